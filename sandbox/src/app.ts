@@ -1,0 +1,211 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { SandboxConfig } from './config';
+import { fail, ok, type Envelope } from './envelope';
+import { FaultTable, type Fault } from './faults';
+import type { Op, OpRequest, SandboxContext } from './ops';
+import { modules } from './routes';
+import { checkSignature } from './signature';
+import { SandboxState } from './state';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  at: number;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  ctx: SandboxContext;
+  requests: RequestRecord[];
+}
+
+const CLIENT_HEADERS = [
+  'Accept',
+  'Content-Type',
+  'Authorization',
+  'Accept-Language',
+  'Platform',
+  'App-Version',
+  'X-Signature',
+  'X-Timestamp',
+];
+
+export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx: SandboxContext = {
+    state: new SandboxState(),
+    config,
+    faults: new FaultTable(),
+    hooks: { balanceChanged: [], userStatusChanged: [] },
+  };
+  const requests: RequestRecord[] = [];
+
+  await app.register(cors, {
+    origin: true,
+    allowedHeaders: CLIENT_HEADERS,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
+
+  // The client sends "Content-Type: application/json" on every request, bodiless ones included.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const s = String(text);
+    if (!s.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      const err = new Error('sandbox: the request body is not JSON') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    const status = err.statusCode && err.statusCode < 500 ? err.statusCode : 500;
+    void reply.status(status).send(fail(status, err.message || 'sandbox error'));
+  });
+
+  for (const m of modules) m.setup?.(ctx);
+  for (const m of modules) for (const op of m.ops) registerOp(app, ctx, op, requests);
+
+  // Unknown operations fail loudly rather than answering something plausible.
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    void reply.status(404).send(fail(404, `sandbox: unknown operation ${req.method} ${path}`));
+  });
+
+  registerControls(app, ctx, requests);
+
+  await app.register(fastifyStatic, {
+    root: resolve(here, '../pages'),
+    prefix: '/pages/',
+    decorateReply: false,
+  });
+  if (config.staticDir) {
+    await app.register(fastifyStatic, {
+      root: config.staticDir,
+      prefix: '/',
+      decorateReply: false,
+      index: 'index.html',
+    });
+  }
+
+  return { app, ctx, requests };
+}
+
+function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests: RequestRecord[]): void {
+  app.route({
+    method: op.method,
+    url: op.path,
+    handler: async (req: FastifyRequest, reply: FastifyReply) => {
+      const path = req.url.split('?')[0];
+      const query = { ...(req.query as Record<string, unknown>) };
+      const body = req.body;
+      requests.push({ method: op.method, path, query, body, at: Date.now() });
+      if (requests.length > 500) requests.splice(0, requests.length - 500);
+
+      const fault = ctx.faults.take(op.method, path);
+      if (fault) {
+        const done = await applyFault(fault, reply);
+        if (done) return reply;
+      }
+
+      if (op.signed !== false) {
+        const check = checkSignature({
+          key: ctx.config.signingKey,
+          path,
+          query,
+          body,
+          signature: header(req, 'x-signature'),
+          timestampHeader: header(req, 'x-timestamp'),
+          now: Math.floor(Date.now() / 1000),
+          skew: ctx.config.timestampSkew,
+        });
+        if (!check.ok) return reply.status(400).send(fail(check.code, check.message));
+      }
+
+      const auth = header(req, 'authorization') ?? '';
+      const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
+      const user = ctx.state.userForToken(token);
+      if (op.auth !== false && !user) return reply.status(401).send(fail(401, 'Unauthenticated.'));
+
+      const params: Record<string, unknown> =
+        op.method === 'GET'
+          ? Object.fromEntries(Object.entries(query).filter(([k]) => k !== 'timestamp'))
+          : body && typeof body === 'object' && !Array.isArray(body)
+            ? (body as Record<string, unknown>)
+            : {};
+      const opReq: OpRequest = {
+        method: op.method,
+        path,
+        params,
+        pathParams: (req.params ?? {}) as Record<string, string>,
+        user,
+        token,
+        headers: req.headers,
+      };
+      const answer: Envelope = await op.handler(opReq, ctx);
+      return reply.status(200).send(answer);
+    },
+  });
+}
+
+/** Returns true when the fault answered (or dropped) the request itself. */
+async function applyFault(f: Fault, reply: FastifyReply): Promise<boolean> {
+  if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+  if (f.drop) {
+    reply.raw.socket?.destroy();
+    reply.hijack();
+    return true;
+  }
+  if (f.raw !== undefined) {
+    await reply
+      .status(f.status ?? 200)
+      .type('text/html')
+      .send(f.raw);
+    return true;
+  }
+  if (f.body !== undefined) {
+    await reply.status(f.status ?? 200).send(f.body);
+    return true;
+  }
+  if (f.code !== undefined) {
+    await reply.status(f.status ?? 200).send(fail(f.code, f.message ?? `sandbox fault ${f.code}`));
+    return true;
+  }
+  return false;
+}
+
+function registerControls(app: FastifyInstance, ctx: SandboxContext, requests: RequestRecord[]): void {
+  app.post('/__sandbox/reset', async () => {
+    ctx.state.reset();
+    ctx.faults.clear();
+    requests.length = 0;
+    return ok();
+  });
+  app.post('/__sandbox/fault', async (req, reply) => {
+    const f = req.body as Fault | undefined;
+    if (!f || typeof f.path !== 'string')
+      return reply.status(400).send(fail(400, 'sandbox: a fault needs a "path"'));
+    ctx.faults.add(f);
+    return ok();
+  });
+  app.get('/__sandbox/requests', async () => ok(requests));
+  app.delete('/__sandbox/requests', async () => {
+    requests.length = 0;
+    return ok();
+  });
+  app.get('/__sandbox/health', async () => ok({ up: true }));
+}
+
+function header(req: FastifyRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}

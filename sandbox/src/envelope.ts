@@ -1,0 +1,32 @@
+export interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+  paginate?: { total: number; per_page: number; current_page: number; last_page: number };
+}
+
+export function ok(data: unknown = null, message = 'success'): Envelope {
+  return { code: 200, message, data };
+}
+
+export function fail(code: number, message: string, data: unknown = null): Envelope {
+  return { code, message, data };
+}
+
+/** A page of a list, with the paging block the client reads. */
+export function paged<T>(all: T[], page: number, perPage: number): Envelope {
+  const current = Math.max(1, Math.trunc(page) || 1);
+  const per = Math.max(1, Math.trunc(perPage) || 10);
+  const slice = all.slice((current - 1) * per, current * per);
+  return {
+    code: 200,
+    message: 'success',
+    data: slice,
+    paginate: {
+      total: all.length,
+      per_page: per,
+      current_page: current,
+      last_page: Math.max(1, Math.ceil(all.length / per)),
+    },
+  };
+}

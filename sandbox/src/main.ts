@@ -1,0 +1,19 @@
+import { buildSandbox } from './app';
+import { loadConfig } from './config';
+import { DEMO, SANDBOX_CODE } from './state';
+
+const config = loadConfig();
+const { app } = await buildSandbox(config);
+await app.listen({ port: config.port, host: config.host });
+const base = `http://${config.host}:${config.port}`;
+console.log(`Sandbox listening on ${base}`);
+if (config.staticDir) console.log(`App: ${base}/`);
+console.log(
+  `Demo sign-in: ${DEMO.email} / ${DEMO.password} (phone +${DEMO.phone_code} ${DEMO.phone}), one-time code ${SANDBOX_CODE}`,
+);
+
+for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(sig, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,60 @@
+import type { SandboxConfig } from './config';
+import type { Envelope } from './envelope';
+import type { FaultTable } from './faults';
+import type { SandboxState, SandboxUser } from './state';
+
+export interface SandboxContext {
+  state: SandboxState;
+  config: SandboxConfig;
+  faults: FaultTable;
+  /** Hooks that modules add to react to each other (e.g. a balance change pushes an event). */
+  hooks: SandboxHooks;
+}
+
+export interface SandboxHooks {
+  /** Called after a user's balances changed. */
+  balanceChanged: Array<(userId: number) => void>;
+  /** Called after a user's record changed in a way the client is told about (identity status). */
+  userStatusChanged: Array<(userId: number) => void>;
+}
+
+export interface OpRequest {
+  method: string;
+  path: string;
+  /** GET: the query without "timestamp"; other verbs: the JSON body (an empty map when none). */
+  params: Record<string, unknown>;
+  /** Named segments of the path pattern, percent-decoded. */
+  pathParams: Record<string, string>;
+  /** The signed-in user, for operations that need one. */
+  user: SandboxUser | undefined;
+  token: string | undefined;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export interface Op {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Path pattern, e.g. "/api/v1/card/:id". */
+  path: string;
+  /** Needs a signed-in user (default true). */
+  auth?: boolean;
+  /** Checks the request signature (default true; the picture upload is unsigned). */
+  signed?: boolean;
+  handler: (req: OpRequest, ctx: SandboxContext) => Envelope | Promise<Envelope>;
+}
+
+/** A feature module: its operations, and optional set-up on the context. */
+export interface SandboxModule {
+  name: string;
+  ops: Op[];
+  setup?: (ctx: SandboxContext) => void;
+}
+
+export function defineModule(m: SandboxModule): SandboxModule {
+  return m;
+}
+
+/** Reads a text parameter ("" when absent). */
+export function str(p: Record<string, unknown>, key: string): string {
+  const v = p[key];
+  return v === undefined || v === null ? '' : String(v);
+}

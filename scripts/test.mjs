@@ -1,0 +1,107 @@
+// `npm test`: lint, typecheck, unit and sandbox tests, the production build, and the browser
+// journeys against a freshly started sandbox. Ends with one line "N passed, M failed".
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, profileOnPort, root, run } from './lib.mjs';
+
+const E2E_PORT = Number(process.env.E2E_PORT ?? 8797);
+const out = join(root, 'test-results');
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+ensureDependencies();
+const chromium = ensureChromium();
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function check(name, cmd, args, env) {
+  console.log(`\n=== ${name}`);
+  const code = run(cmd, args, { env: { ...process.env, ...env } });
+  if (code === 0) passed++;
+  else {
+    failed++;
+    failures.push(name);
+  }
+  return code;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('typecheck', 'npm', ['run', '-s', 'typecheck']);
+
+// Unit, component and sandbox tests.
+console.log('\n=== unit tests (vitest)');
+const unitFile = join(out, 'vitest.json');
+const unitCode = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitFile}`,
+]);
+const unit = readJson(unitFile);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  // A file that fails to load reports no tests: count it as a failure.
+  for (const f of unit.testResults ?? []) {
+    if (f.status === 'failed' && (f.assertionResults ?? []).length === 0) {
+      failed++;
+      failures.push(`unit: ${f.name}`);
+    }
+  }
+  if (unit.numFailedTests) failures.push(`unit: ${unit.numFailedTests} failing`);
+} else if (unitCode !== 0) {
+  failed++;
+  failures.push('unit: vitest did not report');
+}
+
+// The production build the journeys run against, pointed at the test sandbox.
+const testEnv = profileOnPort(E2E_PORT);
+const buildCode = check(
+  'build',
+  'npx',
+  ['vite', 'build', '--mode', 'sandbox', '--outDir', 'dist-test', '--logLevel', 'warn'],
+  testEnv,
+);
+
+if (buildCode === 0) {
+  console.log('\n=== browser journeys (playwright)');
+  const e2eFile = join(out, 'playwright.json');
+  const e2eCode = run('npx', ['playwright', 'test'], {
+    env: {
+      ...process.env,
+      ...testEnv,
+      CHROMIUM_PATH: chromium,
+      SANDBOX_STATIC_DIR: 'dist-test',
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
+    },
+  });
+  const e2e = readJson(e2eFile);
+  if (e2e?.stats) {
+    passed += e2e.stats.expected ?? 0;
+    const bad = (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+    failed += bad;
+    if (bad) failures.push(`e2e: ${bad} failing`);
+    if ((e2e.errors ?? []).length) {
+      failed++;
+      failures.push('e2e: run errors');
+    }
+  } else if (e2eCode !== 0 || !existsSync(e2eFile)) {
+    failed++;
+    failures.push('e2e: playwright did not report');
+  }
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,210 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logic } from './logic';
+import { ControllerRegistry } from './registry';
+import { Navigator, UnknownRouteError, definePage, type RouteEntry } from './navigator';
+import { setFrameErrorReporter } from './errors';
+
+class A extends Logic {
+  log: string[] = [];
+  override onInit() {
+    this.log.push('init');
+  }
+  override onClose() {
+    this.log.push('close');
+  }
+}
+class B extends Logic {}
+
+const Blank = () => null;
+
+function table(reg: ControllerRegistry): { nav: Navigator; created: A[] } {
+  const created: A[] = [];
+  const def = (logic?: boolean, fresh?: boolean) =>
+    definePage({
+      page: Blank,
+      logic: logic ? A : undefined,
+      create: logic
+        ? () => {
+            const a = new A();
+            created.push(a);
+            return a;
+          }
+        : undefined,
+      freshLogic: fresh,
+    });
+  const entries: RouteEntry[] = [
+    { name: '/One', load: async () => ({ default: def() }) },
+    { name: '/WithA', load: async () => ({ default: def(true) }) },
+    { name: '/FreshA', load: async () => ({ default: def(true, true) }) },
+    { name: '/Two', load: async () => ({ default: def() }) },
+    { name: '/Two', load: async () => ({ default: def(true) }) },
+  ];
+  const nav = new Navigator(reg);
+  nav.setRoutes(entries);
+  return { nav, created };
+}
+
+const names = (nav: Navigator) => nav.stack.map((r) => r.name);
+
+/** Pushes and waits until the page is shown (the push itself resolves only when it is popped). */
+async function open(nav: Navigator, name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
+  const result = nav.toNamed(name, args);
+  await vi.waitFor(() => expect(nav.current?.name).toBe(name));
+  return { result };
+}
+
+afterEach(() => setFrameErrorReporter((e) => console.error(e)));
+
+describe('ControllerRegistry', () => {
+  it('keeps the first registration of a type', () => {
+    const reg = new ControllerRegistry();
+    const first = new A();
+    expect(reg.put(A, first)).toBe(first);
+    expect(reg.put(A, new A())).toBe(first);
+    expect(reg.find(A)).toBe(first);
+    expect(first.log).toEqual(['init']);
+  });
+
+  it('creates lazy entries on first lookup and factories on every lookup', () => {
+    const reg = new ControllerRegistry();
+    const make = vi.fn(() => new A());
+    reg.lazyPut(A, make);
+    expect(make).not.toHaveBeenCalled();
+    expect(reg.find(A)).toBe(reg.find(A));
+    expect(make).toHaveBeenCalledTimes(1);
+    reg.create(B, () => new B());
+    expect(reg.find(B)).not.toBe(reg.find(B));
+  });
+
+  it('closes a removed controller, keeps permanent ones, and fails loudly on a missing type', () => {
+    const reg = new ControllerRegistry();
+    const a = reg.put(A, new A());
+    reg.put(B, new B(), { permanent: true });
+    expect(reg.delete(A)).toBe(true);
+    expect(a.closed).toBe(true);
+    expect(a.log).toEqual(['init', 'close']);
+    expect(reg.delete(B)).toBe(false);
+    expect(reg.isRegistered(B)).toBe(true);
+    expect(() => reg.find(A)).toThrow(/A not found/);
+    expect(reg.tryFind(A)).toBeUndefined();
+  });
+
+  it('ignores timers and callbacks of a closed controller', () => {
+    vi.useFakeTimers();
+    const a = new A();
+    const hit = vi.fn();
+    a.setTimeout(hit, 100);
+    const late = a.alive(hit);
+    a.dispose();
+    vi.advanceTimersByTime(200);
+    late();
+    expect(hit).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+});
+
+describe('Navigator', () => {
+  it('pushes by name, ignores a push or replace of the top route, and resolves a pop with its result', async () => {
+    const { nav } = table(new ControllerRegistry());
+    await open(nav, '/One');
+    const result = nav.toNamed('/Two', { id: 7 });
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/One', '/Two']));
+    expect(nav.current!.args).toEqual({ id: 7 });
+    await expect(nav.toNamed('/Two')).resolves.toBeUndefined();
+    await expect(nav.offNamed('/Two')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/One', '/Two']);
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(nav)).toEqual(['/One']);
+  });
+
+  it('ignores a second tap while the first push is still loading', async () => {
+    const { nav } = table(new ControllerRegistry());
+    await open(nav, '/One');
+    const p1 = nav.toNamed('/Two');
+    const p2 = nav.toNamed('/Two');
+    await expect(p2).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/One', '/Two']));
+    nav.back();
+    await p1;
+  });
+
+  it('uses the first of two equal names, and matches names case-sensitively', async () => {
+    const reg = new ControllerRegistry();
+    const { nav } = table(reg);
+    await open(nav, '/One');
+    void nav.toNamed('/Two');
+    await vi.waitFor(() => expect(nav.current!.name).toBe('/Two'));
+    expect(reg.isRegistered(A)).toBe(false);
+    const errors: unknown[] = [];
+    setFrameErrorReporter((e) => errors.push(e));
+    await expect(nav.toNamed('/two')).rejects.toBeInstanceOf(UnknownRouteError);
+    expect(names(nav)).toEqual(['/One', '/Two']);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('creates a route controller on push and closes it when the route goes', async () => {
+    const reg = new ControllerRegistry();
+    const { nav, created } = table(reg);
+    await open(nav, '/One');
+    void nav.toNamed('/WithA', { x: 1 });
+    await vi.waitFor(() => expect(created).toHaveLength(1));
+    const a = created[0];
+    expect(a.args).toEqual({ x: 1 });
+    expect(reg.find(A)).toBe(a);
+    nav.back();
+    expect(a.closed).toBe(true);
+    expect(reg.isRegistered(A)).toBe(false);
+  });
+
+  it('keeps an already registered controller unless the page asks for a fresh one', async () => {
+    const reg = new ControllerRegistry();
+    const { nav, created } = table(reg);
+    const held = reg.put(A, new A(), { permanent: true });
+    await open(nav, '/One');
+    void nav.toNamed('/WithA');
+    await vi.waitFor(() => expect(nav.current!.name).toBe('/WithA'));
+    expect(nav.current!.logic).toBe(held);
+    expect(created).toHaveLength(0);
+    reg.delete(A, { force: true });
+    const own = reg.put(A, new A());
+    void nav.toNamed('/FreshA');
+    await vi.waitFor(() => expect(nav.current!.name).toBe('/FreshA'));
+    expect(own.closed).toBe(true);
+    expect(nav.current!.logic).toBe(created[0]);
+  });
+
+  it('replaces, clears and pops until a route', async () => {
+    const { nav } = table(new ControllerRegistry());
+    await open(nav, '/One');
+    void nav.toNamed('/Two');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/One', '/Two']));
+    void nav.offNamed('/WithA');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/One', '/WithA']));
+    void nav.toNamed('/Two');
+    await vi.waitFor(() => expect(names(nav)).toHaveLength(3));
+    nav.until('/One');
+    expect(names(nav)).toEqual(['/One']);
+    void nav.toNamed('/Two');
+    await vi.waitFor(() => expect(names(nav)).toHaveLength(2));
+    void nav.offAllNamed('/One');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/One']));
+  });
+
+  it('gives the system back to the top dialog first, then pops, and stops at the root', async () => {
+    const { nav } = table(new ControllerRegistry());
+    void nav.toNamed('/One');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/One']));
+    void nav.toNamed('/Two');
+    await vi.waitFor(() => expect(names(nav)).toHaveLength(2));
+    const closeDialog = vi.fn();
+    const remove = nav.pushBackHandler(closeDialog);
+    expect(nav.handleSystemBack()).toBe(true);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toHaveLength(2);
+    remove();
+    expect(nav.handleSystemBack()).toBe(true);
+    expect(names(nav)).toEqual(['/One']);
+    expect(nav.handleSystemBack()).toBe(false);
+  });
+});

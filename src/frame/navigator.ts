@@ -1,0 +1,236 @@
+import type { ComponentType } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import type { Logic } from './logic';
+import { reportFrameError } from './errors';
+import { Registry, type ControllerRegistry, type Type } from './registry';
+
+/** What a page module exports: the view and, optionally, the screen controller it registers. */
+export interface PageDef {
+  page: ComponentType;
+  /** The controller type the page registers when its route is built. */
+  logic?: Type<Logic>;
+  createLogic?: () => Logic;
+  /** Remove an already registered controller of that type first, so the page gets a fresh one. */
+  freshLogic?: boolean;
+  /** Runs before the page is first built (a binding's dependency step). */
+  binding?: () => void;
+  /** Name used when the page is pushed as an object. */
+  name?: string;
+}
+
+export interface RouteEntry {
+  name: string;
+  load: () => Promise<{ default: PageDef }>;
+  /** The controller type name the page registers (documentation and the table test). */
+  controller?: string;
+}
+
+export interface RouteInstance {
+  readonly id: number;
+  readonly name: string;
+  readonly args: unknown;
+  readonly def: PageDef;
+  readonly logic?: Logic;
+  readonly resolve: (result: unknown) => void;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`Unknown route: ${name}`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+type BackHandler = () => void;
+
+/**
+ * The navigation stack by route name. Only the top route is shown; the ones below stay mounted.
+ * Nothing of it is written to the address bar, the history state or storage.
+ */
+export class Navigator {
+  stack: RouteInstance[] = [];
+  private routes = new Map<string, RouteEntry>();
+  private nextId = 1;
+  /** Name of a push whose page is still loading: a second tap on it is ignored too. */
+  private pendingTop: string | undefined;
+  private readonly backHandlers: BackHandler[] = [];
+  private readonly loaded = new Map<string, PageDef>();
+  private readonly boundBindings = new Set<string>();
+
+  constructor(private readonly registry: ControllerRegistry = Registry) {
+    makeObservable<Navigator, 'place'>(this, { stack: observableRef, place: action });
+  }
+
+  /** Installs the route table; the first entry of a name wins. */
+  setRoutes(entries: readonly RouteEntry[]): void {
+    this.routes = new Map();
+    for (const e of entries) if (!this.routes.has(e.name)) this.routes.set(e.name, e);
+  }
+
+  get current(): RouteInstance | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentName(): string | undefined {
+    return this.pendingTop ?? this.current?.name;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** Pushes a route by name; ignored (resolves undefined) when that route is already on top. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.currentName === name) return Promise.resolve(undefined);
+    return this.open<T>(name, args, 'push');
+  }
+
+  /** Replaces the top route; ignored when the name is the top route's. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.currentName === name) return Promise.resolve(undefined);
+    return this.open<T>(name, args, 'replace');
+  }
+
+  /** Removes every route, then pushes. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.open<T>(name, args, 'clear');
+  }
+
+  /** Pops the top route, then pushes. */
+  offAndToNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.open<T>(name, args, 'replace');
+  }
+
+  /** Pushes a page object; its route name is the page's name. */
+  to<T = unknown>(def: PageDef, args?: unknown): Promise<T | undefined> {
+    const name = def.name ?? `/${def.page.displayName ?? def.page.name}`;
+    return new Promise<T | undefined>((resolve) => {
+      this.place(name, def, args, 'push', resolve as (r: unknown) => void);
+    });
+  }
+
+  /** Pops the top route with a result. With one route left nothing is popped. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.removeTop(result);
+  }
+
+  /** Pops until the route named `name` is on top (or only one route is left). */
+  until(name: string | ((r: RouteInstance) => boolean)): void {
+    const match = typeof name === 'string' ? (r: RouteInstance) => r.name === name : name;
+    while (this.stack.length > 1 && !match(this.current!)) this.removeTop(undefined);
+  }
+
+  /** Dialogs and sheets take the system back first, last opened first. */
+  pushBackHandler(fn: BackHandler): () => void {
+    this.backHandlers.push(fn);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(fn);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** The system back: closes the top dialog or sheet, else pops the top route. */
+  handleSystemBack(): boolean {
+    const h = this.backHandlers[this.backHandlers.length - 1];
+    if (h) {
+      h();
+      return true;
+    }
+    if (this.stack.length > 1) {
+      this.back();
+      return true;
+    }
+    return false;
+  }
+
+  /** Drops all routes and controllers they own (tests). */
+  reset(): void {
+    while (this.stack.length) this.removeTop(undefined);
+    this.backHandlers.length = 0;
+    this.pendingTop = undefined;
+  }
+
+  private async open<T>(name: string, args: unknown, mode: Mode): Promise<T | undefined> {
+    const entry = this.routes.get(name);
+    if (!entry) {
+      const err = new UnknownRouteError(name);
+      reportFrameError(err);
+      throw err;
+    }
+    let def = this.loaded.get(name);
+    if (!def) {
+      this.pendingTop = name;
+      try {
+        def = (await entry.load()).default;
+      } finally {
+        if (this.pendingTop === name) this.pendingTop = undefined;
+      }
+      this.loaded.set(name, def);
+    }
+    const d = def;
+    return new Promise<T | undefined>((resolve) => {
+      this.place(name, d, args, mode, resolve as (r: unknown) => void);
+    });
+  }
+
+  private place(name: string, def: PageDef, args: unknown, mode: Mode, resolve: (r: unknown) => void): void {
+    if (mode === 'clear') while (this.stack.length) this.removeTop(undefined);
+    else if (mode === 'replace' && this.stack.length) this.removeTop(undefined);
+    const id = this.nextId++;
+    if (def.binding && !this.boundBindings.has(name)) {
+      this.boundBindings.add(name);
+      def.binding();
+    }
+    const route: { -readonly [K in keyof RouteInstance]: RouteInstance[K] } = {
+      id,
+      name,
+      args,
+      def,
+      logic: undefined,
+      resolve,
+    };
+    this.registry.withOwner(id, () => {
+      if (def.logic && def.createLogic) {
+        if (def.freshLogic) this.registry.delete(def.logic);
+        const fresh = !this.registry.isRegistered(def.logic);
+        const logic = fresh ? def.createLogic() : this.registry.find(def.logic);
+        if (fresh) logic.route = route;
+        route.logic = this.registry.put(def.logic, logic);
+      }
+    });
+    this.stack = [...this.stack, route];
+  }
+
+  private removeTop(result: unknown): void {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    this.stack = this.stack.slice(0, -1);
+    this.registry.deleteOwnedBy(top.id);
+    top.resolve(result);
+  }
+}
+
+type Mode = 'push' | 'replace' | 'clear';
+
+/** The process-wide navigator. */
+export const Nav = new Navigator();
+
+/** Declares a page module's export. */
+export function definePage<L extends Logic>(def: {
+  page: ComponentType;
+  logic?: Type<L>;
+  create?: () => L;
+  freshLogic?: boolean;
+  binding?: () => void;
+  name?: string;
+}): PageDef {
+  return {
+    page: def.page,
+    logic: def.logic,
+    createLogic: def.create,
+    freshLogic: def.freshLogic,
+    binding: def.binding,
+    name: def.name,
+  };
+}

@@ -1,0 +1,55 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Nav, type Navigator, type RouteInstance } from './navigator';
+import { Registry } from './registry';
+import type { Type } from './registry';
+
+const RouteContext = createContext<RouteInstance | undefined>(undefined);
+
+/** Renders the whole stack; routes below the top stay mounted and hidden, as on a phone. */
+export const NavigatorHost = observer(function NavigatorHost({ nav = Nav }: { nav?: Navigator }) {
+  const top = nav.stack.length - 1;
+  return (
+    <>
+      {nav.stack.map((r, i) => (
+        <RouteView key={r.id} route={r} shown={i === top} />
+      ))}
+    </>
+  );
+});
+
+function RouteView({ route, shown }: { route: RouteInstance; shown: boolean }): ReactNode {
+  const Page = route.def.page;
+  return (
+    <div
+      className="vp-route"
+      data-route={route.name}
+      hidden={!shown}
+      aria-hidden={!shown}
+      inert={!shown ? true : undefined}
+    >
+      <RouteContext.Provider value={route}>
+        <Page />
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** The route the calling page belongs to. */
+export function useRoute(): RouteInstance {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a route');
+  return r;
+}
+
+/** The arguments the page was opened with. */
+export function useArgs<T = Record<string, unknown>>(): T {
+  return (useRoute().args ?? {}) as T;
+}
+
+/** The page's controller: the one its route registered, else the registered one of that type. */
+export function useLogic<T>(type: Type<T>): T {
+  const r = useContext(RouteContext);
+  if (r?.logic instanceof (type as unknown as abstract new () => unknown)) return r.logic as T;
+  return Registry.find(type);
+}

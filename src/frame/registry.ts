@@ -1,0 +1,145 @@
+import { isLogic } from './logic';
+import { reportFrameError } from './errors';
+
+// A class used as the registration key.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  /** Every lookup creates a new instance. */
+  alwaysNew: boolean;
+  permanent: boolean;
+  /** Id of the route whose removal ends this entry. */
+  owner?: number;
+}
+
+export interface PutOptions {
+  permanent?: boolean;
+  /** Route id that owns the entry; defaults to the route being built, if any. */
+  owner?: number;
+}
+
+/**
+ * Controllers by type. The first registration of a type wins; a later `put` of the same type
+ * returns the registered instance and drops the new one.
+ */
+export class ControllerRegistry {
+  private readonly entries = new Map<Type<unknown>, Entry>();
+  private readonly ownerStack: number[] = [];
+
+  put<T>(type: Type<T>, instance: T, opts: PutOptions = {}): T {
+    const existing = this.entries.get(type);
+    if (existing) return this.resolve(type, existing) as T;
+    this.entries.set(type, {
+      instance,
+      alwaysNew: false,
+      permanent: !!opts.permanent,
+      owner: opts.permanent ? undefined : (opts.owner ?? this.currentOwner()),
+    });
+    this.start(instance);
+    return instance;
+  }
+
+  /** Registers a factory run on the first lookup. */
+  lazyPut<T>(type: Type<T>, factory: () => T, opts: PutOptions = {}): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, {
+      factory,
+      alwaysNew: false,
+      permanent: !!opts.permanent,
+      owner: opts.permanent ? undefined : (opts.owner ?? this.currentOwner()),
+    });
+  }
+
+  /** Registers a factory that gives a new instance on every lookup; such an entry is permanent. */
+  create<T>(type: Type<T>, factory: () => T): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { factory, alwaysNew: true, permanent: true });
+  }
+
+  find<T>(type: Type<T>): T {
+    const e = this.entries.get(type);
+    if (!e) throw new Error(`${type.name} not found: register it before use`);
+    return this.resolve(type, e) as T;
+  }
+
+  tryFind<T>(type: Type<T>): T | undefined {
+    const e = this.entries.get(type);
+    return e ? (this.resolve(type, e) as T) : undefined;
+  }
+
+  isRegistered(type: Type<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Removes a type; its instance, if it is a controller, is closed. */
+  delete(type: Type<unknown>, opts: { force?: boolean } = {}): boolean {
+    const e = this.entries.get(type);
+    if (!e || (e.permanent && !opts.force)) return false;
+    this.entries.delete(type);
+    if (isLogic(e.instance)) e.instance.dispose();
+    return true;
+  }
+
+  /** Ends every entry owned by a route; called when the route is removed. */
+  deleteOwnedBy(owner: number): void {
+    const owned = [...this.entries].filter(([, e]) => e.owner === owner).reverse();
+    for (const [type] of owned) this.delete(type);
+  }
+
+  /** Runs `fn` with registrations owned by `owner` (a route being built). */
+  withOwner<R>(owner: number, fn: () => R): R {
+    this.ownerStack.push(owner);
+    try {
+      return fn();
+    } finally {
+      this.ownerStack.pop();
+    }
+  }
+
+  /** Drops everything, permanent entries included (tests and cold restarts). */
+  reset(): void {
+    const all = [...this.entries.values()].reverse();
+    this.entries.clear();
+    for (const e of all) if (isLogic(e.instance)) e.instance.dispose();
+  }
+
+  private currentOwner(): number | undefined {
+    return this.ownerStack[this.ownerStack.length - 1];
+  }
+
+  private resolve(_type: Type<unknown>, e: Entry): unknown {
+    if (e.alwaysNew) {
+      const inst = e.factory!();
+      this.start(inst);
+      return inst;
+    }
+    if (e.instance === undefined && e.factory) {
+      const f = e.factory;
+      e.factory = undefined;
+      e.instance = e.owner !== undefined ? this.withOwner(e.owner, f) : f();
+      this.start(e.instance);
+    }
+    return e.instance;
+  }
+
+  private start(instance: unknown): void {
+    if (!isLogic(instance)) return;
+    instance.onInit();
+    // Ready one task later, once the first frame has been laid out.
+    setTimeout(() => {
+      if (!instance.closed) {
+        try {
+          instance.onReady();
+        } catch (e) {
+          reportFrameError(e);
+        }
+      }
+    }, 0);
+  }
+}
+
+/** The process-wide registry. */
+export const Registry = new ControllerRegistry();

@@ -1,0 +1,10 @@
+import { Event } from './event_bus';
+
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+export const homeGuideFinishedEvent = new Event<boolean>('homeGuideFinished', isBool);
+export const languageChangedEvent = new Event<string>('languageChanged', isText);
+export const changeLoginTabIndexEvent = new Event<number>('changeLoginTabIndex', isInt);
+export const registerSuccessEvent = new Event<boolean>('registerSuccess', isBool);
