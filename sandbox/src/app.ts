@@ -73,7 +73,11 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   });
 
   for (const m of modules) m.setup?.(ctx);
-  for (const m of modules) for (const op of m.ops) registerOp(app, ctx, op, requests);
+  // A later module's operation replaces an earlier one of the same verb and path, so the catalogue
+  // of every operation can stand first and feature modules give operations their behaviour.
+  const ops = new Map<string, Op>();
+  for (const m of modules) for (const op of m.ops) ops.set(`${op.method} ${op.path}`, op);
+  for (const op of ops.values()) registerOp(app, ctx, op, requests);
 
   // Unknown operations fail loudly rather than answering something plausible.
   app.setNotFoundHandler((req, reply) => {
