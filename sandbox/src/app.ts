@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SandboxConfig } from './config';
 import { fail, ok, type Envelope } from './envelope';
@@ -11,7 +11,8 @@ import { modules } from './routes';
 import { checkSignature } from './signature';
 import { SandboxState } from './state';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// A text, not a URL object: under jsdom the global URL is not the one node:url accepts.
+const here = dirname(fileURLToPath(import.meta.url));
 
 export interface RequestRecord {
   method: string;
@@ -72,7 +73,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
     void reply.status(status).send(fail(status, err.message || 'sandbox error'));
   });
 
-  for (const m of modules) m.setup?.(ctx);
+  for (const m of modules) m.setup?.(ctx, app);
   // A later module's operation replaces an earlier one of the same verb and path, so the catalogue
   // of every operation can stand first and feature modules give operations their behaviour.
   const ops = new Map<string, Op>();
@@ -125,6 +126,7 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
         const check = checkSignature({
           key: ctx.config.signingKey,
           path,
+          url: req.url,
           query,
           body,
           signature: header(req, 'x-signature'),

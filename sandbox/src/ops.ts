@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import type { SandboxConfig } from './config';
 import type { Envelope } from './envelope';
 import type { FaultTable } from './faults';
@@ -46,7 +47,8 @@ export interface Op {
 export interface SandboxModule {
   name: string;
   ops: Op[];
-  setup?: (ctx: SandboxContext) => void;
+  /** `app` gives a module its own test controls and the HTTP server (the realtime WebSocket). */
+  setup?: (ctx: SandboxContext, app: FastifyInstance) => void;
 }
 
 export function defineModule(m: SandboxModule): SandboxModule {

@@ -32,6 +32,8 @@ export type SignatureCheck = { ok: true } | { ok: false; code: number; message: 
 export function checkSignature(opts: {
   key: string;
   path: string;
+  /** The request target as sent, query text included. */
+  url?: string;
   query: Record<string, unknown>;
   body: unknown;
   signature: string | undefined;
@@ -55,11 +57,21 @@ export function checkSignature(opts: {
   }
   if (!opts.signature)
     return { ok: false, code: 40003, message: 'sandbox: the "X-Signature" header is missing' };
-  const expected = sign(opts.key, signingText(opts.path, opts.query, opts.body));
-  const a = Buffer.from(expected);
-  const b = Buffer.from(opts.signature);
-  if (a.length !== b.length || !timingSafeEqual(a, b)) {
-    return { ok: false, code: 40004, message: 'sandbox: the request signature is wrong' };
+  const given = opts.signature;
+  const matches = (path: string, query: Record<string, unknown>) => {
+    const a = Buffer.from(sign(opts.key, signingText(path, query, opts.body)));
+    const b = Buffer.from(given);
+    return a.length === b.length && timingSafeEqual(a, b);
+  };
+  if (matches(opts.path, opts.query)) return { ok: true };
+  // A path may carry query text of its own (the address check), which the client signs as it
+  // stands, before its own "?" and pairs: try each leading run of the raw pairs as part of the path.
+  const raw = opts.url?.includes('?') ? opts.url.slice(opts.url.indexOf('?') + 1).split('&') : [];
+  for (let k = 1; k < raw.length; k++) {
+    const rest = Object.fromEntries(new URLSearchParams(raw.slice(k).join('&')));
+    if (rest.timestamp === ts && matches(`${opts.path}?${raw.slice(0, k).join('&')}`, rest)) {
+      return { ok: true };
+    }
   }
-  return { ok: true };
+  return { ok: false, code: 40004, message: 'sandbox: the request signature is wrong' };
 }

@@ -21,3 +21,26 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow();
   });
 });
+
+describe('decodeJson with numbers that need the exact reader', () => {
+  it.each([
+    ['{"id":"WD2024050112345678901","n":1}', { id: 'WD2024050112345678901', n: 1 }],
+    ['{"s":":100.0,","n":1.5}', { s: ':100.0,', n: 1.5 }],
+    ['{"s":"a\\"1.0","n":1.0}', { s: 'a"1.0', n: new JsonDouble(1) }],
+    ['{"s":"x\\\\","n":2.0}', { s: 'x\\', n: new JsonDouble(2) }],
+    [
+      '{"a": 1.0 , "b":[ 2.0 , 3e2, 0.5 ]}',
+      { a: new JsonDouble(1), b: [new JsonDouble(2), new JsonDouble(300), 0.5] },
+    ],
+    ['[[1.0],{"a":{"b":12345678901234567890}}]', [[new JsonDouble(1)], { a: { b: 12345678901234567890n } }]],
+    ['{"s":"\\u0000x","n":1.0}', { s: '\u0000x', n: new JsonDouble(1) }],
+    [' 1.0 ', new JsonDouble(1)],
+    ['-12345678901234567', -12345678901234567n],
+  ])('%s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it.each(['{"a":01.0}', '{"a":1.0', '{"a":"x', '{"a":1.0,}', '[1.0 2.0]'])('refuses non-JSON %j', (text) => {
+    expect(() => decodeJson(text)).toThrow();
+  });
+});

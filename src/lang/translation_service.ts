@@ -1,13 +1,246 @@
-// Minimal form; the translations work replaces it with the seven tables and the lookup.
-export function tr(key: string): string {
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { TranslationTable } from './keys';
+import enUS from './tables/en_us';
+
+/** A locale as the lookup sees it: lower-case language, upper-case country, title-case script. */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+  readonly scriptCode?: string;
+}
+
+/** The seven tables, named after the locale each was written for. */
+export type TableName = 'en_US' | 'zh_CN' | 'zh_TW' | 'vi_VN' | 'id_ID' | 'pt_BR' | 'es_MX';
+
+type TableModule = { default: TranslationTable };
+
+/**
+ * The tables other than English, each its own chunk, fetched when a locale needs it. English is
+ * always in the start-up chunk since every lookup falls back to it.
+ */
+const tableLoaders: Partial<Record<TableName, () => Promise<TableModule>>> = {
+  zh_CN: () => import('./tables/zh_cn'),
+  zh_TW: () => import('./tables/zh_tw'),
+};
+
+/**
+ * Locale keys in the order they enter the map. Among the keys of one language the last one wins
+ * the same-language step, so "zh" alone reaches Traditional Chinese and "en" alone English.
+ */
+const LOCALE_KEYS: ReadonlyArray<readonly [string, TableName]> = [
+  ['vi_VN', 'vi_VN'],
+  ['zh_CN', 'zh_CN'],
+  ['zh_TW', 'zh_TW'],
+  ['id_ID', 'id_ID'],
+  ['pt_BR', 'pt_BR'],
+  ['es_MX', 'es_MX'],
+  ['zh_HK', 'zh_TW'],
+  ['zh_Hant', 'zh_TW'],
+  ['en_US', 'en_US'],
+  ...(['en_GB', 'en_AU', 'en_CA', 'en_IN', 'en_IE', 'en_NZ', 'en_SG', 'en_ZA'] as const).map(
+    (k) => [k, 'en_US'] as const,
+  ),
+];
+
+const tableOfKey = new Map<string, TableName>(LOCALE_KEYS);
+/** Language → the table of its last-entered locale key. */
+const tableOfLanguage = new Map<string, TableName>(LOCALE_KEYS.map(([k, t]) => [k.split('_')[0], t]));
+
+function makeLocale(languageCode: string, countryCode?: string, scriptCode?: string): AppLocale {
+  return Object.freeze({
+    languageCode,
+    ...(countryCode ? { countryCode } : {}),
+    ...(scriptCode ? { scriptCode } : {}),
+  });
+}
+
+/** The platform's canonical form: outdated subtags such as "in" read as "id", letter case normalised. */
+export function canonicalLocale(l: AppLocale): AppLocale {
+  const tag = [l.languageCode, l.scriptCode, l.countryCode].filter(Boolean).join('-');
+  try {
+    const c = new Intl.Locale(tag);
+    return makeLocale(c.language, c.region, c.script);
+  } catch {
+    return makeLocale(l.languageCode.toLowerCase(), l.countryCode?.toUpperCase(), l.scriptCode);
+  }
+}
+
+/** Reads a language tag ("zh-Hant-TW", "pt_BR"); undefined when it names no language. */
+export function parseLocaleTag(tag: string): AppLocale | undefined {
+  try {
+    const c = new Intl.Locale(tag.trim().replace(/_/g, '-'));
+    return makeLocale(c.language, c.region, c.script);
+  } catch {
+    return undefined;
+  }
+}
+
+export const Locales = {
+  en_US: makeLocale('en', 'US'),
+  zh_CN: makeLocale('zh', 'CN'),
+  zh_TW: makeLocale('zh', 'TW'),
+  vi_VN: makeLocale('vi', 'VN'),
+  id_ID: makeLocale('id', 'ID'),
+  es_MX: makeLocale('es', 'MX'),
+  pt_BR: makeLocale('pt', 'BR'),
+} as const;
+
+/** The key of a locale in the table map: language, "_" and country (empty when there is none). */
+function localeKey(l: AppLocale): string {
+  return `${l.languageCode}_${l.countryCode ?? ''}`;
+}
+
+/** The tables that may answer for a locale, in lookup order (current, same language, fallback). */
+function tablesFor(l: AppLocale): TableName[] {
+  const out: TableName[] = [];
+  const exact = tableOfKey.get(localeKey(l));
+  if (exact) out.push(exact);
+  const sameLanguage = tableOfLanguage.get(l.languageCode);
+  if (sameLanguage && !out.includes(sameLanguage)) out.push(sameLanguage);
+  if (!out.includes('en_US')) out.push('en_US');
+  return out;
+}
+
+class LocaleState {
+  locale: AppLocale | undefined = undefined;
+  readonly tables = observable.map<TableName, TranslationTable>([['en_US', enUS]], { deep: false });
+  /** Bumped by every locale change, so that a slower earlier switch cannot undo a later one. */
+  seq = 0;
+
+  constructor() {
+    makeObservable(this, { locale: observableRef, setLocale: action, addTable: action });
+  }
+
+  setLocale(l: AppLocale | undefined): void {
+    this.seq++;
+    this.locale = l ? canonicalLocale(l) : undefined;
+  }
+
+  addTable(name: TableName, table: TranslationTable): void {
+    this.tables.set(name, table);
+  }
+}
+
+const state = new LocaleState();
+const loading = new Map<TableName, Promise<void>>();
+
+function loadTable(name: TableName): Promise<void> {
+  if (state.tables.has(name)) return Promise.resolve();
+  const loader = tableLoaders[name];
+  if (!loader) return Promise.resolve();
+  let p = loading.get(name);
+  if (!p) {
+    p = loader().then(
+      (m) => state.addTable(name, m.default),
+      (err: unknown) => {
+        // A chunk that failed to arrive leaves the fallback answering; a later switch tries again.
+        loading.delete(name);
+        console.debug(`translation table ${name} not loaded`, err);
+      },
+    );
+    loading.set(name, p);
+  }
+  return p;
+}
+
+function lookup(key: string): string {
+  const l = state.locale;
+  if (!l) return key;
+  for (const name of tablesFor(l)) {
+    const table = state.tables.get(name);
+    // Own properties only: a key such as "constructor" must not reach the object prototype.
+    if (table && Object.hasOwn(table, key)) return table[key as keyof TranslationTable];
+  }
   return key;
 }
 
-export function trArgs(key: string, args: string[]): string {
-  let i = 0;
-  return tr(key).replace(/%s/g, () => args[i++] ?? '');
+/**
+ * The translation tables and the current locale. Lookups read the locale at every call and are
+ * observable, so an observer view shows the new language as soon as the locale changes.
+ */
+export class TranslationService {
+  static readonly fallbackLocale: AppLocale = Locales.en_US;
+
+  /** Locale key → table, for the tables loaded so far, in the order the keys are entered. */
+  static keys(): Map<string, TranslationTable> {
+    const out = new Map<string, TranslationTable>();
+    for (const [k, name] of LOCALE_KEYS) {
+      const t = state.tables.get(name);
+      if (t) out.set(k, t);
+    }
+    return out;
+  }
+
+  /** The names of the tables the application ships. */
+  static tableNames(): TableName[] {
+    return ['en_US', ...(Object.keys(tableLoaders) as TableName[])];
+  }
+
+  static currentLocale(): AppLocale | undefined {
+    return state.locale;
+  }
+
+  /** Switches the locale at once; a table not loaded yet is fetched and shown when it arrives. */
+  static setLocale(l: AppLocale | undefined): void {
+    state.setLocale(l);
+    if (l) void TranslationService.load(l);
+  }
+
+  /**
+   * Fetches the locale's tables first and switches when they are there, so that no text passes
+   * through the fallback language. A later change of locale wins over this one.
+   */
+  static async switchLocale(l: AppLocale): Promise<void> {
+    const seq = ++state.seq;
+    await TranslationService.load(l);
+    if (state.seq === seq) state.setLocale(l);
+  }
+
+  /** Resolves when every table that may answer for the locale is loaded (or failed to load). */
+  static load(l: AppLocale): Promise<void> {
+    return Promise.all(tablesFor(canonicalLocale(l)).map(loadTable)).then(() => undefined);
+  }
+
+  static tr(key: string): string {
+    return lookup(key);
+  }
+
+  /** Fills each "%s" of the looked-up text, in order, with the next argument. */
+  static trArgs(key: string, args: readonly string[]): string {
+    let i = 0;
+    // One pass over the looked-up text: an argument that itself holds "%s" is not filled again.
+    return lookup(key).replace(/%s/g, (m) => (i < args.length ? args[i++] : m));
+  }
+
+  /** Replaces every "@name" of the looked-up text with the parameter's value. */
+  static trParams(key: string, params: Readonly<Record<string, string>>): string {
+    const text = lookup(key);
+    const names = Object.keys(params)
+      .filter((n) => n !== '')
+      .sort((a, b) => b.length - a.length);
+    if (!names.length) return text;
+    const pattern = new RegExp(`@(?:${names.map(escapeRegExp).join('|')})`, 'g');
+    // One pass as well, so a value holding "@unit" is shown as it is.
+    return text.replace(pattern, (m) => params[m.slice(1)]);
+  }
+
+  /** Tests: no locale, only the English table loaded. */
+  static resetForTest(): void {
+    state.setLocale(undefined);
+    runInAction(() => {
+      for (const name of [...state.tables.keys()]) if (name !== 'en_US') state.tables.delete(name);
+    });
+    loading.clear();
+  }
 }
 
-export function trParams(key: string, params: Record<string, string>): string {
-  return tr(key).replace(/@(\w+)/g, (m, name: string) => params[name] ?? m);
+function escapeRegExp(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+export const tr = (key: string): string => TranslationService.tr(key);
+export const trArgs = (key: string, args: readonly string[]): string => TranslationService.trArgs(key, args);
+export const trParams = (key: string, params: Readonly<Record<string, string>>): string =>
+  TranslationService.trParams(key, params);
+export const currentLocale = (): AppLocale | undefined => TranslationService.currentLocale();
+export const setLocale = (l: AppLocale | undefined): void => TranslationService.setLocale(l);

@@ -1,14 +1,436 @@
 import type { RouteEntry } from '../frame/navigator';
 
-const placeholder = () => import('../pages/placeholder/placeholder_page');
-
-/** The named routes of the application, in order; the first entry of a name wins. */
+/**
+ * The named routes of the application, in order; the first entry of a name wins. A screen that is not
+ * built yet loads the placeholder, which shows its route name and arguments; a screen's work replaces its
+ * entry's `load` with the import of its page module, so each screen family stays its own lazy chunk.
+ * `controller` names the controller type the page registers when its route is built.
+ */
 export class AppPages {
   static readonly INITIAL = '/splash_page';
 
   static readonly routes: readonly RouteEntry[] = [
-    { name: '/splash_page', load: placeholder },
-    { name: '/login_register_page', load: placeholder },
-    { name: '/TabPage', load: placeholder },
+    { name: '/main_page', load: () => import('../pages/placeholder/placeholder_page') }, // HomePage
+    { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
+    {
+      name: '/WalletPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'WalletPageLogic',
+    },
+    { name: '/login_register_page', load: () => import('../pages/placeholder/placeholder_page') }, // LoginRegisterPage
+    {
+      name: '/EmailPhoneRegisterPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'EmailPhoneRegisterPageLogic',
+    },
+    {
+      name: '/EmailRegisterCodePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'EmailRegisterCodePageLogic',
+    },
+    {
+      name: '/ResetPasswordNewPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'ResetPasswordNewPageLogic',
+    },
+    {
+      name: '/ReserByEmailPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'ReserByEmailPageLogic',
+    },
+    {
+      name: '/ResetByPhonePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'ResetByPhoneLogic',
+    },
+    {
+      name: '/BindingPhonePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'BindingPhonePageLogic',
+    },
+    {
+      name: '/BindingEmailPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'BindingEmailPageLogic',
+    },
+    {
+      name: '/PhoneRegisterCodePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'PhoneRegisterCodePageLogic',
+    },
+    { name: '/RegisterPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/forget_password_page', load: () => import('../pages/placeholder/placeholder_page') }, // ForgetPasswordPage
+    { name: '/forget_password_page2', load: () => import('../pages/placeholder/placeholder_page') }, // ForgetPassword2Page
+    { name: '/forget_password_page3', load: () => import('../pages/placeholder/placeholder_page') }, // ForgetPassword3Page
+    { name: '/splash_page', load: () => import('../pages/splash_page/splash_page') }, // SplashPage
+    { name: '/register_step2', load: () => import('../pages/placeholder/placeholder_page') }, // RegisterStep2Page
+    { name: '/register_step3', load: () => import('../pages/placeholder/placeholder_page') }, // RegisterStep3Page
+    { name: '/register_success', load: () => import('../pages/placeholder/placeholder_page') }, // RegisterSuccessPage
+    { name: '/personal_center', load: () => import('../pages/placeholder/placeholder_page') }, // PersonalCenterPage
+    { name: '/iDCard_recognition_page', load: () => import('../pages/placeholder/placeholder_page') }, // IDCardRecognitionPage
+    { name: '/kyc_describe_page', load: () => import('../pages/placeholder/placeholder_page') }, // KycDescribePage
+    { name: '/AboutUsPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/ResetPasswordPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/TermsServicePage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/PrivacyPolicyPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/SetLanguagePage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/PersonalInfoPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/NotificationSettingsPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/TransactionNoticePage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/CommonAccountsPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/AddCommonBankAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/TransactionListPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/RechargePage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/BuyingAndSellingPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'BuyingAndSellingLogic',
+    },
+    {
+      name: '/SalePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SalePageLogic',
+    },
+    {
+      name: '/BuyPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'BuyPageLogic',
+    },
+    {
+      name: '/SaleVerifyPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SaleVerifyLogic',
+    },
+    {
+      name: '/SaleCompletePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SaleCompletePageLogic',
+    },
+    {
+      name: '/BuyCompletePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'BuyCompletePageLogic',
+    },
+    {
+      name: '/PaymentMethodPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'PaymentMethodPageLogic',
+    },
+    { name: '/KeFuPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/BotpressChatPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'BotpressChatLogic',
+    },
+    {
+      name: '/SystemNotification',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SystemNotificationLogic',
+    },
+    { name: '/DeviceManagerPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/AddBankAccountPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'AddBankAccountPageLogic',
+    },
+    {
+      name: '/SettingMyBankPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SettingMyBankLogic',
+    },
+    {
+      name: '/AddMyBankPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'AddMyBankLogic',
+    },
+    {
+      name: '/TransformUsdtMainPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransformUsdtMainPageLogic',
+    },
+    {
+      name: '/TransferByAddressPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByAddressPageLogic',
+    },
+    {
+      name: '/TransferByUidPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByUidPageLogic',
+    },
+    {
+      name: '/TransferByUidStep2',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByUidStep2Logic',
+    },
+    {
+      name: '/TransferByUidStep3',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByUidStep3Logic',
+    },
+    {
+      name: '/TransferByUidStep4',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByUidStep4Logic',
+    },
+    {
+      name: '/TransferByAddressStep2',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByAddressStep2Logic',
+    },
+    {
+      name: '/TransferByAddressStep3',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByAddressStep3Logic',
+    },
+    {
+      name: '/KycProcessPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'KycProcessPageLogic',
+    },
+    {
+      name: '/TransferByVndPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByVndLogic',
+    },
+    {
+      name: '/TransferByVndStep2',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByVndStep2Logic',
+    },
+    {
+      name: '/TransferByVndStep3',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByVndStep3Logic',
+    },
+    {
+      name: '/TransferByVndStep4',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByVndStep4Logic',
+    },
+    {
+      name: '/SelectCommonAccountPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SelectCommonAccountPageLogic',
+    },
+    {
+      name: '/CodeScanPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'CodeScanPageLogic',
+    },
+    {
+      name: '/SetThemePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SetThemePageLogic',
+    },
+    {
+      name: '/AddAliPayAccountPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'AddAliPayPageLogic',
+    },
+    {
+      name: '/AddJpyAccountPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'AddJpyAccountPageLogic',
+    },
+    {
+      name: '/AddMyJpyPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'AddMyJpyPageLogic',
+    },
+    {
+      name: '/AddTHBAccountPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'AddTHBAccountPageLogic',
+    },
+    {
+      name: '/AddMyThbPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'AddMyThbPageLogic',
+    },
+    {
+      name: '/SyetemMessageSettingPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SyetemMessageSettingLogic',
+    },
+    {
+      name: '/PlatformNewsSettingPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'PlatformNewsSettingLogic',
+    },
+    {
+      name: '/SearchCurrencyPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SearchCurrencyPageLogic',
+    },
+    {
+      name: '/ChainWithdrawPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'ChainWithdrawPageLogic',
+    },
+    {
+      name: '/TransferByUIDPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByUIDLogic',
+    },
+    {
+      name: '/TransferByUIDPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'TransferByUIDLogic',
+    },
+    {
+      name: '/UidReceivePaymentPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'UidReceivePaymentPageLogic',
+    },
+    {
+      name: '/MoneyTransferPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'MoneyTransferPageLogic',
+    },
+    {
+      name: '/ExchangeRateTablePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'ExchangeRateTablePageLogic',
+    },
+    {
+      name: '/VirtualCoinAccountPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'VirtualCoinAccountPageLogic',
+    },
+    {
+      name: '/CardPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'CardPageLogic',
+    },
+    {
+      name: '/VirtualCardView',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'VirtualCardLogic',
+    },
+    {
+      name: '/BillingAddressPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'BillingAddressPageLogic',
+    },
+    {
+      name: '/CardPayPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'CardPayPageLogic',
+    },
+    {
+      name: '/ApplyPhysicalCardPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'ApplyPhysicalCardLogic',
+    },
+    {
+      name: '/EmailAddressPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'EmailAddressPageLogic',
+    },
+    {
+      name: '/PhysicalCardView',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'PhysicalCardLogic',
+    },
+    {
+      name: '/BankTransferPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'BankTransferPageLogic',
+    },
+    {
+      name: '/SelectTransferCurrencyPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SelectTransferCurrencyLogic',
+    },
+    {
+      name: '/SelectTransferAccount',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SelectTransferAccountLogic',
+    },
+    {
+      name: '/SelectBankCard',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'SelectBankLogic',
+    },
+    {
+      name: '/CardBillPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'CardBillPageLogic',
+    },
+    {
+      name: '/CardManagePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'CardManageLogic',
+    },
+    {
+      name: '/CardIntroducePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'CardIntroducePageLogic',
+    },
+    {
+      name: '/VerifyCodePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'VerifyCodePageLogic',
+    },
+    {
+      name: '/DeleteCardPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'DeleteCardPageLogic',
+    },
+    {
+      name: '/DeleteCardSuccessPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'DeleteCardSuccessLogic',
+    },
+    {
+      name: '/ModifyBasicInformationPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'ModifyBasicInformationLogic',
+    },
+    {
+      name: '/CardBillDetailPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'CardBillDetailPageLogic',
+    },
+    {
+      name: '/GoogleAuthenticatorPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'GoogleAuthenticatorPageLogic',
+    },
+    {
+      name: '/GoogleAuthenticatorResultPage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'GoogleAuthenticatorResultLogic',
+    },
+    { name: '/CommonQuestionPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/AccountBindingPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/AvatarSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/SetPasswordPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/FlashExchangePage',
+      load: () => import('../pages/placeholder/placeholder_page'),
+      controller: 'FlashExchangeLogic',
+    },
+    { name: '/JoinInActivitiesPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/JoInActivityDetailPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/JoinInActivityDetail2Page', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/JoinInActivityDetail3Page', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/card_activity', load: () => import('../pages/placeholder/placeholder_page') }, // CardActivityPage
+    { name: '/invite_share_poster', load: () => import('../pages/placeholder/placeholder_page') }, // SharePosterPage
+    { name: '/LoginVerificationPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/QuickBuyingAndSellingPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/CommonWebPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/ApplyVirtualAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/PaymentMethodSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
+    { name: '/PurchaseDetailsPage', load: () => import('../pages/placeholder/placeholder_page') },
   ];
 }

@@ -59,4 +59,55 @@ describe('EventBus', () => {
     expect(cancelled.listeners[0].callback).not.toHaveBeenCalled();
     expect(errors).toHaveLength(1);
   });
+
+  describe('an event raised to be kept until taken', () => {
+    it('reaches the first rule created after it, once, and is then gone', async () => {
+      EventBus.emit(registerSuccessEvent.createPayload(true), { keepUntilTaken: true });
+      await flush();
+      const first = vi.fn();
+      const second = vi.fn();
+      new EventRule(registerSuccessEvent, [new EventListener(first)]);
+      expect(first).not.toHaveBeenCalled();
+      await flush();
+      new EventRule(registerSuccessEvent, [new EventListener(second)]);
+      await flush();
+      expect(first).toHaveBeenCalledExactlyOnceWith(true);
+      expect(second).not.toHaveBeenCalled();
+    });
+
+    it('goes only to the rules listening when one listens, and waits for a rule of its own event', async () => {
+      const now = vi.fn();
+      new EventRule(registerSuccessEvent, [new EventListener(now)]);
+      EventBus.emit(registerSuccessEvent.createPayload(true), { keepUntilTaken: true });
+      await flush();
+      expect(now).toHaveBeenCalledTimes(1);
+      const later = vi.fn();
+      new EventRule(registerSuccessEvent, [new EventListener(later)]);
+      await flush();
+      expect(later).not.toHaveBeenCalled();
+
+      EventBus.resetForTest();
+      const other = vi.fn();
+      new EventRule(languageChangedEvent, [new EventListener(other)]);
+      EventBus.emit(registerSuccessEvent.createPayload(true), { keepUntilTaken: true });
+      await flush();
+      expect(other).not.toHaveBeenCalled();
+      const taker = vi.fn();
+      new EventRule(registerSuccessEvent, [new EventListener(taker)]);
+      await flush();
+      expect(taker).toHaveBeenCalledWith(true);
+    });
+
+    it('stays kept when the rule that would take it is cancelled before delivery', async () => {
+      EventBus.emit(registerSuccessEvent.createPayload(true), { keepUntilTaken: true });
+      const gone = vi.fn();
+      new EventRule(registerSuccessEvent, [new EventListener(gone)]).cancel();
+      await flush();
+      const next = vi.fn();
+      new EventRule(registerSuccessEvent, [new EventListener(next)]);
+      await flush();
+      expect(gone).not.toHaveBeenCalled();
+      expect(next).toHaveBeenCalledWith(true);
+    });
+  });
 });

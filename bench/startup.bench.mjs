@@ -1,0 +1,139 @@
+// Cold start in headless Chromium: the JavaScript it loads until the sign-in route shows (gzip bytes,
+// target <= 150 KB), and navigation to the splash's first paint as a ratio to a bare React page built
+// by the same Vite (target <= 1.3x). Run: node bench/startup.bench.mjs (or npm run bench).
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium, profileOnPort, root, run, startProcess } from '../scripts/lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const API_PORT = Number(process.env.BENCH_PORT ?? 8861);
+const APP_DIR = join(root, 'dist-bench-app');
+const BARE_DIR = join(root, 'dist-bench-bare');
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+function build(args, env) {
+  if (
+    run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], {
+      env: { ...process.env, ...env },
+    }) !== 0
+  )
+    process.exit(1);
+}
+
+/** One plain static server for both builds, so they are served alike. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const origin = (server) => `http://127.0.0.1:${server.address().port}`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function firstPaint(browser, url, readySelector) {
+  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(readySelector);
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const done = () => {
+          const e = performance.getEntriesByName('first-contentful-paint')[0];
+          if (e) resolve(e.startTime);
+          else setTimeout(done, 20);
+        };
+        done();
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+
+async function coldStartScripts(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+  });
+  await page.goto(url);
+  await page.waitForSelector('[data-route="/login_register_page"]', { timeout: 15000 });
+  await page.waitForTimeout(500);
+  await context.close();
+  return [...scripts];
+}
+
+const env = profileOnPort(API_PORT);
+build(['--mode', 'sandbox', '--outDir', APP_DIR], env);
+build(['--mode', 'sandbox', '--outDir', BARE_DIR, join(root, 'bench/bare_page')], env);
+
+const sandbox = startProcess('npx', ['tsx', 'sandbox/src/main.ts'], {
+  ...env,
+  SANDBOX_STATIC_DIR: 'no-static-dir',
+});
+const app = await serve(APP_DIR);
+const bare = await serve(BARE_DIR);
+const exe = findChromium();
+if (!exe) {
+  console.error('Chromium not found: set CHROMIUM_PATH');
+  process.exit(1);
+}
+const browser = await chromium.launch({
+  executablePath: exe,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+try {
+  for (let i = 0; i < 40; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${API_PORT}/__sandbox/health`)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  const scripts = await coldStartScripts(browser, `${origin(app)}/`);
+  let gz = 0;
+  for (const s of scripts) {
+    const bytes = gzipSync(readFileSync(join(APP_DIR, s)));
+    gz += bytes.length;
+    console.log(`  ${s.padEnd(44)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB gzip`);
+  }
+  console.log(
+    `cold-start JavaScript: ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.length} files (target <= 150 KB)`,
+  );
+
+  // Warm the browser once, then alternate so both pages see the same conditions.
+  await firstPaint(browser, `${origin(bare)}/`, 'img');
+  const appTimes = [];
+  const bareTimes = [];
+  for (let i = 0; i < RUNS; i++) {
+    bareTimes.push(await firstPaint(browser, `${origin(bare)}/`, 'img'));
+    appTimes.push(await firstPaint(browser, `${origin(app)}/`, '[data-testid="splash-image"]'));
+  }
+  const a = median(appTimes);
+  const b = median(bareTimes);
+  console.log(
+    `splash first paint: ${a.toFixed(1)} ms, bare React page: ${b.toFixed(1)} ms (medians of ${RUNS}); ratio ${(a / b).toFixed(2)}x (target <= 1.3x)`,
+  );
+} finally {
+  await browser.close();
+  await new Promise((r) => app.close(r));
+  await new Promise((r) => bare.close(r));
+  sandbox.kill('SIGTERM');
+  for (const d of [APP_DIR, BARE_DIR]) rmSync(d, { recursive: true, force: true });
+}

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * Stores a sign-in token the way the app keeps it at rest: AES-GCM under the device key in
+ * IndexedDB, the sealed text in the preference store. It runs in the page with nothing imported, on
+ * a sandbox address of the app's origin so that no app code is running meanwhile; the app then
+ * reads it back through its own code on the next cold start. (The sign-in screen is not built yet,
+ * so a token cannot come through it.)
+ */
+async function storeToken(page: Page, token: string): Promise<void> {
+  await page.goto('/__sandbox/health');
+  await page.evaluate(async (plain) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('vesk-keystore', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('keys');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const run = <T>(mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest) =>
+      new Promise<T>((resolve, reject) => {
+        const req = fn(db.transaction('keys', mode).objectStore('keys'));
+        req.onsuccess = () => resolve(req.result as T);
+        req.onerror = () => reject(req.error);
+      });
+    let key = await run<CryptoKey | undefined>('readonly', (s) => s.get('device'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await run('readwrite', (s) => s.put(key, 'device'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const ct = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+    );
+    const all = new Uint8Array(iv.length + ct.length);
+    all.set(iv);
+    all.set(ct, iv.length);
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(`v1:${btoa(String.fromCharCode(...all))}`));
+  }, token);
+}
+
+async function demoToken(page: Page): Promise<string> {
+  const res = await page.request.post('/__sandbox/token');
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+async function requestPaths(page: Page): Promise<string[]> {
+  const res = await page.request.get('/__sandbox/requests');
+  return ((await res.json()) as { data: Array<{ method: string; path: string }> }).data.map(
+    (r) => `${r.method} ${r.path}`,
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test.describe('cold start', () => {
+  test('without a stored token shows the splash, then the sign-in route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splash_page"]')).toBeVisible();
+    await expect(page.getByTestId('splash-image')).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(page.locator('[data-route="/splash_page"]')).toBeVisible();
+    const login = page.locator('[data-route="/login_register_page"]');
+    await expect(login).toBeVisible({ timeout: 5000 });
+    await expect(login.getByTestId('placeholder-args')).toHaveText('{"countryCodes":[]}');
+    await expect(page.locator('[data-route="/splash_page"]')).toHaveCount(0);
+  });
+
+  test('with a stored token reaches the four tabs; tapping Card loads the card list', async ({ page }) => {
+    await storeToken(page, await demoToken(page));
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splash_page"]')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('tab-view-HomePage')).toBeVisible();
+    await expect.poll(() => requestPaths(page)).toContain('GET /api/v1/user');
+    await page.getByTestId('tab-1').click();
+    await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('tab-view-CardPage')).toBeVisible();
+    await expect.poll(() => requestPaths(page)).toContain('GET /api/v1/visa/card/list');
+  });
+
+  test('a start link to the sell side opens over the tabs once the splash has gone', async ({ page }) => {
+    await storeToken(page, await demoToken(page));
+    await page.goto('/?page=sell');
+    expect(new URL(page.url()).search).toBe('');
+    const sell = page.locator('[data-route="/BuyingAndSellingPage"]');
+    await expect(sell).toBeVisible({ timeout: 8000 });
+    await expect(sell.getByTestId('placeholder-args')).toHaveText('{"tab":1}');
+    await page.goBack();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('a "login_out" push in the foreground signs the user out', async ({ page }) => {
+    await storeToken(page, await demoToken(page));
+    await page.goto('/');
+    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
+    await expect.poll(() => requestPaths(page)).toContain('POST /__sandbox/push/subscribe');
+    await page.request.post('/__sandbox/push', {
+      data: { topic: 'notification', notification: { title: 'Signed out' }, data: { topic: 'login_out' } },
+    });
+    await expect(page.locator('[data-route="/login_register_page"]')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await requestPaths(page)).toContain('GET /api/v1/auth/logout');
+    await page.reload();
+    await expect(page.locator('[data-route="/login_register_page"]')).toBeVisible({ timeout: 8000 });
+  });
+});

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function open(page: Page, themeMode?: number): Promise<string[]> {
+  const hosts: string[] = [];
+  page.on('request', (r) => hosts.push(new URL(r.url()).host));
+  if (themeMode !== undefined) {
+    await page.addInitScript((m) => localStorage.setItem('CapacitorStorage.themeMode', String(m)), themeMode);
+  }
+  await page.goto('/');
+  return hosts;
+}
+
+const themeVar = (page: Page, name: string) =>
+  page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+
+test.describe('themes', () => {
+  test('start dark when no theme is saved', async ({ page }) => {
+    await open(page);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    expect(await themeVar(page, '--vp-background')).toBe('#0b0b0b');
+    expect(await themeVar(page, '--vp-wb')).toBe('#0b0b0b');
+    expect(await themeVar(page, '--vp-cd82d57')).toBe('#31fefa');
+  });
+
+  test('switch the colours with the saved light theme', async ({ page }) => {
+    await open(page, 2);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    expect(await themeVar(page, '--vp-background')).toBe('#f7f7f9');
+    expect(await themeVar(page, '--vp-tab-bar-background')).toBe('#e9e9e9');
+    expect(await themeVar(page, '--vp-cd82d57')).toBe('#d82d57');
+  });
+
+  test('ship their typefaces with the app', async ({ page }) => {
+    const hosts = await open(page);
+    const loaded = await page.evaluate(async () => {
+      const faces = await Promise.all(
+        ['400', '500', '600', '700', '800'].map((w) => document.fonts.load(`${w} 16px "Noto Sans"`, 'Vesk')),
+      );
+      const inter = await document.fonts.load('600 16px "Inter"', 'Vesk');
+      return [...faces, inter].map((f) => f.length);
+    });
+    expect(loaded.every((n) => n > 0)).toBe(true);
+    const origin = new URL(page.url()).host;
+    expect(hosts.filter((h) => h !== origin)).toEqual([]);
+  });
+});

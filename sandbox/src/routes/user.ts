@@ -1,0 +1,416 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { fail, ok } from '../envelope';
+import { defineModule, str, type SandboxContext } from '../ops';
+import { DEMO, type SandboxUser } from '../state';
+
+/** The demo account is a verified user with a country, an identity record and balances. */
+const DEMO_PROFILE: Record<string, unknown> = {
+  first_name: 'Van A',
+  last_name: 'Nguyen',
+  birthday: '1990-01-15',
+  country: {
+    _id: 'c-vn',
+    name: 'Vietnam',
+    iso3: 'VNM',
+    iso2: 'VN',
+    numeric_code: '704',
+    phone_code: '84',
+    capital: 'Hanoi',
+    currency: 'VND',
+    currency_name: 'Vietnamese đồng',
+    currency_symbol: '₫',
+    tld: '.vn',
+    native: 'Việt Nam',
+    region: 'Asia',
+    subregion: 'South-Eastern Asia',
+    nationality: 'Vietnamese',
+    timezones: [
+      {
+        zoneName: 'Asia/Ho_Chi_Minh',
+        gmtOffset: 25200,
+        gmtOffsetName: 'UTC+07:00',
+        abbreviation: 'ICT',
+        tzName: 'Indochina Time',
+      },
+    ],
+    translations: null,
+    latitude: '16.16666666',
+    longitude: '107.83333333',
+    emoji: '🇻🇳',
+    emojiU: 'U+1F1FB U+1F1F3',
+    updated_at: '2024-01-01 00:00:00',
+    created_at: '2024-01-01 00:00:00',
+    status: 1,
+    card_status: 1,
+    register_status: 1,
+    website_status: 1,
+    bank_status: 1,
+  },
+  states: 'Ho Chi Minh',
+  city: 'Ho Chi Minh City',
+  address: '12 Nguyen Hue',
+  postcode: '700000',
+  refer_code: 'VESKDEMO',
+  kyc_verify: 2,
+  kyc_verify_info: {
+    _id: 'kyc-demo',
+    number: 'B12345678',
+    first_name: 'Van A',
+    last_name: 'Nguyen',
+    address: '12 Nguyen Hue',
+    gender: 1,
+    birthday: '1990-01-15',
+    img_front: '',
+    img_back: '',
+    second_img: '',
+    bill_img: '',
+    country_id: 'c-vn',
+    country_code: 'VN',
+    review: 1,
+    verify_type: 1,
+    user_id: '',
+    name: 'Nguyen Van A',
+    currency_code: 'VND',
+  },
+  language: 'en',
+  trade_fee: '0.5',
+  can_set_pwd: 0,
+  user_level: 'V1',
+};
+
+const DEMO_BALANCES: Balances = {
+  visa_balance: '120.00',
+  usdc_balance: '250.5',
+  usdt_balance: '1000.25',
+  financial_balance: '500.00',
+  financial_available_balance: '300.00',
+  financial_subscribing_balance: '200.00',
+  financial_total_earnings: '12.34',
+};
+
+/** The texts of the account totals; `usd_balance` and `total_balance` are derived. */
+export interface Balances {
+  visa_balance: string;
+  usdc_balance: string;
+  usdt_balance: string;
+  financial_balance: string;
+  financial_available_balance: string;
+  financial_subscribing_balance: string;
+  financial_total_earnings: string;
+}
+
+const BALANCE_KEYS = Object.keys(DEMO_BALANCES) as Array<keyof Balances>;
+
+const ZERO_BALANCES: Balances = Object.fromEntries(BALANCE_KEYS.map((k) => [k, '0'])) as unknown as Balances;
+
+const isDemo = (u: SandboxUser) => u.email === DEMO.email;
+
+/** The record's `id`: also the suffix of the user's realtime channel names. */
+export function userRecordId(u: SandboxUser): string {
+  return String(u.id);
+}
+
+/** The user record as GET /api/v1/user answers it (all keys, in the client's order). */
+export function userRecord(u: SandboxUser): Record<string, unknown> {
+  const p = { ...(isDemo(u) ? DEMO_PROFILE : {}), ...u.profile };
+  const v = (k: string, d: unknown) => (p[k] === undefined ? d : p[k]);
+  return {
+    id: userRecordId(u),
+    uuid: 80_000_000 + u.id,
+    email: u.email,
+    phone: u.phone,
+    phone_code: u.phone_code,
+    first_name: v('first_name', ''),
+    last_name: v('last_name', ''),
+    birthday: v('birthday', ''),
+    country: v('country', null),
+    states: v('states', ''),
+    city: v('city', ''),
+    address: v('address', ''),
+    apple_id: v('apple_id', ''),
+    apple_email: v('apple_email', ''),
+    google_id: v('google_id', ''),
+    google_email: v('google_email', ''),
+    postcode: v('postcode', ''),
+    refer_code: v('refer_code', ''),
+    kyc_verify: v('kyc_verify', 0),
+    kyc_verify_info: v('kyc_verify_info', null),
+    phone_verify: v('phone_verify', u.phone ? 1 : 0),
+    email_verify: v('email_verify', u.email ? 1 : 0),
+    google2fa_verify: v('google2fa_verify', 0),
+    google2fa_verify_at: v('google2fa_verify_at', ''),
+    google2fa: v('google2fa', ''),
+    data_integrity: v('data_integrity', 1),
+    can_withdraw: v('can_withdraw', 1),
+    profession: v('profession', null),
+    salary: v('salary', null),
+    salary_from: v('salary_from', null),
+    language: v('language', ''),
+    user_setting: v('user_setting', []),
+    user_notify_setting: v('user_notify_setting', []),
+    trade_fee: v('trade_fee', ''),
+    google2fa_change_at: v('google2fa_change_at', ''),
+    password_change_at: v('password_change_at', ''),
+    can_set_pwd: v('can_set_pwd', 0),
+    avatar: v('avatar', ''),
+    user_level: v('user_level', ''),
+  };
+}
+
+function balanceBag(ctx: SandboxContext): Map<number, Balances> {
+  return ctx.state.bag('user.balances', () => new Map<number, Balances>());
+}
+
+export function balancesOf(ctx: SandboxContext, u: SandboxUser): Balances {
+  const bag = balanceBag(ctx);
+  let b = bag.get(u.id);
+  if (!b) {
+    b = { ...(isDemo(u) ? DEMO_BALANCES : ZERO_BALANCES) };
+    bag.set(u.id, b);
+  }
+  return b;
+}
+
+// Amounts are summed in millionths so that decimal texts add up exactly.
+const SCALE = 1_000_000n;
+
+function toMicros(text: string): bigint {
+  const m = /^(-?)(\d+)(?:\.(\d{0,6})\d*)?$/.exec(text.trim());
+  if (!m) return 0n;
+  const micros = BigInt(m[2]) * SCALE + BigInt((m[3] ?? '').padEnd(6, '0'));
+  return m[1] ? -micros : micros;
+}
+
+function fromMicros(v: bigint): string {
+  const neg = v < 0n;
+  const a = neg ? -v : v;
+  const frac = (a % SCALE).toString().padStart(6, '0').replace(/0+$/, '');
+  return `${neg ? '-' : ''}${a / SCALE}${frac ? `.${frac}` : ''}`;
+}
+
+/** The account totals as GET /api/v1/user/assets/balance answers them. */
+export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<string, unknown> {
+  const b = balancesOf(ctx, u);
+  const total = ['usdt_balance', 'usdc_balance', 'visa_balance', 'financial_balance'] as const;
+  return {
+    ...b,
+    usd_balance: 0,
+    total_balance: fromMicros(total.reduce((s, k) => s + toMicros(b[k]), 0n)),
+  };
+}
+
+/** Changes a user's balances and tells the other modules (the realtime event among them). */
+export function changeBalances(ctx: SandboxContext, u: SandboxUser, patch: Partial<Balances>): Balances {
+  const b = balancesOf(ctx, u);
+  for (const k of BALANCE_KEYS) {
+    const v = patch[k];
+    if (v !== undefined) b[k] = fromMicros(toMicros(String(v)));
+  }
+  for (const h of ctx.hooks.balanceChanged) h(u.id);
+  return b;
+}
+
+/** Changes fields of a user record; an identity-status change is announced to the other modules. */
+export function changeUserFields(ctx: SandboxContext, u: SandboxUser, patch: Record<string, unknown>): void {
+  const before = userRecord(u).kyc_verify;
+  for (const [k, v] of Object.entries(patch)) {
+    if (k === 'email' || k === 'phone' || k === 'phone_code') u[k] = String(v ?? '');
+    else if (k !== 'id' && k !== 'uuid') u.profile[k] = v;
+  }
+  if (userRecord(u).kyc_verify !== before) for (const h of ctx.hooks.userStatusChanged) h(u.id);
+}
+
+/** The user a test control names by `userId`, else the demo user. */
+export function controlUser(ctx: SandboxContext, body: Record<string, unknown>): SandboxUser | undefined {
+  if (body.userId !== undefined) return ctx.state.users.get(Number(body.userId));
+  return ctx.state.findUser(isDemo);
+}
+
+const REGISTER_COUNTRIES = ['VN', 'TH', 'JP', 'CN', 'ID', 'PH', 'MY', 'SG', 'HK', 'TW', 'BR', 'MX', 'US'];
+
+const BANK_COUNTRIES = [
+  { iso2: 'VN', currency: 'VND', emoji: '🇻🇳' },
+  { iso2: 'JP', currency: 'JPY', emoji: '🇯🇵' },
+  { iso2: 'TH', currency: 'THB', emoji: '🇹🇭' },
+  { iso2: 'CN', currency: 'CNY', emoji: '🇨🇳' },
+  { iso2: 'US', currency: 'USD', emoji: '' },
+];
+
+const currency = (
+  id: string,
+  name: string,
+  symbol: string,
+  type: number,
+  extra: { decimals?: number; protocol?: string; country_id?: string; coin?: string; network?: string },
+  sort: number,
+) => ({
+  _id: id,
+  name,
+  symbol,
+  type,
+  decimals: extra.decimals ?? 2,
+  protocol: extra.protocol ?? '',
+  icon: `/images/currency/${symbol.toLowerCase()}.png`,
+  sort,
+  country_id: extra.country_id ?? '',
+  coin: extra.coin ?? '',
+  network: extra.network ?? '',
+});
+
+const CURRENCIES = [
+  currency('cur-vnd', 'Vietnamese Dong', 'VND', 0, { decimals: 0, country_id: 'c-vn' }, 1),
+  currency('cur-jpy', 'Japanese Yen', 'JPY', 0, { decimals: 0, country_id: 'c-jp' }, 2),
+  currency('cur-thb', 'Thai Baht', 'THB', 0, { country_id: 'c-th' }, 3),
+  currency('cur-cny', 'Chinese Yuan', 'CNY', 0, { country_id: 'c-cn' }, 4),
+  currency('cur-usd', 'US Dollar', 'USD', 0, { country_id: 'c-us' }, 5),
+  currency(
+    'cur-usdt-trx',
+    'Tether',
+    'USDT',
+    1,
+    { decimals: 6, protocol: 'TRC20', coin: 'trx:usdt', network: 'TRON' },
+    6,
+  ),
+  currency(
+    'cur-usdt-eth',
+    'Tether',
+    'USDT',
+    1,
+    { decimals: 6, protocol: 'ERC20', coin: 'eth:usdt', network: 'Ethereum' },
+    7,
+  ),
+  currency(
+    'cur-usdc-eth',
+    'USD Coin',
+    'USDC',
+    1,
+    { decimals: 6, protocol: 'ERC20', coin: 'eth:usdc', network: 'Ethereum' },
+    8,
+  ),
+];
+
+const DEMO_DEFAULT_BANKS = [
+  {
+    useBank: 'Vietcombank',
+    account_name: 'NGUYEN VAN A',
+    account_no: '0123456789',
+    id: 'bank-demo-vn',
+    bank_id: 'vcb',
+    country_code: 'VN',
+  },
+];
+
+/** Identity-verification access tokens: held by the client, presented by the verification page. */
+interface KycToken {
+  userId: number;
+  expiresAt: number;
+}
+
+const KYC_TOKEN_TTL_MS = 30 * 60_000;
+
+function kycTokens(ctx: SandboxContext): Map<string, KycToken> {
+  return ctx.state.bag('user.kycTokens', () => new Map<string, KycToken>());
+}
+
+function kycUser(ctx: SandboxContext, authorization: string | undefined): SandboxUser | undefined {
+  const token = authorization?.startsWith('Bearer ') ? authorization.slice(7).trim() : '';
+  const t = token ? kycTokens(ctx).get(token) : undefined;
+  if (!t || t.expiresAt < Date.now()) return undefined;
+  return ctx.state.users.get(t.userId);
+}
+
+const KYC_STATUS = ['Init', 'Pending', 'Approved', 'Rejected'] as const;
+const KYC_OUTCOME: Record<string, number> = { review: 1, approve: 2, reject: 3 };
+
+function registerVerificationVendor(ctx: SandboxContext, app: FastifyInstance): void {
+  // What the verification page (the vendor's screens) talks to; the access token is its credential.
+  app.get('/__kyc/applicant', async (req, reply) => {
+    const u = kycUser(ctx, req.headers.authorization);
+    if (!u) return reply.status(401).send(fail(401, 'access token expired or unknown'));
+    return ok({ status: KYC_STATUS[Number(userRecord(u).kyc_verify)] ?? 'Init' });
+  });
+  app.post('/__kyc/submit', async (req, reply) => {
+    const u = kycUser(ctx, req.headers.authorization);
+    if (!u) return reply.status(401).send(fail(401, 'access token expired or unknown'));
+    const outcome = str((req.body ?? {}) as Record<string, unknown>, 'outcome') || 'review';
+    const kyc = KYC_OUTCOME[outcome];
+    if (kyc === undefined) return reply.status(400).send(fail(400, `unknown outcome ${outcome}`));
+    changeUserFields(ctx, u, { kyc_verify: kyc });
+    return ok({ status: KYC_STATUS[kyc] });
+  });
+  app.post('/__kyc/expire', async () => {
+    for (const t of kycTokens(ctx).values()) t.expiresAt = 0;
+    return ok();
+  });
+}
+
+function registerControls(ctx: SandboxContext, app: FastifyInstance): void {
+  // Test controls: change a user's balances or record as the service would after an operation.
+  app.post('/__sandbox/balance', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const u = controlUser(ctx, body);
+    if (!u) return reply.status(404).send(fail(404, 'sandbox: no such user'));
+    changeBalances(ctx, u, body as Partial<Balances>);
+    return ok(balanceRecord(ctx, u));
+  });
+  app.post('/__sandbox/user', async (req, reply) => {
+    const body = { ...((req.body ?? {}) as Record<string, unknown>) };
+    const u = controlUser(ctx, body);
+    if (!u) return reply.status(404).send(fail(404, 'sandbox: no such user'));
+    delete body.userId;
+    changeUserFields(ctx, u, body);
+    return ok(userRecord(u));
+  });
+}
+
+/** The signed-in user's record, balances, currency and country lists, and the verification token. */
+export const userModule = defineModule({
+  name: 'user',
+  setup: (ctx, app) => {
+    registerVerificationVendor(ctx, app);
+    registerControls(ctx, app);
+  },
+  ops: [
+    { method: 'GET', path: '/api/v1/user', handler: (req) => ok(userRecord(req.user!)) },
+    {
+      method: 'GET',
+      path: '/api/v1/user/assets/balance',
+      handler: (req, ctx) => ok(balanceRecord(ctx, req.user!)),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/countries/list',
+      auth: false,
+      handler: () => ok([...REGISTER_COUNTRIES]),
+    },
+    { method: 'GET', path: '/api/v1/countries/bank/list', handler: () => ok(BANK_COUNTRIES) },
+    {
+      method: 'GET',
+      path: '/api/v1/user/bank/default',
+      handler: (req) => ok(isDemo(req.user!) ? DEMO_DEFAULT_BANKS : []),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/payment/currency',
+      handler: (req) => {
+        const type = str(req.params, 'type');
+        const symbol = str(req.params, 'symbol').toUpperCase();
+        if (type !== '' && type !== '0' && type !== '1') return fail(422, 'type must be 0 or 1');
+        const list = CURRENCIES.filter(
+          (c) => (type === '' || c.type === Number(type)) && (!symbol || c.symbol === symbol),
+        );
+        return ok(list);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/kyc/token',
+      handler: (req, ctx) => {
+        const token = `kyc_${randomBytes(18).toString('hex')}`;
+        kycTokens(ctx).set(token, { userId: req.user!.id, expiresAt: Date.now() + KYC_TOKEN_TTL_MS });
+        return ok({ access_token: token });
+      },
+    },
+  ],
+});

@@ -1,0 +1,37 @@
+import loadingGif from '../assets/images/toast_loading.svg';
+import successGif from '../assets/images/toast_success.svg';
+import failedGif from '../assets/images/toast_failed.svg';
+
+export enum CMessageToastType {
+  success = 'success',
+  fail = 'fail',
+  info = 'info',
+  loading = 'loading',
+}
+
+// The busy overlay's text is one short line, so it gets the larger animation; message toasts
+// keep room to wrap.
+const ICONS: Record<CMessageToastType, { src: string; size: number; fit: 'cover' | 'contain' }> = {
+  [CMessageToastType.success]: { src: successGif, size: 50, fit: 'cover' },
+  [CMessageToastType.fail]: { src: failedGif, size: 50, fit: 'cover' },
+  [CMessageToastType.info]: { src: loadingGif, size: 50, fit: 'contain' },
+  [CMessageToastType.loading]: { src: loadingGif, size: 80, fit: 'cover' },
+};
+
+/** The body of the busy overlay and of the CToast message toasts. */
+export function CMessageToast({ message, type }: { message: string; type: CMessageToastType }) {
+  const icon = ICONS[type];
+  return (
+    <div className="vp-message-toast" data-testid={`c-message-toast-${type}`} role="status">
+      <img
+        src={icon.src}
+        alt=""
+        width={icon.size}
+        height={icon.size}
+        style={{ objectFit: icon.fit }}
+        data-testid="c-message-toast-icon"
+      />
+      <div className="vp-message-toast-text">{message}</div>
+    </div>
+  );
+}

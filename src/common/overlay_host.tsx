@@ -1,0 +1,102 @@
+import { useEffect, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { alignedPosition } from './alignment';
+import { Overlay, type OverlayEntry, type OverlayService } from './overlay_service';
+import './overlay.css';
+
+// Keys and text input that reach a focused field behind a mask are dropped.
+const BLOCKED_INPUT = ['keydown', 'keypress', 'keyup', 'beforeinput', 'paste', 'cut', 'drop'] as const;
+
+function swallow(e: Event): void {
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+/** Shows the overlay service's layers above every route; mount it once, beside the navigator. */
+export const OverlayHost = observer(function OverlayHost({
+  service = Overlay,
+}: {
+  service?: OverlayService;
+}) {
+  const blocking = service.blocking;
+  useEffect(() => {
+    if (!blocking) return;
+    for (const type of BLOCKED_INPUT) document.addEventListener(type, swallow, true);
+    return () => {
+      for (const type of BLOCKED_INPUT) document.removeEventListener(type, swallow, true);
+    };
+  }, [blocking]);
+
+  return (
+    <div className="vp-overlay-host" data-testid="overlay-host">
+      {service.dialogs.map((d) => (
+        <MaskedLayer
+          key={d.id}
+          entry={d}
+          service={service}
+          testId={`overlay-dialog-${d.options.tag ?? 'untagged'}`}
+        />
+      ))}
+      {service.loading && (
+        <MaskedLayer
+          key={service.loading.id}
+          entry={service.loading}
+          service={service}
+          testId="overlay-loading"
+        />
+      )}
+      {service.toast && <ToastLayer key={service.toast.id} entry={service.toast} />}
+    </div>
+  );
+});
+
+function timing(entry: OverlayEntry): CSSProperties {
+  return { animationDuration: `${entry.options.animationTime}ms` };
+}
+
+const MaskedLayer = observer(function MaskedLayer(props: {
+  entry: OverlayEntry;
+  service: OverlayService;
+  testId: string;
+}) {
+  const { entry, service } = props;
+  return (
+    <div
+      className={`vp-overlay-layer${entry.closing ? ' is-closing' : ''}`}
+      style={timing(entry)}
+      data-testid={props.testId}
+      data-closing={entry.closing || undefined}
+    >
+      <div
+        className="vp-overlay-mask"
+        style={{ background: entry.options.maskColor }}
+        data-testid={`${props.testId}-mask`}
+        onClick={() => {
+          if (entry.options.clickMaskDismiss) service.close(entry);
+        }}
+      />
+      <div className="vp-overlay-content" style={alignedPosition(entry.options.alignment)}>
+        {entry.builder()}
+      </div>
+    </div>
+  );
+});
+
+const ToastLayer = observer(function ToastLayer({ entry }: { entry: OverlayEntry }) {
+  return (
+    <div
+      className={`vp-overlay-toast-area${entry.closing ? ' is-closing' : ''}`}
+      style={timing(entry)}
+      data-closing={entry.closing || undefined}
+    >
+      <div
+        className="vp-overlay-toast"
+        style={alignedPosition(entry.options.alignment)}
+        data-testid="overlay-toast"
+        onClick={(e) => e.stopPropagation()}
+      >
+        {entry.builder()}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,42 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { DataUtils } from '../api/data_utils';
+import { CurrencyListData } from '../entity/currency_list_entity';
+import { Logic } from '../frame/logic';
+import { isJsonMap } from '../generated/json/base/json_value';
+
+/** The fiat currencies, loaded once per signed-in session; read by the buy and sell screens. */
+export class CurrencyController extends Logic {
+  currencyList: CurrencyListData[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { currencyList: observableRef });
+  }
+
+  override onInit(): void {
+    this._getLegalCurrent();
+    super.onInit();
+  }
+
+  private _getLegalCurrent(): void {
+    DataUtils.getCurrencyList(
+      { type: '0' },
+      (answer) => {
+        if (this.closed) return;
+        const data = answer.data;
+        if (data === undefined || data === null) return;
+        try {
+          if (!Array.isArray(data) || !data.every(isJsonMap))
+            throw new Error('currencies are not a list of records');
+          const list = data.map((m) => CurrencyListData.fromJson(m));
+          runInAction(() => {
+            this.currencyList = list;
+          });
+        } catch (e) {
+          console.debug(`请求失败 ${String(e)}`);
+        }
+      },
+      { fail: () => console.debug('请求失败') },
+    );
+  }
+}

@@ -1,0 +1,180 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DataUtils } from '../api/data_utils';
+import type { Fail, Success } from '../http/http_utils';
+import { DefaultBankData, DefaultBankEntity } from '../entity/default_bank_entity';
+import { LeaglCodeEntity } from '../entity/leagl_code_entity';
+import { UserEntity } from '../entity/user_entity';
+import { WalletAssetBalanceEntity } from '../entity/wallet_asset_balance_entity';
+import { Logic } from '../frame/logic';
+import { Registry } from '../frame/registry';
+import { isJsonMap, type JsonMap } from '../generated/json/base/json_value';
+import { crashReports } from '../platform/crash_reports';
+import { parseDecimal } from '../utils/base_util';
+
+/** Removes the first match of "\.?0+$": 12.500000 → 12.5, 3.000000 → 3, 0.000000 → 0. */
+export function removeTrailingZeros(text: string): string {
+  return text.replace(/\.?0+$/, '');
+}
+
+/**
+ * The signed-in user's record, account totals, country lists and default payout accounts; one per
+ * signed-in session, found by type everywhere.
+ */
+export class UserController extends Logic {
+  user: UserEntity = new UserEntity();
+  /** Whether a user record has arrived since the controller was made. */
+  userLoaded = false;
+  leaglCodeList: LeaglCodeEntity[] = [];
+  countryCodeList: string[] = [];
+  walletAssetBalance: WalletAssetBalanceEntity = new WalletAssetBalanceEntity();
+  defaultBankList: DefaultBankData[] = [];
+
+  constructor() {
+    super();
+    makeObservable<UserController, 'setUser' | 'set'>(this, {
+      user: observableRef,
+      userLoaded: observable,
+      leaglCodeList: observableRef,
+      countryCodeList: observableRef,
+      walletAssetBalance: observableRef,
+      defaultBankList: observableRef,
+      setUser: action,
+      set: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getUserdata();
+    void this.getUserWalletsBalance();
+    this.getRegisterCountryCode();
+    this.getCountryCurrencyCode();
+    this.getDefaultBank();
+  }
+
+  /** Reloads the user record; the promise settles when the answer (or the failure) has been handled. */
+  getUserdata(): Promise<void> {
+    return this.loadRecord(DataUtils.getUserData, (data) => {
+      this.setUser(UserEntity.fromJson(data));
+      console.debug('=======获取用户数据=======');
+      this._setSentryUser();
+    });
+  }
+
+  /** Reloads the account totals; settles when the answer has been handled. */
+  getUserWalletsBalance(): Promise<void> {
+    return this.loadRecord(DataUtils.getAssetsBalance, (data) => {
+      this.set('walletAssetBalance', WalletAssetBalanceEntity.fromJson(data));
+      console.debug('=======获取钱包数据=======');
+    });
+  }
+
+  getRegisterCountryCode(): void {
+    DataUtils.getCountryCodeList(
+      { website_status: '1' },
+      (code) => console.debug(`获取国家代码失败: ${code}`),
+      this.guard(undefined, (answer) => {
+        const data = answer.data;
+        if (data === undefined || data === null) {
+          console.debug('返回数据为空');
+          return;
+        }
+        if (!Array.isArray(data)) throw new Error('country codes are not a list');
+        const codes = data.map((c) => String(c));
+        this.set('countryCodeList', codes);
+        console.debug(`=======获取国家代码数据成功=======${codes.join(',')}`);
+      }),
+    );
+  }
+
+  getCountryCurrencyCode(): void {
+    DataUtils.getCountriesBankCurrencyList(
+      (code) => console.debug(`获取国家代码失败: ${code}`),
+      this.guard(undefined, (answer) => {
+        const data = answer.data;
+        if (data === undefined || data === null) {
+          console.debug('返回数据为空');
+          return;
+        }
+        if (!Array.isArray(data) || !data.every(isJsonMap))
+          throw new Error('legal codes are not a list of records');
+        const list = data.map((m) => LeaglCodeEntity.fromJson(m));
+        this.set('leaglCodeList', list);
+        console.debug(`=======获取国家货币代码数据成功=======${list.length} 条记录`);
+      }),
+    );
+  }
+
+  getDefaultBank(): void {
+    DataUtils.getDefaultBank(
+      () => console.debug('获取限额失败'),
+      this.guard(undefined, (answer) => {
+        const data = answer.data;
+        if (data === undefined || data === null) return;
+        this.set('defaultBankList', DefaultBankEntity.fromJson(answer).data);
+      }),
+    );
+  }
+
+  /** The Home tab's total: USDT plus USDC of the funds account, up to 6 decimals. */
+  getTotalBalanceStr(): string {
+    const b = this.walletAssetBalance;
+    const sum = (parseDecimal(b.usdtBalance) ?? 0) + (parseDecimal(b.usdcBalance) ?? 0);
+    return removeTrailingZeros(sum.toFixed(6));
+  }
+
+  private setUser(user: UserEntity): void {
+    this.user = user;
+    this.userLoaded = true;
+  }
+
+  private _setSentryUser(): void {
+    crashReports().setUser({ id: String(this.user.uuid) });
+  }
+
+  private set<K extends 'walletAssetBalance' | 'countryCodeList' | 'leaglCodeList' | 'defaultBankList'>(
+    key: K,
+    value: this[K],
+  ): void {
+    this[key] = value;
+  }
+
+  /** One load whose answer's "data" is a record; settles once the answer has been handled. */
+  private loadRecord(
+    call: (fail: Fail, success: Success) => void,
+    apply: (data: JsonMap) => void,
+  ): Promise<void> {
+    return new Promise((done) => {
+      call(
+        () => {
+          console.debug('失败=========');
+          done();
+        },
+        this.guard(done, (answer) => {
+          if (!isJsonMap(answer.data)) throw new Error('an answer without data');
+          apply(answer.data);
+        }),
+      );
+    });
+  }
+
+  /**
+   * A success callback that does nothing once the controller is closed and turns an answer it
+   * cannot read into a debug line, so the previous value stays.
+   */
+  private guard(done: (() => void) | undefined, fn: (answer: JsonMap) => void): (answer: JsonMap) => void {
+    return (answer) => {
+      try {
+        if (!this.closed) fn(answer);
+      } catch (e) {
+        console.debug(`失败========= ${String(e)}`);
+      } finally {
+        done?.();
+      }
+    };
+  }
+}
+
+/** The registered `UserController`, registering one when none is. */
+export function findUserController(): UserController {
+  return Registry.tryFind(UserController) ?? Registry.put(UserController, new UserController());
+}

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import type { Fault } from '../../sandbox/src/faults';
+import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import type { DioOptions } from './dio_utils';
+import { HttpUtils } from './http_utils';
+import { outcome, startCaptureServer, useClient, withSandbox } from './test_sandbox';
+
+const PATH = '/api/v1/announce/list';
+
+const t = withSandbox();
+
+const get = (path = PATH) => outcome((fail, success) => HttpUtils.get(path, { type: 1 }, fail, success));
+
+describe('HttpUtils envelope test', () => {
+  it('gives an answer with code 200 to success whatever its HTTP status, leaving the overlay alone', async () => {
+    t.sandbox.fault({ path: PATH, code: 200, message: 'fine', status: 500 });
+    expect(await get()).toEqual({ success: { code: 200, message: 'fine', data: null } });
+    expect(t.screen.dismissLoading).not.toHaveBeenCalled();
+    expect(t.screen.showText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'any other code', fault: { code: 10001, message: 'Balance too low' }, toast: 'Balance too low' },
+    {
+      label: 'code 31010 without a toast',
+      fault: { code: 31010, message: 'Not registered' },
+      toast: undefined,
+    },
+    { label: 'a code without a message', fault: { body: { code: 422 } }, toast: '未知异常' },
+  ])('fails with the server code for $label, dismissing the overlay', async ({ fault, toast }) => {
+    t.sandbox.fault({ path: PATH, ...fault });
+    const code = fault.code ?? 422;
+    expect(await get()).toEqual({ fail: [code, fault.message ?? '未知异常'] });
+    expect(t.screen.dismissLoading).toHaveBeenCalled();
+    if (toast) expect(t.screen.showText).toHaveBeenCalledWith(toast);
+    else expect(t.screen.showText).not.toHaveBeenCalled();
+    expect(t.screen.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('sends a 401 to the login route and keeps the stored token', async () => {
+    const token = SharedPreferenceUtil.getString('token');
+    t.sandbox.sb.ctx.state.tokens.clear();
+    expect(await get()).toEqual({ fail: [401, 'Unauthenticated.'] });
+    expect(t.screen.showText).toHaveBeenCalledWith('Unauthenticated.');
+    expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page');
+    expect(SharedPreferenceUtil.getString('token')).toBe(token);
+  });
+
+  it('gives the socket authorisation answer, which has no envelope, to success', async () => {
+    t.sandbox.fault({ path: '/api/v1/socketauth', body: { auth: 'key:sig' } });
+    const res = await outcome((fail, success) => HttpUtils.post('/api/v1/socketauth', {}, fail, success));
+    expect(res).toEqual({ success: { auth: 'key:sig' } });
+  });
+
+  it('treats a socket authorisation answer that carries a code as a refusal', async () => {
+    const res = await outcome((fail, success) =>
+      HttpUtils.post('/api/v1/socketauth', { socket_id: 'x', channel_name: 'y' }, fail, success),
+    );
+    expect(res).toMatchObject({ fail: [422, expect.any(String)] });
+    expect(t.screen.showText).toHaveBeenCalled();
+  });
+});
+
+describe('HttpUtils transport failures', () => {
+  it.each<{
+    label: string;
+    fault: Omit<Fault, 'path'>;
+    code: number;
+    msg: string;
+    options?: Partial<DioOptions>;
+  }>([
+    {
+      label: 'an answer that is not JSON',
+      fault: { raw: '<html>busy</html>' },
+      code: 1001,
+      msg: '数据解析错误！',
+    },
+    { label: 'JSON that is not an object', fault: { body: [1, 2] }, code: 1001, msg: '数据解析错误！' },
+    { label: 'a map without a code', fault: { body: { message: 'x' } }, code: 1001, msg: '数据解析错误！' },
+    { label: 'a dropped connection', fault: { drop: true }, code: 1002, msg: '网络异常，请检查你的网络！' },
+    {
+      label: 'no answer headers in time',
+      fault: { delayMs: 400 },
+      code: 1004,
+      msg: '连接超时！',
+      options: { connectTimeout: 100 },
+    },
+  ])('maps $label to $code with an error toast', async ({ fault, code, msg, options }) => {
+    t.sandbox.fault({ path: PATH, ...fault });
+    useClient(t.sandbox.baseUrl, options);
+    expect(await get()).toEqual({ fail: [code, msg] });
+    expect(t.screen.showError).toHaveBeenCalledWith(msg);
+    expect(t.screen.dismissLoading).not.toHaveBeenCalled();
+  });
+
+  it('maps a request cancelled underneath the client to 1007', async () => {
+    t.sandbox.fault({ path: PATH, delayMs: 400 });
+    useClient(t.sandbox.baseUrl, {
+      createXhr: () => {
+        const xhr = new XMLHttpRequest();
+        setTimeout(() => xhr.abort(), 50);
+        return xhr;
+      },
+    });
+    expect(await get()).toEqual({ fail: [1007, '取消请求'] });
+  });
+
+  it('maps a request that cannot be built (a token unfit for a header) to 9999', async () => {
+    await SharedPreferenceUtil.setString('token', 'a\nb');
+    expect(await get()).toEqual({ fail: [9999, '未知异常'] });
+    expect(t.screen.showError).toHaveBeenCalledWith('未知异常');
+  });
+
+  describe('answers that break after their headers', () => {
+    it.each([
+      {
+        label: 'a body that stops arriving is a receive time-out',
+        answer: 'stall' as const,
+        code: 1006,
+        msg: '响应超时！',
+      },
+      {
+        label: 'a connection closed mid-body is a server failure',
+        answer: 'break' as const,
+        code: 1003,
+        msg: '服务器异常，请稍后重试！',
+      },
+    ])('$label', async ({ answer, code, msg }) => {
+      const server = await startCaptureServer((res) => {
+        res.writeHead(200, { 'Content-Length': '64' });
+        res.write('{"code":200,');
+        if (answer === 'break') setTimeout(() => res.socket?.destroy(), 30);
+      });
+      try {
+        useClient(server.baseUrl, { receiveTimeout: 150 });
+        expect(await get()).toEqual({ fail: [code, msg] });
+        expect(t.screen.showError).toHaveBeenCalledWith(msg);
+      } finally {
+        await server.close();
+      }
+    });
+  });
+
+  it('maps an upload that stops part-way to a send time-out', async () => {
+    // jsdom reports an upload only together with the answer, so a stand-in shows the progress.
+    useClient(t.sandbox.baseUrl, {
+      sendTimeout: 100,
+      connectTimeout: 5000,
+      createXhr: () => stalledUpload(),
+    });
+    const res = await outcome((fail, success) => HttpUtils.post(PATH, { big: 'x' }, fail, success));
+    expect(res).toEqual({ fail: [1005, '请求超时！'] });
+  });
+});
+
+/** An XMLHttpRequest whose upload reports a tenth of the body, then nothing more. */
+function stalledUpload(): XMLHttpRequest {
+  const upload = new EventTarget();
+  const xhr = Object.assign(new EventTarget(), {
+    upload,
+    readyState: 1,
+    responseType: '',
+    responseText: '',
+    open() {},
+    setRequestHeader() {},
+    send() {
+      setTimeout(() => {
+        const e = Object.assign(new Event('progress'), { lengthComputable: true, loaded: 10, total: 100 });
+        upload.dispatchEvent(e);
+      }, 10);
+    },
+    abort() {
+      xhr.dispatchEvent(new Event('abort'));
+    },
+  });
+  return xhr as unknown as XMLHttpRequest;
+}

@@ -1,0 +1,105 @@
+import { CToast } from '../common/c_toast';
+import { VeskProgressHUD } from '../common/vesk_progress_hud';
+import { Nav } from '../frame/navigator';
+import { DioUtils, type JsonMap, type Method } from './dio_utils';
+import { ExceptionHandle } from './error_handle';
+
+export type Params = Record<string, unknown>;
+export type Fail = (code: number, message: string) => void;
+export type Success = (answer: JsonMap) => void;
+
+const SOCKET_AUTH_PATH = '/api/v1/socketauth';
+const LOGIN_ROUTE = '/login_register_page';
+/** Left to the caller to present (the Google sign-in screen offers registration for it). */
+const UNREGISTERED_GOOGLE_ACCOUNT = 31010;
+const UNAUTHORISED = 401;
+
+function integer(v: unknown): number | undefined {
+  const n = typeof v === 'object' && v !== null ? Number(v.valueOf()) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+}
+
+/** The request wrapper: where the map travels, the envelope test and the transport-error toasts. */
+export class HttpUtils {
+  static get(path: string, params?: Params, fail?: Fail, success?: Success): Promise<void> {
+    return HttpUtils.request('get', path, params, fail, success);
+  }
+
+  static post(path: string, params?: Params, fail?: Fail, success?: Success): Promise<void> {
+    return HttpUtils.request('post', path, params, fail, success);
+  }
+
+  static put(path: string, params?: Params, fail?: Fail, success?: Success): Promise<void> {
+    return HttpUtils.request('put', path, params, fail, success);
+  }
+
+  static patch(path: string, params?: Params, fail?: Fail, success?: Success): Promise<void> {
+    return HttpUtils.request('patch', path, params, fail, success);
+  }
+
+  static delete(path: string, params?: Params, fail?: Fail, success?: Success): Promise<void> {
+    return HttpUtils.request('delete', path, params, fail, success);
+  }
+
+  /** Starts the request and completes at once; the outcome arrives through one callback. */
+  static request(
+    method: Method,
+    path: string,
+    params?: Params,
+    fail?: Fail,
+    success?: Success,
+  ): Promise<void> {
+    const inQuery = method === 'get' || method === 'head';
+    void DioUtils.instance.request(
+      method,
+      path,
+      inQuery ? undefined : params,
+      inQuery ? params : undefined,
+      (answer) => HttpUtils.envelope(path, answer, fail, success),
+      (code, msg) => HttpUtils.transportFailed(code, msg, fail),
+    );
+    return Promise.resolve();
+  }
+
+  /** A request refused before sending (its path could not be built): an unknown-error failure. */
+  static refuse(fail?: Fail): Promise<void> {
+    const err = ExceptionHandle._handleException(undefined);
+    setTimeout(() => HttpUtils.transportFailed(err.code, err.msg, fail), 0);
+    return Promise.resolve();
+  }
+
+  private static envelope(path: string, answer: JsonMap, fail?: Fail, success?: Success): void {
+    const code = integer(answer.code);
+    if (code === ExceptionHandle.success) {
+      success?.(answer);
+      return;
+    }
+    // The realtime authorisation answer has no envelope; one that carries a code is a refusal.
+    if (path.includes(SOCKET_AUTH_PATH) && !('code' in answer)) {
+      success?.(answer);
+      return;
+    }
+    if (code === undefined) {
+      const err = ExceptionHandle._errorMap.get(ExceptionHandle.parse_error)!;
+      HttpUtils.transportFailed(err.code, err.msg, fail);
+      return;
+    }
+    const message =
+      typeof answer.message === 'string'
+        ? answer.message
+        : ExceptionHandle._errorMap.get(ExceptionHandle.unknown_error)!.msg;
+    CToast.dismissLoading();
+    if (code !== UNREGISTERED_GOOGLE_ACCOUNT) VeskProgressHUD.showText(message);
+    if (code === UNAUTHORISED) {
+      console.debug(`answer code ${code}`);
+      // The stored token stays: the user signs in again over it. Unknown routes are reported by Nav.
+      Nav.offAllNamed(LOGIN_ROUTE).catch(() => undefined);
+    }
+    fail?.(code, message);
+  }
+
+  private static transportFailed(code: number, msg: string, fail?: Fail): void {
+    VeskProgressHUD.showError(msg);
+    fail?.(code, msg);
+  }
+}

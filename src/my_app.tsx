@@ -1,0 +1,70 @@
+import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Nav } from './frame/navigator';
+import { Registry } from './frame/registry';
+import { NavigatorHost } from './frame/navigator_view';
+import { AppPages } from './routes/app_pages';
+import { OverlayHost } from './common/overlay_host';
+import { RootDefaultsContext, rootDefaults } from './common/root_defaults';
+import { currentLocale, Locales, setLocale } from './lang/translation_service';
+import { DeepLinkUtils } from './utils/deep_link_utils';
+import { SetLanguagePageLogic } from './pages/personal_center/set_language_page/set_language_page_logic';
+import { MyHomePageState, type HomeServices } from './my_home_page_state';
+
+const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
+const CONTROL = `${EDITABLE}, button, a, label, [role="button"]`;
+
+/** A tap that no control takes releases the focus, which closes the on-screen keyboard. */
+export function hideKeyboard(e: MouseEvent): void {
+  const target = e.target as Element | null;
+  if (target?.closest?.(CONTROL)) return;
+  const focused = document.activeElement as HTMLElement | null;
+  if (focused && focused !== document.body && focused.matches(EDITABLE)) focused.blur();
+}
+
+let homeState: MyHomePageState | undefined;
+
+/** The root view's state, made on the first build and kept for the process. */
+function stateFor(services: HomeServices): MyHomePageState {
+  homeState ??= new MyHomePageState(services);
+  return homeState;
+}
+
+/** The routed application around every screen, from the toast and dialog host inward. */
+export const MyHomePage = observer(function MyHomePage({ services }: { services: HomeServices }) {
+  const [state] = useState(() => stateFor(services));
+  // Before the first frame: the theme is in force when the splash first paints.
+  useLayoutEffect(() => {
+    state.initState();
+    if (Nav.stack.length === 0 && !Nav.currentName) void Nav.toNamed(AppPages.INITIAL);
+  }, [state]);
+  useEffect(() => {
+    // Until the language controller has applied a language none is known; zh_CN stands in then.
+    void Registry.find(SetLanguagePageLogic).languageApplied.then(() => {
+      if (!currentLocale()) setLocale(Locales.zh_CN);
+    });
+    const frame = requestAnimationFrame(() => DeepLinkUtils.init());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  console.debug(`locale: ${JSON.stringify(currentLocale())}`);
+  return (
+    <div className="vp-app" data-theme-mode={state.themeMode} onClick={hideKeyboard}>
+      <RootDefaultsContext.Provider value={rootDefaults}>
+        <NavigatorHost />
+        <OverlayHost />
+      </RootDefaultsContext.Provider>
+    </div>
+  );
+});
+
+/**
+ * The outer shell: font sizes never follow the device's text-size setting beneath it (they scale with
+ * the design frame only); the guided-tour overlay's look travels in the root defaults.
+ */
+export function MyApp({ services }: { services: HomeServices }) {
+  return (
+    <div style={{ height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
+      <MyHomePage services={services} />
+    </div>
+  );
+}

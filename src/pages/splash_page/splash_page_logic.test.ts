@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../frame/navigator';
+import { usePreferences } from '../../http/test_sandbox';
+import { SplashPageLogic } from './splash_page_logic';
+
+let offNamed: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('SplashPageLogic', () => {
+  it.each([
+    ['a stored token', { token: 'any-unchecked-token' }, ['/TabPage']],
+    ['no token', {}, ['/login_register_page', { countryCodes: [] }]],
+    ['an empty token', { token: '' }, ['/login_register_page', { countryCodes: [] }]],
+  ])('with %s replaces itself after 4 s', async (_label, prefs, call) => {
+    await usePreferences(prefs);
+    vi.useFakeTimers();
+    const logic = new SplashPageLogic();
+    logic.onInit();
+    vi.advanceTimersByTime(3999);
+    expect(offNamed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(offNamed).toHaveBeenCalledTimes(1);
+    expect(offNamed).toHaveBeenCalledWith(...call);
+  });
+
+  it('does nothing once its route is gone', async () => {
+    await usePreferences({ token: 't' });
+    vi.useFakeTimers();
+    const logic = new SplashPageLogic();
+    logic.onInit();
+    logic.dispose();
+    vi.advanceTimersByTime(5000);
+    expect(offNamed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,25 @@
+import { makeObservable, observableShallow } from 'mobx';
+import { Logic } from '../../frame/logic';
+import { Nav } from '../../frame/navigator';
+import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
+
+/** How long the splash stays, ms. */
+export const SPLASH_MS = 4000;
+
+/** Shows the splash, then hands over by the stored sign-in token (which it does not validate). */
+export class SplashPageLogic extends Logic {
+  /** Handed to the sign-in screen; nothing fills it, so that screen loads its own list. */
+  countryCodes: string[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { countryCodes: observableShallow });
+  }
+
+  override onInit(): void {
+    this.setTimeout(() => {
+      if (SharedPreferenceUtil.isUserLoggedIn()) void Nav.offNamed('/TabPage');
+      else void Nav.offNamed('/login_register_page', { countryCodes: [...this.countryCodes] });
+    }, SPLASH_MS);
+  }
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, definePage, type RouteEntry } from '../../frame/navigator';
+import { Registry } from '../../frame/registry';
+import { withSandbox } from '../../http/test_sandbox';
+import { UserController } from '../../controller/user_controller';
+import { CurrencyController } from '../../controller/currency_controller';
+import { CardPageLogic } from '../card/card_page_logic';
+import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
+import { TabpageLogic } from './tab_page_logic';
+
+const t = withSandbox();
+
+const blank = definePage({ page: () => null });
+const routes: RouteEntry[] = [
+  { name: '/TabPage', load: () => import('./tab_page') },
+  { name: '/login_register_page', load: async () => ({ default: blank }) },
+];
+
+/** The requests the sandbox saw, once they have settled. */
+async function settled(): Promise<string[]> {
+  let last = -1;
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 150));
+    if (t.sandbox.sb.requests.length === last) break;
+    last = t.sandbox.sb.requests.length;
+  }
+  return t.sandbox.sb.requests.map((r) => `${r.method} ${r.path}`).sort();
+}
+
+async function openScaffold(): Promise<TabpageLogic> {
+  void Nav.offAllNamed('/TabPage');
+  await vi.waitFor(() => expect(Nav.current?.name).toBe('/TabPage'), { timeout: 5000 });
+  return Nav.current!.logic as TabpageLogic;
+}
+
+beforeEach(() => {
+  // Navigation is real here.
+  t.screen.offAllNamed.mockRestore();
+  Nav.reset();
+  Registry.reset();
+  Nav.setRoutes(routes);
+});
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+});
+
+describe('TabpageLogic', () => {
+  it('creates the signed-in controllers once, with the tabs in order', async () => {
+    const logic = await openScaffold();
+    expect(logic.currentIndex).toBe(0);
+    expect(logic.pages.map((p) => p.label)).toEqual(['home', 'card', 'assets', 'personalCenter']);
+    for (const type of [UserController, CurrencyController, CardPageLogic, WalletPageLogic])
+      expect(Registry.isRegistered(type)).toBe(true);
+    expect(logic.userController).toBe(Registry.find(UserController));
+    expect(await settled()).toEqual(
+      [
+        'GET /api/v1/user',
+        'GET /api/v1/user/assets/balance',
+        'GET /api/v1/countries/list',
+        'GET /api/v1/countries/bank/list',
+        'GET /api/v1/user/bank/default',
+        'GET /api/v1/payment/currency',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    [0, ['GET /api/v1/user', 'GET /api/v1/user/assets/balance']],
+    [1, ['GET /api/v1/visa/card/list']],
+    [2, []],
+    [3, []],
+  ])('a tap on tab %i reloads %o and shows the tab', async (index, want) => {
+    const logic = await openScaffold();
+    logic.changeIndexInEvent1(index === 0 ? 3 : 0);
+    await settled();
+    t.sandbox.sb.requests.length = 0;
+    logic.changeIndexInEvent(index);
+    expect(logic.currentIndex).toBe(index);
+    expect(await settled()).toEqual([...want].sort());
+  });
+
+  it('loads the card list on each Card tap and keeps one CardPageLogic', async () => {
+    const logic = await openScaffold();
+    const card = Registry.find(CardPageLogic);
+    await settled();
+    t.sandbox.sb.requests.length = 0;
+    logic.changeIndexInEvent(1);
+    logic.changeIndexInEvent(1);
+    expect(await settled()).toEqual(['GET /api/v1/visa/card/list', 'GET /api/v1/visa/card/list']);
+    expect(Registry.find(CardPageLogic)).toBe(card);
+  });
+
+  it('ends its controllers with its route, and a fresh scaffold makes new ones', async () => {
+    const logic = await openScaffold();
+    logic.changeIndexInEvent(1);
+    const user = Registry.find(UserController);
+    const card = Registry.find(CardPageLogic);
+    await expect(Nav.toNamed('/TabPage')).resolves.toBeUndefined();
+    expect(Nav.stack).toHaveLength(1);
+    void Nav.offAllNamed('/login_register_page');
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/login_register_page'));
+    expect(logic.closed && user.closed && card.closed).toBe(true);
+    for (const type of [TabpageLogic, UserController, CurrencyController, CardPageLogic, WalletPageLogic])
+      expect(Registry.isRegistered(type)).toBe(false);
+    const again = await openScaffold();
+    expect(again).not.toBe(logic);
+    expect(Registry.find(UserController)).not.toBe(user);
+    await settled();
+  });
+});

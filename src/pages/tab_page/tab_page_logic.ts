@@ -1,0 +1,75 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { Logic } from '../../frame/logic';
+import { Registry, type Type } from '../../frame/registry';
+import { UserController } from '../../controller/user_controller';
+import { CurrencyController } from '../../controller/currency_controller';
+import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
+import { CardPageLogic } from '../card/card_page_logic';
+import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
+import { TAB_ITEMS, type TabItem } from './tab_views';
+
+/** What the tab scaffold needs of the Home tab's controller to start its guided tour. */
+export interface HomeTour {
+  checkAndShowIntroAgain(): Promise<void>;
+}
+
+/**
+ * The tab scaffold's controller: the four tabs, the current one, and the signed-in user's global
+ * controllers, which it creates and which end with its route (at sign-out).
+ */
+export class TabpageLogic extends Logic {
+  /**
+   * Finds the registered Home tab controller. The Home tab's module sets it to a registry lookup of
+   * `HomePageLogic` when it loads; until then there is none.
+   */
+  static findHomePageLogic: () => HomeTour | undefined = () => undefined;
+
+  readonly userController: UserController;
+  currentIndex = 0;
+  pages: readonly TabItem[] = [];
+
+  constructor() {
+    super();
+    this.userController = this.register(UserController, () => new UserController());
+    this.currentIndex = 0;
+    this.register(CurrencyController, () => new CurrencyController());
+    makeObservable(this, {
+      currentIndex: observable,
+      pages: observableShallow,
+      changeIndexInEvent1: action,
+      onInit: action,
+    });
+  }
+
+  override onInit(): void {
+    // Making the Card view registers its controller; the Assets controller comes before the views.
+    this.register(CardPageLogic, () => new CardPageLogic());
+    this.register(WalletPageLogic, () => new WalletPageLogic());
+    this.pages = TAB_ITEMS;
+  }
+
+  /** A tab tap: Home reloads the user record and balances, Card the card list; then the tab shows. */
+  changeIndexInEvent(index: number): void {
+    if (index === 0) {
+      void this.userController.getUserdata();
+      void this.userController.getUserWalletsBalance();
+    } else if (index === 1) {
+      this.register(CardPageLogic, () => new CardPageLogic()).getCardList();
+    }
+    this.changeIndexInEvent1(index);
+  }
+
+  /** Shows a tab without reloading anything. */
+  changeIndexInEvent1(index: number): void {
+    this.currentIndex = index;
+  }
+
+  saveTabGuideStatus(): Promise<void> {
+    return VeskSharedPreference.setTabGuideCompleted();
+  }
+
+  /** The registered controller of a type, else a new one owned by this scaffold's route. */
+  register<T>(type: Type<T>, make: () => T): T {
+    return Registry.tryFind(type) ?? Registry.put(type, make(), { owner: this.route?.id });
+  }
+}

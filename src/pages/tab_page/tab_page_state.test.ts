@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { EventBus } from '../../utils/event_bus';
+import { homeGuideFinishedEvent } from '../../utils/vesk_bus';
+import { usePreferences } from '../../http/test_sandbox';
+import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
+import { Nav, definePage } from '../../frame/navigator';
+import { NavigatorHost } from '../../frame/navigator_view';
+import { Registry } from '../../frame/registry';
+import { TabpageLogic } from './tab_page_logic';
+import { TabPageState } from './tab_page_state';
+
+const home = { checkAndShowIntroAgain: vi.fn(async () => {}) };
+
+function fakeLogic(currentIndex = 0) {
+  return {
+    currentIndex,
+    changeIndexInEvent: vi.fn(),
+    saveTabGuideStatus: () => SharedPreferenceUtil.setBool('firstTimeOpenTab', true),
+  } as unknown as TabpageLogic & { changeIndexInEvent: ReturnType<typeof vi.fn> };
+}
+
+async function start(flags: { home?: boolean; tab?: boolean }, logic = fakeLogic()) {
+  await usePreferences();
+  if (flags.home) await SharedPreferenceUtil.setBool('firstTimeOpenHome', true);
+  if (flags.tab) await SharedPreferenceUtil.setBool('firstTimeOpenTab', true);
+  vi.useFakeTimers();
+  const state = new TabPageState(logic);
+  state.initState();
+  state.afterFirstFrame();
+  await vi.advanceTimersByTimeAsync(0);
+  return { state, logic };
+}
+
+beforeEach(() => {
+  home.checkAndShowIntroAgain.mockClear();
+  TabpageLogic.findHomePageLogic = () => home;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  EventBus.resetForTest();
+  TabpageLogic.findHomePageLogic = () => undefined;
+});
+
+describe('TabPageState guide', () => {
+  it('on a fresh install starts the Home tour after 2 s, then shows the tab guide 1 s after it ends', async () => {
+    const { state } = await start({});
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(home.checkAndShowIntroAgain).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(home.checkAndShowIntroAgain).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(state.guideShown).toBe(false);
+    EventBus.emit(homeGuideFinishedEvent.createPayload(true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(state.guideShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.guideShown).toBe(true);
+    expect(state.guideStepIndex).toBe(0);
+  });
+
+  it.each([
+    ['home tour done, tab guide not: the tab guide 3 s after the first frame', { home: true }, true, false],
+    ['both done: nothing', { home: true, tab: true }, false, false],
+    ['tab guide done, home tour not: only the Home tour', { tab: true }, false, true],
+  ])('with %s', async (_label, flags, guide, tour) => {
+    const { state } = await start(flags);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(state.guideShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.guideShown).toBe(guide);
+    expect(home.checkAndShowIntroAgain).toHaveBeenCalledTimes(tour ? 1 : 0);
+  });
+
+  it('shows the Home tab first when another tab is current and the tour is not done', async () => {
+    const { logic } = await start({}, fakeLogic(2));
+    expect(logic.changeIndexInEvent).toHaveBeenCalledWith(0);
+  });
+
+  it('a tap on the dark layer on the first step finishes the guide and stores it', async () => {
+    const { state } = await start({ home: true });
+    await vi.advanceTimersByTimeAsync(3000);
+    state.finishGuide();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(state.guideShown).toBe(false);
+    expect(SharedPreferenceUtil.getBool('firstTimeOpenTab')).toBe(true);
+  });
+
+  it('closing the scaffold removes a shown guide at once without storing it', async () => {
+    const { state } = await start({ home: true });
+    await vi.advanceTimersByTimeAsync(3000);
+    state.dispose();
+    expect(state.guideShown).toBe(false);
+    expect(SharedPreferenceUtil.getBool('firstTimeOpenTab')).toBe(false);
+  });
+});
+
+describe('TabPage view guide', () => {
+  afterEach(() => {
+    Nav.reset();
+    Registry.reset();
+  });
+
+  it('offers "skip" from the second step on; "gotIt" there stores the completion', async () => {
+    await usePreferences();
+    await SharedPreferenceUtil.setBool('firstTimeOpenHome', true);
+    // The scaffold's view without its controllers: a logic with only the tabs.
+    const { TAB_ITEMS } = await import('./tab_views');
+    const logic = Object.assign(fakeLogic(), { pages: TAB_ITEMS, register: vi.fn() });
+    const def = (await import('./tab_page')).default;
+    const page = definePage({ page: def.page });
+    Registry.put(TabpageLogic, logic, { permanent: true });
+    Nav.setRoutes([{ name: '/TabPage', load: async () => ({ default: page }) }]);
+    render(createElement(NavigatorHost));
+    await act(async () => {
+      void Nav.toNamed('/TabPage');
+    });
+    const guide = await screen.findByTestId('tab-guide', {}, { timeout: 5000 });
+    expect(guide).toBeTruthy();
+    expect(screen.queryByTestId('tab-guide-skip')).toBeNull();
+    fireEvent.click(screen.getByTestId('tab-guide-next'));
+    await screen.findByTestId('tab-guide-skip');
+    fireEvent.click(screen.getByTestId('tab-guide-next'));
+    await vi.waitFor(() => expect(screen.queryByTestId('tab-guide')).toBeNull());
+    expect(SharedPreferenceUtil.getBool('firstTimeOpenTab')).toBe(true);
+  });
+});

@@ -1,0 +1,52 @@
+import type { PageDef } from '../../frame/navigator';
+import home from '../../assets/images/tabs/home.svg';
+import homeSelect from '../../assets/images/tabs/home_select.svg';
+import card from '../../assets/images/tabs/card.svg';
+import cardSelect from '../../assets/images/tabs/card_select.svg';
+import wallet from '../../assets/images/tabs/wallet.svg';
+import walletSelect from '../../assets/images/tabs/wallet_select.svg';
+import mine from '../../assets/images/tabs/mine.svg';
+import mineSelect from '../../assets/images/tabs/mine_select.svg';
+
+export interface TabItem {
+  /** Translation key of the label. */
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  /** The view's name, as a test handle. */
+  view: string;
+  /** The tab's view; each tab's screen work replaces the placeholder with its page module. */
+  load: () => Promise<{ default: PageDef }>;
+}
+
+/** The four tabs, in order: Home, Card, Assets, Mine. */
+export const TAB_ITEMS: readonly TabItem[] = [
+  {
+    label: 'home',
+    icon: home,
+    selectedIcon: homeSelect,
+    view: 'HomePage',
+    load: () => import('../placeholder/placeholder_page'),
+  },
+  {
+    label: 'card',
+    icon: card,
+    selectedIcon: cardSelect,
+    view: 'CardPage',
+    load: () => import('../placeholder/placeholder_page'),
+  },
+  {
+    label: 'assets',
+    icon: wallet,
+    selectedIcon: walletSelect,
+    view: 'WalletPage',
+    load: () => import('../placeholder/placeholder_page'),
+  },
+  {
+    label: 'personalCenter',
+    icon: mine,
+    selectedIcon: mineSelect,
+    view: 'PersonalCenterPage',
+    load: () => import('../placeholder/placeholder_page'),
+  },
+];

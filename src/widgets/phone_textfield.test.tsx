@@ -1,0 +1,110 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../frame/navigator';
+import type { CountryCode } from './country_code';
+import { PhoneTextField, type PhoneTextFieldProps } from './phone_textfield';
+import { TextEditingController } from './text_editing_controller';
+
+// jsdom has no pointer capture, which the sheet's drag handling calls.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+
+afterEach(() => {
+  cleanup();
+  Nav.reset();
+});
+
+// The sheet takes no pointer input while it slides in; these tests do not wait for it.
+const user = userEvent.setup({ pointerEventsCheck: 0 });
+const picker = () => screen.getByTestId('phone-textfield-picker');
+
+function renderField(over: Partial<PhoneTextFieldProps> = {}) {
+  const props: PhoneTextFieldProps = {
+    phoneCode: '+84',
+    countries: [],
+    iso: 'VN',
+    onCountryChanged: vi.fn(),
+    controller: new TextEditingController(),
+    showClear: false,
+    title: 'selectCountryCode',
+    searchTitle: 'InputCountryCode',
+    ...over,
+  };
+  const view = render(<PhoneTextField {...props} />);
+  return {
+    props,
+    rerender: (more: Partial<PhoneTextFieldProps>) => view.rerender(<PhoneTextField {...props} {...more} />),
+  };
+}
+
+describe('PhoneTextField', () => {
+  it('takes at most 13 characters, whatever the keyboard offers', async () => {
+    const { props } = renderField();
+    const input = screen.getByTestId('phone-textfield') as HTMLInputElement;
+    expect(input.placeholder).toBe('pleaseEnterPhoneNumber');
+    await user.type(input, '12345678901234');
+    expect(props.controller.text).toBe('1234567890123');
+    fireEvent.change(input, { target: { value: '+84 999 888 777 666' } });
+    expect(props.controller.text).toBe('+84 999 888 7');
+  });
+
+  it('shows the chosen country and follows a new selection', () => {
+    const { rerender } = renderField({ phoneCode: '', iso: 'JP' });
+    expect(picker().dataset.code).toBe('JP');
+    expect(picker().textContent).toContain('+81');
+    rerender({ phoneCode: '+84', iso: 'VN' });
+    expect(picker().dataset.code).toBe('VN');
+  });
+
+  it('picks a country from the searchable sheet and hands on the whole row', async () => {
+    const { props } = renderField({ countries: ['vn', 'th'] });
+    await user.click(picker());
+    expect(screen.getByText('selectCountryCode')).toBeTruthy();
+    const search = screen.getByTestId('phone-textfield-picker-search') as HTMLInputElement;
+    expect(search.placeholder).toBe('InputCountryCode');
+    await user.type(search, 'ไทย');
+    expect(screen.queryByTestId('phone-textfield-picker-row-VN+84')).toBeNull();
+    await user.click(screen.getByTestId('phone-textfield-picker-row-TH+66'));
+    const row = vi.mocked(props.onCountryChanged).mock.calls[0][0] as CountryCode;
+    expect(row.toJson()).toEqual({
+      name: 'ไทย',
+      code: 'TH',
+      dial_code: '+66',
+      country_id: '655b0786b2398d4aae0f7f2a',
+    });
+    expect(picker().dataset.code).toBe('TH');
+    await waitFor(() => expect(screen.queryByTestId('phone-textfield-picker-search')).toBeNull());
+  });
+
+  it('says so when a search finds nothing, and changes nothing when closed', async () => {
+    const { props } = renderField();
+    await user.click(picker());
+    await user.type(screen.getByTestId('phone-textfield-picker-search'), 'viet');
+    expect(screen.getByText('No country found')).toBeTruthy();
+    await user.click(screen.getByTestId('phone-textfield-picker-close'));
+    expect(props.onCountryChanged).not.toHaveBeenCalled();
+    expect(picker().dataset.code).toBe('VN');
+  });
+
+  it('lets the system back close the sheet before the page', async () => {
+    renderField();
+    await user.click(picker());
+    let consumed = false;
+    act(() => void (consumed = Nav.handleSystemBack()));
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('phone-textfield-picker-search')).toBeNull());
+    expect(Nav.handleSystemBack()).toBe(false);
+  });
+
+  it('clears the number with the clear button when asked to show it', async () => {
+    const { props, rerender } = renderField({
+      controller: new TextEditingController('912345678'),
+      showClear: true,
+    });
+    await user.click(screen.getByTestId('phone-textfield-clear'));
+    expect(props.controller.text).toBe('');
+    rerender({ showClear: false });
+    expect(screen.queryByTestId('phone-textfield-clear')).toBeNull();
+  });
+});
