@@ -6,7 +6,8 @@ import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium, profileOnPort, root, run, startProcess } from '../scripts/lib.mjs';
+import { spawn } from 'node:child_process';
+import { findChromium, profileOnPort, root, run } from '../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const API_PORT = Number(process.env.BENCH_PORT ?? 8861);
@@ -40,24 +41,38 @@ function serve(dir) {
 const origin = (server) => `http://127.0.0.1:${server.address().port}`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function firstPaint(browser, url, readySelector) {
+/** First contentful paint, and when `selector` first appears in the page (ms from navigation). */
+async function firstPaint(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
   const page = await context.newPage();
+  await page.addInitScript((sel) => {
+    const seen = () => {
+      if (document.querySelector(sel)) {
+        window.__shownAt = performance.now();
+        return true;
+      }
+      return false;
+    };
+    new MutationObserver((_m, o) => seen() && o.disconnect()).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  }, selector);
   await page.goto(url);
-  await page.waitForSelector(readySelector);
-  const fcp = await page.evaluate(
+  await page.waitForSelector(selector);
+  const times = await page.evaluate(
     () =>
       new Promise((resolve) => {
         const done = () => {
           const e = performance.getEntriesByName('first-contentful-paint')[0];
-          if (e) resolve(e.startTime);
+          if (e) resolve({ fcp: e.startTime, shown: window.__shownAt });
           else setTimeout(done, 20);
         };
         done();
       }),
   );
   await context.close();
-  return fcp;
+  return times;
 }
 
 async function coldStartScripts(browser, url) {
@@ -78,9 +93,12 @@ const env = profileOnPort(API_PORT);
 build(['--mode', 'sandbox', '--outDir', APP_DIR], env);
 build(['--mode', 'sandbox', '--outDir', BARE_DIR, join(root, 'bench/bare_page')], env);
 
-const sandbox = startProcess('npx', ['tsx', 'sandbox/src/main.ts'], {
-  ...env,
-  SANDBOX_STATIC_DIR: 'no-static-dir',
+// The API stand-in, in its own process group so that it can be ended with everything it started.
+const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+  cwd: root,
+  stdio: 'ignore',
+  detached: true,
+  env: { ...process.env, ...env, SANDBOX_STATIC_DIR: 'no-static-dir' },
 });
 const app = await serve(APP_DIR);
 const bare = await serve(BARE_DIR);
@@ -119,21 +137,32 @@ try {
 
   // Warm the browser once, then alternate so both pages see the same conditions.
   await firstPaint(browser, `${origin(bare)}/`, 'img');
-  const appTimes = [];
-  const bareTimes = [];
+  const appRuns = [];
+  const bareRuns = [];
   for (let i = 0; i < RUNS; i++) {
-    bareTimes.push(await firstPaint(browser, `${origin(bare)}/`, 'img'));
-    appTimes.push(await firstPaint(browser, `${origin(app)}/`, '[data-testid="splash-image"]'));
+    bareRuns.push(await firstPaint(browser, `${origin(bare)}/`, 'img'));
+    appRuns.push(await firstPaint(browser, `${origin(app)}/`, '[data-route="/splash_page"]'));
   }
-  const a = median(appTimes);
-  const b = median(bareTimes);
+  const fcpApp = median(appRuns.map((r) => r.fcp));
+  const fcpBare = median(bareRuns.map((r) => r.fcp));
+  const routeApp = median(appRuns.map((r) => r.shown));
+  const shownBare = median(bareRuns.map((r) => r.shown));
   console.log(
-    `splash first paint: ${a.toFixed(1)} ms, bare React page: ${b.toFixed(1)} ms (medians of ${RUNS}); ratio ${(a / b).toFixed(2)}x (target <= 1.3x)`,
+    `splash first paint: ${fcpApp.toFixed(1)} ms, bare React page: ${fcpBare.toFixed(1)} ms (medians of ${RUNS}); ` +
+      `ratio ${(fcpApp / fcpBare).toFixed(2)}x (target <= 1.3x)`,
+  );
+  console.log(
+    `splash route mounted (start-up steps done): ${routeApp.toFixed(1)} ms, bare page's picture in the DOM: ` +
+      `${shownBare.toFixed(1)} ms; ratio ${(routeApp / shownBare).toFixed(2)}x`,
   );
 } finally {
   await browser.close();
   await new Promise((r) => app.close(r));
   await new Promise((r) => bare.close(r));
-  sandbox.kill('SIGTERM');
+  try {
+    process.kill(-sandbox.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
   for (const d of [APP_DIR, BARE_DIR]) rmSync(d, { recursive: true, force: true });
 }

@@ -61,9 +61,7 @@ test.describe('cold start', () => {
     await expect(page.getByTestId('splash-image')).toBeVisible();
     await page.waitForTimeout(3000);
     await expect(page.locator('[data-route="/splash_page"]')).toBeVisible();
-    const login = page.locator('[data-route="/login_register_page"]');
-    await expect(login).toBeVisible({ timeout: 5000 });
-    await expect(login.getByTestId('placeholder-args')).toHaveText('{"countryCodes":[]}');
+    await expect(page.locator('[data-route="/login_register_page"]')).toBeVisible({ timeout: 5000 });
     await expect(page.locator('[data-route="/splash_page"]')).toHaveCount(0);
   });
 
@@ -86,9 +84,8 @@ test.describe('cold start', () => {
     await storeToken(page, await demoToken(page));
     await page.goto('/?page=sell');
     expect(new URL(page.url()).search).toBe('');
-    const sell = page.locator('[data-route="/BuyingAndSellingPage"]');
-    await expect(sell).toBeVisible({ timeout: 8000 });
-    await expect(sell.getByTestId('placeholder-args')).toHaveText('{"tab":1}');
+    await expect(page.locator('[data-route="/BuyingAndSellingPage"]')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('[data-route]')).toHaveCount(2);
     await page.goBack();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });

@@ -1,8 +1,7 @@
-import { createRoot } from 'react-dom/client';
 import './common/frame.css';
-import { main } from './start_up';
-import { MyApp } from './my_app';
+import { paintLaunchSplash } from './pages/splash_page/launch_splash';
 
-void main((services) => {
-  createRoot(document.getElementById('root')!).render(services.crash.wrap(<MyApp services={services} />));
-});
+// The launch picture paints from this small entry; the application's code loads behind it.
+const root = document.getElementById('root')!;
+paintLaunchSplash(root);
+void import('./my_app').then((app) => app.runApp(root));

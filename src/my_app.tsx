@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
+import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import { Nav } from './frame/navigator';
 import { Registry } from './frame/registry';
@@ -10,6 +11,8 @@ import { currentLocale, Locales, setLocale } from './lang/translation_service';
 import { DeepLinkUtils } from './utils/deep_link_utils';
 import { SetLanguagePageLogic } from './pages/personal_center/set_language_page/set_language_page_logic';
 import { MyHomePageState, type HomeServices } from './my_home_page_state';
+import { SplashImage } from './pages/splash_page/splash_image';
+import { main } from './start_up';
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 const CONTROL = `${EDITABLE}, button, a, label, [role="button"]`;
@@ -21,6 +24,17 @@ export function hideKeyboard(e: MouseEvent): void {
   const focused = document.activeElement as HTMLElement | null;
   if (focused && focused !== document.body && focused.matches(EDITABLE)) focused.blur();
 }
+
+/** The launch picture stays under the routes until the splash route has faded in over it and gone. */
+const LaunchSplash = observer(function LaunchSplash() {
+  const top = Nav.current?.name;
+  if (top !== undefined && top !== AppPages.INITIAL) return null;
+  return (
+    <div className="vp-route" style={{ animation: 'none' }} aria-hidden="true">
+      <SplashImage />
+    </div>
+  );
+});
 
 let homeState: MyHomePageState | undefined;
 
@@ -50,6 +64,7 @@ export const MyHomePage = observer(function MyHomePage({ services }: { services:
   return (
     <div className="vp-app" data-theme-mode={state.themeMode} onClick={hideKeyboard}>
       <RootDefaultsContext.Provider value={rootDefaults}>
+        <LaunchSplash />
         <NavigatorHost />
         <OverlayHost />
       </RootDefaultsContext.Provider>
@@ -67,4 +82,11 @@ export function MyApp({ services }: { services: HomeServices }) {
       <MyHomePage services={services} />
     </div>
   );
+}
+
+/** Runs the start-up sequence, then shows the root view in `root` inside the crash client's wrapper. */
+export function runApp(root: HTMLElement): Promise<void> {
+  return main((services) => {
+    createRoot(root).render(services.crash.wrap(<MyApp services={services} />));
+  });
 }

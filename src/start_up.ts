@@ -102,6 +102,11 @@ export async function main(
   run: (services: StartUpServices) => void,
   services = defaultServices(),
 ): Promise<void> {
+  // The first screen's module loads while the steps below run.
+  void AppPages.routes
+    .find((r) => r.name === AppPages.INITIAL)
+    ?.load()
+    .catch(() => {});
   await services.setSystemBars().catch((e: unknown) => console.debug('system bars: ', e));
   Nav.setRoutes(AppPages.routes);
   services.installSystemBack(() => Nav.handleSystemBack());

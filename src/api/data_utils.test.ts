@@ -183,7 +183,8 @@ function invoke(name: string, call: Call, id: string): Promise<Outcome> {
   return new Promise<Outcome>((resolve) => {
     const fail: Fail = (code, msg) => resolve({ fail: [code, msg] });
     const success: Success = (answer) => resolve({ success: answer });
-    const toast = (msg: string) => resolve({ fail: [-1, msg] });
+    // The client toasts before it calls `fail`: let `fail` win, so its code can be checked.
+    const toast = (msg: string) => setTimeout(() => resolve({ fail: [-1, msg] }), 0);
     t.screen.showText.mockImplementation(toast);
     t.screen.showError.mockImplementation(toast);
     const args: Record<Call, unknown[]> = {
@@ -203,8 +204,14 @@ function invoke(name: string, call: Call, id: string): Promise<Outcome> {
 const withoutTimestamp = (q: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'timestamp'));
 
-// Answers the sandbox gives a request it did not accept as sent: signature, timestamp, token, path.
-const REFUSED = [40001, 40002, 40003, 40004, 401, 404];
+// Answers the sandbox gives a request it did not accept as sent: signature, timestamp, token. A path
+// it does not know never reaches its request log.
+const REFUSED = [40001, 40002, 40003, 40004, 401];
+
+/** The sandbox took the request as sent; a feature module may still turn its content down. */
+function expectAccepted(result: Outcome): void {
+  if ('fail' in result) expect(REFUSED).not.toContain(result.fail[0]);
+}
 
 describe('DataUtils', () => {
   it('has exactly the operations of the table, with their verb counts', () => {
@@ -216,8 +223,7 @@ describe('DataUtils', () => {
 
   it.each(rows)('%s sends %s, signed so the sandbox accepts it', async (name, request, call, id = ID) => {
     const [method, path] = request.split(' ');
-    const result = await invoke(name, call, id);
-    if ('fail' in result) expect(REFUSED).not.toContain(result.fail[0]);
+    expectAccepted(await invoke(name, call, id));
 
     const seen = t.sandbox.sb.requests.filter((r) => r.method === method && r.path === path);
     expect(seen).toHaveLength(1);
@@ -250,8 +256,7 @@ describe('DataUtils ids', () => {
     ['an address with "&" and "="', 'checkEamil', 'a&b=c@x.com', { email: 'a&b=c@x.com' }],
     ['a number with "+" and a blank', 'checkPhone', '+84 912', { phone: '+84 912' }],
   ])('sends %s as one query value', async (_label, name, value, query) => {
-    const result = await invoke(name, 'i', value);
-    expect(result).toHaveProperty('success');
+    expectAccepted(await invoke(name, 'i', value));
     expect(withoutTimestamp(t.sandbox.sb.requests[0].query)).toEqual(query);
   });
 
@@ -268,8 +273,7 @@ describe('DataUtils ids', () => {
   });
 
   it('sends an id holding "/" as one segment of the operation it names', async () => {
-    const result = await invoke('deleteDevice', 'i', 'a/b');
-    expect(result).toHaveProperty('success');
+    expectAccepted(await invoke('deleteDevice', 'i', 'a/b'));
     expect(t.sandbox.sb.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'DELETE /api/v1/user/device/a%2Fb',
     ]);

@@ -1,56 +1,73 @@
 import { observer } from 'mobx-react-lite';
 import { Overlay } from '../common/overlay_service';
 import { tr } from '../lang/translation_service';
+import { assetUrl, AssetImage } from './asset_image';
+import { DialogButton } from './dialog_button';
+import { openDialog, useDialog } from './dialog_result';
+import './dialog.css';
 
 const UPDATE_TAG = 'app-version-update';
 const PROGRESS_TAG = 'app-download-progress';
 
 export interface AppVersionUpdateProps {
   version: string;
+  /** The release notes. */
   notes: string;
   forced: boolean;
   onUpdate: () => void;
 }
 
-/** The update offer: "updateNow" closes it and runs the update; "notNow" only when not forced. */
+/** The update offer: "updateNow" closes it and then runs the update; "notNow" only when not forced. */
 export function AppVersionUpdateDialog({ version, notes, forced, onUpdate }: AppVersionUpdateProps) {
-  const close = () => Overlay.dismissDialog(UPDATE_TAG);
+  const dialog = useDialog<boolean>();
   return (
-    <div className="vp-dialog" role="dialog" data-testid="app-version-update-dialog">
-      <h2 data-testid="app-version-update-title">
+    <div
+      className="vp-dlg-card vp-dlg-pictured"
+      role="dialog"
+      aria-modal="true"
+      style={{ backgroundImage: `url("${assetUrl('assets/images/update_dialog_bg.png') ?? ''}")` }}
+      data-testid="app-version-update-dialog"
+    >
+      <div className="vp-dlg-overhang">
+        <AssetImage path="assets/images/rocket.png" width={110} height={110} />
+      </div>
+      <h2 className="vp-dlg-heading" data-testid="app-version-update-title">
         {tr('newVersion')} {version}
       </h2>
-      <h3>{tr('updateContent')}</h3>
-      <p style={{ whiteSpace: 'pre-wrap' }} data-testid="app-version-update-notes">
+      <div style={{ textAlign: 'left', marginTop: 'calc(14 * var(--dp))', fontWeight: 600 }}>
+        {tr('updateContent')}
+      </div>
+      <p className="vp-dlg-notes" data-testid="app-version-update-notes">
         {notes}
       </p>
-      <button
-        type="button"
-        data-testid="app-version-update-now"
+      <DialogButton
+        label={tr('updateNow')}
+        testId="app-version-update-now"
         onClick={() => {
-          close();
+          dialog.close(true);
           onUpdate();
         }}
-      >
-        {tr('updateNow')}
-      </button>
+      />
       {!forced && (
-        <button type="button" data-testid="app-version-update-not-now" onClick={close}>
-          {tr('notNow')}
-        </button>
+        <DialogButton
+          secondary
+          label={tr('notNow')}
+          testId="app-version-update-not-now"
+          onClick={() => dialog.close(true)}
+        />
       )}
     </div>
   );
 }
 
-/** Shows the update offer; a tap outside does not close it. */
+/**
+ * Shows the update offer; a tap outside does not close it. A forced offer also stays through the
+ * system back: it goes only by "updateNow".
+ */
 AppVersionUpdateDialog.show = (props: AppVersionUpdateProps): void => {
-  Overlay.showDialog({
-    tag: UPDATE_TAG,
-    keepSingle: true,
-    clickMaskDismiss: false,
-    builder: () => <AppVersionUpdateDialog {...props} />,
-  });
+  openDialog({ tag: UPDATE_TAG, keepSingle: true, clickMaskDismiss: false, holdBack: props.forced }, () => (
+    <AppVersionUpdateDialog {...props} />
+  ));
 };
 
 /** The progress of a running download, read from the upgrade controller. */
@@ -60,7 +77,7 @@ export interface DownloadProgress {
 
 const ProgressView = observer(function ProgressView({ progress }: { progress: DownloadProgress }) {
   return (
-    <div className="vp-dialog" role="dialog" data-testid="app-download-progress-dialog">
+    <div className="vp-dlg-card" role="dialog" data-testid="app-download-progress-dialog">
       <p data-testid="app-download-progress">
         {tr('downloading')} {progress.progressText}%
       </p>
@@ -78,12 +95,9 @@ export class AppDownloadProgressDialog {
 
   show(): void {
     if (this.isShowing) return;
-    Overlay.showDialog({
-      tag: PROGRESS_TAG,
-      keepSingle: true,
-      clickMaskDismiss: false,
-      builder: () => <ProgressView progress={this.progress} />,
-    });
+    openDialog({ tag: PROGRESS_TAG, keepSingle: true, clickMaskDismiss: false, holdBack: true }, () => (
+      <ProgressView progress={this.progress} />
+    ));
   }
 
   hide(): void {

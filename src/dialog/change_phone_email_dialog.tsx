@@ -1,57 +1,74 @@
+import type { ReactNode } from 'react';
 import { tr } from '../lang/translation_service';
-import { showDialogForResult } from './dialog_result';
-import { TipsDialogView, WarningPicture } from './tips_dialog_view';
+import { assetUrl, AssetImage } from './asset_image';
+import { DialogButton, IconButton } from './dialog_button';
+import { showDialogForResult, useDialog } from './dialog_result';
+import './dialog.css';
 
 export interface ChangePhoneEmailDialogProps {
-  /** Runs when "confirm" is tapped; the notice closes itself. */
+  /** Runs before the dialog closes with true. */
   onConfirm: () => void;
   message: string;
+  /** Shows the close icon below the card, which closes it with no result. */
   showClose?: boolean;
-  /** A picture; the warning sign when none is given. */
-  picture?: string;
+  /** Over the card's top right corner: a view, or an asset path shown at 150 × 150. */
+  image?: ReactNode;
+}
+
+function imageView(image: ReactNode): ReactNode {
+  return typeof image === 'string' ? <AssetImage path={image} width={150} height={150} /> : image;
 }
 
 /** The shared security reminder. */
-export function ChangePhoneEmailDialog(props: ChangePhoneEmailDialogProps & { close: () => void }) {
-  const picture = props.picture ? (
-    <img
-      src={props.picture}
-      alt=""
-      style={{ width: 'calc(150 * var(--dp))', height: 'calc(150 * var(--dp))' }}
-      data-testid="dialog-picture"
-    />
-  ) : (
-    <WarningPicture size={150} />
-  );
+export function ChangePhoneEmailDialog(props: ChangePhoneEmailDialogProps) {
+  const dialog = useDialog<boolean>();
   return (
-    <TipsDialogView
-      testId="change-phone-email-dialog"
-      message={props.message}
-      picture={picture}
-      onConfirm={() => {
-        props.onConfirm();
-        props.close();
-      }}
-    >
-      {props.showClose && (
-        <button
-          type="button"
-          aria-label="close"
-          onClick={props.close}
-          style={{ position: 'absolute', top: 8, right: 8, border: 0, background: 'none' }}
-          data-testid="change-phone-email-dialog-close"
+    <div className="vp-dlg-column">
+      <div
+        className="vp-dlg-card vp-dlg-pictured"
+        role="dialog"
+        aria-modal="true"
+        style={{ backgroundImage: `url("${assetUrl('assets/images/dialog_bg.png') ?? ''}")` }}
+        data-testid="change-phone-email-dialog"
+      >
+        {props.image !== undefined && <div className="vp-dlg-overhang-right">{imageView(props.image)}</div>}
+        <h2 className="vp-dlg-heading" style={{ textAlign: 'left' }}>
+          {tr('reminder')}
+        </h2>
+        <p
+          className="vp-dlg-message"
+          style={{ textAlign: 'left' }}
+          data-testid="change-phone-email-dialog-message"
         >
-          ×
-        </button>
+          {props.message}
+        </p>
+        <DialogButton
+          label={tr('confirm')}
+          testId="change-phone-email-dialog-confirm"
+          onClick={() => {
+            props.onConfirm();
+            dialog.close(true);
+          }}
+        />
+      </div>
+      {props.showClose && (
+        <IconButton
+          path="assets/images/dialog_close.png"
+          size={36}
+          className="vp-dlg-below"
+          onClick={() => dialog.close()}
+          testId="change-phone-email-dialog-close"
+        />
       )}
-    </TipsDialogView>
+    </div>
   );
 }
 
-ChangePhoneEmailDialog.show = (props: ChangePhoneEmailDialogProps): Promise<void> =>
-  showDialogForResult<void>({ tag: 'change-phone-email', clickMaskDismiss: false }, (close) => (
-    <ChangePhoneEmailDialog {...props} close={() => close()} />
-  )).then(() => undefined);
+/** Shows the reminder; a tap outside does not close it. Settles once it has closed. */
+ChangePhoneEmailDialog.show = (props: ChangePhoneEmailDialogProps): Promise<boolean | undefined> =>
+  showDialogForResult<boolean>({ tag: 'change-phone-email', clickMaskDismiss: false }, () => (
+    <ChangePhoneEmailDialog {...props} />
+  ));
 
 /**
  * The 24-hour security-change notice the money-out screens show instead of starting: a tap outside
@@ -61,6 +78,7 @@ export function showSecurityChangeTips(): Promise<void> {
   return ChangePhoneEmailDialog.show({
     message: tr('changePwdGaTips'),
     showClose: false,
+    image: 'assets/images/dialog_icon.png',
     onConfirm: () => {},
-  });
+  }).then(() => undefined);
 }

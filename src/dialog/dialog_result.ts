@@ -36,10 +36,16 @@ class OverlayDialogHandle<T> implements DialogHandle<T> {
     private readonly entry: OverlayEntry,
     releaseBack: (() => void) | undefined,
   ) {
-    this.result = when(() => !this.isOpen).then(() => {
-      releaseBack?.();
-      return this.value;
-    });
+    // The effect runs as soon as it closes, so the held back is free again at once.
+    this.result = new Promise((resolve) =>
+      when(
+        () => !this.isOpen,
+        () => {
+          releaseBack?.();
+          resolve(this.value);
+        },
+      ),
+    );
   }
 
   get isOpen(): boolean {
@@ -54,12 +60,16 @@ class OverlayDialogHandle<T> implements DialogHandle<T> {
 }
 
 /** Shows a centred dialog over every route; its content finds the handle through `useDialog`. */
-export function openDialog<T = unknown>(options: CentredDialogOptions, content: () => ReactNode): DialogHandle<T> {
+export function openDialog<T = unknown>(
+  options: CentredDialogOptions,
+  content: () => ReactNode,
+): DialogHandle<T> {
   const { holdBack, ...dialogOptions } = options;
   let handle: DialogHandle<T> | undefined;
   Overlay.showDialog({
     ...dialogOptions,
-    builder: () => createElement(DialogContext.Provider, { value: (handle ?? detached) as DialogHandle }, content()),
+    builder: () =>
+      createElement(DialogContext.Provider, { value: (handle ?? detached) as DialogHandle }, content()),
   });
   const entry = Overlay.dialogs[Overlay.dialogs.length - 1];
   // Taken after the overlay's own back handler, so the system back stops here.

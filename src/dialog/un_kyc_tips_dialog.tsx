@@ -1,4 +1,5 @@
-import { showDialogForResult } from './dialog_result';
+import { tr } from '../lang/translation_service';
+import { showDialogForResult, useDialog } from './dialog_result';
 import { TipsDialogView } from './tips_dialog_view';
 
 export interface UnKycTipsDialogProps {
@@ -8,14 +9,16 @@ export interface UnKycTipsDialogProps {
 }
 
 /** The identity-verification notice: a message and one "confirm" button. */
-export function UnKycTipsDialog(props: UnKycTipsDialogProps & { close: (r?: boolean) => void }) {
+export function UnKycTipsDialog(props: UnKycTipsDialogProps) {
+  const dialog = useDialog<boolean>();
   return (
     <TipsDialogView
       testId="un-kyc-tips-dialog"
       message={props.message}
+      confirmText={tr('confirm')}
       onConfirm={() => {
         props.onConfirm();
-        props.close(true);
+        dialog.close(true);
       }}
     />
   );
@@ -23,6 +26,6 @@ export function UnKycTipsDialog(props: UnKycTipsDialogProps & { close: (r?: bool
 
 /** Shows the notice; a tap outside does not close it. Settles once it has closed. */
 UnKycTipsDialog.show = (props: UnKycTipsDialogProps): Promise<boolean | undefined> =>
-  showDialogForResult<boolean>({ tag: 'un-kyc-tips', clickMaskDismiss: false }, (close) => (
-    <UnKycTipsDialog {...props} close={close} />
+  showDialogForResult<boolean>({ tag: 'un-kyc-tips', clickMaskDismiss: false }, () => (
+    <UnKycTipsDialog {...props} />
   ));

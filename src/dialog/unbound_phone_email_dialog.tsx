@@ -1,36 +1,38 @@
-import { showDialogForResult } from './dialog_result';
+import { tr } from '../lang/translation_service';
+import { showDialogForResult, useDialog } from './dialog_result';
 import { TipsDialogView } from './tips_dialog_view';
 
 export interface UnboundPhoneEmailDialogProps {
   message: string;
   /** Runs before the dialog closes with true. */
   onConfirm: () => void;
-  /** The "暂不设定" button's step. */
-  onLater: () => void;
+  /**
+   * Runs after "暂不设定" has closed the dialog. It is handed the dialog's close, which does
+   * nothing by then.
+   */
+  onLater: (close: () => void) => void;
 }
 
 /** The missing-contact notice: "confirm" leads to the binding screen, "暂不设定" puts it off. */
-export function UnboundPhoneEmailDialog(
-  props: UnboundPhoneEmailDialogProps & { close: (r?: boolean) => void },
-) {
+export function UnboundPhoneEmailDialog(props: UnboundPhoneEmailDialogProps) {
+  const dialog = useDialog<boolean>();
+  const close = () => dialog.close(true);
   return (
     <TipsDialogView
       testId="unbound-phone-email-dialog"
       message={props.message}
+      confirmText={tr('confirm')}
       onConfirm={() => {
         props.onConfirm();
-        props.close(true);
+        close();
       }}
     >
       <button
         type="button"
-        onClick={props.onLater}
-        style={{
-          marginTop: 'calc(12 * var(--dp))',
-          border: 0,
-          background: 'none',
-          color: 'inherit',
-          fontSize: 'calc(14 * var(--dp))',
+        className="vp-dlg-link"
+        onClick={() => {
+          close();
+          props.onLater(close);
         }}
         data-testid="unbound-phone-email-dialog-later"
       >
@@ -40,13 +42,8 @@ export function UnboundPhoneEmailDialog(
   );
 }
 
-/**
- * Shows the notice; a tap outside does not close it. `onLater` is given the dialog's close, so the
- * caller decides what "暂不设定" does. Settles once the dialog has closed.
- */
-UnboundPhoneEmailDialog.show = (
-  props: Omit<UnboundPhoneEmailDialogProps, 'onLater'> & { onLater: (close: () => void) => void },
-): Promise<boolean | undefined> =>
-  showDialogForResult<boolean>({ tag: 'unbound-phone-email', clickMaskDismiss: false }, (close) => (
-    <UnboundPhoneEmailDialog {...props} onLater={() => props.onLater(() => close())} close={close} />
+/** Shows the notice; a tap outside does not close it. Settles once it has closed. */
+UnboundPhoneEmailDialog.show = (props: UnboundPhoneEmailDialogProps): Promise<boolean | undefined> =>
+  showDialogForResult<boolean>({ tag: 'unbound-phone-email', clickMaskDismiss: false }, () => (
+    <UnboundPhoneEmailDialog {...props} />
   ));

@@ -21,6 +21,10 @@ type TableModule = { default: TranslationTable };
 const tableLoaders: Partial<Record<TableName, () => Promise<TableModule>>> = {
   zh_CN: () => import('./tables/zh_cn'),
   zh_TW: () => import('./tables/zh_tw'),
+  vi_VN: () => import('./tables/vi_vn'),
+  id_ID: () => import('./tables/id_id'),
+  pt_BR: () => import('./tables/pt_br'),
+  es_MX: () => import('./tables/es_mx'),
 };
 
 /**

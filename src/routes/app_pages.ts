@@ -17,30 +17,35 @@ export class AppPages {
       load: () => import('../pages/placeholder/placeholder_page'),
       controller: 'WalletPageLogic',
     },
-    { name: '/login_register_page', load: () => import('../pages/placeholder/placeholder_page') }, // LoginRegisterPage
+    {
+      name: '/login_register_page',
+      load: () => import('../pages/login_register/login_register_page/login_register_page_view'),
+    }, // LoginRegisterPage
     {
       name: '/EmailPhoneRegisterPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () =>
+        import('../pages/login_register/email_phone_register/email_phone_register_page/email_phone_register_page_view'),
       controller: 'EmailPhoneRegisterPageLogic',
     },
     {
       name: '/EmailRegisterCodePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () =>
+        import('../pages/login_register/email_phone_register/email_register_code_page/email_register_code_page_view'),
       controller: 'EmailRegisterCodePageLogic',
     },
     {
       name: '/ResetPasswordNewPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () => import('../pages/password/reset_password_new_page/reset_password_new_page'),
       controller: 'ResetPasswordNewPageLogic',
     },
     {
       name: '/ReserByEmailPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () => import('../pages/password/reser_by_email_page/reser_by_email_page'),
       controller: 'ReserByEmailPageLogic',
     },
     {
       name: '/ResetByPhonePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () => import('../pages/password/reset_by_phone_page/reset_by_phone_page'),
       controller: 'ResetByPhoneLogic',
     },
     {
@@ -55,22 +60,44 @@ export class AppPages {
     },
     {
       name: '/PhoneRegisterCodePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () =>
+        import('../pages/login_register/email_phone_register/phone_register_code_page/phone_register_code_page_view'),
       controller: 'PhoneRegisterCodePageLogic',
     },
-    { name: '/RegisterPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/forget_password_page', load: () => import('../pages/placeholder/placeholder_page') }, // ForgetPasswordPage
-    { name: '/forget_password_page2', load: () => import('../pages/placeholder/placeholder_page') }, // ForgetPassword2Page
-    { name: '/forget_password_page3', load: () => import('../pages/placeholder/placeholder_page') }, // ForgetPassword3Page
+    { name: '/RegisterPage', load: () => import('../pages/login_register/register_page/register_page') },
+    {
+      name: '/forget_password_page',
+      load: () => import('../pages/password/forget_password/forget_password_page'),
+    }, // ForgetPasswordPage
+    {
+      name: '/forget_password_page2',
+      load: () => import('../pages/password/forget_password2/forget_password2_page'),
+    }, // ForgetPassword2Page
+    {
+      name: '/forget_password_page3',
+      load: () => import('../pages/password/forget_password3/forget_password3_page'),
+    }, // ForgetPassword3Page
     { name: '/splash_page', load: () => import('../pages/splash_page/splash_page') }, // SplashPage
-    { name: '/register_step2', load: () => import('../pages/placeholder/placeholder_page') }, // RegisterStep2Page
-    { name: '/register_step3', load: () => import('../pages/placeholder/placeholder_page') }, // RegisterStep3Page
-    { name: '/register_success', load: () => import('../pages/placeholder/placeholder_page') }, // RegisterSuccessPage
+    {
+      name: '/register_step2',
+      load: () => import('../pages/login_register/register_step2/register_step2_page'),
+    }, // RegisterStep2Page
+    {
+      name: '/register_step3',
+      load: () => import('../pages/login_register/register_step3/register_step3_page'),
+    }, // RegisterStep3Page
+    {
+      name: '/register_success',
+      load: () => import('../pages/login_register/register_success/register_success_page'),
+    }, // RegisterSuccessPage
     { name: '/personal_center', load: () => import('../pages/placeholder/placeholder_page') }, // PersonalCenterPage
     { name: '/iDCard_recognition_page', load: () => import('../pages/placeholder/placeholder_page') }, // IDCardRecognitionPage
     { name: '/kyc_describe_page', load: () => import('../pages/placeholder/placeholder_page') }, // KycDescribePage
     { name: '/AboutUsPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/ResetPasswordPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/ResetPasswordPage',
+      load: () => import('../pages/personal_center/reset_password_page/reset_password_page'),
+    },
     { name: '/TermsServicePage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/PrivacyPolicyPage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/SetLanguagePage', load: () => import('../pages/placeholder/placeholder_page') },
@@ -134,7 +161,10 @@ export class AppPages {
       load: () => import('../pages/placeholder/placeholder_page'),
       controller: 'SystemNotificationLogic',
     },
-    { name: '/DeviceManagerPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/DeviceManagerPage',
+      load: () => import('../pages/personal_center/device_manager/device_manager_page'),
+    },
     {
       name: '/AddBankAccountPage',
       load: () => import('../pages/placeholder/placeholder_page'),
@@ -377,7 +407,7 @@ export class AppPages {
     },
     {
       name: '/VerifyCodePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () => import('../pages/verify_code_page/verify_code_page'),
       controller: 'VerifyCodePageLogic',
     },
     {
@@ -402,19 +432,26 @@ export class AppPages {
     },
     {
       name: '/GoogleAuthenticatorPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () => import('../pages/personal_center/google_authenticator_page/google_authenticator_page'),
       controller: 'GoogleAuthenticatorPageLogic',
     },
     {
       name: '/GoogleAuthenticatorResultPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () =>
+        import('../pages/personal_center/google_authenticator_result/google_authenticator_result_page'),
       controller: 'GoogleAuthenticatorResultLogic',
     },
     { name: '/CommonQuestionPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/AccountBindingPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/AccountBindingPage',
+      load: () => import('../pages/personal_center/account_binding/account_binding_page'),
+    },
     { name: '/AvatarSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/SetPasswordPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/SetPasswordPage',
+      load: () => import('../pages/personal_center/set_password/set_password_page'),
+    },
     {
       name: '/FlashExchangePage',
       load: () => import('../pages/placeholder/placeholder_page'),
@@ -426,7 +463,10 @@ export class AppPages {
     { name: '/JoinInActivityDetail3Page', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/card_activity', load: () => import('../pages/placeholder/placeholder_page') }, // CardActivityPage
     { name: '/invite_share_poster', load: () => import('../pages/placeholder/placeholder_page') }, // SharePosterPage
-    { name: '/LoginVerificationPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/LoginVerificationPage',
+      load: () => import('../pages/login_register/login_verification_page/login_verification_page_view'),
+    },
     { name: '/QuickBuyingAndSellingPage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/CommonWebPage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/ApplyVirtualAccountPage', load: () => import('../pages/placeholder/placeholder_page') },

@@ -73,6 +73,12 @@ export function takeCode(ctx: SandboxContext, target: CodeTarget, usage: string,
   return true;
 }
 
+/** Whether a code sent for this usage and target matches, leaving it usable (checks before a take). */
+export function codeMatches(ctx: SandboxContext, target: CodeTarget, usage: string, code: string): boolean {
+  const sent = auth(ctx).codes.get(codeKey(usage, target));
+  return !!sent && sent.expiresAt >= Date.now() && sent.code === code;
+}
+
 export function findByEmail(ctx: SandboxContext, email: string): SandboxUser | undefined {
   const e = normalEmail(email);
   return e ? ctx.state.findUser((u) => u.email !== '' && normalEmail(u.email) === e) : undefined;
@@ -87,17 +93,25 @@ export function findByPhone(ctx: SandboxContext, phoneCode: string, phone: strin
 /** A complete number ("+84912345678"): the dial code followed by the national number. */
 function findByCompletePhone(ctx: SandboxContext, complete: string): SandboxUser | undefined {
   const digits = dialDigits(complete);
-  return digits ? ctx.state.findUser((u) => u.phone !== '' && dialDigits(u.phone_code) + u.phone === digits) : undefined;
+  return digits
+    ? ctx.state.findUser((u) => u.phone !== '' && dialDigits(u.phone_code) + u.phone === digits)
+    : undefined;
 }
 
-function findAccount(ctx: SandboxContext, type: string, value: string, code: string): SandboxUser | undefined {
+function findAccount(
+  ctx: SandboxContext,
+  type: string,
+  value: string,
+  code: string,
+): SandboxUser | undefined {
   if (type === 'email') return findByEmail(ctx, value);
   if (type === 'phone') return findByPhone(ctx, code, value);
   return undefined;
 }
 
 /** An account without a password (made through Google) never signs in with one. */
-const passwordMatches = (u: SandboxUser, password: string): boolean => u.password !== '' && u.password === password;
+const passwordMatches = (u: SandboxUser, password: string): boolean =>
+  u.password !== '' && u.password === password;
 
 /** Accounts that turn on the authenticator are checked by this; the authenticator module may replace it. */
 let authenticatorCheck: (ctx: SandboxContext, u: SandboxUser, code: string) => boolean = (_ctx, _u, code) =>
@@ -146,12 +160,21 @@ function newAccount(
 const signIn = (ctx: SandboxContext, u: SandboxUser): string => ctx.state.issueToken(u.id);
 
 function loginAnswer(ctx: SandboxContext, u: SandboxUser): Envelope {
-  return ok({ token: signIn(ctx, u), expires: '', google2fa: authenticatorOn(u), isRegister: false, fish_code: '' });
+  return ok({
+    token: signIn(ctx, u),
+    expires: '',
+    google2fa: authenticatorOn(u),
+    isRegister: false,
+    fish_code: '',
+  });
 }
 
 function registrationError(ctx: SandboxContext, p: Record<string, unknown>): Envelope | undefined {
   if (!PASSWORD.test(str(p, 'password')))
-    return fail(422, 'The password must have 8 to 16 characters with upper-case and lower-case letters and a digit.');
+    return fail(
+      422,
+      'The password must have 8 to 16 characters with upper-case and lower-case letters and a digit.',
+    );
   return referralError(ctx, str(p, 'refer_code'));
 }
 
@@ -169,7 +192,8 @@ function registerEmail(p: Record<string, unknown>, ctx: SandboxContext): Envelop
 function registerPhone(p: Record<string, unknown>, ctx: SandboxContext): Envelope {
   const phone = str(p, 'phone').trim();
   const phoneCode = str(p, 'phone_code');
-  if (!/^\d{5,15}$/.test(phone) || !dialDigits(phoneCode)) return fail(422, 'The phone must be a valid number.');
+  if (!/^\d{5,15}$/.test(phone) || !dialDigits(phoneCode))
+    return fail(422, 'The phone must be a valid number.');
   if (findByPhone(ctx, phoneCode, phone)) return fail(422, 'The phone has already been taken.');
   const bad = registrationError(ctx, p);
   if (bad) return bad;
@@ -209,7 +233,10 @@ function sendCode(p: Record<string, unknown>, ctx: SandboxContext): Envelope {
         ? findByPhone(ctx, target.phone_code, target.phone)
         : ctx.state.findUser((u) => u.phone === target.phone.trim());
   if (usage === '0' && exists)
-    return fail(422, 'email' in target ? 'The email has already been taken.' : 'The phone has already been taken.');
+    return fail(
+      422,
+      'email' in target ? 'The email has already been taken.' : 'The phone has already been taken.',
+    );
   const expiresAt = Date.now() + CODE_TTL_MS;
   // A sign-in code for an unknown account is answered alike, so that the answer tells nothing.
   if (usage === '0' || exists || !['21', '22'].includes(usage))
@@ -225,7 +252,9 @@ function checkAvailable(p: Record<string, unknown>, ctx: SandboxContext): Envelo
     return findByEmail(ctx, email) ? fail(422, 'The email has already been taken.') : ok(null);
   }
   if (phone.trim()) {
-    const taken = str(p, 'phone_code') ? findByPhone(ctx, str(p, 'phone_code'), phone) : findByCompletePhone(ctx, phone);
+    const taken = str(p, 'phone_code')
+      ? findByPhone(ctx, str(p, 'phone_code'), phone)
+      : findByCompletePhone(ctx, phone);
     return taken ? fail(422, 'The phone has already been taken.') : ok(null);
   }
   return fail(422, 'The email or phone field is required.');
@@ -236,7 +265,9 @@ function googleLogin(p: Record<string, unknown>, ctx: SandboxContext): Envelope 
   if (!id) return fail(422, 'The Google authorization code is invalid or has expired.');
   const u = googleAccountOf(ctx, id.googleId);
   // The code stays valid for the registration that may follow.
-  return u ? loginAnswer(ctx, u) : fail(UNREGISTERED_GOOGLE_ACCOUNT, 'This Google account is not registered yet.');
+  return u
+    ? loginAnswer(ctx, u)
+    : fail(UNREGISTERED_GOOGLE_ACCOUNT, 'This Google account is not registered yet.');
 }
 
 function googleRegister(p: Record<string, unknown>, ctx: SandboxContext): Envelope {
@@ -244,6 +275,10 @@ function googleRegister(p: Record<string, unknown>, ctx: SandboxContext): Envelo
   const id = googleIdentity(ctx, code);
   if (!id) return fail(422, 'The Google authorization code is invalid or has expired.');
   if (googleAccountOf(ctx, id.googleId)) return fail(422, 'This Google account is already registered.');
+  // The account's address is the Google account's: a different one would be unverified.
+  const confirmed = str(p, 'email');
+  if (confirmed && normalEmail(confirmed) !== normalEmail(id.email))
+    return fail(422, "The e-mail address must be the Google account's own.");
   if (findByEmail(ctx, id.email)) return fail(422, 'The email has already been taken.');
   const bad = referralError(ctx, str(p, 'refer_code'));
   if (bad) return bad;
@@ -261,7 +296,8 @@ function registerGoogleStandIn(ctx: SandboxContext, app: FastifyInstance): void 
   app.post('/__sandbox/google/authorize', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const email = str(body, 'email').trim();
-    if (!EMAIL.test(email)) return reply.status(422).send(fail(422, 'Enter the e-mail address of a Google account.'));
+    if (!EMAIL.test(email))
+      return reply.status(422).send(fail(422, 'Enter the e-mail address of a Google account.'));
     if (!str(body, 'client_id')) return reply.status(400).send(fail(400, 'A client id is required.'));
     const code = `4/sbx_${randomBytes(18).toString('hex')}`;
     const googleId = createHash('sha256').update(normalEmail(email)).digest('hex').slice(0, 21);
@@ -278,8 +314,18 @@ export const authModule = defineModule({
   name: 'auth',
   setup: registerGoogleStandIn,
   ops: [
-    { method: 'POST', path: '/api/v1/auth/send/code', auth: false, handler: (req, ctx) => sendCode(req.params, ctx) },
-    { method: 'GET', path: '/api/v1/auth/check', auth: false, handler: (req, ctx) => checkAvailable(req.params, ctx) },
+    {
+      method: 'POST',
+      path: '/api/v1/auth/send/code',
+      auth: false,
+      handler: (req, ctx) => sendCode(req.params, ctx),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/auth/check',
+      auth: false,
+      handler: (req, ctx) => checkAvailable(req.params, ctx),
+    },
     {
       method: 'POST',
       path: '/api/v1/auth/email_register',
@@ -343,7 +389,12 @@ export const authModule = defineModule({
         });
       },
     },
-    { method: 'POST', path: '/api/v1/auth/googleLogin', auth: false, handler: (req, ctx) => googleLogin(req.params, ctx) },
+    {
+      method: 'POST',
+      path: '/api/v1/auth/googleLogin',
+      auth: false,
+      handler: (req, ctx) => googleLogin(req.params, ctx),
+    },
     {
       method: 'POST',
       path: '/api/v1/auth/googleRegister',

@@ -1,0 +1,79 @@
+import type { CSSProperties } from 'react';
+import { dp } from '../common/design_size';
+import { TintedIcon } from '../widgets/tinted_icon';
+
+// Every bundled picture, by its path under assets/images without the extension, so that a
+// picture named by its asset path ("assets/images/card/card_tips.png") finds its drawing.
+const bundled = import.meta.glob<string>('../assets/images/**/*.{svg,png,jpg,jpeg,webp,gif}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const byName = new Map<string, string>();
+for (const [file, url] of Object.entries(bundled)) {
+  byName.set(file.replace(/^\.\.\/assets\/images\//, '').replace(/\.[^./]+$/, ''), url);
+}
+
+/** The address of a bundled picture named by its asset path; undefined when none is bundled. */
+export function assetUrl(path: string): string | undefined {
+  const name = path.replace(/^\/?assets\/images\//, '').replace(/\.[^./]+$/, '');
+  return byName.get(name);
+}
+
+export interface AssetImageProps {
+  /** An asset path such as "assets/images/warning_red.png". */
+  path: string;
+  /** Design-frame lengths; a missing one follows the picture. */
+  width?: number;
+  height?: number;
+  /** Paints the picture's shape in this colour. */
+  tint?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** A bundled picture; a path without a drawing takes its place with an empty box. */
+export function AssetImage(props: AssetImageProps) {
+  const url = assetUrl(props.path);
+  const size: CSSProperties = {
+    width: props.width === undefined ? undefined : dp(props.width),
+    height: props.height === undefined ? undefined : dp(props.height),
+    flex: 'none',
+    ...props.style,
+  };
+  const testId = props.testId ?? 'asset-image';
+  if (url && props.tint) {
+    return (
+      <span
+        className={props.className}
+        style={{ display: 'inline-flex', ...size }}
+        data-testid={testId}
+        data-asset={props.path}
+      >
+        <TintedIcon src={url} color={props.tint} size={props.width ?? props.height ?? 24} />
+      </span>
+    );
+  }
+  if (!url) {
+    return (
+      <span
+        className={props.className}
+        style={{ display: 'inline-block', ...size }}
+        data-testid={testId}
+        data-asset={props.path}
+      />
+    );
+  }
+  return (
+    <img
+      className={props.className}
+      src={url}
+      alt=""
+      style={size}
+      data-testid={testId}
+      data-asset={props.path}
+    />
+  );
+}

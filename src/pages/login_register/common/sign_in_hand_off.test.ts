@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '../../../frame/registry';
+import { usePreferences } from '../../../http/test_sandbox';
+import { VeskSharedPreference } from '../../../shared/vesk_shared_preference';
+import { TabpageLogic } from '../../tab_page/tab_page_logic';
+import { checkAndTriggerHomeGuideAfterLogin, loginToken, registrationToken } from './sign_in_hand_off';
+
+describe('checkAndTriggerHomeGuideAfterLogin', () => {
+  const findHome = TabpageLogic.findHomePageLogic;
+  let tabs: { currentIndex: number; changeIndexInEvent: ReturnType<typeof vi.fn> };
+  let home: { checkAndShowIntroAgain: ReturnType<typeof vi.fn> };
+
+  beforeEach(async () => {
+    await usePreferences();
+    vi.useFakeTimers();
+    tabs = { currentIndex: 2, changeIndexInEvent: vi.fn() };
+    home = { checkAndShowIntroAgain: vi.fn(async () => {}) };
+    Registry.put(TabpageLogic, tabs as unknown as TabpageLogic);
+    TabpageLogic.findHomePageLogic = () => home;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Registry.reset();
+    TabpageLogic.findHomePageLogic = findHome;
+  });
+
+  it('switches to the Home tab 3 s later and starts the tour when the guide was not completed', async () => {
+    const run = checkAndTriggerHomeGuideAfterLogin();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(tabs.changeIndexInEvent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect(tabs.changeIndexInEvent).toHaveBeenCalledWith(0);
+    expect(home.checkAndShowIntroAgain).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for a user who completed the guide, and skips what is not registered', async () => {
+    await VeskSharedPreference.setHomeGuideCompleted();
+    const done = checkAndTriggerHomeGuideAfterLogin();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(home.checkAndShowIntroAgain).not.toHaveBeenCalled();
+
+    await usePreferences();
+    Registry.reset();
+    TabpageLogic.findHomePageLogic = () => undefined;
+    const skipped = checkAndTriggerHomeGuideAfterLogin();
+    await vi.runAllTimersAsync();
+    await expect(skipped).resolves.toBeUndefined();
+  });
+
+  it('keeps to the current tab when it is the Home tab already', async () => {
+    tabs.currentIndex = 0;
+    const run = checkAndTriggerHomeGuideAfterLogin();
+    await vi.runAllTimersAsync();
+    await run;
+    expect(tabs.changeIndexInEvent).not.toHaveBeenCalled();
+    expect(home.checkAndShowIntroAgain).toHaveBeenCalled();
+  });
+});
+
+describe('sign-in answers', () => {
+  it.each([
+    [{ data: { token: 'sbx_1' } }, 'sbx_1', ''],
+    [{ data: 'sbx_2' }, '', 'sbx_2'],
+    [{ data: {} }, '', ''],
+    [{ data: null }, '', ''],
+    [{}, '', ''],
+  ])('%j gives the sign-in token %j and the registration token %j', (answer, login, registration) => {
+    expect(loginToken(answer)).toBe(login);
+    expect(registrationToken(answer)).toBe(registration);
+  });
+});

@@ -1,0 +1,181 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { DataUtils } from '../../../api/data_utils';
+import { CToast } from '../../../common/c_toast';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import type { JsonMap } from '../../../http/dio_utils';
+import type { Params } from '../../../http/http_utils';
+import { tr } from '../../../lang/translation_service';
+import { getAppVersionName } from '../../../platform/app_info';
+import { SecureStorageService } from '../../../shared/secure_storge';
+import { EventBus } from '../../../utils/event_bus';
+import { registerSuccessEvent } from '../../../utils/vesk_bus';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { showCodeHelp } from '../common/code_help';
+import { deviceBrand, deviceName, loadingDeviceInfo, type DeviceInfoMap } from '../common/login_device_info';
+import { TAB_ROUTE, registrationToken, reportMissingToken, storeToken } from '../common/sign_in_hand_off';
+
+const COUNTDOWN_S = 60;
+
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * What the e-mail and phone registration code screens share: the code sent with usage "0" on
+ * request, its 60-second countdown, and the registration that signs the new user in.
+ */
+export abstract class RegisterCodePageLogic extends Logic {
+  readonly codeInput = new TextEditingController();
+  hasCode = false;
+  sendStr = '';
+  tipStr = '';
+  countdown = COUNTDOWN_S;
+  sending = false;
+  refreCode = '';
+  passWord = '';
+  fcmToken = '';
+  futureDeviceInfo: Promise<DeviceInfoMap> = Promise.resolve({});
+  appVersion = '';
+  private registering = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      hasCode: observable,
+      sendStr: observable,
+      tipStr: observable,
+      countdown: observable,
+      tick: action,
+    });
+    this.addDisposer(() => this.codeInput.dispose());
+  }
+
+  /** Where the code goes and the registration map's own first keys. */
+  protected abstract readAccount(args: Record<string, unknown>): void;
+  /** The code request (usage "0"). */
+  protected abstract codeRequest(): Params;
+  /** The line telling where the code went. */
+  protected abstract sentTip(): string;
+  /** The request that creates the account. */
+  protected abstract readonly registerRequest: typeof DataUtils.emailRegister;
+  /** The first keys of the registration map (the account). */
+  protected abstract accountParams(): Params;
+  /** The account name remembered for the next sign-in. */
+  protected abstract get account(): string;
+  protected abstract readonly kind: 'email' | 'phone';
+
+  override onInit(): void {
+    const a = this.args;
+    this.readAccount(a);
+    this.refreCode = text(a.refer_code);
+    this.passWord = text(a.password);
+    this.fcmToken = text(a.fcm_token);
+    this.sendStr = tr('getVerificationCode');
+    this.codeInput.addListener(() =>
+      runInAction(() => {
+        this.hasCode = this.codeInput.text !== '';
+      }),
+    );
+    this.futureDeviceInfo = this.loadingDeviceInfo();
+    void this._getAppVersion();
+  }
+
+  loadingDeviceInfo(): Promise<DeviceInfoMap> {
+    return loadingDeviceInfo();
+  }
+
+  async _getAppVersion(): Promise<void> {
+    try {
+      const v = await getAppVersionName();
+      if (!this.closed) this.appVersion = v;
+    } catch {
+      // Sent empty.
+    }
+  }
+
+  /** The send control: one request at a time, none while the countdown runs. */
+  sendCodes(): void {
+    if (this.sending) return;
+    runInAction(() => {
+      this.sending = true;
+    });
+    DataUtils.sendVerificationCode(
+      this.codeRequest(),
+      this.alive(() =>
+        runInAction(() => {
+          this.sending = false;
+        }),
+      ),
+      this.alive(() => {
+        runInAction(() => {
+          this.tipStr = this.sentTip();
+        });
+        this.startPhoneTimer();
+      }),
+    );
+  }
+
+  startPhoneTimer(): void {
+    this.sending = true;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = this.setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    if (this.countdown <= 0) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+      this.sending = false;
+      this.countdown = COUNTDOWN_S;
+      this.sendStr = tr('resend');
+    } else {
+      this.countdown -= 1;
+      this.sendStr = `${this.countdown} s`;
+    }
+  }
+
+  unReceiveVerifyCodeTips(): void {
+    showCodeHelp(this.kind, this.account);
+  }
+
+  /** "register": creates the account with the typed code, whatever its length. */
+  async register(): Promise<void> {
+    if (!this.hasCode || this.registering) return;
+    this.registering = true;
+    CToast.loading();
+    const info = await this.futureDeviceInfo;
+    if (this.closed) return;
+    this.registerRequest(
+      {
+        ...this.accountParams(),
+        password: this.passWord,
+        token: this.codeInput.text,
+        refer_code: this.refreCode,
+        fcm_token: this.fcmToken,
+        device: deviceBrand(info),
+        device_name: deviceName(info),
+        app_version: this.appVersion,
+      },
+      this.alive(() => {
+        this.registering = false;
+        CToast.dismissLoading();
+      }),
+      this.alive((answer) => void this.registered(answer)),
+    );
+  }
+
+  private async registered(answer: JsonMap): Promise<void> {
+    CToast.dismissLoading();
+    const token = registrationToken(answer);
+    if (!token) {
+      this.registering = false;
+      reportMissingToken();
+      return;
+    }
+    void new SecureStorageService().manageLoginCredential(this.account).catch(() => undefined);
+    await storeToken(token);
+    void Nav.offNamed(TAB_ROUTE);
+    // The Home tab may not listen yet: its welcome waits for it.
+    EventBus.emit(registerSuccessEvent.createPayload(true), { keepUntilTaken: true });
+  }
+}

@@ -1,0 +1,265 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DataUtils } from '../../../api/data_utils';
+import { CToast } from '../../../common/c_toast';
+import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import type { JsonMap } from '../../../http/dio_utils';
+import type { Params } from '../../../http/http_utils';
+import { SecureStorageService } from '../../../shared/secure_storge';
+import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { showCodeHelp } from '../common/code_help';
+import { loadingDeviceInfo, type DeviceInfoMap } from '../common/login_device_info';
+import {
+  TAB_ROUTE,
+  loginToken,
+  reportMissingToken,
+  scheduleHomeGuideAfterLogin,
+  storeToken,
+} from '../common/sign_in_hand_off';
+
+export const CODE_LENGTH = 6;
+const COUNTDOWN_S = 60;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * The sign-in code step: the code of the account's second factor (sent by e-mail or SMS, or read
+ * from the authenticator), then the e-mail or phone sign-in; on success the token is stored and
+ * the tab scaffold opens.
+ */
+export class LoginVerificationPageLogic extends Logic {
+  readonly codeInput = new TextEditingController();
+  readonly gaCodeInput = new TextEditingController();
+  canResend = false;
+  countdown = COUNTDOWN_S;
+  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  loginEnabled = false;
+  email = '';
+  phone = '';
+  phoneCode = '';
+  loginType = '';
+  authType = '';
+  iso = 'VN';
+  password = '';
+  futureDeviceInfo: Promise<DeviceInfoMap> = Promise.resolve({});
+  fcmToken = '';
+  /** The sign-in request is on its way. */
+  private signingIn = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      canResend: observable,
+      countdown: observable,
+      loginEnabled: observable,
+      updateButtonState: action,
+      startCountdown: action,
+      tick: action,
+      setCanResend: action,
+    });
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    this.email = text(a.email);
+    this.phone = text(a.phone);
+    this.phoneCode = text(a.phone_code);
+    this.loginType = text(a.login_type);
+    this.authType = text(a.auth_type);
+    this.iso = a.iso === undefined || a.iso === null ? 'VN' : text(a.iso);
+    this.password = text(a.password);
+    this.futureDeviceInfo = this.loadingDeviceInfo();
+    this._getToken();
+    this.codeInput.addListener(() => this.updateButtonState());
+    this.gaCodeInput.addListener(() => this.updateButtonState());
+    this.updateButtonState();
+    if (this.sendsCode) {
+      this._sendInitialVerificationCode();
+      this.startCountdown();
+    }
+  }
+
+  override onClose(): void {
+    this.codeInput.dispose();
+    this.gaCodeInput.dispose();
+    this.stopCountdown();
+  }
+
+  get isGa(): boolean {
+    return this.authType === 'ga';
+  }
+
+  /** E-mail and SMS codes are sent by the service; an authenticator code is not. */
+  get sendsCode(): boolean {
+    return this.authType === 'email' || this.authType === 'phone';
+  }
+
+  private get code(): string {
+    return (this.isGa ? this.gaCodeInput : this.codeInput).text;
+  }
+
+  loadingDeviceInfo(): Promise<DeviceInfoMap> {
+    return loadingDeviceInfo();
+  }
+
+  _getToken(): void {
+    this.fcmToken = SharedPreferenceUtil.getString('Fcmtoken');
+  }
+
+  updateButtonState(): void {
+    this.loginEnabled = this.code.length === CODE_LENGTH;
+  }
+
+  private codeRequest(): Params {
+    return this.authType === 'phone'
+      ? { phone: this.phone, phone_code: this.phoneCode, usage: '22' }
+      : { email: this.email, usage: '21' };
+  }
+
+  _sendInitialVerificationCode(): void {
+    DataUtils.sendVerificationCode(this.codeRequest());
+  }
+
+  startCountdown(): void {
+    this.stopCountdown();
+    this.canResend = false;
+    this.countdown = COUNTDOWN_S;
+    this.countdownTimer = this.setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    if (this.countdown <= 0) {
+      this.canResend = true;
+      this.stopCountdown();
+    } else {
+      this.countdown -= 1;
+    }
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  setCanResend(v: boolean): void {
+    this.canResend = v;
+  }
+
+  resendVerificationCode(): void {
+    if (!this.canResend || this.isGa) return;
+    this.setCanResend(false);
+    CToast.loading();
+    DataUtils.sendVerificationCode(
+      this.codeRequest(),
+      this.alive((_code, msg) => {
+        this.setCanResend(true);
+        CToast.dismissLoading();
+        VeskProgressHUD.showText(msg);
+      }),
+      this.alive(() => {
+        CToast.dismissLoading();
+        CToast.success('verificationCodeSent');
+        this.startCountdown();
+      }),
+    );
+  }
+
+  unReceiveVerifyCodeTips(): void {
+    if (this.isGa) return;
+    if (this.authType === 'phone') showCodeHelp('phone', this.phone);
+    else showCodeHelp('email', this.email);
+  }
+
+  verifyCode(): void {
+    const code = this.code;
+    if (code === '') {
+      VeskProgressHUD.showText(this.isGa ? 'pleaseEnterGACode' : 'pleaseEnterVerificationCode');
+      return;
+    }
+    if (code.length !== CODE_LENGTH) {
+      VeskProgressHUD.showText(this.isGa ? 'GACodeMustBe6Digits' : 'verificationCodeMustBe6Digits');
+      return;
+    }
+    if (this.loginType === 'email') void this._buildEmailLoginParams(code);
+    else if (this.loginType === 'phone') void this._buildPhoneLoginParams(code);
+  }
+
+  /** The code fields of a sign-in request; "token" names the SMS code of a phone sign-in. */
+  private codeFields(code: string, sentKey: 'email_token' | 'token'): Params {
+    if (this.authType === 'ga') return { google2fa_code: code, [sentKey]: '' };
+    const sent = sentKey === 'email_token' ? 'email' : 'phone';
+    return this.authType === sent ? { [sentKey]: code, google2fa_code: '' } : {};
+  }
+
+  async _buildEmailLoginParams(code: string): Promise<void> {
+    const info = await this.futureDeviceInfo;
+    this.emailLogin({
+      email: this.email,
+      password: this.password,
+      device_info: info,
+      fcm_token: this.fcmToken,
+      ...this.codeFields(code, 'email_token'),
+    });
+  }
+
+  async _buildPhoneLoginParams(code: string): Promise<void> {
+    const info = await this.futureDeviceInfo;
+    this.phoneLogin({
+      phone: this.phone,
+      phone_code: this.phoneCode,
+      password: this.password,
+      device_info: info,
+      fcm_token: this.fcmToken,
+      ...this.codeFields(code, 'token'),
+    });
+  }
+
+  emailLogin(params: Params): void {
+    this.signIn(params, DataUtils.emailLogin);
+  }
+
+  phoneLogin(params: Params): void {
+    this.signIn(params, DataUtils.phoneLogin);
+  }
+
+  private signIn(params: Params, request: typeof DataUtils.emailLogin): void {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    CToast.loading();
+    request(
+      params,
+      this.alive((_code, msg) => {
+        this.signingIn = false;
+        CToast.dismissLoading();
+        VeskProgressHUD.showText(msg);
+      }),
+      this.alive((answer) => void this.signedIn(answer)),
+    );
+  }
+
+  private async signedIn(answer: JsonMap): Promise<void> {
+    CToast.dismissLoading();
+    const token = loginToken(answer);
+    if (!token) {
+      this.signingIn = false;
+      reportMissingToken();
+      return;
+    }
+    const phone = this.loginType === 'phone';
+    void new SecureStorageService()
+      .manageLoginCredential(phone ? this.phone : this.email)
+      .catch(() => undefined);
+    await storeToken(token);
+    await SharedPreferenceUtil.setString('loginMethod', phone ? 'phone' : 'email');
+    if (phone) {
+      await SharedPreferenceUtil.setString('areaCode', this.phoneCode);
+      await SharedPreferenceUtil.setString('iso', this.iso);
+      void Nav.offNamed(TAB_ROUTE);
+    } else {
+      void Nav.offAllNamed(TAB_ROUTE);
+    }
+    scheduleHomeGuideAfterLogin();
+  }
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import backArrow from '../../../assets/images/login/back_arrow.svg';
+import veskLogo from '../../../assets/images/vesk_logo.svg';
+import { Nav } from '../../../frame/navigator';
+import { TintedIcon } from '../../../widgets/tinted_icon';
+import './older_steps.css';
+
+/** The older registration and recovery screens: logo with caption, then one card. */
+export function OlderStepFrame(props: { testId: string; back?: boolean; children: ReactNode }) {
+  return (
+    <div className="vp-page vp-older" data-testid={props.testId}>
+      {props.back && (
+        <button
+          type="button"
+          className="vp-icon-button vp-older-back"
+          aria-label="back"
+          data-testid={`${props.testId}-back`}
+          onClick={() => Nav.back()}
+        >
+          <TintedIcon src={backArrow} color="var(--vp-icon)" size={24} />
+        </button>
+      )}
+      <div className="vp-older-brand">
+        <img src={veskLogo} alt="" />
+        <span>Vesk Pay</span>
+      </div>
+      <div className="vp-older-card">{props.children}</div>
+    </div>
+  );
+}
+
+/** The yellow button of these screens; the grey look while it would do nothing. */
+export function OlderButton(props: { label: string; enabled: boolean; onClick: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className="vp-older-button"
+      data-testid={props.testId}
+      data-enabled={props.enabled}
+      style={{ background: props.enabled ? '#FFC230' : '#D9D9D9' }}
+      onClick={props.onClick}
+    >
+      {props.label}
+    </button>
+  );
+}

@@ -1,0 +1,172 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DataUtils } from '../../../api/data_utils';
+import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
+import { UnReceiveVerifyCodeTipsDialog } from '../../../dialog/un_receive_verify_code_tips_dialog';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import type { Fail, Params, Success } from '../../../http/http_utils';
+import { tr } from '../../../lang/translation_service';
+import { BaseUtil } from '../../../utils/base_util';
+import { FocusNode } from '../../../widgets/focus_node';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { CodeCountdown } from '../../verify_code_page/code_countdown';
+
+/** Usage code of the one-time code for a password reset. */
+export const RESET_USAGE = '2';
+
+/** The text form of a route argument; absent reads as the empty text. */
+export const argText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * What the two recovery screens share: the new password twice with its three rules, a usage "2"
+ * code sent on request with its countdown, and the reset that ends on the sign-in screen.
+ */
+export abstract class ResetPasswordFormLogic extends Logic {
+  readonly passwordInput = new TextEditingController();
+  readonly confirmInput = new TextEditingController();
+  readonly codeInput = new TextEditingController();
+  readonly passwordFocus = new FocusNode();
+  readonly confirmFocus = new FocusNode();
+  lengthRule = false;
+  upperRule = false;
+  lowerRule = false;
+  passwordHidden = true;
+  confirmHidden = true;
+  passwordClear = false;
+  confirmClear = false;
+  formComplete = false;
+  readonly codeCountdown = new CodeCountdown(this);
+  /** A code request is under way. */
+  requesting = false;
+  /** A reset request is under way: a second confirm sends nothing. */
+  resetting = false;
+
+  constructor() {
+    super();
+    makeObservable<ResetPasswordFormLogic, 'refresh' | 'setRequesting'>(this, {
+      lengthRule: observable,
+      upperRule: observable,
+      lowerRule: observable,
+      passwordHidden: observable,
+      confirmHidden: observable,
+      passwordClear: observable,
+      confirmClear: observable,
+      formComplete: observable,
+      requesting: observable,
+      refresh: action,
+      setRequesting: action,
+      togglePasswordHidden: action,
+      toggleConfirmHidden: action,
+    });
+    for (const c of [this.passwordInput, this.confirmInput, this.codeInput]) this.addDisposer(() => c.dispose());
+    for (const f of [this.passwordFocus, this.confirmFocus]) this.addDisposer(() => f.dispose());
+  }
+
+  /** Reads the identifier from the route arguments. */
+  protected abstract readArguments(args: Record<string, unknown>): void;
+  /** Where the code goes, with the usage. */
+  protected abstract codeParams(): Params;
+  /** The identifier's part of the reset request (its first keys). */
+  protected abstract accountParams(): Params;
+  protected abstract resetRequest(params: Params, fail: Fail, success: Success): void;
+  /** The help dialog's explanation and tips. */
+  protected abstract codeHelp(): { message: string; tips: string[] };
+
+  /** A code request is under way or the countdown runs: taps on the send label are ignored. */
+  get sending(): boolean {
+    return this.requesting || this.codeCountdown.running;
+  }
+
+  /** Seconds left before another code may be asked for; 60 while idle. */
+  get countdown(): number {
+    return this.codeCountdown.countdown;
+  }
+
+  get sendStr(): string {
+    const s = this.codeCountdown.shownSeconds;
+    if (s !== undefined) return `${s} s`;
+    return tr(this.codeCountdown.endedOnce ? 'resend' : 'getVerificationCode');
+  }
+
+  override onInit(): void {
+    this.readArguments(this.args);
+    for (const n of [this.passwordInput, this.confirmInput, this.codeInput, this.passwordFocus, this.confirmFocus])
+      n.addListener(() => this.refresh());
+  }
+
+  private refresh(): void {
+    const password = this.passwordInput.text;
+    this.passwordClear = password !== '' && this.passwordFocus.hasFocus;
+    this.confirmClear = this.confirmInput.text !== '' && this.confirmFocus.hasFocus;
+    this.lengthRule = BaseUtil.checkPassword(password);
+    this.upperRule = BaseUtil.checkHasA(password);
+    this.lowerRule = BaseUtil.checkHasa(password);
+    this.formComplete =
+      this.lengthRule &&
+      this.upperRule &&
+      this.lowerRule &&
+      this.confirmInput.text !== '' &&
+      this.codeInput.text !== '';
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  toggleConfirmHidden(): void {
+    this.confirmHidden = !this.confirmHidden;
+  }
+
+  /** The send label: a code of usage "2", then 60 seconds before the next. */
+  sendCode(): void {
+    if (this.sending) return;
+    this.setRequesting(true);
+    DataUtils.sendVerificationCode(
+      this.codeParams(),
+      this.alive(() => {
+        this.setRequesting(false);
+        console.debug('Failed to Request Verification Code');
+      }),
+      this.alive(() => {
+        VeskProgressHUD.showSuccess('验证码已发送');
+        this.codeCountdown.start();
+        this.setRequesting(false);
+      }),
+    );
+  }
+
+  /** Confirm: the new password, its confirmation and the code, once per tap that may go. */
+  resetPassword(): void {
+    if (!this.formComplete || this.resetting) return;
+    const password = this.passwordInput.text;
+    const confirm = this.confirmInput.text;
+    if (password !== confirm) {
+      VeskProgressHUD.showText('两个密码不一致');
+      return;
+    }
+    this.resetting = true;
+    this.resetRequest(
+      { ...this.accountParams(), token: this.codeInput.text, password, password_confirm: confirm },
+      this.alive(() => {
+        this.resetting = false;
+        console.debug('reset password failed');
+      }),
+      this.alive(() => {
+        VeskProgressHUD.showSuccess('重置成功');
+        void Nav.offAllNamed('/login_register_page');
+      }),
+    );
+  }
+
+  unReceiveVerifyCodeTips(): void {
+    void UnReceiveVerifyCodeTipsDialog.show(this.codeHelp());
+  }
+
+  openSupport(): void {
+    void Nav.toNamed('/BotpressChatPage');
+  }
+
+  private setRequesting(v: boolean): void {
+    this.requesting = v;
+  }
+}

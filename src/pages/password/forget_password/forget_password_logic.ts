@@ -1,0 +1,118 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DataUtils } from '../../../api/data_utils';
+import { CToast } from '../../../common/c_toast';
+import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import type { CountryCode } from '../../../widgets/country_code';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { sendLabel, type SendLabelTexts } from '../../login_register/register_page/older_send_label';
+import { PhoneCheck } from '../../login_register/register_page/register_page_logic';
+import { CodeCountdown } from '../../verify_code_page/code_countdown';
+
+const LABEL: SendLabelTexts = { first: '发送验证码', again: '重新發送驗證碼 60 s', counting: ' s后重新發送' };
+
+/**
+ * The older recovery's first step: the phone number and the SMS code (usage "1"). The code is
+ * only typed here; it reaches the server with the reset on the next step. The send answer is not
+ * read for a code: a code the app could read would prove nothing about the phone.
+ */
+export class ForgetPasswordLogic extends Logic {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly phoneCheck = new PhoneCheck(this.phoneController);
+  readonly countdown = new CodeCountdown(this);
+  isButtonEnabled = false;
+  isSendingPhone = false;
+
+  constructor() {
+    super();
+    makeObservable<ForgetPasswordLogic, 'set'>(this, {
+      isButtonEnabled: observable,
+      isSendingPhone: observable,
+      set: action,
+    });
+  }
+
+  get isoCode(): string {
+    return this.phoneCheck.isoCode;
+  }
+
+  get dialCode(): string {
+    return this.phoneCheck.dialCode;
+  }
+
+  get phoneSendStr(): string {
+    return sendLabel(this.countdown, LABEL);
+  }
+
+  get phoneSeconds(): number {
+    return this.countdown.countdown;
+  }
+
+  override onInit(): void {
+    this.phoneController.addListener(() => void this._checkButtonEnabled());
+    this.codeController.addListener(() => void this._checkButtonEnabled());
+  }
+
+  override onClose(): void {
+    this.phoneController.dispose();
+    this.codeController.dispose();
+  }
+
+  onCountryChanged(country: CountryCode): void {
+    this.phoneCheck.setCountry(country);
+    void this._checkButtonEnabled();
+  }
+
+  async _checkButtonEnabled(): Promise<void> {
+    const valid = await this.phoneCheck.check();
+    if (valid === undefined || this.closed) return;
+    this.set('isButtonEnabled', this.codeController.text !== '' && valid);
+  }
+
+  /** The send label: nothing during a wait; a number the country rejects is not sent. */
+  async onSendTap(): Promise<void> {
+    if (!this.countdown.idle) return;
+    const valid = await this.phoneCheck.check();
+    if (this.closed || valid === undefined) return;
+    if (valid) this.sendPhoneCodes();
+    else VeskProgressHUD.showText('请输入有效手机号');
+  }
+
+  sendPhoneCodes(): void {
+    if (this.isSendingPhone || !this.countdown.idle) return;
+    this.set('isSendingPhone', true);
+    CToast.loading();
+    DataUtils.sendVerificationCode(
+      { phone: this.phoneController.text, usage: '1' },
+      () => {
+        this.set('isSendingPhone', false);
+        CToast.dismissLoading();
+      },
+      () => {
+        CToast.success('发送成功');
+        if (!this.closed) this.startPhoneTimer();
+        this.set('isSendingPhone', false);
+      },
+    );
+  }
+
+  startPhoneTimer(): void {
+    this.countdown.start();
+  }
+
+  /** "验证": the next step in place of this one, with the number and the typed code. */
+  verify(): void {
+    if (!this.isButtonEnabled) return;
+    void Nav.offNamed('/forget_password_page2', {
+      phone_code: this.dialCode,
+      phone: this.phoneController.text,
+      token: this.codeController.text,
+    });
+  }
+
+  private set<K extends 'isButtonEnabled' | 'isSendingPhone'>(key: K, value: this[K]): void {
+    this[key] = value;
+  }
+}

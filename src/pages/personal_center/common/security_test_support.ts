@@ -1,0 +1,72 @@
+// Test support for the security and older sign-up screens: real navigation over their own route
+// entries (every other route a blank page), and the requests the sandbox saw.
+import { expect, vi } from 'vitest';
+import { definePage, Nav, type RouteEntry } from '../../../frame/navigator';
+import type { Logic } from '../../../frame/logic';
+import { Registry } from '../../../frame/registry';
+import type { RunningSandbox } from '../../../http/test_sandbox';
+import { AppPages } from '../../../routes/app_pages';
+import { setClipboard, FakeClipboard } from '../../../platform/clipboard';
+
+const SCREENS = new Set([
+  '/GoogleAuthenticatorPage',
+  '/GoogleAuthenticatorResultPage',
+  '/AccountBindingPage',
+  '/DeviceManagerPage',
+  '/SetPasswordPage',
+  '/ResetPasswordPage',
+  '/RegisterPage',
+  '/register_step2',
+  '/register_step3',
+  '/register_success',
+  '/forget_password_page',
+  '/forget_password_page2',
+  '/forget_password_page3',
+]);
+
+const blank = definePage({ page: () => null });
+
+/** The route table with these screens real and every other one blank. */
+export const securityRoutes: RouteEntry[] = AppPages.routes.map((e) =>
+  SCREENS.has(e.name) ? e : { name: e.name, load: async () => ({ default: blank }) },
+);
+
+/** A fresh stack, registry and clipboard; navigation is real (the sandbox hooks spy on `offAllNamed`). */
+export function resetScreens(sandbox: { screen: { offAllNamed: { mockRestore(): void } } }): FakeClipboard {
+  sandbox.screen.offAllNamed.mockRestore();
+  Nav.reset();
+  Registry.reset();
+  Nav.setRoutes(securityRoutes);
+  const clip = new FakeClipboard();
+  setClipboard(clip);
+  return clip;
+}
+
+/** Pushes the route and resolves with the controller its page registered. */
+export async function openRoute<T extends Logic>(name: string, args?: unknown, under: string[] = []): Promise<T> {
+  for (const [r, a] of [...under.map((u) => [u, undefined] as const), [name, args] as const]) {
+    void Nav.toNamed(r, a);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe(r));
+  }
+  return Nav.current!.logic as T;
+}
+
+export const routeNames = () => Nav.stack.map((r) => r.name);
+
+/** The requests the sandbox saw ("METHOD path"), once no new one has come for a moment. */
+export async function settledRequests(sandbox: RunningSandbox): Promise<string[]> {
+  let last = -1;
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 120));
+    if (sandbox.sb.requests.length === last) break;
+    last = sandbox.sb.requests.length;
+  }
+  return sandbox.sb.requests.map((r) => `${r.method} ${r.path}`);
+}
+
+/** The body (or query) of the last request to `path`. */
+export function lastParams(sandbox: RunningSandbox, path: string): unknown {
+  const r = [...sandbox.sb.requests].reverse().find((x) => x.path === path);
+  if (!r) return undefined;
+  return r.method === 'GET' ? Object.fromEntries(Object.entries(r.query).filter(([k]) => k !== 'timestamp')) : r.body;
+}

@@ -1,0 +1,137 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DataUtils } from '../../../api/data_utils';
+import { CToast } from '../../../common/c_toast';
+import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
+import { BannerActivityDialog } from '../../../dialog/banner_activity_dialog';
+import { AnnounceDetailEntity } from '../../../entity/announce_detail_entity';
+import { GoogleAuthQrEntity } from '../../../entity/google_auth_qr_entity';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import { tr } from '../../../lang/translation_service';
+import { clipboard } from '../../../platform/clipboard';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { parseData } from '../common/answer_data';
+
+/** Typing stops here; a pasted text is taken whole. */
+export const CODE_MAX_LENGTH = 10;
+
+/** The help article's announcement type. */
+const HELP_TYPE = '13';
+
+const logFailure = (e: unknown) => console.debug(`失败========= ${String(e)}`);
+
+/**
+ * Authenticator set-up: the server's key as QR code and text, then a code from the app proves the
+ * app holds it. The key lives only here and on screen.
+ */
+export class GoogleAuthenticatorPageLogic extends Logic {
+  googleAuthQrEntity = new GoogleAuthQrEntity();
+  readonly codeController = new TextEditingController();
+  isButtonEnabled = false;
+  announceDetailEntity: AnnounceDetailEntity | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable<GoogleAuthenticatorPageLogic, 'set'>(this, {
+      googleAuthQrEntity: observableRef,
+      isButtonEnabled: observable,
+      announceDetailEntity: observableRef,
+      checkButtonStatus: action,
+      set: action,
+    });
+  }
+
+  override onInit(): void {
+    this._getGoogleAuthQr();
+    this.codeController.addListener(() => this.checkButtonStatus());
+  }
+
+  override onClose(): void {
+    this.codeController.dispose();
+  }
+
+  _getGoogleAuthQr(): void {
+    CToast.loading();
+    DataUtils.getGoogleAuthQr(
+      () => {
+        CToast.dismissLoading();
+        console.debug('失败=========');
+      },
+      (answer) => {
+        CToast.dismissLoading();
+        const qr = parseData(answer, (json) => GoogleAuthQrEntity.fromJson(json), logFailure);
+        if (qr && !this.closed) this.set('googleAuthQrEntity', qr);
+      },
+    );
+  }
+
+  checkButtonStatus(): void {
+    this.isButtonEnabled = this.codeController.text !== '';
+  }
+
+  /** Sends the code as typed or pasted; with no code there is nothing to send. */
+  verifyGoogleAuthOtp(): void {
+    const code = this.codeController.text;
+    if (code === '') {
+      VeskProgressHUD.showText(tr('请输入验证码'));
+      return;
+    }
+    CToast.loading();
+    DataUtils.verifyGoogleAuthOtp(
+      { google2fa: code, type: 1 },
+      () => {
+        CToast.dismissLoading();
+        console.debug('失败=========');
+      },
+      () => {
+        CToast.dismissLoading();
+        if (!this.closed) void Nav.toNamed('/GoogleAuthenticatorResultPage');
+      },
+    );
+  }
+
+  /** Each tap loads the help article again and shows it in the announcement sheet. */
+  fetchArticleDetail(): void {
+    CToast.loading();
+    DataUtils.getAnnounceList(
+      { type: HELP_TYPE },
+      () => {
+        CToast.dismissLoading();
+        console.debug('Failed to Request Verification Code');
+      },
+      (answer) => {
+        CToast.dismissLoading();
+        const article = parseData(answer, (json) => AnnounceDetailEntity.fromJson(json), logFailure);
+        if (!article || this.closed) return;
+        this.set('announceDetailEntity', article);
+        void BannerActivityDialog.show({ content: article.content, onClose: () => {} });
+      },
+    );
+  }
+
+  /** Puts the key on the clipboard; "Copied" only once the clipboard has taken it. */
+  async copyKey(): Promise<void> {
+    try {
+      await clipboard().setText(this.googleAuthQrEntity.key);
+    } catch (e) {
+      console.debug('copy failed: ', e);
+      return;
+    }
+    VeskProgressHUD.showText(tr('addressCopied'));
+  }
+
+  /** Replaces the code with the clipboard's text, whole. */
+  async pasteCode(): Promise<void> {
+    const text = await clipboard().getText();
+    if (this.closed) return;
+    if (text === undefined) {
+      VeskProgressHUD.showText(tr('剪贴板为空'));
+      return;
+    }
+    this.codeController.text = text;
+  }
+
+  private set<K extends 'googleAuthQrEntity' | 'announceDetailEntity'>(key: K, value: this[K]): void {
+    this[key] = value;
+  }
+}

@@ -1,0 +1,67 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Logic } from '../../frame/logic';
+
+/** Seconds a send control waits before the next code may be asked for. */
+export const CODE_RESEND_SECONDS = 60;
+
+/**
+ * The wait after a code was sent, counted by a 1-second timer that its screen controller owns.
+ * `countdown` stays at 60 for the first second, then steps 59 … 0, and one second after 0 the
+ * channel is idle again at 60.
+ */
+export class CodeCountdown {
+  countdown = CODE_RESEND_SECONDS;
+  running = false;
+  /** Whether a wait has ended since the screen opened (the label then offers to send again). */
+  endedOnce = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly owner: Logic) {
+    makeObservable<CodeCountdown, 'tick'>(this, {
+      countdown: observable,
+      running: observable,
+      endedOnce: observable,
+      start: action,
+      stop: action,
+      tick: action,
+    });
+  }
+
+  /** Idle: no wait runs, so a tap may ask for a new code. */
+  get idle(): boolean {
+    return !this.running;
+  }
+
+  /** The seconds to show, or undefined while the label shows its text (idle, or the first second). */
+  get shownSeconds(): number | undefined {
+    return this.running && this.countdown < CODE_RESEND_SECONDS ? this.countdown : undefined;
+  }
+
+  /** Starts the wait; one that runs already starts over, so two timers never count at once. */
+  start(): void {
+    this.clear();
+    this.countdown = CODE_RESEND_SECONDS;
+    this.running = true;
+    this.timer = this.owner.setInterval(() => this.tick(), 1000);
+  }
+
+  stop(): void {
+    this.clear();
+    this.running = false;
+    this.countdown = CODE_RESEND_SECONDS;
+  }
+
+  private tick(): void {
+    if (this.countdown <= 0) {
+      this.stop();
+      this.endedOnce = true;
+    } else {
+      this.countdown -= 1;
+    }
+  }
+
+  private clear(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

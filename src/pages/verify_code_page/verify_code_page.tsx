@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { definePage, Nav } from '../../frame/navigator';
+import { useLogic } from '../../frame/navigator_view';
+import { tr } from '../../lang/translation_service';
+import { BaseUtil } from '../../utils/base_util';
+import { GradientButton } from '../password/common/gradient_button';
+import { BoundInput } from '../../widgets/bound_input';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
+import type { CodeCountdown } from './code_countdown';
+import { VerifyCodePageLogic } from './verify_code_page_logic';
+import './verify_code_page.css';
+
+const CONFIRM_TEXT = { enabled: '#ffffff', disabled: '#131313' };
+
+function CodeBox(props: {
+  controller: TextEditingController;
+  testId: string;
+  send?: { channel: CodeCountdown; text: string; onTap: () => void; testId: string };
+}) {
+  const { send } = props;
+  return (
+    <div className="vp-verify-box">
+      <BoundInput
+        className="vp-input"
+        controller={props.controller}
+        hintText={tr('smsVerificationCode')}
+        testId={props.testId}
+      />
+      {send && (
+        <button
+          type="button"
+          className={send.channel.idle ? 'vp-verify-send' : 'vp-verify-send is-counting'}
+          data-testid={send.testId}
+          onClick={send.onTap}
+        >
+          {send.text}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The security-verification screen; everything on it is the controller's. */
+const VerifyCodePage = observer(function VerifyCodePage() {
+  const logic = useLogic(VerifyCodePageLogic);
+  const user = logic.userController.user;
+  const twoFa = logic.isGoogle2FAEnabled();
+  return (
+    <div className="vp-verify-code" data-testid="verify-code-page">
+      <header className="vp-verify-appbar">
+        <button
+          type="button"
+          className="vp-verify-back"
+          aria-label="back"
+          data-testid="verify-code-back"
+          onClick={() => Nav.back()}
+        >
+          <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
+            <path d="M15 5l-7 7 7 7" />
+          </svg>
+        </button>
+        <h1 data-testid="verify-code-title">{logic.title}</h1>
+      </header>
+      <main className="vp-verify-body">
+        {twoFa ? (
+          <>
+            <p className="vp-verify-label">{tr('googleAuthInputPlaceholder')}</p>
+            <CodeBox controller={logic.googleCodeController} testId="verify-code-google" />
+          </>
+        ) : (
+          <>
+            <p className="vp-verify-label" data-testid="verify-code-phone-label">
+              {`${tr('phoneVerification')}${user.phoneCode}  ${BaseUtil.hiddenMobileNumberWithStar(logic.phone)}`}
+            </p>
+            <CodeBox
+              controller={logic.smsCodeController}
+              testId="verify-code-sms"
+              send={{
+                channel: logic.phoneChannel,
+                text: logic.phoneButtonText,
+                onTap: () => logic.onPhoneSendTap(),
+                testId: 'verify-code-send-sms',
+              }}
+            />
+          </>
+        )}
+        <div className="vp-verify-gap" />
+        <p className="vp-verify-label" data-testid="verify-code-email-label">
+          {`${tr('pleaseEenterSendToEmail')}${BaseUtil.hiddenEmailWithStar(logic.email)}`}
+        </p>
+        <CodeBox
+          controller={logic.emailCodeController}
+          testId="verify-code-email"
+          send={{
+            channel: logic.emailChannel,
+            text: logic.emailButtonText,
+            onTap: () => logic.onEmailSendTap(),
+            testId: 'verify-code-send-email',
+          }}
+        />
+      </main>
+      <footer className="vp-verify-footer">
+        <GradientButton
+          enabled={logic.canConfirm}
+          label={tr('confirm')}
+          textColor={CONFIRM_TEXT}
+          onClick={() => logic.dispatchConfirm()}
+          testId="verify-code-confirm"
+        />
+      </footer>
+    </div>
+  );
+});
+
+export default definePage({
+  page: VerifyCodePage,
+  logic: VerifyCodePageLogic,
+  create: () => new VerifyCodePageLogic(),
+  name: '/VerifyCodePage',
+});

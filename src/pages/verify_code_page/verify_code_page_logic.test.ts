@@ -1,0 +1,392 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedCall } from '../../../sandbox/src/test_client';
+import { DEMO, SANDBOX_CODE } from '../../../sandbox/src/state';
+import { totp, TOTP_STEP_S } from '../../../sandbox/src/totp';
+import { Overlay } from '../../common/overlay_service';
+import { findUserController, type UserController } from '../../controller/user_controller';
+import { CardEntity } from '../../entity/card_entity';
+import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
+import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
+import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
+import { Nav } from '../../frame/navigator';
+import { Registry } from '../../frame/registry';
+import { withSandbox } from '../../http/test_sandbox';
+import { tr } from '../../lang/translation_service';
+import { AppPages } from '../../routes/app_pages';
+import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
+import verifyCodePage from './verify_code_page';
+import type { VerifyCodePageLogic } from './verify_code_page_logic';
+
+const t = withSandbox();
+let user: UserController;
+
+const SEND = '/api/v1/auth/send/code';
+const CHECK = '/api/v1/check/send/code';
+const CODES = { email_token: SANDBOX_CODE, token: SANDBOX_CODE };
+const FRIEND = { email: 'friend@vesk.test', phone: '987654321', phone_code: '84', password: 'Friend2026pw' };
+/** The record id the friend gets after the demo user (10001), as its `uuid`. */
+const FRIEND_UUID = '80010002';
+const card = () => CardEntity.fromJson({ _id: 'card-1', status: 'ACTIVE', card_no_last_four: '4242' });
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  t.sandbox.sb.ctx.state.addUser(FRIEND);
+  Nav.setRoutes([{ name: '/caller', load: () => import('../placeholder/placeholder_page') }, ...AppPages.routes]);
+  void Nav.toNamed('/caller');
+  await vi.waitFor(() => expect(Nav.currentName).toBe('/caller'));
+  user = findUserController();
+  await user.getUserdata();
+});
+
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+  Overlay.reset();
+});
+
+const requests = () => t.sandbox.sb.requests;
+const finalRequests = () =>
+  requests()
+    // The user controller's own loads are the only GET requests.
+    .filter((r) => r.path !== SEND && r.method !== 'GET')
+    .map((r) => [r.method, r.path, r.body]);
+const stack = () => Nav.stack.map((r) => r.name);
+
+/** Opens the verification screen and waits until its codes went out. */
+async function open(args: Record<string, unknown>, push = () => Nav.toNamed('/VerifyCodePage', args)) {
+  requests().length = 0;
+  const result = push();
+  await vi.waitFor(() => expect(Nav.current?.name).toBe('/VerifyCodePage'));
+  const logic = Nav.current!.logic as VerifyCodePageLogic;
+  await vi.waitFor(() => {
+    expect(logic.emailChannel.running).toBe(true);
+    if (!logic.isGoogle2FAEnabled()) expect(logic.phoneChannel.running).toBe(true);
+  });
+  return { logic, result };
+}
+
+function type(logic: VerifyCodePageLogic, codes: { sms?: string; email?: string; google?: string }) {
+  if (codes.sms !== undefined) logic.smsCodeController.text = codes.sms;
+  if (codes.email !== undefined) logic.emailCodeController.text = codes.email;
+  if (codes.google !== undefined) logic.googleCodeController.text = codes.google;
+}
+
+/** Binds an authenticator to the demo user and reloads the record; returns its key. */
+async function secondFactorOn(): Promise<string> {
+  const token = SharedPreferenceUtil.getString('token');
+  const setup = await signedCall(t.sandbox.sb, 'GET', '/api/v1/google2fa', {}, token);
+  const key = (setup.data as { key: string }).key;
+  const code = totp(key, Date.now() - TOTP_STEP_S * 1000);
+  await signedCall(t.sandbox.sb, 'POST', '/api/v1/verifyotp', { google2fa: code, type: 1 }, token);
+  await user.getUserdata();
+  expect(user.user.secondFactorOn).toBe(true);
+  return key;
+}
+
+const phoneCheck = (usage: string) => [
+  'POST',
+  CHECK,
+  { phone: DEMO.phone, usage, token: SANDBOX_CODE, phone_code: DEMO.phone_code },
+];
+const emailCheck = (usage: string) => ['POST', CHECK, { email: DEMO.email, token: SANDBOX_CODE, usage }];
+
+describe('VerifyCodePageLogic: the hand-off of each usage', () => {
+  it.each([
+    {
+      name: '"4" on-chain withdrawal',
+      args: { usage: '4', coin: 'trx:usdt', coin_id: 'c1', chain_id: 'n1', to: 'TXYZ', qty: 10 },
+      out: [['POST', '/api/v1/transaction', { coin_symbol: 'trx:usdt', to: 'TXYZ', qty: '10', ...CODES }]],
+      after: ['/caller', '/TransferByAddressStep3'],
+      result: { withdrawalEntity: CryptoWithdrawalEntity },
+    },
+    {
+      name: '"8" send by user id (no "type")',
+      args: { usage: '8', coin: 'trx:usdt', coin_id: 'c1', to: FRIEND_UUID, qty: '1' },
+      out: [['POST', '/api/v1/transaction/send', { coin_symbol: 'trx:usdt', qty: '1', to: FRIEND_UUID, ...CODES }]],
+      after: ['/caller', '/TransferByUidStep4'],
+      result: { transactionSendResultEntity: TransactionSendResultEntity },
+    },
+    {
+      name: '"8" send by e-mail',
+      args: { usage: '8', coin: 'trx:usdt', to: FRIEND.email, type: 'email', qty: '2' },
+      out: [['POST', '/api/v1/transaction/send', { coin_symbol: 'trx:usdt', qty: '2', email: FRIEND.email, ...CODES }]],
+      after: ['/caller', '/TransferByUidStep4'],
+    },
+    {
+      name: '"8" send by phone with an empty dial code',
+      args: { usage: '8', coin: 'trx:usdt', to: FRIEND.phone, type: 'phone', phone_code: '', qty: '3' },
+      out: [['POST', '/api/v1/transaction/send', { coin_symbol: 'trx:usdt', qty: '3', phone: FRIEND.phone, ...CODES }]],
+      after: ['/caller', '/TransferByUidStep4'],
+    },
+    {
+      name: '"8" send by phone without a dial code (the user\'s own)',
+      args: { usage: '8', coin: 'trx:usdt', to: FRIEND.phone, type: 'phone', qty: '3' },
+      out: [
+        [
+          'POST',
+          '/api/v1/transaction/send',
+          { coin_symbol: 'trx:usdt', qty: '3', phone: FRIEND.phone, phone_code: DEMO.phone_code, ...CODES },
+        ],
+      ],
+      after: ['/caller', '/TransferByUidStep4'],
+    },
+    {
+      name: '"7" fiat payout',
+      args: { usage: '7', order_no: 'P100', amount: '5' },
+      out: [['POST', '/api/v1/payment/confirm_applyfor', { order_no: 'P100', ...CODES }]],
+      after: ['/caller', '/VerifyCodePage', '/TransferByVndStep4'],
+      result: { saleCompleteInfoEntity: SaleCompleteInfoEntity },
+    },
+    {
+      name: '"7" provider sale (an "order_no" beside it does not make it a payout)',
+      args: {
+        usage: '7',
+        order_no: 'P100',
+        sell_provider_order: true,
+        create_order_params: { order_no: 'S1', pay_code: 'bank', type: 'sell', account: ' 12 ' },
+      },
+      out: [
+        phoneCheck('7'),
+        emailCheck('7'),
+        [
+          'POST',
+          '/api/v1/pay/provider/create_provider_order',
+          { order_no: 'S1', pay_code: 'bank', type: 'sell', account: ' 12 ' },
+        ],
+      ],
+      after: ['/caller', '/SaleCompletePage'],
+      result: { saleCompleteInfoEntity: SaleCompleteInfoEntity },
+    },
+    {
+      name: '"11" card freeze',
+      args: { usage: '11', currentCard: card() },
+      out: [['PUT', '/api/v1/visa/card/freeze/card-1', CODES]],
+      after: ['/caller'],
+    },
+    {
+      name: '"12" card unfreeze',
+      args: { usage: '12', currentCard: card() },
+      out: [['PUT', '/api/v1/visa/card/unfreeze/card-1', CODES]],
+      after: ['/caller'],
+    },
+    {
+      name: '"13" card deletion',
+      args: { usage: '13', currentCard: card() },
+      out: [['DELETE', '/api/v1/visa/card/card-1', CODES]],
+      after: ['/caller', '/DeleteCardSuccessPage'],
+    },
+    {
+      name: '"15" full card number',
+      args: { usage: '15', currentCard: card() },
+      out: [['POST', '/api/v1/visa/card/no/card-1', CODES]],
+      after: ['/caller'],
+    },
+    {
+      name: '"16" personal details',
+      args: { usage: '16' },
+      out: [phoneCheck('16'), emailCheck('16')],
+      after: ['/caller', '/VerifyCodePage', '/ModifyBasicInformationPage'],
+    },
+  ])('$name: sends the codes of its usage, makes its final call with them, then routes on', async (row) => {
+    const { logic } = await open(row.args);
+    const sends = requests().filter((r) => r.path === SEND);
+    expect(sends.map((r) => r.body)).toEqual(
+      expect.arrayContaining([
+        { email: DEMO.email, usage: row.args.usage },
+        { phone: DEMO.phone, usage: row.args.usage, phone_code: DEMO.phone_code },
+      ]),
+    );
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(stack()).toEqual(row.after));
+    expect(finalRequests()).toEqual(row.out);
+    for (const [key, type] of Object.entries(row.result ?? {})) expect(Nav.current!.args).toHaveProperty(key, expect.any(type));
+    expect(t.screen.showText).not.toHaveBeenCalled();
+  });
+
+  it('"17" checks both codes, closes the account, removes the token and clears the whole stack', async () => {
+    const { logic } = await open({ usage: '17' });
+    expect(logic.title).toBe(tr('deletingAccount'));
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
+    expect(finalRequests()).toEqual([phoneCheck('17'), emailCheck('17'), ['DELETE', '/api/v1/user/closeAccount', undefined]]);
+    expect(SharedPreferenceUtil.getString('token')).toBe('');
+  });
+
+  it('"23" makes no request and hands its own map back with the codes and without "usage"', async () => {
+    const args = { usage: '23', currency: 'USD', crypto: 'USDT', amount: '10', qty: 9.9 };
+    const { logic, result } = await open(args, () => Nav.to(verifyCodePage, { ...args }));
+    expect(logic.title).toBe('兌換');
+    type(logic, { sms: '654321', email: '123456' });
+    logic.dispatchConfirm();
+    await expect(result).resolves.toEqual({
+      currency: 'USD',
+      crypto: 'USDT',
+      amount: '10',
+      qty: 9.9,
+      email_token: '123456',
+      token: '654321',
+    });
+    expect(finalRequests()).toEqual([]);
+  });
+
+  it('"23" left with the back arrow returns nothing', async () => {
+    const { logic, result } = await open({ usage: '23', amount: '1' }, () => Nav.to(verifyCodePage, { usage: '23' }));
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    Nav.back();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('"7" with neither an order number nor provider data says so and sends nothing', async () => {
+    const { logic } = await open({ usage: '7' });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    expect(t.screen.showText).toHaveBeenCalledWith('参数缺失: order_no');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(finalRequests()).toEqual([]);
+  });
+});
+
+describe('VerifyCodePageLogic: second factor', () => {
+  it('on: asks no SMS code, takes any authenticator code with a 6-character e-mail code, sends "google2fa_code"', async () => {
+    const key = await secondFactorOn();
+    const { logic } = await open({ usage: '4', coin: 'trx:usdt', to: 'TXYZ', qty: '1' });
+    expect(requests().filter((r) => r.path === SEND).map((r) => r.body)).toEqual([
+      { email: DEMO.email, usage: '4' },
+    ]);
+    type(logic, { google: '1', email: SANDBOX_CODE });
+    expect(logic.isButtonEnabled).toBe(true);
+    type(logic, { google: totp(key) });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/TransferByAddressStep3'));
+    expect(finalRequests()).toEqual([
+      [
+        'POST',
+        '/api/v1/transaction',
+        { coin_symbol: 'trx:usdt', to: 'TXYZ', qty: '1', email_token: SANDBOX_CODE, google2fa_code: totp(key) },
+      ],
+    ]);
+  });
+
+  it('on: checks the authenticator code, then the e-mail code, before the personal-details editor', async () => {
+    const key = await secondFactorOn();
+    const { logic } = await open({ usage: '16' });
+    type(logic, { google: totp(key), email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/ModifyBasicInformationPage'));
+    expect(finalRequests()).toEqual([['POST', '/api/v1/verifyotp', { google2fa: totp(key) }], emailCheck('16')]);
+  });
+
+  it.each([
+    ['off', { sms: '12345', email: '123456' }, false],
+    ['off', { sms: '1234567', email: '123456' }, false],
+    ['off', { sms: '123456', email: '12345' }, false],
+    ['off', { sms: '123456', email: '1234567' }, false],
+    ['off', { sms: 'abcdef', email: '12 456' }, true],
+    ['on', { google: '', email: '123456' }, false],
+    ['on', { google: '9', email: '1234567' }, false],
+    ['on', { google: '9', email: '123456' }, true],
+  ] as const)('second factor %s, codes %o: confirm enabled %s', async (factor, codes, enabled) => {
+    if (factor === 'on') await secondFactorOn();
+    const { logic } = await open({ usage: '4' });
+    type(logic, codes);
+    expect(logic.isButtonEnabled).toBe(enabled);
+  });
+});
+
+describe('VerifyCodePageLogic: wrong codes and failures', () => {
+  it('a wrong SMS code on a withdrawal keeps the screen and the codes; the right one then goes through', async () => {
+    const { logic } = await open({ usage: '4', coin: 'trx:usdt', to: 'TXYZ', qty: '1' });
+    type(logic, { sms: '000000', email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalledWith(expect.stringContaining('SMS')));
+    await vi.waitFor(() => expect(logic.isConfirming).toBe(false));
+    expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
+    expect(logic.emailCodeController.text).toBe(SANDBOX_CODE);
+    type(logic, { sms: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/TransferByAddressStep3'));
+  });
+
+  it.each([
+    ['16', { sms: '000000', email: SANDBOX_CODE }, '手机验证码验证失败', [phoneCheck('16').slice(0, 2)]],
+    ['17', { sms: SANDBOX_CODE, email: '000000' }, '邮箱验证码验证失败', [phoneCheck('17').slice(0, 2), [
+      'POST',
+      CHECK,
+    ]]],
+  ])('usage "%s" with a wrong code shows the fixed text and goes no further', async (usage, codes, text, out) => {
+    const { logic } = await open({ usage });
+    type(logic, codes);
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenLastCalledWith(text));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(finalRequests().map((r) => r.slice(0, 2))).toEqual(out);
+    expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
+  });
+
+  it('a failed close stays signed in, with the message at the top centre', async () => {
+    const { logic } = await open({ usage: '17' });
+    t.sandbox.fault({ path: '/api/v1/user/closeAccount', code: 500, message: 'closing is unavailable' });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() =>
+      expect(t.screen.showText).toHaveBeenLastCalledWith('closing is unavailable', expect.objectContaining({ y: -1 })),
+    );
+    expect(SharedPreferenceUtil.getString('token')).not.toBe('');
+    expect(t.screen.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('a failed provider order shows its message once more and stays', async () => {
+    const { logic } = await open({ usage: '7', sell_provider_order: true, create_order_params: { type: 'sell' } });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalledTimes(2));
+    expect(t.screen.showText).toHaveBeenLastCalledWith('The order number is required.');
+    expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
+  });
+});
+
+describe('VerifyCodePageLogic: no second order from one screen', () => {
+  it('a withdrawal answered 200 without data stays, and a second confirm sends nothing', async () => {
+    const { logic } = await open({ usage: '4', coin: 'trx:usdt', to: 'TXYZ', qty: '1' });
+    t.sandbox.fault({ path: '/api/v1/transaction', body: { code: 200, message: 'ok', data: null } });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(logic.isDone).toBe(true));
+    logic.dispatchConfirm();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(finalRequests()).toHaveLength(1);
+    expect(logic.canConfirm).toBe(false);
+    expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
+  });
+
+  it('back from the payout result page, the payout cannot be confirmed again', async () => {
+    const { logic } = await open({ usage: '7', order_no: 'P1' });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/TransferByVndStep4'));
+    Nav.back();
+    logic.dispatchConfirm();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(finalRequests()).toHaveLength(1);
+  });
+
+  it('two taps on confirm while the request runs send it once', async () => {
+    const { logic } = await open({ usage: '8', coin: 'trx:usdt', to: FRIEND_UUID, qty: '1' });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/TransferByUidStep4'));
+    expect(finalRequests()).toHaveLength(1);
+  });
+
+  it('a card usage without a card sends nothing and stays', async () => {
+    const { logic } = await open({ usage: '11' });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(t.screen.showError).toHaveBeenCalled());
+    expect(finalRequests()).toEqual([]);
+    expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
+  });
+});

@@ -1,0 +1,539 @@
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
+import { DataUtils } from '../../api/data_utils';
+import { Alignment } from '../../common/alignment';
+import { CToast } from '../../common/c_toast';
+import { VeskProgressHUD } from '../../common/vesk_progress_hud';
+import { findUserController, type UserController } from '../../controller/user_controller';
+import { TimerManager } from '../../controller/timer_manager';
+import { CardEntity } from '../../entity/card_entity';
+import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
+import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
+import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
+import { Logic } from '../../frame/logic';
+import { Nav } from '../../frame/navigator';
+import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
+import type { Fail, Success } from '../../http/http_utils';
+import { tr } from '../../lang/translation_service';
+import { AppPages } from '../../routes/app_pages';
+import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
+import { KeyedDebounce } from '../../utils/keyed_debounce';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { CodeCountdown } from './code_countdown';
+
+/** Title key of each usage; "兌換" is in no table and shows as it stands. */
+const TITLE_KEYS: Readonly<Record<string, string>> = {
+  '4': 'onChainWithdrawal',
+  '7': 'sell',
+  '8': 'internalTransferConfirm',
+  '11': 'freeze',
+  '12': 'unfreeze',
+  '13': 'deleteCard',
+  '15': 'viewcardno',
+  '16': 'viewDetails',
+  '17': 'deletingAccount',
+  '23': '兌換',
+};
+
+const CARD_USAGES = new Set(['11', '12', '13', '15']);
+const SEND_DEBOUNCE_MS = 800;
+const CODE_LENGTH = 6;
+const EDITOR_ROUTE = '/ModifyBasicInformationPage';
+const LOGIN_ROUTE = '/login_register_page';
+
+/** The text form of a hand-off value; absent reads as the empty text. */
+function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The answer's `data` as a map, or undefined when it holds none. */
+function dataOf(answer: JsonMap): JsonMap | undefined {
+  return isJsonMap(answer.data) ? answer.data : undefined;
+}
+
+/** One request as a promise of its answer; a failure settles with undefined. */
+function settle(call: (fail: Fail, success: Success) => void): Promise<JsonMap | undefined> {
+  return new Promise((resolve) => {
+    call(
+      () => resolve(undefined),
+      (answer) => resolve(answer),
+    );
+  });
+}
+
+/**
+ * The security-verification screen: sends the one-time codes of a usage to the user's e-mail and
+ * phone (the authenticator replaces the phone when the second factor is on), and on confirmation
+ * makes the usage's final call with the codes, or hands them back to the caller.
+ */
+export class VerifyCodePageLogic extends Logic {
+  usage = '';
+  title = '';
+  phone = '';
+  email = '';
+  readonly userController: UserController;
+  readonly smsCodeController = new TextEditingController();
+  readonly googleCodeController = new TextEditingController();
+  readonly emailCodeController = new TextEditingController();
+  isButtonEnabled = false;
+  readonly phoneChannel = new CodeCountdown(this);
+  readonly emailChannel = new CodeCountdown(this);
+  isSendingPhone = false;
+  isSendingEmail = false;
+  coin = '';
+  address = '';
+  qty = '';
+  uid = '';
+  internalTransferType = '';
+  internalTransferTo = '';
+  phoneCode = '';
+  isPayoutConfirm = false;
+  payoutArgs: Record<string, unknown> = {};
+  createOrderParams: Record<string, unknown> = {};
+  currentCard: CardEntity = new CardEntity();
+  cryptoWithdrawalEntity: CryptoWithdrawalEntity = new CryptoWithdrawalEntity();
+  transactionSendResultEntity: TransactionSendResultEntity = new TransactionSendResultEntity();
+  saleCompleteInfoEntity: SaleCompleteInfoEntity = new SaleCompleteInfoEntity();
+  /** A confirmation is under way: further taps on confirm send nothing. */
+  isConfirming = false;
+  /** The server accepted a money usage: it cannot be confirmed again from this screen. */
+  isDone = false;
+  private readonly debounce = new KeyedDebounce();
+
+  constructor() {
+    super();
+    this.userController = findUserController();
+    makeObservable<VerifyCodePageLogic, 'open' | 'setConfirming' | 'markDone'>(this, {
+      usage: observable,
+      title: observable,
+      phone: observable,
+      email: observable,
+      isButtonEnabled: observable,
+      isSendingPhone: observable,
+      isSendingEmail: observable,
+      currentCard: observableRef,
+      isConfirming: observable,
+      isDone: observable,
+      parseArguments: action,
+      checkButtonStatus: action,
+      sendPhoneCodes: action,
+      sendEmailCodes: action,
+      open: action,
+      setConfirming: action,
+      markDone: action,
+    });
+    this.addDisposer(() => this.debounce.cancelAll());
+  }
+
+  get phoneCountdown(): number {
+    return this.phoneChannel.countdown;
+  }
+
+  get emailCountdown(): number {
+    return this.emailChannel.countdown;
+  }
+
+  get phoneButtonText(): string {
+    return sendLabel(this.phoneChannel);
+  }
+
+  get emailButtonText(): string {
+    return sendLabel(this.emailChannel);
+  }
+
+  /** Confirm is offered: the codes are complete and nothing has been confirmed or is on its way. */
+  get canConfirm(): boolean {
+    return this.isButtonEnabled && !this.isConfirming && !this.isDone;
+  }
+
+  override onInit(): void {
+    const listener = () => this.checkButtonStatus();
+    for (const input of [this.smsCodeController, this.emailCodeController, this.googleCodeController]) {
+      input.addListener(listener);
+      this.addDisposer(() => input.removeListener(listener));
+    }
+    // The calling screens run under a loaded user record; should it still be on its way, the
+    // codes go out once it is here rather than to an empty address.
+    if (this.userController.userLoaded) this.open();
+    else this.addDisposer(when(() => this.userController.userLoaded, () => this.open()));
+    this.checkButtonStatus();
+  }
+
+  override onClose(): void {
+    this.phoneChannel.stop();
+    this.emailChannel.stop();
+  }
+
+  private open(): void {
+    this.parseArguments(this.args);
+    const user = this.userController.user;
+    this.phone = user.phone;
+    this.email = user.email;
+    if (!this.isGoogle2FAEnabled()) this.sendPhoneCodes();
+    this.sendEmailCodes();
+    this.checkButtonStatus();
+  }
+
+  parseArguments(map: Record<string, unknown>): void {
+    const text = (key: string) => textOf(map[key]);
+    this.usage = text('usage');
+    const titleKey = TITLE_KEYS[this.usage];
+    this.title = titleKey === undefined ? '' : tr(titleKey);
+    switch (this.usage) {
+      case '4':
+        this.coin = text('coin');
+        this.address = text('to');
+        this.qty = text('qty');
+        break;
+      case '8':
+        this.coin = text('coin');
+        this.uid = text('to');
+        this.qty = text('qty');
+        this.internalTransferType = map.type === undefined || map.type === null ? 'uuid' : text('type');
+        this.internalTransferTo = text('to');
+        this.phoneCode =
+          map.phone_code === undefined || map.phone_code === null
+            ? this.userController.user.phoneCode
+            : text('phone_code');
+        break;
+      case '7':
+        this.isPayoutConfirm = true;
+        this.payoutArgs = { ...map };
+        if ('sell_provider_order' in map || 'create_order_params' in map) {
+          this.isPayoutConfirm = false;
+          const params = map.create_order_params;
+          if (params && typeof params === 'object' && !Array.isArray(params)) {
+            this.createOrderParams = { ...(params as Record<string, unknown>) };
+          }
+        }
+        break;
+    }
+    if (CARD_USAGES.has(this.usage) && 'currentCard' in map) {
+      const card = map.currentCard;
+      if (card instanceof CardEntity) this.currentCard = card;
+      else if (isJsonMap(card)) this.currentCard = CardEntity.fromJson(card);
+    }
+  }
+
+  /** The authenticator second factor, read from the user record at every use. */
+  isGoogle2FAEnabled(): boolean {
+    return this.userController.user.secondFactorOn;
+  }
+
+  checkButtonStatus(): void {
+    const emailOk = this.emailCodeController.text.length === CODE_LENGTH;
+    this.isButtonEnabled = this.isGoogle2FAEnabled()
+      ? this.googleCodeController.text.length > 0 && emailOk
+      : this.smsCodeController.text.length === CODE_LENGTH && emailOk;
+  }
+
+  /** A tap on the SMS send label: taken only while that channel is idle, then debounced. */
+  onPhoneSendTap(): void {
+    if (!this.phoneChannel.idle) return;
+    this.debounce.run('send-phone-code', SEND_DEBOUNCE_MS, () => this.sendPhoneCodes());
+  }
+
+  /** A tap on the e-mail send label, as the SMS one. */
+  onEmailSendTap(): void {
+    if (!this.emailChannel.idle) return;
+    this.debounce.run('send-email-code', SEND_DEBOUNCE_MS, () => this.sendEmailCodes());
+  }
+
+  sendPhoneCodes(): void {
+    if (this.isSendingPhone) return;
+    this.isSendingPhone = true;
+    DataUtils.sendVerificationCode(
+      { phone: this.phone, usage: this.usage, phone_code: this.userController.user.phoneCode },
+      this.alive(action(() => (this.isSendingPhone = false))),
+      this.alive(
+        action(() => {
+          this.startPhoneTimer();
+          this.isSendingPhone = false;
+        }),
+      ),
+    );
+  }
+
+  sendEmailCodes(): void {
+    if (this.isSendingEmail) return;
+    this.isSendingEmail = true;
+    DataUtils.sendVerificationCode(
+      { email: this.email, usage: this.usage },
+      this.alive(action(() => (this.isSendingEmail = false))),
+      this.alive(
+        action(() => {
+          this.startEmailTimer();
+          this.isSendingEmail = false;
+        }),
+      ),
+    );
+  }
+
+  startPhoneTimer(): void {
+    this.phoneChannel.start();
+  }
+
+  startEmailTimer(): void {
+    this.emailChannel.start();
+  }
+
+  /** The codes every final request carries. */
+  private codeFields(): Record<string, string> {
+    const fields: Record<string, string> = { email_token: this.emailCodeController.text };
+    if (this.isGoogle2FAEnabled()) fields.google2fa_code = this.googleCodeController.text;
+    else fields.token = this.smsCodeController.text;
+    return fields;
+  }
+
+  /** The confirm button: the usage's final step, once per confirmation. */
+  dispatchConfirm(): void {
+    if (!this.canConfirm) return;
+    const run = this.confirmAction();
+    if (!run) return;
+    this.setConfirming(true);
+    void run().finally(() => this.setConfirming(false));
+  }
+
+  private confirmAction(): (() => Promise<void>) | undefined {
+    switch (this.usage) {
+      case '4':
+        return () => this.transactionSend();
+      case '8':
+        return () => this.transactionSend1();
+      case '7':
+        return this.isPayoutConfirm ? this.payoutAction() : () => this.createProviderOrderAfterVerify();
+      case '11':
+        return () => this.cardFreeze();
+      case '12':
+        return () => this.cardUnfreeze();
+      case '13':
+        return () => this.deleteBankCard();
+      case '15':
+        return () => this.lookCardNo();
+      case '16':
+        return () => this.openDetailEditor();
+      case '17':
+        return () => this.closeAccount();
+      case '23':
+        return async () => this.exchange();
+      default:
+        return undefined;
+    }
+  }
+
+  /** On-chain withdrawal (usage "4"). */
+  async transactionSend(): Promise<void> {
+    const answer = await this.moneyCall((fail, success) =>
+      DataUtils.cryptoWithdrawal(
+        { coin_symbol: this.coin, to: this.address, qty: this.qty, ...this.codeFields() },
+        fail,
+        success,
+      ),
+    );
+    const data = answer && dataOf(answer);
+    if (!data) return;
+    this.cryptoWithdrawalEntity = CryptoWithdrawalEntity.fromJson(data);
+    this.replaceSelf('/TransferByAddressStep3', { withdrawalEntity: this.cryptoWithdrawalEntity });
+  }
+
+  /** Send to another user (usage "8"). */
+  async transactionSend1(): Promise<void> {
+    const params: Record<string, unknown> = { coin_symbol: this.coin, qty: this.qty };
+    switch (this.internalTransferType) {
+      case 'email':
+        params.email = this.internalTransferTo;
+        break;
+      case 'phone':
+        params.phone = this.internalTransferTo;
+        if (this.phoneCode !== '') params.phone_code = this.phoneCode;
+        break;
+      default:
+        params.to = this.internalTransferTo !== '' ? this.internalTransferTo : this.uid;
+    }
+    const answer = await this.moneyCall((fail, success) =>
+      DataUtils.transactionSend({ ...params, ...this.codeFields() }, fail, success),
+    );
+    const data = answer && dataOf(answer);
+    if (!data) return;
+    this.transactionSendResultEntity = TransactionSendResultEntity.fromJson(data);
+    this.replaceSelf('/TransferByUidStep4', { transactionSendResultEntity: this.transactionSendResultEntity });
+  }
+
+  /** Fiat payout (usage "7" with an order number); undefined when there is nothing to confirm. */
+  private payoutAction(): (() => Promise<void>) | undefined {
+    const orderNo = textOf(this.payoutArgs.order_no);
+    if (orderNo === '') {
+      VeskProgressHUD.showText('参数缺失: order_no');
+      return undefined;
+    }
+    return () => this.confirmApplyfor(orderNo);
+  }
+
+  async confirmApplyfor(orderNo: string): Promise<void> {
+    const answer = await this.moneyCall((fail, success) =>
+      DataUtils.confirmApplyfor({ order_no: orderNo, ...this.codeFields() }, fail, success),
+    );
+    const data = answer && dataOf(answer);
+    if (!data) return;
+    this.saleCompleteInfoEntity = SaleCompleteInfoEntity.fromJson(data);
+    void Nav.toNamed('/TransferByVndStep4', { saleCompleteInfoEntity: this.saleCompleteInfoEntity });
+  }
+
+  /** Provider sale (usage "7" with provider-order data): codes checked first, then the order. */
+  async createProviderOrderAfterVerify(): Promise<void> {
+    if (!(await this.verifyBoth()) || this.closed) return;
+    let failed: string | undefined;
+    const answer = await this.moneyCall((fail, success) => {
+      try {
+        DataUtils.createProviderOrder(
+          this.createOrderParams,
+          (code, message) => {
+            failed = message;
+            fail(code, message);
+          },
+          success,
+        );
+      } catch {
+        failed = '下单失败';
+        fail(-1, failed);
+      }
+    });
+    if (failed !== undefined) VeskProgressHUD.showText(failed);
+    const orderData = answer && dataOf(answer)?.order_data;
+    if (!isJsonMap(orderData)) return;
+    this.saleCompleteInfoEntity = SaleCompleteInfoEntity.fromJson(orderData);
+    this.replaceSelf('/SaleCompletePage', { saleCompleteInfoEntity: this.saleCompleteInfoEntity });
+  }
+
+  cardFreeze(): Promise<void> {
+    return this.cardCall(DataUtils.cardFreeze, () => this.closeSelf());
+  }
+
+  cardUnfreeze(): Promise<void> {
+    return this.cardCall(DataUtils.cardUnfreeze, () => this.closeSelf());
+  }
+
+  lookCardNo(): Promise<void> {
+    return this.cardCall(DataUtils.lookCardNo, () => this.closeSelf());
+  }
+
+  deleteBankCard(): Promise<void> {
+    return this.cardCall(DataUtils.deleteCard, () => this.replaceSelf('/DeleteCardSuccessPage'));
+  }
+
+  /** Personal details (usage "16"): after both codes pass, the editor opens over this screen. */
+  private async openDetailEditor(): Promise<void> {
+    if (!(await this.verifyBoth()) || this.closed) return;
+    const entry = AppPages.routes.find((r) => r.name === EDITOR_ROUTE);
+    if (!entry) return;
+    const def = (await entry.load()).default;
+    if (this.closed || Nav.current !== this.route) return;
+    // The editor is pushed as a page with a controller of its own, registered anew.
+    void Nav.to({ ...def, name: def.name ?? EDITOR_ROUTE, freshLogic: true });
+  }
+
+  /** Account closing (usage "17"): both codes checked, then the close, then signed out. */
+  async closeAccount(): Promise<void> {
+    if (!(await this.verifyBoth()) || this.closed) return;
+    const closed = await settle((fail, success) =>
+      DataUtils.closeAccount((code, message) => {
+        VeskProgressHUD.showText(message, Alignment.topCenter);
+        fail(code, message);
+      }, success),
+    );
+    if (!closed) return;
+    await SharedPreferenceUtil.remove('token');
+    TimerManager.cancelAllTimers();
+    void Nav.offAllNamed(LOGIN_ROUTE);
+  }
+
+  /** USD exchange (usage "23"): no request; the caller gets its map back with the codes. */
+  exchange(): void {
+    const map: Record<string, unknown> = { ...this.args, ...this.codeFields() };
+    delete map.usage;
+    this.closeSelf(map);
+  }
+
+  /** Checks both codes with the server, strictly one after the other. */
+  async verifyBoth(): Promise<boolean> {
+    CToast.loading();
+    const twoFa = this.isGoogle2FAEnabled();
+    const first = await settle((fail, success) =>
+      twoFa
+        ? DataUtils.verifyGoogleAuthOtp({ google2fa: this.googleCodeController.text }, fail, success)
+        : DataUtils.checkVerificationCode(
+            {
+              phone: this.phone,
+              usage: this.usage,
+              token: this.smsCodeController.text,
+              phone_code: this.userController.user.phoneCode,
+            },
+            fail,
+            success,
+          ),
+    );
+    if (!first) {
+      CToast.dismissLoading();
+      VeskProgressHUD.showText(twoFa ? 'Google验证码验证失败' : '手机验证码验证失败');
+      return false;
+    }
+    const second = await settle((fail, success) =>
+      DataUtils.checkVerificationCode(
+        { email: this.email, token: this.emailCodeController.text, usage: this.usage },
+        fail,
+        success,
+      ),
+    );
+    CToast.dismissLoading();
+    if (!second) {
+      VeskProgressHUD.showText('邮箱验证码验证失败');
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * A final call that moves money, under the busy overlay. Once the server accepted it (code 200),
+   * the screen is done: with or without a result to show, it never sends the order again.
+   */
+  private async moneyCall(call: (fail: Fail, success: Success) => void): Promise<JsonMap | undefined> {
+    CToast.loading();
+    const answer = await settle(call);
+    CToast.dismissLoading();
+    if (answer) this.markDone();
+    return this.closed ? undefined : answer;
+  }
+
+  private async cardCall(
+    op: (id: string, params: Record<string, unknown>, fail: Fail, success: Success) => void,
+    then: () => void,
+  ): Promise<void> {
+    // A card without an id is refused before anything is sent (the request layer reports it).
+    const answer = await settle((fail, success) => op(this.currentCard.id, this.codeFields(), fail, success));
+    if (!answer || this.closed) return;
+    CToast.dismissLoading();
+    then();
+  }
+
+  /** Closes this screen with a result, if it is still the one on top. */
+  private closeSelf(result?: unknown): void {
+    if (Nav.current === this.route) Nav.back(result);
+  }
+
+  /** Replaces this screen with a result page, if it is still the one on top. */
+  private replaceSelf(name: string, args?: unknown): void {
+    if (Nav.current === this.route) void Nav.offNamed(name, args);
+  }
+
+  private markDone(): void {
+    this.isDone = true;
+  }
+
+  private setConfirming(v: boolean): void {
+    this.isConfirming = v;
+  }
+}
+
+function sendLabel(channel: CodeCountdown): string {
+  const s = channel.shownSeconds;
+  return s === undefined ? tr('send_verification_code') : `${s}S`;
+}
