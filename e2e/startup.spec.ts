@@ -83,7 +83,7 @@ test.describe('cold start', () => {
   test('a start link to the sell side opens over the tabs once the splash has gone', async ({ page }) => {
     await storeToken(page, await demoToken(page));
     await page.goto('/?page=sell');
-    expect(new URL(page.url()).search).toBe('');
+    await expect.poll(() => new URL(page.url()).search).toBe('');
     await expect(page.locator('[data-route="/BuyingAndSellingPage"]')).toBeVisible({ timeout: 8000 });
     await expect(page.locator('[data-route]')).toHaveCount(2);
     await page.goBack();

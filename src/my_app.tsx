@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { createRoot } from 'react-dom/client';
+import './themes/theme.css';
 import { observer } from 'mobx-react-lite';
 import { Nav } from './frame/navigator';
 import { Registry } from './frame/registry';
@@ -62,7 +63,7 @@ export const MyHomePage = observer(function MyHomePage({ services }: { services:
   }, []);
   console.debug(`locale: ${JSON.stringify(currentLocale())}`);
   return (
-    <div className="vp-app" data-theme-mode={state.themeMode} onClick={hideKeyboard}>
+    <div className="vp-app" onClick={hideKeyboard}>
       <RootDefaultsContext.Provider value={rootDefaults}>
         <LaunchSplash />
         <NavigatorHost />

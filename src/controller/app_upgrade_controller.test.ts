@@ -156,7 +156,7 @@ describe('AppUpgradeController download', () => {
 describe('the Android download', () => {
   const apk = new TextEncoder().encode('package bytes '.repeat(4000));
   const sha = async (b: Uint8Array) =>
-    [...new Uint8Array(await crypto.subtle.digest('SHA-256', b))]
+    [...new Uint8Array(await crypto.subtle.digest('SHA-256', b as BufferSource))]
       .map((x) => x.toString(16).padStart(2, '0'))
       .join('');
 

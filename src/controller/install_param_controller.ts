@@ -1,9 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Logic } from '../frame/logic';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isJsonMap as isMap } from '../generated/json/base/json_value';
 
 /**
  * The referral code in the install parameters: "data" (a JSON text or a map) → "uo" → "refer_code",

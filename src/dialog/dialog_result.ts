@@ -65,16 +65,17 @@ export function openDialog<T = unknown>(
   content: () => ReactNode,
 ): DialogHandle<T> {
   const { holdBack, ...dialogOptions } = options;
-  let handle: DialogHandle<T> | undefined;
+  // The content is first drawn after the handle exists.
+  const made: { handle?: DialogHandle<T> } = {};
   Overlay.showDialog({
     ...dialogOptions,
     builder: () =>
-      createElement(DialogContext.Provider, { value: (handle ?? detached) as DialogHandle }, content()),
+      createElement(DialogContext.Provider, { value: (made.handle ?? detached) as DialogHandle }, content()),
   });
   const entry = Overlay.dialogs[Overlay.dialogs.length - 1];
   // Taken after the overlay's own back handler, so the system back stops here.
-  handle = new OverlayDialogHandle<T>(entry, holdBack ? Nav.pushBackHandler(() => {}) : undefined);
-  return handle;
+  made.handle = new OverlayDialogHandle<T>(entry, holdBack ? Nav.pushBackHandler(() => {}) : undefined);
+  return made.handle;
 }
 
 /**

@@ -113,11 +113,14 @@ describe('information dialogs: the barrier', () => {
       () => ExtractCommissionTipsDialog.show({ onConfirm: vi.fn() }),
     ],
     ['ToBeExtractTipsDialog', 'to-be-extract-tips', () => ToBeExtractTipsDialog.show({ onConfirm: vi.fn() })],
-  ] as const)('a tap outside closes %s with no result', async (_name, tag, show) => {
-    const result = open(show);
-    fireEvent.click(screen.getByTestId(`overlay-dialog-${tag}-mask`));
-    expect(await result).toBeUndefined();
-  });
+  ] as [string, string, () => Promise<unknown>][])(
+    'a tap outside closes %s with no result',
+    async (_name, tag, show) => {
+      const result = open(show);
+      fireEvent.click(screen.getByTestId(`overlay-dialog-${tag}-mask`));
+      expect(await result).toBeUndefined();
+    },
+  );
 
   it.each([
     [

@@ -317,18 +317,18 @@ describe('notice dialogs: content and what the actions leave open', () => {
     routes();
     void Nav.toNamed('/home');
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/home'));
-    let closeItself: (() => void) | undefined;
+    // The dialog's own route goes first, as the system back closes it.
+    const closeItself = () => systemBack();
     const result = open(() =>
       ChangePhoneEmailDialog.show({
         message: tr('changePwdGaTips'),
         image: 'assets/images/dialog_icon.png',
         onConfirm: () => {
-          closeItself?.();
+          closeItself();
           void Nav.toNamed('/binding');
         },
       }),
     );
-    closeItself = () => systemBack();
     tap('change-phone-email-dialog-confirm');
     expect(await peek(result)).toBeUndefined();
     await vi.waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(['/home', '/binding']));

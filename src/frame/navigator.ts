@@ -58,7 +58,14 @@ export class Navigator {
   private readonly boundBindings = new Set<string>();
 
   constructor(private readonly registry: ControllerRegistry = Registry) {
-    makeObservable<Navigator, 'place'>(this, { stack: observableRef, place: action });
+    makeObservable<Navigator, 'place' | 'removeTop'>(this, {
+      stack: observableRef,
+      place: action,
+      removeTop: action,
+      back: action,
+      until: action,
+      reset: action,
+    });
   }
 
   /** Installs the route table; the first entry of a name wins. */

@@ -99,7 +99,9 @@ function tablesFor(l: AppLocale): TableName[] {
   const out: TableName[] = [];
   const exact = tableOfKey.get(localeKey(l));
   if (exact) out.push(exact);
-  const sameLanguage = tableOfLanguage.get(l.languageCode);
+  // Every table holds every key (the table test checks it), so a locale with a table of its own
+  // never needs a sibling of the same language: fetching one would only cost bytes.
+  const sameLanguage = exact ? undefined : tableOfLanguage.get(l.languageCode);
   if (sameLanguage && !out.includes(sameLanguage)) out.push(sameLanguage);
   if (!out.includes('en_US')) out.push('en_US');
   return out;

@@ -12,7 +12,12 @@ afterAll(() => sandbox.close());
 describe('SentryCrashReports', () => {
   it('stays off without a data-source name', async () => {
     const off = new SentryCrashReports();
-    const opts = { tracesSampleRate: 0.1, profilesSampleRate: 1, tracePropagationTargets: [], enableLogs: true };
+    const opts = {
+      tracesSampleRate: 0.1,
+      profilesSampleRate: 1,
+      tracePropagationTargets: [],
+      enableLogs: true,
+    };
     expect(await off.init({ dsn: '', ...opts })).toBe(false);
     off.captureException(new Error('nowhere'));
   });

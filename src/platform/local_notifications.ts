@@ -57,7 +57,6 @@ export class CapacitorLocalNotifications implements LocalNotificationService {
         name: n.channel.name,
         description: n.channel.description,
         importance: IMPORTANCE[n.channel.importance],
-        sound: undefined,
         vibration: true,
       });
       this.channels.add(n.channel.id);

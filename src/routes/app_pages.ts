@@ -91,8 +91,11 @@ export class AppPages {
       load: () => import('../pages/login_register/register_success/register_success_page'),
     }, // RegisterSuccessPage
     { name: '/personal_center', load: () => import('../pages/placeholder/placeholder_page') }, // PersonalCenterPage
-    { name: '/iDCard_recognition_page', load: () => import('../pages/placeholder/placeholder_page') }, // IDCardRecognitionPage
-    { name: '/kyc_describe_page', load: () => import('../pages/placeholder/placeholder_page') }, // KycDescribePage
+    {
+      name: '/iDCard_recognition_page',
+      load: () => import('../pages/id_card_recognition_page/id_card_recognition_page'),
+    }, // IDCardRecognitionPage
+    { name: '/kyc_describe_page', load: () => import('../pages/kyc/kyc_describe_page/kyc_describe_page') }, // KycDescribePage
     { name: '/AboutUsPage', load: () => import('../pages/placeholder/placeholder_page') },
     {
       name: '/ResetPasswordPage',
@@ -222,7 +225,7 @@ export class AppPages {
     },
     {
       name: '/KycProcessPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () => import('../pages/kyc/kyc_process_page/kyc_process_page'),
       controller: 'KycProcessPageLogic',
     },
     {

@@ -1,6 +1,6 @@
 import { version as appVersion } from '../../../package.json';
 import { fail, ok } from '../envelope';
-import { defineModule, str, type SandboxContext } from '../ops';
+import { defineModule, str, type Op, type SandboxContext } from '../ops';
 import { DEMO } from '../state';
 
 interface Release {
@@ -45,11 +45,21 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The map's value for `key`, made and stored when there is none. */
+function entry<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let v = map.get(key);
+  if (v === undefined) map.set(key, (v = make()));
+  return v;
+}
+
 function deliver(s: AppState, token: string, m: DevMessage): void {
-  let q = s.queues.get(token);
-  if (!q) s.queues.set(token, (q = []));
-  q.push(m);
+  entry(s.queues, token, () => []).push(m);
   s.waiters.get(token)?.();
+}
+
+/** A test control: no sign-in, no signature. */
+function control(method: Op['method'], path: string, handler: Op['handler']): Op {
+  return { method, path, auth: false, signed: false, handler };
 }
 
 /**
@@ -65,10 +75,7 @@ export const appModule = defineModule({
       handler: (req, ctx) => {
         const token = str(req.params, 'fcm_token');
         if (!token) return fail(422, 'The fcm token field is required.');
-        const s = app(ctx);
-        let set = s.deviceTokens.get(req.user!.id);
-        if (!set) s.deviceTokens.set(req.user!.id, (set = new Set()));
-        set.add(token);
+        entry(app(ctx).deviceTokens, req.user!.id, () => new Set<string>()).add(token);
         return ok(null);
       },
     },
@@ -92,150 +99,91 @@ export const appModule = defineModule({
 
     // --- test controls ---
 
-    {
-      // A fresh sign-in token for the demo user, as a successful login would give.
-      method: 'POST',
-      path: '/__sandbox/token',
-      auth: false,
-      signed: false,
-      handler: (_req, ctx) => {
-        const user = ctx.state.findUser((u) => u.email === DEMO.email);
-        if (!user) return fail(404, 'sandbox: no demo user');
-        return ok({ token: ctx.state.issueToken(user.id) });
-      },
-    },
-    {
-      // Sets the release the version check answers with (fields of the release record).
-      method: 'POST',
-      path: '/__sandbox/version',
-      auth: false,
-      signed: false,
-      handler: (req, ctx) => {
-        const s = app(ctx);
-        const p = req.params;
-        s.release = {
-          version_number:
-            p.version_number === undefined ? s.release.version_number : str(p, 'version_number'),
-          sha_string: str(p, 'sha_string'),
-          force_update: Number(p.force_update ?? 0),
-          url: str(p, 'url'),
-          update_content: str(p, 'update_content'),
-        };
-        return ok({ ...s.release });
-      },
-    },
-    {
-      method: 'POST',
-      path: '/__sandbox/push/register',
-      auth: false,
-      signed: false,
-      handler: (req, ctx) => {
-        const token = str(req.params, 'token');
-        if (!token) return fail(422, 'sandbox: a device needs a "token"');
-        const s = app(ctx);
-        if (!s.queues.has(token)) s.queues.set(token, []);
-        return ok(null);
-      },
-    },
-    {
-      method: 'POST',
-      path: '/__sandbox/push/subscribe',
-      auth: false,
-      signed: false,
-      handler: (req, ctx) => {
-        const token = str(req.params, 'token');
-        const topic = str(req.params, 'topic');
-        if (!token || !topic) return fail(422, 'sandbox: a subscription needs "token" and "topic"');
-        const s = app(ctx);
-        let set = s.topics.get(topic);
-        if (!set) s.topics.set(topic, (set = new Set()));
-        set.add(token);
-        return ok(null);
-      },
-    },
-    {
-      // Long poll: the device's undelivered messages, waiting up to "wait" seconds for one.
-      method: 'GET',
-      path: '/__sandbox/push/stream',
-      auth: false,
-      signed: false,
-      handler: async (req, ctx) => {
-        const token = str(req.params, 'token');
-        if (!token) return fail(422, 'sandbox: a poll needs a "token"');
-        const s = app(ctx);
-        const waitMs = Math.min(MAX_WAIT_S, Math.max(0, Number(req.params.wait) || 0)) * 1000;
-        if (!(s.queues.get(token)?.length ?? 0) && waitMs > 0) {
-          await new Promise<void>((resolve) => {
-            const t = setTimeout(resolve, waitMs);
-            s.waiters.get(token)?.();
-            s.waiters.set(token, () => {
-              clearTimeout(t);
-              resolve();
-            });
+    // A fresh sign-in token for the demo user, as a successful login would give.
+    control('POST', '/__sandbox/token', (_req, ctx) => {
+      const user = ctx.state.findUser((u) => u.email === DEMO.email);
+      if (!user) return fail(404, 'sandbox: no demo user');
+      return ok({ token: ctx.state.issueToken(user.id) });
+    }),
+    // Sets the release the version check answers with (fields of the release record).
+    control('POST', '/__sandbox/version', (req, ctx) => {
+      const s = app(ctx);
+      const p = req.params;
+      s.release = {
+        version_number: p.version_number === undefined ? s.release.version_number : str(p, 'version_number'),
+        sha_string: str(p, 'sha_string'),
+        force_update: Number(p.force_update ?? 0),
+        url: str(p, 'url'),
+        update_content: str(p, 'update_content'),
+      };
+      return ok({ ...s.release });
+    }),
+    control('POST', '/__sandbox/push/register', (req, ctx) => {
+      const token = str(req.params, 'token');
+      if (!token) return fail(422, 'sandbox: a device needs a "token"');
+      entry(app(ctx).queues, token, () => []);
+      return ok(null);
+    }),
+    control('POST', '/__sandbox/push/subscribe', (req, ctx) => {
+      const token = str(req.params, 'token');
+      const topic = str(req.params, 'topic');
+      if (!token || !topic) return fail(422, 'sandbox: a subscription needs "token" and "topic"');
+      entry(app(ctx).topics, topic, () => new Set<string>()).add(token);
+      return ok(null);
+    }),
+    // Long poll: the device's undelivered messages, waiting up to "wait" seconds for one.
+    control('GET', '/__sandbox/push/stream', async (req, ctx) => {
+      const token = str(req.params, 'token');
+      if (!token) return fail(422, 'sandbox: a poll needs a "token"');
+      const s = app(ctx);
+      const waitMs = Math.min(MAX_WAIT_S, Math.max(0, Number(req.params.wait) || 0)) * 1000;
+      if (!(s.queues.get(token)?.length ?? 0) && waitMs > 0) {
+        await new Promise<void>((resolve) => {
+          const t = setTimeout(resolve, waitMs);
+          s.waiters.get(token)?.();
+          s.waiters.set(token, () => {
+            clearTimeout(t);
+            resolve();
           });
-          s.waiters.delete(token);
-        }
-        const q = s.queues.get(token) ?? [];
-        return ok(q.splice(0));
-      },
-    },
-    {
-      // Sends one message to a device token, the subscribers of a topic, or a user's uploaded tokens.
-      method: 'POST',
-      path: '/__sandbox/push',
-      auth: false,
-      signed: false,
-      handler: (req, ctx) => {
-        const s = app(ctx);
-        const p = req.params;
-        const targets = new Set<string>();
-        if (p.token !== undefined) targets.add(str(p, 'token'));
-        if (p.topic !== undefined) for (const t of s.topics.get(str(p, 'topic')) ?? []) targets.add(t);
-        if (p.user_id !== undefined)
-          for (const t of s.deviceTokens.get(Number(p.user_id)) ?? []) targets.add(t);
-        if (p.token === undefined && p.topic === undefined && p.user_id === undefined)
-          return fail(422, 'sandbox: a push needs "token", "topic" or "user_id"');
-        const n = isMap(p.notification) ? p.notification : undefined;
-        const m: DevMessage = {
-          notification: n && { title: str(n, 'title') || undefined, body: str(n, 'body') || undefined },
-          data: isMap(p.data) ? p.data : {},
-        };
-        for (const t of targets) deliver(s, t, m);
-        return ok({ delivered: targets.size });
-      },
-    },
-    {
-      method: 'GET',
-      path: '/__sandbox/install',
-      auth: false,
-      signed: false,
-      handler: (_req, ctx) => ok({ ...app(ctx).install }),
-    },
-    {
-      // Sets what the attribution stand-in reports: {install, wakeUp, wakeUpDetail}, each a map or null.
-      method: 'POST',
-      path: '/__sandbox/install',
-      auth: false,
-      signed: false,
-      handler: (req, ctx) => {
-        const s = app(ctx);
-        const p = req.params;
-        s.install = {
-          install: p.install ?? null,
-          wakeUp: p.wakeUp ?? null,
-          wakeUpDetail: p.wakeUpDetail ?? null,
-        };
-        return ok({ ...s.install });
-      },
-    },
-    {
-      // Crash-report intake for a data-source name "http://<key>@<sandbox>/__sandbox/crash/<project>";
-      // what arrived is in GET /__sandbox/requests.
-      method: 'POST',
-      path: '/__sandbox/crash/api/:project/envelope/',
-      auth: false,
-      signed: false,
-      handler: () => ok(null),
-    },
+        });
+        s.waiters.delete(token);
+      }
+      const q = s.queues.get(token) ?? [];
+      return ok(q.splice(0));
+    }),
+    // Sends one message to a device token, the subscribers of a topic, or a user's uploaded tokens.
+    control('POST', '/__sandbox/push', (req, ctx) => {
+      const s = app(ctx);
+      const p = req.params;
+      const targets = new Set<string>();
+      if (p.token !== undefined) targets.add(str(p, 'token'));
+      if (p.topic !== undefined) for (const t of s.topics.get(str(p, 'topic')) ?? []) targets.add(t);
+      if (p.user_id !== undefined)
+        for (const t of s.deviceTokens.get(Number(p.user_id)) ?? []) targets.add(t);
+      if (p.token === undefined && p.topic === undefined && p.user_id === undefined)
+        return fail(422, 'sandbox: a push needs "token", "topic" or "user_id"');
+      const n = isMap(p.notification) ? p.notification : undefined;
+      const m: DevMessage = {
+        notification: n && { title: str(n, 'title') || undefined, body: str(n, 'body') || undefined },
+        data: isMap(p.data) ? p.data : {},
+      };
+      for (const t of targets) deliver(s, t, m);
+      return ok({ delivered: targets.size });
+    }),
+    control('GET', '/__sandbox/install', (_req, ctx) => ok({ ...app(ctx).install })),
+    // Sets what the attribution stand-in reports: {install, wakeUp, wakeUpDetail}, each a map or null.
+    control('POST', '/__sandbox/install', (req, ctx) => {
+      const s = app(ctx);
+      const p = req.params;
+      s.install = {
+        install: p.install ?? null,
+        wakeUp: p.wakeUp ?? null,
+        wakeUpDetail: p.wakeUpDetail ?? null,
+      };
+      return ok({ ...s.install });
+    }),
+    // Crash-report intake for a data-source name "http://<key>@<sandbox>/__sandbox/crash/<project>";
+    // what arrived is in GET /__sandbox/requests.
+    control('POST', '/__sandbox/crash/api/:project/envelope/', () => ok(null)),
   ],
 });

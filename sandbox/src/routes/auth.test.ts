@@ -27,7 +27,9 @@ async function call(
   const ts = String(Math.floor(Date.now() / 1000));
   const query = method === 'GET' ? { ...params, timestamp: ts } : { timestamp: ts };
   const body = method === 'GET' ? undefined : params;
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+  const qs = new URLSearchParams(
+    Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]),
+  ).toString();
   const res = await sb.app.inject({
     method,
     url: `${path}?${qs}`,

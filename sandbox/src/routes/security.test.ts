@@ -22,8 +22,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-const call = (method: Method, path: string, params: Record<string, unknown> = {}, t: string | undefined = token) =>
-  signedCall(sb, method, path, params, t);
+const call = (
+  method: Method,
+  path: string,
+  params: Record<string, unknown> = {},
+  t: string | undefined = token,
+) => signedCall(sb, method, path, params, t);
 const user = async (t = token) => (await call('GET', '/api/v1/user', {}, t)).data as Record<string, unknown>;
 
 async function setUpKey(): Promise<string> {
@@ -50,7 +54,11 @@ describe('sandbox authenticator', () => {
     });
     expect(method.data).toEqual({ auth_type: 'ga' });
     const login = (google2fa_code: string) =>
-      call('POST', '/api/v1/auth/email_login', { email: DEMO.email, password: DEMO.password, google2fa_code });
+      call('POST', '/api/v1/auth/email_login', {
+        email: DEMO.email,
+        password: DEMO.password,
+        google2fa_code,
+      });
     // The code that bound the key is spent; the next step's code (within the drift window) signs in.
     expect((await login(totp(key))).code).toBe(422);
     expect((await login(SANDBOX_CODE)).code).toBe(422);
@@ -91,7 +99,9 @@ async function googleCode(email: string): Promise<string> {
 
 describe('sandbox Google link', () => {
   it('links the account behind an authorisation code and unlinks it again', async () => {
-    expect((await call('POST', '/api/v1/user/bind/google', { code: await googleCode('me@gmail.test') })).code).toBe(200);
+    expect(
+      (await call('POST', '/api/v1/user/bind/google', { code: await googleCode('me@gmail.test') })).code,
+    ).toBe(200);
     expect((await user()).google_email).toBe('me@gmail.test');
     expect((await call('DELETE', '/api/v1/user/unbind/google')).code).toBe(200);
     expect((await user()).google_email).toBe('');
@@ -143,19 +153,26 @@ describe('sandbox devices', () => {
     expect((await call('DELETE', '/api/v1/user/device/nosuchdevice')).code).toBe(404);
   });
 
-  it.each(['own', 'all'])('removing the %s device keeps the caller signed in until its sign-out', async (which) => {
-    const rows = await list();
-    const part = which === 'all' ? 'all' : String(rows[0]._id);
-    expect((await call('DELETE', `/api/v1/user/device/${part}`)).code).toBe(200);
-    expect(sb.ctx.state.tokens.size).toBe(which === 'all' ? 1 : 2);
-    expect((await call('GET', '/api/v1/auth/logout')).code).toBe(200);
-    expect((await call('GET', '/api/v1/user')).code).toBe(401);
-  });
+  it.each(['own', 'all'])(
+    'removing the %s device keeps the caller signed in until its sign-out',
+    async (which) => {
+      const rows = await list();
+      const part = which === 'all' ? 'all' : String(rows[0]._id);
+      expect((await call('DELETE', `/api/v1/user/device/${part}`)).code).toBe(200);
+      expect(sb.ctx.state.tokens.size).toBe(which === 'all' ? 1 : 2);
+      expect((await call('GET', '/api/v1/auth/logout')).code).toBe(200);
+      expect((await call('GET', '/api/v1/user')).code).toBe(401);
+    },
+  );
 });
 
 describe('sandbox passwords', () => {
   it.each([
-    ['a password without a lower-case letter', { password: 'ABCDEFG1', password_confirm: 'ABCDEFG1' }, 'upper-case'],
+    [
+      'a password without a lower-case letter',
+      { password: 'ABCDEFG1', password_confirm: 'ABCDEFG1' },
+      'upper-case',
+    ],
     ['a confirmation that differs', { password: 'Abcdefg1', password_confirm: 'Abcdefg2' }, 'does not match'],
   ])('refuses %s', async (_name, params, message) => {
     const answer = await call('PATCH', '/api/v1/user/password', { old_password: DEMO.password, ...params });
@@ -187,7 +204,9 @@ describe('sandbox passwords', () => {
 
   it('sets a first password only on an account that may set one', async () => {
     const params = { password: 'First123a', password_confirm: 'First123a' };
-    expect((await call('PATCH', '/api/v1/user/setPassword', params)).message).toBe('The password has already been set.');
+    expect((await call('PATCH', '/api/v1/user/setPassword', params)).message).toBe(
+      'The password has already been set.',
+    );
     demo.password = '';
     demo.profile.can_set_pwd = 1;
     expect((await call('PATCH', '/api/v1/user/setPassword', params)).code).toBe(200);
@@ -208,7 +227,13 @@ describe('sandbox older registration and recovery', () => {
       call(
         'POST',
         '/api/v1/auth/forget',
-        { phone: DEMO.phone, phone_code: '+84', token: tokenCode, password: 'Reset123a', password_confirm: 'Reset123a' },
+        {
+          phone: DEMO.phone,
+          phone_code: '+84',
+          token: tokenCode,
+          password: 'Reset123a',
+          password_confirm: 'Reset123a',
+        },
         undefined,
       );
     expect((await reset('000000')).code).toBe(422);

@@ -3,7 +3,15 @@ import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import { DEMO, SANDBOX_CODE, type SandboxUser } from '../state';
 import { matchTotp, newTotpSecret } from '../totp';
-import { authModule, findByEmail, findByPhone, googleAccountOf, googleIdentity, setAuthenticatorCheck, takeCode } from './auth';
+import {
+  authModule,
+  findByEmail,
+  findByPhone,
+  googleAccountOf,
+  googleIdentity,
+  setAuthenticatorCheck,
+  takeCode,
+} from './auth';
 import { changeUserFields, userRecord } from './user';
 
 /** The issuer name authenticator apps show beside the account. */
@@ -13,7 +21,8 @@ const ISSUER = 'Vesk Pay';
 const BOUND_MARK = 'enabled';
 
 const PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d).{8,16}$/;
-const PASSWORD_RULE = 'The password must have 8 to 16 characters with upper-case and lower-case letters and a digit.';
+const PASSWORD_RULE =
+  'The password must have 8 to 16 characters with upper-case and lower-case letters and a digit.';
 const WRONG_CODE = 'The verification code is incorrect or has expired.';
 
 interface Authenticator {
@@ -120,7 +129,9 @@ function verifyOtp(req: OpRequest, ctx: SandboxContext): Envelope {
   if (!code) return fail(422, 'The google2fa field is required.');
   const a = authenticatorOf(ctx, u);
   if (Number(req.params.type) !== 1)
-    return authenticatorCodeValid(ctx, u, code) ? ok(null) : fail(422, 'The authenticator code is incorrect.');
+    return authenticatorCodeValid(ctx, u, code)
+      ? ok(null)
+      : fail(422, 'The authenticator code is incorrect.');
   if (!a.pending) return fail(422, 'Request a set-up key first.');
   if (!takeTotp(a, a.pending, code)) return fail(422, 'The authenticator code is incorrect.');
   a.secret = a.pending;
@@ -133,7 +144,8 @@ function bindGoogle(req: OpRequest, ctx: SandboxContext): Envelope {
   const id = googleIdentity(ctx, str(req.params, 'code'));
   if (!id) return fail(422, 'The Google authorization code is invalid or has expired.');
   const owner = googleAccountOf(ctx, id.googleId);
-  if (owner && owner.id !== req.user!.id) return fail(422, 'This Google account is linked to another account.');
+  if (owner && owner.id !== req.user!.id)
+    return fail(422, 'This Google account is linked to another account.');
   changeUserFields(ctx, req.user!, { google_id: id.googleId, google_email: id.email });
   return ok(null);
 }
@@ -148,7 +160,10 @@ function unbindGoogle(req: OpRequest, ctx: SandboxContext): Envelope {
 }
 
 function deviceList(req: OpRequest, ctx: SandboxContext): Envelope {
-  const list = tokensOf(ctx, req.user!).map((t) => ({ ...deviceOf(ctx, t), active: t === req.token ? 1 : 0 }));
+  const list = tokensOf(ctx, req.user!).map((t) => ({
+    ...deviceOf(ctx, t),
+    active: t === req.token ? 1 : 0,
+  }));
   return ok({ list, maxCount: 5 });
 }
 
@@ -212,7 +227,9 @@ function forgetByPhone(req: OpRequest, ctx: SandboxContext): Envelope {
   return changePassword(ctx, u, str(p, 'password'));
 }
 
-const emailRegister = authModule.ops.find((o) => o.method === 'POST' && o.path === '/api/v1/auth/email_register');
+const emailRegister = authModule.ops.find(
+  (o) => o.method === 'POST' && o.path === '/api/v1/auth/email_register',
+);
 
 /**
  * The older registration sends both contacts with both codes ("token" the SMS code, "email_token"
@@ -220,7 +237,8 @@ const emailRegister = authModule.ops.find((o) => o.method === 'POST' && o.path =
  */
 async function olderRegistration(req: OpRequest, ctx: SandboxContext): Promise<Envelope> {
   const p = req.params;
-  if (!('email_token' in p) || !emailRegister) return emailRegister ? emailRegister.handler(req, ctx) : ok(null);
+  if (!('email_token' in p) || !emailRegister)
+    return emailRegister ? emailRegister.handler(req, ctx) : ok(null);
   const phone = str(p, 'phone').trim();
   const phoneCode = str(p, 'phone_code');
   if (!/^\d{5,15}$/.test(phone)) return fail(422, 'The phone must be a valid number.');

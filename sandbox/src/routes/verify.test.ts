@@ -19,8 +19,12 @@ beforeEach(() => {
 });
 
 type Method = 'POST' | 'PUT' | 'DELETE';
-const call = (method: Method, path: string, params: Record<string, unknown> = {}, t: string | undefined = token) =>
-  signedCall(sb, method, path, params, t);
+const call = (
+  method: Method,
+  path: string,
+  params: Record<string, unknown> = {},
+  t: string | undefined = token,
+) => signedCall(sb, method, path, params, t);
 const sendBoth = async (usage: string) => {
   await call('POST', '/api/v1/auth/send/code', { email: DEMO.email, usage });
   await call('POST', '/api/v1/auth/send/code', { phone: DEMO.phone, phone_code: DEMO.phone_code, usage });
@@ -43,7 +47,12 @@ describe('sandbox verify module: password reset', () => {
     ['phone', '/api/v1/auth/forget_phone', { phone: DEMO.phone, phone_code: `+${DEMO.phone_code}` }],
   ])('resets by %s with the usage "2" code and ends every sign-in', async (_kind, path, target) => {
     await call('POST', '/api/v1/auth/send/code', { ...target, usage: '2' }, undefined);
-    const reset = { ...target, token: SANDBOX_CODE, password: 'Fresh2026pw', password_confirm: 'Fresh2026pw' };
+    const reset = {
+      ...target,
+      token: SANDBOX_CODE,
+      password: 'Fresh2026pw',
+      password_confirm: 'Fresh2026pw',
+    };
     expect((await call('POST', path, reset, undefined)).code).toBe(200);
     expect((await signedCall(sb, 'GET', '/api/v1/user', {}, token)).code).toBe(401);
     const login = { valid_type: 'email', valid_value: DEMO.email, password: 'Fresh2026pw' };
@@ -57,11 +66,21 @@ describe('sandbox verify module: password reset', () => {
     ['a code of another usage', { sentFor: '21' }, 'incorrect'],
     ['an unknown account', { email: 'nobody@vesk.test' }, 'incorrect'],
     ['a differing confirmation', { password_confirm: 'Fresh2026PW' }, 'confirmation'],
-    ['a password without a lower-case letter', { password: 'FRESH2026PW', password_confirm: 'FRESH2026PW' }, '8 to 16'],
+    [
+      'a password without a lower-case letter',
+      { password: 'FRESH2026PW', password_confirm: 'FRESH2026PW' },
+      '8 to 16',
+    ],
   ])('refuses %s and keeps the old password', async (_case, change, message) => {
     const { sentFor = '2', ...rest } = change as Record<string, string>;
     await call('POST', '/api/v1/auth/send/code', { email: DEMO.email, usage: sentFor }, undefined);
-    const body = { email: DEMO.email, token: SANDBOX_CODE, password: 'Fresh2026pw', password_confirm: 'Fresh2026pw', ...rest };
+    const body = {
+      email: DEMO.email,
+      token: SANDBOX_CODE,
+      password: 'Fresh2026pw',
+      password_confirm: 'Fresh2026pw',
+      ...rest,
+    };
     const answer = await call('POST', '/api/v1/auth/forget_email', body, undefined);
     expect(answer.code).toBe(422);
     expect(answer.message).toContain(message);
@@ -73,7 +92,12 @@ describe('sandbox verify module: password reset', () => {
 describe('sandbox verify module: operations confirmed with codes', () => {
   it.each([
     ['POST', '/api/v1/transaction', '4', withdrawal],
-    ['POST', '/api/v1/transaction/send', '8', { coin_symbol: 'trx:usdt', qty: '1', email: 'friend@vesk.test' }],
+    [
+      'POST',
+      '/api/v1/transaction/send',
+      '8',
+      { coin_symbol: 'trx:usdt', qty: '1', email: 'friend@vesk.test' },
+    ],
     ['POST', '/api/v1/payment/confirm_applyfor', '7', { order_no: 'P1' }],
     ['PUT', '/api/v1/visa/card/freeze/card-1', '11', {}],
     ['PUT', '/api/v1/visa/card/unfreeze/card-1', '12', {}],
@@ -129,7 +153,9 @@ describe('sandbox verify module: checked codes', () => {
   it('creates a sale provider order only after the codes of usage "7" passed; a purchase needs none', async () => {
     const sale = { order_no: 'S1', pay_code: 'bank', type: 'sell' };
     expect((await call('POST', '/api/v1/pay/provider/create_provider_order', sale)).code).toBe(422);
-    expect((await call('POST', '/api/v1/pay/provider/create_provider_order', { ...sale, type: 'buy' })).code).toBe(200);
+    expect(
+      (await call('POST', '/api/v1/pay/provider/create_provider_order', { ...sale, type: 'buy' })).code,
+    ).toBe(200);
     await sendBoth('7');
     await check({ email: DEMO.email, usage: '7', token: SANDBOX_CODE });
     await check({ phone: DEMO.phone, phone_code: DEMO.phone_code, usage: '7', token: SANDBOX_CODE });

@@ -76,7 +76,8 @@ export function takeCheckedCodes(ctx: SandboxContext, u: SandboxUser, usage: str
 
 /** Which of the user's own contacts a code target is, if any. */
 function ownChannel(u: SandboxUser, t: CodeTarget): Channel | undefined {
-  if ('email' in t) return u.email !== '' && u.email.toLowerCase() === t.email.trim().toLowerCase() ? 'email' : undefined;
+  if ('email' in t)
+    return u.email !== '' && u.email.toLowerCase() === t.email.trim().toLowerCase() ? 'email' : undefined;
   return u.phone !== '' && u.phone === t.phone.trim() && dialDigits(u.phone_code) === dialDigits(t.phone_code)
     ? 'phone'
     : undefined;
@@ -101,7 +102,12 @@ function checkCode(req: OpRequest, ctx: SandboxContext): Envelope {
 
 const nowText = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
-function resetPassword(ctx: SandboxContext, u: SandboxUser | undefined, target: CodeTarget, p: Record<string, unknown>) {
+function resetPassword(
+  ctx: SandboxContext,
+  u: SandboxUser | undefined,
+  target: CodeTarget,
+  p: Record<string, unknown>,
+) {
   const password = str(p, 'password');
   if (!PASSWORD.test(password)) return fail(422, PASSWORD_RULE);
   if (password !== str(p, 'password_confirm')) return fail(422, 'The password confirmation does not match.');
@@ -137,7 +143,8 @@ const step = (status: number, title: string, desc = '') => ({
 
 function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
-  if (!str(p, 'coin_symbol') || !str(p, 'to').trim()) return fail(422, 'The coin and the address are required.');
+  if (!str(p, 'coin_symbol') || !str(p, 'to').trim())
+    return fail(422, 'The coin and the address are required.');
   if (!positiveAmount(p, 'qty')) return fail(422, 'The quantity must be a positive number.');
   const bad = takeOperationCodes(ctx, req.user!, '4', p);
   if (bad) return bad;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { EventBus } from '../../utils/event_bus';
 import { homeGuideFinishedEvent } from '../../utils/vesk_bus';
-import { usePreferences } from '../../http/test_sandbox';
+import { usePreferences as freshPreferences } from '../../http/test_sandbox';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import { Nav, definePage } from '../../frame/navigator';
 import { NavigatorHost } from '../../frame/navigator_view';
@@ -22,7 +22,7 @@ function fakeLogic(currentIndex = 0) {
 }
 
 async function start(flags: { home?: boolean; tab?: boolean }, logic = fakeLogic()) {
-  await usePreferences();
+  await freshPreferences();
   if (flags.home) await SharedPreferenceUtil.setBool('firstTimeOpenHome', true);
   if (flags.tab) await SharedPreferenceUtil.setBool('firstTimeOpenTab', true);
   vi.useFakeTimers();
@@ -103,7 +103,7 @@ describe('TabPage view guide', () => {
   });
 
   it('offers "skip" from the second step on; "gotIt" there stores the completion', async () => {
-    await usePreferences();
+    await freshPreferences();
     await SharedPreferenceUtil.setBool('firstTimeOpenHome', true);
     // The scaffold's view without its controllers: a logic with only the tabs.
     const { TAB_ITEMS } = await import('./tab_views');

@@ -8,20 +8,23 @@ import { tr } from '../../lang/translation_service';
 import verifyCodePage from './verify_code_page';
 import { VerifyCodePageLogic } from './verify_code_page_logic';
 
-vi.mock('../../api/data_utils', () => import('../../controller/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils', () =>
+  import('../../controller/fake_data_utils').then((m) => m.dataUtilsModule),
+);
 
 const USER = { email: 'ab@x.io', phone: '912345678', phone_code: '84', google2fa_verify: 0, google2fa: '' };
 let api: FakeDataUtils;
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const sends = (key: 'phone' | 'email') => api.callsOf('sendVerificationCode').filter((c) => c.params && key in c.params);
+const sends = (key: 'phone' | 'email') =>
+  api.callsOf('sendVerificationCode').filter((c) => c.params && key in c.params);
 
 /** Opens the screen for usage "4" with sends answered as given (success unless told otherwise). */
 async function open(opts: { phone?: Reply; email?: Reply; user?: Partial<typeof USER> } = {}) {
   api = new FakeDataUtils()
     .on('getUserData', okAnswer({ ...USER, ...opts.user }))
-    .on('sendVerificationCode', (p) => ((p && 'phone' in p ? opts.phone : opts.email) ?? okAnswer(null)));
+    .on('sendVerificationCode', (p) => (p && 'phone' in p ? opts.phone : opts.email) ?? okAnswer(null));
   fakeApi.current = api;
   Registry.put(UserController, new UserController());
   await flush();
@@ -144,7 +147,7 @@ describe('VerifyCodePage', () => {
     expect(confirm().className).not.toContain('is-enabled');
     fireEvent.change(screen.getByTestId('verify-code-sms'), { target: { value: '123456' } });
     fireEvent.change(screen.getByTestId('verify-code-email'), { target: { value: '123456' } });
-    expect(confirm().className).toContain("is-enabled");
+    expect(confirm().className).toContain('is-enabled');
     fireEvent.change(screen.getByTestId('verify-code-email'), { target: { value: '12345' } });
     expect(confirm().className).not.toContain('is-enabled');
   });

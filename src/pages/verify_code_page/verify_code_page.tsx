@@ -8,6 +8,7 @@ import { BoundInput } from '../../widgets/bound_input';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import type { CodeCountdown } from './code_countdown';
 import { VerifyCodePageLogic } from './verify_code_page_logic';
+import { BackChevronButton } from './back_chevron_button';
 import './verify_code_page.css';
 
 const CONFIRM_TEXT = { enabled: '#ffffff', disabled: '#131313' };
@@ -48,17 +49,7 @@ const VerifyCodePage = observer(function VerifyCodePage() {
   return (
     <div className="vp-verify-code" data-testid="verify-code-page">
       <header className="vp-verify-appbar">
-        <button
-          type="button"
-          className="vp-verify-back"
-          aria-label="back"
-          data-testid="verify-code-back"
-          onClick={() => Nav.back()}
-        >
-          <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
-            <path d="M15 5l-7 7 7 7" />
-          </svg>
-        </button>
+        <BackChevronButton className="vp-verify-back" onBack={() => Nav.back()} testId="verify-code-back" />
         <h1 data-testid="verify-code-title">{logic.title}</h1>
       </header>
       <main className="vp-verify-body">

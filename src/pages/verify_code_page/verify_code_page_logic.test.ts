@@ -31,7 +31,10 @@ const card = () => CardEntity.fromJson({ _id: 'card-1', status: 'ACTIVE', card_n
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t.sandbox.sb.ctx.state.addUser(FRIEND);
-  Nav.setRoutes([{ name: '/caller', load: () => import('../placeholder/placeholder_page') }, ...AppPages.routes]);
+  Nav.setRoutes([
+    { name: '/caller', load: () => import('../placeholder/placeholder_page') },
+    ...AppPages.routes,
+  ]);
   void Nav.toNamed('/caller');
   await vi.waitFor(() => expect(Nav.currentName).toBe('/caller'));
   user = findUserController();
@@ -102,20 +105,38 @@ describe('VerifyCodePageLogic: the hand-off of each usage', () => {
     {
       name: '"8" send by user id (no "type")',
       args: { usage: '8', coin: 'trx:usdt', coin_id: 'c1', to: FRIEND_UUID, qty: '1' },
-      out: [['POST', '/api/v1/transaction/send', { coin_symbol: 'trx:usdt', qty: '1', to: FRIEND_UUID, ...CODES }]],
+      out: [
+        [
+          'POST',
+          '/api/v1/transaction/send',
+          { coin_symbol: 'trx:usdt', qty: '1', to: FRIEND_UUID, ...CODES },
+        ],
+      ],
       after: ['/caller', '/TransferByUidStep4'],
       result: { transactionSendResultEntity: TransactionSendResultEntity },
     },
     {
       name: '"8" send by e-mail',
       args: { usage: '8', coin: 'trx:usdt', to: FRIEND.email, type: 'email', qty: '2' },
-      out: [['POST', '/api/v1/transaction/send', { coin_symbol: 'trx:usdt', qty: '2', email: FRIEND.email, ...CODES }]],
+      out: [
+        [
+          'POST',
+          '/api/v1/transaction/send',
+          { coin_symbol: 'trx:usdt', qty: '2', email: FRIEND.email, ...CODES },
+        ],
+      ],
       after: ['/caller', '/TransferByUidStep4'],
     },
     {
       name: '"8" send by phone with an empty dial code',
       args: { usage: '8', coin: 'trx:usdt', to: FRIEND.phone, type: 'phone', phone_code: '', qty: '3' },
-      out: [['POST', '/api/v1/transaction/send', { coin_symbol: 'trx:usdt', qty: '3', phone: FRIEND.phone, ...CODES }]],
+      out: [
+        [
+          'POST',
+          '/api/v1/transaction/send',
+          { coin_symbol: 'trx:usdt', qty: '3', phone: FRIEND.phone, ...CODES },
+        ],
+      ],
       after: ['/caller', '/TransferByUidStep4'],
     },
     {
@@ -200,7 +221,8 @@ describe('VerifyCodePageLogic: the hand-off of each usage', () => {
     logic.dispatchConfirm();
     await vi.waitFor(() => expect(stack()).toEqual(row.after));
     expect(finalRequests()).toEqual(row.out);
-    for (const [key, type] of Object.entries(row.result ?? {})) expect(Nav.current!.args).toHaveProperty(key, expect.any(type));
+    for (const [key, type] of Object.entries(row.result ?? {}))
+      expect(Nav.current!.args).toHaveProperty(key, expect.any(type));
     expect(t.screen.showText).not.toHaveBeenCalled();
   });
 
@@ -210,7 +232,11 @@ describe('VerifyCodePageLogic: the hand-off of each usage', () => {
     type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
     logic.dispatchConfirm();
     await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
-    expect(finalRequests()).toEqual([phoneCheck('17'), emailCheck('17'), ['DELETE', '/api/v1/user/closeAccount', undefined]]);
+    expect(finalRequests()).toEqual([
+      phoneCheck('17'),
+      emailCheck('17'),
+      ['DELETE', '/api/v1/user/closeAccount', undefined],
+    ]);
     expect(SharedPreferenceUtil.getString('token')).toBe('');
   });
 
@@ -232,7 +258,9 @@ describe('VerifyCodePageLogic: the hand-off of each usage', () => {
   });
 
   it('"23" left with the back arrow returns nothing', async () => {
-    const { logic, result } = await open({ usage: '23', amount: '1' }, () => Nav.to(verifyCodePage, { usage: '23' }));
+    const { logic, result } = await open({ usage: '23', amount: '1' }, () =>
+      Nav.to(verifyCodePage, { usage: '23' }),
+    );
     type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
     Nav.back();
     await expect(result).resolves.toBeUndefined();
@@ -252,19 +280,28 @@ describe('VerifyCodePageLogic: second factor', () => {
   it('on: asks no SMS code, takes any authenticator code with a 6-character e-mail code, sends "google2fa_code"', async () => {
     const key = await secondFactorOn();
     const { logic } = await open({ usage: '4', coin: 'trx:usdt', to: 'TXYZ', qty: '1' });
-    expect(requests().filter((r) => r.path === SEND).map((r) => r.body)).toEqual([
-      { email: DEMO.email, usage: '4' },
-    ]);
+    expect(
+      requests()
+        .filter((r) => r.path === SEND)
+        .map((r) => r.body),
+    ).toEqual([{ email: DEMO.email, usage: '4' }]);
     type(logic, { google: '1', email: SANDBOX_CODE });
     expect(logic.isButtonEnabled).toBe(true);
-    type(logic, { google: totp(key) });
+    const code = totp(key);
+    type(logic, { google: code });
     logic.dispatchConfirm();
     await vi.waitFor(() => expect(Nav.currentName).toBe('/TransferByAddressStep3'));
     expect(finalRequests()).toEqual([
       [
         'POST',
         '/api/v1/transaction',
-        { coin_symbol: 'trx:usdt', to: 'TXYZ', qty: '1', email_token: SANDBOX_CODE, google2fa_code: totp(key) },
+        {
+          coin_symbol: 'trx:usdt',
+          to: 'TXYZ',
+          qty: '1',
+          email_token: SANDBOX_CODE,
+          google2fa_code: code,
+        },
       ],
     ]);
   });
@@ -272,10 +309,14 @@ describe('VerifyCodePageLogic: second factor', () => {
   it('on: checks the authenticator code, then the e-mail code, before the personal-details editor', async () => {
     const key = await secondFactorOn();
     const { logic } = await open({ usage: '16' });
-    type(logic, { google: totp(key), email: SANDBOX_CODE });
+    const code = totp(key);
+    type(logic, { google: code, email: SANDBOX_CODE });
     logic.dispatchConfirm();
     await vi.waitFor(() => expect(Nav.currentName).toBe('/ModifyBasicInformationPage'));
-    expect(finalRequests()).toEqual([['POST', '/api/v1/verifyotp', { google2fa: totp(key) }], emailCheck('16')]);
+    expect(finalRequests()).toEqual([
+      ['POST', '/api/v1/verifyotp', { google2fa: code }],
+      emailCheck('16'),
+    ]);
   });
 
   it.each([
@@ -311,19 +352,24 @@ describe('VerifyCodePageLogic: wrong codes and failures', () => {
 
   it.each([
     ['16', { sms: '000000', email: SANDBOX_CODE }, '手机验证码验证失败', [phoneCheck('16').slice(0, 2)]],
-    ['17', { sms: SANDBOX_CODE, email: '000000' }, '邮箱验证码验证失败', [phoneCheck('17').slice(0, 2), [
-      'POST',
-      CHECK,
-    ]]],
-  ])('usage "%s" with a wrong code shows the fixed text and goes no further', async (usage, codes, text, out) => {
-    const { logic } = await open({ usage });
-    type(logic, codes);
-    logic.dispatchConfirm();
-    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenLastCalledWith(text));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(finalRequests().map((r) => r.slice(0, 2))).toEqual(out);
-    expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
-  });
+    [
+      '17',
+      { sms: SANDBOX_CODE, email: '000000' },
+      '邮箱验证码验证失败',
+      [phoneCheck('17').slice(0, 2), ['POST', CHECK]],
+    ],
+  ])(
+    'usage "%s" with a wrong code shows the fixed text and goes no further',
+    async (usage, codes, text, out) => {
+      const { logic } = await open({ usage });
+      type(logic, codes);
+      logic.dispatchConfirm();
+      await vi.waitFor(() => expect(t.screen.showText).toHaveBeenLastCalledWith(text));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(finalRequests().map((r) => r.slice(0, 2))).toEqual(out);
+      expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
+    },
+  );
 
   it('a failed close stays signed in, with the message at the top centre', async () => {
     const { logic } = await open({ usage: '17' });
@@ -331,14 +377,21 @@ describe('VerifyCodePageLogic: wrong codes and failures', () => {
     type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
     logic.dispatchConfirm();
     await vi.waitFor(() =>
-      expect(t.screen.showText).toHaveBeenLastCalledWith('closing is unavailable', expect.objectContaining({ y: -1 })),
+      expect(t.screen.showText).toHaveBeenLastCalledWith(
+        'closing is unavailable',
+        expect.objectContaining({ y: -1 }),
+      ),
     );
     expect(SharedPreferenceUtil.getString('token')).not.toBe('');
     expect(t.screen.offAllNamed).not.toHaveBeenCalled();
   });
 
   it('a failed provider order shows its message once more and stays', async () => {
-    const { logic } = await open({ usage: '7', sell_provider_order: true, create_order_params: { type: 'sell' } });
+    const { logic } = await open({
+      usage: '7',
+      sell_provider_order: true,
+      create_order_params: { type: 'sell' },
+    });
     type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
     logic.dispatchConfirm();
     await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalledTimes(2));

@@ -151,10 +151,17 @@ export class VerifyCodePageLogic extends Logic {
       input.addListener(listener);
       this.addDisposer(() => input.removeListener(listener));
     }
+    this.parseArguments(this.args);
     // The calling screens run under a loaded user record; should it still be on its way, the
     // codes go out once it is here rather than to an empty address.
     if (this.userController.userLoaded) this.open();
-    else this.addDisposer(when(() => this.userController.userLoaded, () => this.open()));
+    else
+      this.addDisposer(
+        when(
+          () => this.userController.userLoaded,
+          () => this.open(),
+        ),
+      );
     this.checkButtonStatus();
   }
 
@@ -164,6 +171,7 @@ export class VerifyCodePageLogic extends Logic {
   }
 
   private open(): void {
+    // Again with the record, which gives a send to a phone its default dial code.
     this.parseArguments(this.args);
     const user = this.userController.user;
     this.phone = user.phone;
@@ -355,7 +363,9 @@ export class VerifyCodePageLogic extends Logic {
     const data = answer && dataOf(answer);
     if (!data) return;
     this.transactionSendResultEntity = TransactionSendResultEntity.fromJson(data);
-    this.replaceSelf('/TransferByUidStep4', { transactionSendResultEntity: this.transactionSendResultEntity });
+    this.replaceSelf('/TransferByUidStep4', {
+      transactionSendResultEntity: this.transactionSendResultEntity,
+    });
   }
 
   /** Fiat payout (usage "7" with an order number); undefined when there is nothing to confirm. */

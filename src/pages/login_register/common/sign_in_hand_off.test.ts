@@ -8,13 +8,13 @@ import { checkAndTriggerHomeGuideAfterLogin, loginToken, registrationToken } fro
 describe('checkAndTriggerHomeGuideAfterLogin', () => {
   const findHome = TabpageLogic.findHomePageLogic;
   let tabs: { currentIndex: number; changeIndexInEvent: ReturnType<typeof vi.fn> };
-  let home: { checkAndShowIntroAgain: ReturnType<typeof vi.fn> };
+  let home: { checkAndShowIntroAgain: ReturnType<typeof vi.fn<() => Promise<void>>> };
 
   beforeEach(async () => {
     await usePreferences();
     vi.useFakeTimers();
     tabs = { currentIndex: 2, changeIndexInEvent: vi.fn() };
-    home = { checkAndShowIntroAgain: vi.fn(async () => {}) };
+    home = { checkAndShowIntroAgain: vi.fn<() => Promise<void>>(async () => {}) };
     Registry.put(TabpageLogic, tabs as unknown as TabpageLogic);
     TabpageLogic.findHomePageLogic = () => home;
   });

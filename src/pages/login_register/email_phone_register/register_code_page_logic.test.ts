@@ -85,9 +85,16 @@ describe.each(screens)('$route', (s) => {
       device_name: 'shiba',
       app_version: '2.3.4',
     });
-    expect(Object.keys(t.requests(s.register)[0].body as object).slice(0, 3)).toEqual(
-      [...Object.keys(s.account), 'password', 'token'].slice(0, 3),
-    );
+    expect(Object.keys(t.requests(s.register)[0].body as object)).toEqual([
+      ...Object.keys(s.account),
+      'password',
+      'token',
+      'refer_code',
+      'fcm_token',
+      'device',
+      'device_name',
+      'app_version',
+    ]);
     expect(SharedPreferenceUtil.getString('token')).toMatch(/^sbx_/);
     await vi.waitFor(() => expect(t.secure.data).toEqual({ username: s.username, isRemembered: 'true' }));
   });
@@ -100,7 +107,10 @@ describe.each(screens)('$route', (s) => {
     logic.codeInput.text = '1';
     await logic.register();
     await vi.waitFor(() => expect(t.screen.dismissLoading).toHaveBeenCalled());
-    expect(t.requests(s.register)[0].body).toMatchObject({ device: 'Unknown Android Device', device_name: 'Unknown Android Device' });
+    expect(t.requests(s.register)[0].body).toMatchObject({
+      device: 'Unknown Android Device',
+      device_name: 'Unknown Android Device',
+    });
     expect(t.screen.showText).toHaveBeenCalledWith('The verification code is incorrect or has expired.');
     expect(logic.codeInput.text).toBe('1');
     expect(SharedPreferenceUtil.getString('token')).toBe('');

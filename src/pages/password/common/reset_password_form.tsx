@@ -71,7 +71,11 @@ export const ResetPasswordForm = observer(function ResetPasswordForm(props: {
           testId={`${id}-confirm-password`}
         />
         <p className="vp-sign-in-label">{props.codeLabel}</p>
-        <CodeField controller={logic.codeInput} hintText={tr('pleaseEnterVerificationCode')} testId={`${id}-code`}>
+        <CodeField
+          controller={logic.codeInput}
+          hintText={tr('pleaseEnterVerificationCode')}
+          testId={`${id}-code`}
+        >
           <button
             type="button"
             className={logic.sending ? 'vp-sign-in-send is-waiting' : 'vp-sign-in-send'}

@@ -58,7 +58,8 @@ export abstract class ResetPasswordFormLogic extends Logic {
       togglePasswordHidden: action,
       toggleConfirmHidden: action,
     });
-    for (const c of [this.passwordInput, this.confirmInput, this.codeInput]) this.addDisposer(() => c.dispose());
+    for (const c of [this.passwordInput, this.confirmInput, this.codeInput])
+      this.addDisposer(() => c.dispose());
     for (const f of [this.passwordFocus, this.confirmFocus]) this.addDisposer(() => f.dispose());
   }
 
@@ -90,7 +91,13 @@ export abstract class ResetPasswordFormLogic extends Logic {
 
   override onInit(): void {
     this.readArguments(this.args);
-    for (const n of [this.passwordInput, this.confirmInput, this.codeInput, this.passwordFocus, this.confirmFocus])
+    for (const n of [
+      this.passwordInput,
+      this.confirmInput,
+      this.codeInput,
+      this.passwordFocus,
+      this.confirmFocus,
+    ])
       n.addListener(() => this.refresh());
   }
 

@@ -43,9 +43,18 @@ const ForgetPasswordPage = observer(function ForgetPasswordPage() {
         testId="forget-code"
       />
       <div className="vp-older-spacer" />
-      <OlderButton label="验证" enabled={logic.isButtonEnabled} testId="forget-verify" onClick={() => logic.verify()} />
+      <OlderButton
+        label="验证"
+        enabled={logic.isButtonEnabled}
+        testId="forget-verify"
+        onClick={() => logic.verify()}
+      />
     </OlderStepFrame>
   );
 });
 
-export default definePage({ page: ForgetPasswordPage, logic: ForgetPasswordLogic, create: () => new ForgetPasswordLogic() });
+export default definePage({
+  page: ForgetPasswordPage,
+  logic: ForgetPasswordLogic,
+  create: () => new ForgetPasswordLogic(),
+});

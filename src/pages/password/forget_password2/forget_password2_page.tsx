@@ -16,4 +16,8 @@ function ForgetPassword2Page() {
   );
 }
 
-export default definePage({ page: ForgetPassword2Page, logic: ForgetPassword2Logic, create: () => new ForgetPassword2Logic() });
+export default definePage({
+  page: ForgetPassword2Page,
+  logic: ForgetPassword2Logic,
+  create: () => new ForgetPassword2Logic(),
+});

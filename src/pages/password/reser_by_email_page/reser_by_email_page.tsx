@@ -8,7 +8,12 @@ import { ReserByEmailPageLogic } from './reser_by_email_page_logic';
 const ReserByEmailPage = observer(function ReserByEmailPage() {
   const logic = useLogic(ReserByEmailPageLogic);
   return (
-    <ResetPasswordForm logic={logic} codeLabel={tr('emailVerificationCode')} confirmText="确认" testId="reser-by-email" />
+    <ResetPasswordForm
+      logic={logic}
+      codeLabel={tr('emailVerificationCode')}
+      confirmText="确认"
+      testId="reser-by-email"
+    />
   );
 });
 

@@ -54,7 +54,10 @@ const ResetPasswordNewPage = observer(function ResetPasswordNewPage() {
         <GradientButton
           enabled={valid}
           label={tr('confirm')}
-          textColor={{ enabled: ColorUtils.getButtonTextColor(true), disabled: ColorUtils.getButtonTextColor(false) }}
+          textColor={{
+            enabled: ColorUtils.getButtonTextColor(true),
+            disabled: ColorUtils.getButtonTextColor(false),
+          }}
           onClick={() => (phone ? logic.resetPasswordByPhone() : logic.resetPasswordByemail())}
           testId={`${ID}-confirm-${phone ? 'phone' : 'email'}`}
         />

@@ -1,29 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlCall } from '../../../../sandbox/src/test_client';
 import { UserController } from '../../../controller/user_controller';
-import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
-import { withSandbox } from '../../../http/test_sandbox';
-import { FakeGoogleSignIn, setGoogleSignInFactory, type GoogleAccount } from '../../../platform/google_sign_in';
-import { openRoute, resetScreens, settledRequests } from '../common/security_test_support';
+import {
+  FakeGoogleSignIn,
+  setGoogleSignInFactory,
+  type GoogleAccount,
+} from '../../../platform/google_sign_in';
+import { openRoute, withScreens, settledRequests } from '../common/security_test_support';
 import type { AccountBindingLogic } from './account_binding_logic';
 
-const t = withSandbox();
+const t = withScreens();
 let google: FakeGoogleSignIn;
 
 beforeEach(() => {
-  resetScreens(t);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   google = new FakeGoogleSignIn().install();
 });
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  setGoogleSignInFactory(() => new FakeGoogleSignIn());
-});
+afterEach(() => setGoogleSignInFactory(() => new FakeGoogleSignIn()));
 
 async function account(email: string): Promise<GoogleAccount> {
-  const res = await controlCall(t.sandbox.sb, 'POST', '/__sandbox/google/authorize', { email, client_id: 'c' });
+  const res = await controlCall(t.sandbox.sb, 'POST', '/__sandbox/google/authorize', {
+    email,
+    client_id: 'c',
+  });
   return { email, serverAuthCode: (res.data as { code: string }).code };
 }
 
@@ -51,7 +50,10 @@ describe('AccountBindingLogic', () => {
     t.sandbox.sb.requests.length = 0;
     logic.onButtonTap();
     await vi.waitFor(() => expect(logic.googleEmail).toBe(''));
-    expect(await settledRequests(t.sandbox)).toEqual(['DELETE /api/v1/user/unbind/google', 'GET /api/v1/user']);
+    expect(await settledRequests(t.sandbox)).toEqual([
+      'DELETE /api/v1/user/unbind/google',
+      'GET /api/v1/user',
+    ]);
     expect(google.calls).toEqual(['signOut', 'signIn']);
   });
 

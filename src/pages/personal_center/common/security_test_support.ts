@@ -1,10 +1,10 @@
 // Test support for the security and older sign-up screens: real navigation over their own route
 // entries (every other route a blank page), and the requests the sandbox saw.
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { definePage, Nav, type RouteEntry } from '../../../frame/navigator';
 import type { Logic } from '../../../frame/logic';
 import { Registry } from '../../../frame/registry';
-import type { RunningSandbox } from '../../../http/test_sandbox';
+import { withSandbox, type RunningSandbox } from '../../../http/test_sandbox';
 import { AppPages } from '../../../routes/app_pages';
 import { setClipboard, FakeClipboard } from '../../../platform/clipboard';
 
@@ -31,27 +31,49 @@ export const securityRoutes: RouteEntry[] = AppPages.routes.map((e) =>
   SCREENS.has(e.name) ? e : { name: e.name, load: async () => ({ default: blank }) },
 );
 
-/** A fresh stack, registry and clipboard; navigation is real (the sandbox hooks spy on `offAllNamed`). */
-export function resetScreens(sandbox: { screen: { offAllNamed: { mockRestore(): void } } }): FakeClipboard {
-  sandbox.screen.offAllNamed.mockRestore();
-  Nav.reset();
-  Registry.reset();
-  Nav.setRoutes(securityRoutes);
-  const clip = new FakeClipboard();
-  setClipboard(clip);
-  return clip;
+/**
+ * Hooks for a screen test file: the in-process sandbox with the demo user signed in, and before
+ * each test a fresh stack, registry and clipboard with real navigation (the sandbox hooks only spy
+ * on `offAllNamed`); debug lines are kept out of the output.
+ */
+export function withScreens() {
+  const t = withSandbox() as ReturnType<typeof withSandbox> & { clipboard: FakeClipboard };
+  beforeEach(() => {
+    t.screen.offAllNamed.mockRestore();
+    Nav.reset();
+    Registry.reset();
+    Nav.setRoutes(securityRoutes);
+    t.clipboard = new FakeClipboard();
+    setClipboard(t.clipboard);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    Nav.reset();
+    Registry.reset();
+  });
+  return t;
 }
 
 /** Pushes the route and resolves with the controller its page registered. */
-export async function openRoute<T extends Logic>(name: string, args?: unknown, under: string[] = []): Promise<T> {
+export async function openRoute<T extends Logic>(
+  name: string,
+  args?: unknown,
+  under: string[] = [],
+): Promise<T> {
   for (const [r, a] of [...under.map((u) => [u, undefined] as const), [name, args] as const]) {
     void Nav.toNamed(r, a);
-    await vi.waitFor(() => expect(Nav.current?.name).toBe(r));
+    await onRoute(r);
   }
   return Nav.current!.logic as T;
 }
 
 export const routeNames = () => Nav.stack.map((r) => r.name);
+
+/** Waits until the route is on top (its page module may still be loading) and gives its controller. */
+export async function onRoute<T extends Logic>(name: string): Promise<T> {
+  await vi.waitFor(() => expect(Nav.current?.name).toBe(name), { timeout: 8000 });
+  return Nav.current!.logic as T;
+}
 
 /** The requests the sandbox saw ("METHOD path"), once no new one has come for a moment. */
 export async function settledRequests(sandbox: RunningSandbox): Promise<string[]> {
@@ -68,5 +90,7 @@ export async function settledRequests(sandbox: RunningSandbox): Promise<string[]
 export function lastParams(sandbox: RunningSandbox, path: string): unknown {
   const r = [...sandbox.sb.requests].reverse().find((x) => x.path === path);
   if (!r) return undefined;
-  return r.method === 'GET' ? Object.fromEntries(Object.entries(r.query).filter(([k]) => k !== 'timestamp')) : r.body;
+  return r.method === 'GET'
+    ? Object.fromEntries(Object.entries(r.query).filter(([k]) => k !== 'timestamp'))
+    : r.body;
 }

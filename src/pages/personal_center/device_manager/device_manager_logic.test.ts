@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
-import { withSandbox } from '../../../http/test_sandbox';
+import { describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
-import { openRoute, resetScreens, routeNames, settledRequests } from '../common/security_test_support';
+import { openRoute, withScreens, routeNames, settledRequests } from '../common/security_test_support';
 import type { DeviceManagerLogic } from './device_manager_logic';
 
-const t = withSandbox();
-
-beforeEach(() => {
-  resetScreens(t);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-});
+const t = withScreens();
 
 async function openDevices(): Promise<DeviceManagerLogic> {
-  const logic = await openRoute<DeviceManagerLogic>('/DeviceManagerPage', undefined, ['/TabPage', '/personal_center']);
+  const logic = await openRoute<DeviceManagerLogic>('/DeviceManagerPage', undefined, [
+    '/TabPage',
+    '/personal_center',
+  ]);
   await vi.waitFor(() => expect(logic.deviceList).toHaveLength(2));
   await settledRequests(t.sandbox);
   t.sandbox.sb.requests.length = 0;
@@ -57,7 +48,10 @@ describe('DeviceManagerLogic', () => {
     const path = part === 'all' ? 'all' : logic.deviceList[0].id;
     act(logic);
     await expectSignedOut();
-    expect(await settledRequests(t.sandbox)).toEqual([`DELETE /api/v1/user/device/${path}`, 'GET /api/v1/auth/logout']);
+    expect(await settledRequests(t.sandbox)).toEqual([
+      `DELETE /api/v1/user/device/${path}`,
+      'GET /api/v1/auth/logout',
+    ]);
     expect(logic.closed).toBe(true);
   });
 

@@ -14,18 +14,34 @@ const DeviceManagerPage = observer(function DeviceManagerPage() {
   return (
     <SecurityPage testId="device-manager-page" className="vp-device-page">
       <SecurityAppBar title={tr('deviceManagement')} testId="device-manager-bar" />
-      <NoticeBox testId="device-manager-notice" icon={<TintedIcon src={warningRed} color="#31FEFA" size={20} />}>
+      <NoticeBox
+        testId="device-manager-notice"
+        icon={<TintedIcon src={warningRed} color="#31FEFA" size={20} />}
+      >
         <span className="vp-lines-2">{tr('suspiciousActivityLogout')}</span>
         <span>{tr('maxDevicesWarning')}</span>
       </NoticeBox>
       <div className="vp-device-list" data-testid="device-list">
         {logic.deviceList.map((d, i) => (
-          <DeviceListItem key={`${d.id}-${i}`} device={d} index={i} onDelete={() => logic.deleteDevice(d.id, Number(d.active))} />
+          <DeviceListItem
+            key={`${d.id}-${i}`}
+            device={d}
+            index={i}
+            onDelete={() => logic.deleteDevice(d.id, Number(d.active))}
+          />
         ))}
       </div>
-      <AccentButton label={tr('logoutAllDevices')} testId="device-logout-all" onClick={() => logic.deleteallDevice()} />
+      <AccentButton
+        label={tr('logoutAllDevices')}
+        testId="device-logout-all"
+        onClick={() => logic.deleteallDevice()}
+      />
     </SecurityPage>
   );
 });
 
-export default definePage({ page: DeviceManagerPage, logic: DeviceManagerLogic, create: () => new DeviceManagerLogic() });
+export default definePage({
+  page: DeviceManagerPage,
+  logic: DeviceManagerLogic,
+  create: () => new DeviceManagerLogic(),
+});

@@ -1,29 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { totp } from '../../../../sandbox/src/totp';
 import { BannerActivityDialog } from '../../../dialog/banner_activity_dialog';
 import { Nav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
-import { withSandbox } from '../../../http/test_sandbox';
 import { tr } from '../../../lang/translation_service';
-import type { FakeClipboard } from '../../../platform/clipboard';
-import { lastParams, openRoute, resetScreens, routeNames, settledRequests } from '../common/security_test_support';
+import {
+  lastParams,
+  onRoute,
+  openRoute,
+  withScreens,
+  routeNames,
+  settledRequests,
+} from '../common/security_test_support';
 import type { GoogleAuthenticatorPageLogic } from './google_authenticator_page_logic';
 
-const t = withSandbox();
-let clip: FakeClipboard;
-
-beforeEach(() => {
-  clip = resetScreens(t);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-});
+const t = withScreens();
 
 async function openSetUp(): Promise<GoogleAuthenticatorPageLogic> {
-  const logic = await openRoute<GoogleAuthenticatorPageLogic>('/GoogleAuthenticatorPage', undefined, ['/TabPage']);
+  const logic = await openRoute<GoogleAuthenticatorPageLogic>('/GoogleAuthenticatorPage', undefined, [
+    '/TabPage',
+  ]);
   await vi.waitFor(() => expect(logic.googleAuthQrEntity.key).not.toBe(''));
   return logic;
 }
@@ -41,8 +37,11 @@ describe('GoogleAuthenticatorPageLogic', () => {
     logic.codeController.text = totp(key);
     expect(logic.isButtonEnabled).toBe(true);
     logic.verifyGoogleAuthOtp();
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/GoogleAuthenticatorResultPage'));
-    expect(lastParams(t.sandbox, '/api/v1/verifyotp')).toEqual({ google2fa: logic.codeController.text, type: 1 });
+    await onRoute('/GoogleAuthenticatorResultPage');
+    expect(lastParams(t.sandbox, '/api/v1/verifyotp')).toEqual({
+      google2fa: logic.codeController.text,
+      type: 1,
+    });
     expect(sandboxUser().google2fa_verify).toBe(1);
     // The Mine tab reloads the record once the routes are gone; this screen never does.
     expect(await settledRequests(t.sandbox)).toEqual(['GET /api/v1/google2fa', 'POST /api/v1/verifyotp']);
@@ -57,7 +56,9 @@ describe('GoogleAuthenticatorPageLogic', () => {
     const logic = await openSetUp();
     logic.codeController.text = '000000x';
     logic.verifyGoogleAuthOtp();
-    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalledWith('The authenticator code is incorrect.'));
+    await vi.waitFor(() =>
+      expect(t.screen.showText).toHaveBeenCalledWith('The authenticator code is incorrect.'),
+    );
     expect(t.screen.dismissLoading).toHaveBeenCalled();
     expect(logic.codeController.text).toBe('000000x');
     expect(Nav.current?.name).toBe('/GoogleAuthenticatorPage');
@@ -82,10 +83,10 @@ describe('GoogleAuthenticatorPageLogic', () => {
   it('copies the key, and reports it only once the clipboard took it', async () => {
     const logic = await openSetUp();
     await logic.copyKey();
-    expect(clip.text).toBe(logic.googleAuthQrEntity.key);
+    expect(t.clipboard.text).toBe(logic.googleAuthQrEntity.key);
     expect(t.screen.showText).toHaveBeenLastCalledWith(tr('addressCopied'));
     t.screen.showText.mockClear();
-    clip.refuseWrites = true;
+    t.clipboard.refuseWrites = true;
     await logic.copyKey();
     expect(t.screen.showText).not.toHaveBeenCalled();
   });
@@ -96,7 +97,7 @@ describe('GoogleAuthenticatorPageLogic', () => {
   ])('paste: %s', async (_name, clipboardText, want, toast) => {
     const logic = await openSetUp();
     logic.codeController.text = 'typed';
-    clip.text = clipboardText;
+    t.clipboard.text = clipboardText;
     await logic.pasteCode();
     expect(logic.codeController.text).toBe(want);
     if (toast) expect(t.screen.showText).toHaveBeenCalledWith(toast);
@@ -120,7 +121,9 @@ describe('GoogleAuthenticatorPageLogic', () => {
     const logic = await openSetUp();
     const Page = Nav.current!.def.page;
     render(<Page />);
-    expect(screen.getByTestId('google-authenticator-qr').dataset.value).toBe(logic.googleAuthQrEntity.qrcodeUrl);
+    expect(screen.getByTestId('google-authenticator-qr').dataset.value).toBe(
+      logic.googleAuthQrEntity.qrcodeUrl,
+    );
     expect(screen.getByTestId('google-authenticator-key').textContent).toBe(logic.googleAuthQrEntity.key);
     fireEvent.change(screen.getByTestId('google-authenticator-code'), { target: { value: '123456789012' } });
     expect(logic.codeController.text).toBe('1234567890');

@@ -35,7 +35,10 @@ const GoogleAuthenticatorPage = observer(function GoogleAuthenticatorPage() {
           </button>
         }
       />
-      <NoticeBox testId="google-authenticator-notice" icon={<TintedIcon src={kycTips} color={ACCENT} size={18} />}>
+      <NoticeBox
+        testId="google-authenticator-notice"
+        icon={<TintedIcon src={kycTips} color={ACCENT} size={18} />}
+      >
         <span>{tr('出于安全考虑，修改Google Authenticator后，未来24小时内提现和内部转账将被禁用')}</span>
       </NoticeBox>
       <div className="vp-ga-card">

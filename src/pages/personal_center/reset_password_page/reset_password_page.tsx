@@ -13,7 +13,13 @@ function ResetPasswordPage() {
       <SecurityAppBar title={tr('changePassword')} testId="reset-password-bar" />
       <NoticeBox
         testId="reset-password-notice"
-        icon={<img src={warningRed} alt="" style={{ width: 'calc(20 * var(--dp))', height: 'calc(20 * var(--dp))' }} />}
+        icon={
+          <img
+            src={warningRed}
+            alt=""
+            style={{ width: 'calc(20 * var(--dp))', height: 'calc(20 * var(--dp))' }}
+          />
+        }
       >
         <span>{tr('changePasswordRestriction')}</span>
       </NoticeBox>

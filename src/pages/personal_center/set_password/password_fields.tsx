@@ -21,7 +21,9 @@ export const PasswordField = observer(function PasswordField(props: {
       obscureText={input.obscure}
       showClear={input.showClear}
       testId={testId}
-      suffix={<EyeToggle obscure={input.obscure} onToggle={() => input.toggleObscure()} testId={`${testId}-eye`} />}
+      suffix={
+        <EyeToggle obscure={input.obscure} onToggle={() => input.toggleObscure()} testId={`${testId}-eye`} />
+      }
     />
   );
 });
@@ -36,18 +38,34 @@ function RuleLine(props: { lit: boolean; text: string; testId: string }) {
 }
 
 /** New password, its three rule lines, the confirmation and the submit button. */
-export const NewPasswordFields = observer(function NewPasswordFields({ logic }: { logic: PasswordFormLogic }) {
+export const NewPasswordFields = observer(function NewPasswordFields({
+  logic,
+}: {
+  logic: PasswordFormLogic;
+}) {
   return (
     <>
       <div className="vp-security-label">{tr('newPassword')}</div>
       <PasswordField input={logic.password} hint={tr('enterNewPassword')} testId="new-password" />
       <div className="vp-password-rules">
         <RuleLine lit={logic.isLengthValid} text={tr('lengthLetters')} testId="password-rule-length" />
-        <RuleLine lit={logic.hasUppercase} text={tr('atLeastOneUppercaseLetter')} testId="password-rule-upper" />
-        <RuleLine lit={logic.hasLowercase} text={tr('atLeastOneLowercaseLetter')} testId="password-rule-lower" />
+        <RuleLine
+          lit={logic.hasUppercase}
+          text={tr('atLeastOneUppercaseLetter')}
+          testId="password-rule-upper"
+        />
+        <RuleLine
+          lit={logic.hasLowercase}
+          text={tr('atLeastOneLowercaseLetter')}
+          testId="password-rule-lower"
+        />
       </div>
       <div className="vp-security-label">{tr('confirmPassword')}</div>
-      <PasswordField input={logic.confirmPassword} hint={tr('ConfirmNewPassword')} testId="confirm-password" />
+      <PasswordField
+        input={logic.confirmPassword}
+        hint={tr('ConfirmNewPassword')}
+        testId="confirm-password"
+      />
       <button
         type="button"
         className="vp-security-accent"

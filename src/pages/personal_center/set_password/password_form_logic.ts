@@ -15,7 +15,12 @@ export class PasswordInput {
   showClear = false;
 
   constructor() {
-    makeObservable(this, { obscure: observable, showClear: observable, toggleObscure: action, syncClear: action });
+    makeObservable(this, {
+      obscure: observable,
+      showClear: observable,
+      toggleObscure: action,
+      syncClear: action,
+    });
   }
 
   get text(): string {

@@ -15,4 +15,8 @@ function SetPasswordPage() {
   );
 }
 
-export default definePage({ page: SetPasswordPage, logic: SetPasswordLogic, create: () => new SetPasswordLogic() });
+export default definePage({
+  page: SetPasswordPage,
+  logic: SetPasswordLogic,
+  create: () => new SetPasswordLogic(),
+});

@@ -1,0 +1,95 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { totp } from '../sandbox/src/totp';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A fresh browser signed in as the demo user through the sign-in screen and the e-mail code. */
+async function signedIn(browser: Browser, secondFactor?: () => string): Promise<Page> {
+  const context = await browser.newContext();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('login-email').fill('demo@vesk.test');
+  await page.getByTestId('login-email-password').fill('Vesk2026pay');
+  await page.getByTestId('login-next').click();
+  await expect(route(page, '/LoginVerificationPage')).toBeVisible();
+  if (secondFactor) await page.getByTestId('login-code-ga-input').fill(secondFactor());
+  else await page.getByTestId('login-code-input').fill('123456');
+  await page.getByTestId('login-code-login').click();
+  await expect(route(page, '/TabPage')).toBeVisible();
+  return page;
+}
+
+/**
+ * Opens a screen by its route name, as the Mine tab does (it is not built yet): the app's navigator
+ * is found among the exports of the app's own loaded modules.
+ */
+async function openByName(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (routeName) => {
+    const urls = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((u) => u.endsWith('.js'));
+    for (const url of urls) {
+      const mod = (await import(url)) as Record<string, unknown>;
+      for (const v of Object.values(mod)) {
+        const nav = v as { toNamed?: unknown; stack?: unknown } | null;
+        if (nav && typeof nav.toNamed === 'function' && Array.isArray(nav.stack)) {
+          void (nav.toNamed as (n: string) => Promise<unknown>)(routeName);
+          return;
+        }
+      }
+    }
+    throw new Error('the navigator was not found');
+  }, name);
+  await expect(route(page, name)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test('a signed-in user binds the authenticator from the key the screen shows, then signs in with it', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser);
+  await openByName(page, '/GoogleAuthenticatorPage');
+
+  const keyText = page.getByTestId('google-authenticator-key');
+  await expect(keyText).toHaveText(/^[A-Z2-7]{32}$/);
+  const key = (await keyText.textContent())!;
+  const qr = page.getByTestId('google-authenticator-qr');
+  await expect(qr).toBeVisible();
+  expect(await qr.getAttribute('data-value')).toContain(`secret=${key}`);
+  await expect(page.getByTestId('google-authenticator-confirm')).toHaveAttribute('data-enabled', 'false');
+
+  // The copied key comes back whole through "贴上", past the typing limit.
+  await page.getByTestId('google-authenticator-copy').click();
+  await page.getByTestId('google-authenticator-paste').click();
+  await expect(page.getByTestId('google-authenticator-code')).toHaveValue(key);
+
+  await page.getByTestId('google-authenticator-code').fill(totp(key));
+  await expect(page.getByTestId('google-authenticator-confirm')).toHaveAttribute('data-enabled', 'true');
+  await page.getByTestId('google-authenticator-confirm').click();
+  await expect(route(page, '/GoogleAuthenticatorResultPage')).toBeVisible();
+  await page.getByTestId('google-authenticator-result-home').click();
+  await expect(route(page, '/TabPage')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await page.context().close();
+
+  // The bound code was spent; the next time step's code (inside the drift window) signs in.
+  const again = await signedIn(browser, () => totp(key, Date.now() + 30_000));
+  await expect(route(again, '/TabPage')).toBeVisible();
+});
+
+test('a wrong authenticator code keeps the set-up screen with the server message', async ({ browser }) => {
+  const page = await signedIn(browser);
+  await openByName(page, '/GoogleAuthenticatorPage');
+  await expect(page.getByTestId('google-authenticator-key')).toHaveText(/^[A-Z2-7]{32}$/);
+  await page.getByTestId('google-authenticator-code').fill('000000');
+  await page.getByTestId('google-authenticator-confirm').click();
+  await expect(page.getByText('The authenticator code is incorrect.')).toBeVisible();
+  await expect(route(page, '/GoogleAuthenticatorPage')).toBeVisible();
+  await expect(page.getByTestId('google-authenticator-code')).toHaveValue('000000');
+});

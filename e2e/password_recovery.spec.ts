@@ -1,0 +1,99 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+const CODE = '123456';
+const DEMO_EMAIL = 'demo@vesk.test';
+const DEMO_PHONE = '912345678';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A fresh browser: nothing stored, so the splash leads to the sign-in screen. */
+async function freshApp(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+/** Fills the recovery form, asks for the code, confirms, and lands alone on the sign-in screen. */
+async function resetOn(page: Page, screen: 'reser-by-email' | 'reset-by-phone', password: string) {
+  await page.getByTestId(`${screen}-send`).click();
+  await expect(page.getByTestId(`${screen}-send`)).toHaveText(/^\d+ s$/);
+  await page.getByTestId(`${screen}-password`).fill(password);
+  for (const rule of ['length', 'upper', 'lower'])
+    await expect(page.getByTestId(`${screen}-rule-${rule}`)).toHaveAttribute('data-met', 'true');
+  await page.getByTestId(`${screen}-confirm-password`).fill(password);
+  await page.getByTestId(`${screen}-code`).fill(CODE);
+  await page.getByTestId(`${screen}-confirm`).click();
+  await expect(route(page, '/login_register_page')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
+async function signInByEmail(page: Page, password: string) {
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-email-password').fill(password);
+  await page.getByTestId('login-next').click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test.describe('password recovery', () => {
+  test('by e-mail: a new password with the e-mailed code, then a sign-in with it', async ({ browser }) => {
+    const password = 'Recover2026ok';
+    const page = await freshApp(browser);
+    await page.getByTestId('login-forgot-password').click();
+    await expect(route(page, '/ResetPasswordNewPage')).toBeVisible();
+    await page.getByTestId('reset-password-new-email').fill(DEMO_EMAIL);
+    await page.getByTestId('reset-password-new-confirm-email').click();
+    await expect(route(page, '/ReserByEmailPage')).toBeVisible();
+    await expect(page.getByTestId('reser-by-email-confirm')).toHaveText('确认');
+
+    await resetOn(page, 'reser-by-email', password);
+
+    // The old password no longer opens the account.
+    await signInByEmail(page, 'Vesk2026pay');
+    await expect(page.getByText('The account or password is incorrect.')).toBeVisible();
+    await expect(route(page, '/LoginVerificationPage')).toHaveCount(0);
+    await signInByEmail(page, password);
+    await expect(route(page, '/LoginVerificationPage')).toBeVisible();
+    await page.getByTestId('login-code-input').fill(CODE);
+    await page.getByTestId('login-code-login').click();
+    await expect(route(page, '/TabPage')).toBeVisible();
+  });
+
+  test('by phone: the default country, the SMS code, and no way back to the recovery screens', async ({
+    browser,
+  }) => {
+    const password = 'Phone2026ok';
+    const page = await freshApp(browser);
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('reset-password-new-tab-1').click();
+    await page.getByTestId('reset-password-new-phone').fill(DEMO_PHONE);
+    await expect(page.getByTestId('reset-password-new-confirm-phone')).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    await page.getByTestId('reset-password-new-confirm-phone').click();
+    await expect(route(page, '/ResetByPhonePage')).toBeVisible();
+
+    await resetOn(page, 'reset-by-phone', password);
+    await page.goBack();
+    await expect(route(page, '/ResetByPhonePage')).toHaveCount(0);
+
+    const requests = await (await page.request.get('/__sandbox/requests')).json();
+    const reset = (requests.data as Array<{ path: string; body: Record<string, unknown> }>).find(
+      (r) => r.path === '/api/v1/auth/forget_phone',
+    );
+    expect(reset?.body).toEqual({
+      phone: DEMO_PHONE,
+      phone_code: '+84',
+      token: CODE,
+      password,
+      password_confirm: password,
+    });
+    await signInByEmail(page, password);
+    await expect(route(page, '/LoginVerificationPage')).toBeVisible();
+  });
+});

@@ -1,0 +1,4 @@
+import { Logic } from '../../../frame/logic';
+
+/** The controller of the review notice; the notice keeps no state. */
+export class KycProcessPageLogic extends Logic {}
