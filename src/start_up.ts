@@ -19,6 +19,7 @@ import {
 import { defaultAppLinks, type AppLinks } from './platform/app_links';
 import { defaultInstallAttribution, type InstallAttribution } from './platform/install_attribution';
 import { defaultDeviceInfo, type DeviceInfo } from './platform/device_info';
+import { setDeviceInfoSource } from './pages/login_register/common/login_device_info';
 
 /** The named push-messaging app instance that start-up creates (the push steps use the default one). */
 export const PUSH_APP_NAME = 'veskWallet';
@@ -116,6 +117,7 @@ export async function main(
   await initializeNotifications(services.notifications);
   services.push.setBackgroundMessageHandler(firebaseBackgroundMessageHandler(services.push));
   Registry.put(InstallParamController, new InstallParamController(), { permanent: true });
+  setDeviceInfoSource(() => services.device.buildInfo());
   await services.crash.init(crashOptions());
   setFrameErrorReporter((e) => {
     console.error(e);
