@@ -61,6 +61,12 @@ describe('CToast busy overlay', () => {
     expect(fireEvent.keyDown(input, { key: 'a' })).toBe(true);
   });
 
+  it('lets key input through to a field inside the top dialog', () => {
+    run(() => Overlay.showDialog({ tag: 'form', builder: () => <input data-testid="dialog-input" /> }));
+    expect(fireEvent.keyDown(screen.getByTestId('dialog-input'), { key: 'a' })).toBe(true);
+    expect(fireEvent.keyDown(screen.getByTestId('page-input'), { key: 'a' })).toBe(false);
+  });
+
   it('is closed by the system back, which the page does not see', () => {
     const before = Nav.stack.length;
     run(() => CToast.loading());

@@ -4,10 +4,14 @@ import { alignedPosition } from './alignment';
 import { Overlay, type OverlayEntry, type OverlayService } from './overlay_service';
 import './overlay.css';
 
-// Keys and text input that reach a focused field behind a mask are dropped.
+// Keys and text input that reach a focused field behind a mask are dropped; those aimed at the
+// top layer itself (a field inside the dialog) go through.
 const BLOCKED_INPUT = ['keydown', 'keypress', 'keyup', 'beforeinput', 'paste', 'cut', 'drop'] as const;
 
 function swallow(e: Event): void {
+  const layers = document.querySelectorAll('.vp-overlay-host > .vp-overlay-layer');
+  const top = layers[layers.length - 1];
+  if (top && e.target instanceof Node && top.contains(e.target)) return;
   e.preventDefault();
   e.stopPropagation();
 }

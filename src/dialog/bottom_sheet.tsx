@@ -54,10 +54,10 @@ class SheetEntry<T = unknown> implements DialogHandle<T> {
  */
 export class SheetService {
   sheets: SheetEntry[] = [];
-  private host: Root | undefined;
+  private host: { root: Root; container: HTMLElement } | undefined;
 
   constructor() {
-    makeObservable<SheetService, 'remove'>(this, { sheets: observableShallow, open: action, remove: action });
+    makeObservable(this, { sheets: observableShallow, open: action, gone: action, reset: action });
   }
 
   open<T = unknown>(options: SheetOptions, content: () => ReactNode): DialogHandle<T> {
@@ -70,29 +70,29 @@ export class SheetService {
     return entry;
   }
 
+  /** Called by the host once a sheet's closing slide has played. */
+  gone(entry: SheetEntry): void {
+    this.sheets = this.sheets.filter((s) => s !== entry);
+  }
+
   /** Closes every sheet at once and forgets it (tests). */
   reset(): void {
     for (const s of this.sheets) s.close();
-    this.remove();
-  }
-
-  private remove(entry?: SheetEntry): void {
-    this.sheets = entry ? this.sheets.filter((s) => s !== entry) : [];
+    this.sheets = [];
   }
 
   // The sheets render in a root of their own, so any opener can show one without a host in its tree.
   private mountHost(): void {
-    if (this.host) return;
+    if (this.host) {
+      if (!this.host.container.isConnected) document.body.appendChild(this.host.container);
+      return;
+    }
     const container = document.createElement('div');
     container.className = 'vp-sheet-host';
     document.body.appendChild(container);
-    this.host = createRoot(container);
-    this.host.render(<SheetHost service={this} />);
-  }
-
-  /** Called by the host once a sheet's closing slide has played. */
-  gone(entry: SheetEntry): void {
-    this.remove(entry);
+    const root = createRoot(container);
+    root.render(<SheetHost service={this} />);
+    this.host = { root, container };
   }
 }
 
@@ -156,13 +156,16 @@ const SheetView = observer(function SheetView({
   );
 });
 
-/** A scrolling part of a sheet: dragging in it scrolls instead of closing the sheet. */
+/** A scrolling part of a sheet: while it has more than it shows, dragging in it scrolls instead of closing the sheet. */
 export function SheetScrollArea(props: { className?: string; children: ReactNode; testId?: string }) {
   return (
     <div
       className={`vp-sheet-scroll ${props.className ?? ''}`}
       data-testid={props.testId}
-      onPointerDown={(e) => e.stopPropagation()}
+      onPointerDown={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollHeight > el.clientHeight) e.stopPropagation();
+      }}
     >
       {props.children}
     </div>

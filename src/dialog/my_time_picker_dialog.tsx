@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { DatePickerView } from 'antd-mobile';
-import type { Precision } from 'antd-mobile/es/components/date-picker/date-picker-utils';
+import { DatePickerView, type DatePickerViewProps } from 'antd-mobile';
 import { tr } from '../lang/translation_service';
 import { showBottomSheet } from './bottom_sheet';
 import { DialogButton } from './dialog_button';
@@ -70,7 +69,8 @@ export function MyTimePickerDialog(props: MyTimePickerDialogProps) {
   const [initialDateTime] = useState(() => new Date());
   const [selectDateTime, setSelectDateTime] = useState(initialDateTime);
   const columns = wheelColumns(props.dateFormat);
-  const precision: Precision = ORDER[Math.max(0, ...columns.map((c) => ORDER.indexOf(c.kind)))];
+  const precision: NonNullable<DatePickerViewProps['precision']> =
+    ORDER[Math.max(0, ...columns.map((c) => ORDER.indexOf(c.kind)))];
   const { min, max } = monthPickerRange(new Date());
   return (
     <SheetFrame testId="my-time-picker-dialog" className="vp-month-picker">
