@@ -15,3 +15,24 @@ export async function freshApp(browser: Browser): Promise<Page> {
   await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
   return page;
 }
+
+/** A fresh browser signed in as the demo user through the sign-in screen and the e-mail code. */
+export async function signedIn(browser: Browser): Promise<Page> {
+  const page = await freshApp(browser);
+  await page.getByTestId('login-email').fill('demo@vesk.test');
+  await page.getByTestId('login-email-password').fill('Vesk2026pay');
+  await page.getByTestId('login-next').click();
+  await expect(route(page, '/LoginVerificationPage')).toBeVisible();
+  await page.getByTestId('login-code-input').fill(CODE);
+  await page.getByTestId('login-code-login').click();
+  await expect(route(page, '/TabPage')).toBeVisible();
+  return page;
+}
+
+/** What the sandbox was sent, as "METHOD /path", oldest first. */
+export async function requestPaths(page: Page): Promise<string[]> {
+  const res = await page.request.get('/__sandbox/requests');
+  return ((await res.json()) as { data: Array<{ method: string; path: string }> }).data.map(
+    (r) => `${r.method} ${r.path}`,
+  );
+}

@@ -1,5 +1,31 @@
-import type { Sandbox } from './app';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { buildSandbox, type Sandbox } from './app';
+import { loadConfig } from './config';
 import { sign, signingText } from './signature';
+import { DEMO, type SandboxUser } from './state';
+
+export interface SandboxFixture {
+  sb: Sandbox;
+  /** The demo user's record and a fresh token for it; set before each test only with `signIn`. */
+  demo: SandboxUser;
+  token: string;
+}
+
+/** One sandbox for a test file, its state reset before each test. */
+export function sandboxFixture(opts: { signIn?: boolean } = {}): SandboxFixture {
+  const fx = {} as SandboxFixture;
+  beforeAll(async () => {
+    fx.sb = await buildSandbox({ ...loadConfig(), staticDir: undefined });
+  });
+  afterAll(() => fx.sb.app.close());
+  beforeEach(() => {
+    fx.sb.ctx.state.reset();
+    if (!opts.signIn) return;
+    fx.demo = fx.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
+    fx.token = fx.sb.ctx.state.issueToken(fx.demo.id);
+  });
+  return fx;
+}
 
 export interface Answer {
   code: number;
@@ -50,4 +76,13 @@ export async function controlCall(
     payload: body === undefined ? undefined : JSON.stringify(body),
   });
   return { ...(res.json() as Answer), status: res.statusCode };
+}
+
+/** An authorisation code from the sandbox's stand-in Google consent screen. */
+export async function googleCode(sb: Sandbox, email: string): Promise<string> {
+  const res = await controlCall(sb, 'POST', '/__sandbox/google/authorize', {
+    email,
+    client_id: 'sandbox-google-client',
+  });
+  return (res.data as { code: string }).code;
 }

@@ -1,4 +1,3 @@
-import { stringify } from 'lossless-json';
 import { reportFrameError } from '../frame/errors';
 import { currentLocale, type AppLocale } from '../lang/translation_service';
 import { getAppVersionName } from '../platform/app_info';
@@ -102,11 +101,13 @@ export function languageCode(saved: string, locale: AppLocale | undefined): stri
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 const utf8 = new TextEncoder();
 
-function encodeBody(body: JsonMap): string {
+async function encodeBody(body: JsonMap): Promise<string> {
   try {
     return JSON.stringify(body);
   } catch {
-    // 64-bit integers from decoded answers are bigint, which JSON.stringify refuses.
+    // 64-bit integers from decoded answers are bigint, which JSON.stringify refuses. Few bodies hold
+    // one, so the writer that keeps their digits loads when one does, not with the start-up code.
+    const { stringify } = await import('lossless-json');
     return stringify(body) ?? 'null';
   }
 }
@@ -196,6 +197,7 @@ export class DioUtils {
       const timestamp = String(Math.floor(this._dio.now() / 1000));
       const query: JsonMap = { ...queryParameters, timestamp };
       const signature = await this._generateSignature(signingText(path, query, data));
+      const body = data === undefined ? undefined : await encodeBody(data);
 
       // From here to the send in one synchronous step, so concurrent requests keep their own values.
       const h = this._httpHeaders;
@@ -214,7 +216,7 @@ export class DioUtils {
           method: MethodValues[method].toUpperCase(),
           url: `${this._dio.baseUrl}${path}${path.includes('?') ? '&' : '?'}${encodeQuery(query)}`,
           headers: [...h],
-          body: data === undefined ? undefined : encodeBody(data),
+          body,
         },
         this._dio,
         this._dio.createXhr,

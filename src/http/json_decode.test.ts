@@ -34,13 +34,19 @@ describe('decodeJson with numbers that need the exact reader', () => {
     ],
     ['[[1.0],{"a":{"b":12345678901234567890}}]', [[new JsonDouble(1)], { a: { b: 12345678901234567890n } }]],
     ['{"s":"\\u0000x","n":1.0}', { s: '\u0000x', n: new JsonDouble(1) }],
+    // Strings that begin with U+0000 next to marked numbers, including one that looks like a marked number.
+    [
+      '{"a":"\\u00001.0","\\u0000k":"\\u0000","b":[2.0,"\\u0000-3"],"c" : "\\u0000" ,"d":"x\\u0000"}',
+      { a: '\u00001.0', '\u0000k': '\u0000', b: [new JsonDouble(2), '\u0000-3'], c: '\u0000', d: 'x\u0000' },
+    ],
+    ['["\\\\u0000",1.0]', ['\\u0000', new JsonDouble(1)]],
     [' 1.0 ', new JsonDouble(1)],
     ['-12345678901234567', -12345678901234567n],
   ])('%s', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
-  it.each(['{"a":01.0}', '{"a":1.0', '{"a":"x', '{"a":1.0,}', '[1.0 2.0]'])('refuses non-JSON %j', (text) => {
+  it.each(['{"a":01.0}', '{"a":1.0', '{"a":"x', '{"a":1.0,}', '[1.0 2.0]', '{"a":"\\u0000", 1.0}'])('refuses non-JSON %j', (text) => {
     expect(() => decodeJson(text)).toThrow();
   });
 });

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A JSON real whose value is a whole number ("1.0", "2e3"): a plain JS number would lose that it
  * was written as a real, which the entity readers need.
@@ -49,19 +47,29 @@ function stringEnd(text: string, open: number): number {
   return j;
 }
 
+/** Whether the string that closed just before `at` is an object key (a colon follows it). */
+function isKey(text: string, at: number): boolean {
+  let c = text.charCodeAt(at);
+  while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(++at);
+  return c === 58;
+}
+
 /**
  * Start/end pairs of the number tokens (outside strings) that JSON.parse would read inexactly: whole reals
- * such as 100.0 and integers beyond 2^53. Null when there are none.
+ * such as 100.0 and integers beyond 2^53. Null when there are none. With `nul`, also an empty pair at the
+ * start of each string value that begins with U+0000.
  */
-function riskyNumbers(text: string): number[] | null {
+function riskyNumbers(text: string, nul: boolean): number[] | null {
   let risky: number[] | null = null;
+  let numbers = false;
   const n = text.length;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       const j = stringEnd(text, i);
-      if (j === -1) return risky; // unterminated: JSON.parse reports it
+      if (j === -1) break; // unterminated: JSON.parse reports it
+      if (nul && text.startsWith('\\u0000', i + 1) && !isKey(text, j + 1)) (risky ??= []).push(i + 1, i + 1);
       i = j + 1;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
       let j = i + 1;
@@ -75,26 +83,33 @@ function riskyNumbers(text: string): number[] | null {
       if (real || j - i >= 16) {
         const token = text.slice(i, j);
         const v = Number(token);
-        if (NUMBER.test(token) && (real ? Number.isInteger(v) : !Number.isSafeInteger(v)))
+        if (NUMBER.test(token) && (real ? Number.isInteger(v) : !Number.isSafeInteger(v))) {
           (risky ??= []).push(i, j);
+          numbers = true;
+        }
       }
       i = j;
     } else {
       i++;
     }
   }
-  return risky;
+  return numbers ? risky : null;
 }
 
-// A risky number travels through JSON.parse as a string that begins with U+0000; only the escape "\u0000"
-// in the text itself could make such a string, and then the slower lossless reader takes over.
+// A risky number travels through JSON.parse as a string that begins with U+0000 and then its token (a digit
+// or "-"). Only the escape "\u0000" in the text itself could make another such string: when there is one,
+// each string value that begins with U+0000 gets one more in front, which `revive` takes off again.
+
+function revive(marked: string): unknown {
+  return marked.charCodeAt(1) === 0 ? marked.slice(1) : readNumber(marked.slice(1));
+}
 
 function restore(node: unknown): void {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
       if (typeof v === 'string') {
-        if (v.charCodeAt(0) === 0) node[i] = readNumber(v.slice(1));
+        if (v.charCodeAt(0) === 0) node[i] = revive(v);
       } else if (typeof v === 'object' && v !== null) restore(v);
     }
     return;
@@ -103,7 +118,7 @@ function restore(node: unknown): void {
   for (const k in obj) {
     const v = obj[k];
     if (typeof v === 'string') {
-      if (v.charCodeAt(0) === 0) obj[k] = readNumber(v.slice(1));
+      if (v.charCodeAt(0) === 0) obj[k] = revive(v);
     } else if (typeof v === 'object' && v !== null) restore(v);
   }
 }
@@ -115,17 +130,18 @@ function restore(node: unknown): void {
  */
 export function decodeJson(text: string): unknown {
   if (!MAYBE_RISKY.test(text)) return JSON.parse(text);
-  const risky = riskyNumbers(text);
+  const risky = riskyNumbers(text, text.includes('\\u0000'));
   if (risky === null) return JSON.parse(text);
-  if (text.includes('\\u0000')) return parse(text, null, readNumber);
   let marked = '';
   let from = 0;
   for (let r = 0; r < risky.length; r += 2) {
-    marked += text.slice(from, risky[r]) + '"\\u0000' + text.slice(risky[r], risky[r + 1]) + '"';
-    from = risky[r + 1];
+    const start = risky[r];
+    const end = risky[r + 1];
+    marked += text.slice(from, start) + (start === end ? '\\u0000' : '"\\u0000' + text.slice(start, end) + '"');
+    from = end;
   }
   const tree: unknown = JSON.parse(marked + text.slice(from));
-  if (typeof tree === 'string') return tree.charCodeAt(0) === 0 ? readNumber(tree.slice(1)) : tree;
+  if (typeof tree === 'string') return tree.charCodeAt(0) === 0 ? revive(tree) : tree;
   if (typeof tree === 'object' && tree !== null) restore(tree);
   return tree;
 }

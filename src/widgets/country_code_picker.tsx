@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Popup } from 'antd-mobile';
 import { Nav } from '../frame/navigator';
 import { CountryCode, offeredCountries, searchCountries, selectedCountry } from './country_code';
+import { DeferredPopup } from './deferred_popup';
 import './country_code_picker.css';
 
 export interface CountryCodePickerProps {
@@ -63,7 +63,7 @@ export function CountryCodePicker(props: CountryCodePickerProps) {
           <path d="M0 0h10L5 6z" fill="currentColor" />
         </svg>
       </button>
-      <Popup
+      <DeferredPopup
         visible={open}
         onMaskClick={() => setOpen(false)}
         onClose={() => setOpen(false)}
@@ -106,7 +106,7 @@ export function CountryCodePicker(props: CountryCodePickerProps) {
             </button>
           ))}
         </div>
-      </Popup>
+      </DeferredPopup>
     </>
   );
 }

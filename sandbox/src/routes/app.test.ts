@@ -1,46 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../app';
-import { loadConfig } from '../config';
-import { sign, signingText } from '../signature';
+import { describe, expect, it } from 'vitest';
 import { DEMO } from '../state';
+import { controlCall, signedCall, sandboxFixture } from '../test_client';
 
-const cfg = loadConfig();
-let sb: Sandbox;
+const fx = sandboxFixture();
 
-beforeAll(async () => {
-  sb = await buildSandbox({ ...cfg, staticDir: undefined });
-});
-afterAll(() => sb.app.close());
-beforeEach(() => sb.ctx.state.reset());
+const demo = () => fx.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
 
-const demo = () => sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
-
-/** A request signed as the client signs it. */
-async function call(method: 'GET' | 'PATCH', path: string, body?: Record<string, unknown>, token?: string) {
-  const ts = String(Math.floor(Date.now() / 1000));
-  const res = await sb.app.inject({
-    method,
-    url: `${path}?timestamp=${ts}`,
-    headers: {
-      'content-type': 'application/json',
-      'x-timestamp': ts,
-      'x-signature': sign(cfg.signingKey, signingText(path, { timestamp: ts }, body)),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as { code: number; message: string; data: unknown };
-}
-
-async function control(method: 'GET' | 'POST', url: string, body?: unknown) {
-  const res = await sb.app.inject({ method, url, payload: body as Record<string, unknown> | undefined });
-  return res.json() as { code: number; message: string; data: unknown };
-}
+const call = (method: 'GET' | 'PATCH', path: string, body?: Record<string, unknown>, token?: string) =>
+  signedCall(fx.sb, method, path, body, token);
+const control = (method: 'GET' | 'POST', url: string, body?: unknown) =>
+  controlCall(fx.sb, method, url, body);
 
 describe('sandbox app module', () => {
   it('takes a device token from a signed-in user and refuses an empty one', async () => {
-    const token = sb.ctx.state.issueToken(demo().id);
+    const token = fx.sb.ctx.state.issueToken(demo().id);
     expect((await call('PATCH', '/api/v1/user/device_token', { fcm_token: 'dev-1' }, token)).code).toBe(200);
     expect((await call('PATCH', '/api/v1/user/device_token', { fcm_token: '' }, token)).code).toBe(422);
     expect((await call('PATCH', '/api/v1/user/device_token', { fcm_token: 'dev-1' })).code).toBe(401);
@@ -79,7 +53,7 @@ describe('sandbox app module', () => {
       'PATCH',
       '/api/v1/user/device_token',
       { fcm_token: 'web-a' },
-      sb.ctx.state.issueToken(demo().id),
+      fx.sb.ctx.state.issueToken(demo().id),
     );
     const msg = { notification: { title: 'T', body: 'B' }, data: { topic: 'login_out' } };
     const sent = await Promise.all([

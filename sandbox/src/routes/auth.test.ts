@@ -1,48 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../app';
-import { loadConfig } from '../config';
-import { sign, signingText } from '../signature';
+import { describe, expect, it } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../state';
+import { type Answer, googleCode as googleCodeFrom, signedCall, sandboxFixture } from '../test_client';
 import { changeUserFields } from './user';
 
-const cfg = loadConfig();
-let sb: Sandbox;
+const fx = sandboxFixture();
 
-beforeAll(async () => {
-  sb = await buildSandbox({ ...cfg, staticDir: undefined });
-});
-afterAll(() => sb.app.close());
-beforeEach(() => sb.ctx.state.reset());
-
-type Answer = { code: number; message: string; data: unknown };
-
-/** A request signed as the client signs it; a GET sends its map in the query. */
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, unknown> = {},
-  token?: string,
-) {
-  const ts = String(Math.floor(Date.now() / 1000));
-  const query = method === 'GET' ? { ...params, timestamp: ts } : { timestamp: ts };
-  const body = method === 'GET' ? undefined : params;
-  const qs = new URLSearchParams(
-    Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]),
-  ).toString();
-  const res = await sb.app.inject({
-    method,
-    url: `${path}?${qs}`,
-    headers: {
-      'content-type': 'application/json',
-      'x-timestamp': ts,
-      'x-signature': sign(cfg.signingKey, signingText(path, query, body)),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Answer;
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token?: string) =>
+  signedCall(fx.sb, method, path, params, token);
 
 const post = (path: string, params: Record<string, unknown>) => call('POST', path, params);
 const sendCode = (params: Record<string, unknown>) => post('/api/v1/auth/send/code', params);
@@ -51,14 +16,7 @@ const signedInUser = async (a: Answer) => {
   return (await call('GET', '/api/v1/user', {}, token)).data as Record<string, unknown>;
 };
 
-async function googleCode(email: string): Promise<string> {
-  const res = await sb.app.inject({
-    method: 'POST',
-    url: '/__sandbox/google/authorize',
-    payload: { email, client_id: 'sandbox-google-client' },
-  });
-  return (res.json() as { data: { code: string } }).data.code;
-}
+const googleCode = (email: string) => googleCodeFrom(fx.sb, email);
 
 const NEW_PASSWORD = 'Newpass123';
 
@@ -188,8 +146,8 @@ describe('sandbox auth module: sign-in', () => {
 
   it('asks for the authenticator when it is on, and an e-mail code does not stand in for it', async () => {
     changeUserFields(
-      sb.ctx,
-      sb.ctx.state.findUser((u) => u.email === DEMO.email)!,
+      fx.sb.ctx,
+      fx.sb.ctx.state.findUser((u) => u.email === DEMO.email)!,
       { google2fa_verify: 1 },
     );
     const method = await post('/api/v1/auth/login/method', {

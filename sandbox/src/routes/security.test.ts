@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSandbox, type Sandbox } from '../app';
-import { loadConfig } from '../config';
-import { DEMO, SANDBOX_CODE, type SandboxUser } from '../state';
-import { controlCall, signedCall } from '../test_client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO, SANDBOX_CODE } from '../state';
+import { googleCode as googleCodeFrom, signedCall, sandboxFixture } from '../test_client';
 import { totp } from '../totp';
 
-let sb: Sandbox;
-let demo: SandboxUser;
-let token: string;
-
-beforeAll(async () => {
-  sb = await buildSandbox({ ...loadConfig(), staticDir: undefined });
-});
-afterAll(() => sb.app.close());
-beforeEach(() => {
-  sb.ctx.state.reset();
-  demo = sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
-  token = sb.ctx.state.issueToken(demo.id);
-});
+const fx = sandboxFixture({ signIn: true });
 afterEach(() => vi.useRealTimers());
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -26,9 +12,10 @@ const call = (
   method: Method,
   path: string,
   params: Record<string, unknown> = {},
-  t: string | undefined = token,
-) => signedCall(sb, method, path, params, t);
-const user = async (t = token) => (await call('GET', '/api/v1/user', {}, t)).data as Record<string, unknown>;
+  t: string | undefined = fx.token,
+) => signedCall(fx.sb, method, path, params, t);
+const user = async (t = fx.token) =>
+  (await call('GET', '/api/v1/user', {}, t)).data as Record<string, unknown>;
 
 async function setUpKey(): Promise<string> {
   const { data } = await call('GET', '/api/v1/google2fa');
@@ -92,10 +79,7 @@ describe('sandbox authenticator', () => {
   });
 });
 
-async function googleCode(email: string): Promise<string> {
-  const res = await controlCall(sb, 'POST', '/__sandbox/google/authorize', { email, client_id: 'c' });
-  return (res.data as { code: string }).code;
-}
+const googleCode = (email: string) => googleCodeFrom(fx.sb, email);
 
 describe('sandbox Google link', () => {
   it('links the account behind an authorisation code and unlinks it again', async () => {
@@ -113,8 +97,8 @@ describe('sandbox Google link', () => {
     [
       "another account's Google account",
       async () => {
-        const other = sb.ctx.state.addUser({ email: 'o@vesk.test', password: 'Passw0rdX' });
-        const t = sb.ctx.state.issueToken(other.id);
+        const other = fx.sb.ctx.state.addUser({ email: 'o@vesk.test', password: 'Passw0rdX' });
+        const t = fx.sb.ctx.state.issueToken(other.id);
         await call('POST', '/api/v1/user/bind/google', { code: await googleCode('taken@gmail.test') }, t);
         return googleCode('taken@gmail.test');
       },
@@ -128,7 +112,7 @@ describe('sandbox Google link', () => {
   });
 
   it('keeps the link of an account that has no password', async () => {
-    demo.password = '';
+    fx.demo.password = '';
     await call('POST', '/api/v1/user/bind/google', { code: await googleCode('me@gmail.test') });
     expect((await call('DELETE', '/api/v1/user/unbind/google')).message).toContain('Set a password');
     expect((await user()).google_email).toBe('me@gmail.test');
@@ -136,7 +120,7 @@ describe('sandbox Google link', () => {
 });
 
 describe('sandbox devices', () => {
-  const list = async (t = token) =>
+  const list = async (t = fx.token) =>
     ((await call('GET', '/api/v1/user/device', {}, t)).data as { list: Array<Record<string, unknown>> }).list;
 
   it('lists each sign-in, marking the caller, and removing another one ends its session', async () => {
@@ -146,7 +130,7 @@ describe('sandbox devices', () => {
       ['iPhone 15 Pro', 0],
     ]);
     expect(rows[0]._id).toMatch(/^[0-9a-f]{24}$/);
-    const other = [...sb.ctx.state.tokens.keys()].find((t) => t !== token)!;
+    const other = [...fx.sb.ctx.state.tokens.keys()].find((t) => t !== fx.token)!;
     expect((await call('DELETE', `/api/v1/user/device/${String(rows[1]._id)}`)).code).toBe(200);
     expect((await call('GET', '/api/v1/user', {}, other)).code).toBe(401);
     expect((await list()).map((r) => r.device_name)).toEqual(['Unknown Android Device']);
@@ -159,7 +143,7 @@ describe('sandbox devices', () => {
       const rows = await list();
       const part = which === 'all' ? 'all' : String(rows[0]._id);
       expect((await call('DELETE', `/api/v1/user/device/${part}`)).code).toBe(200);
-      expect(sb.ctx.state.tokens.size).toBe(which === 'all' ? 1 : 2);
+      expect(fx.sb.ctx.state.tokens.size).toBe(which === 'all' ? 1 : 2);
       expect((await call('GET', '/api/v1/auth/logout')).code).toBe(200);
       expect((await call('GET', '/api/v1/user')).code).toBe(401);
     },
@@ -178,7 +162,7 @@ describe('sandbox passwords', () => {
     const answer = await call('PATCH', '/api/v1/user/password', { old_password: DEMO.password, ...params });
     expect(answer.code).toBe(422);
     expect(answer.message).toContain(message);
-    expect(demo.password).toBe(DEMO.password);
+    expect(fx.demo.password).toBe(DEMO.password);
   });
 
   it('changes the password with the old one and ends every sign-in', async () => {
@@ -194,8 +178,8 @@ describe('sandbox passwords', () => {
       password_confirm: 'Newpass12',
     });
     expect(answer.code).toBe(200);
-    expect(demo.password).toBe('Newpass12');
-    expect([...sb.ctx.state.tokens.values()]).not.toContain(demo.id);
+    expect(fx.demo.password).toBe('Newpass12');
+    expect([...fx.sb.ctx.state.tokens.values()]).not.toContain(fx.demo.id);
     const valid = (password: string) =>
       call('POST', '/api/v1/auth/validLogin', { valid_type: 'email', valid_value: DEMO.email, password });
     expect((await valid('Newpass12')).code).toBe(200);
@@ -207,12 +191,12 @@ describe('sandbox passwords', () => {
     expect((await call('PATCH', '/api/v1/user/setPassword', params)).message).toBe(
       'The password has already been set.',
     );
-    demo.password = '';
-    demo.profile.can_set_pwd = 1;
+    fx.demo.password = '';
+    fx.demo.profile.can_set_pwd = 1;
     expect((await call('PATCH', '/api/v1/user/setPassword', params)).code).toBe(200);
-    expect(demo.password).toBe('First123a');
-    expect(demo.profile.can_set_pwd).toBe(0);
-    expect(sb.ctx.state.userForToken(token)).toBeUndefined();
+    expect(fx.demo.password).toBe('First123a');
+    expect(fx.demo.profile.can_set_pwd).toBe(0);
+    expect(fx.sb.ctx.state.userForToken(fx.token)).toBeUndefined();
   });
 });
 
@@ -238,7 +222,7 @@ describe('sandbox older registration and recovery', () => {
       );
     expect((await reset('000000')).code).toBe(422);
     expect((await reset(SANDBOX_CODE)).code).toBe(200);
-    expect(demo.password).toBe('Reset123a');
+    expect(fx.demo.password).toBe('Reset123a');
     expect((await reset(SANDBOX_CODE)).code).toBe(422);
   });
 
@@ -264,7 +248,7 @@ describe('sandbox older registration and recovery', () => {
       );
     expect((await register({ token: '111111' })).message).toContain('incorrect');
     expect((await register()).code).toBe(200);
-    const u = sb.ctx.state.findUser((x) => x.email === 'older@vesk.test')!;
+    const u = fx.sb.ctx.state.findUser((x) => x.email === 'older@vesk.test')!;
     expect([u.phone, u.phone_code, u.password]).toEqual(['987654321', '84', 'Older123a']);
   });
 });

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../app';
-import { loadConfig } from '../config';
+import { describe, expect, it } from 'vitest';
 import { DEMO } from '../state';
-import { controlCall, signedCall } from '../test_client';
+import { controlCall, signedCall, sandboxFixture } from '../test_client';
 
-let sb: Sandbox;
-let token: string;
+const fx = sandboxFixture({ signIn: true });
 
-beforeAll(async () => {
-  sb = await buildSandbox({ ...loadConfig(), staticDir: undefined });
-});
-afterAll(() => sb.app.close());
-beforeEach(() => {
-  sb.ctx.state.reset();
-  token = sb.ctx.state.issueToken(sb.ctx.state.findUser((u) => u.email === DEMO.email)!.id);
-});
-
-const get = (path: string, params: Record<string, unknown> = {}, t: string | undefined = token) =>
-  signedCall(sb, 'GET', path, params, t);
+const get = (path: string, params: Record<string, unknown> = {}, t: string | undefined = fx.token) =>
+  signedCall(fx.sb, 'GET', path, params, t);
 
 describe('sandbox user module', () => {
   it('answers the demo user as verified, with both contacts bound and the record keys in order', async () => {
@@ -37,8 +25,8 @@ describe('sandbox user module', () => {
   });
 
   it('answers a new user as not verified, with only the contact it registered with', async () => {
-    const u = sb.ctx.state.addUser({ email: 'new@vesk.test', password: 'Passw0rdX' });
-    const { data } = await get('/api/v1/user', {}, sb.ctx.state.issueToken(u.id));
+    const u = fx.sb.ctx.state.addUser({ email: 'new@vesk.test', password: 'Passw0rdX' });
+    const { data } = await get('/api/v1/user', {}, fx.sb.ctx.state.issueToken(u.id));
     expect(data).toMatchObject({ kyc_verify: 0, email_verify: 1, phone_verify: 0, country: null });
   });
 
@@ -47,7 +35,7 @@ describe('sandbox user module', () => {
   });
 
   it('adds the balances up exactly into the total', async () => {
-    await controlCall(sb, 'POST', '/__sandbox/balance', {
+    await controlCall(fx.sb, 'POST', '/__sandbox/balance', {
       usdt_balance: '0.1',
       usdc_balance: '0.2',
       visa_balance: '0',
@@ -85,7 +73,7 @@ describe('sandbox user module', () => {
 
   describe('identity verification', () => {
     const vendor = (method: 'GET' | 'POST', url: string, kycToken: string, body?: unknown) =>
-      controlCall(sb, method, url, body, { authorization: `Bearer ${kycToken}` });
+      controlCall(fx.sb, method, url, body, { authorization: `Bearer ${kycToken}` });
 
     it('gives an access token that only the verification page takes, and only until it expires', async () => {
       const { data } = await get('/api/v1/kyc/token');
@@ -95,8 +83,8 @@ describe('sandbox user module', () => {
         status: 200,
         data: { status: 'Approved' },
       });
-      expect((await vendor('GET', '/__kyc/applicant', token)).status).toBe(401);
-      await controlCall(sb, 'POST', '/__kyc/expire');
+      expect((await vendor('GET', '/__kyc/applicant', fx.token)).status).toBe(401);
+      await controlCall(fx.sb, 'POST', '/__kyc/expire');
       expect((await vendor('GET', '/__kyc/applicant', access)).status).toBe(401);
     });
 
@@ -105,7 +93,7 @@ describe('sandbox user module', () => {
       ['approve', 2, 'Approved'],
       ['reject', 3, 'Rejected'],
     ])('a submission with outcome %s sets kyc_verify to %i', async (outcome, kyc, status) => {
-      await controlCall(sb, 'POST', '/__sandbox/user', { kyc_verify: 0 });
+      await controlCall(fx.sb, 'POST', '/__sandbox/user', { kyc_verify: 0 });
       const access = ((await get('/api/v1/kyc/token')).data as { access_token: string }).access_token;
       expect((await vendor('POST', '/__kyc/submit', access, { outcome })).data).toEqual({ status });
       expect(((await get('/api/v1/user')).data as { kyc_verify: number }).kyc_verify).toBe(kyc);

@@ -1,30 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../app';
-import { loadConfig } from '../config';
+import { describe, expect, it } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../state';
-import { signedCall } from '../test_client';
+import { signedCall, sandboxFixture } from '../test_client';
 import { totp, TOTP_STEP_S } from '../totp';
 
-let sb: Sandbox;
-let token: string;
-
-beforeAll(async () => {
-  sb = await buildSandbox({ ...loadConfig(), staticDir: undefined });
-});
-afterAll(() => sb.app.close());
-beforeEach(() => {
-  sb.ctx.state.reset();
-  token = sb.ctx.state.issueToken(sb.ctx.state.findUser((u) => u.email === DEMO.email)!.id);
-});
+const fx = sandboxFixture({ signIn: true });
 
 type Method = 'POST' | 'PUT' | 'DELETE';
 const call = (
   method: Method,
   path: string,
   params: Record<string, unknown> = {},
-  t: string | undefined = token,
-) => signedCall(sb, method, path, params, t);
+  t: string | undefined = fx.token,
+) => signedCall(fx.sb, method, path, params, t);
 const sendBoth = async (usage: string) => {
   await call('POST', '/api/v1/auth/send/code', { email: DEMO.email, usage });
   await call('POST', '/api/v1/auth/send/code', { phone: DEMO.phone, phone_code: DEMO.phone_code, usage });
@@ -34,7 +22,7 @@ const withdrawal = { coin_symbol: 'trx:usdt', to: 'TXYZ', qty: '10' };
 
 /** Binds an authenticator to the demo user; returns its key. */
 async function bindAuthenticator(): Promise<string> {
-  const setup = await signedCall(sb, 'GET', '/api/v1/google2fa', {}, token);
+  const setup = await signedCall(fx.sb, 'GET', '/api/v1/google2fa', {}, fx.token);
   const key = (setup.data as { key: string }).key;
   const earlier = totp(key, Date.now() - TOTP_STEP_S * 1000);
   expect((await call('POST', '/api/v1/verifyotp', { google2fa: earlier, type: 1 })).code).toBe(200);
@@ -54,7 +42,7 @@ describe('sandbox verify module: password reset', () => {
       password_confirm: 'Fresh2026pw',
     };
     expect((await call('POST', path, reset, undefined)).code).toBe(200);
-    expect((await signedCall(sb, 'GET', '/api/v1/user', {}, token)).code).toBe(401);
+    expect((await signedCall(fx.sb, 'GET', '/api/v1/user', {}, fx.token)).code).toBe(401);
     const login = { valid_type: 'email', valid_value: DEMO.email, password: 'Fresh2026pw' };
     expect((await call('POST', '/api/v1/auth/validLogin', login, undefined)).code).toBe(200);
     // The code was used up.
@@ -104,7 +92,7 @@ describe('sandbox verify module: operations confirmed with codes', () => {
     ['DELETE', '/api/v1/visa/card/card-1', '13', {}],
     ['POST', '/api/v1/visa/card/no/card-1', '15', {}],
   ] as const)('%s %s takes the codes sent for usage "%s", once', async (method, path, usage, params) => {
-    sb.ctx.state.addUser({ email: 'friend@vesk.test', password: 'Friend2026pw' });
+    fx.sb.ctx.state.addUser({ email: 'friend@vesk.test', password: 'Friend2026pw' });
     await sendBoth(usage === '4' ? '8' : '4');
     expect((await call(method, path, { ...params, ...codes })).code).toBe(422);
     await sendBoth(usage);
@@ -147,7 +135,7 @@ describe('sandbox verify module: checked codes', () => {
     expect((await call('DELETE', '/api/v1/user/closeAccount')).code).toBe(422);
     await check({ phone: DEMO.phone, phone_code: DEMO.phone_code, usage: '17', token: SANDBOX_CODE });
     expect((await call('DELETE', '/api/v1/user/closeAccount')).code).toBe(200);
-    expect((await signedCall(sb, 'GET', '/api/v1/user', {}, token)).code).toBe(401);
+    expect((await signedCall(fx.sb, 'GET', '/api/v1/user', {}, fx.token)).code).toBe(401);
   });
 
   it('creates a sale provider order only after the codes of usage "7" passed; a purchase needs none', async () => {

@@ -70,6 +70,12 @@ export class TabpageLogic extends Logic {
 
   /** The registered controller of a type, else a new one owned by this scaffold's route. */
   register<T>(type: Type<T>, make: () => T): T {
-    return Registry.tryFind(type) ?? Registry.put(type, make(), { owner: this.route?.id });
+    const found = Registry.tryFind(type);
+    if (found !== undefined) return found;
+    const owner = this.route?.id;
+    // What the new controller registers in turn ends with this route too, as a page's would.
+    const made = owner === undefined ? make() : Registry.withOwner(owner, make);
+    if (made instanceof Logic && !made.route) made.route = this.route;
+    return Registry.put(type, made, { owner });
   }
 }

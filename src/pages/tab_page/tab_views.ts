@@ -26,7 +26,7 @@ export const TAB_ITEMS: readonly TabItem[] = [
     icon: home,
     selectedIcon: homeSelect,
     view: 'HomePage',
-    load: () => import('../placeholder/placeholder_page'),
+    load: () => import('../home_page/home_page'),
   },
   {
     label: 'card',

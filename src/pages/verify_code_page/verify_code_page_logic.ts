@@ -16,6 +16,7 @@ import type { Fail, Success } from '../../http/http_utils';
 import { tr } from '../../lang/translation_service';
 import { AppPages } from '../../routes/app_pages';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
+import { argText } from '../../utils/arg_text';
 import { KeyedDebounce } from '../../utils/keyed_debounce';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CodeCountdown } from './code_countdown';
@@ -39,11 +40,6 @@ const SEND_DEBOUNCE_MS = 800;
 const CODE_LENGTH = 6;
 const EDITOR_ROUTE = '/ModifyBasicInformationPage';
 const LOGIN_ROUTE = '/login_register_page';
-
-/** The text form of a hand-off value; absent reads as the empty text. */
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** The answer's `data` as a map, or undefined when it holds none. */
 function dataOf(answer: JsonMap): JsonMap | undefined {
@@ -182,7 +178,7 @@ export class VerifyCodePageLogic extends Logic {
   }
 
   parseArguments(map: Record<string, unknown>): void {
-    const text = (key: string) => textOf(map[key]);
+    const text = (key: string) => argText(map[key]);
     this.usage = text('usage');
     const titleKey = TITLE_KEYS[this.usage];
     this.title = titleKey === undefined ? '' : tr(titleKey);
@@ -370,7 +366,7 @@ export class VerifyCodePageLogic extends Logic {
 
   /** Fiat payout (usage "7" with an order number); undefined when there is nothing to confirm. */
   private payoutAction(): (() => Promise<void>) | undefined {
-    const orderNo = textOf(this.payoutArgs.order_no);
+    const orderNo = argText(this.payoutArgs.order_no);
     if (orderNo === '') {
       VeskProgressHUD.showText('参数缺失: order_no');
       return undefined;

@@ -5,7 +5,6 @@ import type { JsonMap } from '../../../http/dio_utils';
 import { ExceptionHandle } from '../../../http/error_handle';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { VeskSharedPreference } from '../../../shared/vesk_shared_preference';
-import { TabpageLogic } from '../../tab_page/tab_page_logic';
 
 export const TAB_ROUTE = '/TabPage';
 
@@ -52,7 +51,11 @@ export function scheduleHomeGuideAfterLogin(): void {
 export async function checkAndTriggerHomeGuideAfterLogin(): Promise<void> {
   try {
     if (await VeskSharedPreference.hasCompletedHomeGuide()) return;
-    await new Promise((r) => setTimeout(r, GUIDE_DELAY_MS));
+    // The tab scaffold's module stays out of the sign-in screens' start-up; it is loaded by now.
+    const [{ TabpageLogic }] = await Promise.all([
+      import('../../tab_page/tab_page_logic'),
+      new Promise((r) => setTimeout(r, GUIDE_DELAY_MS)),
+    ]);
     const tabs = Registry.tryFind(TabpageLogic);
     if (!tabs) console.debug('TabpageLogic not registered: no switch to the Home tab');
     else if (tabs.currentIndex !== 0) tabs.changeIndexInEvent(0);

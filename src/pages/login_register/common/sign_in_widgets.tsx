@@ -24,20 +24,27 @@ export function SignInPage(props: { testId: string; children: ReactNode }) {
   );
 }
 
+/** The support icon at the top right; `testId` is the screen's. */
+export function SupportButton(props: { onSupport: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className="vp-icon-button"
+      aria-label="support"
+      data-testid={`${props.testId}-support`}
+      onClick={props.onSupport}
+    >
+      <img src={kefu} alt="" className="vp-sign-in-support" />
+    </button>
+  );
+}
+
 /** Logo on the left, the support icon on the right. */
 export function SignInHeader(props: { onSupport: () => void; testId: string }) {
   return (
     <div className="vp-sign-in-header">
       <img className="vp-sign-in-logo" src={logo} alt="Vesk Pay" />
-      <button
-        type="button"
-        className="vp-icon-button"
-        aria-label="support"
-        data-testid={`${props.testId}-support`}
-        onClick={props.onSupport}
-      >
-        <img src={kefu} alt="" className="vp-sign-in-support" />
-      </button>
+      <SupportButton onSupport={props.onSupport} testId={props.testId} />
     </div>
   );
 }

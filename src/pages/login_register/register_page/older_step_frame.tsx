@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import backArrow from '../../../assets/images/login/back_arrow.svg';
+import registerSuccessLogo from '../../../assets/images/register_success_logo.svg';
 import veskLogo from '../../../assets/images/vesk_logo.svg';
 import { Nav } from '../../../frame/navigator';
 import { TintedIcon } from '../../../widgets/tinted_icon';
@@ -42,5 +43,17 @@ export function OlderButton(props: { label: string; enabled: boolean; onClick: (
     >
       {props.label}
     </button>
+  );
+}
+
+/** The last older step: its title, the success picture and the button to sign in ("<id>-page", "<id>-login"). */
+export function OlderDoneStep(props: { id: string; title: string; label: string; onSignIn: () => void }) {
+  return (
+    <OlderStepFrame testId={`${props.id}-page`}>
+      <h2 className="vp-older-title">{props.title}</h2>
+      <img className="vp-older-picture" src={registerSuccessLogo} alt="" />
+      <div className="vp-older-spacer" />
+      <OlderButton label={props.label} enabled testId={`${props.id}-login`} onClick={props.onSignIn} />
+    </OlderStepFrame>
   );
 }

@@ -10,7 +10,6 @@ import './older_steps.css';
 
 const RegisterPage = observer(function RegisterPage() {
   const logic = useLogic(RegisterPageLogic);
-  const phone = logic.phoneCheck;
   return (
     <div className="vp-page vp-older" data-testid="register-page">
       <div className="vp-older-card">
@@ -23,14 +22,7 @@ const RegisterPage = observer(function RegisterPage() {
           testId="register-email"
         />
         <p className="vp-older-text">输入登入手机号</p>
-        <RegisterPhoneField
-          controller={logic.phoneController}
-          iso={phone.isoCode}
-          dialCode={phone.dialCode}
-          valid={phone.valid}
-          onCountryChanged={(c) => logic.onCountryChanged(c)}
-          testId="register-phone"
-        />
+        <RegisterPhoneField logic={logic} testId="register-phone" />
         <p className="vp-older-text">邀请码</p>
         <CommonTextFormField
           controller={logic.referCodeController}

@@ -61,11 +61,14 @@ describe('the older registration', () => {
       referCode: '',
     });
     await settledRequests(t.sandbox);
-    expect(requests()).toEqual([
+    expect(requests().slice(0, 2)).toEqual([
       'GET /api/v1/auth/check {"email":"older+1@vesk.test"}',
       'GET /api/v1/auth/check {"phone":"+84987654321"}',
-      'POST /api/v1/auth/send/code {"phone_code":"+84","phone":"987654321","usage":"0"}',
+    ]);
+    // The two codes are sent at once, so they may arrive in either order.
+    expect(requests().slice(2).sort()).toEqual([
       'POST /api/v1/auth/send/code {"email":"older+1@vesk.test","usage":"0"}',
+      'POST /api/v1/auth/send/code {"phone_code":"+84","phone":"987654321","usage":"0"}',
     ]);
 
     step2.smsCodeController.text = SANDBOX_CODE;

@@ -5,15 +5,13 @@ import { Nav } from '../../../frame/navigator';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CodeCountdown } from '../../verify_code_page/code_countdown';
 import { sendLabel, type SendLabelTexts } from '../register_page/older_send_label';
+import { argText } from '../../../utils/arg_text';
 
 const LABEL: SendLabelTexts = {
   first: '發送驗證碼 60sec',
   again: '重新發送驗證碼 60 sec',
   counting: ' sec后重新發送',
 };
-
-/** A route argument as text ("" when missing). */
-export const argText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** One code channel of the step: its code input, its wait and whether a send is on its way. */
 class CodeChannel {

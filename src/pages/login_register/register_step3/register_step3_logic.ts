@@ -3,7 +3,7 @@ import { CToast } from '../../../common/c_toast';
 import { Nav } from '../../../frame/navigator';
 import type { Params } from '../../../http/http_utils';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { argText } from '../register_step2/register_step2_logic';
+import { argText } from '../../../utils/arg_text';
 import { NewPasswordPairLogic } from './new_password_pair_logic';
 
 /** The older registration's password step, then the registration itself (which signs nobody in). */

@@ -1,8 +1,7 @@
-import registerSuccessLogo from '../../../assets/images/register_success_logo.svg';
 import { definePage, Nav } from '../../../frame/navigator';
 import { EventBus } from '../../../utils/event_bus';
 import { changeLoginTabIndexEvent } from '../../../utils/vesk_bus';
-import { OlderButton, OlderStepFrame } from '../register_page/older_step_frame';
+import { OlderDoneStep } from '../register_page/older_step_frame';
 import { RegisterSuccessLogic } from './register_success_logic';
 
 /** The sign-in screen in place of this one, on its e-mail tab. */
@@ -12,14 +11,7 @@ export function signInNow(): void {
 }
 
 function RegisterSuccessPage() {
-  return (
-    <OlderStepFrame testId="register-success-page">
-      <h2 className="vp-older-title">您已完成注册</h2>
-      <img className="vp-older-picture" src={registerSuccessLogo} alt="" />
-      <div className="vp-older-spacer" />
-      <OlderButton label="即刻登入" enabled testId="register-success-login" onClick={signInNow} />
-    </OlderStepFrame>
-  );
+  return <OlderDoneStep id="register-success" title="您已完成注册" label="即刻登入" onSignIn={signInNow} />;
 }
 
 export default definePage({

@@ -14,9 +14,6 @@ import { CodeCountdown } from '../../verify_code_page/code_countdown';
 /** Usage code of the one-time code for a password reset. */
 export const RESET_USAGE = '2';
 
-/** The text form of a route argument; absent reads as the empty text. */
-export const argText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /**
  * What the two recovery screens share: the new password twice with its three rules, a usage "2"
  * code sent on request with its countdown, and the reset that ends on the sign-in screen.

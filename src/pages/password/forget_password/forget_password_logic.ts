@@ -2,12 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { DataUtils } from '../../../api/data_utils';
 import { CToast } from '../../../common/c_toast';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
-import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
-import type { CountryCode } from '../../../widgets/country_code';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { sendLabel, type SendLabelTexts } from '../../login_register/register_page/older_send_label';
-import { PhoneCheck } from '../../login_register/register_page/register_page_logic';
+import { OlderPhoneStepLogic } from '../../login_register/register_page/older_phone_step_logic';
 import { CodeCountdown } from '../../verify_code_page/code_countdown';
 
 const LABEL: SendLabelTexts = { first: '发送验证码', again: '重新發送驗證碼 60 s', counting: ' s后重新發送' };
@@ -17,29 +15,17 @@ const LABEL: SendLabelTexts = { first: '发送验证码', again: '重新發送�
  * only typed here; it reaches the server with the reset on the next step. The send answer is not
  * read for a code: a code the app could read would prove nothing about the phone.
  */
-export class ForgetPasswordLogic extends Logic {
-  readonly phoneController = new TextEditingController();
+export class ForgetPasswordLogic extends OlderPhoneStepLogic {
   readonly codeController = new TextEditingController();
-  readonly phoneCheck = new PhoneCheck(this.phoneController);
   readonly countdown = new CodeCountdown(this);
-  isButtonEnabled = false;
   isSendingPhone = false;
 
   constructor() {
     super();
-    makeObservable<ForgetPasswordLogic, 'set'>(this, {
-      isButtonEnabled: observable,
+    makeObservable<ForgetPasswordLogic, 'setSending'>(this, {
       isSendingPhone: observable,
-      set: action,
+      setSending: action,
     });
-  }
-
-  get isoCode(): string {
-    return this.phoneCheck.isoCode;
-  }
-
-  get dialCode(): string {
-    return this.phoneCheck.dialCode;
   }
 
   get phoneSendStr(): string {
@@ -60,15 +46,8 @@ export class ForgetPasswordLogic extends Logic {
     this.codeController.dispose();
   }
 
-  onCountryChanged(country: CountryCode): void {
-    this.phoneCheck.setCountry(country);
-    void this._checkButtonEnabled();
-  }
-
-  async _checkButtonEnabled(): Promise<void> {
-    const valid = await this.phoneCheck.check();
-    if (valid === undefined || this.closed) return;
-    this.set('isButtonEnabled', this.codeController.text !== '' && valid);
+  protected otherInputDone(): boolean {
+    return this.codeController.text !== '';
   }
 
   /** The send label: nothing during a wait; a number the country rejects is not sent. */
@@ -82,18 +61,18 @@ export class ForgetPasswordLogic extends Logic {
 
   sendPhoneCodes(): void {
     if (this.isSendingPhone || !this.countdown.idle) return;
-    this.set('isSendingPhone', true);
+    this.setSending(true);
     CToast.loading();
     DataUtils.sendVerificationCode(
       { phone: this.phoneController.text, usage: '1' },
       () => {
-        this.set('isSendingPhone', false);
+        this.setSending(false);
         CToast.dismissLoading();
       },
       () => {
         CToast.success('发送成功');
         if (!this.closed) this.startPhoneTimer();
-        this.set('isSendingPhone', false);
+        this.setSending(false);
       },
     );
   }
@@ -112,7 +91,7 @@ export class ForgetPasswordLogic extends Logic {
     });
   }
 
-  private set<K extends 'isButtonEnabled' | 'isSendingPhone'>(key: K, value: this[K]): void {
-    this[key] = value;
+  private setSending(v: boolean): void {
+    this.isSendingPhone = v;
   }
 }

@@ -12,20 +12,12 @@ export const PASSWORD_NOTICE = '出于安全考量，修改密码后，未来24�
 
 const ForgetPasswordPage = observer(function ForgetPasswordPage() {
   const logic = useLogic(ForgetPasswordLogic);
-  const phone = logic.phoneCheck;
   return (
     <OlderStepFrame testId="forget-password-page" back>
       <h2 className="vp-older-title">忘记密码</h2>
       <p className="vp-older-notice">{PASSWORD_NOTICE}</p>
       <p className="vp-older-text">{tr('pleaseEnterPhoneNumber')}</p>
-      <RegisterPhoneField
-        controller={logic.phoneController}
-        iso={phone.isoCode}
-        dialCode={phone.dialCode}
-        valid={phone.valid}
-        onCountryChanged={(c) => logic.onCountryChanged(c)}
-        testId="forget-phone"
-      />
+      <RegisterPhoneField logic={logic} testId="forget-phone" />
       <button
         type="button"
         className="vp-older-send"

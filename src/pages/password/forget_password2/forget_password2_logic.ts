@@ -2,7 +2,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { CToast } from '../../../common/c_toast';
 import { Nav } from '../../../frame/navigator';
 import { NewPasswordPairLogic } from '../../login_register/register_step3/new_password_pair_logic';
-import { argText } from '../../login_register/register_step2/register_step2_logic';
+import { argText } from '../../../utils/arg_text';
 
 /** The older recovery's new password, sent with the SMS code of the step before. */
 export class ForgetPassword2Logic extends NewPasswordPairLogic {

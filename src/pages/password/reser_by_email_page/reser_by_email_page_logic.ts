@@ -1,7 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
 import type { Fail, Params, Success } from '../../../http/http_utils';
 import { codeHelp } from '../../login_register/common/code_help';
-import { argText, RESET_USAGE, ResetPasswordFormLogic } from '../common/reset_password_form_logic';
+import { argText } from '../../../utils/arg_text';
+import { RESET_USAGE, ResetPasswordFormLogic } from '../common/reset_password_form_logic';
 
 /** "/ReserByEmailPage": a new password for the account of an e-mail address. */
 export class ReserByEmailPageLogic extends ResetPasswordFormLogic {

@@ -2,7 +2,8 @@ import { DataUtils } from '../../../api/data_utils';
 import type { Fail, Params, Success } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
-import { argText, RESET_USAGE, ResetPasswordFormLogic } from '../common/reset_password_form_logic';
+import { argText } from '../../../utils/arg_text';
+import { RESET_USAGE, ResetPasswordFormLogic } from '../common/reset_password_form_logic';
 
 /** "/ResetByPhonePage": a new password for the account of a phone number. */
 export class ResetByPhoneLogic extends ResetPasswordFormLogic {

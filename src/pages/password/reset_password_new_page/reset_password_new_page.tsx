@@ -3,10 +3,9 @@ import { ColorUtils } from '../../../common/color_utils';
 import { definePage, Nav } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
-import { LoginTextfield } from '../../../widgets/login_textfield';
-import { PhoneTextField } from '../../../widgets/phone_textfield';
+import { AccountField, AccountTabs } from '../../login_register/common/account_fields';
 import { PHONE_TAB } from '../../login_register/common/email_phone_tabs_logic';
-import { SignInPage, SignInTabs } from '../../login_register/common/sign_in_widgets';
+import { SignInPage } from '../../login_register/common/sign_in_widgets';
 import { GradientButton } from '../common/gradient_button';
 import { RecoveryTopBar } from '../common/recovery_top_bar';
 import { ResetPasswordNewPageLogic } from './reset_password_new_page_logic';
@@ -22,34 +21,8 @@ const ResetPasswordNewPage = observer(function ResetPasswordNewPage() {
     <SignInPage testId={`${ID}-page`}>
       <RecoveryTopBar onBack={() => Nav.back()} onSupport={() => logic.openSupport()} testId={ID} />
       <h1 className="vp-sign-in-title">{tr('resetPassword')}</h1>
-      <SignInTabs
-        tabs={logic.tabList}
-        index={logic.tabIndex}
-        onChange={(i) => logic.changeIndexInEvent(i)}
-        testId={ID}
-      />
-      {phone ? (
-        <PhoneTextField
-          phoneCode={logic.dialCode}
-          countries={[]}
-          iso={logic.iso}
-          onCountryChanged={(c) => logic.onCountryChanged(c)}
-          controller={logic.phoneInput}
-          focusNode={logic.phoneFocus}
-          showClear={logic.showPhoneClear}
-          title={tr('selectCountryCode')}
-          searchTitle={tr('InputCountryCode')}
-          testId={`${ID}-phone`}
-        />
-      ) : (
-        <LoginTextfield
-          controller={logic.emailInput}
-          hintText="请输入邮箱"
-          focusNode={logic.emailFocus}
-          showClear={logic.showEmailClear}
-          testId={`${ID}-email`}
-        />
-      )}
+      <AccountTabs logic={logic} testId={ID} />
+      <AccountField logic={logic} emailHint="请输入邮箱" testId={ID} />
       <div className="vp-recovery-button">
         <GradientButton
           enabled={valid}

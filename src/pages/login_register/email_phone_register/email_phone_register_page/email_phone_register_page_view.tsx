@@ -6,15 +6,8 @@ import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { tr } from '../../../../lang/translation_service';
 import { LoginTextfield } from '../../../../widgets/login_textfield';
-import { PhoneTextField } from '../../../../widgets/phone_textfield';
-import {
-  EyeToggle,
-  LinkRow,
-  MainButton,
-  SignInHeader,
-  SignInPage,
-  SignInTabs,
-} from '../../common/sign_in_widgets';
+import { AccountField, AccountPasswordField, AccountTabs } from '../../common/account_fields';
+import { LinkRow, MainButton, SignInHeader, SignInPage } from '../../common/sign_in_widgets';
 import { PHONE_TAB } from '../../common/email_phone_tabs_logic';
 import {
   EmailPhoneRegisterPageLogic,
@@ -54,51 +47,10 @@ export const EmailPhoneRegisterPage = observer(function EmailPhoneRegisterPage()
     <SignInPage testId="email-phone-register-page">
       <SignInHeader onSupport={() => logic.openSupport()} testId={ID} />
       <h1 className="vp-sign-in-title">{tr('registerVeskAccount')}</h1>
-      <SignInTabs
-        tabs={logic.tabList}
-        index={logic.tabIndex}
-        onChange={(i) => logic.changeIndexInEvent(i)}
-        testId={ID}
-      />
+      <AccountTabs logic={logic} testId={ID} />
       <div className="vp-sign-in-fields">
-        {phone ? (
-          <PhoneTextField
-            phoneCode={logic.dialCode}
-            countries={logic.countryCodes}
-            iso={logic.iso}
-            onCountryChanged={(c) => logic.onCountryChanged(c)}
-            controller={logic.phoneInput}
-            focusNode={logic.phoneFocus}
-            showClear={logic.showPhoneClear}
-            title={tr('selectCountryCode')}
-            searchTitle={tr('InputCountryCode')}
-            testId={`${ID}-phone`}
-          />
-        ) : (
-          <LoginTextfield
-            controller={logic.emailInput}
-            hintText={tr('enterEmailAddress')}
-            focusNode={logic.emailFocus}
-            showClear={logic.showEmailClear}
-            testId={`${ID}-email`}
-          />
-        )}
-        <LoginTextfield
-          key={`${tab}-password`}
-          controller={phone ? logic.phonePasswordInput : logic.emailPasswordInput}
-          focusNode={phone ? logic.phonePasswordFocus : logic.emailPasswordFocus}
-          hintText={tr('pleaseEnterPassword')}
-          obscureText={logic.obscurePassword}
-          showClear={logic.showPasswordClear}
-          suffix={
-            <EyeToggle
-              obscure={logic.obscurePassword}
-              onToggle={() => logic.toggleObscure()}
-              testId={`${ID}-eye`}
-            />
-          }
-          testId={`${ID}-${tab}-password`}
-        />
+        <AccountField logic={logic} emailHint={tr('enterEmailAddress')} testId={ID} />
+        <AccountPasswordField logic={logic} testId={ID} />
         <RuleRows rules={phone ? logic.phonePassword : logic.emailPassword} tab={tab} />
         <div className="vp-sign-in-label">{tr('referralCodeOptional')}</div>
         <LoginTextfield

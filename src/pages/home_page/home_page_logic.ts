@@ -1,0 +1,83 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppUpgradeController } from '../../controller/app_upgrade_controller';
+import { findKycController, type KYCController } from '../../controller/kyc_controller';
+import { RealtimeEventController } from '../../controller/realtime_event_controller';
+import { findUserController, type UserController } from '../../controller/user_controller';
+import { RegisterSuccessDialog } from '../../dialog/register_success_dialog';
+import { Logic } from '../../frame/logic';
+import { Registry } from '../../frame/registry';
+import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
+import { registerSuccessEvent } from '../../utils/vesk_bus';
+
+/** How long after a registration the welcome waits, ms. */
+export const WELCOME_DELAY_MS = 4000;
+
+/**
+ * The Home tab's controller. It makes sure the signed-in user's global controllers exist (the
+ * realtime and upgrade controllers are created only here), welcomes a newly registered user and
+ * holds the flags of the Home tour.
+ */
+export class HomePageLogic extends Logic {
+  readonly userController: UserController;
+  readonly kycController: KYCController;
+  /** The Home tour should start. */
+  shouldShowGuide = false;
+  isGuideRunning = false;
+  isGuideInitialized = false;
+
+  constructor() {
+    super();
+    // Made while the owning route is being built, so each ends with that route (sign-out).
+    this.userController = findUserController();
+    this.kycController = findKycController();
+    if (!Registry.isRegistered(RealtimeEventController))
+      Registry.put(RealtimeEventController, new RealtimeEventController());
+    makeObservable<HomePageLogic, 'showGuide'>(this, {
+      shouldShowGuide: observable,
+      showGuide: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A registration raises its event while this tab is still being built; the bus keeps it for us.
+    this.listen(registerSuccessEvent, (registered) => this.onRegisterEvent(registered));
+  }
+
+  override onReady(): void {
+    super.onReady();
+    if (!Registry.isRegistered(AppUpgradeController))
+      Registry.put(AppUpgradeController, new AppUpgradeController(), { owner: this.route?.id });
+  }
+
+  /** The registration-success event: the welcome follows four seconds later. */
+  onRegisterEvent(registered: boolean): void {
+    console.debug(`registerSuccess: ${registered}`);
+    if (registered) this.setTimeout(() => this.registerSuccessDialog(), WELCOME_DELAY_MS);
+  }
+
+  /** Shows the welcome over whatever is on screen. */
+  registerSuccessDialog(): void {
+    // The deposit sheet it leads to comes with the Home action buttons.
+    void RegisterSuccessDialog.show({ onDeposit: () => {} });
+  }
+
+  /** Marks the Home tour for showing unless it was completed; the tour itself starts elsewhere. */
+  async checkAndShowIntroAgain(): Promise<void> {
+    try {
+      this.isGuideInitialized = false;
+      this.isGuideRunning = false;
+      if (await VeskSharedPreference.hasCompletedHomeGuide()) return;
+      this.showGuide();
+      console.debug('Home guide not completed: the tour will show');
+    } catch (e) {
+      console.debug('checkAndShowIntroAgain failed: ', e);
+    }
+  }
+
+  private showGuide(): void {
+    this.isGuideRunning = true;
+    this.isGuideInitialized = true;
+    this.shouldShowGuide = true;
+  }
+}
