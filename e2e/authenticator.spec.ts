@@ -1,25 +1,10 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { totp } from '../sandbox/src/totp';
+import { route, signedIn as signedInAs } from './journey_support';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** A fresh browser signed in as the demo user through the sign-in screen and the e-mail code. */
-async function signedIn(browser: Browser, secondFactor?: () => string): Promise<Page> {
-  const context = await browser.newContext();
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login-email').fill('demo@vesk.test');
-  await page.getByTestId('login-email-password').fill('Vesk2026pay');
-  await page.getByTestId('login-next').click();
-  await expect(route(page, '/LoginVerificationPage')).toBeVisible();
-  if (secondFactor) await page.getByTestId('login-code-ga-input').fill(secondFactor());
-  else await page.getByTestId('login-code-input').fill('123456');
-  await page.getByTestId('login-code-login').click();
-  await expect(route(page, '/TabPage')).toBeVisible();
-  return page;
-}
+const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
+const signedIn = (browser: Browser, secondFactor?: () => string) =>
+  signedInAs(browser, { secondFactor, permissions: CLIPBOARD });
 
 /**
  * Opens a screen by its route name, as the Mine tab does (it is not built yet): the app's navigator

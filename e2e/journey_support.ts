@@ -8,22 +8,29 @@ export const CODE = '123456';
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A fresh browser: nothing stored, so the splash leads to the sign-in screen. */
-export async function freshApp(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
+export async function freshApp(browser: Browser, permissions: string[] = []): Promise<Page> {
+  const context = await browser.newContext({ permissions });
   const page = await context.newPage();
   await page.goto('/');
   await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
   return page;
 }
 
-/** A fresh browser signed in as the demo user through the sign-in screen and the e-mail code. */
-export async function signedIn(browser: Browser): Promise<Page> {
-  const page = await freshApp(browser);
+/**
+ * A fresh browser signed in as the demo user through the sign-in screen and the e-mail code, or the
+ * authenticator code `secondFactor` gives once one is bound.
+ */
+export async function signedIn(
+  browser: Browser,
+  opts: { secondFactor?: () => string; permissions?: string[] } = {},
+): Promise<Page> {
+  const page = await freshApp(browser, opts.permissions);
   await page.getByTestId('login-email').fill('demo@vesk.test');
   await page.getByTestId('login-email-password').fill('Vesk2026pay');
   await page.getByTestId('login-next').click();
   await expect(route(page, '/LoginVerificationPage')).toBeVisible();
-  await page.getByTestId('login-code-input').fill(CODE);
+  if (opts.secondFactor) await page.getByTestId('login-code-ga-input').fill(opts.secondFactor());
+  else await page.getByTestId('login-code-input').fill(CODE);
   await page.getByTestId('login-code-login').click();
   await expect(route(page, '/TabPage')).toBeVisible();
   return page;

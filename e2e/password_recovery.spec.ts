@@ -1,19 +1,8 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { CODE, freshApp, route } from './journey_support';
 
-const CODE = '123456';
 const DEMO_EMAIL = 'demo@vesk.test';
 const DEMO_PHONE = '912345678';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** A fresh browser: nothing stored, so the splash leads to the sign-in screen. */
-async function freshApp(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
-  return page;
-}
 
 /** Fills the recovery form, asks for the code, confirms, and lands alone on the sign-in screen. */
 async function resetOn(page: Page, screen: 'reser-by-email' | 'reset-by-phone', password: string) {

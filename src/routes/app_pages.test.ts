@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, UnknownRouteError } from '../frame/navigator';
-import { ControllerRegistry } from '../frame/registry';
+import { Navigator, UnknownRouteError, type RouteEntry } from '../frame/navigator';
+import { Logic } from '../frame/logic';
+import { ControllerRegistry, Registry } from '../frame/registry';
 import { setFrameErrorReporter } from '../frame/errors';
+import { PersonalInfoPageLogic } from '../pages/personal_center/personal_info_page/personal_info_page_logic';
 import { AppPages } from './app_pages';
 
 // The route table as the product defines it: name, then the controller its page registers.
@@ -142,6 +144,30 @@ const EXPECTED = `
 
 afterEach(() => setFrameErrorReporter((e) => console.error(e)));
 
+class StandIn extends Logic {}
+
+/**
+ * The table with every page's view and controller swapped for stand-ins, keeping what each entry
+ * lays over its page (binding, fresh controller), so lifetimes show whether or not a screen is built.
+ */
+function standInTable(registry: ControllerRegistry): Navigator {
+  const entries: RouteEntry[] = AppPages.routes.map((r) => ({
+    ...r,
+    load: async () => {
+      const def = (await r.load()).default;
+      return { default: { ...def, page: () => null, logic: StandIn, createLogic: () => new StandIn() } };
+    },
+  }));
+  const nav = new Navigator(registry);
+  nav.setRoutes(entries);
+  return nav;
+}
+
+async function open(nav: Navigator, name: string): Promise<void> {
+  void nav.toNamed(name);
+  await vi.waitFor(() => expect(nav.current?.name).toBe(name));
+}
+
 describe('AppPages.routes', () => {
   it('holds the 126 entries in order with their controllers, 125 distinct names', () => {
     expect(AppPages.routes.map((r) => ({ name: r.name, controller: r.controller }))).toEqual(EXPECTED);
@@ -187,4 +213,50 @@ describe('AppPages.routes', () => {
       expect(errors).toEqual([expect.any(UnknownRouteError)]);
     },
   );
+
+  it.each([
+    ['/SettingMyBankPage', true],
+    ['/WalletPage', false],
+  ])('opening %s while its controller is registered gives a fresh one: %s', async (name, fresh) => {
+    const registry = new ControllerRegistry();
+    const nav = standInTable(registry);
+    const registered = registry.put(StandIn, new StandIn());
+    await open(nav, name);
+    expect(nav.current?.logic === registered).toBe(!fresh);
+    expect(registry.find(StandIn)).toBe(nav.current?.logic);
+    expect(registered.closed).toBe(fresh);
+  });
+
+  it('ignores a push or replacement of "/TabPage" on top; removing all routes builds a new scaffold', async () => {
+    const nav = standInTable(new ControllerRegistry());
+    await open(nav, '/TabPage');
+    const first = nav.current!;
+    await expect(nav.toNamed('/TabPage')).resolves.toBeUndefined();
+    await expect(nav.offNamed('/TabPage')).resolves.toBeUndefined();
+    expect(nav.stack).toEqual([first]);
+    void nav.offAllNamed('/TabPage');
+    await vi.waitFor(() => expect(nav.current?.id).not.toBe(first.id));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/TabPage']);
+    expect(nav.current?.logic).not.toBe(first.logic);
+    expect(first.logic?.closed).toBe(true);
+  });
+
+  describe('"/PersonalInfoPage" binding', () => {
+    afterEach(() => Registry.reset());
+
+    it('registers PersonalInfoPageLogic as a permanent factory before the page is first built', async () => {
+      const nav = new Navigator(Registry);
+      nav.setRoutes(AppPages.routes);
+      await open(nav, '/AboutUsPage');
+      expect(Registry.isRegistered(PersonalInfoPageLogic)).toBe(false);
+      await open(nav, '/PersonalInfoPage');
+      const a = Registry.find(PersonalInfoPageLogic);
+      expect(a).toBeInstanceOf(PersonalInfoPageLogic);
+      expect(Registry.find(PersonalInfoPageLogic)).not.toBe(a);
+      nav.back();
+      expect(nav.current?.name).toBe('/AboutUsPage');
+      expect(Registry.delete(PersonalInfoPageLogic)).toBe(false);
+      expect(Registry.find(PersonalInfoPageLogic)).toBeInstanceOf(PersonalInfoPageLogic);
+    });
+  });
 });

@@ -1,4 +1,15 @@
-import type { RouteEntry } from '../frame/navigator';
+import type { PageDef, RouteEntry } from '../frame/navigator';
+
+type PageModule = Promise<{ default: PageDef }>;
+
+/**
+ * Lays what the table itself fixes for a route (its binding, a fresh controller) over the page module
+ * it loads; a screen's work replaces only the page import inside.
+ */
+async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Partial<PageDef>>): PageModule {
+  const [mod, own] = await Promise.all([page, extra]);
+  return { default: { ...mod.default, ...own } };
+}
 
 /**
  * The named routes of the application, in order; the first entry of a name wins. A screen that is not
@@ -104,7 +115,16 @@ export class AppPages {
     { name: '/TermsServicePage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/PrivacyPolicyPage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/SetLanguagePage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/PersonalInfoPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/PersonalInfoPage',
+      load: () =>
+        withRoute(
+          import('../pages/placeholder/placeholder_page'),
+          import('../pages/personal_center/personal_info_page/personal_info_page_binding').then((m) => ({
+            binding: () => new m.PersonalInfoPageBinding().dependencies(),
+          })),
+        ),
+    },
     { name: '/NotificationSettingsPage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/TransactionNoticePage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
@@ -175,7 +195,8 @@ export class AppPages {
     },
     {
       name: '/SettingMyBankPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      // The only page that drops a registered controller of its type and starts a new one.
+      load: () => withRoute(import('../pages/placeholder/placeholder_page'), { freshLogic: true }),
       controller: 'SettingMyBankLogic',
     },
     {

@@ -35,7 +35,10 @@ export function LoginTextfield(props: LoginTextfieldProps) {
   const { controller, testId = 'login-textfield' } = props;
   return (
     <FilledFieldBox
-      className="vp-login-textfield"
+      // The default fill is dark in both themes: its text keeps the dark-theme colours to stay readable.
+      className={
+        props.backgroundColor === undefined ? 'vp-login-textfield is-dark-fill' : 'vp-login-textfield'
+      }
       focusNode={props.focusNode}
       background={props.backgroundColor ?? '#222836'}
       borderColor={props.borderColor ?? '#4D5464'}

@@ -17,7 +17,9 @@ afterEach(() => {
 
 // The sheet takes no pointer input while it slides in; these tests do not wait for it.
 const user = userEvent.setup({ pointerEventsCheck: 0 });
-const picker = () => screen.getByTestId('phone-textfield-picker');
+// The picker and its sheet load on first use.
+const picker = () => screen.findByTestId('phone-textfield-picker');
+const search = () => screen.findByTestId('phone-textfield-picker-search');
 
 function renderField(over: Partial<PhoneTextFieldProps> = {}) {
   const props: PhoneTextFieldProps = {
@@ -49,21 +51,21 @@ describe('PhoneTextField', () => {
     expect(props.controller.text).toBe('+84 999 888 7');
   });
 
-  it('shows the chosen country and follows a new selection', () => {
+  it('shows the chosen country and follows a new selection', async () => {
     const { rerender } = renderField({ phoneCode: '', iso: 'JP' });
-    expect(picker().dataset.code).toBe('JP');
-    expect(picker().textContent).toContain('+81');
+    expect((await picker()).dataset.code).toBe('JP');
+    expect((await picker()).textContent).toContain('+81');
     rerender({ phoneCode: '+84', iso: 'VN' });
-    expect(picker().dataset.code).toBe('VN');
+    expect((await picker()).dataset.code).toBe('VN');
   });
 
   it('picks a country from the searchable sheet and hands on the whole row', async () => {
     const { props } = renderField({ countries: ['vn', 'th'] });
-    await user.click(picker());
+    await user.click(await picker());
+    const field = (await search()) as HTMLInputElement;
     expect(screen.getByText('selectCountryCode')).toBeTruthy();
-    const search = screen.getByTestId('phone-textfield-picker-search') as HTMLInputElement;
-    expect(search.placeholder).toBe('InputCountryCode');
-    await user.type(search, 'ไทย');
+    expect(field.placeholder).toBe('InputCountryCode');
+    await user.type(field, 'ไทย');
     expect(screen.queryByTestId('phone-textfield-picker-row-VN+84')).toBeNull();
     await user.click(screen.getByTestId('phone-textfield-picker-row-TH+66'));
     const row = vi.mocked(props.onCountryChanged).mock.calls[0][0] as CountryCode;
@@ -73,23 +75,24 @@ describe('PhoneTextField', () => {
       dial_code: '+66',
       country_id: '655b0786b2398d4aae0f7f2a',
     });
-    expect(picker().dataset.code).toBe('TH');
+    expect((await picker()).dataset.code).toBe('TH');
     await waitFor(() => expect(screen.queryByTestId('phone-textfield-picker-search')).toBeNull());
   });
 
   it('says so when a search finds nothing, and changes nothing when closed', async () => {
     const { props } = renderField();
-    await user.click(picker());
-    await user.type(screen.getByTestId('phone-textfield-picker-search'), 'viet');
+    await user.click(await picker());
+    await user.type(await search(), 'viet');
     expect(screen.getByText('No country found')).toBeTruthy();
     await user.click(screen.getByTestId('phone-textfield-picker-close'));
     expect(props.onCountryChanged).not.toHaveBeenCalled();
-    expect(picker().dataset.code).toBe('VN');
+    expect((await picker()).dataset.code).toBe('VN');
   });
 
   it('lets the system back close the sheet before the page', async () => {
     renderField();
-    await user.click(picker());
+    await user.click(await picker());
+    await search();
     let consumed = false;
     act(() => void (consumed = Nav.handleSystemBack()));
     expect(consumed).toBe(true);

@@ -1,11 +1,10 @@
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { dpH } from '../common/design_size';
 import { tr } from '../lang/translation_service';
 import { BoundInput } from './bound_input';
 import { ClearButton } from './clear_button';
 import { FilledFieldBox } from './filled_field_box';
 import type { CountryCode } from './country_code';
-import { CountryCodePicker } from './country_code_picker';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { TextInputType } from './text_input_type';
@@ -34,6 +33,12 @@ export interface PhoneTextFieldProps {
   testId?: string;
 }
 
+// The dial-code table and its sheet are most of a phone field's code: a screen that opens on another
+// tab does not load them until the field shows.
+const CountryCodePicker = lazy(() =>
+  import('./country_code_picker').then((m) => ({ default: m.CountryCodePicker })),
+);
+
 /** The longest number the field takes. */
 export const PHONE_MAX_LENGTH = 13;
 
@@ -49,16 +54,18 @@ export function PhoneTextField(props: PhoneTextFieldProps) {
       borderWidth={props.borderWidth ?? 0.5}
       height={dpH(props.height ?? 55)}
     >
-      <CountryCodePicker
-        countryFilter={props.countries}
-        initialSelection={props.phoneCode !== '' ? props.phoneCode : props.iso}
-        iso={props.iso}
-        onChanged={props.onCountryChanged}
-        title={props.title}
-        searchHint={props.searchTitle}
-        searchStyle={props.searchStyle}
-        testId={`${testId}-picker`}
-      />
+      <Suspense fallback={null}>
+        <CountryCodePicker
+          countryFilter={props.countries}
+          initialSelection={props.phoneCode !== '' ? props.phoneCode : props.iso}
+          iso={props.iso}
+          onChanged={props.onCountryChanged}
+          title={props.title}
+          searchHint={props.searchTitle}
+          searchStyle={props.searchStyle}
+          testId={`${testId}-picker`}
+        />
+      </Suspense>
       <span className="vp-phone-divider" style={{ background: props.borderColor ?? '#B0AEAE' }} />
       <BoundInput
         className="vp-input"

@@ -31,7 +31,8 @@ const GoogleAuthenticatorPage = observer(function GoogleAuthenticatorPage() {
             data-testid="google-authenticator-help"
             onClick={() => logic.fetchArticleDetail()}
           >
-            <TintedIcon src={gaTipsIcon} color="#FFFFFF" size={22} />
+            {/* White in the dark theme; the light bar would hide a white icon. */}
+            <TintedIcon src={gaTipsIcon} color="var(--vp-app-bar-icon)" size={22} />
           </button>
         }
       />

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-BXdUIYm7.js","./my_app-duK7f1KG.js","./index-CBb0ZcRq.js","./index-BcrkPjnH.css","./my_app-Cq_Qi3DB.css"])))=>i.map(i=>d[i]);
-import{ut as e}from"./my_app-duK7f1KG.js";import{t}from"./index-CBb0ZcRq.js";var n=e(`GoogleAuth`,{web:()=>t(()=>import(`./web-BXdUIYm7.js`).then(e=>new e.GoogleAuthWeb),__vite__mapDeps([0,1,2,3,4]),import.meta.url)});export{n as GoogleAuth};
