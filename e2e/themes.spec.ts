@@ -30,6 +30,34 @@ test.describe('themes', () => {
     expect(await themeVar(page, '--vp-cd82d57')).toBe('#d82d57');
   });
 
+  test('keep the text of the dark sign-in fields readable in the light theme', async ({ page }) => {
+    await open(page, 2);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    const field = page.getByTestId('login-email');
+    await field.fill('demo@vesk.test');
+    const colours = await field.evaluate((el) => {
+      const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (c: string) => {
+        const [r, g, b] = channels(c).map((v) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const contrast = (a: string, b: string) => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const fill = getComputedStyle(el.closest('.vp-filled-field')!).backgroundColor;
+      return {
+        text: contrast(getComputedStyle(el).color, fill),
+        hint: contrast(getComputedStyle(el, '::placeholder').color, fill),
+      };
+    });
+    expect(colours.text).toBeGreaterThan(4.5);
+    expect(colours.hint).toBeGreaterThan(3);
+  });
+
   test('ship their typefaces with the app', async ({ page }) => {
     const hosts = await open(page);
     const loaded = await page.evaluate(async () => {

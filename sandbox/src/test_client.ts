@@ -4,16 +4,29 @@ import { loadConfig } from './config';
 import { sign, signingText } from './signature';
 import { DEMO, type SandboxUser } from './state';
 
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface Answer {
+  code: number;
+  message: string;
+  data: unknown;
+  [key: string]: unknown;
+}
+
 export interface SandboxFixture {
   sb: Sandbox;
   /** The demo user's record and a fresh token for it; set before each test only with `signIn`. */
   demo: SandboxUser;
   token: string;
+  /** A signed request, with `token` (the signed-in demo user's, if any) unless another is given. */
+  call(method: Method, path: string, params?: Record<string, unknown>, token?: string): Promise<Answer>;
 }
 
 /** One sandbox for a test file, its state reset before each test. */
 export function sandboxFixture(opts: { signIn?: boolean } = {}): SandboxFixture {
-  const fx = {} as SandboxFixture;
+  const fx = {
+    call: (method, path, params = {}, token = fx.token) => signedCall(fx.sb, method, path, params, token),
+  } as SandboxFixture;
   beforeAll(async () => {
     fx.sb = await buildSandbox({ ...loadConfig(), staticDir: undefined });
   });
@@ -27,17 +40,10 @@ export function sandboxFixture(opts: { signIn?: boolean } = {}): SandboxFixture 
   return fx;
 }
 
-export interface Answer {
-  code: number;
-  message: string;
-  data: unknown;
-  [key: string]: unknown;
-}
-
 /** A request signed as the client signs it (GET parameters in the query, others as a JSON body). */
 export async function signedCall(
   sb: Sandbox,
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  method: Method,
   path: string,
   params: Record<string, unknown> = {},
   token?: string,

@@ -46,7 +46,10 @@ describe('decodeJson with numbers that need the exact reader', () => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
-  it.each(['{"a":01.0}', '{"a":1.0', '{"a":"x', '{"a":1.0,}', '[1.0 2.0]', '{"a":"\\u0000", 1.0}'])('refuses non-JSON %j', (text) => {
-    expect(() => decodeJson(text)).toThrow();
-  });
+  it.each(['{"a":01.0}', '{"a":1.0', '{"a":"x', '{"a":1.0,}', '[1.0 2.0]', '{"a":"\\u0000", 1.0}'])(
+    'refuses non-JSON %j',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow();
+    },
+  );
 });

@@ -137,7 +137,8 @@ export function decodeJson(text: string): unknown {
   for (let r = 0; r < risky.length; r += 2) {
     const start = risky[r];
     const end = risky[r + 1];
-    marked += text.slice(from, start) + (start === end ? '\\u0000' : '"\\u0000' + text.slice(start, end) + '"');
+    marked +=
+      text.slice(from, start) + (start === end ? '\\u0000' : '"\\u0000' + text.slice(start, end) + '"');
     from = end;
   }
   const tree: unknown = JSON.parse(marked + text.slice(from));

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../state';
-import { controlCall, signedCall, sandboxFixture } from '../test_client';
+import { controlCall, sandboxFixture } from '../test_client';
 
 const fx = sandboxFixture();
 
 const demo = () => fx.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
 
-const call = (method: 'GET' | 'PATCH', path: string, body?: Record<string, unknown>, token?: string) =>
-  signedCall(fx.sb, method, path, body, token);
+const call = fx.call;
 const control = (method: 'GET' | 'POST', url: string, body?: unknown) =>
   controlCall(fx.sb, method, url, body);
 

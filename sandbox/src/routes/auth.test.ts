@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../state';
-import { type Answer, googleCode as googleCodeFrom, signedCall, sandboxFixture } from '../test_client';
+import { type Answer, googleCode as googleCodeFrom, sandboxFixture } from '../test_client';
 import { changeUserFields } from './user';
 
 const fx = sandboxFixture();
 
-const call = (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token?: string) =>
-  signedCall(fx.sb, method, path, params, token);
+const call = fx.call;
 
 const post = (path: string, params: Record<string, unknown>) => call('POST', path, params);
 const sendCode = (params: Record<string, unknown>) => post('/api/v1/auth/send/code', params);

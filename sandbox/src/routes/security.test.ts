@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../state';
-import { googleCode as googleCodeFrom, signedCall, sandboxFixture } from '../test_client';
+import { googleCode as googleCodeFrom, sandboxFixture } from '../test_client';
 import { totp } from '../totp';
 
 const fx = sandboxFixture({ signIn: true });
 afterEach(() => vi.useRealTimers());
 
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-const call = (
-  method: Method,
-  path: string,
-  params: Record<string, unknown> = {},
-  t: string | undefined = fx.token,
-) => signedCall(fx.sb, method, path, params, t);
+const call = fx.call;
 const user = async (t = fx.token) =>
   (await call('GET', '/api/v1/user', {}, t)).data as Record<string, unknown>;
 

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../state';
-import { controlCall, signedCall, sandboxFixture } from '../test_client';
+import { controlCall, sandboxFixture } from '../test_client';
 
 const fx = sandboxFixture({ signIn: true });
 
-const get = (path: string, params: Record<string, unknown> = {}, t: string | undefined = fx.token) =>
-  signedCall(fx.sb, 'GET', path, params, t);
+const get = (path: string, params?: Record<string, unknown>, t?: string) => fx.call('GET', path, params, t);
 
 describe('sandbox user module', () => {
   it('answers the demo user as verified, with both contacts bound and the record keys in order', async () => {

@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../state';
-import { signedCall, sandboxFixture } from '../test_client';
+import { sandboxFixture } from '../test_client';
 import { totp, TOTP_STEP_S } from '../totp';
 
 const fx = sandboxFixture({ signIn: true });
 
-type Method = 'POST' | 'PUT' | 'DELETE';
-const call = (
-  method: Method,
-  path: string,
-  params: Record<string, unknown> = {},
-  t: string | undefined = fx.token,
-) => signedCall(fx.sb, method, path, params, t);
+const call = fx.call;
 const sendBoth = async (usage: string) => {
   await call('POST', '/api/v1/auth/send/code', { email: DEMO.email, usage });
   await call('POST', '/api/v1/auth/send/code', { phone: DEMO.phone, phone_code: DEMO.phone_code, usage });
@@ -22,7 +16,7 @@ const withdrawal = { coin_symbol: 'trx:usdt', to: 'TXYZ', qty: '10' };
 
 /** Binds an authenticator to the demo user; returns its key. */
 async function bindAuthenticator(): Promise<string> {
-  const setup = await signedCall(fx.sb, 'GET', '/api/v1/google2fa', {}, fx.token);
+  const setup = await call('GET', '/api/v1/google2fa');
   const key = (setup.data as { key: string }).key;
   const earlier = totp(key, Date.now() - TOTP_STEP_S * 1000);
   expect((await call('POST', '/api/v1/verifyotp', { google2fa: earlier, type: 1 })).code).toBe(200);
@@ -42,7 +36,7 @@ describe('sandbox verify module: password reset', () => {
       password_confirm: 'Fresh2026pw',
     };
     expect((await call('POST', path, reset, undefined)).code).toBe(200);
-    expect((await signedCall(fx.sb, 'GET', '/api/v1/user', {}, fx.token)).code).toBe(401);
+    expect((await call('GET', '/api/v1/user')).code).toBe(401);
     const login = { valid_type: 'email', valid_value: DEMO.email, password: 'Fresh2026pw' };
     expect((await call('POST', '/api/v1/auth/validLogin', login, undefined)).code).toBe(200);
     // The code was used up.
@@ -135,7 +129,7 @@ describe('sandbox verify module: checked codes', () => {
     expect((await call('DELETE', '/api/v1/user/closeAccount')).code).toBe(422);
     await check({ phone: DEMO.phone, phone_code: DEMO.phone_code, usage: '17', token: SANDBOX_CODE });
     expect((await call('DELETE', '/api/v1/user/closeAccount')).code).toBe(200);
-    expect((await signedCall(fx.sb, 'GET', '/api/v1/user', {}, fx.token)).code).toBe(401);
+    expect((await call('GET', '/api/v1/user')).code).toBe(401);
   });
 
   it('creates a sale provider order only after the codes of usage "7" passed; a purchase needs none', async () => {

@@ -1,1 +1,0 @@
-import{S as e}from"./my_app-DJuF2Sqb.js";function t(t,n,r){let i=t.data;if(i!=null)try{if(!e(i))throw Error(`"data" is not an object`);return n(i)}catch(e){r(e)}}export{t};

@@ -1,1 +1,0 @@
-import{B as e}from"./my_app-DJuF2Sqb.js";var t=e();function n(e){return t.jsx(`button`,{type:`button`,className:e.className,"aria-label":`back`,"data-testid":e.testId,onClick:e.onBack,children:t.jsx(`svg`,{viewBox:`0 0 24 24`,fill:`none`,stroke:`currentColor`,strokeWidth:`2`,"aria-hidden":!0,children:t.jsx(`path`,{d:`M15 5l-7 7 7 7`})})})}export{n as t};

@@ -1,1 +1,0 @@
-import{n as e,t}from"./theme_service-CKv_oIXB.js";var n=class{static getButtonColor(n){return e(t.color(n?`buttonEnabled`:`buttonDisabled`))}static getButtonTextColor(n){return e(t.color(n?`buttonTextEnabled`:`buttonTextDisabled`))}static getBuyAndSellButtonColor(n){return e(t.color(n?`buyAndSellSelected`:`buyAndSellUnselected`))}};export{n as t};

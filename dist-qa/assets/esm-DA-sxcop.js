@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-DagXLWmo.js","./my_app-DJuF2Sqb.js","./index-CGb--C7X.js","./index-BcrkPjnH.css","./my_app-Cq_Qi3DB.css"])))=>i.map(i=>d[i]);
-import{ut as e}from"./my_app-DJuF2Sqb.js";import{t}from"./index-CGb--C7X.js";var n=e(`GoogleAuth`,{web:()=>t(()=>import(`./web-DagXLWmo.js`).then(e=>new e.GoogleAuthWeb),__vite__mapDeps([0,1,2,3,4]),import.meta.url)});export{n as GoogleAuth};

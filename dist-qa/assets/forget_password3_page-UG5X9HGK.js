@@ -1,1 +1,0 @@
-import{B as e,G as t,H as n,U as r}from"./my_app-DJuF2Sqb.js";import{n as i}from"./older_step_frame-BCKUefDm.js";var a=class extends t{},o=e();function s(){n.offNamed(`/login_register_page`,{index:1})}var c=r({page:function(){return o.jsx(i,{id:`forget-password3`,title:`重置密码完成`,label:`重新登入`,onSignIn:s})},logic:a,create:()=>new a});export{c as default,s as signInAgain};

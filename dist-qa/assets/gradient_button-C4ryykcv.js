@@ -1,1 +1,0 @@
-import{B as e}from"./my_app-DJuF2Sqb.js";var t=e();function n(e){let{enabled:n}=e;return t.jsx(`button`,{type:`button`,className:n?`vp-gradient-button is-enabled`:`vp-gradient-button`,"aria-disabled":!n,"data-testid":e.testId,style:{color:n?e.textColor.enabled:e.textColor.disabled},onClick:()=>{n&&e.onClick()},children:e.label})}export{n as t};

@@ -1,1 +1,0 @@
-import{G as e,W as t}from"./my_app-DJuF2Sqb.js";var n=class extends e{},r=class{dependencies(){t.create(n,()=>new n)}};export{r as PersonalInfoPageBinding};

@@ -1,1 +1,0 @@
-import{t as e,u as t}from"./sign_in_widgets-DWp1EAzU.js";import{B as n}from"./my_app-DJuF2Sqb.js";var r=n();function i(n){return r.jsxs(`div`,{className:`vp-recovery-top`,children:[r.jsx(e,{onBack:n.onBack,testId:`${n.testId}-back`}),r.jsx(t,{onSupport:n.onSupport,testId:n.testId})]})}export{i as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./timer_manager-C9-GfWiC.js";import{H as t,T as n}from"./my_app-DJuF2Sqb.js";var r=`/login_register_page`;async function i(){await n.remove(`token`).catch(e=>console.debug(`token removal: `,e)),e.cancelAllTimers(),t.offAllNamed(r).catch(()=>{})}export{i as t};

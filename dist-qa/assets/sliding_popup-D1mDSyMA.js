@@ -1,1 +1,0 @@
-import{B as e,ot as t,pt as n}from"./my_app-DJuF2Sqb.js";import{t as r}from"./es-B0jWTxxx.js";var i=n(t(),1),a=e();function o(e){let[t,n]=i.useState(!1);return i.useEffect(()=>n(!0),[]),a.jsx(r,{...e,visible:t&&e.visible})}export{o as default};

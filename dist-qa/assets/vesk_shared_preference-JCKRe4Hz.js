@@ -1,1 +1,0 @@
-import{T as e}from"./my_app-DJuF2Sqb.js";var t=class{static async hasCompletedHomeGuide(){return e.getBool(`firstTimeOpenHome`)}static setHomeGuideCompleted(){return e.setBool(`firstTimeOpenHome`,!0)}static async hasCompletedTabGuide(){return e.getBool(`firstTimeOpenTab`)}static setTabGuideCompleted(){return e.setBool(`firstTimeOpenTab`,!0)}};export{t};
