@@ -11,6 +11,11 @@ async function codeScreen(page: Page) {
   await expect(route(page, '/LoginVerificationPage')).toBeVisible();
 }
 
+// Each journey starts from the sandbox's seeded state, whatever an earlier one changed.
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
 test.describe('shared dialogs', () => {
   test('the code help opens over the code screen; the back button and a tap outside close only it', async ({
     browser,

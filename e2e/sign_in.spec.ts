@@ -29,6 +29,11 @@ async function enterCodeAndSignIn(page: Page) {
   await expectTabs(page);
 }
 
+// Each journey starts from the sandbox's seeded state, whatever an earlier one changed.
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
 test.describe('sign-in and registration', () => {
   test('a new e-mail account registers with the code, then signs in with password and code', async ({
     browser,

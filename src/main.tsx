@@ -1,3 +1,5 @@
+// antd-mobile's global styles first, so the frame's and theme's rules after them win.
+import 'antd-mobile/es/global';
 import './common/frame.css';
 import { paintLaunchSplash } from './pages/splash_page/launch_splash';
 

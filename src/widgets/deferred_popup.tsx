@@ -1,7 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { PopupProps } from 'antd-mobile';
-// The library's page-wide styles still come with the screen, as they did with the popup itself.
-import 'antd-mobile/es/global';
 
 // The popup and its animation and gesture libraries are a large part of a screen's code: they load
 // once a screen that may show one is up, not with it.

@@ -1,7 +1,4 @@
 import { lazy, Suspense, type CSSProperties } from 'react';
-// The component library's page-wide styles came with the picker; they stay with the field, so that the
-// screens that show one look the same before the picker has loaded.
-import 'antd-mobile/es/global';
 import { dpH } from '../common/design_size';
 import { tr } from '../lang/translation_service';
 import { BoundInput } from './bound_input';

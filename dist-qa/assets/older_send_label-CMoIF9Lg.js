@@ -1,1 +1,0 @@
-function e(e,t){let n=e.shownSeconds;return n===void 0?e.endedOnce?t.again:t.first:`${n}${t.counting}`}export{e as t};

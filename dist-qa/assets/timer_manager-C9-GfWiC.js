@@ -1,1 +1,0 @@
-var e=class e{static _timers=[];static cancelAllTimers(){let t=e._timers.splice(0);for(let e of t)e.cancel()}};export{e as t};

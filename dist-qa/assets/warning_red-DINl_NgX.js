@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2064%2064'%3e%3ccircle%20cx='32'%20cy='32'%20r='30'%20fill='%23ff4d4f'/%3e%3crect%20x='29'%20y='14'%20width='6'%20height='24'%20rx='3'%20fill='%23fff'/%3e%3ccircle%20cx='32'%20cy='47'%20r='3.5'%20fill='%23fff'/%3e%3c/svg%3e`;export{e as t};
