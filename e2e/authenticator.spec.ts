@@ -1,35 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 import { totp } from '../sandbox/src/totp';
-import { route, signedIn as signedInAs } from './journey_support';
+import { openByName, route, signedIn as signedInAs } from './journey_support';
 
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 const signedIn = (browser: Browser, secondFactor?: () => string) =>
   signedInAs(browser, { secondFactor, permissions: CLIPBOARD });
-
-/**
- * Opens a screen by its route name, as the Mine tab does (it is not built yet): the app's navigator
- * is found among the exports of the app's own loaded modules.
- */
-async function openByName(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (routeName) => {
-    const urls = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((u) => u.endsWith('.js'));
-    for (const url of urls) {
-      const mod = (await import(url)) as Record<string, unknown>;
-      for (const v of Object.values(mod)) {
-        const nav = v as { toNamed?: unknown; stack?: unknown } | null;
-        if (nav && typeof nav.toNamed === 'function' && Array.isArray(nav.stack)) {
-          void (nav.toNamed as (n: string) => Promise<unknown>)(routeName);
-          return;
-        }
-      }
-    }
-    throw new Error('the navigator was not found');
-  }, name);
-  await expect(route(page, name)).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');

@@ -43,3 +43,40 @@ export async function requestPaths(page: Page): Promise<string[]> {
     (r) => `${r.method} ${r.path}`,
   );
 }
+
+/**
+ * Calls the app's navigator the way a screen does (for routes no built screen opens yet): the
+ * navigator is found among the exports of the app's own loaded modules.
+ */
+export async function navigate(
+  page: Page,
+  method: 'toNamed' | 'back' | 'offAllNamed',
+  name?: string,
+): Promise<void> {
+  await page.evaluate(
+    async ([m, routeName]) => {
+      const urls = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((u) => u.endsWith('.js'));
+      for (const url of urls) {
+        const mod = (await import(url)) as Record<string, unknown>;
+        for (const v of Object.values(mod)) {
+          const nav = v as Record<string, unknown> | null;
+          if (nav && typeof nav.toNamed === 'function' && Array.isArray(nav.stack)) {
+            void (nav[m] as (n?: string) => unknown).call(nav, routeName ?? undefined);
+            return;
+          }
+        }
+      }
+      throw new Error('the navigator was not found');
+    },
+    [method, name ?? null] as const,
+  );
+}
+
+/** Opens a screen by its route name and waits until it is shown. */
+export async function openByName(page: Page, name: string): Promise<void> {
+  await navigate(page, 'toNamed', name);
+  await expect(route(page, name)).toBeVisible();
+}
