@@ -306,6 +306,18 @@ describe('VerifyCodePageLogic: second factor', () => {
     ]);
   });
 
+  it('asks nothing more once the screen is left while the first code check runs', async () => {
+    const { logic } = await open({ usage: '16' });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    t.sandbox.fault({ path: CHECK, delayMs: 300 });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(finalRequests()).toHaveLength(1));
+    Nav.back();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(finalRequests()).toHaveLength(1);
+    expect(stack()).not.toContain('/ModifyBasicInformationPage');
+  });
+
   it('on: checks the authenticator code, then the e-mail code, before the personal-details editor', async () => {
     const key = await secondFactorOn();
     const { logic } = await open({ usage: '16' });
@@ -313,10 +325,7 @@ describe('VerifyCodePageLogic: second factor', () => {
     type(logic, { google: code, email: SANDBOX_CODE });
     logic.dispatchConfirm();
     await vi.waitFor(() => expect(Nav.currentName).toBe('/ModifyBasicInformationPage'));
-    expect(finalRequests()).toEqual([
-      ['POST', '/api/v1/verifyotp', { google2fa: code }],
-      emailCheck('16'),
-    ]);
+    expect(finalRequests()).toEqual([['POST', '/api/v1/verifyotp', { google2fa: code }], emailCheck('16')]);
   });
 
   it.each([

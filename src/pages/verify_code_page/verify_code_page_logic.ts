@@ -477,6 +477,8 @@ export class VerifyCodePageLogic extends Logic {
             success,
           ),
     );
+    // The screen may have been left while the first check ran: nothing more to ask or tell.
+    if (this.closed) return false;
     if (!first) {
       CToast.dismissLoading();
       VeskProgressHUD.showText(twoFa ? 'Google验证码验证失败' : '手机验证码验证失败');

@@ -1,3 +1,4 @@
+import { tr } from '../../../lang/translation_service';
 import { action, makeObservable, observable } from 'mobx';
 import { DataUtils } from '../../../api/data_utils';
 import { CToast } from '../../../common/c_toast';
@@ -175,11 +176,11 @@ export class LoginVerificationPageLogic extends Logic {
   verifyCode(): void {
     const code = this.code;
     if (code === '') {
-      VeskProgressHUD.showText(this.isGa ? 'pleaseEnterGACode' : 'pleaseEnterVerificationCode');
+      VeskProgressHUD.showText(tr(this.isGa ? 'pleaseEnterGACode' : 'pleaseEnterVerificationCode'));
       return;
     }
     if (code.length !== CODE_LENGTH) {
-      VeskProgressHUD.showText(this.isGa ? 'GACodeMustBe6Digits' : 'verificationCodeMustBe6Digits');
+      VeskProgressHUD.showText(tr(this.isGa ? 'GACodeMustBe6Digits' : 'verificationCodeMustBe6Digits'));
       return;
     }
     if (this.loginType === 'email') void this._buildEmailLoginParams(code);
