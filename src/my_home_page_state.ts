@@ -96,11 +96,11 @@ export class MyHomePageState {
     try {
       DataUtils.updateFcmToken(
         { fcm_token: token },
-        (code) => console.debug(`device token upload failed: ${code}`),
+        (code) => console.debug(`push registration upload failed: ${code}`),
         () => {},
       );
     } catch (e) {
-      console.debug('device token upload failed: ', e);
+      console.debug('push registration upload failed: ', describeError(e));
     }
   }
 
@@ -187,13 +187,13 @@ export class MyHomePageState {
     try {
       const token = await this.s.push.getToken();
       if (!token) {
-        console.debug('no push token');
+        console.debug('push registration: nothing to register');
         return;
       }
       await SharedPreferenceUtil.setString('Fcmtoken', token);
       if (SharedPreferenceUtil.isUserLoggedIn()) this._updateFCMToken(token);
     } catch (e) {
-      console.debug('push token fetch failed: ', e);
+      console.debug('push registration failed: ', describeError(e));
     }
   }
 
@@ -211,4 +211,9 @@ export class MyHomePageState {
     if (m.data.topic === 'login_out') void this.loginOut();
     await this._showNotification(m.notification?.title, m.notification?.body);
   }
+}
+
+// Only the kind and message of a failure reach the debug log, never the objects it carries.
+function describeError(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : typeof e;
 }

@@ -62,7 +62,7 @@ export class KYCController extends Logic {
   private async runSdk(): Promise<void> {
     const token = this.accessToken || (await this._getKycToken());
     if (!token) {
-      console.debug('identity verification not started: no access token');
+      console.debug('identity verification not started: the server granted no access');
       return;
     }
     const result = await this.sdk.launch({
