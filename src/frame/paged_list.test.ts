@@ -23,6 +23,15 @@ function fakeLoader() {
   return { pending, loader, take, page };
 }
 
+/** A list of query 'all' whose first page ['a'] has a page after it. */
+async function loadedWithA(f: ReturnType<typeof fakeLoader>) {
+  const list = new PagedList(f.loader, 'all');
+  const loading = list.first();
+  f.take().answer(f.page(['a'], true));
+  await loading;
+  return list;
+}
+
 describe('PagedList', () => {
   it('loads the first page, appends next pages and stops after the last', async () => {
     const f = fakeLoader();
@@ -57,10 +66,7 @@ describe('PagedList', () => {
 
   it('asks for one next page at a time', async () => {
     const f = fakeLoader();
-    const list = new PagedList(f.loader, 'all');
-    const loading = list.first();
-    f.take().answer(f.page(['a'], true));
-    await loading;
+    const list = await loadedWithA(f);
     void list.next();
     void list.next();
     expect(f.pending.map((p) => p.page)).toEqual([2]);
@@ -71,10 +77,7 @@ describe('PagedList', () => {
     ['a thrown error', (p: Pending) => p.fail(new Error('offline')), { code: undefined, message: 'offline' }],
   ])('keeps items and page number after %s, and the retry asks for the same page', async (_, failWith, failure) => {
     const f = fakeLoader();
-    const list = new PagedList(f.loader, 'all');
-    const loading = list.first();
-    f.take().answer(f.page(['a'], true));
-    await loading;
+    const list = await loadedWithA(f);
 
     const failing = list.next();
     failWith(f.take());
@@ -94,11 +97,8 @@ describe('PagedList', () => {
 
   it('keeps the items on screen while the same query is read again, then replaces them', async () => {
     const f = fakeLoader();
-    const list = new PagedList(f.loader, 'all');
-    let loading = list.first();
-    f.take().answer(f.page(['a'], true));
-    await loading;
-    loading = list.first();
+    const list = await loadedWithA(f);
+    const loading = list.first();
     expect(list.items).toEqual(['a']);
     f.take().answer(f.page(['z'], false));
     await loading;
@@ -107,10 +107,7 @@ describe('PagedList', () => {
 
   it('drops a late page of a replaced query', async () => {
     const f = fakeLoader();
-    const list = new PagedList(f.loader, 'all');
-    const loading = list.first();
-    f.take().answer(f.page(['a'], true));
-    await loading;
+    const list = await loadedWithA(f);
 
     const oldNext = list.next();
     const oldPage = f.take();
