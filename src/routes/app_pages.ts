@@ -133,10 +133,22 @@ export class AppPages {
     { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
     { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/TransactionListPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/TransactionListPage',
+      load: () => import('../pages/home_page/transaction_record/transaction_list_page'),
+      controller: 'TransactionListPageLogic',
+    },
+    {
+      name: '/TransactionFilterPage',
+      load: () => import('../pages/home_page/transaction_record/transaction_filter_page'),
+      controller: 'TransactionFilterPageLogic',
+    },
     { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
+    {
+      name: '/TransactionDetails',
+      load: () => import('../pages/home_page/transaction_record/transaction_details'),
+      controller: 'TransactionDetailsLogic',
+    },
     { name: '/RechargePage', load: () => import('../pages/placeholder/placeholder_page') },
     {
       name: '/BuyingAndSellingPage',
@@ -181,7 +193,7 @@ export class AppPages {
     },
     {
       name: '/SystemNotification',
-      load: () => import('../pages/placeholder/placeholder_page'),
+      load: () => import('../pages/home_page/system_notification/system_notification_page'),
       controller: 'SystemNotificationLogic',
     },
     {

@@ -5,6 +5,7 @@ import { basicsModule } from './basics';
 import { catalogueModule } from './catalogue';
 import { languageModule } from './language';
 import { realtimeModule } from './realtime';
+import { recordsModule } from './records';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
@@ -20,4 +21,5 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  recordsModule,
 ];
