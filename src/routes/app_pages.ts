@@ -136,18 +136,15 @@ export class AppPages {
     {
       name: '/TransactionListPage',
       load: () => import('../pages/home_page/transaction_record/transaction_list_page'),
-      controller: 'TransactionListPageLogic',
     },
     {
       name: '/TransactionFilterPage',
       load: () => import('../pages/home_page/transaction_record/transaction_filter_page'),
-      controller: 'TransactionFilterPageLogic',
     },
     { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
     {
       name: '/TransactionDetails',
       load: () => import('../pages/home_page/transaction_record/transaction_details'),
-      controller: 'TransactionDetailsLogic',
     },
     { name: '/RechargePage', load: () => import('../pages/placeholder/placeholder_page') },
     {

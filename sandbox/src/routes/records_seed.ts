@@ -98,7 +98,7 @@ export function ledgerRow(i: number, now: Date, count: number, type?: number): L
     status,
     title: TITLES[t] ?? 'other',
     desc: '',
-    symbol: i % 3 === 2 ? 'USDC' : 'USDT',
+    symbol: Math.floor(i / TYPES.length) % 3 === 2 ? 'USDC' : 'USDT',
     steps: [
       { status: 0, title: 'submitted', desc: `Order No: ${orderId}`, date, child: [] },
       {

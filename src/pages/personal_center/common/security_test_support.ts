@@ -26,23 +26,29 @@ const SCREENS = new Set([
 
 const blank = definePage({ page: () => null });
 
-/** The route table with these screens real and every other one blank. */
-export const securityRoutes: RouteEntry[] = AppPages.routes.map((e) =>
-  SCREENS.has(e.name) ? e : { name: e.name, load: async () => ({ default: blank }) },
-);
+/** The route table with these screens (and the `extra` ones) real and every other one blank. */
+export function screenRoutes(extra: readonly string[] = []): RouteEntry[] {
+  return AppPages.routes.map((e) =>
+    SCREENS.has(e.name) || extra.includes(e.name)
+      ? e
+      : { name: e.name, load: async () => ({ default: blank }) },
+  );
+}
+
+export const securityRoutes: RouteEntry[] = screenRoutes();
 
 /**
  * Hooks for a screen test file: the in-process sandbox with the demo user signed in, and before
  * each test a fresh stack, registry and clipboard with real navigation (the sandbox hooks only spy
  * on `offAllNamed`); debug lines are kept out of the output.
  */
-export function withScreens() {
+export function withScreens(extra: readonly string[] = []) {
   const t = withSandbox() as ReturnType<typeof withSandbox> & { clipboard: FakeClipboard };
   beforeEach(() => {
     t.screen.offAllNamed.mockRestore();
     Nav.reset();
     Registry.reset();
-    Nav.setRoutes(securityRoutes);
+    Nav.setRoutes(extra.length ? screenRoutes(extra) : securityRoutes);
     t.clipboard = new FakeClipboard();
     setClipboard(t.clipboard);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
