@@ -10,7 +10,7 @@ import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
 import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
 import { Nav, UncheckedNav } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
-import { withSandbox } from '../../http/test_sandbox';
+import { withSandbox } from '../../testing/sandbox';
 import { tr } from '../../lang/translation_service';
 import { AppPages } from '../../routes/app_pages';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
