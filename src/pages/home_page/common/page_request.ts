@@ -1,7 +1,7 @@
-import { CToast } from '../../../common/c_toast';
+import type { CallResult } from '../../../api/call_result';
+import type { Logic } from '../../../frame/logic';
 import type { PageAnswer, PagedListStatus } from '../../../frame/paged_list';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
-import type { Fail, Params, Success } from '../../../http/http_utils';
 
 /** A paged envelope as the lists read it: its rows and the number of its last page. */
 export interface PagedEnvelope<T> {
@@ -32,30 +32,18 @@ export function readPage<T>(
 }
 
 /**
- * Sends one page request under the busy overlay and settles with the page or the failure; the
- * request layer has already told the user about a failed call.
+ * One page request of a screen under the busy overlay: the page, the failure (the request layer has
+ * already told the user), or undefined once the screen has closed.
  */
-// TODO(merge): go through `Logic.call` once the call helper is in main.
-export function requestPage<T>(
-  send: (params: Params, fail: Fail, success: Success) => void,
-  params: Params,
+export async function callPage<T>(
+  logic: Logic,
+  op: () => Promise<CallResult<JsonMap>>,
   page: number,
   parse: (json: JsonMap) => PagedEnvelope<T>,
 ): Promise<PageAnswer<T>> {
-  return new Promise((resolve) => {
-    CToast.loading();
-    send(
-      params,
-      (code, message) => {
-        CToast.dismissLoading();
-        resolve({ ok: false, code, message });
-      },
-      (answer) => {
-        CToast.dismissLoading();
-        resolve(readPage(answer, page, parse));
-      },
-    );
-  });
+  const r = await logic.call(op, { busy: true });
+  if (r === undefined || !r.ok) return r;
+  return readPage(r.value, page, parse);
 }
 
 /**

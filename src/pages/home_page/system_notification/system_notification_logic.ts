@@ -1,8 +1,8 @@
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { NotificationEntity, type NotificationData } from '../../../entity/notification_entity';
 import { Logic } from '../../../frame/logic';
 import { PagedList } from '../../../frame/paged_list';
-import { loadMore, requestPage } from '../common/page_request';
+import { callPage, loadMore } from '../common/page_request';
 
 /** The operation's notification kind. */
 const SYSTEM_NOTIFICATION = 'system_notification';
@@ -11,8 +11,11 @@ const SYSTEM_NOTIFICATION = 'system_notification';
 export class SystemNotificationLogic extends Logic {
   readonly list = new PagedList<NotificationData, string>(
     (type, page) =>
-      requestPage(DataUtils.getNotificationList, { type, page: String(page) }, page, (json) =>
-        NotificationEntity.fromJson(json),
+      callPage(
+        this,
+        () => DataUtilsP.getNotificationList({ type, page: String(page) }),
+        page,
+        (json) => NotificationEntity.fromJson(json),
       ),
     SYSTEM_NOTIFICATION,
   );

@@ -1,6 +1,7 @@
 import { TransactionData } from '../../../entity/transaction_entity';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { Logic } from '../../../frame/logic';
+import { routeArgs } from '../../../routes/route_args';
 import { transactionStatusText, transactionTypeText } from './ledger_labels';
 
 /** Reads the route argument: the tapped entry (a map is parsed; anything else shows the defaults). */
@@ -21,7 +22,7 @@ export class TransactionDetailsLogic extends Logic {
   transactionData = new TransactionData();
 
   override onInit(): void {
-    this.transactionData = readTransactionArg(this.route?.args);
+    this.transactionData = readTransactionArg(routeArgs(this, '/TransactionDetails'));
     // The entry may carry card details: only its identity and kind go to the log.
     console.debug(`参数：id=${this.transactionData.id} type=${String(this.transactionData.type)}`);
   }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { TransactionEntity, type TransactionData } from '../../../entity/transaction_entity';
 import {
   TransactionGiveBackEntity,
@@ -10,7 +10,7 @@ import { Nav } from '../../../frame/navigator';
 import { PagedList } from '../../../frame/paged_list';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
-import { loadMore, requestPage } from '../common/page_request';
+import { callPage, loadMore } from '../common/page_request';
 import {
   CARD_TRANSFER_TYPE,
   coinOfIndex,
@@ -74,16 +74,22 @@ export class TransactionListPageLogic extends Logic {
     this.endTime = period.endTime;
     this.ledger = new PagedList(
       (q, page) =>
-        requestPage(DataUtils.getTransactionList, ledgerParams(q, page), page, (json) =>
-          TransactionEntity.fromJson(json),
+        callPage(
+          this,
+          () => DataUtilsP.getTransactionList(ledgerParams(q, page)),
+          page,
+          (json) => TransactionEntity.fromJson(json),
         ),
       this.ledgerQuery(),
       { firstPage: 0 },
     );
     this.giveBack = new PagedList(
       (period, page) =>
-        requestPage(DataUtils.getTransactionListGiveBack, giveBackParams(period, page), page, (json) =>
-          TransactionGiveBackEntity.fromJson(json),
+        callPage(
+          this,
+          () => DataUtilsP.getTransactionListGiveBack(giveBackParams(period, page)),
+          page,
+          (json) => TransactionGiveBackEntity.fromJson(json),
         ),
       this.period,
       { firstPage: 0 },

@@ -34,7 +34,7 @@ afterEach(() => {
 
 const entry = (json: Record<string, unknown>) => TransactionData.fromJson(json);
 
-async function openDetails(arg?: unknown) {
+async function openDetails(arg?: TransactionData) {
   render(<NavigatorHost />);
   await act(async () => {
     void Nav.toNamed('/TransactionDetails', arg);
