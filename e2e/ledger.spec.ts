@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openByName, route, signedIn } from './journey_support';
+
+const LEDGER = '/api/v1/user/ledger';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+/** The bodies of the ledger requests the sandbox saw, oldest first. */
+async function ledgerBodies(page: Page, path = LEDGER): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get('/__sandbox/requests');
+  const { data } = (await res.json()) as { data: Array<{ path: string; body: Record<string, unknown> }> };
+  return data.filter((r) => r.path === path).map((r) => r.body);
+}
+
+const rows = (page: Page) => route(page, '/TransactionListPage').getByTestId('ledger-row');
+
+/** Scrolls the list to its end until the footer says no more. */
+async function scrollToEnd(page: Page, list: string, routeName: string): Promise<void> {
+  const scroller = route(page, routeName).getByTestId(list);
+  const footer = route(page, routeName).getByTestId(`${list}-footer`);
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(footer).toHaveAttribute('data-state', 'no-more', { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+test('a long ledger pages to its end, only the rows in view are in the page, and a filter applies', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser);
+  await page.request.post('/__sandbox/ledger/seed', { data: { count: 300, type: 0 } });
+  await openByName(page, '/TransactionListPage');
+  await expect(rows(page).first()).toBeVisible();
+  expect((await ledgerBodies(page))[0]).toMatchObject({ type: 0, page: 0, symbol: '', status: -1 });
+
+  await scrollToEnd(page, 'ledger-list', '/TransactionListPage');
+  const pages = (await ledgerBodies(page)).map((b) => b.page);
+  expect(pages).toEqual(Array.from({ length: 15 }, (_, i) => i));
+  expect(await rows(page).count()).toBeLessThan(40);
+  await expect(rows(page).last().getByTestId('ledger-row-order')).toHaveText('TR0000000300');
+
+  // The filter: USDC and Fail.
+  await route(page, '/TransactionListPage').getByTestId('ledger-filter').click();
+  const filter = route(page, '/TransactionFilterPage');
+  await expect(filter).toBeVisible();
+  await filter.getByTestId('ledger-filter-account-2').click();
+  await filter.getByTestId('ledger-filter-status-4').click();
+  await filter.getByTestId('ledger-filter-query').click();
+  await expect(route(page, '/TransactionListPage')).toBeVisible();
+  await expect(page.getByTestId('ledger-summary-account')).toHaveText('account USDC');
+  await expect(page.getByTestId('ledger-summary-status')).toHaveText('Fail');
+  await expect
+    .poll(async () => (await ledgerBodies(page)).at(-1))
+    .toMatchObject({ symbol: 'USDC', status: 3, page: 0 });
+});
+
+test('every tab reads its own rows, the feedback tab its cashback records, and a row opens its details', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser);
+  await openByName(page, '/TransactionListPage');
+  const list = route(page, '/TransactionListPage');
+  await expect(rows(page).first()).toBeVisible();
+
+  await list.getByTestId('ledger-tab-5').click();
+  await expect(rows(page).first().getByTestId('ledger-row-title')).toHaveText('USDT>USD');
+  await expect.poll(async () => (await ledgerBodies(page)).at(-1)?.type).toBe(9);
+
+  await list.getByTestId('ledger-tab-6').click();
+  await expect(list.getByTestId('give-back-row').first()).toBeVisible();
+  await expect
+    .poll(async () => (await ledgerBodies(page, `${LEDGER}/give_back`)).at(-1))
+    .toMatchObject({
+      page: '0',
+      status: '',
+    });
+  await list.getByTestId('give-back-row-arrow').first().click();
+  await expect(list.getByTestId('give-back-row-more').first()).toContainText('消费卡号');
+
+  await list.getByTestId('ledger-tab-0').click();
+  await rows(page).first().getByTestId('ledger-row-title').click();
+  const details = route(page, '/TransactionDetails');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('details-type')).toHaveText(/^USD[TC]充值$/);
+  await expect(details.getByTestId('details-step')).toHaveCount(2);
+});
+
+test('the notification centre reads page after page to the end', async ({ browser }) => {
+  const page = await signedIn(browser);
+  await openByName(page, '/SystemNotification');
+  const notices = route(page, '/SystemNotification');
+  await expect(notices.getByTestId('notification-row').first()).toContainText('System notice 1');
+  await scrollToEnd(page, 'notification-list', '/SystemNotification');
+  const res = await page.request.get('/__sandbox/requests');
+  const { data } = (await res.json()) as { data: Array<{ path: string; query: { page: string } }> };
+  expect(data.filter((r) => r.path === '/api/v1/notification').map((r) => r.query.page)).toEqual([
+    '1',
+    '2',
+    '3',
+  ]);
+  await expect(notices.getByTestId('notification-row').last()).toContainText('System notice 25');
+});
