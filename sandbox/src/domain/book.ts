@@ -126,6 +126,8 @@ export interface Order {
   /** Every posting applied for the order, in order. */
   postings: Posting[];
   entryIds: string[];
+  /** Left where it stands by the clock, for the control alone to move (the seeds' open orders). */
+  manual?: boolean;
   /** What the creating request carried, for the answers that echo it. */
   details: Record<string, unknown>;
 }
@@ -378,7 +380,7 @@ export class MoneyBook {
     const moved: Order[] = [];
     for (const o of this.orders.values()) {
       const path = AUTOMATIC[o.kind];
-      if (!path) continue;
+      if (!path || o.manual) continue;
       for (;;) {
         const i = path.indexOf(o.state);
         if (i < 0 || i === path.length - 1) break;

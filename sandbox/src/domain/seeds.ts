@@ -125,14 +125,15 @@ export function seedDemoHistory(book: MoneyBook, demoId: number, friendId: numbe
       ),
     );
   }
-  // Still open: a withdrawal in progress and a payout held for review.
-  on(() =>
-    must(
-      book.setState(must(money.withdraw(book, demoId, trx, 'TXyzDemoOpen', q('30'))).order_no, 'processing'),
-    ),
-  );
+  // Still open, until the control moves them: a withdrawal in progress and a payout held for review.
+  on(() => {
+    const o = must(money.withdraw(book, demoId, trx, 'TXyzDemoOpen', q('30')));
+    o.manual = true;
+    must(book.setState(o.order_no, 'processing'));
+  });
   on(() => {
     const o = must(money.openPayout(book, demoId, 'payout', 'eth:usdt', q('200'), { currency: 'VND' }));
+    o.manual = true;
     must(money.confirm(book, demoId, o.order_no, 'payout'));
     must(book.setState(o.order_no, 'frozen'));
   });
