@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../common/overlay_host';
 import { Overlay } from '../common/overlay_service';
-import { Nav, definePage } from '../frame/navigator';
+import { Nav, definePage, UncheckedNav } from '../frame/navigator';
 import { Registry } from '../frame/registry';
 import { tr } from '../lang/translation_service';
 import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   Nav.setRoutes(
     ROUTES.map((name) => ({ name, load: async () => ({ default: definePage({ page: () => null }) }) })),
   );
-  void Nav.offAllNamed('/Home');
+  void UncheckedNav.offAllNamed('/Home');
   await waitFor(() => expect(Nav.current?.name).toBe('/Home'));
   render(<OverlayHost />);
 });

@@ -10,8 +10,12 @@ import { NavigatorHost } from '../../frame/navigator_view';
 import { Registry } from '../../frame/registry';
 import { TabpageLogic } from './tab_page_logic';
 import { TabPageState } from './tab_page_state';
+import { HomeTour } from './home_tour';
 
-const home = { checkAndShowIntroAgain: vi.fn(async () => {}) };
+class FakeHome extends HomeTour {
+  checkAndShowIntroAgain = vi.fn(async () => {});
+}
+const home = new FakeHome();
 
 function fakeLogic(currentIndex = 0) {
   return {
@@ -35,12 +39,12 @@ async function start(flags: { home?: boolean; tab?: boolean }, logic = fakeLogic
 
 beforeEach(() => {
   home.checkAndShowIntroAgain.mockClear();
-  TabpageLogic.findHomePageLogic = () => home;
+  Registry.put(FakeHome, home);
 });
 afterEach(() => {
   vi.useRealTimers();
   EventBus.resetForTest();
-  TabpageLogic.findHomePageLogic = () => undefined;
+  Registry.delete(FakeHome);
 });
 
 describe('TabPageState guide', () => {

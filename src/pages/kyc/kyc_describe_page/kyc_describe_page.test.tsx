@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDataUtils, fakeApi, okAnswer } from '../../../testing/fake_data_utils';
 import { KYCController } from '../../../controller/kyc_controller';
-import { Nav } from '../../../frame/navigator';
+import { Nav, UncheckedNav } from '../../../frame/navigator';
 import { NavigatorHost } from '../../../frame/navigator_view';
 import { Registry } from '../../../frame/registry';
 import { TranslationService } from '../../../lang/translation_service';
@@ -50,7 +50,7 @@ afterEach(() => {
 async function openOverTabs(name: string) {
   void Nav.toNamed('/TabPage');
   await settle();
-  void Nav.toNamed(name);
+  void UncheckedNav.toNamed(name);
   await settle();
 }
 
