@@ -90,6 +90,8 @@ describe('MyHomePageState push', () => {
     state.initState();
     await push.deliver({ notification: { title: 'Bye', body: 'Signed out' }, data: { topic: 'login_out' } });
     await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
+    // The login screen does not wait for the logout's answer.
+    await callsSettled();
     expect(requests('/api/v1/auth/logout')).toHaveLength(1);
     expect(SharedPreferenceUtil.isUserLoggedIn()).toBe(false);
     expect(notifications.shown).toMatchObject([{ id: 0, title: 'Bye', body: 'Signed out' }]);
