@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { totp } from '../../../../sandbox/src/totp';
 import { BannerActivityDialog } from '../../../dialog/banner_activity_dialog';
+import { Sheets } from '../../../dialog/bottom_sheet';
 import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import {
@@ -115,6 +116,17 @@ describe('GoogleAuthenticatorPageLogic', () => {
     expect(lastParams(t.sandbox, '/api/v1/announce/list')).toEqual({ type: '13' });
     expect(show).toHaveBeenCalledTimes(sheets);
     if (sheets) expect(show.mock.calls[0][0].content).toContain('Google Authenticator');
+  });
+
+  it('closes the help sheet when the session ends under it', async () => {
+    const logic = await openSetUp();
+    logic.fetchArticleDetail();
+    await vi.waitFor(() => expect(Sheets.sheets.some((x) => x.isOpen)).toBe(true));
+    t.sandbox.fault({ path: '/api/v1/verifyotp', code: 401, message: 'signed out' });
+    logic.codeController.text = '123456';
+    logic.verifyGoogleAuthOtp();
+    await onRoute('/login_register_page');
+    expect(Sheets.sheets.some((x) => x.isOpen)).toBe(false);
   });
 
   it('draws the QR code of the address and stops typing at 10 characters', async () => {
