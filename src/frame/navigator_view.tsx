@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav, type Navigator, type RouteInstance } from './navigator';
 import { Registry } from './registry';
+import { reportFrameError } from './errors';
+import { RenderGuard } from './render_guard';
 import type { Type } from './registry';
 
 const RouteContext = createContext<RouteInstance | undefined>(undefined);
@@ -29,8 +31,27 @@ function RouteView({ route, shown }: { route: RouteInstance; shown: boolean }): 
       inert={!shown ? true : undefined}
     >
       <RouteContext.Provider value={route}>
-        <Page />
+        <RenderGuard fallback={() => <RouteError name={route.name} />} onError={reportFrameError}>
+          <Page />
+        </RenderGuard>
       </RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * What a screen that failed to render shows: the rest of the app keeps running and the back
+ * (this button or the system's) leaves it.
+ */
+function RouteError({ name }: { name: string }): ReactNode {
+  return (
+    <div className="vp-route-error" role="alert" data-testid="route-error" data-failed-route={name}>
+      <button type="button" className="vp-route-error-back" aria-label="back" onClick={() => Nav.back()}>
+        <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
+          <path d="M15 5l-7 7 7 7" />
+        </svg>
+      </button>
+      <p>This screen could not be shown.</p>
     </div>
   );
 }
