@@ -10,17 +10,23 @@ import { dialogShown, mountOverlayHost, open, resetDialogs, sheetShown } from '.
 
 const blank = definePage({ page: () => null });
 
-async function go(how: 'toNamed' | 'offNamed' | 'offAllNamed', name: string): Promise<void> {
+// Three routes that take no arguments, each a blank page here.
+const [A, B, C] = ['/TabPage', '/KycProcessPage', '/GoogleAuthenticatorResultPage'] as const;
+
+async function go(
+  how: 'toNamed' | 'offNamed' | 'offAllNamed',
+  name: typeof A | typeof B | typeof C,
+): Promise<void> {
   await act(async () => {
     void Nav[how](name);
   });
 }
 
 beforeEach(async () => {
-  Nav.setRoutes(['/A', '/B', '/C'].map((name) => ({ name, load: async () => ({ default: blank }) })));
+  Nav.setRoutes([A, B, C].map((name) => ({ name, load: async () => ({ default: blank }) })));
   mountOverlayHost();
-  await go('toNamed', '/A');
-  await go('toNamed', '/B');
+  await go('toNamed', A);
+  await go('toNamed', B);
 });
 afterEach(() => resetDialogs());
 
@@ -44,8 +50,8 @@ const openers = {
 describe('dialogs and sheets belong to the screen that opened them', () => {
   const leaving: { how: string; leave: () => Promise<void> }[] = [
     { how: 'popping it', leave: async () => act(() => Nav.back()) },
-    { how: 'replacing it', leave: () => go('offNamed', '/C') },
-    { how: 'clearing the stack (the end of a session)', leave: () => go('offAllNamed', '/C') },
+    { how: 'replacing it', leave: () => go('offNamed', C) },
+    { how: 'clearing the stack (the end of a session)', leave: () => go('offAllNamed', C) },
   ];
   for (const [kind, openIt] of Object.entries(openers)) {
     for (const l of leaving) {
@@ -59,13 +65,13 @@ describe('dialogs and sheets belong to the screen that opened them', () => {
 
     it(`a ${kind} stays while another screen is pushed over its own, and the back goes to it first`, async () => {
       const shown = open(openIt);
-      await go('toNamed', '/C');
+      await go('toNamed', C);
       expect(shown()).toBe(true);
       act(() => Nav.back());
       expect(shown()).toBe(true);
       act(() => void Nav.handleSystemBack());
       expect(shown()).toBe(false);
-      expect(Nav.current?.name).toBe('/B');
+      expect(Nav.current?.name).toBe(B);
     });
   }
 
@@ -74,7 +80,7 @@ describe('dialogs and sheets belong to the screen that opened them', () => {
       AppVersionUpdateDialog.show({ version: '9.0.0', notes: '', forced: false, onUpdate: () => {} });
       CToast.success('saved');
     });
-    await go('offAllNamed', '/C');
+    await go('offAllNamed', C);
     expect(dialogShown('app-version-update')).toBe(true);
     expect(Overlay.dialogs.some((d) => d.options.tag === '1' && !d.closing)).toBe(true);
   });

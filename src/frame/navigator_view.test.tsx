@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { definePage, Nav } from './navigator';
+import { definePage, Navigator } from './navigator';
 import { NavigatorHost } from './navigator_view';
 import { setFrameErrorReporter } from './errors';
 
@@ -8,9 +8,11 @@ function Broken(): never {
   throw new Error('Data too long');
 }
 
+const nav = new Navigator();
+
 afterEach(() => {
   cleanup();
-  Nav.reset();
+  nav.reset();
   setFrameErrorReporter((e) => console.error(e));
 });
 
@@ -19,13 +21,13 @@ describe('NavigatorHost', () => {
     const reported: unknown[] = [];
     setFrameErrorReporter((e) => reported.push(e));
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    Nav.setRoutes([
+    nav.setRoutes([
       { name: '/Home', load: async () => ({ default: definePage({ page: () => <p>home</p> }) }) },
       { name: '/Broken', load: async () => ({ default: definePage({ page: Broken }) }) },
     ]);
-    render(<NavigatorHost />);
-    await act(async () => void Nav.toNamed('/Home'));
-    await act(async () => void Nav.toNamed('/Broken'));
+    render(<NavigatorHost nav={nav} />);
+    await act(async () => void nav.toNamed('/Home'));
+    await act(async () => void nav.toNamed('/Broken'));
 
     expect(screen.getByTestId('route-error').dataset.failedRoute).toBe('/Broken');
     expect(reported).toEqual([expect.objectContaining({ message: 'Data too long' })]);
@@ -33,7 +35,7 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home')).toBeTruthy();
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
-    expect(Nav.current?.name).toBe('/Home');
+    expect(nav.current?.name).toBe('/Home');
     expect(screen.queryByTestId('route-error')).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
   });

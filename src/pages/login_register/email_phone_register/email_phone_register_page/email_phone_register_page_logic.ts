@@ -187,34 +187,35 @@ export class EmailPhoneRegisterPageLogic extends EmailPhoneTabsLogic {
   emailRegister(): string | undefined {
     if (!this.emailFormValid) return undefined;
     if (!this.consented()) return undefined;
-    return this.openNext('/EmailRegisterCodePage', {
+    const next = '/EmailRegisterCodePage';
+    Nav.toNamed(next, {
       email: this.email,
       refer_code: this.referCodeInput.text,
       password: this.emailPasswordInput.text,
       fcm_token: this.fcmToken,
-    });
+    }).catch(this.takeTapsAgain);
+    return next;
   }
 
   /** Opens the phone code screen when the form allows; gives its route name. */
   phoneRegister(): string | undefined {
     if (!this.phoneFormValid) return undefined;
     if (!this.consented()) return undefined;
-    return this.openNext('/PhoneRegisterCodePage', {
+    const next = '/PhoneRegisterCodePage';
+    Nav.toNamed(next, {
       phone: this.phoneInput.text,
       phone_code: this.dialCode,
       password: this.phonePasswordInput.text,
       refer_code: this.referCodeInput.text,
       fcm_token: this.fcmToken,
-    });
+    }).catch(this.takeTapsAgain);
+    return next;
   }
 
-  private openNext(name: string, args: Params): string {
-    Nav.toNamed(name, args).catch(() => {
-      // Unknown routes are reported by Nav; the form takes taps again.
-      this.checking = false;
-    });
-    return name;
-  }
+  /** The next screen did not open (Nav reports why): the form takes taps again. */
+  private readonly takeTapsAgain = (): void => {
+    this.checking = false;
+  };
 
   private consented(): boolean {
     if (!this.agreed) VeskProgressHUD.showText(tr('esignatureConsentPolicyText'));
