@@ -90,7 +90,8 @@ describe('MyHomePageState push', () => {
     state.initState();
     await push.deliver({ notification: { title: 'Bye', body: 'Signed out' }, data: { topic: 'login_out' } });
     await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
-    expect(requests('/api/v1/auth/logout')).toHaveLength(1);
+    // The logout call is not waited for by the sign-out; on a busy machine it arrives later.
+    await vi.waitFor(() => expect(requests('/api/v1/auth/logout')).toHaveLength(1));
     expect(SharedPreferenceUtil.isUserLoggedIn()).toBe(false);
     expect(notifications.shown).toMatchObject([{ id: 0, title: 'Bye', body: 'Signed out' }]);
   });
