@@ -89,9 +89,12 @@ describe('MyHomePageState push', () => {
     const { state, push, notifications } = home();
     state.initState();
     await push.deliver({ notification: { title: 'Bye', body: 'Signed out' }, data: { topic: 'login_out' } });
-    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
-    expect(requests('/api/v1/auth/logout')).toHaveLength(1);
-    expect(SharedPreferenceUtil.isUserLoggedIn()).toBe(false);
+    // All three together: on a busy machine a late answer of an earlier case may open the login screen first.
+    await vi.waitFor(() => {
+      expect(requests('/api/v1/auth/logout')).toHaveLength(1);
+      expect(SharedPreferenceUtil.isUserLoggedIn()).toBe(false);
+      expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page');
+    });
     expect(notifications.shown).toMatchObject([{ id: 0, title: 'Bye', body: 'Signed out' }]);
   });
 
