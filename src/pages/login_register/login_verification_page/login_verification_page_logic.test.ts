@@ -4,6 +4,7 @@ import { Nav } from '../../../frame/navigator';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { withSignInScreens } from '../common/sign_in_test_kit';
 import { LoginVerificationPageLogic } from './login_verification_page_logic';
+import { callsSettled as settled } from '../../../testing/sandbox';
 
 const t = withSignInScreens({ '/LoginVerificationPage': () => import('./login_verification_page_view') });
 
@@ -31,8 +32,6 @@ async function open(args: Record<string, string>) {
   await t.open('/login_register_page');
   return t.open<LoginVerificationPageLogic>('/LoginVerificationPage', args);
 }
-
-const settled = () => new Promise((r) => setTimeout(r, 80));
 
 afterEach(() => vi.useRealTimers());
 
