@@ -13,11 +13,6 @@ async function open(page: Page, themeMode?: number): Promise<string[]> {
 const themeVar = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
-// Each journey starts from the sandbox's seeded state, whatever an earlier one changed.
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
-
 test.describe('themes', () => {
   test('start dark when no theme is saved', async ({ page }) => {
     await open(page);

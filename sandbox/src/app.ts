@@ -20,6 +20,8 @@ export interface RequestRecord {
   query: Record<string, unknown>;
   body: unknown;
   at: number;
+  /** The signed-in user the request was made as, if any: journeys read their own requests. */
+  userId?: number;
 }
 
 export interface Sandbox {
@@ -161,7 +163,11 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
       const path = req.url.split('?')[0];
       const query = { ...(req.query as Record<string, unknown>) };
       const body = req.body;
-      requests.push({ method: op.method, path, query, body, at: Date.now() });
+      const bearer = header(req, 'authorization') ?? '';
+      const userId = ctx.state.userForToken(
+        bearer.startsWith('Bearer ') ? bearer.slice(7).trim() : undefined,
+      )?.id;
+      requests.push({ method: op.method, path, query, body, at: Date.now(), ...(userId ? { userId } : {}) });
       if (requests.length > 500) requests.splice(0, requests.length - 500);
 
       const fault = ctx.faults.take(op.method, path);
@@ -259,9 +265,19 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, requests: R
     ctx.faults.add(f);
     return ok();
   });
-  app.get('/__sandbox/requests', async () => ok(requests));
-  app.delete('/__sandbox/requests', async () => {
-    requests.length = 0;
+  // "?user=<id>" narrows to the requests made as that user.
+  const userOf = (q: unknown) => {
+    const v = (q as Record<string, unknown> | undefined)?.user;
+    return v === undefined || v === '' ? undefined : Number(v);
+  };
+  app.get('/__sandbox/requests', async (req) => {
+    const user = userOf(req.query);
+    return ok(user === undefined ? requests : requests.filter((r) => r.userId === user));
+  });
+  app.delete('/__sandbox/requests', async (req) => {
+    const user = userOf(req.query);
+    const kept = user === undefined ? [] : requests.filter((r) => r.userId !== user);
+    requests.splice(0, requests.length, ...kept);
     return ok();
   });
   app.get('/__sandbox/health', async () => ok({ up: true }));
