@@ -137,6 +137,18 @@ describe('money operations over the book', () => {
     expect((await balances()).usdt_balance).toBe('950.25');
   });
 
+  it('lets a sent code expire by the sandbox clock', async () => {
+    await sendCodes('8');
+    await controlCall(fx.sb, 'POST', '/__sandbox/clock', { advanceMs: 11 * 60_000 });
+    const late = await call('POST', '/api/v1/transaction/send', {
+      coin_symbol: 'trx:usdt',
+      qty: '1',
+      email: SECOND.email,
+      ...codes,
+    });
+    expect(late).toMatchObject({ code: 422, message: expect.stringContaining('expired') });
+  });
+
   describe('each order state reaches the answers the client reads', () => {
     async function withdrawal() {
       await sendCodes('4');
