@@ -8,7 +8,7 @@ import { fail, ok, type Envelope } from './envelope';
 import { FaultTable, type Fault } from './faults';
 import type { Op, OpRequest, SandboxContext } from './ops';
 import { modules } from './routes';
-import { checkSignature } from './signature';
+import { bodyToSign, checkSignature, keepRawBody } from './signature';
 import { SandboxState } from './state';
 
 // A text, not a URL object: under jsdom the global URL is not the one node:url accepts.
@@ -58,11 +58,13 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   });
 
   // The client sends "Content-Type: application/json" on every request, bodiless ones included.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
     const s = String(text);
     if (!s.trim()) return done(null, undefined);
     try {
-      done(null, JSON.parse(s));
+      const body: unknown = JSON.parse(s);
+      keepRawBody(req, s);
+      done(null, body);
     } catch {
       const err = new Error('sandbox: the request body is not JSON') as Error & { statusCode: number };
       err.statusCode = 400;
@@ -182,7 +184,7 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
           path,
           url: req.url,
           query,
-          body,
+          body: bodyToSign(req, body),
           signature: header(req, 'x-signature'),
           timestampHeader: header(req, 'x-timestamp'),
           now: Math.floor(Date.now() / 1000),
