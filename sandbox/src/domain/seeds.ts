@@ -1,5 +1,5 @@
 import type { SandboxState, SandboxUser } from '../state';
-import { LedgerType, type MoneyBook } from './book';
+import type { MoneyBook } from './book';
 import { amount, type Amount } from './decimal';
 import * as money from './money';
 import { verifiedProfile } from './profiles';
@@ -159,5 +159,3 @@ export function seedBook(state: SandboxState, demo: SandboxUser, second: Sandbox
   state.book.addCard(demo.id, { ...DEMO_CARD });
   seedDemoHistory(state.book, demo.id, second.id);
 }
-
-export { LedgerType };

@@ -126,12 +126,13 @@ describe('money operations over the book', () => {
   it('a submission sent again while the first is in flight posts once and answers alike', async () => {
     await sendCodes('4');
     const params = { coin_symbol: 'trx:usdt', to: 'TXyz', qty: '50', ...codes };
-    const [a, b] = await Promise.all([
-      call('POST', '/api/v1/transaction', params),
-      call('POST', '/api/v1/transaction', params),
-    ]);
+    // The first is slow to come through; the second arrives meanwhile.
+    fx.sb.ctx.faults.add({ path: '/api/v1/transaction', delayMs: 150 });
+    const slow = call('POST', '/api/v1/transaction', params);
+    await new Promise((r) => setTimeout(r, 30));
+    const [a, b] = await Promise.all([slow, call('POST', '/api/v1/transaction', params)]);
     expect(a.code).toBe(200);
-    expect(b.code === 200 ? b : a).toEqual(a);
+    expect(b).toEqual(a);
     const withdrawals = fx.sb.ctx.state.book.ordersOf(fx.demo.id).filter((o) => o.details.to === 'TXyz');
     expect(withdrawals).toHaveLength(1);
     expect((await balances()).usdt_balance).toBe('950.25');
