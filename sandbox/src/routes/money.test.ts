@@ -80,6 +80,18 @@ describe('money operations over the book', () => {
     expect(theirs).toMatchObject({ type: 2, qty: '12.345678', status: 0, order_id: mine.order_id });
     const detail = await call('GET', `/api/v1/user/ledger/${mine.order_id}`);
     expect(detail.data).toMatchObject({ type: 2, qty: '-12.345678', status: 0 });
+
+    const book = await controlCall(fx.sb, 'GET', `/__sandbox/book?user=${SECOND.email}`);
+    const { accounts, entries } = data<{
+      accounts: Array<{ kind: string; asset: string; balance: string }>;
+      entries: Array<{ order_no: string; qty: string; counterpartId: number }>;
+    }>(book);
+    expect(accounts).toContainEqual({ kind: 'funds', asset: 'trx:usdt', balance: '553.595678' });
+    expect(entries[0]).toMatchObject({
+      order_no: mine.order_id,
+      qty: '12.345678',
+      counterpartId: fx.demo.id,
+    });
   });
 
   it('refuses an overdraft in the envelope and leaves the codes usable', async () => {
