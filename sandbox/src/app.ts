@@ -24,6 +24,9 @@ export interface RequestRecord {
   userId?: number;
 }
 
+/** How many requests the sandbox keeps for tests to read: enough for journeys running side by side. */
+const KEPT_REQUESTS = 10_000;
+
 export interface Sandbox {
   app: FastifyInstance;
   ctx: SandboxContext;
@@ -169,7 +172,7 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
         bearer.startsWith('Bearer ') ? bearer.slice(7).trim() : undefined,
       )?.id;
       requests.push({ method: op.method, path, query, body, at: Date.now(), ...(userId ? { userId } : {}) });
-      if (requests.length > 500) requests.splice(0, requests.length - 500);
+      if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
 
       // A guarded submission sent again while the first is still in flight (a slow answer, a
       // retry) gets the first's answer instead of being processed a second time.

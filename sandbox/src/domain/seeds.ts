@@ -19,7 +19,7 @@ export const SECOND = {
 /** The demo user's card, the one seeded card record. */
 export const DEMO_CARD = {
   _id: 'card-demo-1',
-  card_type: 'VISA',
+  card_type: 'virtual',
   card_no_last_four: '4242',
   status: 'ACTIVE',
   symbol: 'USD',

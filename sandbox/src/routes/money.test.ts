@@ -60,6 +60,19 @@ describe('money operations over the book', () => {
     const rows = await fx.sb.ctx.state.book.entriesOf(fx.demo.id);
     expect(new Set(rows.map((r) => r.type))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 9, 100]));
     expect(new Set(rows.map((r) => r.status))).toEqual(new Set([0, 1, 2, 3]));
+    const cards = data<{ passed: boolean; card: Array<Record<string, unknown>> }>(
+      await call('GET', '/api/v1/visa/card/list'),
+    );
+    expect(cards.passed).toBe(true);
+    expect(cards.card).toEqual([
+      expect.objectContaining({
+        balance: '120',
+        status: 'ACTIVE',
+        card_no: '',
+        cvv: '',
+        card_no_last_four: '4242',
+      }),
+    ]);
   });
 
   it('sends from the demo user to the second user and reads the exact balances and entries back', async () => {
