@@ -1,4 +1,10 @@
-import type { AccountKind, LedgerEntry, MoneyBook, Order } from '../domain/book';
+import {
+  REFUND_SUBTYPE,
+  type AccountKind,
+  type LedgerEntry,
+  type MoneyBook,
+  type Order,
+} from '../domain/book';
 import { timeText } from '../domain/clock';
 import { COINS, coinIcon, coinOf, INVEST_ASSET, USD } from '../domain/coins';
 import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
@@ -215,7 +221,8 @@ function ledgerDetail(req: OpRequest, ctx: SandboxContext): Envelope {
   const book = bookOf(ctx);
   const id = req.pathParams.id;
   const mine = book.entriesOf(req.user!.id);
-  const e = mine.find((x) => x.order_no === id && x.subtype !== 900) ?? mine.find((x) => x._id === id);
+  const e =
+    mine.find((x) => x.order_no === id && x.subtype !== REFUND_SUBTYPE) ?? mine.find((x) => x._id === id);
   if (!e) return fail(404, 'The record does not exist.');
   const o = book.order(e.order_no);
   return ok({
@@ -269,8 +276,6 @@ function sendPre(req: OpRequest, ctx: SandboxContext): Envelope {
   });
 }
 
-const resultSteps = (o: Order) => timelineOf(o);
-
 function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
   const to = str(p, 'to').trim();
@@ -284,7 +289,7 @@ function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
     fee: amountText(o.fee),
     symbol: o.symbol,
     status: 0,
-    steps: resultSteps(o),
+    steps: timelineOf(o),
     qty_after_fee: amountText(o.qty.minus(o.fee).lt(0) ? amount(0) : o.qty.minus(o.fee)),
     protocol: coinOf(o.asset)!.protocol,
     created_at: timeText(o.history[0].at),
@@ -310,7 +315,7 @@ function sendToUser(req: OpRequest, ctx: SandboxContext): Envelope {
   return answer(money.send(bookOf(ctx), u.id, to.id, str(p, 'coin_symbol'), qty), (o) => ({
     qty: amountText(o.qty),
     symbol: o.symbol,
-    steps: resultSteps(o),
+    steps: timelineOf(o),
   }));
 }
 
@@ -321,7 +326,7 @@ function saleResult(o: Order) {
   return {
     amount: Number(o.details.pay_amount ?? 0),
     currency: String(o.details.currency ?? ''),
-    steps: resultSteps(o),
+    steps: timelineOf(o),
   };
 }
 
