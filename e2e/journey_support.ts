@@ -75,6 +75,21 @@ export async function signedIn(
   return page;
 }
 
+/** A request as the sandbox recorded it. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+/** Every request of all journeys to one operation ("GET /api/v1/auth/check"), oldest first. */
+export async function requestsTo(page: Page, operation: string): Promise<SentRequest[]> {
+  const res = await page.request.get('/__sandbox/requests');
+  const all = ((await res.json()) as { data: SentRequest[] }).data;
+  return all.filter((r) => `${r.method} ${r.path}` === operation);
+}
+
 /**
  * What the sandbox was sent, as "METHOD /path", oldest first: by the page's signed-in user when the
  * page was signed in by `signedIn`, else everything.
