@@ -1,5 +1,6 @@
 import { buildSandbox } from './app';
 import { loadConfig } from './config';
+import { SECOND } from './domain/seeds';
 import { DEMO, SANDBOX_CODE } from './state';
 
 const config = loadConfig();
@@ -10,6 +11,9 @@ console.log(`Sandbox listening on ${base}`);
 if (config.staticDir) console.log(`App: ${base}/`);
 console.log(
   `Demo sign-in: ${DEMO.email} / ${DEMO.password} (phone +${DEMO.phone_code} ${DEMO.phone}), one-time code ${SANDBOX_CODE}`,
+);
+console.log(
+  `A user to send to: ${SECOND.email} (phone +${SECOND.phone_code} ${SECOND.phone}), the same password`,
 );
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
