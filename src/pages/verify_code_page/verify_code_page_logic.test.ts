@@ -3,7 +3,8 @@ import { signedCall } from '../../../sandbox/src/test_client';
 import { DEMO, SANDBOX_CODE } from '../../../sandbox/src/state';
 import { totp, TOTP_STEP_S } from '../../../sandbox/src/totp';
 import { Overlay } from '../../common/overlay_service';
-import { findUserController, type UserController } from '../../controller/user_controller';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
 import { CardEntity } from '../../entity/card_entity';
 import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
@@ -37,7 +38,7 @@ beforeEach(async () => {
   ]);
   void UncheckedNav.toNamed('/caller');
   await vi.waitFor(() => expect(Nav.currentName).toBe('/caller'));
-  user = findUserController();
+  user = Session.user();
   await user.getUserdata();
 });
 

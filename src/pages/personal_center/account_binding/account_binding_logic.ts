@@ -1,6 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { CToast } from '../../../common/c_toast';
-import { findUserController, type UserController } from '../../../controller/user_controller';
+import { Session } from '../../../controller/session';
+import type { UserController } from '../../../controller/user_controller';
 import { Logic } from '../../../frame/logic';
 import type { Params } from '../../../http/http_utils';
 import { createGoogleSignIn } from '../../../platform/google_sign_in';
@@ -10,7 +11,7 @@ import { createGoogleSignIn } from '../../../platform/google_sign_in';
  * record's `google_email` and reloads the record after every change.
  */
 export class AccountBindingLogic extends Logic {
-  readonly userController: UserController = findUserController();
+  readonly userController: UserController = Session.user();
   /** The Google account chooser is open: further taps wait for it. */
   private signingIn = false;
 

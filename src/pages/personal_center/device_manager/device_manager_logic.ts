@@ -4,7 +4,7 @@ import { CToast } from '../../../common/c_toast';
 import { DeviceEntity, type DeviceList } from '../../../entity/device_entity';
 import { Logic } from '../../../frame/logic';
 import { parseData } from '../common/answer_data';
-import { signOutToLogin } from '../common/sign_out';
+import { Session } from '../../../controller/session';
 
 /** The path part that removes every device. */
 const ALL = 'all';
@@ -62,9 +62,9 @@ export class DeviceManagerLogic extends Logic {
     DataUtils.loginOut(
       () => {
         console.debug('失败=========');
-        void signOutToLogin();
+        void Session.signOut();
       },
-      () => void signOutToLogin(),
+      () => void Session.signOut(),
     );
   }
 

@@ -5,7 +5,7 @@ import type { Fail, Params, Success } from '../../../http/http_utils';
 import { BaseUtil } from '../../../utils/base_util';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { signOutToLogin } from '../common/sign_out';
+import { Session } from '../../../controller/session';
 
 /** One password input: its text, focus, shown-or-hidden flag and clear button. */
 export class PasswordInput {
@@ -133,7 +133,7 @@ export abstract class PasswordFormLogic extends Logic {
         CToast.dismissLoading();
         console.debug('password changed');
         // The server ended this device's sign-in with the old password.
-        if (!this.closed) void signOutToLogin();
+        if (!this.closed) void Session.signOut();
       },
     );
   }
