@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
-import { CToast } from '../../../common/c_toast';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import type { JsonMap } from '../../../http/dio_utils';
@@ -57,7 +56,7 @@ export abstract class RegisterCodePageLogic extends Logic {
   /** The line telling where the code went. */
   protected abstract sentTip(): string;
   /** The request that creates the account. */
-  protected abstract readonly registerRequest: typeof DataUtils.emailRegister;
+  protected abstract readonly registerRequest: typeof DataUtilsP.emailRegister;
   /** The first keys of the registration map (the account). */
   protected abstract accountParams(): Params;
   /** The account name remembered for the next sign-in. */
@@ -99,20 +98,17 @@ export abstract class RegisterCodePageLogic extends Logic {
     runInAction(() => {
       this.sending = true;
     });
-    DataUtils.sendVerificationCode(
-      this.codeRequest(),
-      this.alive(() =>
-        runInAction(() => {
+    void this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest())).then((sent) => {
+      if (!sent) return;
+      runInAction(() => {
+        if (!sent.ok) {
           this.sending = false;
-        }),
-      ),
-      this.alive(() => {
-        runInAction(() => {
-          this.tipStr = this.sentTip();
-        });
+          return;
+        }
+        this.tipStr = this.sentTip();
         this.startPhoneTimer();
-      }),
-    );
+      });
+    });
   }
 
   startPhoneTimer(): void {
@@ -142,30 +138,28 @@ export abstract class RegisterCodePageLogic extends Logic {
   async register(): Promise<void> {
     if (!this.hasCode || this.registering) return;
     this.registering = true;
-    CToast.loading();
-    const info = await this.futureDeviceInfo;
-    if (this.closed) return;
-    this.registerRequest(
-      {
-        ...this.accountParams(),
-        password: this.passWord,
-        token: this.codeInput.text,
-        refer_code: this.refreCode,
-        fcm_token: this.fcmToken,
-        device: deviceBrand(info),
-        device_name: deviceName(info),
-        app_version: this.appVersion,
+    const answer = await this.call(
+      async () => {
+        const info = await this.futureDeviceInfo;
+        return this.registerRequest({
+          ...this.accountParams(),
+          password: this.passWord,
+          token: this.codeInput.text,
+          refer_code: this.refreCode,
+          fcm_token: this.fcmToken,
+          device: deviceBrand(info),
+          device_name: deviceName(info),
+          app_version: this.appVersion,
+        });
       },
-      this.alive(() => {
-        this.registering = false;
-        CToast.dismissLoading();
-      }),
-      this.alive((answer) => void this.registered(answer)),
+      { busy: true },
     );
+    if (!answer) return;
+    if (answer.ok) await this.registered(answer.value);
+    else this.registering = false;
   }
 
   private async registered(answer: JsonMap): Promise<void> {
-    CToast.dismissLoading();
     const token = registrationToken(answer);
     if (!token) {
       this.registering = false;

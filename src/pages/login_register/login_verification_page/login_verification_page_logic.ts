@@ -1,10 +1,11 @@
 import { tr } from '../../../lang/translation_service';
 import { action, makeObservable, observable } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { CToast } from '../../../common/c_toast';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
+import { routeArgs } from '../../../routes/route_args';
 import type { JsonMap } from '../../../http/dio_utils';
 import type { Params } from '../../../http/http_utils';
 import { SecureStorageService } from '../../../shared/secure_storge';
@@ -63,7 +64,7 @@ export class LoginVerificationPageLogic extends Logic {
   }
 
   override onInit(): void {
-    const a = this.args;
+    const a = routeArgs(this, '/LoginVerificationPage');
     this.email = text(a.email);
     this.phone = text(a.phone);
     this.phoneCode = text(a.phone_code);
@@ -120,7 +121,8 @@ export class LoginVerificationPageLogic extends Logic {
   }
 
   _sendInitialVerificationCode(): void {
-    DataUtils.sendVerificationCode(this.codeRequest());
+    // Neither outcome changes the screen.
+    void this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest()));
   }
 
   startCountdown(): void {
@@ -148,23 +150,18 @@ export class LoginVerificationPageLogic extends Logic {
     this.canResend = v;
   }
 
-  resendVerificationCode(): void {
+  async resendVerificationCode(): Promise<void> {
     if (!this.canResend || this.isGa) return;
     this.setCanResend(false);
-    CToast.loading();
-    DataUtils.sendVerificationCode(
-      this.codeRequest(),
-      this.alive((_code, msg) => {
-        this.setCanResend(true);
-        CToast.dismissLoading();
-        VeskProgressHUD.showText(msg);
-      }),
-      this.alive(() => {
-        CToast.dismissLoading();
-        CToast.success('verificationCodeSent');
-        this.startCountdown();
-      }),
-    );
+    const sent = await this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest()), { busy: true });
+    if (!sent) return;
+    if (!sent.ok) {
+      this.setCanResend(true);
+      VeskProgressHUD.showText(sent.message);
+      return;
+    }
+    CToast.success('verificationCodeSent');
+    this.startCountdown();
   }
 
   unReceiveVerifyCodeTips(): void {
@@ -196,7 +193,7 @@ export class LoginVerificationPageLogic extends Logic {
 
   async _buildEmailLoginParams(code: string): Promise<void> {
     const info = await this.futureDeviceInfo;
-    this.emailLogin({
+    await this.emailLogin({
       email: this.email,
       password: this.password,
       device_info: info,
@@ -207,7 +204,7 @@ export class LoginVerificationPageLogic extends Logic {
 
   async _buildPhoneLoginParams(code: string): Promise<void> {
     const info = await this.futureDeviceInfo;
-    this.phoneLogin({
+    await this.phoneLogin({
       phone: this.phone,
       phone_code: this.phoneCode,
       password: this.password,
@@ -217,31 +214,28 @@ export class LoginVerificationPageLogic extends Logic {
     });
   }
 
-  emailLogin(params: Params): void {
-    this.signIn(params, DataUtils.emailLogin);
+  emailLogin(params: Params): Promise<void> {
+    return this.signIn(params, DataUtilsP.emailLogin);
   }
 
-  phoneLogin(params: Params): void {
-    this.signIn(params, DataUtils.phoneLogin);
+  phoneLogin(params: Params): Promise<void> {
+    return this.signIn(params, DataUtilsP.phoneLogin);
   }
 
-  private signIn(params: Params, request: typeof DataUtils.emailLogin): void {
+  private async signIn(params: Params, request: typeof DataUtilsP.emailLogin): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
-    CToast.loading();
-    request(
-      params,
-      this.alive((_code, msg) => {
-        this.signingIn = false;
-        CToast.dismissLoading();
-        VeskProgressHUD.showText(msg);
-      }),
-      this.alive((answer) => void this.signedIn(answer)),
-    );
+    const answer = await this.call(() => request(params), { busy: true });
+    if (!answer) return;
+    if (!answer.ok) {
+      this.signingIn = false;
+      VeskProgressHUD.showText(answer.message);
+      return;
+    }
+    await this.signedIn(answer.value);
   }
 
   private async signedIn(answer: JsonMap): Promise<void> {
-    CToast.dismissLoading();
     const token = loginToken(answer);
     if (!token) {
       this.signingIn = false;

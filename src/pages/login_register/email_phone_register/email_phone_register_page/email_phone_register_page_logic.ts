@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DataUtils } from '../../../../api/data_utils';
+import { DataUtilsP } from '../../../../api/data_utils_p';
 import { VeskProgressHUD } from '../../../../common/vesk_progress_hud';
 import { InstallParamController } from '../../../../controller/install_param_controller';
 import { Nav } from '../../../../frame/navigator';
@@ -11,6 +11,7 @@ import { FocusNode } from '../../../../widgets/focus_node';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { EmailPhoneTabsLogic, PHONE_TAB } from '../../common/email_phone_tabs_logic';
 
+const CHECK_FREE = 'checkFree';
 /** The four password flags of one tab. */
 export interface PasswordRules {
   filled: boolean;
@@ -50,7 +51,6 @@ export class EmailPhoneRegisterPageLogic extends EmailPhoneTabsLogic {
   phonePassword: PasswordRules = NO_RULES;
   showReferCodeClear = false;
   agreed = false;
-  checking = false;
   private readonly installParams: InstallParamController | undefined;
 
   constructor() {
@@ -162,19 +162,14 @@ export class EmailPhoneRegisterPageLogic extends EmailPhoneTabsLogic {
   }
 
   /** Asks the server whether the account is still free; one check at a time. */
-  private checkFree(params: Params, then: () => void): void {
-    if (this.checking) return;
-    this.checking = true;
-    DataUtils.vertifyEmailHadRegister(
-      params,
-      this.alive(() => {
-        this.checking = false;
-      }),
-      this.alive(() => {
-        this.checking = false;
-        then();
-      }),
-    );
+  /** The account check is on its way: "register" does nothing meanwhile. */
+  get checking(): boolean {
+    return this.isCalling(CHECK_FREE);
+  }
+
+  private async checkFree(params: Params, then: () => void): Promise<void> {
+    const free = await this.call(() => DataUtilsP.vertifyEmailHadRegister(params), { confirm: CHECK_FREE });
+    if (free?.ok) then();
   }
 
   emailRegister(): void {
