@@ -1,6 +1,7 @@
 import type { Logic } from '../frame/logic';
 import { Nav } from '../frame/navigator';
 import { Registry, type Type } from '../frame/registry';
+import { AppPages } from '../routes/app_pages';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { AppUpgradeController } from './app_upgrade_controller';
 import { CurrencyController } from './currency_controller';
@@ -9,8 +10,7 @@ import { RealtimeEventController } from './realtime_event_controller';
 import { TimerManager } from './timer_manager';
 import { UserController } from './user_controller';
 
-/** Where a session that ended, or never began, continues. */
-export const LOGIN_ROUTE = '/login_register_page';
+export const LOGIN_ROUTE = AppPages.LOGIN;
 
 /**
  * The signed-in session: the one place that creates the global controllers, each once, and owns

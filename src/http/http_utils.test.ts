@@ -42,7 +42,10 @@ describe('HttpUtils envelope test', () => {
     t.sandbox.sb.ctx.state.tokens.clear();
     expect(await get()).toEqual({ fail: [401, 'Unauthenticated.'] });
     expect(t.screen.showText).toHaveBeenCalledWith('Unauthenticated.');
-    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
+    // The session module loads on demand.
+    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
+      timeout: 5000,
+    });
     expect(SharedPreferenceUtil.getString('token')).toBe(token);
   });
 

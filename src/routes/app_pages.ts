@@ -567,6 +567,8 @@ const ROUTES = [
  */
 export class AppPages {
   static readonly INITIAL = '/splash_page';
+  /** The sign-in screen, where a session that ended (or never began) continues. */
+  static readonly LOGIN = '/login_register_page';
 
   static readonly routes: readonly RouteEntry[] = ROUTES;
 }

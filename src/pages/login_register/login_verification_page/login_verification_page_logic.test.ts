@@ -46,8 +46,11 @@ describe('LoginVerificationPageLogic opening', () => {
   ])('auth type %s: sends the code of its factor, or none', async (_n, args, sent) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const logic = await open(args);
-    await settled();
-    expect(t.requests('/api/v1/auth/send/code').map((r) => r.body)).toEqual(sent);
+    const bodies = () => t.requests('/api/v1/auth/send/code').map((r) => r.body);
+    // Wait for what is sent, so that no send of this case reaches the next one's log.
+    if (sent.length) await vi.waitFor(() => expect(bodies()).toEqual(sent));
+    else await settled();
+    expect(bodies()).toEqual(sent);
     expect(logic.countdown).toBe(60);
     vi.advanceTimersByTime(3000);
     expect(logic.countdown).toBe(sent.length ? 57 : 60);

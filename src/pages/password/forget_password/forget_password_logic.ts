@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { CToast } from '../../../common/c_toast';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { Nav } from '../../../frame/navigator';
@@ -59,22 +59,19 @@ export class ForgetPasswordLogic extends OlderPhoneStepLogic {
     else VeskProgressHUD.showText('请输入有效手机号');
   }
 
-  sendPhoneCodes(): void {
+  async sendPhoneCodes(): Promise<void> {
     if (this.isSendingPhone || !this.countdown.idle) return;
     this.setSending(true);
-    CToast.loading();
-    DataUtils.sendVerificationCode(
-      { phone: this.phoneController.text, usage: '1' },
-      () => {
-        this.setSending(false);
-        CToast.dismissLoading();
-      },
-      () => {
-        CToast.success('发送成功');
-        if (!this.closed) this.startPhoneTimer();
-        this.setSending(false);
-      },
+    const sent = await this.call(
+      () => DataUtilsP.sendVerificationCode({ phone: this.phoneController.text, usage: '1' }),
+      { busy: true },
     );
+    if (!sent) return;
+    if (sent.ok) {
+      CToast.success('发送成功');
+      this.startPhoneTimer();
+    }
+    this.setSending(false);
   }
 
   startPhoneTimer(): void {
