@@ -456,3 +456,31 @@ describe('VerifyCodePageLogic: no second order from one screen', () => {
     expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
   });
 });
+
+describe('VerifyCodePageLogic removed mid-check', () => {
+  beforeEach(() => {
+    // The real overlay, so one left up shows, and the real navigator.
+    t.screen.dismissLoading.mockRestore();
+    t.screen.offAllNamed.mockRestore();
+  });
+
+  it.each(['16', '17'])(
+    'usage %s: the overlay goes with the screen and nothing more is asked',
+    async (usage) => {
+      const { logic } = await open({ usage });
+      type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+      t.sandbox.fault({ path: CHECK, delayMs: 150 });
+      requests().length = 0;
+      logic.dispatchConfirm();
+      expect(Overlay.loadingShown).toBe(true);
+      // A forced sign-out or a link clears the stack while the first check runs.
+      void UncheckedNav.offAllNamed('/caller');
+      await vi.waitFor(() => expect(logic.closed).toBe(true));
+      expect(Overlay.loadingShown).toBe(false);
+      // The confirmation has run to its end.
+      await vi.waitFor(() => expect(logic.isConfirming).toBe(false));
+      expect(Overlay.loadingShown).toBe(false);
+      expect(finalRequests()).toEqual([phoneCheck(usage)]);
+    },
+  );
+});
