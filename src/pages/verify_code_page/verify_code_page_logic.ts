@@ -20,7 +20,7 @@ import { routeArgs } from '../../routes/route_args';
 import { argText } from '../../utils/arg_text';
 import { KeyedDebounce } from '../../utils/keyed_debounce';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { CodeCountdown } from './code_countdown';
+import { CodeCountdown } from '../common/code_countdown';
 
 /** Title key of each usage; "兌換" is in no table and shows as it stands. */
 const TITLE_KEYS: Readonly<Record<string, string>> = {
@@ -524,6 +524,6 @@ export class VerifyCodePageLogic extends Logic {
 }
 
 function sendLabel(channel: CodeCountdown): string {
-  const s = channel.shownSeconds;
-  return s === undefined ? tr('send_verification_code') : `${s}S`;
+  const send = tr('send_verification_code');
+  return channel.label({ first: send, again: send, counting: 'S' });
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
@@ -10,11 +10,10 @@ import { SecureStorageService } from '../../../shared/secure_storge';
 import { EventBus } from '../../../utils/event_bus';
 import { registerSuccessEvent } from '../../../utils/vesk_bus';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { CodeCountdown } from '../../common/code_countdown';
 import { showCodeHelp } from '../common/code_help';
 import { deviceBrand, deviceName, loadingDeviceInfo, type DeviceInfoMap } from '../common/login_device_info';
 import { TAB_ROUTE, registrationToken, reportMissingToken, storeToken } from '../common/sign_in_hand_off';
-
-const COUNTDOWN_S = 60;
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -25,26 +24,23 @@ export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export abstract class RegisterCodePageLogic extends Logic {
   readonly codeInput = new TextEditingController();
   hasCode = false;
-  sendStr = '';
   tipStr = '';
-  countdown = COUNTDOWN_S;
-  sending = false;
+  readonly codeCountdown = new CodeCountdown(this);
+  /** A code request is on its way. */
+  requesting = false;
   refreCode = '';
   passWord = '';
   fcmToken = '';
   futureDeviceInfo: Promise<DeviceInfoMap> = Promise.resolve({});
   appVersion = '';
   private registering = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     super();
     makeObservable(this, {
       hasCode: observable,
-      sendStr: observable,
       tipStr: observable,
-      countdown: observable,
-      tick: action,
+      requesting: observable,
     });
     this.addDisposer(() => this.codeInput.dispose());
   }
@@ -69,7 +65,6 @@ export abstract class RegisterCodePageLogic extends Logic {
     this.refreCode = text(a.refer_code);
     this.passWord = text(a.password);
     this.fcmToken = text(a.fcm_token);
-    this.sendStr = tr('getVerificationCode');
     this.codeInput.addListener(() =>
       runInAction(() => {
         this.hasCode = this.codeInput.text !== '';
@@ -92,42 +87,41 @@ export abstract class RegisterCodePageLogic extends Logic {
     }
   }
 
+  /** A request is on its way or the countdown runs: the send control takes no tap. */
+  get sending(): boolean {
+    return this.requesting || this.codeCountdown.running;
+  }
+
+  get countdown(): number {
+    return this.codeCountdown.countdown;
+  }
+
+  get sendStr(): string {
+    return this.codeCountdown.label({
+      first: tr('getVerificationCode'),
+      again: tr('resend'),
+      counting: ' s',
+    });
+  }
+
   /** The send control: one request at a time, none while the countdown runs. */
-  sendCodes(): void {
+  async sendCodes(): Promise<void> {
     if (this.sending) return;
     runInAction(() => {
-      this.sending = true;
+      this.requesting = true;
     });
-    void this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest())).then((sent) => {
-      if (!sent) return;
-      runInAction(() => {
-        if (!sent.ok) {
-          this.sending = false;
-          return;
-        }
-        this.tipStr = this.sentTip();
-        this.startPhoneTimer();
-      });
+    const sent = await this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest()));
+    if (!sent) return;
+    runInAction(() => {
+      this.requesting = false;
+      if (!sent.ok) return;
+      this.tipStr = this.sentTip();
+      this.startPhoneTimer();
     });
   }
 
   startPhoneTimer(): void {
-    this.sending = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = this.setInterval(() => this.tick(), 1000);
-  }
-
-  tick(): void {
-    if (this.countdown <= 0) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-      this.sending = false;
-      this.countdown = COUNTDOWN_S;
-      this.sendStr = tr('resend');
-    } else {
-      this.countdown -= 1;
-      this.sendStr = `${this.countdown} s`;
-    }
+    this.codeCountdown.start();
   }
 
   unReceiveVerifyCodeTips(): void {

@@ -1,5 +1,5 @@
 import { tr } from '../../../lang/translation_service';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { CToast } from '../../../common/c_toast';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
@@ -11,6 +11,7 @@ import type { Params } from '../../../http/http_utils';
 import { SecureStorageService } from '../../../shared/secure_storge';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { CodeCountdown } from '../../common/code_countdown';
 import { showCodeHelp } from '../common/code_help';
 import { loadingDeviceInfo, type DeviceInfoMap } from '../common/login_device_info';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../common/sign_in_hand_off';
 
 export const CODE_LENGTH = 6;
-const COUNTDOWN_S = 60;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -34,9 +34,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export class LoginVerificationPageLogic extends Logic {
   readonly codeInput = new TextEditingController();
   readonly gaCodeInput = new TextEditingController();
-  canResend = false;
-  countdown = COUNTDOWN_S;
-  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  readonly codeCountdown = new CodeCountdown(this);
+  /** A resend is on its way. */
+  resending = false;
   loginEnabled = false;
   email = '';
   phone = '';
@@ -53,14 +53,21 @@ export class LoginVerificationPageLogic extends Logic {
   constructor() {
     super();
     makeObservable(this, {
-      canResend: observable,
-      countdown: observable,
+      resending: observable,
       loginEnabled: observable,
       updateButtonState: action,
-      startCountdown: action,
-      tick: action,
       setCanResend: action,
     });
+  }
+
+  /** Seconds of the wait (60 … 0); the label shows them until a resend is offered. */
+  get countdown(): number {
+    return this.codeCountdown.countdown;
+  }
+
+  /** A new code may be asked for: the first wait has run out and no resend is on its way. */
+  get canResend(): boolean {
+    return this.codeCountdown.endedOnce && this.codeCountdown.idle && !this.resending;
   }
 
   override onInit(): void {
@@ -86,7 +93,7 @@ export class LoginVerificationPageLogic extends Logic {
   override onClose(): void {
     this.codeInput.dispose();
     this.gaCodeInput.dispose();
-    this.stopCountdown();
+    this.codeCountdown.stop();
   }
 
   get isGa(): boolean {
@@ -126,28 +133,13 @@ export class LoginVerificationPageLogic extends Logic {
   }
 
   startCountdown(): void {
-    this.stopCountdown();
-    this.canResend = false;
-    this.countdown = COUNTDOWN_S;
-    this.countdownTimer = this.setInterval(() => this.tick(), 1000);
+    this.codeCountdown.start();
   }
 
-  tick(): void {
-    if (this.countdown <= 0) {
-      this.canResend = true;
-      this.stopCountdown();
-    } else {
-      this.countdown -= 1;
-    }
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
-  }
-
+  /** Offers the resend now (true), or holds it while one is on its way (false). */
   setCanResend(v: boolean): void {
-    this.canResend = v;
+    this.resending = !v;
+    if (v && !this.codeCountdown.endedOnce) this.codeCountdown.release();
   }
 
   async resendVerificationCode(): Promise<void> {
@@ -161,7 +153,10 @@ export class LoginVerificationPageLogic extends Logic {
       return;
     }
     CToast.success('verificationCodeSent');
-    this.startCountdown();
+    runInAction(() => {
+      this.resending = false;
+      this.startCountdown();
+    });
   }
 
   unReceiveVerifyCodeTips(): void {

@@ -4,8 +4,7 @@ import { Logic } from '../../../frame/logic';
 import { routeArgs } from '../../../routes/route_args';
 import { Nav } from '../../../frame/navigator';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { CodeCountdown } from '../../verify_code_page/code_countdown';
-import { sendLabel, type SendLabelTexts } from '../register_page/older_send_label';
+import { CodeCountdown, type SendLabelTexts } from '../../common/code_countdown';
 import { argText } from '../../../utils/arg_text';
 
 const LABEL: SendLabelTexts = {
@@ -26,7 +25,7 @@ class CodeChannel {
   }
 
   get label(): string {
-    return sendLabel(this.countdown, LABEL);
+    return this.countdown.label(LABEL);
   }
 
   setSending(v: boolean): void {

@@ -11,7 +11,7 @@ import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { CodeCountdown } from '../../verify_code_page/code_countdown';
+import { CodeCountdown } from '../../common/code_countdown';
 
 /** Usage code of the one-time code for a password reset. */
 export const RESET_USAGE = '2';
@@ -84,9 +84,11 @@ export abstract class ResetPasswordFormLogic extends Logic {
   }
 
   get sendStr(): string {
-    const s = this.codeCountdown.shownSeconds;
-    if (s !== undefined) return `${s} s`;
-    return tr(this.codeCountdown.endedOnce ? 'resend' : 'getVerificationCode');
+    return this.codeCountdown.label({
+      first: tr('getVerificationCode'),
+      again: tr('resend'),
+      counting: ' s',
+    });
   }
 
   override onInit(): void {

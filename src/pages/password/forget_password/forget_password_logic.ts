@@ -4,9 +4,8 @@ import { CToast } from '../../../common/c_toast';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { Nav } from '../../../frame/navigator';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { sendLabel, type SendLabelTexts } from '../../login_register/register_page/older_send_label';
 import { OlderPhoneStepLogic } from '../../login_register/register_page/older_phone_step_logic';
-import { CodeCountdown } from '../../verify_code_page/code_countdown';
+import { CodeCountdown, type SendLabelTexts } from '../../common/code_countdown';
 
 const LABEL: SendLabelTexts = { first: '发送验证码', again: '重新發送驗證碼 60 s', counting: ' s后重新發送' };
 
@@ -29,7 +28,7 @@ export class ForgetPasswordLogic extends OlderPhoneStepLogic {
   }
 
   get phoneSendStr(): string {
-    return sendLabel(this.countdown, LABEL);
+    return this.countdown.label(LABEL);
   }
 
   get phoneSeconds(): number {
