@@ -7,11 +7,11 @@ import { Registry } from '../frame/registry';
 import { tr } from '../lang/translation_service';
 import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
 import { FakeKycSdk, setKycSdk } from '../platform/kyc_sdk';
-import { FakeDataUtils, fakeApi, okAnswer } from './fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { judgePhoneOrEmail } from './judge_phone_email_kyc_status';
 import { UserController } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('./fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
 
 const ROUTES = ['/Home', '/kyc_describe_page', '/KycProcessPage', '/BindingPhonePage', '/BindingEmailPage'];
 

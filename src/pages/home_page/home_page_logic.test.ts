@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '../../common/overlay_service';
 import { AppUpgradeController } from '../../controller/app_upgrade_controller';
-import { FakeDataUtils, fakeApi, okAnswer } from '../../controller/fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../../testing/fake_data_utils';
 import { KYCController } from '../../controller/kyc_controller';
 import { RealtimeEventController } from '../../controller/realtime_event_controller';
 import { Session } from '../../controller/session';
@@ -9,7 +9,7 @@ import { UserController } from '../../controller/user_controller';
 import { Nav, definePage, type RouteEntry, UncheckedNav } from '../../frame/navigator';
 import type { Logic } from '../../frame/logic';
 import { Registry } from '../../frame/registry';
-import { usePreferences } from '../../http/test_sandbox';
+import { usePreferences } from '../../testing/sandbox';
 import { FakeAppInfo, setAppInfo } from '../../platform/app_info';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/app_lifecycle_state';
 import { FakeKycSdk, setKycSdk } from '../../platform/kyc_sdk';
@@ -23,9 +23,7 @@ import { findHomeTour } from '../tab_page/home_tour';
 import homePage from './home_page';
 import { HomePageLogic, WELCOME_DELAY_MS } from './home_page_logic';
 
-vi.mock('../../api/data_utils', () =>
-  import('../../controller/fake_data_utils').then((m) => m.dataUtilsModule),
-);
+vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
 
 const blank = definePage({ page: () => null });
 const routes: RouteEntry[] = [

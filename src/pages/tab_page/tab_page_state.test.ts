@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { EventBus } from '../../utils/event_bus';
 import { homeGuideFinishedEvent } from '../../utils/vesk_bus';
-import { usePreferences as freshPreferences } from '../../http/test_sandbox';
+import { usePreferences as freshPreferences } from '../../testing/sandbox';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import { Nav, definePage } from '../../frame/navigator';
 import { NavigatorHost } from '../../frame/navigator_view';

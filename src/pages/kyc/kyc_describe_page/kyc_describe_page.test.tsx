@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDataUtils, fakeApi, okAnswer } from '../../../controller/fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../../../testing/fake_data_utils';
 import { KYCController } from '../../../controller/kyc_controller';
 import { Nav, UncheckedNav } from '../../../frame/navigator';
 import { NavigatorHost } from '../../../frame/navigator_view';
@@ -14,7 +14,7 @@ import kycDescribePage from './kyc_describe_page';
 import kycProcessPage from '../kyc_process_page/kyc_process_page';
 
 vi.mock('../../../api/data_utils', () =>
-  import('../../../controller/fake_data_utils').then((m) => m.dataUtilsModule),
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
 );
 
 let api: FakeDataUtils;

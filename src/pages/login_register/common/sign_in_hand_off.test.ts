@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../frame/registry';
-import { usePreferences } from '../../../http/test_sandbox';
+import { usePreferences } from '../../../testing/sandbox';
 import { VeskSharedPreference } from '../../../shared/vesk_shared_preference';
 import { TabpageLogic } from '../../tab_page/tab_page_logic';
 import { HomeTour } from '../../tab_page/home_tour';

@@ -6,7 +6,7 @@ import { Overlay } from '../../../common/overlay_service';
 import { Sheets } from '../../../dialog/bottom_sheet';
 import { Nav, UncheckedNav, definePage, type PageDef, type RouteEntry } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
-import { withSandbox } from '../../../http/test_sandbox';
+import { withSandbox } from '../../../testing/sandbox';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import { SecureStorageService } from '../../../shared/secure_storge';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
+import { routeArgs } from '../../../routes/route_args';
 import type { JsonMap } from '../../../http/dio_utils';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
@@ -58,9 +59,11 @@ export abstract class RegisterCodePageLogic extends Logic {
   /** The account name remembered for the next sign-in. */
   protected abstract get account(): string;
   protected abstract readonly kind: 'email' | 'phone';
+  /** The route whose arguments the screen reads. */
+  protected abstract readonly routeName: '/EmailRegisterCodePage' | '/PhoneRegisterCodePage';
 
   override onInit(): void {
-    const a = this.args;
+    const a = routeArgs(this, this.routeName);
     this.readAccount(a);
     this.refreCode = text(a.refer_code);
     this.passWord = text(a.password);

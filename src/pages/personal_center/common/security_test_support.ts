@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { definePage, Nav, UncheckedNav, type RouteEntry } from '../../../frame/navigator';
 import type { Logic } from '../../../frame/logic';
 import { Registry } from '../../../frame/registry';
-import { withSandbox, type RunningSandbox } from '../../../http/test_sandbox';
+import { withSandbox, type RunningSandbox } from '../../../testing/sandbox';
 import { AppPages } from '../../../routes/app_pages';
 import { setClipboard, FakeClipboard } from '../../../platform/clipboard';
 

@@ -6,6 +6,7 @@ import { RegisterCodePageLogic, text } from '../register_code_page_logic';
 /** The e-mail code step of registration "/EmailRegisterCodePage". */
 export class EmailRegisterCodePageLogic extends RegisterCodePageLogic {
   email = '';
+  protected readonly routeName = '/EmailRegisterCodePage';
   protected readonly kind = 'email';
   protected readonly registerRequest = DataUtilsP.emailRegister;
 

@@ -9,6 +9,7 @@ const SENT_TO = '验证码已传送至 ';
 export class PhoneRegisterCodePageLogic extends RegisterCodePageLogic {
   phone = '';
   areaCode = '';
+  protected readonly routeName = '/PhoneRegisterCodePage';
   protected readonly kind = 'phone';
   protected readonly registerRequest = DataUtilsP.phoneRegister;
 
