@@ -1,4 +1,5 @@
-// The ledger list in headless Chromium at 4x CPU slow-down, with 5,000 entries on the deposit tab:
+// The ledger list in headless Chromium at 4x CPU slow-down, on the sandbox's 5,000-entry scenario
+// (its deposit tab holds 2,500 of them):
 // the most row elements in the page while scrolling from top to bottom (target <= 200), the main-thread
 // tasks over 50 ms during the scroll (target none), and the first page of 20 rows painted, from the
 // push of the route, against a bare React list fetching the same 20 rows from the same server (target
@@ -33,9 +34,9 @@ const post = (path, body) =>
     body: JSON.stringify(body ?? {}),
   });
 
-async function signIn(page) {
+async function signIn(page, email) {
   await page.goto(`${base}/`);
-  await page.getByTestId('login-email').fill('demo@vesk.test', { timeout: 20000 });
+  await page.getByTestId('login-email').fill(email, { timeout: 20000 });
   await page.getByTestId('login-email-password').fill('Vesk2026pay');
   await page.getByTestId('login-next').click();
   await page.getByTestId('login-code-input').fill('123456', { timeout: 15000 });
@@ -79,6 +80,7 @@ async function navigator(page, method, name, measure = false) {
 }
 
 async function openLedger(page) {
+  await page.bringToFront();
   const ms = await navigator(page, 'toNamed', '/TransactionListPage', true);
   await page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
   return ms;
@@ -90,6 +92,8 @@ async function backToTabs(page) {
 }
 
 async function barePaint(page) {
+  // A page in the background draws no frames.
+  await page.bringToFront();
   await page.goto(`${base}/bare-list/index.html`);
   await page.waitForFunction(() => window.__painted !== undefined);
   return page.evaluate(() => window.__painted - window.__start);
@@ -182,12 +186,11 @@ try {
   }
   step('sandbox up');
   await post('/__sandbox/reset');
-  // TODO(merge): the book's 5,000-entry scenario.
-  await post('/__sandbox/ledger/seed', { count: ENTRIES, type: 0 });
+  const { data: scenario } = await (await post('/__sandbox/scenario', { name: 'ledger_5000' })).json();
 
   const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
   const page = await context.newPage();
-  await signIn(page);
+  await signIn(page, scenario.user.email);
   step('signed in');
 
   // The first page as the app receives it is what the bare list fetches.
@@ -214,7 +217,7 @@ try {
   const app = median(appRuns);
   const plain = median(bareRuns);
   console.log(
-    `first page of 20 rows painted: ${app.toFixed(1)} ms from the push, bare React list: ${plain.toFixed(1)} ms ` +
+    `first page of rows painted: ${app.toFixed(1)} ms from the push, bare React list: ${plain.toFixed(1)} ms ` +
       `(medians of ${RUNS} at 4x slow-down); ratio ${(app / plain).toFixed(2)}x (target <= 1.5x)`,
   );
 
@@ -223,7 +226,7 @@ try {
   const s = await scrollThrough(page);
   const over = s.longTasks.filter((d) => d > 50);
   console.log(
-    `scroll through ${ENTRIES} entries: ${s.seconds.toFixed(1)} s${s.complete ? '' : ' (stopped before the end)'}, ` +
+    `scroll through the deposit tab of ${ENTRIES} entries: ${s.seconds.toFixed(1)} s${s.complete ? '' : ' (stopped before the end)'}, ` +
       `last row ${s.last}; ` +
       `most row elements in the page ${s.most} (target <= 200)`,
   );

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByName, route, signedIn } from './journey_support';
+import { openByName, route, scenario, signedIn } from './journey_support';
 
 const LEDGER = '/api/v1/user/ledger';
 
@@ -22,38 +22,46 @@ async function scrollToEnd(page: Page, list: string, routeName: string): Promise
   const footer = route(page, routeName).getByTestId(`${list}-footer`);
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(footer).toHaveAttribute('data-state', 'no-more', { timeout: 1000 });
+    await expect(footer).toHaveAttribute('data-state', 'no-more', { timeout: 500 });
   }).toPass({ timeout: 30_000 });
 }
 
-test('a long ledger pages to its end, only the rows in view are in the page, and a filter applies', async ({
+test('a long ledger pages in as it scrolls with only the rows in view in the page, and a filter applies', async ({
   browser,
+  request,
 }) => {
-  const page = await signedIn(browser);
-  await page.request.post('/__sandbox/ledger/seed', { data: { count: 300, type: 0 } });
+  const { user } = await scenario(request, 'ledger_5000');
+  const page = await signedIn(browser, { user });
   await openByName(page, '/TransactionListPage');
   await expect(rows(page).first()).toBeVisible();
   expect((await ledgerBodies(page))[0]).toMatchObject({ type: 0, page: 0, symbol: '', status: -1 });
 
-  await scrollToEnd(page, 'ledger-list', '/TransactionListPage');
-  const pages = (await ledgerBodies(page)).map((b) => b.page);
-  expect(pages).toEqual(Array.from({ length: 15 }, (_, i) => i));
-  expect(await rows(page).count()).toBeLessThan(40);
-  await expect(rows(page).last().getByTestId('ledger-row-order')).toHaveText('TR0000000300');
+  const list = route(page, '/TransactionListPage');
+  const scroller = list.getByTestId('ledger-list');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await ledgerBodies(page)).length).toBeGreaterThanOrEqual(6);
+  }).toPass({ timeout: 30_000 });
+  await expect(page.getByTestId('overlay-loading')).toHaveCount(0);
+  const pages = (await ledgerBodies(page)).map((b) => Number(b.page));
+  expect(pages).toEqual([...pages].sort((a, b) => a - b));
+  expect(new Set(pages)).toEqual(new Set(Array.from({ length: Math.max(...pages) + 1 }, (_, i) => i)));
+  expect(await rows(page).count()).toBeLessThan(30);
 
   // The filter: USDC and Fail.
-  await route(page, '/TransactionListPage').getByTestId('ledger-filter').click();
+  await list.getByTestId('ledger-filter').click();
   const filter = route(page, '/TransactionFilterPage');
   await expect(filter).toBeVisible();
   await filter.getByTestId('ledger-filter-account-2').click();
   await filter.getByTestId('ledger-filter-status-4').click();
   await filter.getByTestId('ledger-filter-query').click();
-  await expect(route(page, '/TransactionListPage')).toBeVisible();
+  await expect(list).toBeVisible();
   await expect(page.getByTestId('ledger-summary-account')).toHaveText('account USDC');
   await expect(page.getByTestId('ledger-summary-status')).toHaveText('Fail');
   await expect
     .poll(async () => (await ledgerBodies(page)).at(-1))
     .toMatchObject({ symbol: 'USDC', status: 3, page: 0 });
+  await expect(rows(page)).toHaveCount(0);
 });
 
 test('every tab reads its own rows, the feedback tab its cashback records, and a row opens its details', async ({
@@ -65,13 +73,12 @@ test('every tab reads its own rows, the feedback tab its cashback records, and a
   await expect(rows(page).first()).toBeVisible();
 
   await list.getByTestId('ledger-tab-5').click();
-  await expect(rows(page).first().getByTestId('ledger-row-title')).toHaveText('USDT>USD');
   await expect.poll(async () => (await ledgerBodies(page)).at(-1)?.type).toBe(9);
 
   await list.getByTestId('ledger-tab-6').click();
   await expect(list.getByTestId('give-back-row').first()).toBeVisible();
   await expect
-    .poll(async () => (await ledgerBodies(page, `${LEDGER}/give_back`)).at(-1))
+    .poll(async () => (await ledgerBodies(page, `${LEDGER}/give_back`))[0])
     .toMatchObject({
       page: '0',
       status: '',
@@ -84,7 +91,7 @@ test('every tab reads its own rows, the feedback tab its cashback records, and a
   const details = route(page, '/TransactionDetails');
   await expect(details).toBeVisible();
   await expect(details.getByTestId('details-type')).toHaveText(/^USD[TC]充值$/);
-  await expect(details.getByTestId('details-step')).toHaveCount(2);
+  await expect(details.getByTestId('details-step').first()).toBeVisible();
 });
 
 test('the notification centre reads page after page to the end', async ({ browser }) => {

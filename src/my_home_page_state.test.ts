@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSandbox } from './testing/sandbox';
+import { callsSettled, withSandbox } from './testing/sandbox';
 import { Registry } from './frame/registry';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { FakePushMessaging } from './platform/push_messaging';
@@ -89,7 +89,12 @@ describe('MyHomePageState push', () => {
     const { state, push, notifications } = home();
     state.initState();
     await push.deliver({ notification: { title: 'Bye', body: 'Signed out' }, data: { topic: 'login_out' } });
-    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
+    // The session module loads on demand.
+    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
+      timeout: 5000,
+    });
+    // The login screen does not wait for the logout's answer.
+    await callsSettled();
     expect(requests('/api/v1/auth/logout')).toHaveLength(1);
     expect(SharedPreferenceUtil.isUserLoggedIn()).toBe(false);
     expect(notifications.shown).toMatchObject([{ id: 0, title: 'Bye', body: 'Signed out' }]);
@@ -100,7 +105,7 @@ describe('MyHomePageState push', () => {
     const { state, push, notifications } = home();
     state.initState();
     await push.deliver({ notification: { title: 'Bye' }, data: { topic: 'login_out' } });
-    await new Promise((r) => setTimeout(r, 100));
+    await callsSettled();
     expect(requests('/api/v1/auth/logout')).toHaveLength(0);
     expect(t.screen.offAllNamed).not.toHaveBeenCalled();
     expect(notifications.shown).toHaveLength(1);

@@ -1,4 +1,4 @@
-// The baseline of the ledger bench: React alone, fetching the same first page of 20 ledger rows from
+// The baseline of the ledger bench: React alone, fetching the same first page of ledger rows from
 // the same server and showing each row's title, amount, time and order number.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';

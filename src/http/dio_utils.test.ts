@@ -5,6 +5,7 @@ import { FakeAppInfo, PlatformAppInfo, setAppInfo } from '../platform/app_info';
 import { settings } from '../settings';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { DioUtils, languageCode, type JsonMap, type Method } from './dio_utils';
+import { wireReal } from '../utils/decimal';
 import { startCaptureServer, usePreferences, useClient } from '../testing/sandbox';
 
 const T = 1767225600;
@@ -77,6 +78,15 @@ describe('DioUtils request signing', () => {
       text: `/api/v1/p?l=[1, x&y]&m={k: 2, s: a b}&n=null&timestamp=${T}`,
       url: `/api/v1/p?timestamp=${T}`,
       body: '{"m":{"k":2,"s":"a b"},"l":[1,"x&y"],"n":null}',
+    },
+    {
+      label: 'a whole real amount is signed and sent as a real, other numbers as they are',
+      method: 'post' as const,
+      path: '/api/v1/transaction/send',
+      data: { amount: wireReal(10), fee: wireReal('0.50'), qty: 3 },
+      text: `/api/v1/transaction/send?amount=10.0&fee=0.5&qty=3&timestamp=${T}`,
+      url: `/api/v1/transaction/send?timestamp=${T}`,
+      body: '{"amount":10.0,"fee":0.5,"qty":3}',
     },
     {
       label: 'query values are signed raw and sent percent-encoded',

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../sandbox/src/faults';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import type { DioOptions } from './dio_utils';
+import { wireReal } from '../utils/decimal';
 import { HttpUtils } from './http_utils';
 import { outcome, startCaptureServer, useClient, withSandbox } from '../testing/sandbox';
 
@@ -42,7 +43,10 @@ describe('HttpUtils envelope test', () => {
     t.sandbox.sb.ctx.state.tokens.clear();
     expect(await get()).toEqual({ fail: [401, 'Unauthenticated.'] });
     expect(t.screen.showText).toHaveBeenCalledWith('Unauthenticated.');
-    expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page');
+    // The session module loads on demand.
+    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
+      timeout: 5000,
+    });
     expect(SharedPreferenceUtil.getString('token')).toBe(token);
   });
 
@@ -58,6 +62,15 @@ describe('HttpUtils envelope test', () => {
     );
     expect(res).toMatchObject({ fail: [422, expect.any(String)] });
     expect(t.screen.showText).toHaveBeenCalled();
+  });
+});
+
+describe('HttpUtils reals on the wire', () => {
+  it('sends an amount of 10 as 10.0, signed so, and the sandbox accepts it', async () => {
+    const res = await outcome((fail, success) =>
+      HttpUtils.post('/api/v1/__echo', { amount: wireReal(10), note: 'a' }, fail, success),
+    );
+    expect(res).toMatchObject({ success: { code: 200, data: { params: { amount: 10, note: 'a' } } } });
   });
 });
 

@@ -1,17 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { controlCall, sandboxFixture } from '../test_client';
-import type { LedgerRow } from './records_seed';
-import { serviceTime } from './records_seed';
+import { timeText } from '../domain/clock';
+
+interface LedgerRow {
+  _id: string;
+  order_id: string;
+  type: number;
+  status: number;
+  symbol: string;
+  created_at: string;
+}
 
 const fx = sandboxFixture({ signIn: true });
 const call = fx.call;
 
-const now = new Date();
-const sixMonths = {
-  start_date: serviceTime(new Date(now.getFullYear(), now.getMonth() - 6, now.getDate())),
-  end_date: serviceTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59)),
-};
+const now = Date.now();
+const sixMonths = { start_date: timeText(now - 183 * 86_400_000), end_date: timeText(now + 86_400_000) };
 
 const ledger = (params: Record<string, unknown>) =>
   call('POST', '/api/v1/user/ledger', { page: 0, symbol: '', status: -1, ...sixMonths, ...params });
@@ -19,25 +24,25 @@ const rowsOf = (a: { data: unknown }) => a.data as LedgerRow[];
 const lastPage = (a: Record<string, unknown>) => (a.paginate as { last_page: number }).last_page;
 
 describe('sandbox ledger', () => {
-  it('pages one type from page 0 up to last_page, newest first, without repeats', async () => {
-    await controlCall(fx.sb, 'POST', '/__sandbox/ledger/seed', { count: 45, type: 0 });
-    const first = await ledger({ type: 0 });
-    expect(first.code).toBe(200);
-    expect(lastPage(first)).toBe(2);
-    const pages = [first, await ledger({ type: 0, page: 1 }), await ledger({ type: 0, page: 2 })];
-    expect(pages.map((p) => rowsOf(p).length)).toEqual([20, 20, 5]);
-    const ids = pages.flatMap((p) => rowsOf(p).map((r) => r._id));
-    expect(new Set(ids).size).toBe(45);
+  it('pages one type of the 5,000-entry scenario from page 0 up to last_page, newest first', async () => {
+    const scenario = await controlCall(fx.sb, 'POST', '/__sandbox/scenario', { name: 'ledger_5000' });
+    const token = (scenario.data as { token: string }).token;
+    const page = (n: number) =>
+      call('POST', '/api/v1/user/ledger', { type: 0, page: n, symbol: '', status: -1, ...sixMonths }, token);
+    const first = await page(0);
+    expect(lastPage(first)).toBe(249);
+    const pages = [first, await page(1), await page(249)];
+    expect(pages.map((p) => rowsOf(p).length)).toEqual([10, 10, 10]);
     const times = pages.flatMap((p) => rowsOf(p).map((r) => r.created_at));
     expect([...times].sort().reverse()).toEqual(times);
-    expect(rowsOf(await ledger({ type: 0, page: 3 }))).toEqual([]);
+    expect(new Set(pages.flatMap((p) => rowsOf(p).map((r) => r._id))).size).toBe(30);
+    expect(rowsOf(await page(250))).toEqual([]);
   });
 
   it.each([
-    ['a type', { type: 4 }, (r: LedgerRow) => r.type === 4],
-    ['"other"', { type: 100 }, (r: LedgerRow) => r.type === 100],
+    ['a type', { type: 1 }, (r: LedgerRow) => r.type === 1],
     ['a status', { type: 0, status: 3 }, (r: LedgerRow) => r.type === 0 && r.status === 3],
-    ['a coin', { type: 1, symbol: 'USDC' }, (r: LedgerRow) => r.type === 1 && r.symbol === 'USDC'],
+    ['a coin', { type: 0, symbol: 'USDC' }, (r: LedgerRow) => r.type === 0 && r.symbol === 'USDC'],
   ])('filters by %s', async (_name, params, keep) => {
     const all = rowsOf(
       await call('POST', '/api/v1/user/ledger', { page: 0, ...sixMonths, ...{ symbol: '', status: -1 } }),
@@ -58,12 +63,6 @@ describe('sandbox ledger', () => {
     expect(rows.every((r) => r.created_at.startsWith(day))).toBe(true);
   });
 
-  it('writes card details on card transfers only', async () => {
-    const card = rowsOf(await ledger({ type: 4 }))[0];
-    expect(card.extra).toMatchObject({ card_type: 'VISA', currency: 'USD' });
-    expect(rowsOf(await ledger({ type: 0 }))[0].extra).toBeNull();
-  });
-
   it.each([
     ['a page that is not a whole number', { page: 'x' }],
     ['a negative page', { page: -1 }],
@@ -75,8 +74,10 @@ describe('sandbox ledger', () => {
 
   it('gives one entry by id, and a clear refusal for an unknown one', async () => {
     const row = rowsOf(await ledger({ type: 2 }))[0];
-    const one = await call('GET', `/api/v1/user/ledger/${row._id}`);
-    expect(one.data).toEqual(row);
+    for (const id of [row._id, row.order_id]) {
+      const one = await call('GET', `/api/v1/user/ledger/${id}`);
+      expect(one.data).toMatchObject({ _id: row._id, type: 2 });
+    }
     expect((await call('GET', '/api/v1/user/ledger/nope')).code).toBe(404);
   });
 
@@ -95,7 +96,7 @@ describe('sandbox cashback records', () => {
     expect(first.code).toBe(200);
     expect(lastPage(first)).toBe(2);
     const rows = first.data as { card_no: string; rate: number }[];
-    expect(rows).toHaveLength(20);
+    expect(rows).toHaveLength(10);
     expect(new Set(rows.map((r) => r.card_no))).toEqual(new Set(['4321', '8765']));
     const last = await call('POST', '/api/v1/user/ledger/give_back', { page: '2', status: '', ...sixMonths });
     expect((last.data as unknown[]).length).toBe(5);

@@ -1,28 +1,23 @@
+import { REFUND_SUBTYPE, type LedgerEntry, type MoneyBook } from '../domain/book';
+import { timeText } from '../domain/clock';
+import { amountText } from '../domain/decimal';
+import { timelineOf } from '../domain/timeline';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type Op, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import {
-  giveBackHistory,
-  ledgerHistory,
-  noticeHistory,
-  type GiveBackRow,
-  type LedgerRow,
-  type NoticeRow,
-} from './records_seed';
+import { giveBackHistory, noticeHistory, type GiveBackRow, type NoticeRow } from './records_seed';
 import { controlUser } from './user';
 
 /** Rows per ledger and cashback page (pages counted from 0). */
-export const LEDGER_PER_PAGE = 20;
+export const LEDGER_PER_PAGE = 10;
 /** Notifications per page (pages counted from 1). */
 export const NOTICES_PER_PAGE = 10;
 
-/** The generated history a user starts with. */
-const DEFAULT_LEDGER = 90;
-const DEFAULT_GIVE_BACK = 45;
+/** The cashback records and notifications a user starts with (the book keeps neither). */
+const DEFAULT_GIVE_BACK = 25;
 const DEFAULT_NOTICES = 25;
 
 interface UserRecords {
-  ledger: LedgerRow[];
   giveBack: GiveBackRow[];
   notices: NoticeRow[];
 }
@@ -33,9 +28,8 @@ function records(ctx: SandboxContext, u: SandboxUser): UserRecords {
   const all = ctx.state.bag('records', () => new Map<number, UserRecords>());
   let r = all.get(u.id);
   if (!r) {
-    const now = new Date();
+    const now = ctx.state.book.now();
     r = {
-      ledger: ledgerHistory(now, DEFAULT_LEDGER),
       giveBack: giveBackHistory(now, DEFAULT_GIVE_BACK),
       notices: noticeHistory(u.id, now, DEFAULT_NOTICES),
     };
@@ -92,6 +86,26 @@ function numberFilter(p: Record<string, unknown>, key: string): number | undefin
   return n === -1 ? undefined : n;
 }
 
+/** One ledger row as `TransactionData` reads it. */
+export function ledgerRow(book: MoneyBook, e: LedgerEntry): Record<string, unknown> {
+  const o = book.order(e.order_no);
+  return {
+    _id: e._id,
+    order_id: e.order_no,
+    type: e.type,
+    subtype: e.subtype,
+    qty: amountText(e.qty),
+    status: e.status,
+    title: e.title,
+    desc: e.desc,
+    symbol: e.symbol,
+    steps: o ? timelineOf(o) : [],
+    created_at: timeText(e.at),
+    extra: e.extra ?? null,
+  };
+}
+
+/** A page of the user's ledger from the book, newest first, with its filters. */
 const ledgerPage: Op['handler'] = (req, ctx) => {
   const p = req.params;
   const page = pageNumber(p.page ?? 0, 0);
@@ -103,16 +117,42 @@ const ledgerPage: Op['handler'] = (req, ctx) => {
   const status = numberFilter(p, 'status');
   if (type === 'bad' || subtype === 'bad' || status === 'bad') return fail(422, 'A filter is not a number.');
   const symbol = str(p, 'symbol').toUpperCase();
-  const rows = records(ctx, req.user!).ledger.filter(
-    (r) =>
-      (type === undefined || r.type === type) &&
-      (subtype === undefined || r.subtype === subtype) &&
-      (status === undefined || r.status === status) &&
-      (symbol === '' || r.symbol === symbol) &&
-      r.created_at >= range.from &&
-      r.created_at <= range.to,
-  );
-  return pageFromZero(rows, page, LEDGER_PER_PAGE);
+  const book = ctx.state.book;
+  const rows = book.entriesOf(req.user!.id).filter((e) => {
+    const at = timeText(e.at);
+    return (
+      (type === undefined || e.type === type) &&
+      (subtype === undefined || e.subtype === subtype) &&
+      (status === undefined || e.status === status) &&
+      (symbol === '' || e.symbol === symbol) &&
+      at >= range.from &&
+      at <= range.to
+    );
+  });
+  const answer = pageFromZero(rows, page, LEDGER_PER_PAGE);
+  return { ...answer, data: (answer.data as LedgerEntry[]).map((e) => ledgerRow(book, e)) };
+};
+
+/** One entry with its order's timeline, found by order number or entry id (`BuyCompleteEntity`). */
+const ledgerDetail: Op['handler'] = (req, ctx) => {
+  const book = ctx.state.book;
+  const id = req.pathParams.id;
+  const mine = book.entriesOf(req.user!.id);
+  const e =
+    mine.find((x) => x.order_no === id && x.subtype !== REFUND_SUBTYPE) ?? mine.find((x) => x._id === id);
+  if (!e) return fail(404, 'The record does not exist.');
+  const o = book.order(e.order_no);
+  return ok({
+    _id: e._id,
+    type: e.type,
+    subtype: String(e.subtype),
+    qty: amountText(e.qty),
+    status: e.status,
+    note: e.desc,
+    symbol: e.symbol,
+    steps: o ? timelineOf(o) : [],
+    created_at: timeText(e.at),
+  });
 };
 
 const giveBackPage: Op['handler'] = (req, ctx) => {
@@ -131,23 +171,15 @@ const giveBackPage: Op['handler'] = (req, ctx) => {
 };
 
 /**
- * The ledger's reading side: pages per type with the status, coin and period filters, the cashback
- * records, one entry by id, and the system notifications.
+ * The ledger's reading side: the book's entries in pages per type with the status, coin and period
+ * filters, one entry by id, the cashback records of card payments, and the system notifications.
  */
 export const recordsModule = defineModule({
   name: 'records',
   ops: [
     { method: 'POST', path: '/api/v1/user/ledger', handler: ledgerPage },
     { method: 'POST', path: '/api/v1/user/ledger/give_back', handler: giveBackPage },
-    {
-      method: 'GET',
-      path: '/api/v1/user/ledger/:id',
-      handler: (req, ctx) => {
-        const id = req.pathParams.id;
-        const row = records(ctx, req.user!).ledger.find((r) => r._id === id || r.order_id === id);
-        return row ? ok(row) : fail(404, 'The ledger entry does not exist.');
-      },
-    },
+    { method: 'GET', path: '/api/v1/user/ledger/:id', handler: ledgerDetail },
     {
       method: 'GET',
       path: '/api/v1/notification',
@@ -163,26 +195,22 @@ export const recordsModule = defineModule({
         );
       },
     },
-    // TODO(merge): the book's named scenarios take this over.
-    // Replaces a user's generated history: {count, type?, giveBack?, notices?, userId?}.
+    // Replaces a user's cashback records and notifications: {giveBack?, notices?, userId?}.
     {
       method: 'POST',
-      path: '/__sandbox/ledger/seed',
+      path: '/__sandbox/records/seed',
       auth: false,
       signed: false,
       handler: (req, ctx) => {
         const u = controlUser(ctx, req.params);
         if (!u) return fail(404, 'sandbox: no such user');
         const r = records(ctx, u);
-        const now = new Date();
-        const count = pageNumber(req.params.count ?? DEFAULT_LEDGER, 0) ?? DEFAULT_LEDGER;
-        const type = req.params.type === undefined ? undefined : Number(req.params.type);
-        r.ledger = ledgerHistory(now, count, type);
+        const now = ctx.state.book.now();
         if (req.params.giveBack !== undefined)
           r.giveBack = giveBackHistory(now, pageNumber(req.params.giveBack, 0) ?? 0);
         if (req.params.notices !== undefined)
           r.notices = noticeHistory(u.id, now, pageNumber(req.params.notices, 0) ?? 0);
-        return ok({ ledger: r.ledger.length, giveBack: r.giveBack.length, notices: r.notices.length });
+        return ok({ giveBack: r.giveBack.length, notices: r.notices.length });
       },
     },
   ],

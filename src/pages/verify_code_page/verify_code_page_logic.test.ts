@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { amount } from '../../../sandbox/src/domain/decimal';
+import { openPayout } from '../../../sandbox/src/domain/money';
 import { signedCall } from '../../../sandbox/src/test_client';
 import { DEMO, SANDBOX_CODE } from '../../../sandbox/src/state';
 import { totp, TOTP_STEP_S } from '../../../sandbox/src/totp';
 import { Overlay } from '../../common/overlay_service';
-import { findUserController, type UserController } from '../../controller/user_controller';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
 import { CardEntity } from '../../entity/card_entity';
 import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
@@ -31,13 +34,22 @@ const card = () => CardEntity.fromJson({ _id: 'card-1', status: 'ACTIVE', card_n
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t.sandbox.sb.ctx.state.addUser(FRIEND);
+  // The payout and sale orders the rows confirm, waiting for their codes.
+  const { book } = t.sandbox.sb.ctx.state;
+  const demo = t.sandbox.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
+  for (const [no, kind] of [
+    ['P100', 'payout'],
+    ['P1', 'payout'],
+    ['S1', 'sale'],
+  ] as const)
+    openPayout(book, demo.id, kind, 'trx:usdt', amount('5'), {}, no);
   Nav.setRoutes([
     { name: '/caller', load: () => import('../placeholder/placeholder_page') },
     ...AppPages.routes,
   ]);
   void UncheckedNav.toNamed('/caller');
   await vi.waitFor(() => expect(Nav.currentName).toBe('/caller'));
-  user = findUserController();
+  user = Session.user();
   await user.getUserdata();
 });
 
@@ -454,4 +466,32 @@ describe('VerifyCodePageLogic: no second order from one screen', () => {
     expect(finalRequests()).toEqual([]);
     expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
   });
+});
+
+describe('VerifyCodePageLogic removed mid-check', () => {
+  beforeEach(() => {
+    // The real overlay, so one left up shows, and the real navigator.
+    t.screen.dismissLoading.mockRestore();
+    t.screen.offAllNamed.mockRestore();
+  });
+
+  it.each(['16', '17'])(
+    'usage %s: the overlay goes with the screen and nothing more is asked',
+    async (usage) => {
+      const { logic } = await open({ usage });
+      type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+      t.sandbox.fault({ path: CHECK, delayMs: 150 });
+      requests().length = 0;
+      logic.dispatchConfirm();
+      expect(Overlay.loadingShown).toBe(true);
+      // A forced sign-out or a link clears the stack while the first check runs.
+      void UncheckedNav.offAllNamed('/caller');
+      await vi.waitFor(() => expect(logic.closed).toBe(true));
+      expect(Overlay.loadingShown).toBe(false);
+      // The confirmation has run to its end.
+      await vi.waitFor(() => expect(logic.isConfirming).toBe(false));
+      expect(Overlay.loadingShown).toBe(false);
+      expect(finalRequests()).toEqual([phoneCheck(usage)]);
+    },
+  );
 });

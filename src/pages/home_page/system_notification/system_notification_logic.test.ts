@@ -41,10 +41,10 @@ describe('SystemNotificationLogic', () => {
   });
 
   it('shows one page and no more with last_page 1; an empty page 1 is a blank list', async () => {
-    await controlCall(t.sandbox.sb, 'POST', '/__sandbox/ledger/seed', { notices: 4 });
+    await controlCall(t.sandbox.sb, 'POST', '/__sandbox/records/seed', { notices: 4 });
     const logic = await openNotices();
     expect([logic.notifications.length, logic.list.hasMore]).toEqual([4, false]);
-    await controlCall(t.sandbox.sb, 'POST', '/__sandbox/ledger/seed', { notices: 0 });
+    await controlCall(t.sandbox.sb, 'POST', '/__sandbox/records/seed', { notices: 0 });
     logic.refreshData();
     await settled(logic);
     expect(logic.notifications).toEqual([]);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { controlCall } from '../../../../sandbox/src/test_client';
+import { amount } from '../../../../sandbox/src/domain/decimal';
+import * as money from '../../../../sandbox/src/domain/money';
 import { Nav } from '../../../frame/navigator';
 import {
   lastParams,
@@ -18,8 +19,14 @@ const t = withScreens(['/TransactionListPage', '/TransactionDetails']);
 const LEDGER = '/api/v1/user/ledger';
 const GIVE_BACK = '/api/v1/user/ledger/give_back';
 
-const seed = (body: Record<string, unknown>) =>
-  controlCall(t.sandbox.sb, 'POST', '/__sandbox/ledger/seed', body);
+/** Deposits and sends added to the demo user's book until its deposit tab holds 25 entries (pages 0 to 2). */
+function longerHistory(): void {
+  const { book, users } = t.sandbox.sb.ctx.state;
+  const [demo, friend] = [...users.values()];
+  const deposits = () => book.entriesOf(demo.id).filter((e) => e.type === 0).length;
+  while (deposits() < 25) money.deposit(book, demo.id, 'trx:usdt', amount('1.5'));
+  for (let i = 0; i < 12; i++) money.send(book, demo.id, friend.id, 'trx:usdt', amount('0.1'));
+}
 
 /** The ledger list opened and its first page in. */
 async function openLedger(): Promise<TransactionListPageLogic> {
@@ -73,7 +80,7 @@ describe('TransactionListPageLogic', () => {
   });
 
   it('pages to the last page and then asks nothing more', async () => {
-    await seed({ count: 45, type: 0 });
+    longerHistory();
     const logic = await openLedger();
     expect(logic.ledger.hasMore).toBe(true);
     for (const page of [1, 2]) {
@@ -81,8 +88,8 @@ describe('TransactionListPageLogic', () => {
       await settled(logic);
       expect(logic.page).toBe(page);
     }
-    expect(logic.transactionList).toHaveLength(45);
-    expect(new Set(logic.transactionList.map((r) => r.id)).size).toBe(45);
+    expect(logic.transactionList).toHaveLength(25);
+    expect(new Set(logic.transactionList.map((r) => r.id)).size).toBe(25);
     expect(logic.ledger.hasMore).toBe(false);
     t.sandbox.sb.requests.length = 0;
     logic.loadMoreData();
@@ -91,7 +98,7 @@ describe('TransactionListPageLogic', () => {
   });
 
   it('asks for one page however fast the load-more comes', async () => {
-    await seed({ count: 45, type: 0 });
+    longerHistory();
     const logic = await openLedger();
     t.sandbox.sb.requests.length = 0;
     logic.loadMoreData();
@@ -102,22 +109,22 @@ describe('TransactionListPageLogic', () => {
   });
 
   it('after a failed load-more asks for the same page again and appends it once', async () => {
-    await seed({ count: 45, type: 0 });
+    longerHistory();
     const logic = await openLedger();
     t.sandbox.fault({ path: LEDGER, code: 500, message: 'busy' });
     logic.loadMoreData();
     await settled(logic);
     expect(logic.ledger.status).toBe('error');
-    expect(logic.transactionList).toHaveLength(20);
+    expect(logic.transactionList).toHaveLength(10);
     logic.loadMoreData();
     await settled(logic);
     expect(sent(LEDGER).map((b) => b.page)).toEqual([0, 1, 1]);
-    expect(logic.transactionList).toHaveLength(40);
+    expect(logic.transactionList).toHaveLength(20);
     expect(logic.ledger.status).toBe('idle');
   });
 
   it('drops a late page of the tab it left', async () => {
-    await seed({ count: 450 });
+    longerHistory();
     const logic = await openLedger();
     t.sandbox.fault({ path: LEDGER, delayMs: 400 });
     logic.loadMoreData();
@@ -172,7 +179,7 @@ describe('TransactionListPageLogic', () => {
       expect(b.status).toBe('');
       expect(Object.keys(b)).toEqual(['page', 'status', 'start_date', 'end_date']);
     }
-    expect(logic.giveBackList).toHaveLength(20);
+    expect(logic.giveBackList).toHaveLength(10);
     expect(logic.isFeedback).toBe(true);
   });
 
