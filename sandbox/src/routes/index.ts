@@ -3,6 +3,7 @@ import { appModule } from './app';
 import { authModule } from './auth';
 import { basicsModule } from './basics';
 import { catalogueModule } from './catalogue';
+import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
@@ -20,4 +21,5 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  depositModule,
 ];
