@@ -15,9 +15,14 @@ describe('sandbox deposits', () => {
     expect((data as Array<{ symbol: string }>).map((c) => c.symbol)).toEqual(symbols);
   });
 
+  it('leaves the list without a scene to the plain currency list', async () => {
+    const { data } = await call('GET', '/api/v1/payment/currency', { type: '1', symbol: 'usdc' });
+    expect((data as Array<{ symbol: string }>).map((c) => c.symbol)).toEqual(['USDC']);
+  });
+
   it.each([
     [{ type: '1', scenes: 'nowhere' }, 422],
-    [{ type: '0', scenes: 'chain_deposit' }, 422],
+    [{ type: '2', scenes: 'chain_deposit' }, 422],
   ])('refuses a coin list of %j', async (params, code) => {
     expect((await call('GET', '/api/v1/payment/currency', params)).code).toBe(code);
   });

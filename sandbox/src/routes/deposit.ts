@@ -2,6 +2,11 @@ import { createHash } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
+import { userModule } from './user';
+
+const plainCurrencyList = userModule.ops.find(
+  (o) => o.method === 'GET' && o.path === '/api/v1/payment/currency',
+)!.handler;
 
 /** A coin or currency record as the service lists it. */
 interface Coin {
@@ -160,10 +165,15 @@ export const depositModule = defineModule({
     {
       method: 'GET',
       path: '/api/v1/payment/currency',
-      handler: ({ params, headers }) => {
-        if (str(params, 'type') !== '1') return fail(422, 'type must be "1"');
+      handler: (req, ctx) => {
+        const { params, headers } = req;
+        // Without a scene this is the plain currency list of the user module.
+        if (!('scenes' in params)) return plainCurrencyList(req, ctx);
+        const type = str(params, 'type');
+        if (type !== '' && type !== '0' && type !== '1') return fail(422, 'type must be 0 or 1');
         const scene = SCENES[str(params, 'scenes')];
         if (!scene) return fail(422, `unknown scene "${str(params, 'scenes')}"`);
+        // The service lists a scene's coins whatever the type asked; the client keeps the crypto ones.
         return ok(scene.map((c) => ({ ...c, icon: icon(headers, c.symbol) })));
       },
     },
