@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RequestRecord } from '../../sandbox/src/app';
 import type { JsonMap } from '../http/dio_utils';
 import type { Fail, Success } from '../http/http_utils';
-import { outcome, withSandbox, type Outcome } from '../http/test_sandbox';
+import { outcome, withSandbox, type Outcome } from '../testing/sandbox';
 import { DataUtils, joinId } from './data_utils';
 import { operations } from './operations';
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../frame/registry';
 import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
 import { CurrencyController } from './currency_controller';
-import { FakeDataUtils, fakeApi, okAnswer } from './fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { TimerManager } from './timer_manager';
 import { UserController, removeTrailingZeros } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('./fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
 
 let api: FakeDataUtils;
 let crash: FakeCrashReports;
@@ -69,6 +69,9 @@ describe('UserController', () => {
     ['0.1', '0.2', '0.3'],
     ['1.0000004', '0', '1'],
     ['100', '0', '100'],
+    ['0.0000005', '0', '0.000001'],
+    ['1.2345675', '0.0000000', '1.234568'],
+    ['98765432109876543.123456', '0.000001', '98765432109876543.123457'],
   ])('getTotalBalanceStr of USDT %j and USDC %j is %j', async (usdt, usdc, total) => {
     api.on('getAssetsBalance', okAnswer({ usdt_balance: usdt, usdc_balance: usdc }));
     const users = Registry.put(UserController, new UserController());

@@ -5,7 +5,7 @@ import { FakeAppInfo, PlatformAppInfo, setAppInfo } from '../platform/app_info';
 import { settings } from '../settings';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { DioUtils, languageCode, type JsonMap, type Method } from './dio_utils';
-import { startCaptureServer, usePreferences, useClient } from './test_sandbox';
+import { startCaptureServer, usePreferences, useClient } from '../testing/sandbox';
 
 const T = 1767225600;
 const hmac = (text: string) => createHmac('sha256', settings.signingKey).update(text, 'utf8').digest('hex');

@@ -3,7 +3,7 @@ import type { Fault } from '../../sandbox/src/faults';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import type { DioOptions } from './dio_utils';
 import { HttpUtils } from './http_utils';
-import { outcome, startCaptureServer, useClient, withSandbox } from './test_sandbox';
+import { outcome, startCaptureServer, useClient, withSandbox } from '../testing/sandbox';
 
 const PATH = '/api/v1/announce/list';
 

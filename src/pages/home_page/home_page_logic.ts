@@ -4,10 +4,10 @@ import { findKycController, type KYCController } from '../../controller/kyc_cont
 import { RealtimeEventController } from '../../controller/realtime_event_controller';
 import { findUserController, type UserController } from '../../controller/user_controller';
 import { RegisterSuccessDialog } from '../../dialog/register_success_dialog';
-import { Logic } from '../../frame/logic';
 import { Registry } from '../../frame/registry';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
+import { HomeTour } from '../tab_page/home_tour';
 
 /** How long after a registration the welcome waits, ms. */
 export const WELCOME_DELAY_MS = 4000;
@@ -17,7 +17,7 @@ export const WELCOME_DELAY_MS = 4000;
  * realtime and upgrade controllers are created only here), welcomes a newly registered user and
  * holds the flags of the Home tour.
  */
-export class HomePageLogic extends Logic {
+export class HomePageLogic extends HomeTour {
   readonly userController: UserController;
   readonly kycController: KYCController;
   /** The Home tour should start. */

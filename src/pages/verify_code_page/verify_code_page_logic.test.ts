@@ -8,9 +8,9 @@ import { CardEntity } from '../../entity/card_entity';
 import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
 import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
-import { Nav } from '../../frame/navigator';
+import { Nav, UncheckedNav } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
-import { withSandbox } from '../../http/test_sandbox';
+import { withSandbox } from '../../testing/sandbox';
 import { tr } from '../../lang/translation_service';
 import { AppPages } from '../../routes/app_pages';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
@@ -35,7 +35,7 @@ beforeEach(async () => {
     { name: '/caller', load: () => import('../placeholder/placeholder_page') },
     ...AppPages.routes,
   ]);
-  void Nav.toNamed('/caller');
+  void UncheckedNav.toNamed('/caller');
   await vi.waitFor(() => expect(Nav.currentName).toBe('/caller'));
   user = findUserController();
   await user.getUserdata();
@@ -56,7 +56,10 @@ const finalRequests = () =>
 const stack = () => Nav.stack.map((r) => r.name);
 
 /** Opens the verification screen and waits until its codes went out. */
-async function open(args: Record<string, unknown>, push = () => Nav.toNamed('/VerifyCodePage', args)) {
+async function open(
+  args: Record<string, unknown>,
+  push = () => UncheckedNav.toNamed('/VerifyCodePage', args),
+) {
   requests().length = 0;
   const result = push();
   await vi.waitFor(() => expect(Nav.current?.name).toBe('/VerifyCodePage'));
