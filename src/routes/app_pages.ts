@@ -1,6 +1,7 @@
 import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/navigator';
 import type { CardEntity } from '../entity/card_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
+import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
@@ -162,7 +163,11 @@ const ROUTES = [
   { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/RechargePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/RechargePage',
+    load: () => import('../pages/recharge/recharge_page/recharge_page'),
+    args: argsOf<{ currency: CurrencyListData }>(),
+  },
   {
     name: '/BuyingAndSellingPage',
     load: () => import('../pages/placeholder/placeholder_page'),
@@ -200,10 +205,10 @@ const ROUTES = [
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'PaymentMethodPageLogic',
   },
-  { name: '/KeFuPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/KeFuPage', load: () => import('../pages/home_page/kefu/kefu_page') },
   {
     name: '/BotpressChatPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/botpress_chat/botpress_chat_page'),
     controller: 'BotpressChatLogic',
   },
   {
@@ -306,7 +311,7 @@ const ROUTES = [
   },
   {
     name: '/CodeScanPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/recharge/code_scan_page/code_scan_page'),
     controller: 'CodeScanPageLogic',
   },
   {
@@ -351,8 +356,9 @@ const ROUTES = [
   },
   {
     name: '/SearchCurrencyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/seach_currency_page/search_currency_page'),
     controller: 'SearchCurrencyPageLogic',
+    args: argsOf<{ fromTo?: string; scenes?: string } | undefined>(),
   },
   {
     name: '/ChainWithdrawPage',
@@ -381,7 +387,7 @@ const ROUTES = [
   },
   {
     name: '/ExchangeRateTablePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/exchange_rate_table_page/exchange_rate_table_page'),
     controller: 'ExchangeRateTablePageLogic',
   },
   {
