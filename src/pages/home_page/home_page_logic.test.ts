@@ -22,7 +22,9 @@ import { findHomeTour } from '../tab_page/home_tour';
 import homePage from './home_page';
 import { HomePageLogic, WELCOME_DELAY_MS } from './home_page_logic';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils', () =>
+  import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+);
 
 const blank = definePage({ page: () => null });
 const routes: RouteEntry[] = [
