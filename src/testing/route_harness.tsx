@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { BusyOverlay } from '../common/busy_overlay';
+import { OverlayHost } from '../common/overlay_host';
 import { Overlay } from '../common/overlay_service';
 import { definePage, Nav, type PageDef, type RouteEntry } from '../frame/navigator';
 import { NavigatorHost } from '../frame/navigator_view';
@@ -24,7 +25,12 @@ export function routeHarness(pages: Record<string, PageDef>) {
     ...Object.entries(pages).map(([name, def]) => ({ name, load: async () => ({ default: def }) })),
   ];
   Nav.setRoutes(entries);
-  render(<NavigatorHost />);
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+    </>,
+  );
   return {
     api,
     /** Opens `name` on top (over the tabs at first); once it is shown, gives the promise of its result. */
@@ -47,7 +53,7 @@ export const settle = () => act(() => nextTask());
 
 export function resetHarness(): void {
   cleanup();
-  Overlay.reset();
+  act(() => Overlay.reset());
   Nav.reset();
   Registry.reset();
   vi.restoreAllMocks();

@@ -80,6 +80,7 @@ export class CodeScanPageLogic extends Logic {
     // The content may be anything (a key among them): only its kind and length are logged.
     console.debug(`code scanned: kind ${r.kind}, ${r.text.length} characters`);
     this.scan?.stop();
+    this.scan = undefined;
     this.setTimeout(() => {
       if (Nav.current?.logic === this) Nav.back(r.text);
     }, 0);
