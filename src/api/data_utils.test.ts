@@ -244,7 +244,13 @@ describe('DataUtils', () => {
   it('keeps concurrent requests apart: each carries its own signature and timestamp', async () => {
     const all = await Promise.all(
       Array.from({ length: 30 }, (_, i) =>
-        outcome((fail, success) => DataUtils.getAllRate({ symbol: `c${i}` }, fail, success)),
+        outcome((fail, success) =>
+          DataUtils.getUserWalletsBalance(
+            { coin: ['trx:usdt', 'eth:usdt', 'eth:usdc'][i % 3], n: i },
+            fail,
+            success,
+          ),
+        ),
       ),
     );
     expect(all.every((o) => 'success' in o)).toBe(true);

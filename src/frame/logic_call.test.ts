@@ -23,13 +23,13 @@ const ENDINGS: { way: string; fault: Omit<Fault, 'path'>; ok: boolean; code?: nu
   { way: 'an answer', fault: {}, ok: true },
   { way: 'a refusal', fault: { code: 10001, message: 'Balance too low' }, ok: false, code: 10001 },
   { way: 'a transport error', fault: { drop: true }, ok: false, code: 1002 },
-  { way: 'a time-out', fault: { delayMs: 400 }, ok: false, code: 1004 },
+  { way: 'a time-out', fault: { delayMs: 1300 }, ok: false, code: 1004 },
 ];
 
 describe('Logic.call', () => {
   describe.each(ENDINGS)('ending with $way', ({ fault, ok, code }) => {
     it('applies the result on an open screen, with the overlay gone first', async () => {
-      useClient(t.sandbox.baseUrl, { connectTimeout: 200 });
+      useClient(t.sandbox.baseUrl, { connectTimeout: 1000 });
       t.sandbox.fault({ path: PATH, delayMs: 50, ...fault });
       const screen = new Screen();
       const call = screen.call(() => DataUtilsP.getAnnounceList({ type: 1 }), { busy: true });
@@ -41,7 +41,7 @@ describe('Logic.call', () => {
     });
 
     it('drops the result of a screen closed meanwhile, the overlay gone at the close', async () => {
-      useClient(t.sandbox.baseUrl, { connectTimeout: 200 });
+      useClient(t.sandbox.baseUrl, { connectTimeout: 1000 });
       t.sandbox.fault({ path: PATH, delayMs: 100, ...fault });
       const screen = new Screen();
       const call = screen.call(() => DataUtilsP.getAnnounceList({ type: 1 }), { busy: true });

@@ -2,9 +2,11 @@ import type { SandboxModule } from '../ops';
 import { appModule } from './app';
 import { authModule } from './auth';
 import { basicsModule } from './basics';
+import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
 import { depositModule } from './deposit';
 import { languageModule } from './language';
+import { moneyModule } from './money';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -14,6 +16,7 @@ import { verifyModule } from './verify';
 export const modules: SandboxModule[] = [
   catalogueModule,
   verifyModule,
+  moneyModule,
   authModule,
   basicsModule,
   userModule,
@@ -21,5 +24,6 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  bookControlsModule,
   depositModule,
 ];

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { amount } from '../../../sandbox/src/domain/decimal';
+import { openPayout } from '../../../sandbox/src/domain/money';
 import { signedCall } from '../../../sandbox/src/test_client';
 import { DEMO, SANDBOX_CODE } from '../../../sandbox/src/state';
 import { totp, TOTP_STEP_S } from '../../../sandbox/src/totp';
@@ -31,6 +33,15 @@ const card = () => CardEntity.fromJson({ _id: 'card-1', status: 'ACTIVE', card_n
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t.sandbox.sb.ctx.state.addUser(FRIEND);
+  // The payout and sale orders the rows confirm, waiting for their codes.
+  const { book } = t.sandbox.sb.ctx.state;
+  const demo = t.sandbox.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
+  for (const [no, kind] of [
+    ['P100', 'payout'],
+    ['P1', 'payout'],
+    ['S1', 'sale'],
+  ] as const)
+    openPayout(book, demo.id, kind, 'trx:usdt', amount('5'), {}, no);
   Nav.setRoutes([
     { name: '/caller', load: () => import('../placeholder/placeholder_page') },
     ...AppPages.routes,
