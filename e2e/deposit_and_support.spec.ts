@@ -63,6 +63,16 @@ test('a deposit: coin, network, copied address, the poster saved and shared, bac
   }
   expect(shared.bytes).toEqual(saved.bytes);
 
+  // The poster is drawn, not blank: its QR code, read back by the scanner from the picture, is the address.
+  await open(page, '/CodeScanPage');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('code-scan-gallery').click(),
+  ]);
+  await chooser.setFiles({ name: saved.name, mimeType: 'image/png', buffer: saved.bytes });
+  await expect(route(page, '/CodeScanPage')).toHaveCount(0);
+  expect(await lastRouteResult(page)).toEqual({ value: erc });
+
   const paths = await requestPaths(page);
   expect(paths.filter((p) => p === 'POST /api/v1/user/wallets/recharge-address')).toHaveLength(1);
   await page.getByTestId('recharge-back').click();

@@ -17,6 +17,8 @@ export class DomViewCapture implements ViewCapture {
     const blob = await toBlob(element, {
       pixelRatio: options.pixelRatio ?? 2,
       backgroundColor: options.backgroundColor,
+      // The picture is of the element alone: where the page placed it (off-screen, say) is left out.
+      style: { position: 'static', left: 'auto', top: 'auto', right: 'auto', bottom: 'auto', margin: '0' },
     });
     if (!blob) throw new Error('the view could not be drawn');
     return new Uint8Array(await blob.arrayBuffer());
