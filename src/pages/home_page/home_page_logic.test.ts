@@ -21,10 +21,9 @@ import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { findHomeTour } from '../tab_page/home_tour';
 import homePage from './home_page';
 import { HomePageLogic, WELCOME_DELAY_MS } from './home_page_logic';
+import { nextTask } from '../../testing/wait';
 
-vi.mock('../../api/data_utils', () =>
-  import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
-);
+vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
 
 const blank = definePage({ page: () => null });
 const routes: RouteEntry[] = [
@@ -100,7 +99,7 @@ describe('HomePageLogic registrations', () => {
     expect(home.kycController).toBe(kyc);
     expect(Registry.find(RealtimeEventController)).toBe(realtime);
     expect(Registry.find(AppUpgradeController)).toBe(upgrade);
-    await new Promise((r) => setTimeout(r, 10));
+    await nextTask();
     expect(Registry.find(AppUpgradeController)).toBe(upgrade);
     expect(api.count('appUpgrade')).toBe(1);
   });
