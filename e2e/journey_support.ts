@@ -52,9 +52,10 @@ export async function navigate(
   page: Page,
   method: 'toNamed' | 'back' | 'offAllNamed',
   name?: string,
+  args?: unknown,
 ): Promise<void> {
   await page.evaluate(
-    async ([m, routeName]) => {
+    async ([m, routeName, routeArgs]) => {
       const urls = performance
         .getEntriesByType('resource')
         .map((e) => e.name)
@@ -64,15 +65,29 @@ export async function navigate(
         for (const v of Object.values(mod)) {
           const nav = v as Record<string, unknown> | null;
           if (nav && typeof nav.toNamed === 'function' && Array.isArray(nav.stack)) {
-            void (nav[m] as (n?: string) => unknown).call(nav, routeName ?? undefined);
+            const w = window as unknown as { __navResult?: unknown };
+            w.__navResult = undefined;
+            // What the opened page closes with, for `navResult`.
+            void Promise.resolve(
+              (nav[m] as (n?: string, a?: unknown) => unknown).call(
+                nav,
+                routeName ?? undefined,
+                routeArgs ?? undefined,
+              ),
+            ).then((r) => (w.__navResult = r ?? null));
             return;
           }
         }
       }
       throw new Error('the navigator was not found');
     },
-    [method, name ?? null] as const,
+    [method, name ?? null, args ?? null] as const,
   );
+}
+
+/** What the page opened by the last `navigate` closed with (null for nothing); undefined while it is open. */
+export async function navResult(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { __navResult?: unknown }).__navResult);
 }
 
 /** Opens a screen by its route name and waits until it is shown. */
