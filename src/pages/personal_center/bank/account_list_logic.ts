@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
-import { findUserController, type UserController } from '../../../controller/user_controller';
+import { Session } from '../../../controller/session';
+import type { UserController } from '../../../controller/user_controller';
 import { CustomActionDialog } from '../../../dialog/custom_action_dialog';
 import type { CurrencyListData } from '../../../entity/currency_list_entity';
 import { Logic } from '../../../frame/logic';
@@ -42,7 +43,7 @@ export abstract class AccountListLogic extends Logic {
 
   constructor() {
     super();
-    this.userController = findUserController();
+    this.userController = Session.user();
     makeObservable<AccountListLogic, 'setRows'>(this, {
       myBanks: observableRef,
       selectedIndex: observable,

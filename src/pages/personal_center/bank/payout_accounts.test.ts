@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtilsP } from '../../../api/data_utils_p';
-import { findUserController } from '../../../controller/user_controller';
+import { Session } from '../../../controller/session';
 import { CustomActionDialog } from '../../../dialog/custom_action_dialog';
 import { LeaglCodeEntity } from '../../../entity/leagl_code_entity';
 import { definePage, Nav, UncheckedNav, type RouteEntry } from '../../../frame/navigator';
@@ -34,7 +34,7 @@ const t = withScreens();
 
 beforeEach(() => {
   Nav.setRoutes(routes);
-  const users = findUserController();
+  const users = Session.user();
   runInAction(() => {
     users.leaglCodeList = [
       ['VN', 'VND'],

@@ -2,7 +2,7 @@ import { CurrencyListData } from '../../../entity/currency_list_entity';
 import type { LeaglCodeEntity } from '../../../entity/leagl_code_entity';
 import type { UserController } from '../../../controller/user_controller';
 import { definePage, Nav } from '../../../frame/navigator';
-import { useArgs } from '../../../frame/navigator_view';
+import { useRoute } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { SecurityAppBar, SecurityPage } from '../common/security_widgets';
 import './bank.css';
@@ -23,7 +23,7 @@ export function pickedCurrency(row: LeaglCodeEntity): CurrencyListData {
 }
 
 function SelectCardCountryView() {
-  const { userController } = useArgs<{ userController?: UserController }>();
+  const { userController } = (useRoute().args ?? {}) as { userController?: UserController };
   // A copy taken when the screen is built: it does not follow later changes of the list.
   const rows = countryRows(userController?.leaglCodeList ?? []);
   return (

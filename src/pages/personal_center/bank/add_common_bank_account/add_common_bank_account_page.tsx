@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../../frame/navigator';
-import { useArgs, useLogic } from '../../../../frame/navigator_view';
+import { useLogic, useRoute } from '../../../../frame/navigator_view';
 import { tr } from '../../../../lang/translation_service';
 import { SecurityAppBar, SecurityPage } from '../../common/security_widgets';
 import { textOf } from '../bank_rows';
@@ -66,7 +66,7 @@ const SelectField = observer(function SelectField(props: {
 
 const AddCommonBankAccountPage = observer(function AddCommonBankAccountPage() {
   const logic = useLogic(AddCommonBankAccountLogic);
-  const args = useArgs();
+  const args = (useRoute().args ?? {}) as Record<string, unknown>;
   const button = logic.isEdit
     ? tr('editCompleted')
     : tr(logic.oneself === 1 ? 'addBankAccountAction' : 'addCommonAccountAction');
