@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigate, navResult, openByName, requestPaths, route, signedIn } from './journey_support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
-
 /** Adds an account from the list on top: the country picker, then the form filled by `fill`. */
 async function addAccount(page: Page, list: string, currency: string, fill: (p: Page) => Promise<void>) {
   await page.getByTestId(`${list}-add`).click();
@@ -33,16 +29,15 @@ test('own accounts and payees: added, edited, picked and deleted through the ser
 
   await openByName(page, '/SettingMyBankPage');
   const mine = route(page, '/SettingMyBankPage');
-  // The demo user starts with one Vietnamese account.
-  await expect(mine.getByTestId('my-bank-row-0-title')).toHaveText('Salary');
+  await expect(mine.getByTestId('my-bank-empty')).toBeVisible();
 
   await addAccount(page, 'my-bank', 'VND', async (p) => {
     await choose(p, 'bank_id', 'Techcombank');
     await input(p, 'bank_no').fill('99887766');
     await input(p, 'bank_account').fill('NGUYEN VAN A');
-    await input(p, 'alias').fill('Rent');
+    await input(p, 'alias').fill('Salary');
   });
-  await expect(mine.getByTestId('my-bank-row-1-title')).toHaveText('Rent');
+  await expect(mine.getByTestId('my-bank-row-0-title')).toHaveText('Salary');
   // China's form has no account-holder field and can still be sent.
   await addAccount(page, 'my-bank', 'CNY', async (p) => {
     await input(p, 'user_name').fill('LI WEI');
@@ -54,7 +49,7 @@ test('own accounts and payees: added, edited, picked and deleted through the ser
   // Edit the Vietnamese account: its id holds "/", and it stays one path segment.
   await mine.getByTestId('my-bank-tab-0').click();
   await mine.getByTestId('my-bank-row-0').click();
-  await expect(input(page, 'bank_no')).toHaveValue('0123456789');
+  await expect(input(page, 'bank_no')).toHaveValue('99887766');
   await input(page, 'bank_no').fill('11112222');
   await route(page, '/AddCommonBankAccountPage').getByTestId('bank-form-submit').click();
   await expect(mine.getByTestId('my-bank-row-0-number')).toHaveText('11112222');
@@ -72,7 +67,7 @@ test('own accounts and payees: added, edited, picked and deleted through the ser
   await page.getByTestId('custom-action-dialog-confirm').click();
   await expect(mine.getByTestId('my-bank-tabs').getByRole('tab')).toHaveText(['VND']);
   expect((await requestPaths(page)).filter((p) => p.startsWith('DELETE'))).toEqual([
-    'DELETE /api/v1/user/bank/CN%2F3',
+    'DELETE /api/v1/user/bank/CN%2F2',
   ]);
 
   // Payees of two countries.

@@ -127,7 +127,8 @@ export type SaveResult = { ok: true; account: PayoutAccount } | { ok: false; mes
 
 export class PayoutAccounts {
   private readonly accounts: PayoutAccount[] = [];
-  private seq = 0;
+  /** Ids are numbered per user. */
+  private readonly made = new Map<number, number>();
 
   formOf(country: string): CountryForm | undefined {
     return COUNTRY_FORMS[country.trim().toUpperCase()];
@@ -150,8 +151,10 @@ export class PayoutAccounts {
     if (oneself !== 0 && oneself !== 1) return { ok: false, message: 'oneself must be 0 or 1' };
     const checked = checkValues(f, body, true);
     if (typeof checked === 'string') return { ok: false, message: checked };
+    const n = (this.made.get(userId) ?? 0) + 1;
+    this.made.set(userId, n);
     const account: PayoutAccount = {
-      id: `${country}/${++this.seq}`,
+      id: `${country}/${n}`,
       userId,
       oneself,
       country_code: country,

@@ -110,7 +110,7 @@ export abstract class AccountListLogic extends Logic {
     const yes = await CustomActionDialog.show({
       image: 'assets/images/delete.png',
       title: tr('Delete'),
-      content: [rowTitle(row), accountLine(row)].filter((s) => s !== '').join('\n'),
+      content: [rowTitle(row), accountLine(row)].filter((s) => s !== '').join(' '),
       confirmText: tr('confirm'),
       cancelText: tr('cancel'),
       onConfirm: () => {},
