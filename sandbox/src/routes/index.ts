@@ -6,6 +6,7 @@ import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
 import { languageModule } from './language';
 import { moneyModule } from './money';
+import { personalModule } from './personal';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -23,5 +24,6 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  personalModule,
   bookControlsModule,
 ];
