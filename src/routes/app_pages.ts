@@ -1,6 +1,7 @@
 import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/navigator';
 import type { CardEntity } from '../entity/card_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
+import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
@@ -16,6 +17,26 @@ async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Par
   return { default: { ...mod.default, ...own } };
 }
 
+/** The screens with an e-mail and a phone tab: the countries when known, the first tab. */
+export type EmailPhoneTabsArgs = { countryCodes?: string[]; index?: number } | undefined;
+
+/**
+ * The security-verification screen's arguments: the usage, then the usage's own fields (a money
+ * usage's order, a card usage's card); "23" hands its whole map back with the codes.
+ */
+export interface VerifyCodePageArgs extends Record<string, unknown> {
+  usage: string;
+  coin?: string;
+  to?: string;
+  qty?: string;
+  type?: string;
+  phone_code?: string;
+  order_no?: string;
+  sell_provider_order?: unknown;
+  create_order_params?: JsonMap;
+  currentCard?: CardEntity | JsonMap;
+}
+
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
   { name: '/main_page', load: () => import('../pages/home_page/home_page') }, // HomePage
@@ -28,14 +49,14 @@ const ROUTES = [
   {
     name: '/login_register_page',
     load: () => import('../pages/login_register/login_register_page/login_register_page_view'),
-    args: argsOf<{ countryCodes?: string[]; index?: number } | undefined>(),
+    args: argsOf<EmailPhoneTabsArgs>(),
   }, // LoginRegisterPage
   {
     name: '/EmailPhoneRegisterPage',
     load: () =>
       import('../pages/login_register/email_phone_register/email_phone_register_page/email_phone_register_page_view'),
     controller: 'EmailPhoneRegisterPageLogic',
-    args: argsOf<{ countryCodes?: string[] } | undefined>(),
+    args: argsOf<EmailPhoneTabsArgs>(),
   },
   {
     name: '/EmailRegisterCodePage',
@@ -48,6 +69,7 @@ const ROUTES = [
     name: '/ResetPasswordNewPage',
     load: () => import('../pages/password/reset_password_new_page/reset_password_new_page'),
     controller: 'ResetPasswordNewPageLogic',
+    args: argsOf<EmailPhoneTabsArgs>(),
   },
   {
     name: '/ReserByEmailPage',
@@ -180,7 +202,11 @@ const ROUTES = [
   { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/RechargePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/RechargePage',
+    load: () => import('../pages/recharge/recharge_page/recharge_page'),
+    args: argsOf<{ currency: CurrencyListData }>(),
+  },
   {
     name: '/BuyingAndSellingPage',
     load: () => import('../pages/placeholder/placeholder_page'),
@@ -218,10 +244,10 @@ const ROUTES = [
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'PaymentMethodPageLogic',
   },
-  { name: '/KeFuPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/KeFuPage', load: () => import('../pages/home_page/kefu/kefu_page') },
   {
     name: '/BotpressChatPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/botpress_chat/botpress_chat_page'),
     controller: 'BotpressChatLogic',
   },
   {
@@ -324,7 +350,7 @@ const ROUTES = [
   },
   {
     name: '/CodeScanPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/recharge/code_scan_page/code_scan_page'),
     controller: 'CodeScanPageLogic',
   },
   {
@@ -370,8 +396,9 @@ const ROUTES = [
   },
   {
     name: '/SearchCurrencyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/seach_currency_page/search_currency_page'),
     controller: 'SearchCurrencyPageLogic',
+    args: argsOf<{ fromTo?: string; scenes?: string } | undefined>(),
   },
   {
     name: '/ChainWithdrawPage',
@@ -400,7 +427,7 @@ const ROUTES = [
   },
   {
     name: '/ExchangeRateTablePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/exchange_rate_table_page/exchange_rate_table_page'),
     controller: 'ExchangeRateTablePageLogic',
   },
   {
@@ -572,25 +599,10 @@ const ROUTES = [
  */
 export class AppPages {
   static readonly INITIAL = '/splash_page';
+  /** The sign-in screen, where a session that ended (or never began) continues. */
+  static readonly LOGIN = '/login_register_page';
 
   static readonly routes: readonly RouteEntry[] = ROUTES;
-}
-
-/**
- * The security-verification screen's arguments: the usage, then the usage's own fields (a money
- * usage's order, a card usage's card); "23" hands its whole map back with the codes.
- */
-export interface VerifyCodePageArgs extends Record<string, unknown> {
-  usage: string;
-  coin?: string;
-  to?: string;
-  qty?: string;
-  type?: string;
-  phone_code?: string;
-  order_no?: string;
-  sell_provider_order?: unknown;
-  create_order_params?: JsonMap;
-  currentCard?: CardEntity | JsonMap;
 }
 
 type Table = (typeof ROUTES)[number];

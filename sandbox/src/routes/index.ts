@@ -4,6 +4,7 @@ import { authModule } from './auth';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
+import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { personalModule } from './personal';
@@ -26,4 +27,5 @@ export const modules: SandboxModule[] = [
   securityModule,
   personalModule,
   bookControlsModule,
+  depositModule,
 ];
