@@ -2,8 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { Alignment } from '../../common/alignment';
 import { VeskProgressHUD } from '../../common/vesk_progress_hud';
-import { findKycController, type KYCController } from '../../controller/kyc_controller';
-import { findUserController, type UserController } from '../../controller/user_controller';
+import type { KYCController } from '../../controller/kyc_controller';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
 import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
 import { ChangePhoneEmailDialog } from '../../dialog/change_phone_email_dialog';
 import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
@@ -16,7 +17,6 @@ import { tr } from '../../lang/translation_service';
 import { settings } from '../../settings';
 import { askAuthenticatorCode } from './authenticator_code_sheet';
 import { parseData } from './common/answer_data';
-import { signOutToLogin } from './common/sign_out';
 
 /** The avatar backgrounds, by avatar index mod 8. */
 export const AVATAR_COLOURS = [
@@ -53,8 +53,8 @@ export function bannerListChanged(
 
 /** The Mine tab: banners, the user header, the entries, the second-factor switch, sign-out and account closing. */
 export class PersonalCenterLogic extends Logic {
-  readonly userController: UserController = findUserController();
-  readonly kycController: KYCController = findKycController();
+  readonly userController: UserController = Session.user();
+  readonly kycController: KYCController = Session.kyc();
   bannerList: BannerDataEntity[] = [];
   bannerIndex = 0;
   announceDetailEntity = new AnnounceDetailEntity();
@@ -216,7 +216,7 @@ export class PersonalCenterLogic extends Logic {
   /** Signs out when the server agrees; a failure keeps the user signed in. */
   async loginOut(): Promise<void> {
     const r = await this.call(() => DataUtilsP.loginOut(), { confirm: 'logout' });
-    if (r?.ok) await signOutToLogin();
+    if (r?.ok) await Session.signOut();
   }
 
   /** The account-closing warning; its confirm leads to the verification screen, which closes the account. */

@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { AppUpgradeController } from '../../../controller/app_upgrade_controller';
+import type { AppUpgradeController } from '../../../controller/app_upgrade_controller';
+import { Session } from '../../../controller/session';
 import { AssetImage } from '../../../dialog/asset_image';
 import { Logic } from '../../../frame/logic';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
-import { Registry } from '../../../frame/registry';
 import { tr } from '../../../lang/translation_service';
 import { haptics } from '../../../platform/haptics';
 import { SecurityAppBar, SecurityPage } from '../common/security_widgets';
 import './about_us_page.css';
 
 export class AboutUsPageLogic extends Logic {
-  // The Home tab registers it; opened before that, this screen brings its own for its lifetime.
-  readonly appUpgradeController: AppUpgradeController =
-    Registry.tryFind(AppUpgradeController) ?? Registry.put(AppUpgradeController, new AppUpgradeController());
+  readonly appUpgradeController: AppUpgradeController = Session.upgrade();
 
   checkVersion(): void {
     void haptics.heavyImpact().catch(() => {});
