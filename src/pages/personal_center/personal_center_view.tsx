@@ -4,8 +4,9 @@ import { useRef, useState } from 'react';
 import { AssetImage } from '../../dialog/asset_image';
 import { CircleNetworkImage } from '../../dialog/circle_network_image';
 import { definePage, Nav } from '../../frame/navigator';
-import { useLogic } from '../../frame/navigator_view';
+import { useLogic, useRoute } from '../../frame/navigator_view';
 import { tr } from '../../lang/translation_service';
+import { TitleAppBar } from '../../widgets/title_app_bar';
 import { ListRow, Section } from './common/mine_widgets';
 import { PersonalCenterLogic } from './personal_center_logic';
 import './personal_center.css';
@@ -239,11 +240,17 @@ function rows(logic: PersonalCenterLogic): Entry[] {
 
 const PersonalCenterPage = observer(function PersonalCenterPage() {
   const logic = useLogic(PersonalCenterLogic);
+  // Opened by name from the home header it is a screen of its own, with a way back.
+  const ownRoute = useRoute().name === '/personal_center';
   return (
     <div className="vp-page vp-mine" data-testid="personal-center-page">
-      <header className="vp-mine-bar">
-        <h1 data-testid="personal-center-title">{tr('personalCenter')}</h1>
-      </header>
+      {ownRoute ? (
+        <TitleAppBar title={tr('personalCenter')} testId="personal-center-bar" />
+      ) : (
+        <header className="vp-mine-bar">
+          <h1 data-testid="personal-center-title">{tr('personalCenter')}</h1>
+        </header>
+      )}
       <div className="vp-mine-body">
         <Banner logic={logic} />
         <Header logic={logic} />
