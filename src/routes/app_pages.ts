@@ -5,6 +5,7 @@ import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
+import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -193,8 +194,31 @@ const ROUTES = [
     load: () => import('../pages/personal_center/notification/transaction_notice/transaction_notice_page'),
   },
   { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/CommonAccountsPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/AddCommonBankAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/CommonAccountsPage',
+    load: () => import('../pages/personal_center/bank/common_accounts_page/common_accounts_page'),
+    args: argsOf<
+      | { currency?: string; hideAdd?: boolean; hideTip?: boolean; hideTabs?: boolean; title?: string }
+      | undefined
+    >(),
+  },
+  {
+    name: '/AddCommonBankAccountPage',
+    load: () => import('../pages/personal_center/bank/add_common_bank_account/add_common_bank_account_page'),
+    args: argsOf<
+      | {
+          oneself?: number;
+          currency?: string;
+          countryCode?: string;
+          _id?: string;
+          isEdit?: boolean;
+          selectedLegalCode?: LeaglCodeEntity;
+          editBankId?: string;
+          initialFormValues?: JsonMap;
+        }
+      | undefined
+    >(),
+  },
   { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
@@ -267,8 +291,12 @@ const ROUTES = [
   {
     name: '/SettingMyBankPage',
     // The only page that drops a registered controller of its type and starts a new one.
-    load: () => withRoute(import('../pages/placeholder/placeholder_page'), { freshLogic: true }),
+    load: () =>
+      withRoute(import('../pages/personal_center/bank/setting_my_bank/setting_my_bank_page'), {
+        freshLogic: true,
+      }),
     controller: 'SettingMyBankLogic',
+    args: argsOf<{ target_currency?: string; hideAdd?: boolean } | undefined>(),
   },
   {
     name: '/AddMyBankPage',
@@ -345,8 +373,9 @@ const ROUTES = [
   },
   {
     name: '/SelectCommonAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/select_common_account_page/select_common_account_page'),
     controller: 'SelectCommonAccountPageLogic',
+    args: argsOf<{ currency: string }>(),
   },
   {
     name: '/CodeScanPage',

@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../ops';
 import { appModule } from './app';
 import { authModule } from './auth';
+import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
@@ -28,4 +29,5 @@ export const modules: SandboxModule[] = [
   personalModule,
   bookControlsModule,
   depositModule,
+  bankAccountsModule,
 ];
