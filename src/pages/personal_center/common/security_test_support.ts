@@ -26,29 +26,28 @@ const SCREENS = new Set([
 
 const blank = definePage({ page: () => null });
 
-/** The route table with these screens (and the `extra` ones) real and every other one blank. */
-export function screenRoutes(extra: readonly string[] = []): RouteEntry[] {
+/** The route table with these screens real and every other one blank. */
+function routesWith(screens: ReadonlySet<string>): RouteEntry[] {
   return AppPages.routes.map((e) =>
-    SCREENS.has(e.name) || extra.includes(e.name)
-      ? e
-      : { name: e.name, load: async () => ({ default: blank }) },
+    screens.has(e.name) ? e : { name: e.name, load: async () => ({ default: blank }) },
   );
 }
 
-export const securityRoutes: RouteEntry[] = screenRoutes();
+export const securityRoutes: RouteEntry[] = routesWith(SCREENS);
 
 /**
- * Hooks for a screen test file: the in-process sandbox with the demo user signed in, and before
+ * Hooks for a screen test file (`extra` names more real screens): the in-process sandbox with the demo user signed in, and before
  * each test a fresh stack, registry and clipboard with real navigation (the sandbox hooks only spy
  * on `offAllNamed`); debug lines are kept out of the output.
  */
 export function withScreens(extra: readonly string[] = []) {
+  const routes = extra.length ? routesWith(new Set([...SCREENS, ...extra])) : securityRoutes;
   const t = withSandbox() as ReturnType<typeof withSandbox> & { clipboard: FakeClipboard };
   beforeEach(() => {
     t.screen.offAllNamed.mockRestore();
     Nav.reset();
     Registry.reset();
-    Nav.setRoutes(extra.length ? screenRoutes(extra) : securityRoutes);
+    Nav.setRoutes(routes);
     t.clipboard = new FakeClipboard();
     setClipboard(t.clipboard);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
