@@ -258,7 +258,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByUidStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step4/transfer_by_uid_step4'),
     controller: 'TransferByUidStep4Logic',
     args: argsOf<{ transactionSendResultEntity: TransactionSendResultEntity }>(),
   },
@@ -269,7 +269,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByAddressStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_address_page/transfer_by_address_step3/transfer_by_address_step3'),
     controller: 'TransferByAddressStep3Logic',
     args: argsOf<{ withdrawalEntity: CryptoWithdrawalEntity }>(),
   },
@@ -295,7 +295,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByVndStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step4/transfer_by_vnd_step4'),
     controller: 'TransferByVndStep4Logic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
   },
