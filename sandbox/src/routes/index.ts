@@ -6,6 +6,7 @@ import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
 import { languageModule } from './language';
 import { moneyModule } from './money';
+import { payoutModule } from './payout';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -16,6 +17,7 @@ export const modules: SandboxModule[] = [
   catalogueModule,
   verifyModule,
   moneyModule,
+  payoutModule,
   authModule,
   basicsModule,
   userModule,
