@@ -397,8 +397,9 @@ const ROUTES = [
   },
   {
     name: '/MoneyTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/money_transfer_page/money_transfer_page'),
     controller: 'MoneyTransferPageLogic',
+    args: argsOf<{ tabIndex?: number } | undefined>(),
   },
   {
     name: '/ExchangeRateTablePage',
