@@ -79,7 +79,7 @@ describe('payout tab', () => {
     const sent = requests('/api/v1/payment/applyfor');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
-      coin: 'trx:usdt',
+      coin: 'usdt',
       currency: 'VND',
       bank_id: '12',
       bank_account: 'NGUYEN VAN A',

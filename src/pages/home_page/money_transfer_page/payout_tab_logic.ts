@@ -115,7 +115,11 @@ export abstract class PayoutTabLogic extends Logic {
       busy: true,
     });
     if (!answer?.ok || !Array.isArray(answer.value.data)) return;
-    const list = answer.value.data.filter(isJsonMap).map((j) => CurrencyListData.fromJson(j));
+    // The service may mix coins into a scene's list; only fiat currencies are paid out.
+    const list = answer.value.data
+      .filter(isJsonMap)
+      .map((j) => CurrencyListData.fromJson(j))
+      .filter((c) => Number(c.type) === 0);
     action(() => (this.legalCurrencyList = list))();
     if (list.length > 0) this.applyLegalCurrency(list[0]);
   }
