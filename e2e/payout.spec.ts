@@ -136,7 +136,7 @@ test('pays out to a saved CNY payee picked from the list, and ends on the result
     body: Record<string, unknown>;
   }>;
   expect(order.body).toMatchObject({
-    coin: 'trx:usdt',
+    coin: 'usdt',
     currency: 'CNY',
     user_name: 'LI WEI',
     bank_id: '41',
