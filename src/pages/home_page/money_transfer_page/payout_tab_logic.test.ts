@@ -137,3 +137,23 @@ describe('payout tab', () => {
     expect(tab.form.stored('bank_account')).toBe('');
   });
 });
+
+describe('payout container', () => {
+  it('creates a tab controller when its tab is first shown and keeps it, values and all, across switches', async () => {
+    const own = await openTab(0);
+    own.saleUsdtNumController.text = '7';
+    const page = Nav.current!.logic as MoneyTransferPageLogic;
+    const quotes = requests('/api/v1/payment/applyfor_fee').length;
+    page.selectTab(1);
+    const other = page.tabLogic();
+    expect(other).not.toBe(own);
+    await until(() => requests('/api/v1/payment/applyfor_fee').length === quotes + 1);
+    page.selectTab(0);
+    expect(page.tabLogic()).toBe(own);
+    expect(own.saleUsdtNumController.text).toBe('7');
+    await callsSettled();
+    expect(requests('/api/v1/payment/applyfor_fee')).toHaveLength(quotes + 1);
+    Nav.back();
+    expect([own.closed, other.closed, page.closed]).toEqual([true, true, true]);
+  });
+});
