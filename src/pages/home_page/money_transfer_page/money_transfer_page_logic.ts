@@ -32,10 +32,13 @@ export class MoneyTransferPageLogic extends Logic {
       { index: 1, name: tr('SendMoneyToOthers') },
     ];
     void this.getAllCurrencyList();
+    this.tabLogic();
   }
 
   selectTab(index: number): void {
     this.tabIndex = index;
+    // Created here rather than while the screen draws: its opening requests show the busy overlay.
+    this.tabLogic();
   }
 
   /** The shown tab's controller, created and registered under this route the first time. */
