@@ -9,6 +9,7 @@ import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
+import { personalModule } from './personal';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -27,6 +28,7 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  personalModule,
   bookControlsModule,
   depositModule,
   bankAccountsModule,
