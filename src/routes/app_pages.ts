@@ -341,7 +341,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByUidStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step4/transfer_by_uid_step4'),
     controller: 'TransferByUidStep4Logic',
     args: argsOf<{ transactionSendResultEntity: TransactionSendResultEntity }>(),
   },
@@ -352,7 +352,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByAddressStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_address_page/transfer_by_address_step3/transfer_by_address_step3'),
     controller: 'TransferByAddressStep3Logic',
     args: argsOf<{ withdrawalEntity: CryptoWithdrawalEntity }>(),
   },
@@ -378,7 +378,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByVndStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step4/transfer_by_vnd_step4'),
     controller: 'TransferByVndStep4Logic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
   },
@@ -462,8 +462,9 @@ const ROUTES = [
   },
   {
     name: '/MoneyTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/money_transfer_page/money_transfer_page'),
     controller: 'MoneyTransferPageLogic',
+    args: argsOf<{ tabIndex?: number } | undefined>(),
   },
   {
     name: '/ExchangeRateTablePage',

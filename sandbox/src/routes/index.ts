@@ -8,6 +8,7 @@ import { catalogueModule } from './catalogue';
 import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
+import { payoutModule } from './payout';
 import { personalModule } from './personal';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
@@ -20,6 +21,7 @@ export const modules: SandboxModule[] = [
   catalogueModule,
   verifyModule,
   moneyModule,
+  payoutModule,
   authModule,
   basicsModule,
   userModule,

@@ -3,6 +3,7 @@ import { timeText } from '../domain/clock';
 import { COINS, coinIcon, coinOf, INVEST_ASSET, USD } from '../domain/coins';
 import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
 import * as money from '../domain/money';
+import { payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
 import { timelineOf } from '../domain/timeline';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
@@ -253,9 +254,18 @@ function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
   const qty = positiveAmount(p.qty);
   if (!qty) return fail(422, QTY_RULE);
+  const currency = str(p, 'currency').toUpperCase();
+  const rate = rateOf(currency);
+  if (!rate) return fail(422, 'The currency is not supported for payouts.');
+  const usdv = usdvQty(p.usdv_qty);
+  if (!usdv) return fail(422, 'The deduction must be a number of 0 or more.');
+  // The desk's own figure: what the client showed is not trusted for the payee's amount.
+  const figures = payoutFigures(qty, rate, usdv);
   const details = {
-    currency: str(p, 'currency').toUpperCase(),
-    pay_amount: str(p, 'pay_amount'),
+    currency,
+    pay_amount: amountText(figures.receive),
+    rate: amountText(rate),
+    usdv_qty: amountText(usdv),
     bank_no: str(p, 'bank_no'),
     bank_name: str(p, 'bank_name'),
   };
