@@ -21,7 +21,7 @@ export class AppPages {
   static readonly INITIAL = '/splash_page';
 
   static readonly routes: readonly RouteEntry[] = [
-    { name: '/main_page', load: () => import('../pages/home_page/home_page') }, // HomePage
+    { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
     { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
     {
       name: '/WalletPage',

@@ -1,8 +1,10 @@
 import type { SandboxModule } from '../ops';
+import { accountsModule } from './accounts';
 import { appModule } from './app';
 import { authModule } from './auth';
 import { basicsModule } from './basics';
 import { catalogueModule } from './catalogue';
+import { contentModule } from './content';
 import { languageModule } from './language';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
@@ -20,4 +22,6 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  contentModule,
+  accountsModule,
 ];
