@@ -14,9 +14,11 @@ interface Box {
   height: number;
 }
 
+/** The cut-out around the target; none while the target is not on screen (its route hidden). */
 function measure(el: Element | null): Box | undefined {
   if (!el) return undefined;
   const r = el.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) return undefined;
   return {
     top: r.top - MARGIN,
     left: r.left - MARGIN,
@@ -24,6 +26,9 @@ function measure(el: Element | null): Box | undefined {
     height: r.height + 2 * MARGIN,
   };
 }
+
+const same = (a: Box | undefined, b: Box | undefined) =>
+  a === b || (!!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height);
 
 /**
  * The tour's layer: the screen darkened, the current step's target cut out with rounded corners,
@@ -40,16 +45,16 @@ export const GuidedTourHost = observer(function GuidedTourHost({
 
   useLayoutEffect(() => {
     if (!step) return;
-    const el = step.target();
-    el?.scrollIntoView?.({ block: 'center' });
-    const update = () => setBox(measure(step.target()));
-    update();
-    window.addEventListener('resize', update);
-    window.addEventListener('scroll', update, true);
-    return () => {
-      window.removeEventListener('resize', update);
-      window.removeEventListener('scroll', update, true);
+    step.target()?.scrollIntoView?.({ block: 'center' });
+    // Followed every frame: the page may scroll, re-lay out or be covered by another route.
+    let frame = 0;
+    const follow = () => {
+      const next = measure(step.target());
+      setBox((b) => (same(b, next) ? b : next));
+      frame = requestAnimationFrame(follow);
     };
+    follow();
+    return () => cancelAnimationFrame(frame);
   }, [step]);
 
   if (!step || !box) return null;
