@@ -69,6 +69,9 @@ describe('UserController', () => {
     ['0.1', '0.2', '0.3'],
     ['1.0000004', '0', '1'],
     ['100', '0', '100'],
+    ['0.0000005', '0', '0.000001'],
+    ['1.2345675', '0.0000000', '1.234568'],
+    ['98765432109876543.123456', '0.000001', '98765432109876543.123457'],
   ])('getTotalBalanceStr of USDT %j and USDC %j is %j', async (usdt, usdc, total) => {
     api.on('getAssetsBalance', okAnswer({ usdt_balance: usdt, usdc_balance: usdc }));
     const users = Registry.put(UserController, new UserController());

@@ -9,7 +9,7 @@ import { Logic } from '../frame/logic';
 import { Registry } from '../frame/registry';
 import { isJsonMap, type JsonMap } from '../generated/json/base/json_value';
 import { crashReports } from '../platform/crash_reports';
-import { parseDecimal } from '../utils/base_util';
+import { dec, fixedHalfUp } from '../utils/decimal';
 
 /** Removes the first match of "\.?0+$": 12.500000 → 12.5, 3.000000 → 3, 0.000000 → 0. */
 export function removeTrailingZeros(text: string): string {
@@ -115,11 +115,10 @@ export class UserController extends Logic {
     );
   }
 
-  /** The Home tab's total: USDT plus USDC of the funds account, up to 6 decimals. */
+  /** The Home tab's total: USDT plus USDC of the funds account, exact, up to 6 decimals (a tie rounds up). */
   getTotalBalanceStr(): string {
     const b = this.walletAssetBalance;
-    const sum = (parseDecimal(b.usdtBalance) ?? 0) + (parseDecimal(b.usdcBalance) ?? 0);
-    return removeTrailingZeros(sum.toFixed(6));
+    return removeTrailingZeros(fixedHalfUp(dec(b.usdtBalance).plus(dec(b.usdcBalance)), 6));
   }
 
   private setUser(user: UserEntity): void {

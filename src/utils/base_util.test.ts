@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserEntity } from '../entity/user_entity';
 import { BaseUtil, MobileRegularExp, parseDateTime } from './base_util';
+import { dec } from './decimal';
 
 describe('BaseUtil password checks', () => {
   it.each([
@@ -136,7 +137,11 @@ describe('BaseUtil number formats', () => {
     [-0.5, '0'],
     [1e21, '1000000000000000000000'],
     [Number.NaN, '0'],
-  ])('formatNumber(%d) = %j', (n, expected) => {
+    [dec('4.35').times(100), '435'],
+    [dec(2_500_000).times('1.1').div(100), '27500'],
+    [dec('-0.5'), '0'],
+    [dec('123456789012345678901234.9'), '123456789012345678901234'],
+  ])('formatNumber(%s) = %j', (n, expected) => {
     expect(BaseUtil.formatNumber(n)).toBe(expected);
   });
 });

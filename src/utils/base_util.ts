@@ -1,3 +1,5 @@
+import type { Big } from './decimal';
+
 /** Mobile-number patterns by the two-letter country code the dial-code picker gives. */
 export enum MobileRegularExp {
   CN = 'CN',
@@ -206,13 +208,21 @@ export class BaseUtil {
     return id.slice(0, 2) + '*'.repeat(id.length - 2);
   }
 
-  /** Two decimals, rounded from the double's exact value ('2.675' → '2.67'); unreadable text is 0. */
+  /**
+   * Two decimals, rounded from the double's exact value ('2.675' → '2.67'); unreadable text is 0. The
+   * double is meant here: the Home header has always shown it so.
+   */
   formatBalance(amount: string): string {
     return (parseDecimal(amount) ?? 0).toFixed(2);
   }
 
-  /** The whole part, cut toward zero, without separators: 1999.99 → '1999'. Non-finite values give '0'. */
-  static formatNumber(n: number): string {
+  /**
+   * The whole part, cut toward zero, without separators: 1999.99 → '1999'. Non-finite values give '0'.
+   * Give computed amounts as a decimal (`dec`), so a float's 434.99999999999994 never shows as 434.
+   */
+  static formatNumber(n: number | Big): string {
+    // The decimal's own methods: big.js stays out of this start-up module.
+    if (typeof n !== 'number') return n.round(0, 0).toFixed(0);
     if (!Number.isFinite(n)) return '0';
     return BigInt(Math.trunc(n)).toString();
   }
