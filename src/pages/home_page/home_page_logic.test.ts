@@ -19,7 +19,20 @@ import { EventBus } from '../../utils/event_bus';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import homePage from './home_page';
-import { HomePageLogic, WELCOME_DELAY_MS } from './home_page_logic';
+import { fireEvent, screen } from '@testing-library/react';
+import { Sheets } from '../../dialog/bottom_sheet';
+import { dialogShown, mountOverlayHost, resetDialogs, sheetShown } from '../../dialog/dialog_test_kit';
+import { BannerDataEntity } from '../../entity/banner_data_entity';
+import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
+import { HOME_ACTIONS } from './home_actions';
+import { financialText, totalAssetText, usdAccountText } from './home_amounts';
+import {
+  ASSETS_TAB_DELAY_MS,
+  HomePageLogic,
+  isBannerListChanged,
+  opensDetails,
+  WELCOME_DELAY_MS,
+} from './home_page_logic';
 
 vi.mock('../../api/data_utils', () =>
   import('../../controller/fake_data_utils').then((m) => m.dataUtilsModule),
@@ -30,6 +43,16 @@ const routes: RouteEntry[] = [
   { name: '/TabPage', load: () => import('../tab_page/tab_page') },
   { name: '/main_page', load: () => import('./home_page') },
   { name: '/login_register_page', load: async () => ({ default: blank }) },
+  ...[
+    '/SearchCurrencyPage',
+    '/ChainWithdrawPage',
+    '/MoneyTransferPage',
+    '/TransferByUIDPage',
+    '/UidReceivePaymentPage',
+    '/BuyStepOnePage',
+    '/kyc_describe_page',
+    '/BindingEmailPage',
+  ].map((name) => ({ name, load: async () => ({ default: blank }) })),
 ];
 
 let api: FakeDataUtils;
@@ -199,5 +222,348 @@ describe('checkAndShowIntroAgain', () => {
     await expect(home.checkAndShowIntroAgain()).resolves.toBeUndefined();
     expect(home.shouldShowGuide).toBe(false);
     expect(console.debug).toHaveBeenCalledWith('checkAndShowIntroAgain failed: ', expect.any(Error));
+  });
+});
+
+const tx = (over: Record<string, unknown> = {}) => ({
+  _id: `t${Math.random()}`,
+  type: 0,
+  subtype: 0,
+  qty: '12.5',
+  symbol: 'USDT',
+  created_at: '2026-01-02 10:00:00',
+  ...over,
+});
+
+/** The Home controller on the scaffold, once its loads of `onInit` and `onReady` have answered. */
+async function loadedHome(): Promise<HomePageLogic> {
+  const { home } = await homeTab();
+  await vi.waitFor(() => expect(api.count('financialAccount')).toBe(1));
+  await vi.waitFor(() => expect(Overlay.loadingShown).toBe(false));
+  return home;
+}
+
+describe('the Home loads', () => {
+  it('go out together on start: banners, recent rows, both virtual accounts, then account flags and investment', async () => {
+    for (const name of [
+      'getImagesResource',
+      'getTransactionList',
+      'virtualAccount',
+      'accountAssets',
+      'financialAccount',
+    ])
+      api.on(name, 'hang');
+    await homeTab();
+    await vi.waitFor(() => expect(api.count('financialAccount')).toBe(1));
+    // Nothing has answered, so no load waited for another.
+    expect(api.callsOf('virtualAccount').map((c) => c.params)).toEqual([
+      { currency: 'usd' },
+      { currency: 'eur' },
+    ]);
+    expect(api.callsOf('getImagesResource').map((c) => c.params)).toEqual([{ type: 'home' }]);
+    expect(api.count('getTransactionList')).toBe(1);
+    expect(api.count('accountAssets')).toBe(1);
+  });
+
+  it.each([
+    ['31 August', new Date(2025, 7, 31, 14, 5, 6), '2025-03-03 00:00:00', '2025-08-31 23:59:59'],
+    [
+      '31 August of a leap year',
+      new Date(2024, 7, 31, 0, 0, 1),
+      '2024-03-02 00:00:00',
+      '2024-08-31 23:59:59',
+    ],
+    ['15 January', new Date(2026, 0, 15, 23, 59, 59), '2025-07-15 00:00:00', '2026-01-15 23:59:59'],
+  ])('on %s ask for the rows of six months back to the end of the day', async (_d, now, start, end) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    await homeTab();
+    await vi.waitFor(() => expect(api.count('getTransactionList')).toBe(1));
+    expect(api.callsOf('getTransactionList')[0].params).toEqual({
+      type: '',
+      subtype: '',
+      page: '0',
+      symbol: '',
+      start_date: start,
+      end_date: end,
+    });
+  });
+
+  it('keep the first three rows in the server order, drop a text "extra" and keep an object one', async () => {
+    const card = { card_type: 'visa', card_no: '****1234', currency: 'USD' };
+    api.on(
+      'getTransactionList',
+      okAnswer([
+        tx({ _id: 'a', extra: '' }),
+        tx({ _id: 'b', extra: card }),
+        tx({ _id: 'c' }),
+        tx({ _id: 'd' }),
+        tx(),
+      ]),
+    );
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.recentTransactions.map((t) => t.id)).toEqual(['a', 'b', 'c']));
+    expect(home.recentTransactions[0].extra).toBeUndefined();
+    expect(home.recentTransactions[1].extra?.cardNo).toBe('****1234');
+  });
+
+  it.each([
+    ['a data that is not a list', okAnswer({ rows: [] })],
+    ['a list holding a non-record', okAnswer([tx(), 'x'])],
+    ['a failure', { fail: [500, 'down'] as [number, string] }],
+  ])('keep the rows shown on %s', async (_what, reply) => {
+    api.on('getTransactionList', okAnswer([tx({ _id: 'kept' })]));
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.recentTransactions).toHaveLength(1));
+    api.on('getTransactionList', reply);
+    home.getTransactionList({ showLoading: false });
+    await vi.waitFor(() => expect(api.count('getTransactionList')).toBe(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(home.recentTransactions.map((t) => t.id)).toEqual(['kept']);
+  });
+
+  it('read the account flags, the investment total and the virtual accounts', async () => {
+    api
+      .on('accountAssets', okAnswer({ visa_account: true, virtual_account: true, financial_account: false }))
+      .on('financialAccount', okAnswer({ total_balance: '5.678' }))
+      .on('virtualAccount', (p) =>
+        okAnswer(
+          p?.currency === 'usd'
+            ? { balance: 7.123, bank_account_number: '' }
+            : { bank_account_number: 'DE1' },
+        ),
+      );
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.usdBalance).toBe(7.123));
+    expect(home.usdAccountMissing).toBe(true);
+    expect(home.eurAccountMissing).toBe(false);
+    expect(home.accountAsset.virtualAccount).toBe(true);
+    expect(home.financialAccountAssets.totalBalance).toBe('5.678');
+  });
+
+  it('a pull-to-refresh ends after the wallet totals even when they fail, leaving every field as it was', async () => {
+    api.on('accountAssets', okAnswer({ visa_account: true }));
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.accountAsset.visaAccount).toBe(true));
+    const before = home.userController.walletAssetBalance;
+    for (const name of [
+      'getAssetsBalance',
+      'accountAssets',
+      'financialAccount',
+      'getTransactionList',
+      'getImagesResource',
+    ])
+      api.on(name, { fail: [0, 'network down'] });
+    await expect(home.refreshData()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(api.count('getTransactionList')).toBe(2));
+    await vi.waitFor(() => expect(Overlay.loadingShown).toBe(false));
+    expect(home.userController.walletAssetBalance).toBe(before);
+    expect(home.accountAsset.visaAccount).toBe(true);
+  });
+});
+
+describe('the Home values', () => {
+  it.each([
+    ['12.5', '0.25', '12.75'],
+    ['', 'abc', '0'],
+    ['100', '0', '100'],
+    ['12.34', '0.000000', '12.34'],
+  ])('USDT %s and USDC %s give the funds total %s', async (usdt, usdc, total) => {
+    api.on('getAssetsBalance', okAnswer({ usdt_balance: usdt, usdc_balance: usdc }));
+    const { home } = await homeTab();
+    await vi.waitFor(() => expect(home.userController.walletAssetBalance.usdtBalance).toBe(usdt));
+    expect(home.getTotalBalanceStr()).toBe(total);
+  });
+
+  it.each([
+    [totalAssetText, '1234.567', '1234.57'],
+    [totalAssetText, 'abc', '0.00'],
+    [totalAssetText, '1.005', '1.01'],
+    [usdAccountText, 7.123, '7.12'],
+    [usdAccountText, 10.99999, '11.00'],
+    [usdAccountText, 0, '0.00'],
+    [financialText, '5.678', '5.67'],
+    [financialText, '', '0.00'],
+  ] as Array<[(v: never) => string, unknown, string]>)('%o of %s shows %s', (write, value, shown) => {
+    expect(write(value as never)).toBe(shown);
+  });
+
+  it.each([
+    ['', 0, '#E3F2FD'],
+    ['x', 0, '#E3F2FD'],
+    ['9', 9, '#FFF3E0'],
+    ['-1', -1, '#EFEBE9'],
+  ])('avatar %j gives index %i, its picture and colour %s', async (avatar, index, colour) => {
+    api.on('getUserData', okAnswer({ uuid: 1, avatar }));
+    const { home } = await homeTab();
+    await vi.waitFor(() => expect(home.userController.userLoaded).toBe(true));
+    expect(home.getAvatarIndex()).toBe(index);
+    expect(home.getAvatarUrl(index)).toMatch(new RegExp(`/${index}\\.png$`));
+    expect(home.getAvatarUrl(index)).not.toMatch(/[^:]\/\/\d/);
+    expect(home.getAvatarBackgroundColor(index)).toBe(colour);
+  });
+});
+
+describe('the Home banners', () => {
+  const b = (url: string, jump_data = '') => BannerDataEntity.fromJson({ url, jump_type: 1, jump_data });
+  it.each([
+    ['[a, b] by [a, b] with a new jump target', [b('a'), b('b', '1')], [b('a'), b('b', '2')], false],
+    ['[a, b] by [b, a]', [b('a'), b('b')], [b('b'), b('a')], true],
+    ['[a, b] by [a, b, c]', [b('a'), b('b')], [b('a'), b('b'), b('c')], true],
+    ['[a] by []', [b('a')], [], true],
+    ['[] by []', [], [], false],
+  ])('replace %s: %s', (_what, shown, next, replaced) => {
+    expect(isBannerListChanged(shown, next)).toBe(replaced);
+  });
+
+  it('a tap on an announcement banner asks for it by its encoded id; no data opens no sheet', async () => {
+    api
+      .on(
+        'getImagesResource',
+        okAnswer([
+          { url: 'a', jump_type: 1, jump_data: 'news/1' },
+          { url: 'b', jump_type: 2 },
+        ]),
+      )
+      .on('getAnnounceDetails', okAnswer(null));
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.bannerList).toHaveLength(2));
+    home.onBannerTap();
+    expect(Overlay.loadingShown).toBe(true);
+    await vi.waitFor(() => expect(Overlay.loadingShown).toBe(false));
+    expect(api.callsOf('getAnnounceDetails').map((c) => c.params)).toEqual([{ id: 'news/1' }]);
+    expect(sheetShown()).toBe(false);
+    home.setCurrentBannerIndex(1);
+    home.onBannerTap();
+    expect(api.count('getAnnounceDetails')).toBe(1);
+  });
+});
+
+describe('the recent-row tap rule', () => {
+  it.each([
+    [0, 0, true],
+    [2, 0, true],
+    [4, 0, false],
+    [7, 0, false],
+    [100, 201, false],
+    [100, 202, false],
+    [100, 200, true],
+  ])('type %i subtype %i opens the details: %s', (type, subtype, opens) => {
+    expect(opensDetails({ type, subtype })).toBe(opens);
+  });
+});
+
+const action = (label: string) => HOME_ACTIONS.find((a) => a.label === label)!;
+const lastSheet = () => Sheets.sheets.filter((s) => s.isOpen).at(-1);
+
+describe('the Home action buttons', () => {
+  afterEach(() => resetDialogs());
+
+  it.each([
+    ['deposit', 'onChainDeposit', '/SearchCurrencyPage', { fromTo: 'deposit', scenes: 'chain_deposit' }],
+    ['withdrawal', 'onChainWithdrawal', '/ChainWithdrawPage', undefined],
+    ['withdrawal', 'SendMoneyToOthers', '/MoneyTransferPage', { tabIndex: 1 }],
+    ['internal', 'uidTransfer', '/TransferByUIDPage', undefined],
+    ['internal', 'uidPayment', '/UidReceivePaymentPage', undefined],
+    ['buyCrypto', 'fiatBuyCrypto', '/BuyStepOnePage', undefined],
+  ])('%s, then %s, opens %s', async (button, choice, route, args) => {
+    api.on('getUserData', okAnswer({ uuid: 1, kyc_verify: 2, phone_verify: 1, email_verify: 1 }));
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.userController.userLoaded).toBe(true));
+    void home.onActionTap(action(button));
+    await vi.waitFor(() => expect(lastSheet()).toBeDefined());
+    lastSheet()!.close({ icon: '', text: choice });
+    await vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+    expect(Nav.current?.args).toEqual(args);
+  });
+
+  it('a dismissed sheet opens nothing, and a second tap while one is open shows no second sheet', async () => {
+    const home = await loadedHome();
+    void home.onActionTap(action('deposit'));
+    void home.onActionTap(action('deposit'));
+    await vi.waitFor(() => expect(lastSheet()).toBeDefined());
+    expect(Sheets.sheets.filter((s) => s.isOpen)).toHaveLength(1);
+    lastSheet()!.close();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Nav.current?.name).toBe('/TabPage');
+  });
+
+  it.each([
+    ['under review', { kyc_verify: 1, phone_verify: 1, email_verify: 1 }, 'un-kyc-tips', 'kycInReview'],
+    [
+      'without a bound e-mail',
+      { kyc_verify: 2, phone_verify: 1, email_verify: 0 },
+      'unbound-phone-email',
+      '请先完成邮箱绑定',
+    ],
+  ])('withdrawal for a user %s shows the gate dialog and no sheet', async (_who, user, tag, message) => {
+    mountOverlayHost();
+    api.on('getUserData', okAnswer({ uuid: 1, ...user }));
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.userController.userLoaded).toBe(true));
+    void home.onActionTap(action('withdrawal'));
+    await vi.waitFor(() => expect(dialogShown(tag)).toBe(true));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(sheetShown()).toBe(false);
+  });
+
+  it('the investment button of an unverified user shows "completeKYC", whose confirm opens the introduction', async () => {
+    mountOverlayHost();
+    api.on('getUserData', okAnswer({ uuid: 1, kyc_verify: 0 }));
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.userController.userLoaded).toBe(true));
+    void home.onActionTap(action('financial'));
+    await vi.waitFor(() => expect(dialogShown('un-kyc-tips')).toBe(true));
+    expect(screen.getByText('completeKYC')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('un-kyc-tips-dialog-confirm'));
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/kyc_describe_page'));
+  });
+
+  it.each([
+    ['true', true, 1],
+    ['nothing (back)', undefined, 0],
+  ])(
+    'the own-account transfer closed with %s reloads the wallet totals %i time(s)',
+    async (_r, result, reloads) => {
+      const home = await loadedHome();
+      await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(1));
+      void home.onActionTap(action('transferAction'));
+      await vi.waitFor(() => expect(Nav.current?.name).toBe('BankTransferPage'));
+      Nav.back(result);
+      await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(1 + reloads));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(api.count('getAssetsBalance')).toBe(1 + reloads);
+    },
+  );
+
+  it('the virtual-account introduction reloads the account flags on return, whatever happened there', async () => {
+    const home = await loadedHome();
+    void home.onActionTap(action('virtual_account'));
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('CreateVirtualAccountPage'));
+    Nav.back();
+    await vi.waitFor(() => expect(api.count('accountAssets')).toBe(2));
+  });
+
+  it.each([
+    ['USD', 'USDAccount'],
+    ['investment', 'financial'],
+  ])('the %s account row opens its own Assets tab, 100 ms after the Assets tab', async (_row, key) => {
+    const { tabs, home } = await homeTab();
+    vi.useFakeTimers();
+    home.showAssetsTab(key);
+    expect(tabs.currentIndex).toBe(2);
+    const wallet = Registry.find(WalletPageLogic);
+    await vi.advanceTimersByTimeAsync(ASSETS_TAB_DELAY_MS - 1);
+    expect(wallet.currentTabName).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(wallet.currentTabName).toBe(key);
+  });
+
+  it("the welcome's deposit action opens the deposit sheet", async () => {
+    mountOverlayHost();
+    const home = await loadedHome();
+    home.registerSuccessDialog();
+    fireEvent.click(await screen.findByTestId('register-success-dialog-deposit'));
+    await vi.waitFor(() => expect(lastSheet()).toBeDefined());
   });
 });

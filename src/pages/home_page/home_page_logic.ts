@@ -21,7 +21,6 @@ import { settings } from '../../settings';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { endOfDay, formatLocalDateTime, sixMonthsBefore } from '../../utils/ledger_period';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
-import { fundsTotalText } from './home_amounts';
 import { Nav } from '../../frame/navigator';
 import { tr } from '../../lang/translation_service';
 import { haptics } from '../../platform/haptics';
@@ -154,8 +153,7 @@ export class HomePageLogic extends Logic {
 
   /** USDT plus USDC of the wallet totals, up to 6 decimals without trailing zeros. */
   getTotalBalanceStr(): string {
-    const b = this.userController.walletAssetBalance;
-    return fundsTotalText(b.usdtBalance, b.usdcBalance);
+    return this.userController.getTotalBalanceStr();
   }
 
   /** The user record's `avatar` as a decimal integer; empty or unreadable gives 0. */
