@@ -8,8 +8,8 @@ export const CODE = '123456';
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A fresh browser: nothing stored, so the splash leads to the sign-in screen. */
-export async function freshApp(browser: Browser, permissions: string[] = []): Promise<Page> {
-  const context = await browser.newContext({ permissions });
+export async function freshApp(browser: Browser, permissions: string[] = [], hasTouch = false): Promise<Page> {
+  const context = await browser.newContext({ permissions, hasTouch });
   const page = await context.newPage();
   await page.goto('/');
   await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
@@ -22,9 +22,9 @@ export async function freshApp(browser: Browser, permissions: string[] = []): Pr
  */
 export async function signedIn(
   browser: Browser,
-  opts: { secondFactor?: () => string; permissions?: string[] } = {},
+  opts: { secondFactor?: () => string; permissions?: string[]; hasTouch?: boolean } = {},
 ): Promise<Page> {
-  const page = await freshApp(browser, opts.permissions);
+  const page = await freshApp(browser, opts.permissions, opts.hasTouch);
   await page.getByTestId('login-email').fill('demo@vesk.test');
   await page.getByTestId('login-email-password').fill('Vesk2026pay');
   await page.getByTestId('login-next').click();
