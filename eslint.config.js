@@ -3,6 +3,55 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Files that only tests load: they may use the test support in src/testing.
+const testOnly = [
+  'src/**/*.test.{ts,tsx}',
+  'src/testing/**',
+  'src/test_setup.ts',
+  'src/**/*_test_kit.{ts,tsx}',
+  'src/**/*_test_support.ts',
+  'src/entity/entity_fixture.ts',
+  'src/generated/json/base/json_convert_log_spy.ts',
+  // Older paths of moved test support, kept as re-exports.
+  'src/http/test_sandbox.ts',
+  'src/controller/fake_data_utils.ts',
+];
+
+const noTestSupport = {
+  group: ['**/testing', '**/testing/*', '**/test_sandbox', '**/fake_data_utils'],
+  message: 'Test support is for tests only.',
+};
+
+// Device and vendor facilities: reached through src/platform, which has a fake of each for tests.
+const deviceMessage = 'Use the facility in src/platform instead.';
+const deviceGlobals = [
+  'window',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'location',
+  'history',
+  'screen',
+  'WebSocket',
+  'Notification',
+  'globalThis',
+].map((name) => ({ name, message: deviceMessage }));
+const devicePackages = {
+  group: ['@capacitor/*', '@aparajita/*', '@southdevs/*', '@sentry/*', 'dompurify'],
+  message: deviceMessage,
+};
+// The same two rules for a lazy import().
+const lazyImport = (source, message) => ({ selector: `ImportExpression[source.value=${source}]`, message });
+const lazyTestSupport = lazyImport(
+  String.raw`/(^|\/)(testing|test_sandbox|fake_data_utils)(\/|$)/`,
+  noTestSupport.message,
+);
+const lazyDevice = lazyImport(
+  String.raw`/^(@capacitor|@aparajita|@southdevs|@sentry)\/|^dompurify$/`,
+  deviceMessage,
+);
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'dist-qa/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**'] },
   js.configs.recommended,
@@ -13,8 +62,24 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Screens and controllers reach the device only through src/platform.
-      'no-restricted-syntax': 'off',
+    },
+  },
+  {
+    // Screens and controllers reach the device only through src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...deviceGlobals],
+      'no-restricted-imports': ['error', { patterns: [noTestSupport, devicePackages] }],
+      'no-restricted-syntax': ['error', lazyTestSupport, lazyDevice],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noTestSupport] }],
+      'no-restricted-syntax': ['error', lazyTestSupport],
     },
   },
 );

@@ -72,12 +72,16 @@ export function sandboxProfile() {
   return out;
 }
 
-/** The profile with every local address moved to another port. */
-export function profileOnPort(port) {
+/**
+ * The profile with every local address moved to another port; with `pageHost`, written instead with the
+ * app's "{page-host}", so the built app calls whatever address it was opened at (src/settings.ts).
+ */
+export function profileOnPort(port, { pageHost = false } = {}) {
   const p = sandboxProfile();
+  const local = new RegExp(`\\b(127\\.0\\.0\\.1|localhost):${p.SANDBOX_PORT}\\b`, 'g');
   const out = {};
   for (const [k, v] of Object.entries(p))
-    out[k] = v.replaceAll(`127.0.0.1:${p.SANDBOX_PORT}`, `127.0.0.1:${port}`);
+    out[k] = v.replace(local, (_m, name) => (pageHost ? '{page-host}' : `${name}:${port}`));
   out.SANDBOX_PORT = String(port);
   return out;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { withSandbox } from './http/test_sandbox';
+import { withSandbox } from './testing/sandbox';
 import { Nav } from './frame/navigator';
 import { Registry } from './frame/registry';
 import { AppPages } from './routes/app_pages';

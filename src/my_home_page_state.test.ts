@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSandbox } from './http/test_sandbox';
+import { withSandbox } from './testing/sandbox';
 import { Registry } from './frame/registry';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { FakePushMessaging } from './platform/push_messaging';

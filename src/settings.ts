@@ -1,9 +1,18 @@
 // Every deployment setting, read once from the build environment. Nothing here has a value of its own:
 // a missing setting reads as an empty text and the facility that needs it stays off or fails loudly.
+import { pageHost } from './platform/page_address';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
+/**
+ * Stands for the host the page was opened at. A build that phones on the local network open
+ * (`npm start -- --host`) writes its service addresses with it, so each device calls the address it reached.
+ */
+export const PAGE_HOST = '{page-host}';
+
 function read(name: string): string {
-  return (env[name] ?? '').trim();
+  const v = (env[name] ?? '').trim();
+  return v.includes(PAGE_HOST) ? v.replaceAll(PAGE_HOST, pageHost()) : v;
 }
 
 export const settings = {

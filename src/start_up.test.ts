@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from './frame/registry';
-import { Nav } from './frame/navigator';
+import { Nav, UncheckedNav } from './frame/navigator';
 import { setFrameErrorReporter } from './frame/errors';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { MemoryPreferenceStore } from './platform/preferences';
@@ -86,7 +86,7 @@ describe('main', () => {
     await main(() => {}, services);
     expect(crash.options).toMatchObject({ tracesSampleRate: 0.1, profilesSampleRate: 1.0, enableLogs: true });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(Nav.toNamed('/FlashExchangeRecordPage')).rejects.toThrow(/Unknown route/);
+    await expect(UncheckedNav.toNamed('/FlashExchangeRecordPage')).rejects.toThrow(/Unknown route/);
     expect(crash.exceptions).toHaveLength(1);
   });
 });

@@ -8,7 +8,7 @@ import { fail, ok, type Envelope } from './envelope';
 import { FaultTable, type Fault } from './faults';
 import type { Op, OpRequest, SandboxContext } from './ops';
 import { modules } from './routes';
-import { checkSignature } from './signature';
+import { bodyToSign, checkSignature, keepRawBody } from './signature';
 import { SandboxState } from './state';
 
 // A text, not a URL object: under jsdom the global URL is not the one node:url accepts.
@@ -56,11 +56,13 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   });
 
   // The client sends "Content-Type: application/json" on every request, bodiless ones included.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
     const s = String(text);
     if (!s.trim()) return done(null, undefined);
     try {
-      done(null, JSON.parse(s));
+      const body: unknown = JSON.parse(s);
+      keepRawBody(req, s);
+      done(null, body);
     } catch {
       const err = new Error('sandbox: the request body is not JSON') as Error & { statusCode: number };
       err.statusCode = 400;
@@ -77,7 +79,15 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   // A later module's operation replaces an earlier one of the same verb and path, so the catalogue
   // of every operation can stand first and feature modules give operations their behaviour.
   const ops = new Map<string, Op>();
-  for (const m of modules) for (const op of m.ops) ops.set(`${op.method} ${op.path}`, op);
+  for (const m of modules)
+    for (const op of m.ops) {
+      const key = `${op.method} ${op.path}`;
+      ops.set(key, withGuardsOf(ops.get(key), op));
+    }
+  ctx.state.book.onChange((userIds) => {
+    for (const id of userIds) for (const h of ctx.hooks.balanceChanged) h(id);
+  });
+  startOrderSweep(app, ctx);
   for (const op of ops.values()) registerOp(app, ctx, op, requests);
 
   // Unknown operations fail loudly rather than answering something plausible.
@@ -105,7 +115,47 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   return { app, ctx, requests };
 }
 
+/** A replacing operation keeps the guards of the one it replaces, and adds its own. */
+function withGuardsOf(prev: Op | undefined, op: Op): Op {
+  const guards = [...(prev?.guards ?? []), ...(op.guards ?? []).filter((g) => !prev?.guards?.includes(g))];
+  return guards.length ? { ...op, guards } : op;
+}
+
+/** Orders move on by the sandbox clock: a sweep each second, besides the one every read makes. */
+function startOrderSweep(app: FastifyInstance, ctx: SandboxContext): void {
+  const timer = setInterval(() => ctx.state.book.advance(), 1000);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+}
+
+/**
+ * Runs a guarded operation: its guards' checks, the handler, and the commits once it succeeded,
+ * one request of a user at a time, so that two money operations never interleave.
+ */
+async function runGuarded(op: Op, req: OpRequest, ctx: SandboxContext, lanes: Map<string, Promise<unknown>>) {
+  const lane = String(req.user?.id ?? req.token ?? '');
+  const before = lanes.get(lane) ?? Promise.resolve();
+  const run = before.then(async () => {
+    for (const g of op.guards ?? []) {
+      const refusal = g.check(req, ctx);
+      if (refusal) return refusal;
+    }
+    const answer = await op.handler(req, ctx);
+    if (answer.code === 200) for (const g of op.guards ?? []) g.commit?.(req, ctx);
+    return answer;
+  });
+  const settled = run.catch(() => undefined);
+  lanes.set(lane, settled);
+  void settled.then(() => {
+    if (lanes.get(lane) === settled) lanes.delete(lane);
+  });
+  return run;
+}
+
 function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests: RequestRecord[]): void {
+  const lanes = new Map<string, Promise<unknown>>();
+  // A guarded submission sent again while the first is still in flight gets the first's answer.
+  const inFlight = new Map<string, Promise<Envelope>>();
   app.route({
     method: op.method,
     url: op.path,
@@ -128,7 +178,7 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
           path,
           url: req.url,
           query,
-          body,
+          body: bodyToSign(req, body),
           signature: header(req, 'x-signature'),
           timestampHeader: header(req, 'x-timestamp'),
           now: Math.floor(Date.now() / 1000),
@@ -157,8 +207,16 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
         token,
         headers: req.headers,
       };
-      const answer: Envelope = await op.handler(opReq, ctx);
-      return reply.status(200).send(answer);
+      ctx.state.book.advance();
+      if (!op.guards?.length) return reply.status(200).send(await op.handler(opReq, ctx));
+      const key = `${token}|${op.method}|${path}|${JSON.stringify(body ?? null)}`;
+      let answer = inFlight.get(key);
+      if (!answer) {
+        answer = runGuarded(op, opReq, ctx, lanes);
+        inFlight.set(key, answer);
+        void answer.finally(() => inFlight.delete(key)).catch(() => undefined);
+      }
+      return reply.status(200).send(await answer);
     },
   });
 }

@@ -32,6 +32,16 @@ export interface OpRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
+/**
+ * A rule an operation keeps whoever gives it behaviour, such as "needs the codes of usage 8": a
+ * check before the handler that uses nothing up, and a commit once the handler succeeded.
+ */
+export interface Guard {
+  name: string;
+  check: (req: OpRequest, ctx: SandboxContext) => Envelope | undefined;
+  commit?: (req: OpRequest, ctx: SandboxContext) => void;
+}
+
 export interface Op {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** Path pattern, e.g. "/api/v1/card/:id". */
@@ -40,6 +50,8 @@ export interface Op {
   auth?: boolean;
   /** Checks the request signature (default true; the picture upload is unsigned). */
   signed?: boolean;
+  /** Rules checked before the handler; a later module's operation of the same path keeps them. */
+  guards?: Guard[];
   handler: (req: OpRequest, ctx: SandboxContext) => Envelope | Promise<Envelope>;
 }
 

@@ -56,6 +56,25 @@ describe('sandbox request signatures', () => {
     expect(res.json()).toMatchObject({ code });
   });
 
+  it.each([
+    ['a whole real as written', '{"amount":10.0,"qty":2}', 'amount=10.0&qty=2', 200],
+    ['nested reals and exponents as written', '{"m":{"a":1.50},"l":[2e3]}', 'l=[2e3]&m={a: 1.50}', 200],
+    ['a whole real signed as an integer', '{"amount":10.0}', 'amount=10', 40004],
+  ])('checks %s against the numbers of the raw body', async (_label, payload, pairs, code) => {
+    const ts = String(Math.floor(Date.now() / 1000));
+    const res = await sb.app.inject({
+      method: 'POST',
+      url: `/api/v1/__echo?timestamp=${ts}`,
+      headers: {
+        'content-type': 'application/json',
+        'x-timestamp': ts,
+        'x-signature': hmac(`/api/v1/__echo?${pairs}&timestamp=${ts}`),
+      },
+      payload,
+    });
+    expect(res.json()).toMatchObject({ code });
+  });
+
   it('builds the signing text in code-unit order with text forms', () => {
     expect(
       signingText('/p', { timestamp: '9' }, { Zeta: 1, alpha: true, a_b: null, ab: [1, 'x'], m: { k: 2 } }),

@@ -1,8 +1,13 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { isLosslessNumber, parse } from 'lossless-json';
 
-/** The text form a signed value takes: the client writes maps and lists the same way. */
+/**
+ * The text form a signed value takes: the client writes maps and lists the same way, and a number as it
+ * stands in the body (10.0 stays 10.0, where JSON.parse would leave 10).
+ */
 export function textForm(v: unknown): string {
   if (v === null || v === undefined) return 'null';
+  if (isLosslessNumber(v)) return v.value;
   if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
   if (typeof v === 'object') {
     return `{${Object.entries(v as Record<string, unknown>)
@@ -21,6 +26,24 @@ export function signingText(path: string, query: Record<string, unknown>, body: 
   }
   const keys = [...pairs.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   return `${path}?${keys.map((k) => `${k}=${pairs.get(k)}`).join('&')}`;
+}
+
+// The raw text of each request's JSON body, kept by the body parser for the signature check.
+const rawBodies = new WeakMap<object, string>();
+
+export function keepRawBody(req: object, text: string): void {
+  rawBodies.set(req, text);
+}
+
+/** The body to sign for a request: its raw JSON with every number as written, else the parsed body. */
+export function bodyToSign(req: object, parsed: unknown): unknown {
+  const raw = rawBodies.get(req);
+  if (raw === undefined) return parsed;
+  try {
+    return parse(raw);
+  } catch {
+    return parsed; // e.g. a key given twice with two values, which JSON.parse lets the last one win
+  }
 }
 
 export function sign(key: string, text: string): string {

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { MoneyBook } from './domain/book';
+import { SandboxClock } from './domain/clock';
+import { SECOND, seedBook } from './domain/seeds';
 
 /** The one-time code every sandbox code check accepts. */
 export const SANDBOX_CODE = '123456';
@@ -23,10 +26,12 @@ export const DEMO = {
 } as const;
 
 /**
- * All sandbox state, in memory. Feature modules keep their own part with `bag`, which a reset
- * clears together with the rest.
+ * All sandbox state, in memory: users, sign-ins, the clock and the money book. Feature modules keep
+ * their own part with `bag`, which a reset clears together with the rest.
  */
 export class SandboxState {
+  readonly clock = new SandboxClock();
+  readonly book = new MoneyBook(this.clock);
   users = new Map<number, SandboxUser>();
   tokens = new Map<string, number>();
   private bags = new Map<string, unknown>();
@@ -41,13 +46,18 @@ export class SandboxState {
     this.tokens.clear();
     this.bags.clear();
     this.nextUserId = 10001;
-    this.addUser({
+    this.clock.reset();
+    this.book.reset();
+    const demo = this.addUser({
       email: DEMO.email,
       password: DEMO.password,
       phone: DEMO.phone,
       phone_code: DEMO.phone_code,
       iso: DEMO.iso,
     });
+    // A fixed id outside the sequence, so that users added later keep theirs.
+    const second = this.addUser({ ...SECOND, id: SECOND.id });
+    seedBook(this, demo, second);
   }
 
   addUser(u: {
@@ -56,9 +66,10 @@ export class SandboxState {
     phone_code?: string;
     iso?: string;
     password: string;
+    id?: number;
   }): SandboxUser {
     const user: SandboxUser = {
-      id: this.nextUserId++,
+      id: u.id ?? this.nextUserId++,
       email: u.email ?? '',
       phone: u.phone ?? '',
       phone_code: u.phone_code ?? '',

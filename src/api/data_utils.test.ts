@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RequestRecord } from '../../sandbox/src/app';
 import type { JsonMap } from '../http/dio_utils';
 import type { Fail, Success } from '../http/http_utils';
-import { outcome, withSandbox, type Outcome } from '../http/test_sandbox';
+import { outcome, withSandbox, type Outcome } from '../testing/sandbox';
 import { DataUtils, joinId } from './data_utils';
 import { operations } from './operations';
 
@@ -244,7 +244,13 @@ describe('DataUtils', () => {
   it('keeps concurrent requests apart: each carries its own signature and timestamp', async () => {
     const all = await Promise.all(
       Array.from({ length: 30 }, (_, i) =>
-        outcome((fail, success) => DataUtils.getAllRate({ symbol: `c${i}` }, fail, success)),
+        outcome((fail, success) =>
+          DataUtils.getUserWalletsBalance(
+            { coin: ['trx:usdt', 'eth:usdt', 'eth:usdc'][i % 3], n: i },
+            fail,
+            success,
+          ),
+        ),
       ),
     );
     expect(all.every((o) => 'success' in o)).toBe(true);

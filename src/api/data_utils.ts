@@ -60,7 +60,14 @@ export function joinId(o: Operation, id: Id | undefined): string | undefined {
   return `${o.path}/${encodeURIComponent(text)}`;
 }
 
-function send(o: Operation, id: Id | undefined, params: Params | undefined, fail?: Fail, success?: Success) {
+/** Sends one operation with both callbacks, whatever the operation's own argument shape. */
+export function sendOperation(
+  o: Operation,
+  id: Id | undefined,
+  params: Params | undefined,
+  fail?: Fail,
+  success?: Success,
+): void {
   const path = joinId(o, id);
   if (path === undefined) {
     console.debug(`refused ${o.method} ${o.path}: no id`);
@@ -73,23 +80,27 @@ function send(o: Operation, id: Id | undefined, params: Params | undefined, fail
 function bind(o: Operation): (...args: never[]) => void {
   switch (o.shape) {
     case 'none':
-      return (fail?: Fail, success?: Success) => send(o, undefined, undefined, fail, success);
+      return (fail?: Fail, success?: Success) => sendOperation(o, undefined, undefined, fail, success);
     case 'params':
-      return (params?: Params, fail?: Fail, success?: Success) => send(o, undefined, params, fail, success);
+      return (params?: Params, fail?: Fail, success?: Success) =>
+        sendOperation(o, undefined, params, fail, success);
     case 'id':
-      return (id: Id, fail?: Fail, success?: Success) => send(o, id, undefined, fail, success);
+      return (id: Id, fail?: Fail, success?: Success) => sendOperation(o, id, undefined, fail, success);
     case 'idParams':
-      return (id: Id, params?: Params, fail?: Fail, success?: Success) => send(o, id, params, fail, success);
+      return (id: Id, params?: Params, fail?: Fail, success?: Success) =>
+        sendOperation(o, id, params, fail, success);
     case 'paramsId':
       return (params: Params | undefined, id: Id, fail?: Fail, success?: Success) =>
-        send(o, id, params, fail, success);
+        sendOperation(o, id, params, fail, success);
     case 'success':
-      return (success: Success, options?: NamedFail) => send(o, undefined, undefined, options?.fail, success);
+      return (success: Success, options?: NamedFail) =>
+        sendOperation(o, undefined, undefined, options?.fail, success);
     case 'paramsSuccess':
       return (params: Params | undefined, success: Success, options?: NamedFail) =>
-        send(o, undefined, params, options?.fail, success);
+        sendOperation(o, undefined, params, options?.fail, success);
     case 'paramsSuccessOnly':
-      return (params: Params | undefined, success: Success) => send(o, undefined, params, undefined, success);
+      return (params: Params | undefined, success: Success) =>
+        sendOperation(o, undefined, params, undefined, success);
   }
 }
 

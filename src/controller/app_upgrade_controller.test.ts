@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { withSandbox, startCaptureServer } from '../http/test_sandbox';
+import { withSandbox, startCaptureServer } from '../testing/sandbox';
 import { Overlay } from '../common/overlay_service';
 import { AppVersionUpdateDialog } from '../dialog/app_version_update_dialog';
 import {

@@ -2,16 +2,16 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../common/overlay_host';
 import { Overlay } from '../common/overlay_service';
-import { Nav, definePage } from '../frame/navigator';
+import { Nav, definePage, UncheckedNav } from '../frame/navigator';
 import { Registry } from '../frame/registry';
 import { tr } from '../lang/translation_service';
 import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
 import { FakeKycSdk, setKycSdk } from '../platform/kyc_sdk';
-import { FakeDataUtils, fakeApi, okAnswer } from './fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { judgePhoneOrEmail } from './judge_phone_email_kyc_status';
 import { UserController } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('./fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
 
 const ROUTES = ['/Home', '/kyc_describe_page', '/KycProcessPage', '/BindingPhonePage', '/BindingEmailPage'];
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
   Nav.setRoutes(
     ROUTES.map((name) => ({ name, load: async () => ({ default: definePage({ page: () => null }) }) })),
   );
-  void Nav.offAllNamed('/Home');
+  void UncheckedNav.offAllNamed('/Home');
   await waitFor(() => expect(Nav.current?.name).toBe('/Home'));
   render(<OverlayHost />);
 });

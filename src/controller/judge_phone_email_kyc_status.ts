@@ -6,8 +6,8 @@ import { findKycController } from './kyc_controller';
 import { findUserController } from './user_controller';
 
 /** Opens a route; a route this build lacks is reported by the navigator and changes nothing. */
-function open(route: string, args?: unknown): Promise<unknown> {
-  return Nav.toNamed(route, args).catch(() => undefined);
+function open(shown: Promise<unknown>): Promise<unknown> {
+  return shown.catch(() => undefined);
 }
 
 async function identityDialog(key: string, onConfirm: () => void): Promise<false> {
@@ -15,12 +15,15 @@ async function identityDialog(key: string, onConfirm: () => void): Promise<false
   return false;
 }
 
-async function bindingDialog(message: string, route: string): Promise<false> {
+async function bindingDialog(
+  message: string,
+  route: '/BindingPhonePage' | '/BindingEmailPage',
+): Promise<false> {
   const users = findUserController();
   await UnboundPhoneEmailDialog.show({
     message,
     // The binding screen reloads nothing itself: the record is reloaded when the user comes back.
-    onConfirm: () => void open(route, { type: 1 }).then(() => users.getUserdata()),
+    onConfirm: () => void open(Nav.toNamed(route, { type: 1 })).then(() => users.getUserdata()),
     onLater: (close) => close(),
   });
   return false;
@@ -37,9 +40,9 @@ async function judge(): Promise<boolean> {
   const user = users.user;
   switch (Number(user.kycVerify)) {
     case 0:
-      return identityDialog('completeKYC', () => void open('/kyc_describe_page'));
+      return identityDialog('completeKYC', () => void open(Nav.toNamed('/kyc_describe_page')));
     case 1:
-      return identityDialog('kycInReview', () => void open('/KycProcessPage'));
+      return identityDialog('kycInReview', () => void open(Nav.toNamed('/KycProcessPage')));
     case 3:
       return identityDialog('kycFailed', () => void findKycController().launchSDK());
   }

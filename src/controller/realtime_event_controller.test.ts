@@ -3,11 +3,11 @@ import { Registry } from '../frame/registry';
 import { FakeAppLifecycle } from '../platform/app_lifecycle_state';
 import { FakeSocketConnector, type FakeSocketPeer } from '../platform/web_socket';
 import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
-import { FakeDataUtils, fakeApi, okAnswer } from './fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { RealtimeEventController, realtimeEndpoint } from './realtime_event_controller';
 import { UserController } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('./fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
 
 const URL = 'ws://realtime.test/app/appKey1234567890?protocol=7&client=js&version=8.4.0-rc2&flash=false';
 

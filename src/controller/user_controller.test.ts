@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../frame/registry';
 import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
 import { CurrencyController } from './currency_controller';
-import { FakeDataUtils, fakeApi, okAnswer } from './fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { TimerManager } from './timer_manager';
 import { UserController, removeTrailingZeros } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('./fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
 
 let api: FakeDataUtils;
 let crash: FakeCrashReports;

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Overlay } from '../common/overlay_service';
 import { tr } from '../lang/translation_service';
-import { assetUrl, AssetImage } from './asset_image';
+import { AssetImage } from './asset_image';
+import { PicturedCard } from './common/pictured_card';
 import { DialogButton } from './dialog_button';
 import { openDialog, useDialog } from './dialog_result';
 import './dialog.css';
@@ -21,16 +22,10 @@ export interface AppVersionUpdateProps {
 export function AppVersionUpdateDialog({ version, notes, forced, onUpdate }: AppVersionUpdateProps) {
   const dialog = useDialog<boolean>();
   return (
-    <div
-      className="vp-dlg-card vp-dlg-pictured"
-      role="dialog"
-      aria-modal="true"
-      style={{ backgroundImage: `url("${assetUrl('assets/images/update_dialog_bg.png') ?? ''}")` }}
-      data-testid="app-version-update-dialog"
+    <PicturedCard
+      testId="app-version-update-dialog"
+      picture={<AssetImage path="assets/images/rocket.png" width={110} height={110} />}
     >
-      <div className="vp-dlg-overhang">
-        <AssetImage path="assets/images/rocket.png" width={110} height={110} />
-      </div>
       <h2 className="vp-dlg-heading" data-testid="app-version-update-title">
         {tr('newVersion')} {version}
       </h2>
@@ -56,7 +51,7 @@ export function AppVersionUpdateDialog({ version, notes, forced, onUpdate }: App
           onClick={() => dialog.close(true)}
         />
       )}
-    </div>
+    </PicturedCard>
   );
 }
 

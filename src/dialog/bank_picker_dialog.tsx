@@ -1,8 +1,5 @@
-import { Fragment } from 'react';
 import type { CountryBankData } from '../entity/country_bank_entity';
-import { showBottomSheet, SheetScrollArea } from './bottom_sheet';
-import { useDialog } from './dialog_result';
-import { SheetFrame } from './sheet_frame';
+import { PickerSheet, showPickerSheet, type PickerSheetProps } from './common/picker_sheet';
 
 export interface BankPickerDialogProps {
   title: string;
@@ -15,36 +12,24 @@ export interface PickedBank {
   id: string;
 }
 
+function bankSheet(props: BankPickerDialogProps): PickerSheetProps<CountryBankData, PickedBank> {
+  return {
+    testId: 'bank-picker',
+    title: props.title,
+    items: props.banks,
+    row: (bank) => bank.name ?? '',
+    // The record's own _id is never what the sheet hands back.
+    pick: (bank) => ({ name: bank.name ?? '', id: bank.bankId ?? '' }),
+    centred: true,
+    style: { height: '40dvh' },
+  };
+}
+
 /** The bank sheet: 40 % of the screen high, the header fixed and the banks scrolling beneath it. */
 export function BankPickerDialog(props: BankPickerDialogProps) {
-  const dialog = useDialog<PickedBank>();
-  return (
-    <SheetFrame
-      testId="bank-picker-dialog"
-      title={props.title}
-      onClose={() => dialog.close()}
-      style={{ height: '40dvh' }}
-    >
-      <SheetScrollArea testId="bank-picker-dialog-list">
-        {props.banks.map((bank, i) => (
-          <Fragment key={i}>
-            {i > 0 && <div className="vp-pick-divider" data-testid="bank-picker-divider" />}
-            <button
-              type="button"
-              className="vp-pick-row is-centred"
-              data-testid={`bank-picker-row-${i}`}
-              // The record's own _id is never what the sheet hands back.
-              onClick={() => dialog.close({ name: bank.name ?? '', id: bank.bankId ?? '' })}
-            >
-              {bank.name ?? ''}
-            </button>
-          </Fragment>
-        ))}
-      </SheetScrollArea>
-    </SheetFrame>
-  );
+  return <PickerSheet {...bankSheet(props)} />;
 }
 
 /** Shows the bank sheet; settles with the chosen bank, or nothing when it is closed otherwise. */
 BankPickerDialog.show = (props: BankPickerDialogProps): Promise<PickedBank | undefined> =>
-  showBottomSheet<PickedBank>({ isScrollControlled: true }, () => <BankPickerDialog {...props} />).result;
+  showPickerSheet(bankSheet(props), { isScrollControlled: true });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../lang/translation_service';
-import { assetUrl, AssetImage } from './asset_image';
+import { AssetImage } from './asset_image';
+import { PicturedCard } from './common/pictured_card';
 import { DialogButton, IconButton } from './dialog_button';
 import { showDialogForResult, useDialog } from './dialog_result';
 import './dialog.css';
@@ -24,14 +25,12 @@ export function ChangePhoneEmailDialog(props: ChangePhoneEmailDialogProps) {
   const dialog = useDialog<boolean>();
   return (
     <div className="vp-dlg-column">
-      <div
-        className="vp-dlg-card vp-dlg-pictured"
-        role="dialog"
-        aria-modal="true"
-        style={{ backgroundImage: `url("${assetUrl('assets/images/dialog_bg.png') ?? ''}")` }}
-        data-testid="change-phone-email-dialog"
+      <PicturedCard
+        testId="change-phone-email-dialog"
+        background="assets/images/dialog_bg.png"
+        picture={props.image === undefined ? undefined : imageView(props.image)}
+        pictureAt="right"
       >
-        {props.image !== undefined && <div className="vp-dlg-overhang-right">{imageView(props.image)}</div>}
         <h2 className="vp-dlg-heading" style={{ textAlign: 'left' }}>
           {tr('reminder')}
         </h2>
@@ -50,7 +49,7 @@ export function ChangePhoneEmailDialog(props: ChangePhoneEmailDialogProps) {
             dialog.close(true);
           }}
         />
-      </div>
+      </PicturedCard>
       {props.showClose && (
         <IconButton
           path="assets/images/dialog_close.png"

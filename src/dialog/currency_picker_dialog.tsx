@@ -1,10 +1,7 @@
-import { Fragment } from 'react';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import { haptics } from '../platform/haptics';
-import { showBottomSheet, SheetScrollArea } from './bottom_sheet';
 import { CircleNetworkImage } from './circle_network_image';
-import { useDialog } from './dialog_result';
-import { SheetFrame } from './sheet_frame';
+import { PickerSheet, showPickerSheet, type PickerSheetProps } from './common/picker_sheet';
 
 export interface CurrencyPickerDialogProps {
   title: string;
@@ -26,39 +23,35 @@ function BrokenPicture() {
   );
 }
 
+function currencySheet(
+  props: CurrencyPickerDialogProps,
+): PickerSheetProps<CurrencyListData, CurrencyListData> {
+  return {
+    testId: 'currency-picker',
+    title: props.title,
+    items: props.currencies,
+    row: (currency) => (
+      <>
+        <CircleNetworkImage
+          url={currency.icon}
+          size={28}
+          loading={<span className="vp-spinner" />}
+          fallback={<BrokenPicture />}
+        />
+        <span className="vp-pick-heavy">{currency.symbol}</span>
+      </>
+    ),
+    pick: (currency) => currency,
+    onTap: () => haptics.heavyImpact().catch(() => {}),
+    hairline: true,
+  };
+}
+
 /** The currency sheet: each entry's picture and symbol. */
 export function CurrencyPickerDialog(props: CurrencyPickerDialogProps) {
-  const dialog = useDialog<CurrencyListData>();
-  return (
-    <SheetFrame testId="currency-picker-dialog" title={props.title} onClose={() => dialog.close()}>
-      <SheetScrollArea testId="currency-picker-dialog-list">
-        {props.currencies.map((currency, i) => (
-          <Fragment key={i}>
-            {i > 0 && <div className="vp-pick-divider is-hairline" data-testid="currency-picker-divider" />}
-            <button
-              type="button"
-              className="vp-pick-row"
-              data-testid={`currency-picker-row-${i}`}
-              onClick={() => {
-                haptics.heavyImpact().catch(() => {});
-                dialog.close(currency);
-              }}
-            >
-              <CircleNetworkImage
-                url={currency.icon}
-                size={28}
-                loading={<span className="vp-spinner" />}
-                fallback={<BrokenPicture />}
-              />
-              <span className="vp-pick-heavy">{currency.symbol}</span>
-            </button>
-          </Fragment>
-        ))}
-      </SheetScrollArea>
-    </SheetFrame>
-  );
+  return <PickerSheet {...currencySheet(props)} />;
 }
 
 /** Shows the currency sheet; settles with the chosen entry itself, or nothing. */
 CurrencyPickerDialog.show = (props: CurrencyPickerDialogProps): Promise<CurrencyListData | undefined> =>
-  showBottomSheet<CurrencyListData>({}, () => <CurrencyPickerDialog {...props} />).result;
+  showPickerSheet(currencySheet(props));

@@ -1,4 +1,5 @@
-import { assetUrl, AssetImage } from './asset_image';
+import { AssetImage } from './asset_image';
+import { PicturedCard } from './common/pictured_card';
 import { DialogButton } from './dialog_button';
 import { showDialogForResult, useDialog } from './dialog_result';
 import './dialog.css';
@@ -18,16 +19,10 @@ export interface CustomActionDialogProps {
 export function CustomActionDialog(props: CustomActionDialogProps) {
   const dialog = useDialog<boolean>();
   return (
-    <div
-      className="vp-dlg-card vp-dlg-pictured"
-      role="dialog"
-      aria-modal="true"
-      style={{ backgroundImage: `url("${assetUrl('assets/images/update_dialog_bg.png') ?? ''}")` }}
-      data-testid="custom-action-dialog"
+    <PicturedCard
+      testId="custom-action-dialog"
+      picture={<AssetImage path={props.image} width={110} height={110} />}
     >
-      <div className="vp-dlg-overhang">
-        <AssetImage path={props.image} width={110} height={110} />
-      </div>
       <h2 className="vp-dlg-heading" data-testid="custom-action-dialog-title">
         {props.title}
       </h2>
@@ -48,7 +43,7 @@ export function CustomActionDialog(props: CustomActionDialogProps) {
         testId="custom-action-dialog-cancel"
         onClick={() => dialog.close(false)}
       />
-    </div>
+    </PicturedCard>
   );
 }
 

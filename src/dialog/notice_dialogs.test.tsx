@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { when } from 'mobx';
-import { Nav } from '../frame/navigator';
+import { Nav, UncheckedNav } from '../frame/navigator';
 import { Locales, setLocale, tr } from '../lang/translation_service';
 import { AppVersionUpdateDialog } from './app_version_update_dialog';
 import { ChangePhoneEmailDialog } from './change_phone_email_dialog';
@@ -269,7 +269,7 @@ describe('notice dialogs: barrier and back', () => {
 
   it('a forced update prompt stays through the back action; nothing beneath it is popped', async () => {
     Nav.setRoutes([{ name: '/a', load: async () => ({ default: { page: () => null } }) }]);
-    void Nav.toNamed('/a');
+    void UncheckedNav.toNamed('/a');
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/a'));
     open(() => AppVersionUpdateDialog.show({ version: '2', notes: '', forced: true, onUpdate: () => {} }));
     systemBack();
@@ -300,7 +300,7 @@ describe('notice dialogs: content and what the actions leave open', () => {
 
   it('UnKycTipsDialog whose confirm opens the identity page: the dialog closes and the page stays', async () => {
     routes();
-    void Nav.toNamed('/home');
+    void UncheckedNav.toNamed('/home');
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/home'));
     const result = open(() =>
       UnKycTipsDialog.show({
@@ -315,7 +315,7 @@ describe('notice dialogs: content and what the actions leave open', () => {
 
   it('ChangePhoneEmailDialog whose confirm closes it and opens a page: that page stays, nothing else closes', async () => {
     routes();
-    void Nav.toNamed('/home');
+    void UncheckedNav.toNamed('/home');
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/home'));
     // The dialog's own route goes first, as the system back closes it.
     const closeItself = () => systemBack();
@@ -325,7 +325,7 @@ describe('notice dialogs: content and what the actions leave open', () => {
         image: 'assets/images/dialog_icon.png',
         onConfirm: () => {
           closeItself();
-          void Nav.toNamed('/binding');
+          void UncheckedNav.toNamed('/binding');
         },
       }),
     );

@@ -1,6 +1,6 @@
 import { envelopeFields } from '../generated/json/base/common_fields';
 import { defineEntity, int, raw, rawList, recordList, text } from '../generated/json/base/entity_schema';
-import { decimalOrZero } from './value_text';
+import { cutDecimals, dec, type DecimalLike } from '../utils/decimal';
 
 /** The channel answer as a whole; registered only. */
 export class LegalMethodChannelEntity extends defineEntity('LegalMethodChannelEntity', {
@@ -42,19 +42,19 @@ export class LegalMethodChannelDataChannel extends defineEntity('LegalMethodChan
 export const QR_CODE_CHANNEL = '1027';
 
 /** The transaction fee of a fiat amount through a channel; a percentage fee is cut to a whole number. */
-export function channelTransactionFee(channel: LegalMethodChannelDataChannel, amount: number): number {
-  const fee = decimalOrZero(channel.fee);
+export function channelTransactionFee(channel: LegalMethodChannelDataChannel, amount: DecimalLike): number {
   switch (Number(channel.feeType)) {
     case 1:
-      return fee;
+      return Number(dec(channel.fee));
     case 2:
-      return Math.trunc((amount * fee) / 100);
+      // Exact: 2.3 % of 3000 is 69, where doubles give 68.99999999999999.
+      return Number(cutDecimals(dec(amount).times(dec(channel.fee)).div(100), 0));
     default:
       return 0;
   }
 }
 
 /** The transaction fee plus the channel's fixed `other_fee`. */
-export function channelTotalFee(channel: LegalMethodChannelDataChannel, amount: number): number {
-  return channelTransactionFee(channel, amount) + decimalOrZero(channel.otherFee);
+export function channelTotalFee(channel: LegalMethodChannelDataChannel, amount: DecimalLike): number {
+  return Number(dec(channelTransactionFee(channel, amount)).plus(dec(channel.otherFee)));
 }

@@ -1,5 +1,5 @@
 import { defineEntity, optInt, optReal, recordList, text } from '../generated/json/base/entity_schema';
-import { decimalOrZero } from './value_text';
+import { dec, fixedHalfUp, type DecimalLike } from '../utils/decimal';
 
 /** The older shape of the channel answer: one payment method with sub-methods. */
 export class PayMethodResultEntity extends defineEntity('PayMethodResultEntity', {
@@ -30,17 +30,16 @@ export class PayMethodResultChildren extends defineEntity('PayMethodResultChildr
   channelCode: text('channel_code'),
 }) {}
 
-// Halves away from zero, as the service's own rounding does.
-const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+// Halves away from zero, as the service's own rounding does; exact, so 2.3 % of 1500 (34.5) gives 35.
+const roundHalfAway = (x: DecimalLike): number => Number(fixedHalfUp(x, 0));
 
 /** The transaction fee of an amount by the older method shape, rounded to a whole number. */
-export function payMethodTransactionFee(method: PayMethodResultEntity, amount: number): number {
-  const fee = decimalOrZero(method.fee);
+export function payMethodTransactionFee(method: PayMethodResultEntity, amount: DecimalLike): number {
   switch (Number(method.feeType ?? 2)) {
     case 1:
-      return roundHalfAway(fee);
+      return roundHalfAway(method.fee);
     case 2:
-      return roundHalfAway((amount * fee) / 100);
+      return roundHalfAway(dec(amount).times(dec(method.fee)).div(100));
     default:
       return 0;
   }
@@ -48,5 +47,5 @@ export function payMethodTransactionFee(method: PayMethodResultEntity, amount: n
 
 /** The method's further fixed fee, rounded to a whole number. */
 export function payMethodOtherFee(method: PayMethodResultEntity): number {
-  return roundHalfAway(decimalOrZero(method.otherFee));
+  return roundHalfAway(method.otherFee);
 }

@@ -113,6 +113,8 @@ describe('channel fees', () => {
     [{ fee_type: 1, fee: '12.5' }, 210, 12.5],
     [{ fee_type: 0, fee: '5' }, 210, 0],
     [{ fee_type: 2, fee: 'n/a' }, 210, 0],
+    [{ fee_type: 2, fee: '2.3' }, 3000, 69],
+    [{ fee_type: 2, fee: '1.1' }, '2500000', 27500],
   ])('a channel %o on %i takes a transaction fee of %f', (json, amount, fee) => {
     expect(channelTransactionFee(channel(json), amount)).toBe(fee);
   });
@@ -120,6 +122,7 @@ describe('channel fees', () => {
   it('adds the fixed other fee, an unreadable one counting as 0', () => {
     expect(channelTotalFee(channel({ fee_type: 2, fee: '1.5', other_fee: '2' }), 210)).toBe(5);
     expect(channelTotalFee(channel({ fee_type: 1, fee: '1', other_fee: '' }), 210)).toBe(1);
+    expect(channelTotalFee(channel({ fee_type: 1, fee: '0.1', other_fee: '0.2' }), 210)).toBe(0.3);
   });
 
   it.each([
@@ -127,6 +130,8 @@ describe('channel fees', () => {
     [{ fee: '2.5', fee_type: 2 }, 100, 3],
     [{ fee: '10.4', fee_type: 1 }, 100, 10],
     [{ fee: '5', fee_type: 3 }, 100, 0],
+    [{ fee: '2.3', fee_type: 2 }, 1500, 35],
+    [{ fee: '10.5', fee_type: 1 }, 100, 11],
   ])(
     'the older method shape %o on %i takes %i, an absent fee_type meaning a percentage',
     (json, amount, fee) => {

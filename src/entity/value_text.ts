@@ -1,5 +1,5 @@
 import { JsonDouble } from '../http/json_decode';
-import { readRealText, renderText } from '../generated/json/base/json_value';
+import { renderText } from '../generated/json/base/json_value';
 
 // Small readings shared by the hand-written payload readers, which do not go through the converter.
 
@@ -12,10 +12,4 @@ export function textOrAbsent(v: unknown): string | undefined {
 export function numberOf(v: unknown): number | bigint | undefined {
   if (typeof v === 'number' || typeof v === 'bigint') return v;
   return v instanceof JsonDouble ? v.value : undefined;
-}
-
-/** A decimal text as a number; an empty or unreadable text counts as 0. */
-export function decimalOrZero(s: string): number {
-  const r = readRealText(s);
-  return r !== undefined && Number.isFinite(r) ? r : 0;
 }

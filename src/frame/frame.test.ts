@@ -174,6 +174,27 @@ describe('Navigator', () => {
     expect(nav.current!.logic).toBe(created[0]);
   });
 
+  it('gives a page a fresh controller when the push asks for one', async () => {
+    const reg = new ControllerRegistry();
+    const { nav, created } = table(reg);
+    const own = reg.put(A, new A());
+    await open(nav, '/One');
+    void nav.toNamed('/WithA', undefined, { freshLogic: true });
+    await vi.waitFor(() => expect(nav.current!.name).toBe('/WithA'));
+    expect(own.closed).toBe(true);
+    expect(nav.current!.logic).toBe(created[0]);
+  });
+
+  it('finds a controller by a base class it extends, whatever type it is registered under', () => {
+    const reg = new ControllerRegistry();
+    class Base extends Logic {}
+    class Derived extends Base {}
+    expect(reg.tryFindKind(Base)).toBeUndefined();
+    const d = reg.put(Derived, new Derived());
+    reg.put(B, new B());
+    expect(reg.tryFindKind(Base)).toBe(d);
+  });
+
   it('replaces, clears and pops until a route', async () => {
     const { nav } = table(new ControllerRegistry());
     await open(nav, '/One');

@@ -1,8 +1,19 @@
+import { observable, runInAction } from 'mobx';
 import type { RouteInstance } from './navigator';
 import { reportFrameError } from './errors';
 import { EventListener, EventRule, type Event } from '../utils/event_bus';
+import { failed, type CallResult } from '../api/call_result';
+import { BusyOverlay } from '../common/busy_overlay';
+import { ExceptionHandle } from '../http/error_handle';
 
 type Disposer = () => void;
+
+export interface CallOptions {
+  /** Shows the busy overlay until the call ends or the controller closes, whichever comes first. */
+  busy?: boolean;
+  /** A confirmation's key: while a call under this key is on its way, another start is refused. */
+  confirm?: string;
+}
 
 /**
  * Base of every screen controller (`…Logic`) and global controller. Everything a controller starts
@@ -14,6 +25,7 @@ export abstract class Logic {
   route: RouteInstance | undefined;
   private _closed = false;
   private readonly disposers: Disposer[] = [];
+  private readonly confirming = observable.set<string>();
 
   get closed(): boolean {
     return this._closed;
@@ -29,9 +41,47 @@ export abstract class Logic {
   onReady(): void {}
   onClose(): void {}
 
-  addDisposer(fn: Disposer): void {
-    if (this._closed) fn();
-    else this.disposers.push(fn);
+  /** Runs `fn` when the controller closes (at once when it is closed); the result unregisters it. */
+  addDisposer(fn: Disposer): () => void {
+    if (this._closed) {
+      fn();
+      return () => {};
+    }
+    this.disposers.push(fn);
+    return () => {
+      const i = this.disposers.lastIndexOf(fn);
+      if (i >= 0) this.disposers.splice(i, 1);
+    };
+  }
+
+  /**
+   * One service call of this controller. Resolves with how it ended, or with undefined when there
+   * is nothing to apply: the controller closed before the answer (or before the start), or a call
+   * under the same `confirm` key is still on its way. The busy overlay is gone before the caller
+   * sees the result, and at once when the controller closes first.
+   */
+  async call<T>(
+    op: () => Promise<CallResult<T>>,
+    opts: CallOptions = {},
+  ): Promise<CallResult<T> | undefined> {
+    const key = opts.confirm;
+    if (this._closed || (key !== undefined && this.confirming.has(key))) return undefined;
+    if (key !== undefined) runInAction(() => this.confirming.add(key));
+    const endBusy = opts.busy ? BusyOverlay.begin() : undefined;
+    const unregister = endBusy ? this.addDisposer(endBusy) : undefined;
+    try {
+      const result = await runCall(op);
+      return this._closed ? undefined : result;
+    } finally {
+      unregister?.();
+      endBusy?.();
+      if (key !== undefined) runInAction(() => this.confirming.delete(key));
+    }
+  }
+
+  /** Whether a call under this confirmation key is on its way (observable, for the views). */
+  isCalling(key: string): boolean {
+    return this.confirming.has(key);
   }
 
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
@@ -75,6 +125,17 @@ export abstract class Logic {
       }
     }
     this.onClose();
+  }
+}
+
+/** The call's outcome; an operation that throws is reported and ends as an unknown failure. */
+async function runCall<T>(op: () => Promise<CallResult<T>>): Promise<CallResult<T>> {
+  try {
+    return await op();
+  } catch (e) {
+    reportFrameError(e);
+    const err = ExceptionHandle._errorMap.get(ExceptionHandle.unknown_error)!;
+    return failed(err.code, err.msg);
   }
 }
 

@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { Logic } from './logic';
 import { reportFrameError } from './errors';
 import { Registry, type ControllerRegistry, type Type } from './registry';
+import type { AppRouteArgs } from '../routes/app_pages';
 
 /** What a page module exports: the view and, optionally, the screen controller it registers. */
 export interface PageDef {
@@ -18,12 +19,39 @@ export interface PageDef {
   name?: string;
 }
 
+/** A route's argument type, carried by its table entry for the type checker only. */
+export interface ArgSpec<A> {
+  readonly __args?: () => A;
+}
+
 export interface RouteEntry {
   name: string;
   load: () => Promise<{ default: PageDef }>;
   /** The controller type name the page registers (documentation and the table test). */
   controller?: string;
+  /** The arguments the route takes (see `argsOf`); none when absent. */
+  args?: ArgSpec<unknown>;
 }
+
+/** Declares, in the route table, the argument type of a route. */
+export function argsOf<A>(): ArgSpec<A> {
+  return {};
+}
+
+/** Route names and the argument types they take. */
+export type ArgMap = Record<string, unknown>;
+
+export interface PushOptions {
+  /** Remove a registered controller of the page's type first, so the page gets a fresh one. */
+  freshLogic?: boolean;
+}
+
+/** The arguments of a push: required when the route's type does not allow their absence. */
+export type PushArgs<M, N extends keyof M> = undefined extends M[N]
+  ? [args?: M[N], opts?: PushOptions]
+  : [args: M[N], opts?: PushOptions];
+
+type RouteName<M> = keyof M & string;
 
 export interface RouteInstance {
   readonly id: number;
@@ -47,7 +75,7 @@ type BackHandler = () => void;
  * The navigation stack by route name. Only the top route is shown; the ones below stay mounted.
  * Nothing of it is written to the address bar, the history state or storage.
  */
-export class Navigator {
+export class Navigator<M extends object = ArgMap> {
   stack: RouteInstance[] = [];
   private routes = new Map<string, RouteEntry>();
   private nextId = 1;
@@ -58,7 +86,7 @@ export class Navigator {
   private readonly boundBindings = new Set<string>();
 
   constructor(private readonly registry: ControllerRegistry = Registry) {
-    makeObservable<Navigator, 'place' | 'removeTop'>(this, {
+    makeObservable<Navigator<M>, 'place' | 'removeTop'>(this, {
       stack: observableRef,
       place: action,
       removeTop: action,
@@ -82,30 +110,30 @@ export class Navigator {
     return this.pendingTop ?? this.current?.name;
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: string): name is RouteName<M> {
     return this.routes.has(name);
   }
 
   /** Pushes a route by name; ignored (resolves undefined) when that route is already on top. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  toNamed<N extends RouteName<M>>(name: N, ...[args, opts]: PushArgs<M, N>): Promise<unknown> {
     if (this.currentName === name) return Promise.resolve(undefined);
-    return this.open<T>(name, args, 'push');
+    return this.open(name, args, 'push', opts);
   }
 
   /** Replaces the top route; ignored when the name is the top route's. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offNamed<N extends RouteName<M>>(name: N, ...[args, opts]: PushArgs<M, N>): Promise<unknown> {
     if (this.currentName === name) return Promise.resolve(undefined);
-    return this.open<T>(name, args, 'replace');
+    return this.open(name, args, 'replace', opts);
   }
 
   /** Removes every route, then pushes. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>(name, args, 'clear');
+  offAllNamed<N extends RouteName<M>>(name: N, ...[args, opts]: PushArgs<M, N>): Promise<unknown> {
+    return this.open(name, args, 'clear', opts);
   }
 
   /** Pops the top route, then pushes. */
-  offAndToNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>(name, args, 'replace');
+  offAndToNamed<N extends RouteName<M>>(name: N, ...[args, opts]: PushArgs<M, N>): Promise<unknown> {
+    return this.open(name, args, 'replace', opts);
   }
 
   /** Pushes a page object; its route name is the page's name. */
@@ -158,7 +186,7 @@ export class Navigator {
     this.pendingTop = undefined;
   }
 
-  private async open<T>(name: string, args: unknown, mode: Mode): Promise<T | undefined> {
+  private async open(name: string, args: unknown, mode: Mode, opts: PushOptions = {}): Promise<unknown> {
     const entry = this.routes.get(name);
     if (!entry) {
       const err = new UnknownRouteError(name);
@@ -175,9 +203,9 @@ export class Navigator {
       }
       this.loaded.set(name, def);
     }
-    const d = def;
-    return new Promise<T | undefined>((resolve) => {
-      this.place(name, d, args, mode, resolve as (r: unknown) => void);
+    const d = opts.freshLogic ? { ...def, freshLogic: true } : def;
+    return new Promise<unknown>((resolve) => {
+      this.place(name, d, args, mode, resolve);
     });
   }
 
@@ -220,8 +248,8 @@ export class Navigator {
 
 type Mode = 'push' | 'replace' | 'clear';
 
-/** The process-wide navigator. */
-export const Nav = new Navigator();
+/** The process-wide navigator, over the route table's names and argument types. */
+export const Nav = new Navigator<AppRouteArgs>();
 
 /** Declares a page module's export. */
 export function definePage<L extends Logic>(def: {
@@ -241,3 +269,6 @@ export function definePage<L extends Logic>(def: {
     name: def.name,
   };
 }
+
+/** The same navigator with names and arguments unchecked by the table: for test kits and fakes. */
+export const UncheckedNav = Nav as unknown as Navigator;

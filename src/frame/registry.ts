@@ -70,6 +70,15 @@ export class ControllerRegistry {
     return e ? (this.resolve(type, e) as T) : undefined;
   }
 
+  /**
+   * The first created controller that is a `kind` (a base class it extends), whatever type it is
+   * registered under; for finding a screen's controller without loading the screen's module.
+   */
+  tryFindKind<T>(kind: Type<T>): T | undefined {
+    for (const e of this.entries.values()) if (e.instance instanceof kind) return e.instance as T;
+    return undefined;
+  }
+
   isRegistered(type: Type<unknown>): boolean {
     return this.entries.has(type);
   }

@@ -5,7 +5,8 @@ import { FakeAppInfo, PlatformAppInfo, setAppInfo } from '../platform/app_info';
 import { settings } from '../settings';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { DioUtils, languageCode, type JsonMap, type Method } from './dio_utils';
-import { startCaptureServer, usePreferences, useClient } from './test_sandbox';
+import { wireReal } from '../utils/decimal';
+import { startCaptureServer, usePreferences, useClient } from '../testing/sandbox';
 
 const T = 1767225600;
 const hmac = (text: string) => createHmac('sha256', settings.signingKey).update(text, 'utf8').digest('hex');
@@ -79,6 +80,15 @@ describe('DioUtils request signing', () => {
       body: '{"m":{"k":2,"s":"a b"},"l":[1,"x&y"],"n":null}',
     },
     {
+      label: 'a whole real amount is signed and sent as a real, other numbers as they are',
+      method: 'post' as const,
+      path: '/api/v1/transaction/send',
+      data: { amount: wireReal(10), fee: wireReal('0.50'), qty: 3 },
+      text: `/api/v1/transaction/send?amount=10.0&fee=0.5&qty=3&timestamp=${T}`,
+      url: `/api/v1/transaction/send?timestamp=${T}`,
+      body: '{"amount":10.0,"fee":0.5,"qty":3}',
+    },
+    {
       label: 'query values are signed raw and sent percent-encoded',
       method: 'get' as const,
       path: '/api/v1/p',
@@ -110,6 +120,7 @@ describe('DioUtils request signing', () => {
     await send(useClient(server.baseUrl), 'post', '/api/v1/p', { id: 9007199254740993n });
     expect(server.seen[0].body).toBe('{"id":9007199254740993}');
   });
+
 });
 
 describe('DioUtils headers', () => {

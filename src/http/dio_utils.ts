@@ -5,6 +5,8 @@ import { settings } from '../settings';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { ExceptionHandle, FormatError, TransportError, type NetError } from './error_handle';
 import { sendOverXhr, type Timeouts } from './http_transport';
+import { encodeJson } from '../generated/json/base/json_encode';
+import { realText } from '../generated/json/base/json_value';
 import { decodeJson, JsonDouble } from './json_decode';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
@@ -49,10 +51,13 @@ function defaultOptions(): DioOptions {
   };
 }
 
-/** The text a value takes in the signing text; maps and lists are written the way the server reads them. */
+/**
+ * The text a value takes in the signing text; maps and lists are written the way the server reads them, and
+ * a whole real as in the body (10.0), since the server signs the numbers as they stand there.
+ */
 export function textForm(v: unknown): string {
   if (v === null || v === undefined) return 'null';
-  if (v instanceof JsonDouble) return String(v.value);
+  if (v instanceof JsonDouble) return realText(v.value);
   if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
   if (typeof v === 'object') {
     const parts: string[] = [];
@@ -100,17 +105,6 @@ export function languageCode(saved: string, locale: AppLocale | undefined): stri
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 const utf8 = new TextEncoder();
-
-async function encodeBody(body: JsonMap): Promise<string> {
-  try {
-    return JSON.stringify(body);
-  } catch {
-    // 64-bit integers from decoded answers are bigint, which JSON.stringify refuses. Few bodies hold
-    // one, so the writer that keeps their digits loads when one does, not with the start-up code.
-    const { stringify } = await import('lossless-json');
-    return stringify(body) ?? 'null';
-  }
-}
 
 function encodeQuery(query: JsonMap): string {
   const parts: string[] = [];
@@ -197,7 +191,8 @@ export class DioUtils {
       const timestamp = String(Math.floor(this._dio.now() / 1000));
       const query: JsonMap = { ...queryParameters, timestamp };
       const signature = await this._generateSignature(signingText(path, query, data));
-      const body = data === undefined ? undefined : await encodeBody(data);
+      // Whole reals stay reals (10.0) and 64-bit integers keep their digits, as they were signed.
+      const body = data === undefined ? undefined : encodeJson(data);
 
       // From here to the send in one synchronous step, so concurrent requests keep their own values.
       const h = this._httpHeaders;

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/src/faults';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import type { DioOptions } from './dio_utils';
+import { wireReal } from '../utils/decimal';
 import { HttpUtils } from './http_utils';
-import { outcome, startCaptureServer, useClient, withSandbox } from './test_sandbox';
+import { outcome, startCaptureServer, useClient, withSandbox } from '../testing/sandbox';
 
 const PATH = '/api/v1/announce/list';
 
@@ -58,6 +59,15 @@ describe('HttpUtils envelope test', () => {
     );
     expect(res).toMatchObject({ fail: [422, expect.any(String)] });
     expect(t.screen.showText).toHaveBeenCalled();
+  });
+});
+
+describe('HttpUtils reals on the wire', () => {
+  it('sends an amount of 10 as 10.0, signed so, and the sandbox accepts it', async () => {
+    const res = await outcome((fail, success) =>
+      HttpUtils.post('/api/v1/__echo', { amount: wireReal(10), note: 'a' }, fail, success),
+    );
+    expect(res).toMatchObject({ success: { code: 200, data: { params: { amount: 10, note: 'a' } } } });
   });
 });
 

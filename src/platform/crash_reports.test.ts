@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../http/test_sandbox';
+import { startSandbox, type RunningSandbox } from '../testing/sandbox';
 import { SentryCrashReports, traceTargets } from './crash_reports';
 
 let sandbox: RunningSandbox;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../http/test_sandbox';
+import { startSandbox, type RunningSandbox } from '../testing/sandbox';
 import { devChannelBase } from './dev_channel';
 import { BrowserPushMessaging, type PushMessage } from './push_messaging';
 import { BrowserInstallAttribution } from './install_attribution';

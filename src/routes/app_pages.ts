@@ -1,4 +1,10 @@
-import type { PageDef, RouteEntry } from '../frame/navigator';
+import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/navigator';
+import type { CardEntity } from '../entity/card_entity';
+import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
+import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
+import type { TransactionData } from '../entity/transaction_entity';
+import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
+import type { JsonMap } from '../generated/json/base/json_value';
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -11,6 +17,534 @@ async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Par
   return { default: { ...mod.default, ...own } };
 }
 
+// The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
+const ROUTES = [
+  { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
+  { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
+  {
+    name: '/WalletPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'WalletPageLogic',
+  },
+  {
+    name: '/login_register_page',
+    load: () => import('../pages/login_register/login_register_page/login_register_page_view'),
+    args: argsOf<{ countryCodes?: string[]; index?: number } | undefined>(),
+  }, // LoginRegisterPage
+  {
+    name: '/EmailPhoneRegisterPage',
+    load: () =>
+      import('../pages/login_register/email_phone_register/email_phone_register_page/email_phone_register_page_view'),
+    controller: 'EmailPhoneRegisterPageLogic',
+    args: argsOf<{ countryCodes?: string[] } | undefined>(),
+  },
+  {
+    name: '/EmailRegisterCodePage',
+    load: () =>
+      import('../pages/login_register/email_phone_register/email_register_code_page/email_register_code_page_view'),
+    controller: 'EmailRegisterCodePageLogic',
+    args: argsOf<{ email: string; password: string; refer_code: string; fcm_token: string }>(),
+  },
+  {
+    name: '/ResetPasswordNewPage',
+    load: () => import('../pages/password/reset_password_new_page/reset_password_new_page'),
+    controller: 'ResetPasswordNewPageLogic',
+  },
+  {
+    name: '/ReserByEmailPage',
+    load: () => import('../pages/password/reser_by_email_page/reser_by_email_page'),
+    controller: 'ReserByEmailPageLogic',
+    args: argsOf<{ email: string }>(),
+  },
+  {
+    name: '/ResetByPhonePage',
+    load: () => import('../pages/password/reset_by_phone_page/reset_by_phone_page'),
+    controller: 'ResetByPhoneLogic',
+    args: argsOf<{ phone: string; phone_code: string }>(),
+  },
+  {
+    name: '/BindingPhonePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'BindingPhonePageLogic',
+    args: argsOf<{ type: number }>(),
+  },
+  {
+    name: '/BindingEmailPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'BindingEmailPageLogic',
+    args: argsOf<{ type: number }>(),
+  },
+  {
+    name: '/PhoneRegisterCodePage',
+    load: () =>
+      import('../pages/login_register/email_phone_register/phone_register_code_page/phone_register_code_page_view'),
+    controller: 'PhoneRegisterCodePageLogic',
+    args: argsOf<{
+      phone: string;
+      phone_code: string;
+      password: string;
+      refer_code: string;
+      fcm_token: string;
+    }>(),
+  },
+  { name: '/RegisterPage', load: () => import('../pages/login_register/register_page/register_page') },
+  {
+    name: '/forget_password_page',
+    load: () => import('../pages/password/forget_password/forget_password_page'),
+  }, // ForgetPasswordPage
+  {
+    name: '/forget_password_page2',
+    load: () => import('../pages/password/forget_password2/forget_password2_page'),
+    args: argsOf<{ token: string; phone: string; phone_code: string }>(),
+  }, // ForgetPassword2Page
+  {
+    name: '/forget_password_page3',
+    load: () => import('../pages/password/forget_password3/forget_password3_page'),
+  }, // ForgetPassword3Page
+  { name: '/splash_page', load: () => import('../pages/splash_page/splash_page') }, // SplashPage
+  {
+    name: '/register_step2',
+    load: () => import('../pages/login_register/register_step2/register_step2_page'),
+    args: argsOf<{ phone: string; phone_code: string; email: string; referCode: string }>(),
+  }, // RegisterStep2Page
+  {
+    name: '/register_step3',
+    load: () => import('../pages/login_register/register_step3/register_step3_page'),
+    args: argsOf<{
+      token: string;
+      phone: string;
+      phone_code: string;
+      email: string;
+      emailCode: string;
+      referCode: string;
+    }>(),
+  }, // RegisterStep3Page
+  {
+    name: '/register_success',
+    load: () => import('../pages/login_register/register_success/register_success_page'),
+  }, // RegisterSuccessPage
+  { name: '/personal_center', load: () => import('../pages/placeholder/placeholder_page') }, // PersonalCenterPage
+  {
+    name: '/iDCard_recognition_page',
+    load: () => import('../pages/id_card_recognition_page/id_card_recognition_page'),
+  }, // IDCardRecognitionPage
+  { name: '/kyc_describe_page', load: () => import('../pages/kyc/kyc_describe_page/kyc_describe_page') }, // KycDescribePage
+  { name: '/AboutUsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/ResetPasswordPage',
+    load: () => import('../pages/personal_center/reset_password_page/reset_password_page'),
+  },
+  {
+    name: '/TermsServicePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    args: argsOf<{ type: string | number }>(),
+  },
+  { name: '/PrivacyPolicyPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/SetLanguagePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/PersonalInfoPage',
+    load: () =>
+      withRoute(
+        import('../pages/placeholder/placeholder_page'),
+        import('../pages/personal_center/personal_info_page/personal_info_page_binding').then((m) => ({
+          binding: () => new m.PersonalInfoPageBinding().dependencies(),
+        })),
+      ),
+  },
+  { name: '/NotificationSettingsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/TransactionNoticePage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/CommonAccountsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/AddCommonBankAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/TransactionListPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/TransactionDetails',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    args: argsOf<TransactionData | undefined>(),
+  },
+  { name: '/RechargePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/BuyingAndSellingPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'BuyingAndSellingLogic',
+    args: argsOf<{ tab: number } | undefined>(),
+  },
+  {
+    name: '/SalePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SalePageLogic',
+  },
+  {
+    name: '/BuyPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'BuyPageLogic',
+  },
+  {
+    name: '/SaleVerifyPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SaleVerifyLogic',
+  },
+  {
+    name: '/SaleCompletePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SaleCompletePageLogic',
+    args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
+  },
+  {
+    name: '/BuyCompletePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'BuyCompletePageLogic',
+  },
+  {
+    name: '/PaymentMethodPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'PaymentMethodPageLogic',
+  },
+  { name: '/KeFuPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/BotpressChatPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'BotpressChatLogic',
+  },
+  {
+    name: '/SystemNotification',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SystemNotificationLogic',
+  },
+  {
+    name: '/DeviceManagerPage',
+    load: () => import('../pages/personal_center/device_manager/device_manager_page'),
+  },
+  {
+    name: '/AddBankAccountPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'AddBankAccountPageLogic',
+  },
+  {
+    name: '/SettingMyBankPage',
+    // The only page that drops a registered controller of its type and starts a new one.
+    load: () => withRoute(import('../pages/placeholder/placeholder_page'), { freshLogic: true }),
+    controller: 'SettingMyBankLogic',
+  },
+  {
+    name: '/AddMyBankPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'AddMyBankLogic',
+  },
+  {
+    name: '/TransformUsdtMainPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransformUsdtMainPageLogic',
+  },
+  {
+    name: '/TransferByAddressPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByAddressPageLogic',
+  },
+  {
+    name: '/TransferByUidPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByUidPageLogic',
+  },
+  {
+    name: '/TransferByUidStep2',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByUidStep2Logic',
+  },
+  {
+    name: '/TransferByUidStep3',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByUidStep3Logic',
+  },
+  {
+    name: '/TransferByUidStep4',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByUidStep4Logic',
+    args: argsOf<{ transactionSendResultEntity: TransactionSendResultEntity }>(),
+  },
+  {
+    name: '/TransferByAddressStep2',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByAddressStep2Logic',
+  },
+  {
+    name: '/TransferByAddressStep3',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByAddressStep3Logic',
+    args: argsOf<{ withdrawalEntity: CryptoWithdrawalEntity }>(),
+  },
+  {
+    name: '/KycProcessPage',
+    load: () => import('../pages/kyc/kyc_process_page/kyc_process_page'),
+    controller: 'KycProcessPageLogic',
+  },
+  {
+    name: '/TransferByVndPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByVndLogic',
+  },
+  {
+    name: '/TransferByVndStep2',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByVndStep2Logic',
+  },
+  {
+    name: '/TransferByVndStep3',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByVndStep3Logic',
+  },
+  {
+    name: '/TransferByVndStep4',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByVndStep4Logic',
+    args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
+  },
+  {
+    name: '/SelectCommonAccountPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SelectCommonAccountPageLogic',
+  },
+  {
+    name: '/CodeScanPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'CodeScanPageLogic',
+  },
+  {
+    name: '/SetThemePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SetThemePageLogic',
+  },
+  {
+    name: '/AddAliPayAccountPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'AddAliPayPageLogic',
+  },
+  {
+    name: '/AddJpyAccountPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'AddJpyAccountPageLogic',
+  },
+  {
+    name: '/AddMyJpyPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'AddMyJpyPageLogic',
+  },
+  {
+    name: '/AddTHBAccountPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'AddTHBAccountPageLogic',
+  },
+  {
+    name: '/AddMyThbPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'AddMyThbPageLogic',
+  },
+  {
+    name: '/SyetemMessageSettingPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SyetemMessageSettingLogic',
+  },
+  {
+    name: '/PlatformNewsSettingPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'PlatformNewsSettingLogic',
+  },
+  {
+    name: '/SearchCurrencyPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SearchCurrencyPageLogic',
+    args: argsOf<{ fromTo?: string; scenes?: string } | undefined>(),
+  },
+  {
+    name: '/ChainWithdrawPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'ChainWithdrawPageLogic',
+  },
+  {
+    name: '/TransferByUIDPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByUIDLogic',
+  },
+  {
+    name: '/TransferByUIDPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'TransferByUIDLogic',
+  },
+  {
+    name: '/UidReceivePaymentPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'UidReceivePaymentPageLogic',
+  },
+  {
+    name: '/MoneyTransferPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'MoneyTransferPageLogic',
+    args: argsOf<{ tabIndex?: number } | undefined>(),
+  },
+  {
+    name: '/ExchangeRateTablePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'ExchangeRateTablePageLogic',
+  },
+  {
+    name: '/VirtualCoinAccountPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'VirtualCoinAccountPageLogic',
+  },
+  {
+    name: '/CardPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'CardPageLogic',
+  },
+  {
+    name: '/VirtualCardView',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'VirtualCardLogic',
+  },
+  {
+    name: '/BillingAddressPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'BillingAddressPageLogic',
+  },
+  {
+    name: '/CardPayPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'CardPayPageLogic',
+  },
+  {
+    name: '/ApplyPhysicalCardPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'ApplyPhysicalCardLogic',
+  },
+  {
+    name: '/EmailAddressPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'EmailAddressPageLogic',
+  },
+  {
+    name: '/PhysicalCardView',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'PhysicalCardLogic',
+  },
+  {
+    name: '/BankTransferPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'BankTransferPageLogic',
+  },
+  {
+    name: '/SelectTransferCurrencyPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SelectTransferCurrencyLogic',
+  },
+  {
+    name: '/SelectTransferAccount',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SelectTransferAccountLogic',
+  },
+  {
+    name: '/SelectBankCard',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'SelectBankLogic',
+  },
+  {
+    name: '/CardBillPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'CardBillPageLogic',
+  },
+  {
+    name: '/CardManagePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'CardManageLogic',
+  },
+  {
+    name: '/CardIntroducePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'CardIntroducePageLogic',
+  },
+  {
+    name: '/VerifyCodePage',
+    load: () => import('../pages/verify_code_page/verify_code_page'),
+    controller: 'VerifyCodePageLogic',
+    args: argsOf<VerifyCodePageArgs>(),
+  },
+  {
+    name: '/DeleteCardPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'DeleteCardPageLogic',
+  },
+  {
+    name: '/DeleteCardSuccessPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'DeleteCardSuccessLogic',
+  },
+  {
+    name: '/ModifyBasicInformationPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'ModifyBasicInformationLogic',
+  },
+  {
+    name: '/CardBillDetailPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'CardBillDetailPageLogic',
+  },
+  {
+    name: '/GoogleAuthenticatorPage',
+    load: () => import('../pages/personal_center/google_authenticator_page/google_authenticator_page'),
+    controller: 'GoogleAuthenticatorPageLogic',
+  },
+  {
+    name: '/GoogleAuthenticatorResultPage',
+    load: () =>
+      import('../pages/personal_center/google_authenticator_result/google_authenticator_result_page'),
+    controller: 'GoogleAuthenticatorResultLogic',
+  },
+  { name: '/CommonQuestionPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/AccountBindingPage',
+    load: () => import('../pages/personal_center/account_binding/account_binding_page'),
+  },
+  { name: '/AvatarSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/SetPasswordPage',
+    load: () => import('../pages/personal_center/set_password/set_password_page'),
+  },
+  {
+    name: '/FlashExchangePage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    controller: 'FlashExchangeLogic',
+  },
+  { name: '/JoinInActivitiesPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/JoInActivityDetailPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/JoinInActivityDetail2Page', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/JoinInActivityDetail3Page', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/card_activity', load: () => import('../pages/placeholder/placeholder_page') }, // CardActivityPage
+  { name: '/invite_share_poster', load: () => import('../pages/placeholder/placeholder_page') }, // SharePosterPage
+  {
+    name: '/LoginVerificationPage',
+    load: () => import('../pages/login_register/login_verification_page/login_verification_page_view'),
+    args: argsOf<{
+      email: string;
+      phone: string;
+      phone_code: string;
+      iso: string;
+      login_type: string;
+      auth_type: string;
+      password: string;
+    }>(),
+  },
+  { name: '/QuickBuyingAndSellingPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/CommonWebPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/ApplyVirtualAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/PaymentMethodSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/PurchaseDetailsPage', load: () => import('../pages/placeholder/placeholder_page') },
+] as const satisfies readonly RouteEntry[];
+
 /**
  * The named routes of the application, in order; the first entry of a name wins. A screen that is not
  * built yet loads the placeholder, which shows its route name and arguments; a screen's work replaces its
@@ -20,481 +554,31 @@ async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Par
 export class AppPages {
   static readonly INITIAL = '/splash_page';
 
-  static readonly routes: readonly RouteEntry[] = [
-    { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
-    { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
-    {
-      name: '/WalletPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'WalletPageLogic',
-    },
-    {
-      name: '/login_register_page',
-      load: () => import('../pages/login_register/login_register_page/login_register_page_view'),
-    }, // LoginRegisterPage
-    {
-      name: '/EmailPhoneRegisterPage',
-      load: () =>
-        import('../pages/login_register/email_phone_register/email_phone_register_page/email_phone_register_page_view'),
-      controller: 'EmailPhoneRegisterPageLogic',
-    },
-    {
-      name: '/EmailRegisterCodePage',
-      load: () =>
-        import('../pages/login_register/email_phone_register/email_register_code_page/email_register_code_page_view'),
-      controller: 'EmailRegisterCodePageLogic',
-    },
-    {
-      name: '/ResetPasswordNewPage',
-      load: () => import('../pages/password/reset_password_new_page/reset_password_new_page'),
-      controller: 'ResetPasswordNewPageLogic',
-    },
-    {
-      name: '/ReserByEmailPage',
-      load: () => import('../pages/password/reser_by_email_page/reser_by_email_page'),
-      controller: 'ReserByEmailPageLogic',
-    },
-    {
-      name: '/ResetByPhonePage',
-      load: () => import('../pages/password/reset_by_phone_page/reset_by_phone_page'),
-      controller: 'ResetByPhoneLogic',
-    },
-    {
-      name: '/BindingPhonePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'BindingPhonePageLogic',
-    },
-    {
-      name: '/BindingEmailPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'BindingEmailPageLogic',
-    },
-    {
-      name: '/PhoneRegisterCodePage',
-      load: () =>
-        import('../pages/login_register/email_phone_register/phone_register_code_page/phone_register_code_page_view'),
-      controller: 'PhoneRegisterCodePageLogic',
-    },
-    { name: '/RegisterPage', load: () => import('../pages/login_register/register_page/register_page') },
-    {
-      name: '/forget_password_page',
-      load: () => import('../pages/password/forget_password/forget_password_page'),
-    }, // ForgetPasswordPage
-    {
-      name: '/forget_password_page2',
-      load: () => import('../pages/password/forget_password2/forget_password2_page'),
-    }, // ForgetPassword2Page
-    {
-      name: '/forget_password_page3',
-      load: () => import('../pages/password/forget_password3/forget_password3_page'),
-    }, // ForgetPassword3Page
-    { name: '/splash_page', load: () => import('../pages/splash_page/splash_page') }, // SplashPage
-    {
-      name: '/register_step2',
-      load: () => import('../pages/login_register/register_step2/register_step2_page'),
-    }, // RegisterStep2Page
-    {
-      name: '/register_step3',
-      load: () => import('../pages/login_register/register_step3/register_step3_page'),
-    }, // RegisterStep3Page
-    {
-      name: '/register_success',
-      load: () => import('../pages/login_register/register_success/register_success_page'),
-    }, // RegisterSuccessPage
-    { name: '/personal_center', load: () => import('../pages/placeholder/placeholder_page') }, // PersonalCenterPage
-    {
-      name: '/iDCard_recognition_page',
-      load: () => import('../pages/id_card_recognition_page/id_card_recognition_page'),
-    }, // IDCardRecognitionPage
-    { name: '/kyc_describe_page', load: () => import('../pages/kyc/kyc_describe_page/kyc_describe_page') }, // KycDescribePage
-    { name: '/AboutUsPage', load: () => import('../pages/placeholder/placeholder_page') },
-    {
-      name: '/ResetPasswordPage',
-      load: () => import('../pages/personal_center/reset_password_page/reset_password_page'),
-    },
-    { name: '/TermsServicePage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/PrivacyPolicyPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/SetLanguagePage', load: () => import('../pages/placeholder/placeholder_page') },
-    {
-      name: '/PersonalInfoPage',
-      load: () =>
-        withRoute(
-          import('../pages/placeholder/placeholder_page'),
-          import('../pages/personal_center/personal_info_page/personal_info_page_binding').then((m) => ({
-            binding: () => new m.PersonalInfoPageBinding().dependencies(),
-          })),
-        ),
-    },
-    { name: '/NotificationSettingsPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/TransactionNoticePage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/CommonAccountsPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/AddCommonBankAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/TransactionListPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/RechargePage', load: () => import('../pages/placeholder/placeholder_page') },
-    {
-      name: '/BuyingAndSellingPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'BuyingAndSellingLogic',
-    },
-    {
-      name: '/SalePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SalePageLogic',
-    },
-    {
-      name: '/BuyPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'BuyPageLogic',
-    },
-    {
-      name: '/SaleVerifyPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SaleVerifyLogic',
-    },
-    {
-      name: '/SaleCompletePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SaleCompletePageLogic',
-    },
-    {
-      name: '/BuyCompletePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'BuyCompletePageLogic',
-    },
-    {
-      name: '/PaymentMethodPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'PaymentMethodPageLogic',
-    },
-    { name: '/KeFuPage', load: () => import('../pages/placeholder/placeholder_page') },
-    {
-      name: '/BotpressChatPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'BotpressChatLogic',
-    },
-    {
-      name: '/SystemNotification',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SystemNotificationLogic',
-    },
-    {
-      name: '/DeviceManagerPage',
-      load: () => import('../pages/personal_center/device_manager/device_manager_page'),
-    },
-    {
-      name: '/AddBankAccountPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'AddBankAccountPageLogic',
-    },
-    {
-      name: '/SettingMyBankPage',
-      // The only page that drops a registered controller of its type and starts a new one.
-      load: () => withRoute(import('../pages/placeholder/placeholder_page'), { freshLogic: true }),
-      controller: 'SettingMyBankLogic',
-    },
-    {
-      name: '/AddMyBankPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'AddMyBankLogic',
-    },
-    {
-      name: '/TransformUsdtMainPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransformUsdtMainPageLogic',
-    },
-    {
-      name: '/TransferByAddressPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByAddressPageLogic',
-    },
-    {
-      name: '/TransferByUidPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByUidPageLogic',
-    },
-    {
-      name: '/TransferByUidStep2',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByUidStep2Logic',
-    },
-    {
-      name: '/TransferByUidStep3',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByUidStep3Logic',
-    },
-    {
-      name: '/TransferByUidStep4',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByUidStep4Logic',
-    },
-    {
-      name: '/TransferByAddressStep2',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByAddressStep2Logic',
-    },
-    {
-      name: '/TransferByAddressStep3',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByAddressStep3Logic',
-    },
-    {
-      name: '/KycProcessPage',
-      load: () => import('../pages/kyc/kyc_process_page/kyc_process_page'),
-      controller: 'KycProcessPageLogic',
-    },
-    {
-      name: '/TransferByVndPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByVndLogic',
-    },
-    {
-      name: '/TransferByVndStep2',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByVndStep2Logic',
-    },
-    {
-      name: '/TransferByVndStep3',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByVndStep3Logic',
-    },
-    {
-      name: '/TransferByVndStep4',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByVndStep4Logic',
-    },
-    {
-      name: '/SelectCommonAccountPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SelectCommonAccountPageLogic',
-    },
-    {
-      name: '/CodeScanPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'CodeScanPageLogic',
-    },
-    {
-      name: '/SetThemePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SetThemePageLogic',
-    },
-    {
-      name: '/AddAliPayAccountPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'AddAliPayPageLogic',
-    },
-    {
-      name: '/AddJpyAccountPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'AddJpyAccountPageLogic',
-    },
-    {
-      name: '/AddMyJpyPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'AddMyJpyPageLogic',
-    },
-    {
-      name: '/AddTHBAccountPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'AddTHBAccountPageLogic',
-    },
-    {
-      name: '/AddMyThbPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'AddMyThbPageLogic',
-    },
-    {
-      name: '/SyetemMessageSettingPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SyetemMessageSettingLogic',
-    },
-    {
-      name: '/PlatformNewsSettingPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'PlatformNewsSettingLogic',
-    },
-    {
-      name: '/SearchCurrencyPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SearchCurrencyPageLogic',
-    },
-    {
-      name: '/ChainWithdrawPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'ChainWithdrawPageLogic',
-    },
-    {
-      name: '/TransferByUIDPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByUIDLogic',
-    },
-    {
-      name: '/TransferByUIDPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'TransferByUIDLogic',
-    },
-    {
-      name: '/UidReceivePaymentPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'UidReceivePaymentPageLogic',
-    },
-    {
-      name: '/MoneyTransferPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'MoneyTransferPageLogic',
-    },
-    {
-      name: '/ExchangeRateTablePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'ExchangeRateTablePageLogic',
-    },
-    {
-      name: '/VirtualCoinAccountPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'VirtualCoinAccountPageLogic',
-    },
-    {
-      name: '/CardPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'CardPageLogic',
-    },
-    {
-      name: '/VirtualCardView',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'VirtualCardLogic',
-    },
-    {
-      name: '/BillingAddressPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'BillingAddressPageLogic',
-    },
-    {
-      name: '/CardPayPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'CardPayPageLogic',
-    },
-    {
-      name: '/ApplyPhysicalCardPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'ApplyPhysicalCardLogic',
-    },
-    {
-      name: '/EmailAddressPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'EmailAddressPageLogic',
-    },
-    {
-      name: '/PhysicalCardView',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'PhysicalCardLogic',
-    },
-    {
-      name: '/BankTransferPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'BankTransferPageLogic',
-    },
-    {
-      name: '/SelectTransferCurrencyPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SelectTransferCurrencyLogic',
-    },
-    {
-      name: '/SelectTransferAccount',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SelectTransferAccountLogic',
-    },
-    {
-      name: '/SelectBankCard',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'SelectBankLogic',
-    },
-    {
-      name: '/CardBillPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'CardBillPageLogic',
-    },
-    {
-      name: '/CardManagePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'CardManageLogic',
-    },
-    {
-      name: '/CardIntroducePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'CardIntroducePageLogic',
-    },
-    {
-      name: '/VerifyCodePage',
-      load: () => import('../pages/verify_code_page/verify_code_page'),
-      controller: 'VerifyCodePageLogic',
-    },
-    {
-      name: '/DeleteCardPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'DeleteCardPageLogic',
-    },
-    {
-      name: '/DeleteCardSuccessPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'DeleteCardSuccessLogic',
-    },
-    {
-      name: '/ModifyBasicInformationPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'ModifyBasicInformationLogic',
-    },
-    {
-      name: '/CardBillDetailPage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'CardBillDetailPageLogic',
-    },
-    {
-      name: '/GoogleAuthenticatorPage',
-      load: () => import('../pages/personal_center/google_authenticator_page/google_authenticator_page'),
-      controller: 'GoogleAuthenticatorPageLogic',
-    },
-    {
-      name: '/GoogleAuthenticatorResultPage',
-      load: () =>
-        import('../pages/personal_center/google_authenticator_result/google_authenticator_result_page'),
-      controller: 'GoogleAuthenticatorResultLogic',
-    },
-    { name: '/CommonQuestionPage', load: () => import('../pages/placeholder/placeholder_page') },
-    {
-      name: '/AccountBindingPage',
-      load: () => import('../pages/personal_center/account_binding/account_binding_page'),
-    },
-    { name: '/AvatarSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },
-    {
-      name: '/SetPasswordPage',
-      load: () => import('../pages/personal_center/set_password/set_password_page'),
-    },
-    {
-      name: '/FlashExchangePage',
-      load: () => import('../pages/placeholder/placeholder_page'),
-      controller: 'FlashExchangeLogic',
-    },
-    { name: '/JoinInActivitiesPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/JoInActivityDetailPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/JoinInActivityDetail2Page', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/JoinInActivityDetail3Page', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/card_activity', load: () => import('../pages/placeholder/placeholder_page') }, // CardActivityPage
-    { name: '/invite_share_poster', load: () => import('../pages/placeholder/placeholder_page') }, // SharePosterPage
-    {
-      name: '/LoginVerificationPage',
-      load: () => import('../pages/login_register/login_verification_page/login_verification_page_view'),
-    },
-    { name: '/QuickBuyingAndSellingPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/CommonWebPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/ApplyVirtualAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/PaymentMethodSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
-    { name: '/PurchaseDetailsPage', load: () => import('../pages/placeholder/placeholder_page') },
-  ];
+  static readonly routes: readonly RouteEntry[] = ROUTES;
 }
+
+/**
+ * The security-verification screen's arguments: the usage, then the usage's own fields (a money
+ * usage's order, a card usage's card); "23" hands its whole map back with the codes.
+ */
+export interface VerifyCodePageArgs extends Record<string, unknown> {
+  usage: string;
+  coin?: string;
+  to?: string;
+  qty?: string;
+  type?: string;
+  phone_code?: string;
+  order_no?: string;
+  sell_provider_order?: unknown;
+  create_order_params?: JsonMap;
+  currentCard?: CardEntity | JsonMap;
+}
+
+type Table = (typeof ROUTES)[number];
+
+/** Every route name of the table with the argument type it takes (undefined: none). */
+export type AppRouteArgs = {
+  [E in Table as E['name']]: E extends { args: ArgSpec<infer A> } ? A : undefined;
+};
+
+export type AppRouteName = keyof AppRouteArgs;

@@ -17,6 +17,9 @@ D.strict = false;
 
 export type Big = BigJs.Big;
 
+/** What `dec` reads without falling back to 0 (it takes anything, for answers of unknown shape). */
+export type DecimalLike = number | string | bigint | JsonDouble | Big;
+
 const DECIMAL_TEXT = /^\s*([+-]?)((?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;
 const ZERO = new D(0);
 

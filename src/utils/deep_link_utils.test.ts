@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, definePage, type RouteEntry } from '../frame/navigator';
+import { Nav, definePage, type RouteEntry, UncheckedNav } from '../frame/navigator';
 import { Registry } from '../frame/registry';
 import { AppPages } from '../routes/app_pages';
 import { FakeAppLinks } from '../platform/app_links';
@@ -15,7 +15,7 @@ const routes: RouteEntry[] = AppPages.routes.map((r) => ({
 const names = () => Nav.stack.map((r) => r.name);
 
 async function openStack(...stack: string[]) {
-  for (const n of stack) void Nav.toNamed(n);
+  for (const n of stack) void UncheckedNav.toNamed(n);
   await vi.waitFor(() => expect(names()).toEqual(stack));
 }
 

@@ -68,7 +68,7 @@ export function takeCode(ctx: SandboxContext, target: CodeTarget, usage: string,
   const codes = auth(ctx).codes;
   const key = codeKey(usage, target);
   const sent = codes.get(key);
-  if (!sent || sent.expiresAt < Date.now() || sent.code !== code) return false;
+  if (!sent || sent.expiresAt < ctx.state.clock.now() || sent.code !== code) return false;
   codes.delete(key);
   return true;
 }
@@ -76,7 +76,7 @@ export function takeCode(ctx: SandboxContext, target: CodeTarget, usage: string,
 /** Whether a code sent for this usage and target matches, leaving it usable (checks before a take). */
 export function codeMatches(ctx: SandboxContext, target: CodeTarget, usage: string, code: string): boolean {
   const sent = auth(ctx).codes.get(codeKey(usage, target));
-  return !!sent && sent.expiresAt >= Date.now() && sent.code === code;
+  return !!sent && sent.expiresAt >= ctx.state.clock.now() && sent.code === code;
 }
 
 export function findByEmail(ctx: SandboxContext, email: string): SandboxUser | undefined {
@@ -132,7 +132,7 @@ function authType(u: SandboxUser, loginType: string): string {
 /** The Google account behind a server authorisation code of the stand-in, while it is valid. */
 export function googleIdentity(ctx: SandboxContext, code: string): GoogleIdentity | undefined {
   const id = code ? auth(ctx).google.get(code) : undefined;
-  return id && id.expiresAt >= Date.now() ? id : undefined;
+  return id && id.expiresAt >= ctx.state.clock.now() ? id : undefined;
 }
 
 export const googleAccountOf = (ctx: SandboxContext, googleId: string): SandboxUser | undefined =>
@@ -237,7 +237,7 @@ function sendCode(p: Record<string, unknown>, ctx: SandboxContext): Envelope {
       422,
       'email' in target ? 'The email has already been taken.' : 'The phone has already been taken.',
     );
-  const expiresAt = Date.now() + CODE_TTL_MS;
+  const expiresAt = ctx.state.clock.now() + CODE_TTL_MS;
   // A sign-in code for an unknown account is answered alike, so that the answer tells nothing.
   if (usage === '0' || exists || !['21', '22'].includes(usage))
     auth(ctx).codes.set(codeKey(usage, target), { code: SANDBOX_CODE, expiresAt });
@@ -301,7 +301,7 @@ function registerGoogleStandIn(ctx: SandboxContext, app: FastifyInstance): void 
     if (!str(body, 'client_id')) return reply.status(400).send(fail(400, 'A client id is required.'));
     const code = `4/sbx_${randomBytes(18).toString('hex')}`;
     const googleId = createHash('sha256').update(normalEmail(email)).digest('hex').slice(0, 21);
-    auth(ctx).google.set(code, { googleId, email, expiresAt: Date.now() + CODE_TTL_MS });
+    auth(ctx).google.set(code, { googleId, email, expiresAt: ctx.state.clock.now() + CODE_TTL_MS });
     return ok({ code });
   });
 }
@@ -314,6 +314,12 @@ export const authModule = defineModule({
   name: 'auth',
   setup: registerGoogleStandIn,
   ops: [
+    {
+      method: 'GET',
+      path: '/api/v1/auth/register/checkReferCode',
+      auth: false,
+      handler: (req, ctx) => referralError(ctx, str(req.params, 'refer_code')) ?? ok(null),
+    },
     {
       method: 'POST',
       path: '/api/v1/auth/send/code',

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sandboxFixture } from '../test_client';
+import { amount } from '../domain/decimal';
+import { virtualAccountNumber } from './accounts';
 import { WELCOME_ANNOUNCEMENT_ID } from './content';
 
 const fx = sandboxFixture({ signIn: true });
@@ -47,24 +49,32 @@ describe('sandbox content', () => {
 });
 
 describe('sandbox account holdings', () => {
-  it('the demo user holds a card, a USD virtual account and an investment account', async () => {
-    expect((await fx.call('GET', '/api/v1/user/assets/account')).data).toEqual({
-      visa_account: true,
-      virtual_account: true,
-      financial_account: true,
+  it('the investment totals and the USD virtual account come from the money book', async () => {
+    const fin = (await fx.call('GET', '/api/v1/financial/account/assets')).data as Record<string, unknown>;
+    expect(fin).toMatchObject({ total_balance: '500', available_balance: '300', subscribing_balance: '200' });
+    const usd = async () =>
+      (await fx.call('GET', '/api/v1/virtual_account', { currency: 'usd' })).data as Record<string, unknown>;
+    expect(await usd()).toMatchObject({ balance: 0, bank_account_number: '' });
+    const book = fx.sb.ctx.state.book;
+    const q = amount('10.99999');
+    expect(
+      book.apply([
+        { owner: fx.demo.id, kind: 'virtual', asset: 'usd', delta: q },
+        { owner: 'world', kind: 'virtual', asset: 'usd', delta: q.neg() },
+      ]).ok,
+    ).toBe(true);
+    expect(await usd()).toMatchObject({
+      balance: 10.99999,
+      bank_account_number: virtualAccountNumber(fx.demo.id),
     });
-    const usd = (await fx.call('GET', '/api/v1/virtual_account', { currency: 'usd' })).data as Record<
-      string,
-      unknown
-    >;
-    expect(usd).toMatchObject({ balance: 10.99999, bank_account_number: '8335010042' });
+    expect((await fx.call('GET', '/api/v1/user/assets/account')).data).toMatchObject({
+      virtual_account: true,
+    });
     const eur = (await fx.call('GET', '/api/v1/virtual_account', { currency: 'eur' })).data as Record<
       string,
       unknown
     >;
     expect(eur.bank_account_number).toBe('');
     expect((await fx.call('GET', '/api/v1/virtual_account', { currency: 'gbp' })).code).toBe(422);
-    const fin = (await fx.call('GET', '/api/v1/financial/account/assets')).data as Record<string, unknown>;
-    expect(fin.total_balance).toBe('500.00');
   });
 });

@@ -3,9 +3,11 @@ import { accountsModule } from './accounts';
 import { appModule } from './app';
 import { authModule } from './auth';
 import { basicsModule } from './basics';
+import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { languageModule } from './language';
+import { moneyModule } from './money';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -15,6 +17,7 @@ import { verifyModule } from './verify';
 export const modules: SandboxModule[] = [
   catalogueModule,
   verifyModule,
+  moneyModule,
   authModule,
   basicsModule,
   userModule,
@@ -22,6 +25,7 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  bookControlsModule,
   contentModule,
   accountsModule,
 ];

@@ -66,11 +66,17 @@ function authenticatorOf(ctx: SandboxContext, u: SandboxUser): Authenticator {
   return a;
 }
 
+/** The time step of a current code of the key not used before, if the code is one. */
+function freshStep(ctx: SandboxContext, a: Authenticator, secret: string | undefined, code: string) {
+  if (!secret) return undefined;
+  const counter = matchTotp(secret, code, ctx.state.clock.now());
+  return counter === undefined || counter <= a.lastCounter ? undefined : counter;
+}
+
 /** Takes a code of the key: true when it is a current code of a time step not used before. */
-function takeTotp(a: Authenticator, secret: string | undefined, code: string): boolean {
-  if (!secret) return false;
-  const counter = matchTotp(secret, code);
-  if (counter === undefined || counter <= a.lastCounter) return false;
+function takeTotp(ctx: SandboxContext, a: Authenticator, secret: string | undefined, code: string): boolean {
+  const counter = freshStep(ctx, a, secret, code);
+  if (counter === undefined) return false;
   a.lastCounter = counter;
   return true;
 }
@@ -78,8 +84,15 @@ function takeTotp(a: Authenticator, secret: string | undefined, code: string): b
 /** Whether `code` is a fresh code of the user's bound authenticator (sign-in and confirmations use it). */
 export function authenticatorCodeValid(ctx: SandboxContext, u: SandboxUser, code: string): boolean {
   const a = authenticatorOf(ctx, u);
-  if (a.secret) return takeTotp(a, a.secret, code);
+  if (a.secret) return takeTotp(ctx, a, a.secret, code);
   // Turned on by a test control, with no key behind it: the fixed sandbox code stands in.
+  return Number(userRecord(u).google2fa_verify) === 1 && code === SANDBOX_CODE;
+}
+
+/** Whether `code` would pass `authenticatorCodeValid`, using nothing up. */
+export function authenticatorCodeMatches(ctx: SandboxContext, u: SandboxUser, code: string): boolean {
+  const a = authenticatorOf(ctx, u);
+  if (a.secret) return freshStep(ctx, a, a.secret, code) !== undefined;
   return Number(userRecord(u).google2fa_verify) === 1 && code === SANDBOX_CODE;
 }
 
@@ -133,7 +146,7 @@ function verifyOtp(req: OpRequest, ctx: SandboxContext): Envelope {
       ? ok(null)
       : fail(422, 'The authenticator code is incorrect.');
   if (!a.pending) return fail(422, 'Request a set-up key first.');
-  if (!takeTotp(a, a.pending, code)) return fail(422, 'The authenticator code is incorrect.');
+  if (!takeTotp(ctx, a, a.pending, code)) return fail(422, 'The authenticator code is incorrect.');
   a.secret = a.pending;
   a.pending = undefined;
   changeUserFields(ctx, u, { google2fa_verify: 1, google2fa: BOUND_MARK, google2fa_change_at: nowText() });

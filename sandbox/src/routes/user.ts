@@ -2,107 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
+import { DEMO_PROFILE } from '../domain/profiles';
 import { DEMO, type SandboxUser } from '../state';
-
-/** The demo account is a verified user with a country, an identity record and balances. */
-const DEMO_PROFILE: Record<string, unknown> = {
-  first_name: 'Van A',
-  last_name: 'Nguyen',
-  birthday: '1990-01-15',
-  country: {
-    _id: 'c-vn',
-    name: 'Vietnam',
-    iso3: 'VNM',
-    iso2: 'VN',
-    numeric_code: '704',
-    phone_code: '84',
-    capital: 'Hanoi',
-    currency: 'VND',
-    currency_name: 'Vietnamese đồng',
-    currency_symbol: '₫',
-    tld: '.vn',
-    native: 'Việt Nam',
-    region: 'Asia',
-    subregion: 'South-Eastern Asia',
-    nationality: 'Vietnamese',
-    timezones: [
-      {
-        zoneName: 'Asia/Ho_Chi_Minh',
-        gmtOffset: 25200,
-        gmtOffsetName: 'UTC+07:00',
-        abbreviation: 'ICT',
-        tzName: 'Indochina Time',
-      },
-    ],
-    translations: null,
-    latitude: '16.16666666',
-    longitude: '107.83333333',
-    emoji: '🇻🇳',
-    emojiU: 'U+1F1FB U+1F1F3',
-    updated_at: '2024-01-01 00:00:00',
-    created_at: '2024-01-01 00:00:00',
-    status: 1,
-    card_status: 1,
-    register_status: 1,
-    website_status: 1,
-    bank_status: 1,
-  },
-  states: 'Ho Chi Minh',
-  city: 'Ho Chi Minh City',
-  address: '12 Nguyen Hue',
-  postcode: '700000',
-  refer_code: 'VESKDEMO',
-  kyc_verify: 2,
-  kyc_verify_info: {
-    _id: 'kyc-demo',
-    number: 'B12345678',
-    first_name: 'Van A',
-    last_name: 'Nguyen',
-    address: '12 Nguyen Hue',
-    gender: 1,
-    birthday: '1990-01-15',
-    img_front: '',
-    img_back: '',
-    second_img: '',
-    bill_img: '',
-    country_id: 'c-vn',
-    country_code: 'VN',
-    review: 1,
-    verify_type: 1,
-    user_id: '',
-    name: 'Nguyen Van A',
-    currency_code: 'VND',
-  },
-  language: 'en',
-  trade_fee: '0.5',
-  can_set_pwd: 0,
-  user_level: 'V1',
-};
-
-const DEMO_BALANCES: Balances = {
-  visa_balance: '120.00',
-  usdc_balance: '250.5',
-  usdt_balance: '1000.25',
-  financial_balance: '500.00',
-  financial_available_balance: '300.00',
-  financial_subscribing_balance: '200.00',
-  financial_total_earnings: '12.34',
-};
-
-/** The texts of the account totals; `usd_balance` and `total_balance` are derived. */
-export interface Balances {
-  visa_balance: string;
-  usdc_balance: string;
-  usdt_balance: string;
-  financial_balance: string;
-  financial_available_balance: string;
-  financial_subscribing_balance: string;
-  financial_total_earnings: string;
-}
-
-const BALANCE_KEYS = Object.keys(DEMO_BALANCES) as Array<keyof Balances>;
-
-const ZERO_BALANCES: Balances = Object.fromEntries(BALANCE_KEYS.map((k) => [k, '0'])) as unknown as Balances;
+import { balanceRecord, setBalances } from './money';
 
 const isDemo = (u: SandboxUser) => u.email === DEMO.email;
 
@@ -156,59 +58,6 @@ export function userRecord(u: SandboxUser): Record<string, unknown> {
     avatar: v('avatar', ''),
     user_level: v('user_level', ''),
   };
-}
-
-function balanceBag(ctx: SandboxContext): Map<number, Balances> {
-  return ctx.state.bag('user.balances', () => new Map<number, Balances>());
-}
-
-export function balancesOf(ctx: SandboxContext, u: SandboxUser): Balances {
-  const bag = balanceBag(ctx);
-  let b = bag.get(u.id);
-  if (!b) {
-    b = { ...(isDemo(u) ? DEMO_BALANCES : ZERO_BALANCES) };
-    bag.set(u.id, b);
-  }
-  return b;
-}
-
-// Amounts are summed in millionths so that decimal texts add up exactly.
-const SCALE = 1_000_000n;
-
-function toMicros(text: string): bigint {
-  const m = /^(-?)(\d+)(?:\.(\d{0,6})\d*)?$/.exec(text.trim());
-  if (!m) return 0n;
-  const micros = BigInt(m[2]) * SCALE + BigInt((m[3] ?? '').padEnd(6, '0'));
-  return m[1] ? -micros : micros;
-}
-
-function fromMicros(v: bigint): string {
-  const neg = v < 0n;
-  const a = neg ? -v : v;
-  const frac = (a % SCALE).toString().padStart(6, '0').replace(/0+$/, '');
-  return `${neg ? '-' : ''}${a / SCALE}${frac ? `.${frac}` : ''}`;
-}
-
-/** The account totals as GET /api/v1/user/assets/balance answers them. */
-export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<string, unknown> {
-  const b = balancesOf(ctx, u);
-  const total = ['usdt_balance', 'usdc_balance', 'visa_balance', 'financial_balance'] as const;
-  return {
-    ...b,
-    usd_balance: 0,
-    total_balance: fromMicros(total.reduce((s, k) => s + toMicros(b[k]), 0n)),
-  };
-}
-
-/** Changes a user's balances and tells the other modules (the realtime event among them). */
-export function changeBalances(ctx: SandboxContext, u: SandboxUser, patch: Partial<Balances>): Balances {
-  const b = balancesOf(ctx, u);
-  for (const k of BALANCE_KEYS) {
-    const v = patch[k];
-    if (v !== undefined) b[k] = fromMicros(toMicros(String(v)));
-  }
-  for (const h of ctx.hooks.balanceChanged) h(u.id);
-  return b;
 }
 
 /** Changes fields of a user record; an identity-status change is announced to the other modules. */
@@ -316,7 +165,7 @@ function kycTokens(ctx: SandboxContext): Map<string, KycToken> {
 function kycUser(ctx: SandboxContext, authorization: string | undefined): SandboxUser | undefined {
   const token = authorization?.startsWith('Bearer ') ? authorization.slice(7).trim() : '';
   const t = token ? kycTokens(ctx).get(token) : undefined;
-  if (!t || t.expiresAt < Date.now()) return undefined;
+  if (!t || t.expiresAt < ctx.state.clock.now()) return undefined;
   return ctx.state.users.get(t.userId);
 }
 
@@ -346,12 +195,13 @@ function registerVerificationVendor(ctx: SandboxContext, app: FastifyInstance): 
 }
 
 function registerControls(ctx: SandboxContext, app: FastifyInstance): void {
-  // Test controls: change a user's balances or record as the service would after an operation.
+  // Test controls: change a user's balances (through simulated deposits and payouts) or record.
   app.post('/__sandbox/balance', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const u = controlUser(ctx, body);
     if (!u) return reply.status(404).send(fail(404, 'sandbox: no such user'));
-    changeBalances(ctx, u, body as Partial<Balances>);
+    const bad = setBalances(ctx, u, body);
+    if (bad) return reply.status(422).send(bad);
     return ok(balanceRecord(ctx, u));
   });
   app.post('/__sandbox/user', async (req, reply) => {
@@ -373,11 +223,6 @@ export const userModule = defineModule({
   },
   ops: [
     { method: 'GET', path: '/api/v1/user', handler: (req) => ok(userRecord(req.user!)) },
-    {
-      method: 'GET',
-      path: '/api/v1/user/assets/balance',
-      handler: (req, ctx) => ok(balanceRecord(ctx, req.user!)),
-    },
     {
       method: 'GET',
       path: '/api/v1/countries/list',
@@ -408,7 +253,10 @@ export const userModule = defineModule({
       path: '/api/v1/kyc/token',
       handler: (req, ctx) => {
         const token = `kyc_${randomBytes(18).toString('hex')}`;
-        kycTokens(ctx).set(token, { userId: req.user!.id, expiresAt: Date.now() + KYC_TOKEN_TTL_MS });
+        kycTokens(ctx).set(token, {
+          userId: req.user!.id,
+          expiresAt: ctx.state.clock.now() + KYC_TOKEN_TTL_MS,
+        });
         return ok({ access_token: token });
       },
     },

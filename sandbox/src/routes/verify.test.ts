@@ -14,6 +14,12 @@ const sendBoth = async (usage: string) => {
 const codes = { email_token: SANDBOX_CODE, token: SANDBOX_CODE };
 const withdrawal = { coin_symbol: 'trx:usdt', to: 'TXYZ', qty: '10' };
 
+/** A payout or sale order of the demo user, waiting for its confirmation. */
+async function openOrder(path: '/api/v1/payment/applyfor' | '/api/v1/fast/sell'): Promise<string> {
+  const answer = await call('POST', path, { coin: 'trx:usdt', currency: 'VND', qty: '5' });
+  return (answer.data as { order_no: string }).order_no;
+}
+
 /** Binds an authenticator to the demo user; returns its key. */
 async function bindAuthenticator(): Promise<string> {
   const setup = await call('GET', '/api/v1/google2fa');
@@ -80,13 +86,19 @@ describe('sandbox verify module: operations confirmed with codes', () => {
       '8',
       { coin_symbol: 'trx:usdt', qty: '1', email: 'friend@vesk.test' },
     ],
-    ['POST', '/api/v1/payment/confirm_applyfor', '7', { order_no: 'P1' }],
+    [
+      'POST',
+      '/api/v1/payment/confirm_applyfor',
+      '7',
+      async () => ({ order_no: await openOrder('/api/v1/payment/applyfor') }),
+    ],
     ['PUT', '/api/v1/visa/card/freeze/card-1', '11', {}],
     ['PUT', '/api/v1/visa/card/unfreeze/card-1', '12', {}],
     ['DELETE', '/api/v1/visa/card/card-1', '13', {}],
     ['POST', '/api/v1/visa/card/no/card-1', '15', {}],
-  ] as const)('%s %s takes the codes sent for usage "%s", once', async (method, path, usage, params) => {
+  ] as const)('%s %s takes the codes sent for usage "%s", once', async (method, path, usage, row) => {
     fx.sb.ctx.state.addUser({ email: 'friend@vesk.test', password: 'Friend2026pw' });
+    const params = typeof row === 'function' ? await row() : row;
     await sendBoth(usage === '4' ? '8' : '4');
     expect((await call(method, path, { ...params, ...codes })).code).toBe(422);
     await sendBoth(usage);
@@ -133,7 +145,7 @@ describe('sandbox verify module: checked codes', () => {
   });
 
   it('creates a sale provider order only after the codes of usage "7" passed; a purchase needs none', async () => {
-    const sale = { order_no: 'S1', pay_code: 'bank', type: 'sell' };
+    const sale = { order_no: await openOrder('/api/v1/fast/sell'), pay_code: 'bank', type: 'sell' };
     expect((await call('POST', '/api/v1/pay/provider/create_provider_order', sale)).code).toBe(422);
     expect(
       (await call('POST', '/api/v1/pay/provider/create_provider_order', { ...sale, type: 'buy' })).code,

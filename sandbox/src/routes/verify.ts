@@ -1,8 +1,9 @@
 import { fail, ok, type Envelope } from '../envelope';
-import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
+import { notYet } from './catalogue';
+import { defineModule, str, type Guard, type Op, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { codeMatches, dialDigits, findByEmail, findByPhone, takeCode, type CodeTarget } from './auth';
-import { authenticatorCodeValid } from './security';
+import { authenticatorCodeMatches, authenticatorCodeValid } from './security';
 import { changeUserFields, userRecord } from './user';
 
 /** How long a passed code check lets the operation it was made for go ahead. */
@@ -16,7 +17,6 @@ const NOT_VERIFIED = 'Verify the codes sent to you first.';
 const PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d).{8,16}$/;
 const PASSWORD_RULE =
   'The password must have 8 to 16 characters with upper-case and lower-case letters and a digit.';
-const AMOUNT = /^\d+(\.\d+)?$/;
 
 type Channel = 'email' | 'phone';
 
@@ -41,37 +41,55 @@ const phoneOf = (u: SandboxUser): CodeTarget => ({ phone: u.phone, phone_code: u
 
 /**
  * The codes a confirmed operation carries: "email_token" and either "google2fa_code" (second
- * factor on) or "token" (the SMS code), each sent to the user's own contact for the usage. Nothing
- * is used up unless all of them match; then they are.
+ * factor on) or "token" (the SMS code), each sent to the user's own contact for the usage. The check
+ * uses nothing up; once the operation succeeded, all of them are used.
  */
-export function takeOperationCodes(
-  ctx: SandboxContext,
-  u: SandboxUser,
-  usage: string,
-  p: Record<string, unknown>,
-): Envelope | undefined {
-  const emailCode = str(p, 'email_token');
-  if (!codeMatches(ctx, emailOf(u), usage, emailCode)) return fail(422, WRONG_EMAIL_CODE);
-  if (secondFactorOn(u)) {
-    if (!authenticatorCodeValid(ctx, u, str(p, 'google2fa_code'))) return fail(422, WRONG_AUTHENTICATOR_CODE);
-  } else if (!takeCode(ctx, phoneOf(u), usage, str(p, 'token'))) {
-    return fail(422, WRONG_SMS_CODE);
-  }
-  takeCode(ctx, emailOf(u), usage, emailCode);
-  return undefined;
+export function carriedCodes(usage: string): Guard {
+  return {
+    name: `the codes of usage ${usage}`,
+    check: (req, ctx) => {
+      const u = req.user!;
+      const p = req.params;
+      if (!codeMatches(ctx, emailOf(u), usage, str(p, 'email_token'))) return fail(422, WRONG_EMAIL_CODE);
+      if (secondFactorOn(u)) {
+        if (!authenticatorCodeMatches(ctx, u, str(p, 'google2fa_code')))
+          return fail(422, WRONG_AUTHENTICATOR_CODE);
+      } else if (!codeMatches(ctx, phoneOf(u), usage, str(p, 'token'))) {
+        return fail(422, WRONG_SMS_CODE);
+      }
+      return undefined;
+    },
+    commit: (req, ctx) => {
+      const u = req.user!;
+      takeCode(ctx, emailOf(u), usage, str(req.params, 'email_token'));
+      if (secondFactorOn(u)) authenticatorCodeValid(ctx, u, str(req.params, 'google2fa_code'));
+      else takeCode(ctx, phoneOf(u), usage, str(req.params, 'token'));
+    },
+  };
 }
 
 /**
  * For operations that carry no codes: the user passed the e-mail check and, without the second
- * factor, the SMS check of this usage a short while ago. The passes are used up.
+ * factor, the SMS check of this usage a short while ago; the passes are used up by the operation.
+ * `applies` narrows the rule to some requests of the operation.
  */
-export function takeCheckedCodes(ctx: SandboxContext, u: SandboxUser, usage: string): Envelope | undefined {
-  const checks = verifyState(ctx).checks;
-  const channels: Channel[] = secondFactorOn(u) ? ['email'] : ['email', 'phone'];
-  const fresh = (c: Channel) => (checks.get(checkKey(u, usage, c)) ?? 0) >= Date.now() - CHECK_TTL_MS;
-  if (!channels.every(fresh)) return fail(422, NOT_VERIFIED);
-  for (const c of channels) checks.delete(checkKey(u, usage, c));
-  return undefined;
+export function checkedCodes(usage: string, applies: (req: OpRequest) => boolean = () => true): Guard {
+  const channels = (u: SandboxUser): Channel[] => (secondFactorOn(u) ? ['email'] : ['email', 'phone']);
+  return {
+    name: `the checks of usage ${usage}`,
+    check: (req, ctx) => {
+      if (!applies(req)) return undefined;
+      const u = req.user!;
+      const checks = verifyState(ctx).checks;
+      const since = ctx.state.clock.now() - CHECK_TTL_MS;
+      const fresh = (c: Channel) => (checks.get(checkKey(u, usage, c)) ?? -Infinity) >= since;
+      return channels(u).every(fresh) ? undefined : fail(422, NOT_VERIFIED);
+    },
+    commit: (req, ctx) => {
+      if (!applies(req)) return;
+      for (const c of channels(req.user!)) verifyState(ctx).checks.delete(checkKey(req.user!, usage, c));
+    },
+  };
 }
 
 /** Which of the user's own contacts a code target is, if any. */
@@ -96,7 +114,8 @@ function checkCode(req: OpRequest, ctx: SandboxContext): Envelope {
   if (!target) return fail(422, 'The email or phone field is required.');
   if (!codeMatches(ctx, target, usage, str(p, 'token'))) return fail(422, WRONG_CODE);
   const channel = req.user && ownChannel(req.user, target);
-  if (req.user && channel) verifyState(ctx).checks.set(checkKey(req.user, usage, channel), Date.now());
+  if (req.user && channel)
+    verifyState(ctx).checks.set(checkKey(req.user, usage, channel), ctx.state.clock.now());
   return ok(null);
 }
 
@@ -120,103 +139,22 @@ function resetPassword(
   return ok(null);
 }
 
-function positiveAmount(p: Record<string, unknown>, key: string): boolean {
-  const v = str(p, key).trim();
-  return AMOUNT.test(v) && Number(v) > 0;
-}
-
-const NETWORKS: Record<string, string> = { trx: 'TRC20', eth: 'ERC20' };
-
-/** "trx:usdt" → the coin "USDT" on "TRC20". */
-function coinOf(symbol: string): { symbol: string; protocol: string } {
-  const [chain, coin] = symbol.includes(':') ? symbol.split(':', 2) : ['', symbol];
-  return { symbol: coin.toUpperCase(), protocol: NETWORKS[chain.toLowerCase()] ?? chain.toUpperCase() };
-}
-
-const step = (status: number, title: string, desc = '') => ({
-  status,
-  title,
-  desc,
-  date: status === 1 ? nowText() : '',
-  child: [],
+const guarded = (method: Op['method'], path: string, guard: Guard, handler: Op['handler']): Op => ({
+  method,
+  path,
+  guards: [guard],
+  handler,
 });
 
-function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
-  const p = req.params;
-  if (!str(p, 'coin_symbol') || !str(p, 'to').trim())
-    return fail(422, 'The coin and the address are required.');
-  if (!positiveAmount(p, 'qty')) return fail(422, 'The quantity must be a positive number.');
-  const bad = takeOperationCodes(ctx, req.user!, '4', p);
-  if (bad) return bad;
-  const coin = coinOf(str(p, 'coin_symbol'));
-  return ok({
-    to: str(p, 'to'),
-    txid: '',
-    qty: str(p, 'qty'),
-    fee: '1',
-    symbol: coin.symbol,
-    status: 0,
-    steps: [step(1, 'Withdrawal submitted'), step(0, 'Under review'), step(0, 'Sent on chain')],
-    qty_after_fee: String(Math.max(0, Number(str(p, 'qty')) - 1)),
-    protocol: coin.protocol,
-    created_at: nowText(),
-  });
-}
+const isSale = (req: OpRequest) => str(req.params, 'type').toLowerCase() === 'sell';
 
-function recipientOf(ctx: SandboxContext, p: Record<string, unknown>, sender: SandboxUser) {
-  if (str(p, 'email')) return findByEmail(ctx, str(p, 'email'));
-  if (str(p, 'phone')) return findByPhone(ctx, str(p, 'phone_code') || sender.phone_code, str(p, 'phone'));
-  const to = str(p, 'to').trim();
-  return to ? ctx.state.findUser((u) => String(userRecord(u).uuid) === to) : undefined;
-}
-
-function sendToUser(req: OpRequest, ctx: SandboxContext): Envelope {
-  const p = req.params;
-  const u = req.user!;
-  if (!str(p, 'coin_symbol')) return fail(422, 'The coin is required.');
-  if (!positiveAmount(p, 'qty')) return fail(422, 'The quantity must be a positive number.');
-  const to = recipientOf(ctx, p, u);
-  if (!to) return fail(422, 'The recipient does not exist.');
-  if (to.id === u.id) return fail(422, 'You cannot send to yourself.');
-  const bad = takeOperationCodes(ctx, u, '8', p);
-  if (bad) return bad;
-  return ok({
-    qty: str(p, 'qty'),
-    symbol: coinOf(str(p, 'coin_symbol')).symbol,
-    steps: [step(1, 'Sent'), step(1, 'Received')],
-  });
-}
-
-const saleResult = () => ({
-  amount: 0,
-  currency: '',
-  steps: [step(1, 'Order confirmed'), step(0, 'Paying out'), step(0, 'Paid out')],
-});
-
-function confirmPayout(req: OpRequest, ctx: SandboxContext): Envelope {
-  if (!str(req.params, 'order_no').trim()) return fail(422, 'The order number is required.');
-  return takeOperationCodes(ctx, req.user!, '7', req.params) ?? ok(saleResult());
-}
-
-/** A sale's provider order needs the codes checked for it just before; a purchase does not. */
-function providerOrder(req: OpRequest, ctx: SandboxContext): Envelope {
-  if (str(req.params, 'type').toLowerCase() !== 'sell') return ok(null);
-  if (!str(req.params, 'order_no').trim()) return fail(422, 'The order number is required.');
-  return takeCheckedCodes(ctx, req.user!, '7') ?? ok({ order_data: saleResult() });
-}
-
-function cardOp(usage: string) {
-  return (req: OpRequest, ctx: SandboxContext): Envelope => {
-    if (!req.pathParams.id) return fail(404, 'The card does not exist.');
-    return takeOperationCodes(ctx, req.user!, usage, req.params) ?? ok(null);
-  };
-}
+/** The card operations confirmed with codes; the card module gives them more behaviour. */
+const cardDone = (req: OpRequest): Envelope =>
+  req.pathParams.id ? ok(null) : fail(404, 'The card does not exist.');
 
 /** Closing needs both codes checked for it; the account and its sign-ins are gone afterwards. */
 function closeAccount(req: OpRequest, ctx: SandboxContext): Envelope {
   const u = req.user!;
-  const bad = takeCheckedCodes(ctx, u, '17');
-  if (bad) return bad;
   for (const [token, id] of [...ctx.state.tokens]) if (id === u.id) ctx.state.tokens.delete(token);
   ctx.state.users.delete(u.id);
   return ok(null);
@@ -249,14 +187,15 @@ export const verifyModule = defineModule({
         return resetPassword(ctx, findByPhone(ctx, target.phone_code, target.phone), target, req.params);
       },
     },
-    { method: 'POST', path: '/api/v1/transaction', handler: withdraw },
-    { method: 'POST', path: '/api/v1/transaction/send', handler: sendToUser },
-    { method: 'POST', path: '/api/v1/payment/confirm_applyfor', handler: confirmPayout },
-    { method: 'POST', path: '/api/v1/pay/provider/create_provider_order', handler: providerOrder },
-    { method: 'PUT', path: '/api/v1/visa/card/freeze/:id', handler: cardOp('11') },
-    { method: 'PUT', path: '/api/v1/visa/card/unfreeze/:id', handler: cardOp('12') },
-    { method: 'DELETE', path: '/api/v1/visa/card/:id', handler: cardOp('13') },
-    { method: 'POST', path: '/api/v1/visa/card/no/:id', handler: cardOp('15') },
-    { method: 'DELETE', path: '/api/v1/user/closeAccount', handler: closeAccount },
+    // The code rules of the confirmed operations; the money module gives the money ones their behaviour.
+    guarded('POST', '/api/v1/transaction', carriedCodes('4'), notYet),
+    guarded('POST', '/api/v1/transaction/send', carriedCodes('8'), notYet),
+    guarded('POST', '/api/v1/payment/confirm_applyfor', carriedCodes('7'), notYet),
+    guarded('POST', '/api/v1/pay/provider/create_provider_order', checkedCodes('7', isSale), notYet),
+    guarded('PUT', '/api/v1/visa/card/freeze/:id', carriedCodes('11'), cardDone),
+    guarded('PUT', '/api/v1/visa/card/unfreeze/:id', carriedCodes('12'), cardDone),
+    guarded('DELETE', '/api/v1/visa/card/:id', carriedCodes('13'), cardDone),
+    guarded('POST', '/api/v1/visa/card/no/:id', carriedCodes('15'), cardDone),
+    guarded('DELETE', '/api/v1/user/closeAccount', checkedCodes('17'), closeAccount),
   ],
 });

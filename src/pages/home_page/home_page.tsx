@@ -20,10 +20,14 @@ import { HomePageState } from './home_page_state';
 import { HomeRecentTransactions } from './transaction_item1';
 import './home_page.css';
 
-// The tab scaffold and the sign-in screens restart the Home tour through the registered controller.
-TabpageLogic.findHomePageLogic = () => Registry.tryFind(HomePageLogic);
-
-const open = (name: string) => void Nav.toNamed(name).catch(() => undefined);
+const open = (
+  name:
+    | '/personal_center'
+    | '/BotpressChatPage'
+    | '/SystemNotification'
+    | '/kyc_describe_page'
+    | '/KycProcessPage',
+) => void Nav.toNamed(name).catch(() => undefined);
 
 function PersonIcon() {
   return (

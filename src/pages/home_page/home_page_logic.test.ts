@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '../../common/overlay_service';
 import { AppUpgradeController } from '../../controller/app_upgrade_controller';
-import { FakeDataUtils, fakeApi, okAnswer } from '../../controller/fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../../testing/fake_data_utils';
 import { KYCController } from '../../controller/kyc_controller';
 import { RealtimeEventController } from '../../controller/realtime_event_controller';
 import { UserController } from '../../controller/user_controller';
-import { Nav, definePage, type RouteEntry } from '../../frame/navigator';
+import { Nav, definePage, type RouteEntry, UncheckedNav } from '../../frame/navigator';
 import type { Logic } from '../../frame/logic';
 import { Registry } from '../../frame/registry';
-import { usePreferences } from '../../http/test_sandbox';
+import { usePreferences } from '../../testing/sandbox';
 import { FakeAppInfo, setAppInfo } from '../../platform/app_info';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/app_lifecycle_state';
 import { FakeKycSdk, setKycSdk } from '../../platform/kyc_sdk';
@@ -18,6 +18,7 @@ import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { EventBus } from '../../utils/event_bus';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
+import { findHomeTour } from '../tab_page/home_tour';
 import homePage from './home_page';
 import { fireEvent, screen } from '@testing-library/react';
 import { Sheets } from '../../dialog/bottom_sheet';
@@ -34,9 +35,7 @@ import {
   WELCOME_DELAY_MS,
 } from './home_page_logic';
 
-vi.mock('../../api/data_utils', () =>
-  import('../../controller/fake_data_utils').then((m) => m.dataUtilsModule),
-);
+vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
 
 const blank = definePage({ page: () => null });
 const routes: RouteEntry[] = [
@@ -60,7 +59,7 @@ let api: FakeDataUtils;
 const welcomeShown = () => Overlay.dialogs.some((d) => d.options.tag === 'register-success' && !d.closing);
 
 async function open(name: string): Promise<void> {
-  void Nav.offAllNamed(name);
+  void UncheckedNav.offAllNamed(name);
   await vi.waitFor(() => expect(Nav.current?.name).toBe(name));
 }
 
@@ -154,9 +153,9 @@ describe('HomePageLogic registrations', () => {
   });
 
   it('is what the scaffold finds to restart the Home tour', async () => {
-    expect(TabpageLogic.findHomePageLogic()).toBeUndefined();
+    expect(findHomeTour()).toBeUndefined();
     const { home } = await homeTab();
-    expect(TabpageLogic.findHomePageLogic()).toBe(home);
+    expect(findHomeTour()).toBe(home);
   });
 });
 

@@ -13,7 +13,6 @@ import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { FinancialAccountEntity } from '../../entity/financial_account_entity';
 import { TransactionData } from '../../entity/transaction_entity';
 import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
-import { Logic } from '../../frame/logic';
 import { Registry } from '../../frame/registry';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import type { Fail, Success } from '../../http/http_utils';
@@ -26,6 +25,7 @@ import { tr } from '../../lang/translation_service';
 import { haptics } from '../../platform/haptics';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
+import { HomeTour } from '../tab_page/home_tour';
 import type { HomeAction } from './home_actions';
 import { HOME_SHEETS, showHomeSheet } from './home_sheets';
 
@@ -80,7 +80,7 @@ export function opensDetails(t: Pick<TransactionData, 'type' | 'subtype'>): bool
  * virtual-account totals, banners, recent ledger rows), the asset section's view flags, the avatar
  * rules, the welcome after a registration, the four action sheets and the flags of the Home tour.
  */
-export class HomePageLogic extends Logic {
+export class HomePageLogic extends HomeTour {
   readonly userController: UserController;
   readonly kycController: KYCController;
   isBalanceVisible = true;

@@ -6,8 +6,7 @@ import { tr } from '../../lang/translation_service';
 export interface HomeSheetEntry {
   label: string;
   icon: string;
-  route: string;
-  args?: Record<string, unknown>;
+  open: () => Promise<unknown>;
 }
 
 export interface HomeSheet {
@@ -23,34 +22,48 @@ export const HOME_SHEETS = {
       {
         label: 'onChainDeposit',
         icon: 'assets/images/chain_withdraw.png',
-        route: '/SearchCurrencyPage',
-        args: { fromTo: 'deposit', scenes: 'chain_deposit' },
+        open: () => Nav.toNamed('/SearchCurrencyPage', { fromTo: 'deposit', scenes: 'chain_deposit' }),
       },
     ],
   },
   withdrawal: {
     title: 'withdrawal',
     entries: [
-      { label: 'onChainWithdrawal', icon: 'assets/images/chain_withdraw.png', route: '/ChainWithdrawPage' },
+      {
+        label: 'onChainWithdrawal',
+        icon: 'assets/images/chain_withdraw.png',
+        open: () => Nav.toNamed('/ChainWithdrawPage'),
+      },
       {
         label: 'SendMoneyToOthers',
         icon: 'assets/images/uid_withdraw.png',
-        route: '/MoneyTransferPage',
-        args: { tabIndex: 1 },
+        open: () => Nav.toNamed('/MoneyTransferPage', { tabIndex: 1 }),
       },
     ],
   },
   transferInside: {
     title: 'internal',
     entries: [
-      { label: 'uidTransfer', icon: 'assets/images/uid_withdraw.png', route: '/TransferByUIDPage' },
-      { label: 'uidPayment', icon: 'assets/images/uid_recharge.png', route: '/UidReceivePaymentPage' },
+      {
+        label: 'uidTransfer',
+        icon: 'assets/images/uid_withdraw.png',
+        open: () => Nav.toNamed('/TransferByUIDPage'),
+      },
+      {
+        label: 'uidPayment',
+        icon: 'assets/images/uid_recharge.png',
+        open: () => Nav.toNamed('/UidReceivePaymentPage'),
+      },
     ],
   },
   buyCrypto: {
     title: 'buyCrypto',
     entries: [
-      { label: 'fiatBuyCrypto', icon: 'assets/images/buy_crypto_icon.png', route: '/BuyStepOnePage' },
+      {
+        label: 'fiatBuyCrypto',
+        icon: 'assets/images/buy_crypto_icon.png',
+        open: () => Nav.toNamed('/BuyStepOnePage'),
+      },
     ],
   },
 } as const satisfies Record<string, HomeSheet>;
@@ -64,5 +77,6 @@ export async function showHomeSheet(sheet: HomeSheet): Promise<void> {
   const chosen = await WithdrawalDialog.show({ title: tr(sheet.title), items });
   if (!chosen) return;
   const entry = sheet.entries.find((e) => tr(e.label) === chosen.text);
-  if (entry) void Nav.toNamed(entry.route, entry.args).catch(() => undefined);
+  // A route this build lacks is reported by the navigator and changes nothing here.
+  if (entry) void entry.open().catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../frame/navigator';
-import { usePreferences } from '../../http/test_sandbox';
+import { usePreferences } from '../../testing/sandbox';
 import { SplashPageLogic } from './splash_page_logic';
 
 let offNamed: ReturnType<typeof vi.spyOn>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, definePage, type RouteEntry } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
-import { withSandbox } from '../../http/test_sandbox';
+import { withSandbox } from '../../testing/sandbox';
 import { UserController } from '../../controller/user_controller';
 import { CurrencyController } from '../../controller/currency_controller';
 import { CardPageLogic } from '../card/card_page_logic';

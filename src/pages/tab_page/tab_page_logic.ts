@@ -8,22 +8,11 @@ import { CardPageLogic } from '../card/card_page_logic';
 import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import { TAB_ITEMS, type TabItem } from './tab_views';
 
-/** What the tab scaffold needs of the Home tab's controller to start its guided tour. */
-export interface HomeTour {
-  checkAndShowIntroAgain(): Promise<void>;
-}
-
 /**
  * The tab scaffold's controller: the four tabs, the current one, and the signed-in user's global
  * controllers, which it creates and which end with its route (at sign-out).
  */
 export class TabpageLogic extends Logic {
-  /**
-   * Finds the registered Home tab controller. The Home tab's module sets it to a registry lookup of
-   * `HomePageLogic` when it loads; until then there is none.
-   */
-  static findHomePageLogic: () => HomeTour | undefined = () => undefined;
-
   readonly userController: UserController;
   currentIndex = 0;
   pages: readonly TabItem[] = [];

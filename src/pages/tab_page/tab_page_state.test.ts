@@ -3,15 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { EventBus } from '../../utils/event_bus';
 import { homeGuideFinishedEvent } from '../../utils/vesk_bus';
-import { usePreferences as freshPreferences } from '../../http/test_sandbox';
+import { usePreferences as freshPreferences } from '../../testing/sandbox';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import { Nav, definePage } from '../../frame/navigator';
 import { NavigatorHost } from '../../frame/navigator_view';
 import { Registry } from '../../frame/registry';
 import { TabpageLogic } from './tab_page_logic';
 import { TabPageState } from './tab_page_state';
+import { HomeTour } from './home_tour';
 
-const home = { checkAndShowIntroAgain: vi.fn(async () => {}) };
+class FakeHome extends HomeTour {
+  checkAndShowIntroAgain = vi.fn(async () => {});
+}
+const home = new FakeHome();
 
 // The Home tab's own view needs its controller and the service; this file looks at the scaffold's guide.
 vi.mock('../home_page/home_page', async () => {
@@ -41,12 +45,12 @@ async function start(flags: { home?: boolean; tab?: boolean }, logic = fakeLogic
 
 beforeEach(() => {
   home.checkAndShowIntroAgain.mockClear();
-  TabpageLogic.findHomePageLogic = () => home;
+  Registry.put(FakeHome, home);
 });
 afterEach(() => {
   vi.useRealTimers();
   EventBus.resetForTest();
-  TabpageLogic.findHomePageLogic = () => undefined;
+  Registry.delete(FakeHome);
 });
 
 describe('TabPageState guide', () => {

@@ -4,6 +4,7 @@ import { homeGuideFinishedEvent } from '../../utils/vesk_bus';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { tr } from '../../lang/translation_service';
 import { TabpageLogic } from './tab_page_logic';
+import { findHomeTour } from './home_tour';
 
 export interface GuideStep {
   tabIndex: number;
@@ -89,7 +90,7 @@ export class TabPageState {
       if (await VeskSharedPreference.hasCompletedHomeGuide()) return;
       if (this.logic.currentIndex !== 0) this.logic.changeIndexInEvent(0);
       this.after(2000, () => {
-        const home = TabpageLogic.findHomePageLogic();
+        const home = findHomeTour();
         if (!home) {
           console.debug('HomePageLogic not found: the Home tour does not start');
           return;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDataUtils, fakeApi, okAnswer, type Reply } from '../../controller/fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer, type Reply } from '../../testing/fake_data_utils';
 import { UserController } from '../../controller/user_controller';
 import { Registry } from '../../frame/registry';
 import type { RouteInstance } from '../../frame/navigator';
@@ -9,7 +9,7 @@ import verifyCodePage from './verify_code_page';
 import { VerifyCodePageLogic } from './verify_code_page_logic';
 
 vi.mock('../../api/data_utils', () =>
-  import('../../controller/fake_data_utils').then((m) => m.dataUtilsModule),
+  import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
 );
 
 const USER = { email: 'ab@x.io', phone: '912345678', phone_code: '84', google2fa_verify: 0, google2fa: '' };

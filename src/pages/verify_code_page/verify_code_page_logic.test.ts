@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { amount } from '../../../sandbox/src/domain/decimal';
+import { openPayout } from '../../../sandbox/src/domain/money';
 import { signedCall } from '../../../sandbox/src/test_client';
 import { DEMO, SANDBOX_CODE } from '../../../sandbox/src/state';
 import { totp, TOTP_STEP_S } from '../../../sandbox/src/totp';
@@ -8,9 +10,9 @@ import { CardEntity } from '../../entity/card_entity';
 import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
 import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
-import { Nav } from '../../frame/navigator';
+import { Nav, UncheckedNav } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
-import { withSandbox } from '../../http/test_sandbox';
+import { withSandbox } from '../../testing/sandbox';
 import { tr } from '../../lang/translation_service';
 import { AppPages } from '../../routes/app_pages';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
@@ -31,11 +33,20 @@ const card = () => CardEntity.fromJson({ _id: 'card-1', status: 'ACTIVE', card_n
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t.sandbox.sb.ctx.state.addUser(FRIEND);
+  // The payout and sale orders the rows confirm, waiting for their codes.
+  const { book } = t.sandbox.sb.ctx.state;
+  const demo = t.sandbox.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
+  for (const [no, kind] of [
+    ['P100', 'payout'],
+    ['P1', 'payout'],
+    ['S1', 'sale'],
+  ] as const)
+    openPayout(book, demo.id, kind, 'trx:usdt', amount('5'), {}, no);
   Nav.setRoutes([
     { name: '/caller', load: () => import('../placeholder/placeholder_page') },
     ...AppPages.routes,
   ]);
-  void Nav.toNamed('/caller');
+  void UncheckedNav.toNamed('/caller');
   await vi.waitFor(() => expect(Nav.currentName).toBe('/caller'));
   user = findUserController();
   await user.getUserdata();
@@ -56,7 +67,10 @@ const finalRequests = () =>
 const stack = () => Nav.stack.map((r) => r.name);
 
 /** Opens the verification screen and waits until its codes went out. */
-async function open(args: Record<string, unknown>, push = () => Nav.toNamed('/VerifyCodePage', args)) {
+async function open(
+  args: Record<string, unknown>,
+  push = () => UncheckedNav.toNamed('/VerifyCodePage', args),
+) {
   requests().length = 0;
   const result = push();
   await vi.waitFor(() => expect(Nav.current?.name).toBe('/VerifyCodePage'));

@@ -10,11 +10,11 @@ import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
 import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
 import { Logic } from '../../frame/logic';
-import { Nav } from '../../frame/navigator';
+import { Nav, type PushArgs } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import type { Fail, Success } from '../../http/http_utils';
 import { tr } from '../../lang/translation_service';
-import { AppPages } from '../../routes/app_pages';
+import { AppPages, type AppRouteArgs, type AppRouteName } from '../../routes/app_pages';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import { argText } from '../../utils/arg_text';
 import { KeyedDebounce } from '../../utils/keyed_debounce';
@@ -528,8 +528,8 @@ export class VerifyCodePageLogic extends Logic {
   }
 
   /** Replaces this screen with a result page, if it is still the one on top. */
-  private replaceSelf(name: string, args?: unknown): void {
-    if (Nav.current === this.route) void Nav.offNamed(name, args);
+  private replaceSelf<N extends AppRouteName>(name: N, ...args: PushArgs<AppRouteArgs, N>): void {
+    if (Nav.current === this.route) void Nav.offNamed(name, ...args);
   }
 
   private markDone(): void {

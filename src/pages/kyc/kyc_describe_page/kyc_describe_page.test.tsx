@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDataUtils, fakeApi, okAnswer } from '../../../controller/fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../../../testing/fake_data_utils';
 import { KYCController } from '../../../controller/kyc_controller';
-import { Nav } from '../../../frame/navigator';
+import { Nav, UncheckedNav } from '../../../frame/navigator';
 import { NavigatorHost } from '../../../frame/navigator_view';
 import { Registry } from '../../../frame/registry';
 import { TranslationService } from '../../../lang/translation_service';
@@ -14,7 +14,7 @@ import kycDescribePage from './kyc_describe_page';
 import kycProcessPage from '../kyc_process_page/kyc_process_page';
 
 vi.mock('../../../api/data_utils', () =>
-  import('../../../controller/fake_data_utils').then((m) => m.dataUtilsModule),
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
 );
 
 let api: FakeDataUtils;
@@ -50,7 +50,7 @@ afterEach(() => {
 async function openOverTabs(name: string) {
   void Nav.toNamed('/TabPage');
   await settle();
-  void Nav.toNamed(name);
+  void UncheckedNav.toNamed(name);
   await settle();
 }
 

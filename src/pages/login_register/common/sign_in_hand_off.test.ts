@@ -1,27 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../frame/registry';
-import { usePreferences } from '../../../http/test_sandbox';
+import { usePreferences } from '../../../testing/sandbox';
 import { VeskSharedPreference } from '../../../shared/vesk_shared_preference';
 import { TabpageLogic } from '../../tab_page/tab_page_logic';
+import { HomeTour } from '../../tab_page/home_tour';
 import { checkAndTriggerHomeGuideAfterLogin, loginToken, registrationToken } from './sign_in_hand_off';
 
 describe('checkAndTriggerHomeGuideAfterLogin', () => {
-  const findHome = TabpageLogic.findHomePageLogic;
   let tabs: { currentIndex: number; changeIndexInEvent: ReturnType<typeof vi.fn> };
-  let home: { checkAndShowIntroAgain: ReturnType<typeof vi.fn<() => Promise<void>>> };
+  class FakeHome extends HomeTour {
+    checkAndShowIntroAgain = vi.fn<() => Promise<void>>(async () => {});
+  }
+  let home: FakeHome;
 
   beforeEach(async () => {
     await usePreferences();
     vi.useFakeTimers();
     tabs = { currentIndex: 2, changeIndexInEvent: vi.fn() };
-    home = { checkAndShowIntroAgain: vi.fn<() => Promise<void>>(async () => {}) };
+    home = new FakeHome();
     Registry.put(TabpageLogic, tabs as unknown as TabpageLogic);
-    TabpageLogic.findHomePageLogic = () => home;
+    Registry.put(FakeHome, home);
   });
   afterEach(() => {
     vi.useRealTimers();
     Registry.reset();
-    TabpageLogic.findHomePageLogic = findHome;
   });
 
   it('switches to the Home tab 3 s later and starts the tour when the guide was not completed', async () => {
@@ -43,7 +45,6 @@ describe('checkAndTriggerHomeGuideAfterLogin', () => {
 
     await usePreferences();
     Registry.reset();
-    TabpageLogic.findHomePageLogic = () => undefined;
     const skipped = checkAndTriggerHomeGuideAfterLogin();
     await vi.runAllTimersAsync();
     await expect(skipped).resolves.toBeUndefined();

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../http/dio_utils';
 import { ExceptionHandle } from '../../../http/error_handle';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { VeskSharedPreference } from '../../../shared/vesk_shared_preference';
+import { findHomeTour } from '../../tab_page/home_tour';
 
 export const TAB_ROUTE = '/TabPage';
 
@@ -59,7 +60,7 @@ export async function checkAndTriggerHomeGuideAfterLogin(): Promise<void> {
     const tabs = Registry.tryFind(TabpageLogic);
     if (!tabs) console.debug('TabpageLogic not registered: no switch to the Home tab');
     else if (tabs.currentIndex !== 0) tabs.changeIndexInEvent(0);
-    const home = TabpageLogic.findHomePageLogic();
+    const home = findHomeTour();
     if (!home) console.debug('HomePageLogic not registered: the home guide does not start');
     else await home.checkAndShowIntroAgain();
   } catch {

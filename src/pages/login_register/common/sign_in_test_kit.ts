@@ -4,9 +4,9 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import type { RequestRecord } from '../../../../sandbox/src/app';
 import { Overlay } from '../../../common/overlay_service';
 import { Sheets } from '../../../dialog/bottom_sheet';
-import { Nav, definePage, type PageDef, type RouteEntry } from '../../../frame/navigator';
+import { Nav, UncheckedNav, definePage, type PageDef, type RouteEntry } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
-import { withSandbox } from '../../../http/test_sandbox';
+import { withSandbox } from '../../../testing/sandbox';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import { SecureStorageService } from '../../../shared/secure_storge';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
@@ -44,7 +44,7 @@ export function withSignInScreens(pages: Record<string, () => Promise<{ default:
     },
     /** Opens a route with arguments and waits until it is on top; returns its controller. */
     async open<T>(name: string, args?: unknown): Promise<T> {
-      void Nav.toNamed(name, args);
+      void UncheckedNav.toNamed(name, args);
       await vi.waitFor(() => expect(Nav.current?.name).toBe(name), { timeout: 5000 });
       return Nav.current!.logic as T;
     },

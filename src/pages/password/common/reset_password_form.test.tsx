@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
-import { FakeDataUtils, fakeApi, okAnswer, type Reply } from '../../../controller/fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer, type Reply } from '../../../testing/fake_data_utils';
 import { UnReceiveVerifyCodeTipsDialog } from '../../../dialog/un_receive_verify_code_tips_dialog';
 import type { RouteInstance } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
@@ -12,7 +12,7 @@ import resetByPhonePage from '../reset_by_phone_page/reset_by_phone_page';
 import { ResetByPhoneLogic } from '../reset_by_phone_page/reset_by_phone_logic';
 
 vi.mock('../../../api/data_utils', () =>
-  import('../../../controller/fake_data_utils').then((m) => m.dataUtilsModule),
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
 );
 
 let api: FakeDataUtils;

@@ -3,7 +3,7 @@ import { DEMO, SANDBOX_CODE } from '../../../../sandbox/src/state';
 import { DataUtils } from '../../../api/data_utils';
 import { Registry } from '../../../frame/registry';
 import type { RouteInstance } from '../../../frame/navigator';
-import { outcome, withSandbox } from '../../../http/test_sandbox';
+import { outcome, withSandbox } from '../../../testing/sandbox';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { ReserByEmailPageLogic } from '../reser_by_email_page/reser_by_email_page_logic';
 import { ResetByPhoneLogic } from '../reset_by_phone_page/reset_by_phone_logic';

@@ -1,10 +1,10 @@
 // Test support for the security and older sign-up screens: real navigation over their own route
 // entries (every other route a blank page), and the requests the sandbox saw.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { definePage, Nav, type RouteEntry } from '../../../frame/navigator';
+import { definePage, Nav, UncheckedNav, type RouteEntry } from '../../../frame/navigator';
 import type { Logic } from '../../../frame/logic';
 import { Registry } from '../../../frame/registry';
-import { withSandbox, type RunningSandbox } from '../../../http/test_sandbox';
+import { withSandbox, type RunningSandbox } from '../../../testing/sandbox';
 import { AppPages } from '../../../routes/app_pages';
 import { setClipboard, FakeClipboard } from '../../../platform/clipboard';
 
@@ -61,7 +61,7 @@ export async function openRoute<T extends Logic>(
   under: string[] = [],
 ): Promise<T> {
   for (const [r, a] of [...under.map((u) => [u, undefined] as const), [name, args] as const]) {
-    void Nav.toNamed(r, a);
+    void UncheckedNav.toNamed(r, a);
     await onRoute(r);
   }
   return Nav.current!.logic as T;

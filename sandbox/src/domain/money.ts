@@ -1,0 +1,379 @@
+import {
+  INSUFFICIENT,
+  LedgerType,
+  MoneyBook,
+  type AccountKind,
+  type Asset,
+  type BookResult,
+  type Order,
+  type Posting,
+} from './book';
+import { COINS, coinOf, INVEST_ASSET, USD, type Coin } from './coins';
+import { amount, amountText, sum, ZERO, type Amount } from './decimal';
+
+/**
+ * The money operations over the book, one function each, with no HTTP in them: what a deposit, a
+ * withdrawal, a send, a payout and a sale do to balances, orders and entries.
+ */
+
+const refuse = (code: number, message: string) => ({ ok: false as const, code, message });
+
+export const UNKNOWN_COIN = 'The coin is not supported.';
+
+function knownCoin(id: string): BookResult<Coin> {
+  const c = coinOf(id);
+  return c ? { ok: true, value: c } : refuse(422, UNKNOWN_COIN);
+}
+
+/** What a user can spend of a coin now. */
+export const available = (book: MoneyBook, userId: number, asset: Asset) =>
+  book.balance(userId, 'funds', asset);
+
+/** A coin arriving from a chain (a simulated deposit); `pending` leaves it to the clock. */
+export function deposit(
+  book: MoneyBook,
+  userId: number,
+  coinId: string,
+  qty: Amount,
+  opts: { pending?: boolean; from?: string } = {},
+): BookResult<Order> {
+  const c = knownCoin(coinId);
+  if (!c.ok) return c;
+  const opened = book.open(
+    {
+      kind: 'deposit',
+      userId,
+      asset: c.value.coin,
+      symbol: c.value.symbol,
+      qty,
+      state: 'processing',
+      details: { from: opts.from ?? '' },
+    },
+    [],
+    [entry(userId, LedgerType.deposit, qty, c.value, 'deposit')],
+  );
+  if (!opened.ok || opts.pending) return opened;
+  return book.setState(opened.value.order_no, 'completed');
+}
+
+/** An on-chain withdrawal: the quantity (fee included) is held until the order completes or fails. */
+export function withdraw(
+  book: MoneyBook,
+  userId: number,
+  coinId: string,
+  to: string,
+  qty: Amount,
+): BookResult<Order> {
+  const c = knownCoin(coinId);
+  if (!c.ok) return c;
+  const fee = amount(c.value.withdrawFee);
+  return book.open(
+    {
+      kind: 'withdrawal',
+      userId,
+      asset: c.value.coin,
+      symbol: c.value.symbol,
+      qty,
+      fee,
+      state: 'submitted',
+      details: { to },
+    },
+    hold(userId, c.value.coin, qty),
+    [{ ...entry(userId, LedgerType.withdrawal, qty.neg(), c.value, 'withdrawal'), fee }],
+  );
+}
+
+/** A send to another user of the service: moves at once, both sides get an entry. */
+export function send(
+  book: MoneyBook,
+  fromId: number,
+  toId: number,
+  coinId: string,
+  qty: Amount,
+): BookResult<Order> {
+  const c = knownCoin(coinId);
+  if (!c.ok) return c;
+  if (fromId === toId) return refuse(422, 'You cannot send to yourself.');
+  const asset = c.value.coin;
+  return book.open(
+    {
+      kind: 'send',
+      userId: fromId,
+      counterpartId: toId,
+      asset,
+      symbol: c.value.symbol,
+      qty,
+      state: 'completed',
+    },
+    [
+      { owner: fromId, kind: 'funds', asset, delta: qty.neg() },
+      { owner: toId, kind: 'funds', asset, delta: qty },
+    ],
+    [
+      { ...entry(fromId, LedgerType.send, qty.neg(), c.value, 'VeskUIDTransfer'), counterpartId: toId },
+      { ...entry(toId, LedgerType.send, qty, c.value, 'VeskUIDTransfer'), counterpartId: fromId },
+    ],
+  );
+}
+
+/**
+ * A fiat payout or a sale waits for the user's codes first (`awaiting`, nothing held); `confirm`
+ * then holds the coins, and the clock takes the order on.
+ */
+export function openPayout(
+  book: MoneyBook,
+  userId: number,
+  kind: 'payout' | 'sale',
+  coinId: string,
+  qty: Amount,
+  details: Record<string, unknown>,
+  orderNo?: string,
+): BookResult<Order> {
+  const c = knownCoin(coinId);
+  if (!c.ok) return c;
+  if (available(book, userId, c.value.coin).lt(qty)) return refuse(422, INSUFFICIENT);
+  if (orderNo && book.order(orderNo)) return refuse(422, 'The order number is taken.');
+  return book.open(
+    {
+      kind,
+      userId,
+      asset: c.value.coin,
+      symbol: c.value.symbol,
+      qty,
+      state: 'awaiting',
+      details,
+      order_no: orderNo,
+    },
+    [],
+    [],
+  );
+}
+
+export function confirm(
+  book: MoneyBook,
+  userId: number,
+  orderNo: string,
+  kind: 'payout' | 'sale',
+): BookResult<Order> {
+  const o = book.order(orderNo);
+  if (!o || o.userId !== userId || o.kind !== kind) return refuse(422, 'The order does not exist.');
+  if (o.state !== 'awaiting') return refuse(422, 'The order has already been confirmed.');
+  const c = coinOf(o.asset)!;
+  const type = kind === 'payout' ? LedgerType.remittance : LedgerType.sell;
+  return book.setState(orderNo, 'submitted', [
+    entry(userId, type, o.qty.neg(), c, kind === 'payout' ? 'remittance' : 'sell'),
+  ]);
+}
+
+/** A coin bought from a provider: credited when the order completes (at once unless `pending`). */
+export function buy(
+  book: MoneyBook,
+  userId: number,
+  coinId: string,
+  qty: Amount,
+  pending = false,
+): BookResult<Order> {
+  const c = knownCoin(coinId);
+  if (!c.ok) return c;
+  const opened = book.open(
+    { kind: 'buy', userId, asset: c.value.coin, symbol: c.value.symbol, qty, state: 'processing' },
+    [],
+    [entry(userId, LedgerType.buy, qty, c.value, 'buy')],
+  );
+  return !opened.ok || pending ? opened : book.setState(opened.value.order_no, 'completed');
+}
+
+/** A move from the funds into the card account, one USD per unit of the coin. */
+export function cardTransfer(
+  book: MoneyBook,
+  userId: number,
+  coinId: string,
+  qty: Amount,
+  card: { card_no: string; card_type: string },
+): BookResult<Order> {
+  const c = knownCoin(coinId);
+  if (!c.ok) return c;
+  const extra = {
+    visa_amount: amountText(qty),
+    card_no: card.card_no,
+    card_type: card.card_type,
+    currency: 'USD',
+  };
+  return book.open(
+    { kind: 'cardTransfer', userId, asset: c.value.coin, symbol: c.value.symbol, qty, state: 'completed' },
+    [...exchangeLegs(userId, 'funds', c.value.coin, qty, 'card', USD, qty)],
+    [{ ...entry(userId, LedgerType.cardTransfer, qty.neg(), c.value, 'transfer'), extra }],
+  );
+}
+
+/** A coin swap through the platform at `rate` units of the target per unit of the source. */
+export function exchange(
+  book: MoneyBook,
+  userId: number,
+  fromId: string,
+  toId: string,
+  qty: Amount,
+  rate: Amount,
+): BookResult<Order> {
+  const from = knownCoin(fromId);
+  const to = knownCoin(toId);
+  if (!from.ok) return from;
+  if (!to.ok) return to;
+  const out = qty.times(rate);
+  const title = `exchange.${from.value.symbol.toLowerCase()} > exchange.${to.value.symbol.toLowerCase()}`;
+  return book.open(
+    {
+      kind: 'exchange',
+      userId,
+      asset: from.value.coin,
+      symbol: from.value.symbol,
+      qty,
+      state: 'completed',
+      details: { to: to.value.coin, rate: amountText(rate) },
+    },
+    exchangeLegs(userId, 'funds', from.value.coin, qty, 'funds', to.value.coin, out),
+    [
+      { ...entry(userId, LedgerType.exchange, qty.neg(), from.value, title) },
+      { ...entry(userId, LedgerType.exchange, out, to.value, title) },
+    ],
+  );
+}
+
+/** Money the platform gives: card cashback (type 7) or a reward of the "other" kind (type 100). */
+export function reward(
+  book: MoneyBook,
+  userId: number,
+  kind: 'cashback' | 'other',
+  coinId: string,
+  qty: Amount,
+  subtype = 0,
+): BookResult<Order> {
+  const c = knownCoin(coinId);
+  if (!c.ok) return c;
+  const type = kind === 'cashback' ? LedgerType.cashback : LedgerType.other;
+  return book.open(
+    { kind, userId, asset: c.value.coin, symbol: c.value.symbol, qty, state: 'completed' },
+    [
+      { owner: 'platform', kind: 'funds', asset: c.value.coin, delta: qty.neg() },
+      { owner: userId, kind: 'funds', asset: c.value.coin, delta: qty },
+    ],
+    [{ ...entry(userId, type, qty, c.value, kind === 'cashback' ? 'feedback' : 'other'), subtype }],
+  );
+}
+
+/** USDT moved from the funds into the investment account, available or still subscribing. */
+export function invest(
+  book: MoneyBook,
+  userId: number,
+  qty: Amount,
+  into: 'investment' | 'subscribing',
+): BookResult<Order> {
+  const c = coinOf(INVEST_ASSET)!;
+  return book.open(
+    { kind: 'other', userId, asset: c.coin, symbol: c.symbol, qty, state: 'completed', details: { into } },
+    [
+      { owner: userId, kind: 'funds', asset: c.coin, delta: qty.neg() },
+      { owner: userId, kind: into, asset: c.coin, delta: qty },
+    ],
+    [entry(userId, LedgerType.other, qty.neg(), c, 'other')],
+  );
+}
+
+/** Two legs through the platform: `qty` of one asset in, `out` of another back. */
+function exchangeLegs(
+  userId: number,
+  fromKind: AccountKind,
+  fromAsset: Asset,
+  qty: Amount,
+  toKind: AccountKind,
+  toAsset: Asset,
+  out: Amount,
+): Posting[] {
+  return [
+    { owner: userId, kind: fromKind, asset: fromAsset, delta: qty.neg() },
+    { owner: 'platform', kind: 'funds', asset: fromAsset, delta: qty },
+    { owner: 'platform', kind: 'funds', asset: toAsset, delta: out.neg() },
+    { owner: userId, kind: toKind, asset: toAsset, delta: out },
+  ];
+}
+
+/** The account totals, as the balance answer adds them up. */
+export function totals(book: MoneyBook, userId: number) {
+  const of = (symbol: string) =>
+    sum(COINS.filter((c) => c.symbol === symbol).map((c) => available(book, userId, c.coin)));
+  const usdt = of('USDT');
+  const usdc = of('USDC');
+  const visa = book.balance(userId, 'card', USD);
+  const investAvailable = book.balance(userId, 'investment', INVEST_ASSET);
+  const subscribing = book.balance(userId, 'subscribing', INVEST_ASSET);
+  const financial = investAvailable.plus(subscribing);
+  return {
+    usdt,
+    usdc,
+    visa,
+    investAvailable,
+    subscribing,
+    financial,
+    total: usdt.plus(usdc).plus(visa).plus(financial),
+  };
+}
+
+/**
+ * The balance control: brings one account to a figure through a simulated deposit (or payout) of
+ * the difference, so that even a test's change of balance is an order with its entry.
+ */
+export function adjust(
+  book: MoneyBook,
+  userId: number,
+  kind: AccountKind,
+  asset: Asset,
+  target: Amount,
+): BookResult<Order | null> {
+  if (target.lt(0)) return refuse(422, 'A balance cannot be negative.');
+  const delta = target.minus(book.balance(userId, kind, asset));
+  if (delta.eq(0)) return { ok: true, value: null };
+  const c = coinOf(asset);
+  const symbol = c?.symbol ?? asset.toUpperCase();
+  return book.open(
+    {
+      kind: 'other',
+      userId,
+      asset,
+      symbol,
+      qty: delta.abs(),
+      state: 'completed',
+      details: { adjustment: kind },
+    },
+    MoneyBook.fromWorld(userId, kind, asset, delta),
+    [
+      {
+        userId,
+        type: LedgerType.other,
+        subtype: 0,
+        qty: delta,
+        fee: ZERO,
+        asset,
+        symbol,
+        title: 'other',
+        desc: 'sandbox adjustment',
+      },
+    ],
+  );
+}
+
+const hold = (userId: number, asset: Asset, qty: Amount): Posting[] => [
+  { owner: userId, kind: 'funds', asset, delta: qty.neg() },
+  { owner: userId, kind: 'frozen', asset, delta: qty },
+];
+
+function entry(
+  userId: number,
+  type: (typeof LedgerType)[keyof typeof LedgerType],
+  qty: Amount,
+  c: Coin,
+  title: string,
+) {
+  return { userId, type, subtype: 0, qty, fee: ZERO, asset: c.coin, symbol: c.symbol, title, desc: '' };
+}
+
+export { amountText };

@@ -1,0 +1,420 @@
+import type { AccountKind, LedgerEntry, MoneyBook, Order } from '../domain/book';
+import { timeText } from '../domain/clock';
+import { COINS, coinIcon, coinOf, INVEST_ASSET, USD } from '../domain/coins';
+import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
+import * as money from '../domain/money';
+import { timelineOf } from '../domain/timeline';
+import { fail, ok, type Envelope } from '../envelope';
+import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
+import type { SandboxUser } from '../state';
+import { findByEmail, findByPhone } from './auth';
+import { userRecord } from './user';
+
+// Thin adapters: each operation reads its parameters, asks the book, and writes the answer in the
+// shape the client parses. The code rules of the confirmed operations sit in the verify module.
+
+const bookOf = (ctx: SandboxContext): MoneyBook => ctx.state.book;
+
+type Result<T> = { ok: true; value: T } | { ok: false; code: number; message: string };
+const answer = <T>(r: Result<T>, write: (v: T) => unknown): Envelope =>
+  r.ok ? ok(write(r.value)) : fail(r.code, r.message);
+
+const QTY_RULE = 'The quantity must be a positive number.';
+
+// ---- balances and wallets
+
+/** The account totals as GET /api/v1/user/assets/balance answers them. */
+export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<string, unknown> {
+  const t = money.totals(bookOf(ctx), u.id);
+  return {
+    visa_balance: amountText(t.visa),
+    usdc_balance: amountText(t.usdc),
+    usdt_balance: amountText(t.usdt),
+    financial_balance: amountText(t.financial),
+    financial_available_balance: amountText(t.investAvailable),
+    financial_subscribing_balance: amountText(t.subscribing),
+    financial_total_earnings: '0',
+    usd_balance: 0,
+    total_balance: amountText(t.total),
+  };
+}
+
+/** The balance keys the control takes, and the account each one brings to its figure. */
+const CONTROL_ACCOUNTS: Record<string, { kind: AccountKind; asset: string }> = {
+  visa_balance: { kind: 'card', asset: USD },
+  financial_available_balance: { kind: 'investment', asset: INVEST_ASSET },
+  financial_subscribing_balance: { kind: 'subscribing', asset: INVEST_ASSET },
+};
+
+/**
+ * The balance control: each named figure is reached by a simulated deposit or payout of the
+ * difference (a coin total over its wallets; `financial_balance` on the available part), and
+ * `coins` sets single wallets ({"usdv:usdv": "3"}). Gives a refusal when a figure is not a decimal.
+ */
+export function setBalances(
+  ctx: SandboxContext,
+  u: SandboxUser,
+  body: Record<string, unknown>,
+): Envelope | undefined {
+  const book = bookOf(ctx);
+  const t = money.totals(book, u.id);
+  const targets: Array<{ kind: AccountKind; asset: string; to: Amount }> = [];
+  const figure = (v: unknown) => (String(v).trim() === '0' ? amount(0) : positiveAmount(v));
+  for (const [key, value] of Object.entries(body)) {
+    if (key === 'userId' || key === 'financial_total_earnings' || key === 'coins') continue;
+    const to = figure(value);
+    if (!to) return fail(422, `sandbox: ${key} must be a decimal of 0 or more`);
+    const acc = CONTROL_ACCOUNTS[key];
+    const symbol = key === 'usdt_balance' ? 'USDT' : key === 'usdc_balance' ? 'USDC' : undefined;
+    if (symbol) targets.push(...spreadOver(book, u.id, symbol, to));
+    else if (acc) targets.push({ ...acc, to });
+    else if (key === 'financial_balance') {
+      // The available part takes the difference; below the subscribing part, that part shrinks too.
+      const rest = to.minus(t.subscribing);
+      if (rest.lt(0))
+        targets.push(
+          { kind: 'subscribing', asset: INVEST_ASSET, to },
+          { kind: 'investment', asset: INVEST_ASSET, to: amount(0) },
+        );
+      else targets.push({ kind: 'investment', asset: INVEST_ASSET, to: rest });
+    } else return fail(422, `sandbox: unknown balance ${key}`);
+  }
+  for (const [coin, value] of Object.entries((body.coins ?? {}) as Record<string, unknown>)) {
+    const c = coinOf(coin);
+    const to = figure(value);
+    if (!c || !to) return fail(422, `sandbox: coins.${coin} must be a known coin with a decimal`);
+    targets.push({ kind: 'funds', asset: c.coin, to });
+  }
+  for (const x of targets) {
+    const r = money.adjust(book, u.id, x.kind, x.asset, x.to);
+    if (!r.ok) return fail(r.code, r.message);
+  }
+  return undefined;
+}
+
+/**
+ * The wallets of a symbol brought to a total: a rise goes to the first wallet, a fall is taken from
+ * the wallets in order.
+ */
+function spreadOver(book: MoneyBook, userId: number, symbol: string, total: Amount) {
+  const wallets = COINS.filter((c) => c.symbol === symbol).map((c) => ({
+    kind: 'funds' as const,
+    asset: c.coin,
+    to: book.balance(userId, 'funds', c.coin),
+  }));
+  let diff = total.minus(wallets.reduce((s, w) => s.plus(w.to), amount(0)));
+  if (diff.gt(0)) wallets[0].to = wallets[0].to.plus(diff);
+  for (const w of wallets) {
+    if (!diff.lt(0)) break;
+    const take = w.to.lt(diff.neg()) ? w.to : diff.neg();
+    w.to = w.to.minus(take);
+    diff = diff.plus(take);
+  }
+  return wallets;
+}
+
+function walletRecord(ctx: SandboxContext, u: SandboxUser, c: (typeof COINS)[number]) {
+  const book = bookOf(ctx);
+  return {
+    _id: `wallet-${u.id}-${c.coin.replace(':', '-')}`,
+    freeze: amountText(book.balance(u.id, 'frozen', c.coin)),
+    qty: amountText(book.balance(u.id, 'funds', c.coin)),
+    user_id: String(u.id),
+    coin_id: c._id,
+    symbol: c.symbol,
+    coin: {
+      _id: c._id,
+      chain_id: c.chain_id,
+      coin: c.coin,
+      icon: coinIcon(c),
+      symbol: c.symbol,
+      mark: '',
+      type: 1,
+    },
+  };
+}
+
+function walletBalance(req: OpRequest, ctx: SandboxContext): Envelope {
+  const c = coinOf(str(req.params, 'coin'));
+  if (!c) return fail(422, money.UNKNOWN_COIN);
+  const w = walletRecord(ctx, req.user!, c);
+  return ok({ qty: w.qty, freeze: w.freeze, symbol: c.symbol, coin: c.coin, icon: coinIcon(c) });
+}
+
+function accountFlags(req: OpRequest, ctx: SandboxContext): Envelope {
+  const book = bookOf(ctx);
+  const u = req.user!;
+  return ok({
+    visa_account: book.cardsOf(u.id).length > 0,
+    virtual_account: book.balance(u.id, 'virtual', USD).gt(0),
+    financial_account:
+      book.balance(u.id, 'investment', INVEST_ASSET).gt(0) ||
+      book.balance(u.id, 'subscribing', INVEST_ASSET).gt(0),
+  });
+}
+
+// ---- the ledger
+
+/** One ledger row as `TransactionData` reads it. */
+export function ledgerRow(book: MoneyBook, e: LedgerEntry): Record<string, unknown> {
+  const o = book.order(e.order_no);
+  return {
+    _id: e._id,
+    order_id: e.order_no,
+    type: e.type,
+    subtype: e.subtype,
+    qty: amountText(e.qty),
+    status: e.status,
+    title: e.title,
+    desc: e.desc,
+    symbol: e.symbol,
+    steps: o ? timelineOf(o) : [],
+    created_at: timeText(e.at),
+    extra: e.extra ?? null,
+  };
+}
+
+const LEDGER_PAGE = 10;
+
+/**
+ * A page of the ledger, newest first. Pages count from 0 as the client asks for them (the first
+ * page is 0, and it asks for more while its page is below `last_page`, the index of the last page).
+ */
+function ledgerList(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const book = bookOf(ctx);
+  const filter = (key: string) =>
+    str(p, key).trim() === '' || Number(p[key]) < 0 ? undefined : Number(p[key]);
+  const type = filter('type');
+  const subtype = filter('subtype');
+  const status = filter('status');
+  const symbol = str(p, 'symbol').trim().toUpperCase();
+  const from = str(p, 'start_date').trim();
+  const to = str(p, 'end_date').trim();
+  const rows = book.entriesOf(req.user!.id).filter((e) => {
+    const at = timeText(e.at);
+    return (
+      (type === undefined || e.type === type) &&
+      (subtype === undefined || e.subtype === subtype) &&
+      (status === undefined || e.status === status) &&
+      (!symbol || e.symbol === symbol) &&
+      (!from || at >= from) &&
+      (!to || at <= to)
+    );
+  });
+  const page = Math.max(0, Math.trunc(Number(str(p, 'page') || 0)) || 0);
+  const last = Math.max(0, Math.ceil(rows.length / LEDGER_PAGE) - 1);
+  return {
+    ...ok(rows.slice(page * LEDGER_PAGE, (page + 1) * LEDGER_PAGE).map((e) => ledgerRow(book, e))),
+    paginate: { total: rows.length, per_page: LEDGER_PAGE, current_page: page, last_page: last },
+  };
+}
+
+/** One entry with its order's timeline, found by order number or entry id (`BuyCompleteEntity`). */
+function ledgerDetail(req: OpRequest, ctx: SandboxContext): Envelope {
+  const book = bookOf(ctx);
+  const id = req.pathParams.id;
+  const mine = book.entriesOf(req.user!.id);
+  const e = mine.find((x) => x.order_no === id && x.subtype !== 900) ?? mine.find((x) => x._id === id);
+  if (!e) return fail(404, 'The record does not exist.');
+  const o = book.order(e.order_no);
+  return ok({
+    _id: e._id,
+    type: e.type,
+    subtype: String(e.subtype),
+    qty: amountText(e.qty),
+    status: e.status,
+    note: e.desc,
+    symbol: e.symbol,
+    steps: o ? timelineOf(o) : [],
+    created_at: timeText(e.at),
+  });
+}
+
+// ---- withdrawal and send
+
+function withdrawalPre(req: OpRequest, ctx: SandboxContext): Envelope {
+  const c = coinOf(str(req.params, 'coin_symbol'));
+  if (!c) return fail(422, money.UNKNOWN_COIN);
+  return ok({
+    name: c.name,
+    symbol: c.symbol,
+    chain_id: c.chain_id,
+    protocol: c.protocol,
+    withdraw_fee: c.withdrawFee,
+    withdraw_min: c.withdrawMin,
+    icon: coinIcon(c),
+    withdraw_max: '100000',
+    discount_fee: '0',
+    extra_fee: '0',
+    withdraw_fee_type: 0,
+    qty: amountText(money.available(bookOf(ctx), req.user!.id, c.coin)),
+  });
+}
+
+function sendPre(req: OpRequest, ctx: SandboxContext): Envelope {
+  const c = coinOf(str(req.params, 'coin_symbol'));
+  if (!c) return fail(422, money.UNKNOWN_COIN);
+  if (!recipientOf(ctx, req.params, req.user!)) return fail(422, 'The recipient does not exist.');
+  return ok({
+    name: c.name,
+    symbol: c.symbol,
+    chain_id: c.chain_id,
+    protocol: c.protocol,
+    withdraw_fee: '0',
+    withdraw_min: '1',
+    icon: coinIcon(c),
+    withdraw_max: '100000',
+    qty: amountText(money.available(bookOf(ctx), req.user!.id, c.coin)),
+  });
+}
+
+const resultSteps = (o: Order) => timelineOf(o);
+
+function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const to = str(p, 'to').trim();
+  if (!str(p, 'coin_symbol') || !to) return fail(422, 'The coin and the address are required.');
+  const qty = positiveAmount(p.qty);
+  if (!qty) return fail(422, QTY_RULE);
+  return answer(money.withdraw(bookOf(ctx), req.user!.id, str(p, 'coin_symbol'), to, qty), (o) => ({
+    to,
+    txid: '',
+    qty: amountText(o.qty),
+    fee: amountText(o.fee),
+    symbol: o.symbol,
+    status: 0,
+    steps: resultSteps(o),
+    qty_after_fee: amountText(o.qty.minus(o.fee).lt(0) ? amount(0) : o.qty.minus(o.fee)),
+    protocol: coinOf(o.asset)!.protocol,
+    created_at: timeText(o.history[0].at),
+  }));
+}
+
+/** The recipient of a send: by e-mail, by phone (the sender's dial code when none is given), or by user id. */
+function recipientOf(ctx: SandboxContext, p: Record<string, unknown>, sender: SandboxUser) {
+  if (str(p, 'email')) return findByEmail(ctx, str(p, 'email'));
+  if (str(p, 'phone')) return findByPhone(ctx, str(p, 'phone_code') || sender.phone_code, str(p, 'phone'));
+  const to = (str(p, 'to') || str(p, 'uid')).trim();
+  return to ? ctx.state.findUser((u) => String(userRecord(u).uuid) === to) : undefined;
+}
+
+function sendToUser(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const u = req.user!;
+  if (!str(p, 'coin_symbol')) return fail(422, 'The coin is required.');
+  const qty = positiveAmount(p.qty);
+  if (!qty) return fail(422, QTY_RULE);
+  const to = recipientOf(ctx, p, u);
+  if (!to) return fail(422, 'The recipient does not exist.');
+  return answer(money.send(bookOf(ctx), u.id, to.id, str(p, 'coin_symbol'), qty), (o) => ({
+    qty: amountText(o.qty),
+    symbol: o.symbol,
+    steps: resultSteps(o),
+  }));
+}
+
+// ---- payout and sale
+
+/** A payout or sale result (`SaleCompleteInfoEntity`). */
+function saleResult(o: Order) {
+  return {
+    amount: Number(o.details.pay_amount ?? 0),
+    currency: String(o.details.currency ?? ''),
+    steps: resultSteps(o),
+  };
+}
+
+/** The coin a payout or sale takes: a coin identifier, or a symbol on its first chain. */
+const payoutCoin = (p: Record<string, unknown>) => str(p, 'coin_symbol') || str(p, 'coin') || 'trx:usdt';
+
+/** The payout order, waiting for the codes; its number is what the confirmation names. */
+function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const qty = positiveAmount(p.qty);
+  if (!qty) return fail(422, QTY_RULE);
+  const details = {
+    currency: str(p, 'currency').toUpperCase(),
+    pay_amount: str(p, 'pay_amount'),
+    bank_no: str(p, 'bank_no'),
+    bank_name: str(p, 'bank_name'),
+  };
+  return answer(money.openPayout(bookOf(ctx), req.user!.id, 'payout', payoutCoin(p), qty, details), (o) => ({
+    order_no: o.order_no,
+  }));
+}
+
+function confirmPayout(req: OpRequest, ctx: SandboxContext): Envelope {
+  const orderNo = str(req.params, 'order_no').trim();
+  if (!orderNo) return fail(422, 'The order number is required.');
+  return answer(money.confirm(bookOf(ctx), req.user!.id, orderNo, 'payout'), saleResult);
+}
+
+/** A sale order to confirm (`ConfirmFastSaleInfoEntity`), open for ten minutes. */
+function openSale(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const qty = positiveAmount(p.qty);
+  if (!qty) return fail(422, QTY_RULE);
+  const details = {
+    currency: str(p, 'currency_symbol').toUpperCase(),
+    pay_amount: str(p, 'pay_amount') || str(p, 'amount'),
+  };
+  return answer(money.openPayout(bookOf(ctx), req.user!.id, 'sale', payoutCoin(p), qty, details), (o) => ({
+    order_no: o.order_no,
+    expire_time: 600,
+  }));
+}
+
+/** A sale's provider order confirms the sale order named in its parameters; a purchase has no behaviour yet. */
+function providerOrder(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  if (str(p, 'type').toLowerCase() !== 'sell') return ok(null);
+  const nested = (p.create_order_params ?? {}) as Record<string, unknown>;
+  const orderNo = (str(p, 'order_no') || str(nested, 'order_no')).trim();
+  if (!orderNo) return fail(422, 'The order number is required.');
+  return answer(money.confirm(bookOf(ctx), req.user!.id, orderNo, 'sale'), (o) => ({
+    order_data: saleResult(o),
+  }));
+}
+
+/** Balances, wallets, the ledger, and the money operations, all over the book. */
+export const moneyModule = defineModule({
+  name: 'money',
+  ops: [
+    {
+      method: 'GET',
+      path: '/api/v1/user/assets/balance',
+      handler: (req, ctx) => ok(balanceRecord(ctx, req.user!)),
+    },
+    { method: 'GET', path: '/api/v1/user/wallets/balance', handler: walletBalance },
+    {
+      method: 'GET',
+      path: '/api/v1/user/wallets',
+      handler: (req, ctx) => ok(COINS.map((c) => walletRecord(ctx, req.user!, c))),
+    },
+    { method: 'GET', path: '/api/v1/user/assets/account', handler: accountFlags },
+    {
+      method: 'GET',
+      path: '/api/v1/user/visa/balance',
+      handler: (req, ctx) => {
+        const t = money.totals(bookOf(ctx), req.user!.id);
+        const usdv = money.available(bookOf(ctx), req.user!.id, 'usdv:usdv');
+        return ok({
+          freeze: 0,
+          balance: Number(amountText(t.visa)),
+          usdv_qty_balance: Number(amountText(usdv)),
+        });
+      },
+    },
+    { method: 'POST', path: '/api/v1/user/ledger', handler: ledgerList },
+    { method: 'GET', path: '/api/v1/user/ledger/:id', handler: ledgerDetail },
+    { method: 'GET', path: '/api/v1/transaction/pre', handler: withdrawalPre },
+    { method: 'POST', path: '/api/v1/transaction/send/pre', handler: sendPre },
+    { method: 'POST', path: '/api/v1/transaction', handler: withdraw },
+    { method: 'POST', path: '/api/v1/transaction/send', handler: sendToUser },
+    { method: 'POST', path: '/api/v1/payment/applyfor', handler: applyPayout },
+    { method: 'POST', path: '/api/v1/payment/confirm_applyfor', handler: confirmPayout },
+    { method: 'POST', path: '/api/v1/fast/sell', handler: openSale },
+    { method: 'POST', path: '/api/v1/pay/provider/create_provider_order', handler: providerOrder },
+  ],
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { withSandbox } from '../http/test_sandbox';
+import { DataUtilsP } from './data_utils_p';
+
+const t = withSandbox();
+
+const FAULT = { code: 500, message: 'Campaign closed' };
+const sent = () => t.sandbox.sb.requests.map((r) => `${r.method} ${r.path}`);
+
+describe('DataUtilsP', () => {
+  it.each([
+    ['none', () => DataUtilsP.getDeviceList(), 'GET /api/v1/user/device'],
+    ['params', () => DataUtilsP.getAnnounceList({ type: 1 }), 'GET /api/v1/announce/list'],
+    ['success', () => DataUtilsP.cardBenefits(), 'GET /api/v1/activity/card/benefits/all'],
+    ['paramsSuccess', () => DataUtilsP.getCurrencyList({ type: '0' }), 'GET /api/v1/payment/currency'],
+  ])(
+    'sends the %s form as the callback form does and settles with its answer',
+    async (_shape, run, request) => {
+      const result = await run();
+      expect(sent()).toEqual([request]);
+      expect(result.ok).toBe(true);
+    },
+  );
+
+  it.each([
+    ['an id-less call refused before sending', () => DataUtilsP.deleteDevice(''), undefined, 9999],
+    [
+      'an operation whose callback form takes no fail',
+      () => DataUtilsP.getInviteFriendStaticsData({ fiatCurrency: 'USD' }),
+      '/api/v1/activity/transfer/dashboard',
+      500,
+    ],
+    ['an operation with a named fail', () => DataUtilsP.cardAward(), '/api/v1/activity/card/user/info', 500],
+    ['an id the server does not know', () => DataUtilsP.deleteDevice('42'), undefined, undefined],
+  ])('settles with the failure for %s', async (_label, run, path, code) => {
+    if (path) t.sandbox.fault({ path, ...FAULT });
+    const result = await run();
+    expect(result).toMatchObject(code === undefined ? { ok: false } : { ok: false, code });
+  });
+});

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../sandbox/src/faults';
+import { DataUtilsP } from '../api/data_utils_p';
+import { answered, type CallResult } from '../api/call_result';
+import { Overlay } from '../common/overlay_service';
+import { useClient, withSandbox } from '../http/test_sandbox';
+import { Logic } from './logic';
+
+const PATH = '/api/v1/announce/list';
+
+class Screen extends Logic {}
+
+const t = withSandbox();
+
+beforeEach(() => {
+  // The real overlay, so a stuck one shows.
+  t.screen.dismissLoading.mockRestore();
+  Overlay.reset();
+});
+afterEach(() => Overlay.reset());
+
+const ENDINGS: { way: string; fault: Omit<Fault, 'path'>; ok: boolean; code?: number }[] = [
+  { way: 'an answer', fault: {}, ok: true },
+  { way: 'a refusal', fault: { code: 10001, message: 'Balance too low' }, ok: false, code: 10001 },
+  { way: 'a transport error', fault: { drop: true }, ok: false, code: 1002 },
+  { way: 'a time-out', fault: { delayMs: 1300 }, ok: false, code: 1004 },
+];
+
+describe('Logic.call', () => {
+  describe.each(ENDINGS)('ending with $way', ({ fault, ok, code }) => {
+    it('applies the result on an open screen, with the overlay gone first', async () => {
+      useClient(t.sandbox.baseUrl, { connectTimeout: 1000 });
+      t.sandbox.fault({ path: PATH, delayMs: 50, ...fault });
+      const screen = new Screen();
+      const call = screen.call(() => DataUtilsP.getAnnounceList({ type: 1 }), { busy: true });
+      expect(Overlay.loadingShown).toBe(true);
+      const result = await call;
+      expect(Overlay.loadingShown).toBe(false);
+      expect(result?.ok).toBe(ok);
+      if (result && !result.ok) expect(result.code).toBe(code);
+    });
+
+    it('drops the result of a screen closed meanwhile, the overlay gone at the close', async () => {
+      useClient(t.sandbox.baseUrl, { connectTimeout: 1000 });
+      t.sandbox.fault({ path: PATH, delayMs: 100, ...fault });
+      const screen = new Screen();
+      const call = screen.call(() => DataUtilsP.getAnnounceList({ type: 1 }), { busy: true });
+      screen.dispose();
+      expect(Overlay.loadingShown).toBe(false);
+      expect(await call).toBeUndefined();
+      expect(Overlay.loadingShown).toBe(false);
+    });
+  });
+
+  it('starts nothing for a closed screen', async () => {
+    const screen = new Screen();
+    screen.dispose();
+    const op = vi.fn(() => Promise.resolve(answered(1)));
+    expect(await screen.call(op, { busy: true })).toBeUndefined();
+    expect(op).not.toHaveBeenCalled();
+    expect(Overlay.loadingShown).toBe(false);
+  });
+
+  it('refuses a second start of a confirmation while the first is on its way, then takes the next', async () => {
+    const screen = new Screen();
+    let finish!: (r: CallResult<number>) => void;
+    const op = vi.fn(() => new Promise<CallResult<number>>((r) => (finish = r)));
+    const first = screen.call(op, { busy: true, confirm: 'pay' });
+    expect(screen.isCalling('pay')).toBe(true);
+    expect(await screen.call(op, { busy: true, confirm: 'pay' })).toBeUndefined();
+    expect(op).toHaveBeenCalledTimes(1);
+    finish(answered(7));
+    expect(await first).toEqual(answered(7));
+    expect(screen.isCalling('pay')).toBe(false);
+    expect(Overlay.loadingShown).toBe(false);
+    void screen.call(op, { confirm: 'pay' });
+    expect(op).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the overlay up until the last of two busy calls ends', async () => {
+    const screen = new Screen();
+    const ends: ((r: CallResult<number>) => void)[] = [];
+    const op = () => new Promise<CallResult<number>>((r) => ends.push(r));
+    const a = screen.call(op, { busy: true });
+    const b = screen.call(op, { busy: true });
+    ends[0](answered(1));
+    await a;
+    expect(Overlay.loadingShown).toBe(true);
+    ends[1](answered(2));
+    await b;
+    expect(Overlay.loadingShown).toBe(false);
+  });
+
+  it('ends an operation that throws as an unknown failure, reported, with the overlay gone', async () => {
+    const screen = new Screen();
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const result = await screen.call(() => Promise.reject(new Error('boom')), { busy: true });
+    expect(result).toEqual({ ok: false, code: 9999, message: '未知异常' });
+    expect(report).toHaveBeenCalled();
+    expect(Overlay.loadingShown).toBe(false);
+  });
+});
