@@ -16,6 +16,8 @@ describe('DataUtilsP', () => {
   ])(
     'sends the %s form as the callback form does and settles with its answer',
     async (_shape, run, request) => {
+      // An answer of the service's shape, whether or not the sandbox gives the operation behaviour.
+      t.sandbox.fault({ path: request.split(' ')[1], body: { code: 200, message: 'ok', data: [] } });
       const result = await run();
       expect(sent()).toEqual([request]);
       expect(result.ok).toBe(true);
