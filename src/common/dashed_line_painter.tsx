@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { pixelRatio } from '../platform/screen_metrics';
 import { useElementSize } from '../widgets/use_element_size';
 
 /** The dashes of a horizontal dashed line as [start, end] pairs along the top edge. */
@@ -46,7 +47,7 @@ export function DashedLinePainter(props: {
     const c = canvas.current;
     const ctx = c?.getContext?.('2d');
     if (!c || !ctx || size.width === 0) return;
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = pixelRatio();
     c.width = Math.ceil(size.width * ratio);
     c.height = Math.ceil(ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DataUtils } from '../../api/data_utils';
-import { CToast } from '../../common/c_toast';
+import type { CallResult } from '../../api/call_result';
+import { DataUtilsP } from '../../api/data_utils_p';
 import { AppUpgradeController } from '../../controller/app_upgrade_controller';
 import { findKycController, type KYCController } from '../../controller/kyc_controller';
 import { RealtimeEventController } from '../../controller/realtime_event_controller';
@@ -15,7 +15,6 @@ import { TransactionData } from '../../entity/transaction_entity';
 import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
 import { Registry } from '../../frame/registry';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
-import type { Fail, Success } from '../../http/http_utils';
 import { settings } from '../../settings';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { endOfDay, formatLocalDateTime, sixMonthsBefore } from '../../utils/ledger_period';
@@ -201,22 +200,22 @@ export class HomePageLogic extends HomeTour {
   }
 
   fetchAccountAssets(): void {
-    this.loadRecord(
-      (fail, success) => DataUtils.accountAssets(fail, success),
+    void this.loadRecord(
+      () => DataUtilsP.accountAssets(),
       (data) => this.set('accountAsset', AccountAssetEntity.fromJson(data)),
     );
   }
 
   fetchFinancialAccount(): void {
-    this.loadRecord(
-      (fail, success) => DataUtils.financialAccount(fail, success),
+    void this.loadRecord(
+      () => DataUtilsP.financialAccount(),
       (data) => this.set('financialAccountAssets', FinancialAccountEntity.fromJson(data)),
     );
   }
 
   virtualUSDAccount(): void {
-    this.loadRecord(
-      (fail, success) => DataUtils.virtualAccount({ currency: 'usd' }, fail, success),
+    void this.loadRecord(
+      () => DataUtilsP.virtualAccount({ currency: 'usd' }),
       (data) => {
         const account = VirtualAccountEntity.fromJson(data);
         this.set('usdBalance', account.balance);
@@ -226,28 +225,24 @@ export class HomePageLogic extends HomeTour {
   }
 
   virtualEURAccount(): void {
-    this.loadRecord(
-      (fail, success) => DataUtils.virtualAccount({ currency: 'eur' }, fail, success),
+    void this.loadRecord(
+      () => DataUtilsP.virtualAccount({ currency: 'eur' }),
       (data) => this.set('eurAccountMissing', VirtualAccountEntity.fromJson(data).bankAccountNumber === ''),
     );
   }
 
   /** Loads the recent ledger rows of the period: all types and coins, the first three of page 0. */
   getTransactionList({ showLoading = true }: { showLoading?: boolean } = {}): void {
-    this.request(
-      (fail, success) =>
-        DataUtils.getTransactionList(
-          {
-            type: '',
-            subtype: '',
-            page: '0',
-            symbol: '',
-            start_date: formatLocalDateTime(this.startTime),
-            end_date: formatLocalDateTime(endOfDay(this.endTime)),
-          },
-          fail,
-          success,
-        ),
+    void this.request(
+      () =>
+        DataUtilsP.getTransactionList({
+          type: '',
+          subtype: '',
+          page: '0',
+          symbol: '',
+          start_date: formatLocalDateTime(this.startTime),
+          end_date: formatLocalDateTime(endOfDay(this.endTime)),
+        }),
       (answer) => {
         const items = dataRecords(answer);
         if (!items) return;
@@ -263,8 +258,8 @@ export class HomePageLogic extends HomeTour {
 
   /** Loads the "home" banners; the shown list is replaced only when a picture or the count changed. */
   _getImagesResource(): void {
-    this.request(
-      (fail, success) => DataUtils.getImagesResource({ type: 'home' }, fail, success),
+    void this.request(
+      () => DataUtilsP.getImagesResource({ type: 'home' }),
       (answer) => {
         if (answer.data === undefined || answer.data === null) return;
         const items = dataRecords(answer);
@@ -285,8 +280,8 @@ export class HomePageLogic extends HomeTour {
 
   /** Loads an announcement and shows its HTML in the announcement sheet. */
   fetchArticleDetail(id: string): void {
-    this.request(
-      (fail, success) => DataUtils.getAnnounceDetails(id, fail, success),
+    void this.request(
+      () => DataUtilsP.getAnnounceDetails(id),
       (answer) => {
         const data = dataRecord(answer);
         if (!data) return;
@@ -396,43 +391,33 @@ export class HomePageLogic extends HomeTour {
   }
 
   /** A lookup whose `data` is a record, with the busy overlay. */
-  private loadRecord(call: (fail: Fail, success: Success) => void, apply: (data: JsonMap) => void): void {
-    this.request(call, (answer) => {
+  private loadRecord(op: () => Promise<CallResult<JsonMap>>, apply: (data: JsonMap) => void): Promise<void> {
+    return this.request(op, (answer) => {
       const data = dataRecord(answer);
       if (data) apply(data);
     });
   }
 
   /**
-   * One request: the busy overlay (unless `busy` is false) dismissed on every way it ends, the
-   * answer dropped once the controller has closed, and an answer that does not parse treated as a
-   * failure (fields unchanged).
+   * One request through the screen call helper: the busy overlay (unless `busy` is false) ends with
+   * it, a late answer after the controller closed is dropped, and an answer that does not parse
+   * counts as a failure (fields unchanged). The request layer has shown a failure's message.
    */
-  // TODO(merge): move onto the shared screen call helper (`this.call`) once it lands.
-  private request(
-    call: (fail: Fail, success: Success) => void,
+  private async request(
+    op: () => Promise<CallResult<JsonMap>>,
     apply: (answer: JsonMap) => void,
-    opts: { busy?: boolean } = {},
-  ): void {
-    const busy = opts.busy ?? true;
-    if (busy) CToast.loading();
-    const end = () => {
-      if (busy) CToast.dismissLoading();
-    };
-    call(
-      () => {
-        end();
-        console.debug('失败=========');
-      },
-      (answer) => {
-        end();
-        if (this.closed) return;
-        try {
-          apply(answer);
-        } catch (e) {
-          console.debug('answer not read: ', e instanceof Error ? e.message : String(e));
-        }
-      },
-    );
+    { busy = true }: { busy?: boolean } = {},
+  ): Promise<void> {
+    const result = await this.call(op, { busy });
+    if (!result) return;
+    if (!result.ok) {
+      console.debug('失败=========');
+      return;
+    }
+    try {
+      apply(result.value);
+    } catch (e) {
+      console.debug('answer not read: ', e instanceof Error ? e.message : String(e));
+    }
   }
 }
