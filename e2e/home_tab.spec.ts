@@ -33,7 +33,10 @@ async function pullToRefresh(page: Page): Promise<void> {
 test('a verified user sees the Home tab with real totals and rows, masks, refreshes, and the tour once', async ({
   browser,
 }) => {
-  const page = await signedIn(browser, { permissions: ['clipboard-read', 'clipboard-write'], hasTouch: true });
+  const page = await signedIn(browser, {
+    permissions: ['clipboard-read', 'clipboard-write'],
+    hasTouch: true,
+  });
   const home = page.getByTestId('home-page');
   await expect(home).toBeVisible();
 

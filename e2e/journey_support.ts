@@ -8,7 +8,11 @@ export const CODE = '123456';
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A fresh browser: nothing stored, so the splash leads to the sign-in screen. */
-export async function freshApp(browser: Browser, permissions: string[] = [], hasTouch = false): Promise<Page> {
+export async function freshApp(
+  browser: Browser,
+  permissions: string[] = [],
+  hasTouch = false,
+): Promise<Page> {
   const context = await browser.newContext({ permissions, hasTouch });
   const page = await context.newPage();
   await page.goto('/');

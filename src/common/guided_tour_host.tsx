@@ -28,7 +28,8 @@ function measure(el: Element | null): Box | undefined {
 }
 
 const same = (a: Box | undefined, b: Box | undefined) =>
-  a === b || (!!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height);
+  a === b ||
+  (!!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height);
 
 /**
  * The tour's layer: the screen darkened, the current step's target cut out with rounded corners,
