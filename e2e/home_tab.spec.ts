@@ -1,9 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { requestPaths, route, signedIn } from './journey_support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
+interface Entry {
+  qty: string;
+  symbol: string;
+  created_at: string;
+}
+
+/** A fresh user of a named scenario; its e-mail signs in with the demo password. */
+async function scenario(page: Page | { request: Page['request'] }, name: string): Promise<string> {
+  const res = await page.request.post('/__sandbox/scenario', { data: { name } });
+  return ((await res.json()) as { data: { user: { email: string } } }).data.user.email;
+}
 
 /** Steps through the Home tour to its "gotIt", then closes the tab bar's own guide that follows. */
 async function completeTour(page: Page): Promise<void> {
@@ -32,8 +40,11 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 test('a verified user sees the Home tab with real totals and rows, masks, refreshes, and the tour once', async ({
   browser,
+  request,
 }) => {
+  const email = await scenario({ request }, 'demo');
   const page = await signedIn(browser, {
+    email,
     permissions: ['clipboard-read', 'clipboard-write'],
     hasTouch: true,
   });
@@ -53,11 +64,20 @@ test('a verified user sees the Home tab with real totals and rows, masks, refres
   await expect(total).toHaveText('******');
   await page.getByTestId('home-account-toggle').click();
   await expect(page.getByTestId('home-account-funds-amount')).toHaveText('1250.75 USDT');
-  await expect(page.getByTestId('home-account-card-amount')).toHaveText('120.00 USDT');
-  await expect(page.getByTestId('home-account-usd-amount')).toHaveText('11.00 USDT');
+  await expect(page.getByTestId('home-account-card-amount')).toHaveText('120 USDT');
+  // No USD virtual account in the book: no row for it.
+  await expect(page.getByTestId('home-account-usd')).toHaveCount(0);
   await expect(page.getByTestId('home-account-financial-amount')).toHaveText('500.00 USDT');
   await page.getByTestId('home-eye').click();
   await expect(total).toHaveText('1870.75 USDT');
+
+  // The three most recent entries of the book, newest first, as the book holds them.
+  const book = await page.request.get(`/__sandbox/book?user=${encodeURIComponent(email)}`);
+  const entries = ((await book.json()) as { data: { entries: Entry[] } }).data.entries;
+  const newest = [...entries].sort((a, b) => b.created_at.localeCompare(a.created_at)).slice(0, 3);
+  await expect(page.locator('[data-testid^="home-tx-row-"]')).toHaveCount(3);
+  for (const [i, e] of newest.entries())
+    await expect(page.getByTestId(`home-tx-qty-${i}`)).toHaveText(`${e.qty} ${e.symbol}`);
 
   // The identity card of a verified user, and the user id on the clipboard.
   await expect(page.getByTestId('home-kyc')).toHaveAttribute('data-kyc', '2');
@@ -112,4 +132,27 @@ test('a verified user sees the Home tab with real totals and rows, masks, refres
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(3500);
   await expect(page.getByTestId('guided-tour')).toHaveCount(0);
+});
+
+test.describe('the identity card', () => {
+  const cases = [
+    { scenario: 'unverified', kyc: '0', text: 'Please verify your identity', opens: '/kyc_describe_page' },
+    { scenario: 'pending_verification', kyc: '1', text: 'under review', opens: '/KycProcessPage' },
+    { scenario: 'verification_failed', kyc: '3', text: 'failed', opens: undefined },
+  ];
+  for (const c of cases) {
+    test(`of a ${c.scenario.replace(/_/g, ' ')} user shows its form and leads on`, async ({
+      browser,
+      request,
+    }) => {
+      const page = await signedIn(browser, { email: await scenario({ request }, c.scenario) });
+      await completeTour(page);
+      const card = page.getByTestId('home-kyc');
+      await expect(card).toHaveAttribute('data-kyc', c.kyc);
+      await expect(card).toContainText(c.text);
+      await card.click();
+      if (c.opens) await expect(route(page, c.opens)).toBeVisible();
+      else await expect(page.getByTestId('kyc-sdk-frame')).toBeAttached();
+    });
+  }
 });

@@ -21,15 +21,15 @@ export async function freshApp(
 }
 
 /**
- * A fresh browser signed in as the demo user through the sign-in screen and the e-mail code, or the
- * authenticator code `secondFactor` gives once one is bound.
+ * A fresh browser signed in as the demo user (or the scenario user of `email`) through the sign-in
+ * screen and the e-mail code, or the authenticator code `secondFactor` gives once one is bound.
  */
 export async function signedIn(
   browser: Browser,
-  opts: { secondFactor?: () => string; permissions?: string[]; hasTouch?: boolean } = {},
+  opts: { secondFactor?: () => string; permissions?: string[]; hasTouch?: boolean; email?: string } = {},
 ): Promise<Page> {
   const page = await freshApp(browser, opts.permissions, opts.hasTouch);
-  await page.getByTestId('login-email').fill('demo@vesk.test');
+  await page.getByTestId('login-email').fill(opts.email ?? 'demo@vesk.test');
   await page.getByTestId('login-email-password').fill('Vesk2026pay');
   await page.getByTestId('login-next').click();
   await expect(route(page, '/LoginVerificationPage')).toBeVisible();

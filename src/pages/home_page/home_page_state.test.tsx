@@ -164,3 +164,18 @@ describe('the Home tour steps', () => {
     rule.cancel();
   });
 });
+
+describe('a delayed start', () => {
+  it('does not restart a tour completed while it waited', async () => {
+    const { logic, state } = await firstVisit();
+    // The flags are cleared as a sign-in hand-off does, a rebuild schedules a start, and the user
+    // completes the running tour before that start fires.
+    logic.isGuideRunning = false;
+    void state._checkGuideAfterUserDataLoaded();
+    await vi.advanceTimersByTimeAsync(0);
+    await logic.saveHomeGuideStatus();
+    tour.finish();
+    await vi.advanceTimersByTimeAsync(TOUR_DELAYS.afterFirstFrame);
+    expect(tour.running).toBe(false);
+  });
+});

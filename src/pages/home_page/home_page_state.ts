@@ -82,8 +82,11 @@ export class HomePageState {
     this.tour.finish();
   }
 
-  private startIfIdle(): void {
-    if (this.isShown() && !this.logic.isGuideRunning) this._startGuide();
+  private async startIfIdle(): Promise<void> {
+    if (!this.isShown() || this.logic.isGuideRunning) return;
+    // The tour may have been completed while this start waited: a completed tour never restarts.
+    if (await this.completed()) return;
+    if (this.mounted && this.isShown() && !this.logic.isGuideRunning) this._startGuide();
   }
 
   /** The stored flag; a failed read ends the check that asked (as if completed). */
