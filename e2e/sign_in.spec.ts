@@ -104,7 +104,8 @@ test.describe('sign-in and registration', () => {
     };
     const page = await freshApp(browser);
     await chooseAccount(page);
-    await expect(page.getByTestId('google-apple-register-email')).toHaveValue(email);
+    // The account's own address, shown read-only.
+    await expect(page.getByTestId('google-apple-register-email')).toHaveText(email);
     await page.getByTestId('google-apple-register-submit').click();
     await expectTabs(page);
     await page.context().close();

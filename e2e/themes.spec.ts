@@ -13,6 +13,29 @@ async function open(page: Page, themeMode?: number): Promise<string[]> {
 const themeVar = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
+/** Whether a field's text and hint stand out enough from its fill (4.5:1 and 3:1). */
+async function contrastOf(page: Page, testId: string): Promise<{ text: boolean; hint: boolean }> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (c: string) => {
+      const [r, g, b] = channels(c).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const fill = getComputedStyle(el.closest('.vp-filled-field')!).backgroundColor;
+    return {
+      text: contrast(getComputedStyle(el).color, fill) > 4.5,
+      hint: contrast(getComputedStyle(el, '::placeholder').color, fill) > 3,
+    };
+  });
+}
+
 // Each journey starts from the sandbox's seeded state, whatever an earlier one changed.
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -38,29 +61,13 @@ test.describe('themes', () => {
   test('keep the text of the dark sign-in fields readable in the light theme', async ({ page }) => {
     await open(page, 2);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-    const field = page.getByTestId('login-email');
-    await field.fill('demo@vesk.test');
-    const colours = await field.evaluate((el) => {
-      const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-      const luminance = (c: string) => {
-        const [r, g, b] = channels(c).map((v) => {
-          const s = v / 255;
-          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        });
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-      };
-      const contrast = (a: string, b: string) => {
-        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-        return (hi + 0.05) / (lo + 0.05);
-      };
-      const fill = getComputedStyle(el.closest('.vp-filled-field')!).backgroundColor;
-      return {
-        text: contrast(getComputedStyle(el).color, fill),
-        hint: contrast(getComputedStyle(el, '::placeholder').color, fill),
-      };
-    });
-    expect(colours.text).toBeGreaterThan(4.5);
-    expect(colours.hint).toBeGreaterThan(3);
+    await page.getByTestId('login-email').fill('demo@vesk.test');
+    expect(await contrastOf(page, 'login-email')).toEqual({ text: true, hint: true });
+    // The code step's field has the same dark fill.
+    await page.getByTestId('login-email-password').fill('Vesk2026pay');
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('login-code-input').fill('12');
+    expect(await contrastOf(page, 'login-code-input')).toEqual({ text: true, hint: true });
   });
 
   test('ship their typefaces with the app', async ({ page }) => {

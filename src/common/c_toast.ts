@@ -49,6 +49,8 @@ export class CToast {
       clickMaskDismiss: false,
       animationTime: 300,
       displayTime,
+      // A result outlives the screen it reports on ("saved", then back).
+      owner: 'none',
     });
   }
 }

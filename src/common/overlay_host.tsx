@@ -79,7 +79,14 @@ const MaskedLayer = observer(function MaskedLayer(props: {
           if (entry.options.clickMaskDismiss) service.close(entry);
         }}
       />
-      <div className="vp-overlay-content" style={alignedPosition(entry.options.alignment)}>
+      <div
+        className="vp-overlay-content"
+        style={
+          entry.options.fullScreen
+            ? { position: 'absolute', inset: 0 }
+            : alignedPosition(entry.options.alignment)
+        }
+      >
         {entry.builder()}
       </div>
     </div>

@@ -19,6 +19,13 @@ export interface DialogOptions {
   animationTime?: number;
   /** Closes by itself after this many ms; none: stays until closed. */
   displayTime?: number;
+  /** Takes the whole screen, unaligned (a page of its own, such as a provider's flow). */
+  fullScreen?: boolean;
+  /**
+   * 'route' (the default): the dialog belongs to the route on top when it opens and closes when
+   * that route is popped or replaced. 'none': it keeps its own rules (result toasts, the update offer).
+   */
+  owner?: 'route' | 'none';
 }
 
 export interface ToastOptions {
@@ -36,6 +43,7 @@ interface Layer {
   maskColor: string;
   clickMaskDismiss: boolean;
   animationTime: number;
+  fullScreen?: boolean;
 }
 
 let nextId = 1;
@@ -47,6 +55,7 @@ export class OverlayEntry {
   builder: () => ReactNode;
   timer: ReturnType<typeof setTimeout> | undefined;
   releaseBack: (() => void) | undefined;
+  releaseOwner: (() => void) | undefined;
 
   constructor(
     readonly kind: Kind,
@@ -126,11 +135,14 @@ export class OverlayService {
         maskColor: options.maskColor ?? DEFAULT_MASK_COLOR,
         clickMaskDismiss: options.clickMaskDismiss ?? true,
         animationTime: options.animationTime ?? 300,
+        fullScreen: options.fullScreen,
       },
       options.builder,
     );
     this.dialogs = [...this.dialogs, entry];
     this.takeBack(entry);
+    const owner = options.owner === 'none' ? undefined : Nav.current;
+    if (owner) entry.releaseOwner = Nav.onRemoved(owner.id, () => this.close(entry));
     if (options.displayTime !== undefined) {
       entry.timer = setTimeout(() => this.close(entry), options.displayTime);
     }
@@ -193,6 +205,8 @@ export class OverlayService {
     entry.timer = undefined;
     entry.releaseBack?.();
     entry.releaseBack = undefined;
+    entry.releaseOwner?.();
+    entry.releaseOwner = undefined;
   }
 
   private remove(entry: OverlayEntry): void {

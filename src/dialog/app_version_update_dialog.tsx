@@ -60,9 +60,10 @@ export function AppVersionUpdateDialog({ version, notes, forced, onUpdate }: App
  * system back: it goes only by "updateNow".
  */
 AppVersionUpdateDialog.show = (props: AppVersionUpdateProps): void => {
-  openDialog({ tag: UPDATE_TAG, keepSingle: true, clickMaskDismiss: false, holdBack: props.forced }, () => (
-    <AppVersionUpdateDialog {...props} />
-  ));
+  openDialog(
+    { tag: UPDATE_TAG, keepSingle: true, clickMaskDismiss: false, holdBack: props.forced, owner: 'none' },
+    () => <AppVersionUpdateDialog {...props} />,
+  );
 };
 
 /** The progress of a running download, read from the upgrade controller. */
@@ -90,9 +91,10 @@ export class AppDownloadProgressDialog {
 
   show(): void {
     if (this.isShowing) return;
-    openDialog({ tag: PROGRESS_TAG, keepSingle: true, clickMaskDismiss: false, holdBack: true }, () => (
-      <ProgressView progress={this.progress} />
-    ));
+    openDialog(
+      { tag: PROGRESS_TAG, keepSingle: true, clickMaskDismiss: false, holdBack: true, owner: 'none' },
+      () => <ProgressView progress={this.progress} />,
+    );
   }
 
   hide(): void {

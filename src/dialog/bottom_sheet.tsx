@@ -25,6 +25,7 @@ class SheetEntry<T = unknown> implements DialogHandle<T> {
   readonly result: Promise<T | undefined>;
   private settle!: (value: T | undefined) => void;
   private releaseBack: (() => void) | undefined;
+  private releaseOwner: (() => void) | undefined;
 
   constructor(
     readonly options: Required<SheetOptions>,
@@ -33,6 +34,9 @@ class SheetEntry<T = unknown> implements DialogHandle<T> {
     this.result = new Promise((resolve) => (this.settle = resolve));
     makeObservable<SheetEntry<T>, 'markClosed'>(this, { isOpen: observable, markClosed: action });
     this.releaseBack = Nav.pushBackHandler(() => this.close());
+    // A sheet belongs to the screen it was opened on: popping or replacing that screen closes it.
+    const owner = Nav.current;
+    if (owner) this.releaseOwner = Nav.onRemoved(owner.id, () => this.close());
   }
 
   close(result?: T): void {
@@ -40,6 +44,8 @@ class SheetEntry<T = unknown> implements DialogHandle<T> {
     this.markClosed();
     this.releaseBack?.();
     this.releaseBack = undefined;
+    this.releaseOwner?.();
+    this.releaseOwner = undefined;
     this.settle(result);
   }
 

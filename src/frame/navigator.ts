@@ -84,6 +84,7 @@ export class Navigator<M extends object = ArgMap> {
   private readonly backHandlers: BackHandler[] = [];
   private readonly loaded = new Map<string, PageDef>();
   private readonly boundBindings = new Set<string>();
+  private readonly removalWatchers = new Map<number, Set<() => void>>();
 
   constructor(private readonly registry: ControllerRegistry = Registry) {
     makeObservable<Navigator<M>, 'place' | 'removeTop'>(this, {
@@ -165,6 +166,24 @@ export class Navigator<M extends object = ArgMap> {
     };
   }
 
+  /**
+   * Runs `fn` once the route `routeId` leaves the stack (popped, replaced or cleared); at once when
+   * it is not on the stack. Returns a function that cancels it.
+   */
+  onRemoved(routeId: number, fn: () => void): () => void {
+    if (!this.stack.some((r) => r.id === routeId)) {
+      fn();
+      return () => {};
+    }
+    let set = this.removalWatchers.get(routeId);
+    if (!set) this.removalWatchers.set(routeId, (set = new Set()));
+    const own = () => fn();
+    set.add(own);
+    return () => {
+      set.delete(own);
+    };
+  }
+
   /** The system back: closes the top dialog or sheet, else pops the top route. */
   handleSystemBack(): boolean {
     const h = this.backHandlers[this.backHandlers.length - 1];
@@ -183,6 +202,7 @@ export class Navigator<M extends object = ArgMap> {
   reset(): void {
     while (this.stack.length) this.removeTop(undefined);
     this.backHandlers.length = 0;
+    this.removalWatchers.clear();
     this.pendingTop = undefined;
   }
 
@@ -242,6 +262,15 @@ export class Navigator<M extends object = ArgMap> {
     if (!top) return;
     this.stack = this.stack.slice(0, -1);
     this.registry.deleteOwnedBy(top.id);
+    const watchers = this.removalWatchers.get(top.id);
+    this.removalWatchers.delete(top.id);
+    for (const fn of watchers ?? []) {
+      try {
+        fn();
+      } catch (e) {
+        reportFrameError(e);
+      }
+    }
     top.resolve(result);
   }
 }

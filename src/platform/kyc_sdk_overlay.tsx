@@ -119,9 +119,10 @@ export class OverlayKycSdk implements KycSdk {
         keepSingle: true,
         clickMaskDismiss: false,
         animationTime: 0,
+        fullScreen: true,
         builder: () => (
           <div
-            style={{ position: 'fixed', inset: 0, background: 'var(--vp-background, #fff)' }}
+            style={{ position: 'absolute', inset: 0, background: 'var(--vp-background, #fff)' }}
             data-testid="kyc-sdk-overlay"
           >
             <iframe

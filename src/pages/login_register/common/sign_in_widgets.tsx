@@ -167,7 +167,13 @@ export function CodeField(props: {
   children?: ReactNode;
 }) {
   return (
-    <FilledFieldBox className="vp-sign-in-code" background="#222836" borderColor="#4D5464" borderWidth={1}>
+    // The fill is dark in both themes: its text keeps the dark-theme colours to stay readable.
+    <FilledFieldBox
+      className="vp-sign-in-code is-dark-fill"
+      background="#222836"
+      borderColor="#4D5464"
+      borderWidth={1}
+    >
       <BoundInput
         className="vp-input"
         controller={props.controller}

@@ -275,8 +275,10 @@ describe('LoginRegisterPageLogic Google sign-in', () => {
     const logic = await open({ countryCodes: [] });
     google.answer({ email: 'fresh@gmail.test', serverAuthCode: code });
     await logic.onGoogleSignIn();
-    const email = (await screen.findByTestId('google-apple-register-email')) as HTMLInputElement;
-    expect(email.value).toBe('fresh@gmail.test');
+    // Shown read-only: the address is the Google account's and is not sent.
+    const email = await screen.findByTestId('google-apple-register-email');
+    expect(email.tagName).not.toBe('INPUT');
+    expect(email.textContent).toBe('fresh@gmail.test');
     expect(t.screen.showText).not.toHaveBeenCalled();
     fireEvent.change(screen.getByTestId('google-apple-register-referral'), { target: { value: ' BAD ' } });
     fireEvent.click(screen.getByTestId('google-apple-register-submit'));
@@ -294,7 +296,6 @@ describe('LoginRegisterPageLogic Google sign-in', () => {
         device_name: 'shiba',
         fcm_token: '',
         refer_code: 'BAD',
-        email: 'fresh@gmail.test',
       },
       {
         code,
@@ -302,29 +303,17 @@ describe('LoginRegisterPageLogic Google sign-in', () => {
         device_name: 'shiba',
         fcm_token: '',
         refer_code: 'VESKDEMO',
-        email: 'fresh@gmail.test',
       },
     ]);
+    // The same keys as the sign-in, in the same order.
+    expect(Object.keys(t.requests('/api/v1/auth/googleRegister')[0].body as object)).toEqual([
+      'code',
+      'device',
+      'device_name',
+      'fcm_token',
+      'refer_code',
+    ]);
     expect(SharedPreferenceUtil.getString('token')).toMatch(/^sbx_/);
-  });
-
-  it("sends the address as edited in the sheet, which the service refuses when it is not the account's", async () => {
-    const code = await authorise('mine@gmail.test');
-    const logic = await open({ countryCodes: [] });
-    google.answer({ email: 'mine@gmail.test', serverAuthCode: code });
-    await logic.onGoogleSignIn();
-    fireEvent.change(await screen.findByTestId('google-apple-register-email'), {
-      target: { value: 'other@gmail.test' },
-    });
-    fireEvent.click(screen.getByTestId('google-apple-register-submit'));
-    await vi.waitFor(() =>
-      expect(t.screen.showText).toHaveBeenCalledWith("The e-mail address must be the Google account's own."),
-    );
-    expect(t.requests('/api/v1/auth/googleRegister')[0].body).toMatchObject({
-      email: 'other@gmail.test',
-      refer_code: '',
-    });
-    expect(SharedPreferenceUtil.getString('token')).toBe('');
   });
 
   it('treats a registration answer without a token as a failure: nothing stored, the sheet stays', async () => {

@@ -290,9 +290,10 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
       email,
       referralCode: '',
       notice: tr('registerWithGoogle'),
-      // The address the user confirmed goes along, so the service can refuse one that is not the account's.
-      onRegister: (address, referralCode) =>
-        this.googleRegister({ ...params, refer_code: referralCode ?? '', email: address }, sheet),
+      // The account's address is the Google account's own: it is shown, not edited, and not sent.
+      emailReadOnly: true,
+      onRegister: (_address, referralCode) =>
+        this.googleRegister({ ...params, refer_code: referralCode ?? '' }, sheet),
     });
     return sheet;
   }

@@ -45,12 +45,20 @@ describe('ResetPasswordNewPage', () => {
     expect(confirmEnabled('phone')).toBe(false);
   });
 
-  it('hands over a valid e-mail exactly as typed, leading space included', () => {
+  it.each([
+    [
+      'a padded address, trimmed as the sign-in and registration trim it',
+      '  user@vesk.test ',
+      'user@vesk.test',
+    ],
+    ['an address followed by more text: not an address as a whole', 'user@vesk.test x', undefined],
+  ])('hands over %s', (_what, typed, handed) => {
     open();
-    typeInto('reset-password-new-email', ' user@vesk.test');
-    expect(confirmEnabled('email')).toBe(true);
+    typeInto('reset-password-new-email', typed);
+    expect(confirmEnabled('email')).toBe(handed !== undefined);
     fireEvent.click(screen.getByTestId('reset-password-new-confirm-email'));
-    expect(toNamed).toHaveBeenCalledWith('/ReserByEmailPage', { email: ' user@vesk.test' });
+    if (handed) expect(toNamed).toHaveBeenCalledWith('/ReserByEmailPage', { email: handed });
+    else expect(toNamed).not.toHaveBeenCalled();
   });
 
   it('keeps confirm disabled for an address without a dot after the at sign and says so on leaving it', () => {

@@ -45,9 +45,9 @@ export class ResetPasswordNewPageLogic extends EmailPhoneTabsLogic {
     );
   }
 
-  /** The e-mail exactly as typed, surrounding spaces included. */
+  /** The e-mail without surrounding spaces, as the sign-in and registration send it. */
   resetPasswordByemail(): void {
-    if (this.emailValid) void Nav.toNamed('/ReserByEmailPage', { email: this.emailInput.text });
+    if (this.emailValid) void Nav.toNamed('/ReserByEmailPage', { email: this.email });
   }
 
   resetPasswordByPhone(): void {

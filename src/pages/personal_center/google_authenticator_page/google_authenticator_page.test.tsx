@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { totp } from '../../../../sandbox/src/totp';
 import { BannerActivityDialog } from '../../../dialog/banner_activity_dialog';
+import { Sheets } from '../../../dialog/bottom_sheet';
 import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import {
@@ -117,6 +118,17 @@ describe('GoogleAuthenticatorPageLogic', () => {
     if (sheets) expect(show.mock.calls[0][0].content).toContain('Google Authenticator');
   });
 
+  it('closes the help sheet when the session ends under it', async () => {
+    const logic = await openSetUp();
+    logic.fetchArticleDetail();
+    await vi.waitFor(() => expect(Sheets.sheets.some((x) => x.isOpen)).toBe(true));
+    t.sandbox.fault({ path: '/api/v1/verifyotp', code: 401, message: 'signed out' });
+    logic.codeController.text = '123456';
+    logic.verifyGoogleAuthOtp();
+    await onRoute('/login_register_page');
+    expect(Sheets.sheets.some((x) => x.isOpen)).toBe(false);
+  });
+
   it('draws the QR code of the address and stops typing at 10 characters', async () => {
     const logic = await openSetUp();
     const Page = Nav.current!.def.page;
@@ -127,5 +139,25 @@ describe('GoogleAuthenticatorPageLogic', () => {
     expect(screen.getByTestId('google-authenticator-key').textContent).toBe(logic.googleAuthQrEntity.key);
     fireEvent.change(screen.getByTestId('google-authenticator-code'), { target: { value: '123456789012' } });
     expect(logic.codeController.text).toBe('1234567890');
+  });
+
+  it('shows the key with a message instead of a QR code when the address is too long to draw', async () => {
+    t.sandbox.fault({
+      path: '/api/v1/google2fa',
+      body: {
+        code: 200,
+        message: 'ok',
+        data: { qrcode_url: `otpauth://${'x'.repeat(5000)}`, key: 'KEY234' },
+      },
+    });
+    const logic = await openRoute<GoogleAuthenticatorPageLogic>('/GoogleAuthenticatorPage');
+    await vi.waitFor(() => expect(logic.googleAuthQrEntity.key).toBe('KEY234'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    cleanup();
+    const Page = Nav.current!.def.page;
+    render(<Page />);
+    expect(screen.queryByTestId('google-authenticator-qr')).toBeNull();
+    expect(screen.getByTestId('google-authenticator-qr-failed')).toBeTruthy();
+    expect(screen.getByTestId('google-authenticator-key').textContent).toBe('KEY234');
   });
 });

@@ -5,6 +5,7 @@ import gaTipsIcon from '../../../assets/images/ga_tips_icon.svg';
 import kycTips from '../../../assets/images/kyc/kyc_tips.svg';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
+import { RenderGuard } from '../../../frame/render_guard';
 import { tr } from '../../../lang/translation_service';
 import { BoundInput } from '../../../widgets/bound_input';
 import { TextInputType } from '../../../widgets/text_input_type';
@@ -43,15 +44,25 @@ const GoogleAuthenticatorPage = observer(function GoogleAuthenticatorPage() {
         <span>{tr('出于安全考虑，修改Google Authenticator后，未来24小时内提现和内部转账将被禁用')}</span>
       </NoticeBox>
       <div className="vp-ga-card">
-        <QRCodeSVG
-          value={qr.qrcodeUrl}
-          size={180}
-          level="M"
-          marginSize={2}
-          className="vp-ga-qr"
-          data-testid="google-authenticator-qr"
-          data-value={qr.qrcodeUrl}
-        />
+        {/* A value no QR code can hold leaves the key to be typed in; a new value tries again. */}
+        <RenderGuard
+          key={qr.qrcodeUrl}
+          fallback={() => (
+            <p className="vp-ga-qr-failed" data-testid="google-authenticator-qr-failed">
+              The QR code cannot be shown: enter the key below in the authenticator app.
+            </p>
+          )}
+        >
+          <QRCodeSVG
+            value={qr.qrcodeUrl}
+            size={180}
+            level="M"
+            marginSize={2}
+            className="vp-ga-qr"
+            data-testid="google-authenticator-qr"
+            data-value={qr.qrcodeUrl}
+          />
+        </RenderGuard>
         <div className="vp-ga-key-row">
           <span className="vp-ga-key vp-lines-3" data-testid="google-authenticator-key">
             {qr.key}

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { DataUtils } from '../../../../api/data_utils';
 import { VeskProgressHUD } from '../../../../common/vesk_progress_hud';
 import { InstallParamController } from '../../../../controller/install_param_controller';
@@ -161,44 +161,61 @@ export class EmailPhoneRegisterPageLogic extends EmailPhoneTabsLogic {
     this.checkFree({ phone: this.phoneInput.text, phone_code: this.dialCode }, () => this.phoneRegister());
   }
 
-  /** Asks the server whether the account is still free; one check at a time. */
-  private checkFree(params: Params, then: () => void): void {
+  /**
+   * Asks the server whether the account is still free. One check per tap burst: taps are ignored
+   * from the first one until the answer says no, the form stops, or the next screen is on top.
+   */
+  private checkFree(params: Params, then: () => string | undefined): void {
     if (this.checking) return;
     this.checking = true;
+    const done = () => {
+      this.checking = false;
+    };
     DataUtils.vertifyEmailHadRegister(
       params,
+      this.alive(done),
       this.alive(() => {
-        this.checking = false;
-      }),
-      this.alive(() => {
-        this.checking = false;
-        then();
+        const next = then();
+        if (next === undefined) done();
+        // The next screen's page may still be loading: the form stays busy until it is shown.
+        else void when(() => Nav.current?.name === next || Nav.currentName !== next).then(done);
       }),
     );
   }
 
-  emailRegister(): void {
-    if (!this.emailFormValid) return;
-    if (!this.consented()) return;
-    void Nav.toNamed('/EmailRegisterCodePage', {
+  /** Opens the e-mail code screen when the form allows; gives its route name. */
+  emailRegister(): string | undefined {
+    if (!this.emailFormValid) return undefined;
+    if (!this.consented()) return undefined;
+    const next = '/EmailRegisterCodePage';
+    Nav.toNamed(next, {
       email: this.email,
       refer_code: this.referCodeInput.text,
       password: this.emailPasswordInput.text,
       fcm_token: this.fcmToken,
-    });
+    }).catch(this.takeTapsAgain);
+    return next;
   }
 
-  phoneRegister(): void {
-    if (!this.phoneFormValid) return;
-    if (!this.consented()) return;
-    void Nav.toNamed('/PhoneRegisterCodePage', {
+  /** Opens the phone code screen when the form allows; gives its route name. */
+  phoneRegister(): string | undefined {
+    if (!this.phoneFormValid) return undefined;
+    if (!this.consented()) return undefined;
+    const next = '/PhoneRegisterCodePage';
+    Nav.toNamed(next, {
       phone: this.phoneInput.text,
       phone_code: this.dialCode,
       password: this.phonePasswordInput.text,
       refer_code: this.referCodeInput.text,
       fcm_token: this.fcmToken,
-    });
+    }).catch(this.takeTapsAgain);
+    return next;
   }
+
+  /** The next screen did not open (Nav reports why): the form takes taps again. */
+  private readonly takeTapsAgain = (): void => {
+    this.checking = false;
+  };
 
   private consented(): boolean {
     if (!this.agreed) VeskProgressHUD.showText(tr('esignatureConsentPolicyText'));
