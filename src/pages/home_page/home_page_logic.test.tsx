@@ -20,12 +20,13 @@ import { registerSuccessEvent } from '../../utils/vesk_bus';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { findHomeTour } from '../tab_page/home_tour';
 import homePage from './home_page';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Sheets } from '../../dialog/bottom_sheet';
 import { dialogShown, mountOverlayHost, resetDialogs, sheetShown } from '../../dialog/dialog_test_kit';
 import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import { HOME_ACTIONS } from './home_actions';
+import { HomeAssetSection, REFRESH_MIN_MS } from './home_asset_section';
 import { financialText, totalAssetText, usdAccountText } from './home_amounts';
 import {
   ASSETS_TAB_DELAY_MS,
@@ -564,5 +565,36 @@ describe('the Home action buttons', () => {
     home.registerSuccessDialog();
     fireEvent.click(await screen.findByTestId('register-success-dialog-deposit'));
     await vi.waitFor(() => expect(lastSheet()).toBeDefined());
+  });
+});
+
+describe('the Home asset section', () => {
+  afterEach(() => resetDialogs());
+
+  it('before the first totals shows 0.00 USDT, a funds row of 0 and a card row of the unit alone; the mask covers only the total', async () => {
+    api.on('getAssetsBalance', 'hang');
+    const { home } = await homeTab();
+    render(<HomeAssetSection logic={home} />);
+    expect(screen.getByTestId('home-total').textContent).toBe('0.00 USDT');
+    fireEvent.click(screen.getByTestId('home-account-toggle'));
+    expect(screen.getByTestId('home-account-funds-amount').textContent).toBe('0 USDT');
+    expect(screen.getByTestId('home-account-card-amount').textContent).toBe(' USDT');
+    expect(screen.queryByTestId('home-account-usd')).toBeNull();
+    fireEvent.click(screen.getByTestId('home-eye'));
+    expect(screen.getByTestId('home-total').textContent).toBe('******');
+    expect(screen.getByTestId('home-account-funds-amount').textContent).toBe('0 USDT');
+  });
+
+  it('turns the refresh icon for at least 800 ms, however fast the totals answer', async () => {
+    const { home } = await homeTab();
+    render(<HomeAssetSection logic={home} />);
+    vi.useFakeTimers();
+    const icon = screen.getByTestId('home-refresh');
+    fireEvent.click(icon);
+    expect(icon.dataset.refreshing).toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_MIN_MS - 1));
+    expect(icon.dataset.refreshing).toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(icon.dataset.refreshing).toBe('false');
   });
 });
