@@ -13,6 +13,7 @@ import { FakeDeviceInfo } from './platform/device_info';
 import { FakeAppLinks } from './platform/app_links';
 import { InstallParamController } from './controller/install_param_controller';
 import { MyApp, hideKeyboard } from './my_app';
+import { nextTask } from './testing/wait';
 
 withSandbox();
 
@@ -40,7 +41,7 @@ describe('MyApp', () => {
     const view = render(createElement(MyApp, { services }));
     await vi.waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(['/splash_page']), { timeout: 5000 });
     view.rerender(createElement(MyApp, { services }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(nextTask);
     expect(links.listeners).toBe(1);
     expect(view.container.querySelector('[data-route="/splash_page"]')).not.toBeNull();
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSandbox } from './testing/sandbox';
+import { callsSettled, withSandbox } from './testing/sandbox';
 import { Registry } from './frame/registry';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { FakePushMessaging } from './platform/push_messaging';
@@ -90,6 +90,8 @@ describe('MyHomePageState push', () => {
     state.initState();
     await push.deliver({ notification: { title: 'Bye', body: 'Signed out' }, data: { topic: 'login_out' } });
     await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
+    // The login screen does not wait for the logout's answer.
+    await callsSettled();
     expect(requests('/api/v1/auth/logout')).toHaveLength(1);
     expect(SharedPreferenceUtil.isUserLoggedIn()).toBe(false);
     expect(notifications.shown).toMatchObject([{ id: 0, title: 'Bye', body: 'Signed out' }]);
@@ -100,7 +102,7 @@ describe('MyHomePageState push', () => {
     const { state, push, notifications } = home();
     state.initState();
     await push.deliver({ notification: { title: 'Bye' }, data: { topic: 'login_out' } });
-    await new Promise((r) => setTimeout(r, 100));
+    await callsSettled();
     expect(requests('/api/v1/auth/logout')).toHaveLength(0);
     expect(t.screen.offAllNamed).not.toHaveBeenCalled();
     expect(notifications.shown).toHaveLength(1);

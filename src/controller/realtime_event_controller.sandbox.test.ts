@@ -14,6 +14,8 @@ import { StandardSocketConnector, type WebSocketLike } from '../platform/web_soc
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { RealtimeEventController, realtimeEndpoint } from './realtime_event_controller';
 import { UserController } from './user_controller';
+import { callsSettled, useClient } from '../testing/sandbox';
+import { until } from '../testing/wait';
 
 const cfg = loadConfig();
 let sb: Sandbox;
@@ -38,7 +40,7 @@ beforeEach(async () => {
   SharedPreferenceUtil.setStore(new MemoryPreferenceStore());
   await SharedPreferenceUtil.getInstance();
   await SharedPreferenceUtil.setString('token', sb.ctx.state.issueToken(demo.id));
-  DioUtils.configure({ baseUrl: `http://${origin}` });
+  useClient(`http://${origin}`);
 });
 afterEach(() => {
   Registry.reset();
@@ -47,21 +49,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function until<T>(
-  what: string,
-  probe: () => T | undefined | false | Promise<T | undefined | false>,
-  timeoutMs = 5000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
-
 const requestsTo = (path: string) => sb.requests.filter((r) => r.path === path).length;
+const reloads = () => [requestsTo('/api/v1/user/assets/balance'), requestsTo('/api/v1/user')];
 
 async function control(path: string, body: unknown = {}) {
   const res = await fetch(`http://${origin}${path}`, {
@@ -98,49 +87,53 @@ async function subscribedController() {
     }),
   );
   const id = String(sb.ctx.state.findUser((u) => u.email === DEMO.email)!.id);
-  const subscribed = await until('both channels subscribed', bothSubscribed);
-  await until('the client connected', () => c.connected);
+  const subscribed = await until(bothSubscribed, 'both channels subscribed');
+  await until(() => c.connected, 'the client connected');
   expect(subscribed.channels.sort()).toEqual([
     `private-user-balance-update-${id}`,
     `private-user-status-update-${id}`,
   ]);
-  return { c, subscribed };
+  // 2 s after the subscriptions the heartbeat starts, together with a reload of balance and user.
+  const reloadsBefore = reloads();
+  const heartbeat = async () => {
+    await until(() => reloads().every((n, i) => n > reloadsBefore[i]), 'the heartbeat start');
+    await callsSettled();
+  };
+  return { c, subscribed, heartbeat };
 }
 
 describe('RealtimeEventController against the sandbox', () => {
   it('connects, authorises and subscribes both channels; a balance change reloads the balance once', async () => {
-    const { c } = await subscribedController();
+    const { c, heartbeat } = await subscribedController();
     expect(c.status).toBe('connected');
-    // Let the post-subscription reload pass before counting.
-    await new Promise((r) => setTimeout(r, 2300));
+    await heartbeat();
     const users = Registry.find(UserController);
     const before = requestsTo('/api/v1/user/assets/balance');
     await control('/__sandbox/balance', { usdt_balance: '4242.5' });
-    await until('the balance reload', () => requestsTo('/api/v1/user/assets/balance') > before);
-    await until('the new balance', () => users.walletAssetBalance.usdtBalance === '4242.5');
+    await until(() => requestsTo('/api/v1/user/assets/balance') > before, 'the balance reload');
+    await until(() => users.walletAssetBalance.usdtBalance === '4242.5', 'the new balance');
     await new Promise((r) => setTimeout(r, 300));
     expect(requestsTo('/api/v1/user/assets/balance')).toBe(before + 1);
   });
 
   it('an identity status change reloads the user record', async () => {
-    await subscribedController();
-    await new Promise((r) => setTimeout(r, 2300));
+    const { heartbeat } = await subscribedController();
+    await heartbeat();
     const users = Registry.find(UserController);
     const before = requestsTo('/api/v1/user');
     await control('/__sandbox/user', { kyc_verify: 1 });
-    await until('the new status', () => Number(users.user.kycVerify) === 1);
+    await until(() => Number(users.user.kycVerify) === 1, 'the new status');
     expect(requestsTo('/api/v1/user')).toBe(before + 1);
   });
 
   it('pings the server every 30 s once subscribed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { subscribed } = await subscribedController();
-    // The heartbeat starts 2 s after the subscriptions (a real timer).
-    await new Promise((r) => setTimeout(r, 2300));
+    const { subscribed, heartbeat } = await subscribedController();
+    await heartbeat();
     vi.advanceTimersByTime(60_000);
     const pingsOf = async () =>
       (await serverConnections()).find((x) => x.socket_id === subscribed.socket_id)?.pings;
-    await until('two pings', async () => (await pingsOf()) === 2);
+    await until(async () => (await pingsOf()) === 2, 'two pings');
     vi.advanceTimersByTime(29_999);
     expect(await pingsOf()).toBe(2);
   });
@@ -148,8 +141,8 @@ describe('RealtimeEventController against the sandbox', () => {
   it('reconnects and subscribes again after the server dropped the connection', async () => {
     const { c, subscribed } = await subscribedController();
     await control('/__sandbox/realtime/drop');
-    await until('the client noticed', () => c.status !== 'connected');
-    const again = await until('both channels subscribed again', bothSubscribed, 6000);
+    await until(() => c.status !== 'connected', 'the client noticed');
+    const again = await until(bothSubscribed, 'both channels subscribed again', { timeout: 6000 });
     expect(again.socket_id).not.toBe(subscribed.socket_id);
     expect(c.status).toBe('connected');
   });
@@ -158,8 +151,8 @@ describe('RealtimeEventController against the sandbox', () => {
     const { c } = await subscribedController();
     serverUp = false;
     await sb.app.close();
-    await until('a reconnection attempt', () => c.attempts >= 1);
-    await until('the second attempt', () => c.attempts >= 2, 6000);
+    await until(() => c.attempts >= 1, 'a reconnection attempt');
+    await until(() => c.attempts >= 2, 'the second attempt', { timeout: 6000 });
     expect(c.status).not.toBe('connected');
   });
 });

@@ -14,6 +14,7 @@ import { Nav } from '../frame/navigator';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { DioUtils, type DioOptions, type JsonMap } from '../http/dio_utils';
+import { nextTask, until } from './wait';
 
 export interface RunningSandbox {
   sb: Sandbox;
@@ -83,9 +84,37 @@ export async function usePreferences(texts: Record<string, string> = {}): Promis
   for (const [k, v] of Object.entries(texts)) await SharedPreferenceUtil.setString(k, v);
 }
 
-/** A client against `baseUrl`; the app version is fixed so tests do not depend on the package. */
+// Calls of the current client that have not ended yet (answer handled, or failure reported).
+let callsRunning = { count: 0 };
+
+/**
+ * A client against `baseUrl`; the app version is fixed so tests do not depend on the package. Its
+ * calls are counted, for `callsSettled`.
+ */
 export function useClient(baseUrl: string, options: Partial<DioOptions> = {}): DioUtils {
-  return DioUtils.configure({ baseUrl, appVersion: async () => '9.9.9', ...options });
+  const client = DioUtils.configure({ baseUrl, appVersion: async () => '9.9.9', ...options });
+  const running = (callsRunning = { count: 0 });
+  const request = client.request.bind(client);
+  client.request = async (...args) => {
+    running.count++;
+    try {
+      return await request(...args);
+    } finally {
+      running.count--;
+    }
+  };
+  return client;
+}
+
+/**
+ * Waits until every call the client has started has ended and what its answer started has run:
+ * no call running across one turn of the event loop.
+ */
+export async function callsSettled(): Promise<void> {
+  do {
+    await until(() => callsRunning.count === 0, 'the client calls to end');
+    await nextTask();
+  } while (callsRunning.count > 0);
 }
 
 /**

@@ -1,22 +1,31 @@
-import { vi } from 'vitest';
+// Taken before any test fakes the timers: waits here always run on the real clock and never move a
+// fake one, so a test that steps fake time keeps control of it.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
 
 export interface WaitOptions {
-  /** How long to wait before failing, in ms (real or fake time alike). */
+  /** How long to wait before failing, in ms. */
   timeout?: number;
+  /** Pause between two checks, in ms. */
   interval?: number;
 }
 
 /**
- * Resolves once `condition` holds (checked again every `interval`), and fails with `what` when it
- * has not within `timeout`. Under fake timers the clock is moved forward by each interval.
+ * Resolves with the value of `condition` once it is truthy, checking again every `interval`; fails
+ * with `what` when it has not become so within `timeout`.
  */
-export async function until(condition: () => unknown, what = 'the condition', options: WaitOptions = {}) {
-  await vi.waitFor(
-    () => {
-      if (!condition()) throw new Error(`timed out waiting for ${what}`);
-    },
-    { timeout: options.timeout ?? 3000, interval: options.interval ?? 5 },
-  );
+export async function until<T>(
+  condition: () => T | Promise<T>,
+  what = 'the condition',
+  options: WaitOptions = {},
+): Promise<NonNullable<T>> {
+  const deadline = realNow() + (options.timeout ?? 5000);
+  for (;;) {
+    const value = await condition();
+    if (value) return value as NonNullable<T>;
+    if (realNow() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => realSetTimeout(r, options.interval ?? 5));
+  }
 }
 
 /**
@@ -24,5 +33,5 @@ export async function until(condition: () => unknown, what = 'the condition', op
  * For checking that something did not happen, after waiting for what did.
  */
 export function nextTask(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 0));
+  return new Promise((r) => realSetTimeout(r, 0));
 }

@@ -19,6 +19,7 @@ import { EventBus } from '../../utils/event_bus';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { findHomeTour } from '../tab_page/home_tour';
+import { nextTask } from '../../testing/wait';
 import homePage from './home_page';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Sheets } from '../../dialog/bottom_sheet';
@@ -122,7 +123,7 @@ describe('HomePageLogic registrations', () => {
     expect(home.kycController).toBe(kyc);
     expect(Registry.find(RealtimeEventController)).toBe(realtime);
     expect(Registry.find(AppUpgradeController)).toBe(upgrade);
-    await new Promise((r) => setTimeout(r, 10));
+    await nextTask();
     expect(Registry.find(AppUpgradeController)).toBe(upgrade);
     expect(api.count('appUpgrade')).toBe(1);
   });
@@ -318,7 +319,7 @@ describe('the Home loads', () => {
     api.on('getTransactionList', reply);
     home.getTransactionList({ showLoading: false });
     await vi.waitFor(() => expect(api.count('getTransactionList')).toBe(2));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     expect(home.recentTransactions.map((t) => t.id)).toEqual(['kept']);
   });
 
@@ -484,7 +485,7 @@ describe('the Home action buttons', () => {
     await vi.waitFor(() => expect(lastSheet()).toBeDefined());
     expect(Sheets.sheets.filter((s) => s.isOpen)).toHaveLength(1);
     lastSheet()!.close();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     expect(Nav.current?.name).toBe('/TabPage');
   });
 
@@ -531,7 +532,7 @@ describe('the Home action buttons', () => {
       await vi.waitFor(() => expect(Nav.current?.name).toBe('BankTransferPage'));
       Nav.back(result);
       await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(1 + reloads));
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTask();
       expect(api.count('getAssetsBalance')).toBe(1 + reloads);
     },
   );

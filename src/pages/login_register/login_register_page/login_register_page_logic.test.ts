@@ -8,11 +8,11 @@ import { EventBus } from '../../../utils/event_bus';
 import { changeLoginTabIndexEvent } from '../../../utils/vesk_bus';
 import { withSignInScreens } from '../common/sign_in_test_kit';
 import { LoginRegisterPageLogic } from './login_register_page_logic';
+import { callsSettled as settled } from '../../../testing/sandbox';
 
 const t = withSignInScreens({ '/login_register_page': () => import('./login_register_page_view') });
 
 const open = (args?: unknown) => t.open<LoginRegisterPageLogic>('/login_register_page', args);
-const settled = () => new Promise((r) => setTimeout(r, 50));
 
 async function type(
   logic: LoginRegisterPageLogic,

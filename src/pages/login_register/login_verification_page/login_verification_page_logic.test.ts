@@ -4,6 +4,7 @@ import { Nav } from '../../../frame/navigator';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { withSignInScreens } from '../common/sign_in_test_kit';
 import { LoginVerificationPageLogic } from './login_verification_page_logic';
+import { callsSettled as settled } from '../../../testing/sandbox';
 
 const t = withSignInScreens({ '/LoginVerificationPage': () => import('./login_verification_page_view') });
 
@@ -32,8 +33,6 @@ async function open(args: Record<string, string>) {
   return t.open<LoginVerificationPageLogic>('/LoginVerificationPage', args);
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 80));
-
 afterEach(() => vi.useRealTimers());
 
 describe('LoginVerificationPageLogic opening', () => {
@@ -46,8 +45,12 @@ describe('LoginVerificationPageLogic opening', () => {
   ])('auth type %s: sends the code of its factor, or none', async (_n, args, sent) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const logic = await open(args);
+    // Wait for an expected code request itself: on a busy machine it can take longer than a settle,
+    // and would then land in the next case.
+    const codes = () => t.requests('/api/v1/auth/send/code');
+    for (let i = 0; i < 60 && codes().length < sent.length; i++) await settled();
     await settled();
-    expect(t.requests('/api/v1/auth/send/code').map((r) => r.body)).toEqual(sent);
+    expect(codes().map((r) => r.body)).toEqual(sent);
     expect(logic.countdown).toBe(60);
     vi.advanceTimersByTime(3000);
     expect(logic.countdown).toBe(sent.length ? 57 : 60);

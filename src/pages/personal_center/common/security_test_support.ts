@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { definePage, Nav, UncheckedNav, type RouteEntry } from '../../../frame/navigator';
 import type { Logic } from '../../../frame/logic';
 import { Registry } from '../../../frame/registry';
-import { withSandbox, type RunningSandbox } from '../../../testing/sandbox';
+import { callsSettled, withSandbox, type RunningSandbox } from '../../../testing/sandbox';
 import { AppPages } from '../../../routes/app_pages';
 import { setClipboard, FakeClipboard } from '../../../platform/clipboard';
 
@@ -75,14 +75,9 @@ export async function onRoute<T extends Logic>(name: string): Promise<T> {
   return Nav.current!.logic as T;
 }
 
-/** The requests the sandbox saw ("METHOD path"), once no new one has come for a moment. */
+/** The requests the sandbox saw ("METHOD path"), once every call the client started has ended. */
 export async function settledRequests(sandbox: RunningSandbox): Promise<string[]> {
-  let last = -1;
-  for (;;) {
-    await new Promise((r) => setTimeout(r, 120));
-    if (sandbox.sb.requests.length === last) break;
-    last = sandbox.sb.requests.length;
-  }
+  await callsSettled();
   return sandbox.sb.requests.map((r) => `${r.method} ${r.path}`);
 }
 

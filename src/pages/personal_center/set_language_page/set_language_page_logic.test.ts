@@ -8,6 +8,7 @@ import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { EventBus, EventListener, EventRule } from '../../../utils/event_bus';
 import { languageChangedEvent } from '../../../utils/vesk_bus';
 import { SetLanguagePageLogic } from './set_language_page_logic';
+import { nextTask as settle } from '../../../testing/wait';
 
 vi.mock('../../../api/data_utils', () => ({ DataUtils: { getLanguagesList: vi.fn() } }));
 
@@ -49,7 +50,6 @@ async function start(deviceTag = 'en-US'): Promise<SetLanguagePageLogic> {
   return logic;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
 const saved = () => store.data.selectedLanguageCode && JSON.parse(store.data.selectedLanguageCode);
 
 beforeEach(async () => {

@@ -7,12 +7,12 @@ import { SharedPreferenceUtil } from '../../../../shared/shared_preference_util'
 import type { CountryCode } from '../../../../widgets/country_code';
 import { withSignInScreens } from '../../common/sign_in_test_kit';
 import { EmailPhoneRegisterPageLogic, passwordRules } from './email_phone_register_page_logic';
+import { callsSettled as settled } from '../../../../testing/sandbox';
 
 const t = withSignInScreens({ '/EmailPhoneRegisterPage': () => import('./email_phone_register_page_view') });
 
 const open = (args: unknown = { countryCodes: [] }) =>
   t.open<EmailPhoneRegisterPageLogic>('/EmailPhoneRegisterPage', args);
-const settled = () => new Promise((r) => setTimeout(r, 60));
 const checks = () => t.queries('/api/v1/auth/check');
 
 describe('the password rule', () => {
