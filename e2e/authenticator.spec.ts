@@ -1,19 +1,17 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { totp } from '../sandbox/src/totp';
-import { openByName, route, signedIn as signedInAs } from './journey_support';
+import { openByName, route, scenario, signedIn as signedInAs, type JourneyUser } from './journey_support';
 
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
-const signedIn = (browser: Browser, secondFactor?: () => string) =>
-  signedInAs(browser, { secondFactor, permissions: CLIPBOARD });
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
+const signedIn = (browser: Browser, user?: JourneyUser, secondFactor?: () => string) =>
+  signedInAs(browser, { user, secondFactor, permissions: CLIPBOARD });
 
 test('a signed-in user binds the authenticator from the key the screen shows, then signs in with it', async ({
   browser,
+  request,
 }) => {
-  const page = await signedIn(browser);
+  const { user } = await scenario(request);
+  const page = await signedIn(browser, user);
   await openByName(page, '/GoogleAuthenticatorPage');
 
   const keyText = page.getByTestId('google-authenticator-key');
@@ -39,7 +37,7 @@ test('a signed-in user binds the authenticator from the key the screen shows, th
   await page.context().close();
 
   // The bound code was spent; the next time step's code (inside the drift window) signs in.
-  const again = await signedIn(browser, () => totp(key, Date.now() + 30_000));
+  const again = await signedIn(browser, user, () => totp(key, Date.now() + 30_000));
   await expect(route(again, '/TabPage')).toBeVisible();
 });
 

@@ -13,10 +13,6 @@ const names = [
   ),
 ];
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
-
 test('every route name opens its page or placeholder in the signed-in app without a page error', async ({
   browser,
 }) => {

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestPaths, route, signedIn } from './journey_support';
+import { requestPaths, route, scenario, signedIn } from './journey_support';
 
 interface Entry {
   qty: string;
   symbol: string;
   created_at: string;
-}
-
-/** A fresh user of a named scenario; its e-mail signs in with the demo password. */
-async function scenario(page: Page | { request: Page['request'] }, name: string): Promise<string> {
-  const res = await page.request.post('/__sandbox/scenario', { data: { name } });
-  return ((await res.json()) as { data: { user: { email: string } } }).data.user.email;
 }
 
 /** Steps through the Home tour to its "gotIt", then closes the tab bar's own guide that follows. */
@@ -42,9 +36,10 @@ test('a verified user sees the Home tab with real totals and rows, masks, refres
   browser,
   request,
 }) => {
-  const email = await scenario({ request }, 'demo');
+  const { user } = await scenario(request, 'demo');
+  const email = user.email;
   const page = await signedIn(browser, {
-    email,
+    user,
     permissions: ['clipboard-read', 'clipboard-write'],
     hasTouch: true,
   });
@@ -145,7 +140,7 @@ test.describe('the identity card', () => {
       browser,
       request,
     }) => {
-      const page = await signedIn(browser, { email: await scenario({ request }, c.scenario) });
+      const page = await signedIn(browser, { user: (await scenario(request, c.scenario)).user });
       await completeTour(page);
       const card = page.getByTestId('home-kyc');
       await expect(card).toHaveAttribute('data-kyc', c.kyc);

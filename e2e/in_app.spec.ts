@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CODE, freshApp, requestPaths, route, signedIn } from './journey_support';
+import { CODE, freshApp, requestPaths, route, signedIn, scenario, userOf } from './journey_support';
 
 const BALANCE = 'GET /api/v1/user/assets/balance';
 const USER = 'GET /api/v1/user';
@@ -13,19 +13,15 @@ const count = (paths: string[], p: string) => paths.filter((x) => x === p).lengt
 async function listening(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      const res = await page.request.get('/__sandbox/realtime');
+      const res = await page.request.get(`/__sandbox/realtime?user=${userOf(page).id}`);
       const { data } = (await res.json()) as { data: { connections: Array<{ channels: string[] }> } };
       return data.connections.some((c) => c.channels.length === 2);
     })
     .toBe(true);
   // One balance load when the tabs open, one once subscribed.
   await expect.poll(async () => count(await requestPaths(page), BALANCE), { timeout: 10_000 }).toBe(2);
-  await page.request.delete('/__sandbox/requests');
+  await page.request.delete(`/__sandbox/requests?user=${userOf(page).id}`);
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
 
 test.describe('realtime events on the tabs', () => {
   const cases = [
@@ -48,7 +44,7 @@ test.describe('realtime events on the tabs', () => {
     test(c.what, async ({ browser }) => {
       const page = await signedIn(browser);
       await listening(page);
-      await page.request.post(c.control, { data: c.change });
+      await page.request.post(c.control, { data: { ...c.change, userId: userOf(page).id } });
       await expect.poll(() => requestPaths(page)).toContain(c.reloads);
       expect(await requestPaths(page)).not.toContain(c.untouched);
     });
@@ -60,10 +56,11 @@ test.describe('the update offer', () => {
     browser,
     request,
   }) => {
+    const { user } = await scenario(request);
     await request.post('/__sandbox/version', {
-      data: { version_number: '9.0.0', force_update: 0, update_content: 'Faster transfers' },
+      data: { version_number: '9.0.0', force_update: 0, update_content: 'Faster transfers', userId: user.id },
     });
-    const page = await signedIn(browser);
+    const page = await signedIn(browser, { user });
     const dialog = page.getByTestId('app-version-update-dialog');
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('app-version-update-notes')).toHaveText('Faster transfers');
@@ -73,8 +70,11 @@ test.describe('the update offer', () => {
   });
 
   test('a forced version cannot be put off, not even with the back button', async ({ browser, request }) => {
-    await request.post('/__sandbox/version', { data: { version_number: '9.0.0', force_update: 1 } });
-    const page = await signedIn(browser);
+    const { user } = await scenario(request);
+    await request.post('/__sandbox/version', {
+      data: { version_number: '9.0.0', force_update: 1, userId: user.id },
+    });
+    const page = await signedIn(browser, { user });
     const dialog = page.getByTestId('app-version-update-dialog');
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('app-version-update-not-now')).toHaveCount(0);

@@ -1,5 +1,5 @@
 // Shared steps of the browser journeys.
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 /** The sandbox's one-time code. */
 export const CODE = '123456';
@@ -20,17 +20,57 @@ export async function freshApp(
   return page;
 }
 
+/** A user of a sandbox scenario, as the scenario control names it. */
+export interface JourneyUser {
+  id: number;
+  uuid: number;
+  email: string;
+  password: string;
+  phone: string;
+  phone_code: string;
+}
+
+export interface Scenario {
+  user: JourneyUser;
+  /** A second fresh user, to send to. */
+  recipient: JourneyUser;
+  /** A sign-in token of `user`. */
+  token: string;
+}
+
 /**
- * A fresh browser signed in as the demo user (or the scenario user of `email`) through the sign-in
- * screen and the e-mail code, or the authenticator code `secondFactor` gives once one is bound.
+ * Fresh users of a named sandbox scenario ("demo", "unverified", "pending_verification",
+ * "verification_failed", "empty", "ledger_5000"): each journey works on users of its own, so journeys
+ * run side by side.
+ */
+export async function scenario(request: APIRequestContext, name = 'demo'): Promise<Scenario> {
+  const res = await request.post('/__sandbox/scenario', { data: { name } });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { data: Scenario }).data;
+}
+
+/** The user each signed-in page was signed in as. */
+const pageUsers = new WeakMap<Page, JourneyUser>();
+
+export function userOf(page: Page): JourneyUser {
+  const u = pageUsers.get(page);
+  if (!u) throw new Error('this page was not signed in by signedIn()');
+  return u;
+}
+
+/**
+ * A fresh browser signed in through the sign-in screen and the e-mail code (or the authenticator
+ * code `secondFactor` gives once one is bound), as `user` or else a fresh user of the demo scenario.
  */
 export async function signedIn(
   browser: Browser,
-  opts: { secondFactor?: () => string; permissions?: string[]; hasTouch?: boolean; email?: string } = {},
+  opts: { user?: JourneyUser; secondFactor?: () => string; permissions?: string[]; hasTouch?: boolean } = {},
 ): Promise<Page> {
   const page = await freshApp(browser, opts.permissions, opts.hasTouch);
-  await page.getByTestId('login-email').fill(opts.email ?? 'demo@vesk.test');
-  await page.getByTestId('login-email-password').fill('Vesk2026pay');
+  const user = opts.user ?? (await scenario(page.request)).user;
+  pageUsers.set(page, user);
+  await page.getByTestId('login-email').fill(user.email);
+  await page.getByTestId('login-email-password').fill(user.password);
   await page.getByTestId('login-next').click();
   await expect(route(page, '/LoginVerificationPage')).toBeVisible();
   if (opts.secondFactor) await page.getByTestId('login-code-ga-input').fill(opts.secondFactor());
@@ -40,9 +80,28 @@ export async function signedIn(
   return page;
 }
 
-/** What the sandbox was sent, as "METHOD /path", oldest first. */
-export async function requestPaths(page: Page): Promise<string[]> {
+/** A request as the sandbox recorded it. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+/** Every request of all journeys to one operation ("GET /api/v1/auth/check"), oldest first. */
+export async function requestsTo(page: Page, operation: string): Promise<SentRequest[]> {
   const res = await page.request.get('/__sandbox/requests');
+  const all = ((await res.json()) as { data: SentRequest[] }).data;
+  return all.filter((r) => `${r.method} ${r.path}` === operation);
+}
+
+/**
+ * What the sandbox was sent, as "METHOD /path", oldest first: by the page's signed-in user when the
+ * page was signed in by `signedIn`, else everything.
+ */
+export async function requestPaths(page: Page): Promise<string[]> {
+  const user = pageUsers.get(page);
+  const res = await page.request.get(`/__sandbox/requests${user ? `?user=${user.id}` : ''}`);
   return ((await res.json()) as { data: Array<{ method: string; path: string }> }).data.map(
     (r) => `${r.method} ${r.path}`,
   );

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByName, requestPaths, route, signedIn } from './journey_support';
+import {
+  openByName,
+  requestPaths,
+  route,
+  scenario,
+  signedIn,
+  userOf,
+  type JourneyUser,
+} from './journey_support';
 
 // Identity verification the way a user meets it: from the introduction screen, through the app's
 // own overlay, to the realtime status change that reloads the user record.
@@ -9,7 +17,7 @@ const USER = 'GET /api/v1/user';
 async function subscribed(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      const res = await page.request.get('/__sandbox/realtime');
+      const res = await page.request.get(`/__sandbox/realtime?user=${userOf(page).id}`);
       const { data } = (await res.json()) as { data: { connections: Array<{ channels: string[] }> } };
       return data.connections.some((c) => c.channels.length === 2);
     })
@@ -18,21 +26,22 @@ async function subscribed(page: Page): Promise<void> {
 
 async function kycStatus(page: Page): Promise<number> {
   // The control with no change answers the record as it stands.
-  const res = await page.request.post('/__sandbox/user', { data: {} });
+  const res = await page.request.post('/__sandbox/user', { data: { userId: userOf(page).id } });
   const { data } = (await res.json()) as { data: { kyc_verify: number } };
   return Number(data.kyc_verify);
 }
 
+// A fresh user who has not verified yet, for each journey.
+let user: JourneyUser;
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-  await request.post('/__sandbox/user', { data: { kyc_verify: 0 } });
+  user = (await scenario(request, 'unverified')).user;
 });
 
 test.describe('identity verification inside the app', () => {
   test('"nextStep" opens the verification full screen; finishing it brings the new status', async ({
     browser,
   }) => {
-    const page = await signedIn(browser);
+    const page = await signedIn(browser, { user });
     await subscribed(page);
     await openByName(page, '/kyc_describe_page');
     await page.getByTestId('kyc-describe-next').click();
@@ -42,7 +51,7 @@ test.describe('identity verification inside the app', () => {
     const box = await overlay.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 430, height: 932 });
 
-    await page.request.delete('/__sandbox/requests');
+    await page.request.delete(`/__sandbox/requests?user=${user.id}`);
     const frame = page.frameLocator('[data-testid="kyc-sdk-frame"]');
     await expect(frame.getByTestId('kyc-page-status')).toHaveText('Initial');
     await frame.getByTestId('kyc-page-submit').click();
@@ -63,7 +72,7 @@ test.describe('identity verification inside the app', () => {
   });
 
   test('the system back leaves the verification and takes its dim layer with it', async ({ browser }) => {
-    const page = await signedIn(browser);
+    const page = await signedIn(browser, { user });
     await openByName(page, '/kyc_describe_page');
     await page.getByTestId('kyc-describe-next').click();
     const frame = page.frameLocator('[data-testid="kyc-sdk-frame"]');
@@ -77,7 +86,7 @@ test.describe('identity verification inside the app', () => {
   });
 
   test('the ID-card screen starts the verification full screen by itself', async ({ browser }) => {
-    const page = await signedIn(browser);
+    const page = await signedIn(browser, { user });
     await openByName(page, '/iDCard_recognition_page');
     const overlay = page.getByTestId('kyc-sdk-overlay');
     await expect(overlay).toBeVisible();

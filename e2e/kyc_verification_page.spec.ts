@@ -1,15 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { scenario, type Scenario } from './journey_support';
 
 // The sandbox's verification page in Chromium, driven the way the app's overlay drives it: by
 // window messages from the page that frames it.
 
 const signingKey = process.env.VITE_SIGNING_KEY ?? '';
-
-async function signInToken(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/__sandbox/token');
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 async function signedGet(request: APIRequestContext, path: string, token: string) {
   const ts = String(Math.floor(Date.now() / 1000));
@@ -61,18 +57,19 @@ const received = (page: Page) =>
   page.evaluate(() => (window as unknown as { received: HostMessage[] }).received.map((m) => ({ ...m })));
 
 test.describe('identity-verification page', () => {
+  // A fresh user who has not verified yet, for each journey.
+  let unverified: Scenario;
   test.beforeEach(async ({ request }) => {
-    await request.post('/__sandbox/reset');
-    await request.post('/__sandbox/user', { data: { kyc_verify: 0 } });
+    unverified = await scenario(request, 'unverified');
   });
 
   test('asks for a new token when its own expired, then submits and reports status and end', async ({
     page,
     request,
   }) => {
-    const signIn = await signInToken(request);
+    const signIn = unverified.token;
     const stale = await kycToken(request, signIn);
-    await request.post('/__kyc/expire');
+    await request.post('/__kyc/expire', { data: { userId: unverified.user.id } });
     const fresh = await kycToken(request, signIn);
     await frameThePage(page, stale, fresh);
 
@@ -99,8 +96,7 @@ test.describe('identity-verification page', () => {
   });
 
   test('reports a user who leaves with the close button', async ({ page, request }) => {
-    const signIn = await signInToken(request);
-    const token = await kycToken(request, signIn);
+    const token = await kycToken(request, unverified.token);
     await frameThePage(page, token, token);
     const frame = page.frameLocator('[data-testid="kyc-frame"]');
     await expect(frame.getByTestId('kyc-page-status')).toHaveText('Initial');

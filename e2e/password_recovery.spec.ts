@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CODE, freshApp, route } from './journey_support';
-
-const DEMO_EMAIL = 'demo@vesk.test';
-const DEMO_PHONE = '912345678';
+import { CODE, freshApp, route, scenario, type JourneyUser } from './journey_support';
 
 /** Fills the recovery form, asks for the code, confirms, and lands alone on the sign-in screen. */
 async function resetOn(page: Page, screen: 'reser-by-email' | 'reset-by-phone', password: string) {
@@ -18,14 +15,16 @@ async function resetOn(page: Page, screen: 'reser-by-email' | 'reset-by-phone', 
   await expect(page.locator('[data-route]')).toHaveCount(1);
 }
 
-async function signInByEmail(page: Page, password: string) {
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+async function signInByEmail(page: Page, user: JourneyUser, password: string) {
+  await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-email-password').fill(password);
   await page.getByTestId('login-next').click();
 }
 
+// Each journey recovers a fresh user of its own.
+let user: JourneyUser;
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  user = (await scenario(request)).user;
 });
 
 test.describe('password recovery', () => {
@@ -34,7 +33,7 @@ test.describe('password recovery', () => {
     const page = await freshApp(browser);
     await page.getByTestId('login-forgot-password').click();
     await expect(route(page, '/ResetPasswordNewPage')).toBeVisible();
-    await page.getByTestId('reset-password-new-email').fill(DEMO_EMAIL);
+    await page.getByTestId('reset-password-new-email').fill(user.email);
     await page.getByTestId('reset-password-new-confirm-email').click();
     await expect(route(page, '/ReserByEmailPage')).toBeVisible();
     await expect(page.getByTestId('reser-by-email-confirm')).toHaveText('确认');
@@ -42,10 +41,10 @@ test.describe('password recovery', () => {
     await resetOn(page, 'reser-by-email', password);
 
     // The old password no longer opens the account.
-    await signInByEmail(page, 'Vesk2026pay');
+    await signInByEmail(page, user, user.password);
     await expect(page.getByText('The account or password is incorrect.')).toBeVisible();
     await expect(route(page, '/LoginVerificationPage')).toHaveCount(0);
-    await signInByEmail(page, password);
+    await signInByEmail(page, user, password);
     await expect(route(page, '/LoginVerificationPage')).toBeVisible();
     await page.getByTestId('login-code-input').fill(CODE);
     await page.getByTestId('login-code-login').click();
@@ -59,7 +58,7 @@ test.describe('password recovery', () => {
     const page = await freshApp(browser);
     await page.getByTestId('login-forgot-password').click();
     await page.getByTestId('reset-password-new-tab-1').click();
-    await page.getByTestId('reset-password-new-phone').fill(DEMO_PHONE);
+    await page.getByTestId('reset-password-new-phone').fill(user.phone);
     await expect(page.getByTestId('reset-password-new-confirm-phone')).toHaveAttribute(
       'aria-disabled',
       'false',
@@ -73,16 +72,16 @@ test.describe('password recovery', () => {
 
     const requests = await (await page.request.get('/__sandbox/requests')).json();
     const reset = (requests.data as Array<{ path: string; body: Record<string, unknown> }>).find(
-      (r) => r.path === '/api/v1/auth/forget_phone',
+      (r) => r.path === '/api/v1/auth/forget_phone' && r.body.phone === user.phone,
     );
     expect(reset?.body).toEqual({
-      phone: DEMO_PHONE,
+      phone: user.phone,
       phone_code: '+84',
       token: CODE,
       password,
       password_confirm: password,
     });
-    await signInByEmail(page, password);
+    await signInByEmail(page, user, password);
     await expect(route(page, '/LoginVerificationPage')).toBeVisible();
   });
 });

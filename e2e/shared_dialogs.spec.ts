@@ -1,27 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshApp, route } from './journey_support';
+import { freshApp, route, scenario, type JourneyUser } from './journey_support';
 
 const helpDialog = (page: Page) => page.getByTestId('un-receive-verify-code-tips-dialog');
 
-/** Signs the demo user in up to the code screen. */
-async function codeScreen(page: Page) {
-  await page.getByTestId('login-email').fill('demo@vesk.test');
-  await page.getByTestId('login-email-password').fill('Vesk2026pay');
+/** Signs a user in up to the code screen. */
+async function codeScreen(page: Page, user: JourneyUser) {
+  await page.getByTestId('login-email').fill(user.email);
+  await page.getByTestId('login-email-password').fill(user.password);
   await page.getByTestId('login-next').click();
   await expect(route(page, '/LoginVerificationPage')).toBeVisible();
 }
-
-// Each journey starts from the sandbox's seeded state, whatever an earlier one changed.
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
 
 test.describe('shared dialogs', () => {
   test('the code help opens over the code screen; the back button and a tap outside close only it', async ({
     browser,
   }) => {
     const page = await freshApp(browser);
-    await codeScreen(page);
+    await codeScreen(page, (await scenario(page.request)).user);
 
     await page.getByTestId('login-code-help').click();
     await expect(helpDialog(page)).toBeVisible();

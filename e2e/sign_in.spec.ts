@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CODE, freshApp, route } from './journey_support';
+import { CODE, freshApp, route, scenario } from './journey_support';
 
 const PASSWORD = 'Journey2026ok';
 
@@ -28,11 +28,6 @@ async function enterCodeAndSignIn(page: Page) {
   await page.getByTestId('login-code-login').click();
   await expectTabs(page);
 }
-
-// Each journey starts from the sandbox's seeded state, whatever an earlier one changed.
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
 
 test.describe('sign-in and registration', () => {
   test('a new e-mail account registers with the code, then signs in with password and code', async ({
@@ -86,7 +81,7 @@ test.describe('sign-in and registration', () => {
 
   test('a wrong password keeps the sign-in screen with the message', async ({ browser }) => {
     const page = await freshApp(browser);
-    await page.getByTestId('login-email').fill('demo@vesk.test');
+    await page.getByTestId('login-email').fill((await scenario(page.request)).user.email);
     await page.getByTestId('login-email-password').fill('not-the-password');
     await page.getByTestId('login-next').click();
     await expect(page.getByText('The account or password is incorrect.')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scenario, type JourneyUser } from './journey_support';
 
 /**
  * Stores a sign-in token the way the app keeps it at rest: AES-GCM under the device key in
@@ -38,20 +39,26 @@ async function storeToken(page: Page, token: string): Promise<void> {
   }, token);
 }
 
-async function demoToken(page: Page): Promise<string> {
-  const res = await page.request.post('/__sandbox/token');
-  return ((await res.json()) as { data: { token: string } }).data.token;
+/** A fresh user of the demo scenario, its token stored as the app keeps it. */
+async function storedUser(page: Page): Promise<JourneyUser> {
+  const s = await scenario(page.request);
+  await storeToken(page, s.token);
+  user = s.user;
+  return s.user;
 }
 
+/** The user the journey signed in as, whose requests it reads. */
+let user: JourneyUser | undefined;
+
 async function requestPaths(page: Page): Promise<string[]> {
-  const res = await page.request.get('/__sandbox/requests');
+  const res = await page.request.get(`/__sandbox/requests${user ? `?user=${user.id}` : ''}`);
   return ((await res.json()) as { data: Array<{ method: string; path: string }> }).data.map(
     (r) => `${r.method} ${r.path}`,
   );
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+test.beforeEach(() => {
+  user = undefined;
 });
 
 test.describe('cold start', () => {
@@ -66,7 +73,7 @@ test.describe('cold start', () => {
   });
 
   test('with a stored token reaches the four tabs; tapping Card loads the card list', async ({ page }) => {
-    await storeToken(page, await demoToken(page));
+    await storedUser(page);
     await page.goto('/');
     await expect(page.locator('[data-route="/splash_page"]')).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
@@ -81,7 +88,7 @@ test.describe('cold start', () => {
   });
 
   test('a start link to the sell side opens over the tabs once the splash has gone', async ({ page }) => {
-    await storeToken(page, await demoToken(page));
+    await storedUser(page);
     await page.goto('/?page=sell');
     await expect.poll(() => new URL(page.url()).search).toBe('');
     await expect(page.locator('[data-route="/BuyingAndSellingPage"]')).toBeVisible({ timeout: 8000 });
@@ -91,12 +98,13 @@ test.describe('cold start', () => {
   });
 
   test('a "login_out" push in the foreground signs the user out', async ({ page }) => {
-    await storeToken(page, await demoToken(page));
+    const me = await storedUser(page);
     await page.goto('/');
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
-    await expect.poll(() => requestPaths(page)).toContain('POST /__sandbox/push/subscribe');
+    // To this user's device alone: journeys beside this one share the topic.
+    await expect.poll(() => requestPaths(page)).toContain('PATCH /api/v1/user/device_token');
     await page.request.post('/__sandbox/push', {
-      data: { topic: 'notification', notification: { title: 'Signed out' }, data: { topic: 'login_out' } },
+      data: { user_id: me.id, notification: { title: 'Signed out' }, data: { topic: 'login_out' } },
     });
     await expect(page.locator('[data-route="/login_register_page"]')).toBeVisible({ timeout: 8000 });
     await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -36,11 +36,6 @@ async function contrastOf(page: Page, testId: string): Promise<{ text: boolean; 
   });
 }
 
-// Each journey starts from the sandbox's seeded state, whatever an earlier one changed.
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
-
 test.describe('themes', () => {
   test('start dark when no theme is saved', async ({ page }) => {
     await open(page);

@@ -20,7 +20,12 @@ export interface RequestRecord {
   query: Record<string, unknown>;
   body: unknown;
   at: number;
+  /** The signed-in user the request was made as, if any: journeys read their own requests. */
+  userId?: number;
 }
+
+/** How many requests the sandbox keeps for tests to read: enough for journeys running side by side. */
+const KEPT_REQUESTS = 10_000;
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -154,8 +159,7 @@ async function runGuarded(op: Op, req: OpRequest, ctx: SandboxContext, lanes: Ma
 
 function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests: RequestRecord[]): void {
   const lanes = new Map<string, Promise<unknown>>();
-  // A guarded submission sent again while the first is still in flight gets the first's answer.
-  const inFlight = new Map<string, Promise<Envelope>>();
+  const inFlight = new Map<string, Promise<Envelope | undefined>>();
   app.route({
     method: op.method,
     url: op.path,
@@ -163,62 +167,92 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
       const path = req.url.split('?')[0];
       const query = { ...(req.query as Record<string, unknown>) };
       const body = req.body;
-      requests.push({ method: op.method, path, query, body, at: Date.now() });
-      if (requests.length > 500) requests.splice(0, requests.length - 500);
+      const bearer = header(req, 'authorization') ?? '';
+      const userId = ctx.state.userForToken(
+        bearer.startsWith('Bearer ') ? bearer.slice(7).trim() : undefined,
+      )?.id;
+      requests.push({ method: op.method, path, query, body, at: Date.now(), ...(userId ? { userId } : {}) });
+      if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
 
-      const fault = ctx.faults.take(op.method, path);
-      if (fault) {
-        const done = await applyFault(fault, reply);
-        if (done) return reply;
+      // A guarded submission sent again while the first is still in flight (a slow answer, a
+      // retry) gets the first's answer instead of being processed a second time.
+      const key = op.guards?.length ? `${bearer}|${op.method}|${path}|${JSON.stringify(body ?? null)}` : '';
+      const first = key ? inFlight.get(key) : undefined;
+      if (first) {
+        const earlier = await first;
+        if (earlier) return reply.status(200).send(earlier);
       }
-
-      if (op.signed !== false) {
-        const check = checkSignature({
-          key: ctx.config.signingKey,
-          path,
-          url: req.url,
-          query,
-          body: bodyToSign(req, body),
-          signature: header(req, 'x-signature'),
-          timestampHeader: header(req, 'x-timestamp'),
-          now: Math.floor(Date.now() / 1000),
-          skew: ctx.config.timestampSkew,
-        });
-        if (!check.ok) return reply.status(400).send(fail(check.code, check.message));
+      let settle: (a: Envelope | undefined) => void = () => {};
+      if (key) inFlight.set(key, new Promise((r) => (settle = r)));
+      try {
+        const answer = await answerOf(req, reply, path, query, body);
+        settle(answer);
+        return answer ? reply.status(200).send(answer) : reply;
+      } finally {
+        settle(undefined);
+        if (key) inFlight.delete(key);
       }
-
-      const auth = header(req, 'authorization') ?? '';
-      const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
-      const user = ctx.state.userForToken(token);
-      if (op.auth !== false && !user) return reply.status(401).send(fail(401, 'Unauthenticated.'));
-
-      const params: Record<string, unknown> =
-        op.method === 'GET'
-          ? Object.fromEntries(Object.entries(query).filter(([k]) => k !== 'timestamp'))
-          : body && typeof body === 'object' && !Array.isArray(body)
-            ? (body as Record<string, unknown>)
-            : {};
-      const opReq: OpRequest = {
-        method: op.method,
-        path,
-        params,
-        pathParams: (req.params ?? {}) as Record<string, string>,
-        user,
-        token,
-        headers: req.headers,
-      };
-      ctx.state.book.advance();
-      if (!op.guards?.length) return reply.status(200).send(await op.handler(opReq, ctx));
-      const key = `${token}|${op.method}|${path}|${JSON.stringify(body ?? null)}`;
-      let answer = inFlight.get(key);
-      if (!answer) {
-        answer = runGuarded(op, opReq, ctx, lanes);
-        inFlight.set(key, answer);
-        void answer.finally(() => inFlight.delete(key)).catch(() => undefined);
-      }
-      return reply.status(200).send(await answer);
     },
   });
+
+  /** The handler's answer, or undefined when a fault or a refusal answered the request itself. */
+  async function answerOf(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    path: string,
+    query: Record<string, unknown>,
+    body: unknown,
+  ): Promise<Envelope | undefined> {
+    const fault = ctx.faults.take(op.method, path);
+    if (fault) {
+      const done = await applyFault(fault, reply);
+      if (done) return undefined;
+    }
+
+    if (op.signed !== false) {
+      const check = checkSignature({
+        key: ctx.config.signingKey,
+        path,
+        url: req.url,
+        query,
+        body: bodyToSign(req, body),
+        signature: header(req, 'x-signature'),
+        timestampHeader: header(req, 'x-timestamp'),
+        now: Math.floor(Date.now() / 1000),
+        skew: ctx.config.timestampSkew,
+      });
+      if (!check.ok) {
+        await reply.status(400).send(fail(check.code, check.message));
+        return undefined;
+      }
+    }
+
+    const auth = header(req, 'authorization') ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
+    const user = ctx.state.userForToken(token);
+    if (op.auth !== false && !user) {
+      await reply.status(401).send(fail(401, 'Unauthenticated.'));
+      return undefined;
+    }
+
+    const params: Record<string, unknown> =
+      op.method === 'GET'
+        ? Object.fromEntries(Object.entries(query).filter(([k]) => k !== 'timestamp'))
+        : body && typeof body === 'object' && !Array.isArray(body)
+          ? (body as Record<string, unknown>)
+          : {};
+    const opReq: OpRequest = {
+      method: op.method,
+      path,
+      params,
+      pathParams: (req.params ?? {}) as Record<string, string>,
+      user,
+      token,
+      headers: req.headers,
+    };
+    ctx.state.book.advance();
+    return op.guards?.length ? runGuarded(op, opReq, ctx, lanes) : op.handler(opReq, ctx);
+  }
 }
 
 /** Returns true when the fault answered (or dropped) the request itself. */
@@ -261,9 +295,19 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, requests: R
     ctx.faults.add(f);
     return ok();
   });
-  app.get('/__sandbox/requests', async () => ok(requests));
-  app.delete('/__sandbox/requests', async () => {
-    requests.length = 0;
+  // "?user=<id>" narrows to the requests made as that user.
+  const userOf = (q: unknown) => {
+    const v = (q as Record<string, unknown> | undefined)?.user;
+    return v === undefined || v === '' ? undefined : Number(v);
+  };
+  app.get('/__sandbox/requests', async (req) => {
+    const user = userOf(req.query);
+    return ok(user === undefined ? requests : requests.filter((r) => r.userId === user));
+  });
+  app.delete('/__sandbox/requests', async (req) => {
+    const user = userOf(req.query);
+    const kept = user === undefined ? [] : requests.filter((r) => r.userId !== user);
+    requests.splice(0, requests.length, ...kept);
     return ok();
   });
   app.get('/__sandbox/health', async () => ok({ up: true }));

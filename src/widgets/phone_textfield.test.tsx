@@ -17,10 +17,9 @@ afterEach(() => {
 
 // The sheet takes no pointer input while it slides in; these tests do not wait for it.
 const user = userEvent.setup({ pointerEventsCheck: 0 });
-// The picker and its sheet load on first use: the first load, in a busy test run, takes a while.
-const firstLoad = { timeout: 5000 };
-const picker = () => screen.findByTestId('phone-textfield-picker', {}, firstLoad);
-const search = () => screen.findByTestId('phone-textfield-picker-search', {}, firstLoad);
+// The picker and its sheet load on first use.
+const picker = () => screen.findByTestId('phone-textfield-picker');
+const search = () => screen.findByTestId('phone-textfield-picker-search');
 
 function renderField(over: Partial<PhoneTextFieldProps> = {}) {
   const props: PhoneTextFieldProps = {

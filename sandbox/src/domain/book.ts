@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SandboxClock, timeText } from './clock';
-import { amount, amountText, ZERO, type Amount } from './decimal';
+import { amountText, ZERO, type Amount } from './decimal';
 
 /**
  * The money book: every user's balances, the orders that move them and the ledger entries they
@@ -492,16 +492,8 @@ export class MoneyBook {
     const users = [o.userId, ...(o.counterpartId !== undefined ? [o.counterpartId] : [])];
     for (const l of this.listeners) l(users);
   }
-
-  /** Tells the listeners a user's money changed outside an order (none today; kept for controls). */
-  notify(userIds: number[]): void {
-    if (this.quiet) return;
-    for (const l of this.listeners) l(userIds);
-  }
 }
 
 /** The entry that gives a failed or refunded order's money back. */
 export const REFUND_SUBTYPE = 900;
 export const REFUND_TITLE = 'WITHDRAW_BACK.4';
-
-export { amount, amountText };

@@ -375,5 +375,3 @@ function entry(
 ) {
   return { userId, type, subtype: 0, qty, fee: ZERO, asset: c.coin, symbol: c.symbol, title, desc: '' };
 }
-
-export { amountText };

@@ -100,6 +100,5 @@ export function unverifiedProfile(kyc: 0 | 1 | 3): Record<string, unknown> {
     language: 'en',
     kyc_verify: kyc,
     kyc_verify_info: null,
-    data_integrity: 0,
   };
 }

@@ -35,7 +35,7 @@ function freshUser(state: SandboxState, tag: string, profile: Record<string, unk
     email: `${tag}-${n}@scenario.vesk.test`,
     password: SCENARIO_PASSWORD,
     phone_code: '84',
-    phone: `8${String(n).padStart(8, '0')}`,
+    phone: `98${String(n).padStart(7, '0')}`,
     iso: 'VN',
   });
   u.profile = profile;

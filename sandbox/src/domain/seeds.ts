@@ -1,5 +1,5 @@
 import type { SandboxState, SandboxUser } from '../state';
-import { LedgerType, type MoneyBook } from './book';
+import type { MoneyBook } from './book';
 import { amount, type Amount } from './decimal';
 import * as money from './money';
 import { verifiedProfile } from './profiles';
@@ -19,7 +19,7 @@ export const SECOND = {
 /** The demo user's card, the one seeded card record. */
 export const DEMO_CARD = {
   _id: 'card-demo-1',
-  card_type: 'VISA',
+  card_type: 'virtual',
   card_no_last_four: '4242',
   status: 'ACTIVE',
   symbol: 'USD',
@@ -159,5 +159,3 @@ export function seedBook(state: SandboxState, demo: SandboxUser, second: Sandbox
   state.book.addCard(demo.id, { ...DEMO_CARD });
   seedDemoHistory(state.book, demo.id, second.id);
 }
-
-export { LedgerType };

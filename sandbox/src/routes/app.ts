@@ -1,7 +1,7 @@
 import { version as appVersion } from '../../../package.json';
 import { fail, ok } from '../envelope';
 import { defineModule, str, type Op, type SandboxContext } from '../ops';
-import { DEMO } from '../state';
+import { controlUser } from './user';
 
 interface Release {
   version_number: string;
@@ -21,6 +21,8 @@ interface AppState {
   deviceTokens: Map<number, Set<string>>;
   /** The release the version check answers; by default the version being built, so no update. */
   release: Release;
+  /** Releases one signed-in user's checks see instead, so that a journey's offer stays its own. */
+  releases: Map<number, Release>;
   /** Development channel: devices, their undelivered messages and the poll waiting on each. */
   queues: Map<string, DevMessage[]>;
   waiters: Map<string, () => void>;
@@ -32,6 +34,7 @@ const app = (ctx: SandboxContext): AppState =>
   ctx.state.bag<AppState>('app', () => ({
     deviceTokens: new Map(),
     release: { version_number: appVersion, sha_string: '', force_update: 0, url: '', update_content: '' },
+    releases: new Map(),
     queues: new Map(),
     waiters: new Map(),
     topics: new Map(),
@@ -93,30 +96,37 @@ export const appModule = defineModule({
       auth: false,
       handler: (req, ctx) => {
         if (req.pathParams.platform !== 'android') return fail(404, 'No release for this platform.');
-        return ok({ ...app(ctx).release });
+        const s = app(ctx);
+        return ok({ ...((req.user && s.releases.get(req.user.id)) ?? s.release) });
       },
     },
 
     // --- test controls ---
 
-    // A fresh sign-in token for the demo user, as a successful login would give.
-    control('POST', '/__sandbox/token', (_req, ctx) => {
-      const user = ctx.state.findUser((u) => u.email === DEMO.email);
-      if (!user) return fail(404, 'sandbox: no demo user');
+    // A fresh sign-in token for the demo user (or the one "userId" names), as a successful login would give.
+    control('POST', '/__sandbox/token', (req, ctx) => {
+      const user = controlUser(ctx, req.params);
+      if (!user) return fail(404, 'sandbox: no such user');
       return ok({ token: ctx.state.issueToken(user.id) });
     }),
-    // Sets the release the version check answers with (fields of the release record).
+    // Sets the release the version check answers with (fields of the release record); with
+    // "userId", only for that user's signed-in checks.
     control('POST', '/__sandbox/version', (req, ctx) => {
       const s = app(ctx);
       const p = req.params;
-      s.release = {
-        version_number: p.version_number === undefined ? s.release.version_number : str(p, 'version_number'),
+      const user = p.userId === undefined ? undefined : controlUser(ctx, p);
+      if (p.userId !== undefined && !user) return fail(404, 'sandbox: no such user');
+      const base = (user && s.releases.get(user.id)) ?? s.release;
+      const release = {
+        version_number: p.version_number === undefined ? base.version_number : str(p, 'version_number'),
         sha_string: str(p, 'sha_string'),
         force_update: Number(p.force_update ?? 0),
         url: str(p, 'url'),
         update_content: str(p, 'update_content'),
       };
-      return ok({ ...s.release });
+      if (user) s.releases.set(user.id, release);
+      else s.release = release;
+      return ok({ ...release });
     }),
     control('POST', '/__sandbox/push/register', (req, ctx) => {
       const token = str(req.params, 'token');

@@ -60,6 +60,19 @@ describe('money operations over the book', () => {
     const rows = await fx.sb.ctx.state.book.entriesOf(fx.demo.id);
     expect(new Set(rows.map((r) => r.type))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 9, 100]));
     expect(new Set(rows.map((r) => r.status))).toEqual(new Set([0, 1, 2, 3]));
+    const cards = data<{ passed: boolean; card: Array<Record<string, unknown>> }>(
+      await call('GET', '/api/v1/visa/card/list'),
+    );
+    expect(cards.passed).toBe(true);
+    expect(cards.card).toEqual([
+      expect.objectContaining({
+        balance: '120',
+        status: 'ACTIVE',
+        card_no: '',
+        cvv: '',
+        card_no_last_four: '4242',
+      }),
+    ]);
   });
 
   it('sends from the demo user to the second user and reads the exact balances and entries back', async () => {
@@ -80,6 +93,18 @@ describe('money operations over the book', () => {
     expect(theirs).toMatchObject({ type: 2, qty: '12.345678', status: 0, order_id: mine.order_id });
     const detail = await call('GET', `/api/v1/user/ledger/${mine.order_id}`);
     expect(detail.data).toMatchObject({ type: 2, qty: '-12.345678', status: 0 });
+
+    const book = await controlCall(fx.sb, 'GET', `/__sandbox/book?user=${SECOND.email}`);
+    const { accounts, entries } = data<{
+      accounts: Array<{ kind: string; asset: string; balance: string }>;
+      entries: Array<{ order_no: string; qty: string; counterpartId: number }>;
+    }>(book);
+    expect(accounts).toContainEqual({ kind: 'funds', asset: 'trx:usdt', balance: '553.595678' });
+    expect(entries[0]).toMatchObject({
+      order_no: mine.order_id,
+      qty: '12.345678',
+      counterpartId: fx.demo.id,
+    });
   });
 
   it('refuses an overdraft in the envelope and leaves the codes usable', async () => {
@@ -126,15 +151,28 @@ describe('money operations over the book', () => {
   it('a submission sent again while the first is in flight posts once and answers alike', async () => {
     await sendCodes('4');
     const params = { coin_symbol: 'trx:usdt', to: 'TXyz', qty: '50', ...codes };
-    const [a, b] = await Promise.all([
-      call('POST', '/api/v1/transaction', params),
-      call('POST', '/api/v1/transaction', params),
-    ]);
+    // The first is slow to come through; the second arrives meanwhile.
+    fx.sb.ctx.faults.add({ path: '/api/v1/transaction', delayMs: 150 });
+    const slow = call('POST', '/api/v1/transaction', params);
+    await new Promise((r) => setTimeout(r, 30));
+    const [a, b] = await Promise.all([slow, call('POST', '/api/v1/transaction', params)]);
     expect(a.code).toBe(200);
-    expect(b.code === 200 ? b : a).toEqual(a);
+    expect(b).toEqual(a);
     const withdrawals = fx.sb.ctx.state.book.ordersOf(fx.demo.id).filter((o) => o.details.to === 'TXyz');
     expect(withdrawals).toHaveLength(1);
     expect((await balances()).usdt_balance).toBe('950.25');
+  });
+
+  it('lets a sent code expire by the sandbox clock', async () => {
+    await sendCodes('8');
+    await controlCall(fx.sb, 'POST', '/__sandbox/clock', { advanceMs: 11 * 60_000 });
+    const late = await call('POST', '/api/v1/transaction/send', {
+      coin_symbol: 'trx:usdt',
+      qty: '1',
+      email: SECOND.email,
+      ...codes,
+    });
+    expect(late).toMatchObject({ code: 422, message: expect.stringContaining('expired') });
   });
 
   describe('each order state reaches the answers the client reads', () => {

@@ -1,4 +1,10 @@
-import type { AccountKind, LedgerEntry, MoneyBook, Order } from '../domain/book';
+import {
+  REFUND_SUBTYPE,
+  type AccountKind,
+  type LedgerEntry,
+  type MoneyBook,
+  type Order,
+} from '../domain/book';
 import { timeText } from '../domain/clock';
 import { COINS, coinIcon, coinOf, INVEST_ASSET, USD } from '../domain/coins';
 import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
@@ -215,7 +221,8 @@ function ledgerDetail(req: OpRequest, ctx: SandboxContext): Envelope {
   const book = bookOf(ctx);
   const id = req.pathParams.id;
   const mine = book.entriesOf(req.user!.id);
-  const e = mine.find((x) => x.order_no === id && x.subtype !== 900) ?? mine.find((x) => x._id === id);
+  const e =
+    mine.find((x) => x.order_no === id && x.subtype !== REFUND_SUBTYPE) ?? mine.find((x) => x._id === id);
   if (!e) return fail(404, 'The record does not exist.');
   const o = book.order(e.order_no);
   return ok({
@@ -269,8 +276,6 @@ function sendPre(req: OpRequest, ctx: SandboxContext): Envelope {
   });
 }
 
-const resultSteps = (o: Order) => timelineOf(o);
-
 function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
   const to = str(p, 'to').trim();
@@ -284,7 +289,7 @@ function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
     fee: amountText(o.fee),
     symbol: o.symbol,
     status: 0,
-    steps: resultSteps(o),
+    steps: timelineOf(o),
     qty_after_fee: amountText(o.qty.minus(o.fee).lt(0) ? amount(0) : o.qty.minus(o.fee)),
     protocol: coinOf(o.asset)!.protocol,
     created_at: timeText(o.history[0].at),
@@ -310,7 +315,7 @@ function sendToUser(req: OpRequest, ctx: SandboxContext): Envelope {
   return answer(money.send(bookOf(ctx), u.id, to.id, str(p, 'coin_symbol'), qty), (o) => ({
     qty: amountText(o.qty),
     symbol: o.symbol,
-    steps: resultSteps(o),
+    steps: timelineOf(o),
   }));
 }
 
@@ -321,7 +326,7 @@ function saleResult(o: Order) {
   return {
     amount: Number(o.details.pay_amount ?? 0),
     currency: String(o.details.currency ?? ''),
-    steps: resultSteps(o),
+    steps: timelineOf(o),
   };
 }
 
@@ -377,7 +382,36 @@ function providerOrder(req: OpRequest, ctx: SandboxContext): Envelope {
   }));
 }
 
-/** Balances, wallets, the ledger, and the money operations, all over the book. */
+/**
+ * The user's cards with the card account's balance; the number and security code stay on the hosted
+ * card page, so the list carries the last four digits only.
+ */
+function cardList(req: OpRequest, ctx: SandboxContext): Envelope {
+  const u = req.user!;
+  const book = bookOf(ctx);
+  const r = userRecord(u);
+  const balance = amountText(book.balance(u.id, 'card', USD));
+  const card = book.cardsOf(u.id).map((c) => ({
+    _id: c._id,
+    balance,
+    usdv_qty_balance: '0',
+    total_balance: balance,
+    transaction_fail_times: 0,
+    user_label: '',
+    card_type: c.card_type,
+    status: c.status,
+    symbol: c.symbol,
+    card_no: '',
+    cvv: '',
+    exp_year: '2029',
+    exp_month: '12',
+    user_name: `${String(r.first_name)} ${String(r.last_name)}`.trim(),
+    card_no_last_four: c.card_no_last_four,
+  }));
+  return ok({ passed: Number(r.kyc_verify) === 2, card });
+}
+
+/** Balances, wallets, cards, the ledger, and the money operations, all over the book. */
 export const moneyModule = defineModule({
   name: 'money',
   ops: [
@@ -406,6 +440,7 @@ export const moneyModule = defineModule({
         });
       },
     },
+    { method: 'GET', path: '/api/v1/visa/card/list', handler: cardList },
     { method: 'POST', path: '/api/v1/user/ledger', handler: ledgerList },
     { method: 'GET', path: '/api/v1/user/ledger/:id', handler: ledgerDetail },
     { method: 'GET', path: '/api/v1/transaction/pre', handler: withdrawalPre },

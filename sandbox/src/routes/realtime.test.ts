@@ -4,7 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import WebSocket from 'ws';
 import { buildSandbox, type Sandbox } from '../app';
 import { loadConfig } from '../config';
-import { DEMO } from '../state';
+import { SECOND } from '../domain/seeds';
+import { DEMO, SANDBOX_CODE } from '../state';
 import { controlCall, signedCall } from '../test_client';
 
 const cfg = loadConfig();
@@ -132,10 +133,16 @@ describe('sandbox realtime endpoint', () => {
     await c.next('pusher:pong');
   });
 
-  async function subscribed(prefix: string) {
+  async function subscribed(prefix: string, userId = demoId(), as = token) {
     const c = await connected();
-    const channel = prefix + demoId();
-    const { auth } = await signedPost('/api/v1/socketauth', { socket_id: c.socketId, channel_name: channel });
+    const channel = prefix + userId;
+    const { auth } = await signedCall(
+      sb,
+      'POST',
+      '/api/v1/socketauth',
+      { socket_id: c.socketId, channel_name: channel },
+      as,
+    );
     c.send({ event: 'pusher:subscribe', data: { channel, auth } });
     await c.next('pusher_internal:subscription_succeeded');
     return { ...c, channel };
@@ -155,6 +162,27 @@ describe('sandbox realtime endpoint', () => {
     const res = await control('/__sandbox/balance', { usdt_balance: '2000' });
     expect(res.data).toMatchObject({ usdt_balance: '2000' });
     expect((await c.next('balanceUpdatedEvent')).channel).toBe(c.channel);
+  });
+
+  it('pushes "balanceUpdatedEvent" to the sender and the recipient of a send', async () => {
+    const mine = await subscribed('private-user-balance-update-');
+    const theirs = await subscribed(
+      'private-user-balance-update-',
+      String(SECOND.id),
+      sb.ctx.state.issueToken(SECOND.id),
+    );
+    for (const p of [{ email: DEMO.email }, { phone: DEMO.phone, phone_code: DEMO.phone_code }])
+      await signedPost('/api/v1/auth/send/code', { ...p, usage: '8' });
+    const sent = await signedPost('/api/v1/transaction/send', {
+      coin_symbol: 'trx:usdt',
+      qty: '1',
+      email: SECOND.email,
+      email_token: SANDBOX_CODE,
+      token: SANDBOX_CODE,
+    });
+    expect(sent.code).toBe(200);
+    expect((await mine.next('balanceUpdatedEvent')).channel).toBe(mine.channel);
+    expect((await theirs.next('balanceUpdatedEvent')).channel).toBe(theirs.channel);
   });
 
   it('pushes "kyc_verify" when the identity status changes, and not for other fields', async () => {

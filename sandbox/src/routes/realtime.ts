@@ -226,16 +226,20 @@ function setup(ctx: SandboxContext, app: FastifyInstance): void {
           : named;
     return ok({ channel, delivered: hub.publish(channel, event, body.data ?? {}) });
   });
-  app.get('/__sandbox/realtime', async () =>
-    ok({
-      connections: [...hub.connections].map((c) => ({
+  // "?user=<id>" narrows to the connections on that user's channels.
+  app.get('/__sandbox/realtime', async (req) => {
+    const user = str((req.query ?? {}) as Record<string, unknown>, 'user');
+    const mine = (c: Connection) =>
+      !user || [...c.channels].some((ch) => ch === BALANCE_CHANNEL + user || ch === STATUS_CHANNEL + user);
+    return ok({
+      connections: [...hub.connections].filter(mine).map((c) => ({
         socket_id: c.socketId,
         channels: [...c.channels],
         pings: c.pings,
       })),
       received: hub.received,
-    }),
-  );
+    });
+  });
   app.post('/__sandbox/realtime/drop', async () => ok({ dropped: hub.dropAll() }));
 }
 

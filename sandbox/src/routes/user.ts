@@ -188,8 +188,11 @@ function registerVerificationVendor(ctx: SandboxContext, app: FastifyInstance): 
     changeUserFields(ctx, u, { kyc_verify: kyc });
     return ok({ status: KYC_STATUS[kyc] });
   });
-  app.post('/__kyc/expire', async () => {
-    for (const t of kycTokens(ctx).values()) t.expiresAt = 0;
+  // Expires the verification tokens, of every user or of the one "userId" names.
+  app.post('/__kyc/expire', async (req) => {
+    const only = ((req.body ?? {}) as Record<string, unknown>).userId;
+    for (const t of kycTokens(ctx).values())
+      if (only === undefined || t.userId === Number(only)) t.expiresAt = 0;
     return ok();
   });
 }
