@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CallResult } from '../../api/call_result';
 import { DataUtilsP } from '../../api/data_utils_p';
-import { AppUpgradeController } from '../../controller/app_upgrade_controller';
-import { findKycController, type KYCController } from '../../controller/kyc_controller';
-import { RealtimeEventController } from '../../controller/realtime_event_controller';
-import { findUserController, type UserController } from '../../controller/user_controller';
+import type { KYCController } from '../../controller/kyc_controller';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
 import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
 import { RegisterSuccessDialog } from '../../dialog/register_success_dialog';
 import { AccountAssetEntity } from '../../entity/account_asset_entity';
@@ -103,11 +102,10 @@ export class HomePageLogic extends HomeTour {
 
   constructor() {
     super();
-    // Made while the owning route is being built, so each ends with that route (sign-out).
-    this.userController = findUserController();
-    this.kycController = findKycController();
-    if (!Registry.isRegistered(RealtimeEventController))
-      Registry.put(RealtimeEventController, new RealtimeEventController());
+    // The session makes them once and ends them at sign-out.
+    this.userController = Session.user();
+    this.kycController = Session.kyc();
+    Session.realtime();
     makeObservable<HomePageLogic, 'showGuide' | 'set'>(this, {
       isBalanceVisible: observable,
       isAccountExpanded: observable,
@@ -144,8 +142,7 @@ export class HomePageLogic extends HomeTour {
     super.onReady();
     this.fetchAccountAssets();
     this.fetchFinancialAccount();
-    if (!Registry.isRegistered(AppUpgradeController))
-      Registry.put(AppUpgradeController, new AppUpgradeController(), { owner: this.route?.id });
+    Session.upgrade();
   }
 
   // Derived values
