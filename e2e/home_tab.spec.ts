@@ -111,9 +111,16 @@ test('a verified user sees the Home tab with real totals and rows, masks, refres
   await page.getByTestId('home-action-deposit').click();
   await page.getByTestId('withdrawal-dialog-row-0').click();
   await expect(route(page, '/SearchCurrencyPage')).toBeVisible();
-  await expect(page.getByTestId('placeholder-args')).toHaveText(
-    '{"fromTo":"deposit","scenes":"chain_deposit"}',
-  );
+  // The chooser lists the coins of the deposit scene it was opened for.
+  await expect
+    .poll(async () => {
+      const res = await page.request.get('/__sandbox/requests');
+      const sent = (await res.json()) as { data: Array<{ path: string; query: Record<string, unknown> }> };
+      return sent.data.some(
+        (r) => r.path === '/api/v1/payment/currency' && r.query.scenes === 'chain_deposit',
+      );
+    })
+    .toBe(true);
   await page.goBack();
   await expect(home).toBeVisible();
 

@@ -2,10 +2,12 @@ import type { SandboxModule } from '../ops';
 import { accountsModule } from './accounts';
 import { appModule } from './app';
 import { authModule } from './auth';
+import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
+import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { realtimeModule } from './realtime';
@@ -28,4 +30,6 @@ export const modules: SandboxModule[] = [
   bookControlsModule,
   contentModule,
   accountsModule,
+  depositModule,
+  bankAccountsModule,
 ];
