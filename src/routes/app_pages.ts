@@ -41,7 +41,7 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
-  { name: '/main_page', load: () => import('../pages/home_page/home_page') }, // HomePage
+  { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
   { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
   {
     name: '/WalletPage',

@@ -1,10 +1,12 @@
 import type { SandboxModule } from '../ops';
+import { accountsModule } from './accounts';
 import { appModule } from './app';
 import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
+import { contentModule } from './content';
 import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
@@ -31,6 +33,8 @@ export const modules: SandboxModule[] = [
   securityModule,
   personalModule,
   bookControlsModule,
+  contentModule,
+  accountsModule,
   depositModule,
   bankAccountsModule,
   recordsModule,
