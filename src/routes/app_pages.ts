@@ -1,5 +1,6 @@
 import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/navigator';
 import type { CardEntity } from '../entity/card_entity';
+import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
@@ -353,20 +354,22 @@ const ROUTES = [
     name: '/SearchCurrencyPage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'SearchCurrencyPageLogic',
+    args: argsOf<{ fromTo?: string; scenes?: string } | undefined>(),
   },
   {
     name: '/ChainWithdrawPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/chain_withdraw_page/chain_withdraw_page'),
     controller: 'ChainWithdrawPageLogic',
+    args: argsOf<{ currency?: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {

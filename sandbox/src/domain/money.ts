@@ -311,10 +311,11 @@ export function cardMove(
     ? exchangeLegs(userId, 'funds', coinSide.coin, qty, 'card', USD, moved)
     : exchangeLegs(userId, 'card', USD, qty, 'funds', coinSide.coin, moved);
   if (toCard && usdv.gt(0)) legs.push(...exchangeLegs(userId, 'funds', USDV, usdv, 'card', USD, usdv));
+  const card = book.cardsOf(userId)[0];
   const extra = {
     visa_amount: amountText(toCard ? incoming : qty),
-    rate: CARD_RATES[direction],
-    usdv_qty: amountText(usdv),
+    card_no: card.card_no_last_four,
+    card_type: card.card_type,
     currency: 'USD',
   };
   return book.open(
