@@ -89,7 +89,10 @@ describe('MyHomePageState push', () => {
     const { state, push, notifications } = home();
     state.initState();
     await push.deliver({ notification: { title: 'Bye', body: 'Signed out' }, data: { topic: 'login_out' } });
-    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'));
+    // The session module loads on demand.
+    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
+      timeout: 5000,
+    });
     // The login screen does not wait for the logout's answer.
     await callsSettled();
     expect(requests('/api/v1/auth/logout')).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Registry } from './frame/registry';
-import { Nav } from './frame/navigator';
 import { DataUtils } from './api/data_utils';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { InstallParamController, readReferCode } from './controller/install_param_controller';
@@ -119,12 +118,8 @@ export class MyHomePageState {
           done();
         },
         () => {
-          void SharedPreferenceUtil.remove('token')
-            .then(() => {
-              // The push resolves only when the sign-in screen closes; the sign-out is done now.
-              Nav.offAllNamed('/login_register_page').catch(() => {});
-            })
-            .finally(done);
+          // The session (and the signed-in controllers it pulls in) loads only when it is needed.
+          void import('./controller/session').then((m) => m.Session.signOut()).finally(done);
         },
       );
     });

@@ -2,8 +2,7 @@ import { Nav } from '../frame/navigator';
 import { tr } from '../lang/translation_service';
 import { UnboundPhoneEmailDialog } from '../dialog/unbound_phone_email_dialog';
 import { UnKycTipsDialog } from '../dialog/un_kyc_tips_dialog';
-import { findKycController } from './kyc_controller';
-import { findUserController } from './user_controller';
+import { Session } from './session';
 
 /** Opens a route; a route this build lacks is reported by the navigator and changes nothing. */
 function open(shown: Promise<unknown>): Promise<unknown> {
@@ -19,7 +18,7 @@ async function bindingDialog(
   message: string,
   route: '/BindingPhonePage' | '/BindingEmailPage',
 ): Promise<false> {
-  const users = findUserController();
+  const users = Session.user();
   await UnboundPhoneEmailDialog.show({
     message,
     // The binding screen reloads nothing itself: the record is reloaded when the user comes back.
@@ -30,7 +29,7 @@ async function bindingDialog(
 }
 
 async function judge(): Promise<boolean> {
-  const users = findUserController();
+  const users = Session.user();
   // Before the first record has arrived every field reads 0, which would send a verified user to
   // verification: load it first. When it cannot be loaded the request's toast has told the user.
   if (!users.userLoaded) {
@@ -44,7 +43,7 @@ async function judge(): Promise<boolean> {
     case 1:
       return identityDialog('kycInReview', () => void open(Nav.toNamed('/KycProcessPage')));
     case 3:
-      return identityDialog('kycFailed', () => void findKycController().launchSDK());
+      return identityDialog('kycFailed', () => void Session.kyc().launchSDK());
   }
   if (Number(user.phoneVerify) === 0) return bindingDialog('请先完成手机绑定', '/BindingPhonePage');
   if (Number(user.emailVerify) === 0) return bindingDialog('请先完成邮箱绑定', '/BindingEmailPage');

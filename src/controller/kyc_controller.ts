@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DataUtils } from '../api/data_utils';
 import { Logic } from '../frame/logic';
-import { Registry } from '../frame/registry';
 import { isJsonMap } from '../generated/json/base/json_value';
 import { kycSdk, type KycSdk } from '../platform/kyc_sdk';
 import { kycSdkTheme } from './kyc_sdk_theme';
@@ -81,9 +80,4 @@ export class KYCController extends Logic {
     });
     console.debug(`Completed with result: ${JSON.stringify(result)}`);
   }
-}
-
-/** The registered `KYCController`, registering one when none is. */
-export function findKycController(): KYCController {
-  return Registry.tryFind(KYCController) ?? Registry.put(KYCController, new KYCController());
 }

@@ -6,7 +6,8 @@ import { isJsonMap } from '../generated/json/base/json_value';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle_state';
 import { socketConnector, type SocketChannel, type SocketConnector } from '../platform/web_socket';
 import { settings } from '../settings';
-import { findUserController, type UserController } from './user_controller';
+import { Session } from './session';
+import type { UserController } from './user_controller';
 
 /**
  * idle: no connection and none planned; waiting: a reconnection waits its delay; connecting: a
@@ -33,6 +34,8 @@ export function realtimeEndpoint(
 }
 
 export interface RealtimeDeps {
+  /** Whose record the events reload; the session's by default. */
+  user?: UserController;
   connector?: SocketConnector;
   lifecycle?: AppLifecycle;
   endpoint?: string;
@@ -67,7 +70,7 @@ export class RealtimeEventController extends Logic {
 
   constructor(deps: RealtimeDeps = {}) {
     super();
-    this.userController = findUserController();
+    this.userController = deps.user ?? Session.user();
     this.connector = deps.connector ?? socketConnector();
     this.lifecycle = deps.lifecycle ?? appLifecycle();
     this.endpoint = deps.endpoint ?? realtimeEndpoint();

@@ -6,7 +6,6 @@ import { LeaglCodeEntity } from '../entity/leagl_code_entity';
 import { UserEntity } from '../entity/user_entity';
 import { WalletAssetBalanceEntity } from '../entity/wallet_asset_balance_entity';
 import { Logic } from '../frame/logic';
-import { Registry } from '../frame/registry';
 import { isJsonMap, type JsonMap } from '../generated/json/base/json_value';
 import { crashReports } from '../platform/crash_reports';
 import { dec, fixedHalfUp } from '../utils/decimal';
@@ -171,9 +170,4 @@ export class UserController extends Logic {
       }
     };
   }
-}
-
-/** The registered `UserController`, registering one when none is. */
-export function findUserController(): UserController {
-  return Registry.tryFind(UserController) ?? Registry.put(UserController, new UserController());
 }

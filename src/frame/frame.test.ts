@@ -150,7 +150,7 @@ describe('Navigator', () => {
     void nav.toNamed('/WithA', { x: 1 });
     await vi.waitFor(() => expect(created).toHaveLength(1));
     const a = created[0];
-    expect(a.args).toEqual({ x: 1 });
+    expect(a.route?.args).toEqual({ x: 1 });
     expect(reg.find(A)).toBe(a);
     nav.back();
     expect(a.closed).toBe(true);

@@ -21,7 +21,7 @@ export interface CallOptions {
  * callbacks wrapped with `alive` are dropped once it is closed (late network answers).
  */
 export abstract class Logic {
-  /** The route that created this controller, when a route did; its arguments are `args`. */
+  /** The route that created this controller, when a route did; its arguments are read with `routeArgs`. */
   route: RouteInstance | undefined;
   private _closed = false;
   private readonly disposers: Disposer[] = [];
@@ -29,12 +29,6 @@ export abstract class Logic {
 
   get closed(): boolean {
     return this._closed;
-  }
-
-  /** Arguments of the route that created the controller (an empty map when there are none). */
-  get args(): Record<string, unknown> {
-    const a = this.route?.args;
-    return a && typeof a === 'object' ? (a as Record<string, unknown>) : {};
   }
 
   onInit(): void {}

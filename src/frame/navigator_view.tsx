@@ -71,11 +71,6 @@ export function useRoute(): RouteInstance {
   return r;
 }
 
-/** The arguments the page was opened with. */
-export function useArgs<T = Record<string, unknown>>(): T {
-  return (useRoute().args ?? {}) as T;
-}
-
 /** The page's controller: the one its route registered, else the registered one of that type. */
 export function useLogic<T>(type: Type<T>): T {
   const r = useContext(RouteContext);

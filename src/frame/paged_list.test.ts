@@ -19,7 +19,10 @@ function fakeLoader() {
     if (!p) throw new Error('no request pending');
     return p;
   };
-  const page = (items: string[], hasMore: boolean): PageAnswer<string> => ({ ok: true, value: { items, hasMore } });
+  const page = (items: string[], hasMore: boolean): PageAnswer<string> => ({
+    ok: true,
+    value: { items, hasMore },
+  });
   return { pending, loader, take, page };
 }
 
@@ -73,27 +76,34 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['a refusal', (p: Pending) => p.answer({ ok: false, code: 500, message: 'down' }), { code: 500, message: 'down' }],
+    [
+      'a refusal',
+      (p: Pending) => p.answer({ ok: false, code: 500, message: 'down' }),
+      { code: 500, message: 'down' },
+    ],
     ['a thrown error', (p: Pending) => p.fail(new Error('offline')), { code: undefined, message: 'offline' }],
-  ])('keeps items and page number after %s, and the retry asks for the same page', async (_, failWith, failure) => {
-    const f = fakeLoader();
-    const list = await loadedWithA(f);
+  ])(
+    'keeps items and page number after %s, and the retry asks for the same page',
+    async (_, failWith, failure) => {
+      const f = fakeLoader();
+      const list = await loadedWithA(f);
 
-    const failing = list.next();
-    failWith(f.take());
-    await failing;
-    expect(list.status).toBe('error');
-    expect(list.failure).toEqual(failure);
-    expect([list.items, list.page, list.hasMore]).toEqual([['a'], 1, true]);
+      const failing = list.next();
+      failWith(f.take());
+      await failing;
+      expect(list.status).toBe('error');
+      expect(list.failure).toEqual(failure);
+      expect([list.items, list.page, list.hasMore]).toEqual([['a'], 1, true]);
 
-    const retry = list.next();
-    const again = f.take();
-    expect(again.page).toBe(2);
-    again.answer(f.page(['b'], false));
-    await retry;
-    expect(list.items).toEqual(['a', 'b']);
-    expect([list.status, list.failure]).toEqual(['idle', undefined]);
-  });
+      const retry = list.next();
+      const again = f.take();
+      expect(again.page).toBe(2);
+      again.answer(f.page(['b'], false));
+      await retry;
+      expect(list.items).toEqual(['a', 'b']);
+      expect([list.status, list.failure]).toEqual(['idle', undefined]);
+    },
+  );
 
   it('keeps the items on screen while the same query is read again, then replaces them', async () => {
     const f = fakeLoader();

@@ -11,9 +11,7 @@ export interface Page<T> {
  * closed first) dropped the answer. A thrown error counts as a failure.
  */
 export type PageAnswer<T> =
-  | { ok: true; value: Page<T> }
-  | { ok: false; code?: unknown; message?: string }
-  | undefined;
+  { ok: true; value: Page<T> } | { ok: false; code?: unknown; message?: string } | undefined;
 
 export type PageLoader<T, Q> = (query: Q, page: number) => Promise<PageAnswer<T>>;
 

@@ -5,6 +5,8 @@ import { reportFrameError } from './errors';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
+const NO_OWNER = -1;
+
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
@@ -108,6 +110,16 @@ export class ControllerRegistry {
     }
   }
 
+  /** Runs `fn` with registrations owned by no route (a route being built does not own them). */
+  withoutOwner<R>(fn: () => R): R {
+    this.ownerStack.push(NO_OWNER);
+    try {
+      return fn();
+    } finally {
+      this.ownerStack.pop();
+    }
+  }
+
   /** Drops everything, permanent entries included (tests and cold restarts). */
   reset(): void {
     const all = [...this.entries.values()].reverse();
@@ -116,7 +128,8 @@ export class ControllerRegistry {
   }
 
   private currentOwner(): number | undefined {
-    return this.ownerStack[this.ownerStack.length - 1];
+    const o = this.ownerStack[this.ownerStack.length - 1];
+    return o === NO_OWNER ? undefined : o;
   }
 
   private resolve(_type: Type<unknown>, e: Entry): unknown {

@@ -120,7 +120,6 @@ describe('DioUtils request signing', () => {
     await send(useClient(server.baseUrl), 'post', '/api/v1/p', { id: 9007199254740993n });
     expect(server.seen[0].body).toBe('{"id":9007199254740993}');
   });
-
 });
 
 describe('DioUtils headers', () => {

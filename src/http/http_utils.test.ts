@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../sandbox/src/faults';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import type { DioOptions } from './dio_utils';
@@ -43,7 +43,10 @@ describe('HttpUtils envelope test', () => {
     t.sandbox.sb.ctx.state.tokens.clear();
     expect(await get()).toEqual({ fail: [401, 'Unauthenticated.'] });
     expect(t.screen.showText).toHaveBeenCalledWith('Unauthenticated.');
-    expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page');
+    // The session module loads on demand.
+    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
+      timeout: 5000,
+    });
     expect(SharedPreferenceUtil.getString('token')).toBe(token);
   });
 

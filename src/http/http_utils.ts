@@ -1,6 +1,5 @@
 import { CToast } from '../common/c_toast';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
-import { Nav } from '../frame/navigator';
 import { DioUtils, type JsonMap, type Method } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
 
@@ -9,7 +8,6 @@ export type Fail = (code: number, message: string) => void;
 export type Success = (answer: JsonMap) => void;
 
 const SOCKET_AUTH_PATH = '/api/v1/socketauth';
-const LOGIN_ROUTE = '/login_register_page';
 /** Left to the caller to present (the Google sign-in screen offers registration for it). */
 const UNREGISTERED_GOOGLE_ACCOUNT = 31010;
 const UNAUTHORISED = 401;
@@ -92,8 +90,9 @@ export class HttpUtils {
     if (code !== UNREGISTERED_GOOGLE_ACCOUNT) VeskProgressHUD.showText(message);
     if (code === UNAUTHORISED) {
       console.debug(`answer code ${code}`);
-      // The stored token stays: the user signs in again over it. Unknown routes are reported by Nav.
-      Nav.offAllNamed(LOGIN_ROUTE).catch(() => undefined);
+      // The stored token stays: the user signs in again over it. The session (and the signed-in
+      // controllers it pulls in) loads only when it is needed.
+      void import('../controller/session').then((m) => m.Session.toSignIn());
     }
     fail?.(code, message);
   }

@@ -17,6 +17,26 @@ async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Par
   return { default: { ...mod.default, ...own } };
 }
 
+/** The screens with an e-mail and a phone tab: the countries when known, the first tab. */
+export type EmailPhoneTabsArgs = { countryCodes?: string[]; index?: number } | undefined;
+
+/**
+ * The security-verification screen's arguments: the usage, then the usage's own fields (a money
+ * usage's order, a card usage's card); "23" hands its whole map back with the codes.
+ */
+export interface VerifyCodePageArgs extends Record<string, unknown> {
+  usage: string;
+  coin?: string;
+  to?: string;
+  qty?: string;
+  type?: string;
+  phone_code?: string;
+  order_no?: string;
+  sell_provider_order?: unknown;
+  create_order_params?: JsonMap;
+  currentCard?: CardEntity | JsonMap;
+}
+
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
   { name: '/main_page', load: () => import('../pages/home_page/home_page') }, // HomePage
@@ -29,14 +49,14 @@ const ROUTES = [
   {
     name: '/login_register_page',
     load: () => import('../pages/login_register/login_register_page/login_register_page_view'),
-    args: argsOf<{ countryCodes?: string[]; index?: number } | undefined>(),
+    args: argsOf<EmailPhoneTabsArgs>(),
   }, // LoginRegisterPage
   {
     name: '/EmailPhoneRegisterPage',
     load: () =>
       import('../pages/login_register/email_phone_register/email_phone_register_page/email_phone_register_page_view'),
     controller: 'EmailPhoneRegisterPageLogic',
-    args: argsOf<{ countryCodes?: string[] } | undefined>(),
+    args: argsOf<EmailPhoneTabsArgs>(),
   },
   {
     name: '/EmailRegisterCodePage',
@@ -49,6 +69,7 @@ const ROUTES = [
     name: '/ResetPasswordNewPage',
     load: () => import('../pages/password/reset_password_new_page/reset_password_new_page'),
     controller: 'ResetPasswordNewPageLogic',
+    args: argsOf<EmailPhoneTabsArgs>(),
   },
   {
     name: '/ReserByEmailPage',
@@ -549,25 +570,10 @@ const ROUTES = [
  */
 export class AppPages {
   static readonly INITIAL = '/splash_page';
+  /** The sign-in screen, where a session that ended (or never began) continues. */
+  static readonly LOGIN = '/login_register_page';
 
   static readonly routes: readonly RouteEntry[] = ROUTES;
-}
-
-/**
- * The security-verification screen's arguments: the usage, then the usage's own fields (a money
- * usage's order, a card usage's card); "23" hands its whole map back with the codes.
- */
-export interface VerifyCodePageArgs extends Record<string, unknown> {
-  usage: string;
-  coin?: string;
-  to?: string;
-  qty?: string;
-  type?: string;
-  phone_code?: string;
-  order_no?: string;
-  sell_provider_order?: unknown;
-  create_order_params?: JsonMap;
-  currentCard?: CardEntity | JsonMap;
 }
 
 type Table = (typeof ROUTES)[number];

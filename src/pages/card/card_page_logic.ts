@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Logic } from '../../frame/logic';
-import { DataUtils } from '../../api/data_utils';
+import { DataUtilsP } from '../../api/data_utils_p';
 import { CToast } from '../../common/c_toast';
 
 /**
@@ -21,14 +21,12 @@ export class CardPageLogic extends Logic {
   }
 
   /** Loads the user's cards; failures show the HTTP client's toast. */
-  getCardList(): void {
-    DataUtils.cardList(
-      undefined,
-      this.alive((answer) => {
-        CToast.dismissLoading();
-        this.received(answer.data);
-      }),
-    );
+  async getCardList(): Promise<void> {
+    const answer = await this.call(() => DataUtilsP.cardList());
+    if (!answer?.ok) return;
+    // Unpaired on purpose: whoever asked for the list may have put the overlay up.
+    CToast.dismissLoading();
+    this.received(answer.value.data);
   }
 
   private received(data: unknown): void {

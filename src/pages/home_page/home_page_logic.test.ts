@@ -4,6 +4,7 @@ import { AppUpgradeController } from '../../controller/app_upgrade_controller';
 import { FakeDataUtils, fakeApi, okAnswer } from '../../testing/fake_data_utils';
 import { KYCController } from '../../controller/kyc_controller';
 import { RealtimeEventController } from '../../controller/realtime_event_controller';
+import { Session } from '../../controller/session';
 import { UserController } from '../../controller/user_controller';
 import { Nav, definePage, type RouteEntry, UncheckedNav } from '../../frame/navigator';
 import type { Logic } from '../../frame/logic';
@@ -104,7 +105,7 @@ describe('HomePageLogic registrations', () => {
     expect(api.count('appUpgrade')).toBe(1);
   });
 
-  it('ends with the scaffold at sign-out, together with everything it registered', async () => {
+  it('ends with the scaffold, and the session controllers it asked for end at sign-out', async () => {
     const { home } = await homeTab();
     await vi.waitFor(() => expect(Registry.isRegistered(AppUpgradeController)).toBe(true));
     const made: Logic[] = [
@@ -112,21 +113,25 @@ describe('HomePageLogic registrations', () => {
       Registry.find(KYCController),
       Registry.find(AppUpgradeController),
     ];
-    await open('/login_register_page');
+    await Session.signOut();
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/login_register_page'));
     expect(home.closed).toBe(true);
     for (const c of made) expect(c.closed).toBe(true);
     for (const t of [HomePageLogic, RealtimeEventController, KYCController, AppUpgradeController])
       expect(Registry.isRegistered(t)).toBe(false);
   });
 
-  it('as the page of "/main_page" owns what it registers', async () => {
+  it('as the page of "/main_page" leaves the session controllers running when it is removed', async () => {
     await open('/main_page');
     const home = Nav.current!.logic as HomePageLogic;
     expect(home).toBeInstanceOf(HomePageLogic);
     await vi.waitFor(() => expect(Registry.isRegistered(AppUpgradeController)).toBe(true));
     const realtime = Registry.find(RealtimeEventController);
     await open('/login_register_page');
-    expect(realtime.closed && home.closed).toBe(true);
+    expect(home.closed).toBe(true);
+    expect(realtime.closed).toBe(false);
+    Session.toSignIn();
+    expect(realtime.closed).toBe(true);
     expect(Registry.isRegistered(AppUpgradeController)).toBe(false);
   });
 

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppUpgradeController } from '../../controller/app_upgrade_controller';
-import { findKycController, type KYCController } from '../../controller/kyc_controller';
-import { RealtimeEventController } from '../../controller/realtime_event_controller';
-import { findUserController, type UserController } from '../../controller/user_controller';
+import type { KYCController } from '../../controller/kyc_controller';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
 import { RegisterSuccessDialog } from '../../dialog/register_success_dialog';
-import { Registry } from '../../frame/registry';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
 import { HomeTour } from '../tab_page/home_tour';
@@ -27,11 +25,10 @@ export class HomePageLogic extends HomeTour {
 
   constructor() {
     super();
-    // Made while the owning route is being built, so each ends with that route (sign-out).
-    this.userController = findUserController();
-    this.kycController = findKycController();
-    if (!Registry.isRegistered(RealtimeEventController))
-      Registry.put(RealtimeEventController, new RealtimeEventController());
+    // The session makes them once and ends them at sign-out.
+    this.userController = Session.user();
+    this.kycController = Session.kyc();
+    Session.realtime();
     makeObservable<HomePageLogic, 'showGuide'>(this, {
       shouldShowGuide: observable,
       showGuide: action,
@@ -46,8 +43,7 @@ export class HomePageLogic extends HomeTour {
 
   override onReady(): void {
     super.onReady();
-    if (!Registry.isRegistered(AppUpgradeController))
-      Registry.put(AppUpgradeController, new AppUpgradeController(), { owner: this.route?.id });
+    Session.upgrade();
   }
 
   /** The registration-success event: the welcome follows four seconds later. */

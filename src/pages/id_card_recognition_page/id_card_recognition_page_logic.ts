@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { DataUtils } from '../../api/data_utils';
+import { DataUtilsP } from '../../api/data_utils_p';
 import { Logic } from '../../frame/logic';
 import { isJsonMap } from '../../generated/json/base/json_value';
 import { kycSdk, type KycSdk } from '../../platform/kyc_sdk';
@@ -24,23 +24,19 @@ export class IDCardRecognitionPageLogic extends Logic {
   }
 
   /** A new token, kept as `accessToken`; undefined when the request failed. */
-  private _getKycToken(): Promise<string | undefined> {
-    return new Promise((done) => {
-      DataUtils.getKycToken(
-        () => {
-          console.debug('identity-verification token request failed');
-          done(undefined);
-        },
-        (answer) => {
-          const data = answer.data;
-          const token = isJsonMap(data) && typeof data.access_token === 'string' ? data.access_token : '';
-          runInAction(() => {
-            this.accessToken = token;
-          });
-          done(token);
-        },
-      );
+  private async _getKycToken(): Promise<string | undefined> {
+    const answer = await this.call(() => DataUtilsP.getKycToken());
+    if (!answer) return undefined;
+    if (!answer.ok) {
+      console.debug('identity-verification token request failed');
+      return undefined;
+    }
+    const data = answer.value.data;
+    const token = isJsonMap(data) && typeof data.access_token === 'string' ? data.access_token : '';
+    runInAction(() => {
+      this.accessToken = token;
     });
+    return token;
   }
 
   async launchSDK(): Promise<void> {

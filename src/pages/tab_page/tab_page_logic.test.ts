@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, definePage, type RouteEntry } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
 import { withSandbox } from '../../testing/sandbox';
+import { Session } from '../../controller/session';
 import { UserController } from '../../controller/user_controller';
 import { CurrencyController } from '../../controller/currency_controller';
 import { CardPageLogic } from '../card/card_page_logic';
@@ -91,7 +92,7 @@ describe('TabpageLogic', () => {
     expect(Registry.find(CardPageLogic)).toBe(card);
   });
 
-  it('ends its controllers with its route, and a fresh scaffold makes new ones', async () => {
+  it('ends its tab controllers with its route; the session ones end at sign-out', async () => {
     const logic = await openScaffold();
     logic.changeIndexInEvent(1);
     const user = Registry.find(UserController);
@@ -100,7 +101,10 @@ describe('TabpageLogic', () => {
     expect(Nav.stack).toHaveLength(1);
     void Nav.offAllNamed('/login_register_page');
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/login_register_page'));
-    expect(logic.closed && user.closed && card.closed).toBe(true);
+    expect(logic.closed && card.closed).toBe(true);
+    expect(user.closed).toBe(false);
+    await Session.signOut();
+    expect(user.closed).toBe(true);
     for (const type of [TabpageLogic, UserController, CurrencyController, CardPageLogic, WalletPageLogic])
       expect(Registry.isRegistered(type)).toBe(false);
     const again = await openScaffold();

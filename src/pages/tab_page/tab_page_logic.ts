@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Logic } from '../../frame/logic';
 import { Registry, type Type } from '../../frame/registry';
-import { UserController } from '../../controller/user_controller';
-import { CurrencyController } from '../../controller/currency_controller';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { CardPageLogic } from '../card/card_page_logic';
 import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import { TAB_ITEMS, type TabItem } from './tab_views';
 
 /**
- * The tab scaffold's controller: the four tabs, the current one, and the signed-in user's global
- * controllers, which it creates and which end with its route (at sign-out).
+ * The tab scaffold's controller: the four tabs and the current one. The signed-in user's global
+ * controllers are the session's; the tab controllers end with this route.
  */
 export class TabpageLogic extends Logic {
   readonly userController: UserController;
@@ -19,9 +19,9 @@ export class TabpageLogic extends Logic {
 
   constructor() {
     super();
-    this.userController = this.register(UserController, () => new UserController());
+    this.userController = Session.user();
     this.currentIndex = 0;
-    this.register(CurrencyController, () => new CurrencyController());
+    Session.currency();
     makeObservable(this, {
       currentIndex: observable,
       pages: observableShallow,

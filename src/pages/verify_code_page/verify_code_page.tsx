@@ -3,12 +3,12 @@ import { definePage, Nav } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
 import { tr } from '../../lang/translation_service';
 import { BaseUtil } from '../../utils/base_util';
-import { GradientButton } from '../password/common/gradient_button';
+import { GradientButton } from '../common/gradient_button';
 import { BoundInput } from '../../widgets/bound_input';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
-import type { CodeCountdown } from './code_countdown';
+import type { CodeCountdown } from '../common/code_countdown';
 import { VerifyCodePageLogic } from './verify_code_page_logic';
-import { BackChevronButton } from './back_chevron_button';
+import { BackChevronButton } from '../common/back_chevron_button';
 import './verify_code_page.css';
 
 const CONFIRM_TEXT = { enabled: '#ffffff', disabled: '#131313' };

@@ -5,7 +5,8 @@ import { signedCall } from '../../../sandbox/src/test_client';
 import { DEMO, SANDBOX_CODE } from '../../../sandbox/src/state';
 import { totp, TOTP_STEP_S } from '../../../sandbox/src/totp';
 import { Overlay } from '../../common/overlay_service';
-import { findUserController, type UserController } from '../../controller/user_controller';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
 import { CardEntity } from '../../entity/card_entity';
 import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
@@ -48,7 +49,7 @@ beforeEach(async () => {
   ]);
   void UncheckedNav.toNamed('/caller');
   await vi.waitFor(() => expect(Nav.currentName).toBe('/caller'));
-  user = findUserController();
+  user = Session.user();
   await user.getUserdata();
 });
 
@@ -465,4 +466,32 @@ describe('VerifyCodePageLogic: no second order from one screen', () => {
     expect(finalRequests()).toEqual([]);
     expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
   });
+});
+
+describe('VerifyCodePageLogic removed mid-check', () => {
+  beforeEach(() => {
+    // The real overlay, so one left up shows, and the real navigator.
+    t.screen.dismissLoading.mockRestore();
+    t.screen.offAllNamed.mockRestore();
+  });
+
+  it.each(['16', '17'])(
+    'usage %s: the overlay goes with the screen and nothing more is asked',
+    async (usage) => {
+      const { logic } = await open({ usage });
+      type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+      t.sandbox.fault({ path: CHECK, delayMs: 150 });
+      requests().length = 0;
+      logic.dispatchConfirm();
+      expect(Overlay.loadingShown).toBe(true);
+      // A forced sign-out or a link clears the stack while the first check runs.
+      void UncheckedNav.offAllNamed('/caller');
+      await vi.waitFor(() => expect(logic.closed).toBe(true));
+      expect(Overlay.loadingShown).toBe(false);
+      // The confirmation has run to its end.
+      await vi.waitFor(() => expect(logic.isConfirming).toBe(false));
+      expect(Overlay.loadingShown).toBe(false);
+      expect(finalRequests()).toEqual([phoneCheck(usage)]);
+    },
+  );
 });

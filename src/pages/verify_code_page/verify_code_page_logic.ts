@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef, when } from 'mobx';
-import { DataUtils } from '../../api/data_utils';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { failed, type CallResult } from '../../api/call_result';
+import { DataUtilsP } from '../../api/data_utils_p';
 import { Alignment } from '../../common/alignment';
 import { CToast } from '../../common/c_toast';
 import { VeskProgressHUD } from '../../common/vesk_progress_hud';
-import { findUserController, type UserController } from '../../controller/user_controller';
-import { TimerManager } from '../../controller/timer_manager';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
 import { CardEntity } from '../../entity/card_entity';
 import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
@@ -12,14 +13,14 @@ import { TransactionSendResultEntity } from '../../entity/transaction_send_resul
 import { Logic } from '../../frame/logic';
 import { Nav, type PushArgs } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
-import type { Fail, Success } from '../../http/http_utils';
+import type { Params } from '../../http/http_utils';
 import { tr } from '../../lang/translation_service';
-import { AppPages, type AppRouteArgs, type AppRouteName } from '../../routes/app_pages';
-import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
+import type { AppRouteArgs, AppRouteName } from '../../routes/app_pages';
+import { routeArgs } from '../../routes/route_args';
 import { argText } from '../../utils/arg_text';
 import { KeyedDebounce } from '../../utils/keyed_debounce';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { CodeCountdown } from './code_countdown';
+import { CodeCountdown } from '../common/code_countdown';
 
 /** Title key of each usage; "兌換" is in no table and shows as it stands. */
 const TITLE_KEYS: Readonly<Record<string, string>> = {
@@ -39,21 +40,10 @@ const CARD_USAGES = new Set(['11', '12', '13', '15']);
 const SEND_DEBOUNCE_MS = 800;
 const CODE_LENGTH = 6;
 const EDITOR_ROUTE = '/ModifyBasicInformationPage';
-const LOGIN_ROUTE = '/login_register_page';
 
 /** The answer's `data` as a map, or undefined when it holds none. */
 function dataOf(answer: JsonMap): JsonMap | undefined {
   return isJsonMap(answer.data) ? answer.data : undefined;
-}
-
-/** One request as a promise of its answer; a failure settles with undefined. */
-function settle(call: (fail: Fail, success: Success) => void): Promise<JsonMap | undefined> {
-  return new Promise((resolve) => {
-    call(
-      () => resolve(undefined),
-      (answer) => resolve(answer),
-    );
-  });
 }
 
 /**
@@ -97,7 +87,7 @@ export class VerifyCodePageLogic extends Logic {
 
   constructor() {
     super();
-    this.userController = findUserController();
+    this.userController = Session.user();
     makeObservable<VerifyCodePageLogic, 'open' | 'setConfirming' | 'markDone'>(this, {
       usage: observable,
       title: observable,
@@ -147,7 +137,7 @@ export class VerifyCodePageLogic extends Logic {
       input.addListener(listener);
       this.addDisposer(() => input.removeListener(listener));
     }
-    this.parseArguments(this.args);
+    this.parseArguments(routeArgs(this, '/VerifyCodePage'));
     // The calling screens run under a loaded user record; should it still be on its way, the
     // codes go out once it is here rather than to an empty address.
     if (this.userController.userLoaded) this.open();
@@ -168,7 +158,7 @@ export class VerifyCodePageLogic extends Logic {
 
   private open(): void {
     // Again with the record, which gives a send to a phone its default dial code.
-    this.parseArguments(this.args);
+    this.parseArguments(routeArgs(this, '/VerifyCodePage'));
     const user = this.userController.user;
     this.phone = user.phone;
     this.email = user.email;
@@ -242,34 +232,34 @@ export class VerifyCodePageLogic extends Logic {
     this.debounce.run('send-email-code', SEND_DEBOUNCE_MS, () => this.sendEmailCodes());
   }
 
-  sendPhoneCodes(): void {
+  async sendPhoneCodes(): Promise<void> {
     if (this.isSendingPhone) return;
     this.isSendingPhone = true;
-    DataUtils.sendVerificationCode(
-      { phone: this.phone, usage: this.usage, phone_code: this.userController.user.phoneCode },
-      this.alive(action(() => (this.isSendingPhone = false))),
-      this.alive(
-        action(() => {
-          this.startPhoneTimer();
-          this.isSendingPhone = false;
-        }),
-      ),
+    const sent = await this.call(() =>
+      DataUtilsP.sendVerificationCode({
+        phone: this.phone,
+        usage: this.usage,
+        phone_code: this.userController.user.phoneCode,
+      }),
     );
+    if (!sent) return;
+    runInAction(() => {
+      if (sent.ok) this.startPhoneTimer();
+      this.isSendingPhone = false;
+    });
   }
 
-  sendEmailCodes(): void {
+  async sendEmailCodes(): Promise<void> {
     if (this.isSendingEmail) return;
     this.isSendingEmail = true;
-    DataUtils.sendVerificationCode(
-      { email: this.email, usage: this.usage },
-      this.alive(action(() => (this.isSendingEmail = false))),
-      this.alive(
-        action(() => {
-          this.startEmailTimer();
-          this.isSendingEmail = false;
-        }),
-      ),
+    const sent = await this.call(() =>
+      DataUtilsP.sendVerificationCode({ email: this.email, usage: this.usage }),
     );
+    if (!sent) return;
+    runInAction(() => {
+      if (sent.ok) this.startEmailTimer();
+      this.isSendingEmail = false;
+    });
   }
 
   startPhoneTimer(): void {
@@ -326,12 +316,13 @@ export class VerifyCodePageLogic extends Logic {
 
   /** On-chain withdrawal (usage "4"). */
   async transactionSend(): Promise<void> {
-    const answer = await this.moneyCall((fail, success) =>
-      DataUtils.cryptoWithdrawal(
-        { coin_symbol: this.coin, to: this.address, qty: this.qty, ...this.codeFields() },
-        fail,
-        success,
-      ),
+    const answer = await this.moneyCall(() =>
+      DataUtilsP.cryptoWithdrawal({
+        coin_symbol: this.coin,
+        to: this.address,
+        qty: this.qty,
+        ...this.codeFields(),
+      }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -353,8 +344,8 @@ export class VerifyCodePageLogic extends Logic {
       default:
         params.to = this.internalTransferTo !== '' ? this.internalTransferTo : this.uid;
     }
-    const answer = await this.moneyCall((fail, success) =>
-      DataUtils.transactionSend({ ...params, ...this.codeFields() }, fail, success),
+    const answer = await this.moneyCall(() =>
+      DataUtilsP.transactionSend({ ...params, ...this.codeFields() }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -375,8 +366,8 @@ export class VerifyCodePageLogic extends Logic {
   }
 
   async confirmApplyfor(orderNo: string): Promise<void> {
-    const answer = await this.moneyCall((fail, success) =>
-      DataUtils.confirmApplyfor({ order_no: orderNo, ...this.codeFields() }, fail, success),
+    const answer = await this.moneyCall(() =>
+      DataUtilsP.confirmApplyfor({ order_no: orderNo, ...this.codeFields() }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -386,24 +377,16 @@ export class VerifyCodePageLogic extends Logic {
 
   /** Provider sale (usage "7" with provider-order data): codes checked first, then the order. */
   async createProviderOrderAfterVerify(): Promise<void> {
-    if (!(await this.verifyBoth()) || this.closed) return;
-    let failed: string | undefined;
-    const answer = await this.moneyCall((fail, success) => {
+    if (!(await this.verifyBoth())) return;
+    const result = await this.moneyCall(async () => {
       try {
-        DataUtils.createProviderOrder(
-          this.createOrderParams,
-          (code, message) => {
-            failed = message;
-            fail(code, message);
-          },
-          success,
-        );
+        return await DataUtilsP.createProviderOrder(this.createOrderParams);
       } catch {
-        failed = '下单失败';
-        fail(-1, failed);
+        return failed(-1, '下单失败');
       }
-    });
-    if (failed !== undefined) VeskProgressHUD.showText(failed);
+    }, true);
+    if (result && !result.ok) VeskProgressHUD.showText(result.message);
+    const answer = result?.ok ? result.value : undefined;
     const orderData = answer && dataOf(answer)?.order_data;
     if (!isJsonMap(orderData)) return;
     this.saleCompleteInfoEntity = SaleCompleteInfoEntity.fromJson(orderData);
@@ -411,113 +394,112 @@ export class VerifyCodePageLogic extends Logic {
   }
 
   cardFreeze(): Promise<void> {
-    return this.cardCall(DataUtils.cardFreeze, () => this.closeSelf());
+    return this.cardCall(
+      (id, p) => DataUtilsP.cardFreeze(id, p),
+      () => this.closeSelf(),
+    );
   }
 
   cardUnfreeze(): Promise<void> {
-    return this.cardCall(DataUtils.cardUnfreeze, () => this.closeSelf());
+    return this.cardCall(
+      (id, p) => DataUtilsP.cardUnfreeze(id, p),
+      () => this.closeSelf(),
+    );
   }
 
   lookCardNo(): Promise<void> {
-    return this.cardCall(DataUtils.lookCardNo, () => this.closeSelf());
+    return this.cardCall(
+      (id, p) => DataUtilsP.lookCardNo(id, p),
+      () => this.closeSelf(),
+    );
   }
 
   deleteBankCard(): Promise<void> {
-    return this.cardCall(DataUtils.deleteCard, () => this.replaceSelf('/DeleteCardSuccessPage'));
+    return this.cardCall(
+      (id, p) => DataUtilsP.deleteCard(id, p),
+      () => this.replaceSelf('/DeleteCardSuccessPage'),
+    );
   }
 
   /** Personal details (usage "16"): after both codes pass, the editor opens over this screen. */
   private async openDetailEditor(): Promise<void> {
-    if (!(await this.verifyBoth()) || this.closed) return;
-    const entry = AppPages.routes.find((r) => r.name === EDITOR_ROUTE);
-    if (!entry) return;
-    const def = (await entry.load()).default;
-    if (this.closed || Nav.current !== this.route) return;
-    // The editor is pushed as a page with a controller of its own, registered anew.
-    void Nav.to({ ...def, name: def.name ?? EDITOR_ROUTE, freshLogic: true });
+    if (!(await this.verifyBoth()) || Nav.current !== this.route) return;
+    // The editor gets a controller of its own, registered anew.
+    void Nav.toNamed(EDITOR_ROUTE, undefined, { freshLogic: true });
   }
 
-  /** Account closing (usage "17"): both codes checked, then the close, then signed out. */
+  /** Account closing (usage "17"): both codes checked, then the close (no busy overlay), then signed out. */
   async closeAccount(): Promise<void> {
-    if (!(await this.verifyBoth()) || this.closed) return;
-    const closed = await settle((fail, success) =>
-      DataUtils.closeAccount((code, message) => {
-        VeskProgressHUD.showText(message, Alignment.topCenter);
-        fail(code, message);
-      }, success),
-    );
+    if (!(await this.verifyBoth())) return;
+    const closed = await this.call(() => DataUtilsP.closeAccount());
     if (!closed) return;
-    await SharedPreferenceUtil.remove('token');
-    TimerManager.cancelAllTimers();
-    void Nav.offAllNamed(LOGIN_ROUTE);
+    if (!closed.ok) {
+      VeskProgressHUD.showText(closed.message, Alignment.topCenter);
+      return;
+    }
+    await Session.signOut();
   }
 
   /** USD exchange (usage "23"): no request; the caller gets its map back with the codes. */
   exchange(): void {
-    const map: Record<string, unknown> = { ...this.args, ...this.codeFields() };
+    const map: Record<string, unknown> = { ...routeArgs(this, '/VerifyCodePage'), ...this.codeFields() };
     delete map.usage;
     this.closeSelf(map);
   }
 
-  /** Checks both codes with the server, strictly one after the other. */
+  /**
+   * Checks both codes with the server, strictly one after the other, under one busy overlay; false
+   * (with the failed check named) when one is refused, or when the screen was left meanwhile.
+   */
   async verifyBoth(): Promise<boolean> {
-    CToast.loading();
     const twoFa = this.isGoogle2FAEnabled();
-    const first = await settle((fail, success) =>
-      twoFa
-        ? DataUtils.verifyGoogleAuthOtp({ google2fa: this.googleCodeController.text }, fail, success)
-        : DataUtils.checkVerificationCode(
-            {
+    const checked = await this.call(
+      async (): Promise<CallResult<true>> => {
+        const first = await (twoFa
+          ? DataUtilsP.verifyGoogleAuthOtp({ google2fa: this.googleCodeController.text })
+          : DataUtilsP.checkVerificationCode({
               phone: this.phone,
               usage: this.usage,
               token: this.smsCodeController.text,
               phone_code: this.userController.user.phoneCode,
-            },
-            fail,
-            success,
-          ),
+            }));
+        if (!first.ok) return failed(first.code, twoFa ? 'Google验证码验证失败' : '手机验证码验证失败');
+        // Left while the first check ran: nothing more to ask.
+        if (this.closed) return failed(0, '');
+        const second = await DataUtilsP.checkVerificationCode({
+          email: this.email,
+          token: this.emailCodeController.text,
+          usage: this.usage,
+        });
+        return second.ok ? { ok: true, value: true } : failed(second.code, '邮箱验证码验证失败');
+      },
+      { busy: true },
     );
-    // The screen may have been left while the first check ran: nothing more to ask or tell.
-    if (this.closed) return false;
-    if (!first) {
-      CToast.dismissLoading();
-      VeskProgressHUD.showText(twoFa ? 'Google验证码验证失败' : '手机验证码验证失败');
-      return false;
-    }
-    const second = await settle((fail, success) =>
-      DataUtils.checkVerificationCode(
-        { email: this.email, token: this.emailCodeController.text, usage: this.usage },
-        fail,
-        success,
-      ),
-    );
-    CToast.dismissLoading();
-    if (!second) {
-      VeskProgressHUD.showText('邮箱验证码验证失败');
-      return false;
-    }
-    return true;
+    if (!checked) return false;
+    if (!checked.ok) VeskProgressHUD.showText(checked.message);
+    return checked.ok;
   }
 
   /**
    * A final call that moves money, under the busy overlay. Once the server accepted it (code 200),
    * the screen is done: with or without a result to show, it never sends the order again.
    */
-  private async moneyCall(call: (fail: Fail, success: Success) => void): Promise<JsonMap | undefined> {
-    CToast.loading();
-    const answer = await settle(call);
-    CToast.dismissLoading();
-    if (answer) this.markDone();
-    return this.closed ? undefined : answer;
+  private async moneyCall(op: () => Promise<CallResult>): Promise<JsonMap | undefined>;
+  private async moneyCall(op: () => Promise<CallResult>, whole: true): Promise<CallResult | undefined>;
+  private async moneyCall(op: () => Promise<CallResult>, whole = false): Promise<unknown> {
+    const result = await this.call(op, { busy: true });
+    if (result?.ok) this.markDone();
+    return whole ? result : result?.ok ? result.value : undefined;
   }
 
   private async cardCall(
-    op: (id: string, params: Record<string, unknown>, fail: Fail, success: Success) => void,
+    op: (id: string, params: Params) => Promise<CallResult>,
     then: () => void,
   ): Promise<void> {
-    // A card without an id is refused before anything is sent (the request layer reports it).
-    const answer = await settle((fail, success) => op(this.currentCard.id, this.codeFields(), fail, success));
-    if (!answer || this.closed) return;
+    // No busy overlay for the card usages. A card without an id is refused before anything is sent.
+    const result = await this.call(() => op(this.currentCard.id, this.codeFields()));
+    if (!result?.ok) return;
+    // Unpaired on purpose: the card screens may have left their own overlay up for this step.
     CToast.dismissLoading();
     then();
   }
@@ -542,6 +524,6 @@ export class VerifyCodePageLogic extends Logic {
 }
 
 function sendLabel(channel: CodeCountdown): string {
-  const s = channel.shownSeconds;
-  return s === undefined ? tr('send_verification_code') : `${s}S`;
+  const send = tr('send_verification_code');
+  return channel.label({ first: send, again: send, counting: 'S' });
 }

@@ -9,7 +9,7 @@ import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { ThemeService } from '../../../themes/theme_service';
 import { KycDescribePageLogic } from './kyc_describe_page_logic';
-import { BackChevronButton } from '../../verify_code_page/back_chevron_button';
+import { BackChevronButton } from '../../common/back_chevron_button';
 import './kyc_describe_page.css';
 
 const GUIDES = [

@@ -1,22 +1,10 @@
-import { KYCController } from '../../../controller/kyc_controller';
+import type { KYCController } from '../../../controller/kyc_controller';
+import { Session } from '../../../controller/session';
 import { Logic } from '../../../frame/logic';
-import { Nav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
 
-/**
- * The identity-verification introduction. It uses the global `KYCController`, registering one when
- * the Home tab has not; that one belongs to the tab scaffold, so it outlives this screen.
- */
+/** The identity-verification introduction, over the session's `KYCController`. */
 export class KycDescribePageLogic extends Logic {
-  readonly kycController: KYCController;
-
-  constructor() {
-    super();
-    const tabs = Nav.stack.find((r) => r.name === '/TabPage');
-    this.kycController =
-      Registry.tryFind(KYCController) ??
-      Registry.put(KYCController, new KYCController(), { owner: tabs?.id });
-  }
+  readonly kycController: KYCController = Session.kyc();
 
   /** "nextStep": the provider's flow with the controller's token; the screen stays as it is. */
   nextStep(): void {

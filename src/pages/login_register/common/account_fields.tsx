@@ -3,7 +3,8 @@ import { tr } from '../../../lang/translation_service';
 import { LoginTextfield } from '../../../widgets/login_textfield';
 import { PhoneTextField } from '../../../widgets/phone_textfield';
 import { PHONE_TAB, type EmailPhoneTabsLogic } from './email_phone_tabs_logic';
-import { EyeToggle, SignInTabs } from './sign_in_widgets';
+import { EyeToggle } from '../../common/eye_toggle';
+import { SignInTabs } from './sign_in_widgets';
 
 interface Props {
   logic: EmailPhoneTabsLogic;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { routeArgs, type ArgsOf } from '../../../routes/route_args';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { TabItemModel } from '../../../entity/tab_item_model';
 import { Logic } from '../../../frame/logic';
@@ -80,29 +81,24 @@ export abstract class EmailPhoneTabsLogic extends Logic {
 
   /** Country list from the arguments ("countryCodes" given) or else from the server. */
   protected startCountries(): void {
-    const args = this.args;
+    const args = this.tabsArgs();
     if ('countryCodes' in args) {
       const list = args.countryCodes;
       runInAction(() => {
         this.countryCodes = Array.isArray(list) ? list.map(String) : [];
       });
     } else {
-      this.getCountryCode();
+      void this.getCountryCode();
     }
   }
 
-  getCountryCode(): void {
-    DataUtils.getCountryCodeList(
-      { register_status: '1' },
-      undefined,
-      this.alive((answer) => {
-        const list = answer.data;
-        if (Array.isArray(list))
-          runInAction(() => {
-            this.countryCodes = list.map(String);
-          });
-      }),
-    );
+  async getCountryCode(): Promise<void> {
+    const answer = await this.call(() => DataUtilsP.getCountryCodeList({ register_status: '1' }));
+    const list = answer?.ok ? answer.value.data : undefined;
+    if (Array.isArray(list))
+      runInAction(() => {
+        this.countryCodes = list.map(String);
+      });
   }
 
   /** Tab titles in the current language; also after the app comes back to the front. */
@@ -120,7 +116,12 @@ export abstract class EmailPhoneTabsLogic extends Logic {
 
   /** The first tab from the argument "index" (the e-mail tab when absent). */
   protected argumentTab(): number {
-    return this.args.index === PHONE_TAB ? PHONE_TAB : EMAIL_TAB;
+    return this.tabsArgs().index === PHONE_TAB ? PHONE_TAB : EMAIL_TAB;
+  }
+
+  private tabsArgs(): ArgsOf<'/login_register_page'> {
+    // The three tabbed screens take the same arguments.
+    return routeArgs(this, '/login_register_page');
   }
 
   protected readToken(): void {

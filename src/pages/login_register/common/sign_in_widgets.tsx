@@ -4,11 +4,9 @@ import backArrow from '../../../assets/images/login/back_arrow.svg';
 import googleLogin from '../../../assets/images/login/google_login.svg';
 import kefu from '../../../assets/images/login/kefu.svg';
 import logo from '../../../assets/images/login/logo_and_text.svg';
-import closedEye from '../../../assets/images/closed_eye.svg';
-import openedEye from '../../../assets/images/opened_eye.svg';
 import { ColorUtils } from '../../../common/color_utils';
 import type { TabItemModel } from '../../../entity/tab_item_model';
-import { BoundInput, keepFocus } from '../../../widgets/bound_input';
+import { BoundInput } from '../../../widgets/bound_input';
 import { FilledFieldBox } from '../../../widgets/filled_field_box';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { TextInputType } from '../../../widgets/text_input_type';
@@ -88,22 +86,6 @@ export const SignInTabs = observer(function SignInTabs(props: {
     </div>
   );
 });
-
-/** The eye at the end of a password input: closed while the text is hidden. */
-export function EyeToggle(props: { obscure: boolean; onToggle: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      className="vp-icon-button"
-      aria-label={props.obscure ? 'show password' : 'hide password'}
-      data-testid={props.testId}
-      onMouseDown={keepFocus}
-      onClick={props.onToggle}
-    >
-      <TintedIcon src={props.obscure ? closedEye : openedEye} color="var(--vp-field-icon)" size={20} />
-    </button>
-  );
-}
 
 /** The full-width main button in the shared enabled or disabled colours. */
 export function MainButton(props: { enabled: boolean; label: string; onClick: () => void; testId: string }) {

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
-import { CToast } from '../../../common/c_toast';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
+import { routeArgs } from '../../../routes/route_args';
 import type { JsonMap } from '../../../http/dio_utils';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
@@ -11,11 +11,10 @@ import { SecureStorageService } from '../../../shared/secure_storge';
 import { EventBus } from '../../../utils/event_bus';
 import { registerSuccessEvent } from '../../../utils/vesk_bus';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { CodeCountdown } from '../../common/code_countdown';
 import { showCodeHelp } from '../common/code_help';
 import { deviceBrand, deviceName, loadingDeviceInfo, type DeviceInfoMap } from '../common/login_device_info';
 import { TAB_ROUTE, registrationToken, reportMissingToken, storeToken } from '../common/sign_in_hand_off';
-
-const COUNTDOWN_S = 60;
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -26,26 +25,23 @@ export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export abstract class RegisterCodePageLogic extends Logic {
   readonly codeInput = new TextEditingController();
   hasCode = false;
-  sendStr = '';
   tipStr = '';
-  countdown = COUNTDOWN_S;
-  sending = false;
+  readonly codeCountdown = new CodeCountdown(this);
+  /** A code request is on its way. */
+  requesting = false;
   refreCode = '';
   passWord = '';
   fcmToken = '';
   futureDeviceInfo: Promise<DeviceInfoMap> = Promise.resolve({});
   appVersion = '';
   private registering = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     super();
     makeObservable(this, {
       hasCode: observable,
-      sendStr: observable,
       tipStr: observable,
-      countdown: observable,
-      tick: action,
+      requesting: observable,
     });
     this.addDisposer(() => this.codeInput.dispose());
   }
@@ -57,20 +53,21 @@ export abstract class RegisterCodePageLogic extends Logic {
   /** The line telling where the code went. */
   protected abstract sentTip(): string;
   /** The request that creates the account. */
-  protected abstract readonly registerRequest: typeof DataUtils.emailRegister;
+  protected abstract readonly registerRequest: typeof DataUtilsP.emailRegister;
   /** The first keys of the registration map (the account). */
   protected abstract accountParams(): Params;
   /** The account name remembered for the next sign-in. */
   protected abstract get account(): string;
   protected abstract readonly kind: 'email' | 'phone';
+  /** The route whose arguments the screen reads. */
+  protected abstract readonly routeName: '/EmailRegisterCodePage' | '/PhoneRegisterCodePage';
 
   override onInit(): void {
-    const a = this.args;
+    const a = routeArgs(this, this.routeName);
     this.readAccount(a);
     this.refreCode = text(a.refer_code);
     this.passWord = text(a.password);
     this.fcmToken = text(a.fcm_token);
-    this.sendStr = tr('getVerificationCode');
     this.codeInput.addListener(() =>
       runInAction(() => {
         this.hasCode = this.codeInput.text !== '';
@@ -93,45 +90,41 @@ export abstract class RegisterCodePageLogic extends Logic {
     }
   }
 
+  /** A request is on its way or the countdown runs: the send control takes no tap. */
+  get sending(): boolean {
+    return this.requesting || this.codeCountdown.running;
+  }
+
+  get countdown(): number {
+    return this.codeCountdown.countdown;
+  }
+
+  get sendStr(): string {
+    return this.codeCountdown.label({
+      first: tr('getVerificationCode'),
+      again: tr('resend'),
+      counting: ' s',
+    });
+  }
+
   /** The send control: one request at a time, none while the countdown runs. */
-  sendCodes(): void {
+  async sendCodes(): Promise<void> {
     if (this.sending) return;
     runInAction(() => {
-      this.sending = true;
+      this.requesting = true;
     });
-    DataUtils.sendVerificationCode(
-      this.codeRequest(),
-      this.alive(() =>
-        runInAction(() => {
-          this.sending = false;
-        }),
-      ),
-      this.alive(() => {
-        runInAction(() => {
-          this.tipStr = this.sentTip();
-        });
-        this.startPhoneTimer();
-      }),
-    );
+    const sent = await this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest()));
+    if (!sent) return;
+    runInAction(() => {
+      this.requesting = false;
+      if (!sent.ok) return;
+      this.tipStr = this.sentTip();
+      this.startPhoneTimer();
+    });
   }
 
   startPhoneTimer(): void {
-    this.sending = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = this.setInterval(() => this.tick(), 1000);
-  }
-
-  tick(): void {
-    if (this.countdown <= 0) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-      this.sending = false;
-      this.countdown = COUNTDOWN_S;
-      this.sendStr = tr('resend');
-    } else {
-      this.countdown -= 1;
-      this.sendStr = `${this.countdown} s`;
-    }
+    this.codeCountdown.start();
   }
 
   unReceiveVerifyCodeTips(): void {
@@ -142,30 +135,28 @@ export abstract class RegisterCodePageLogic extends Logic {
   async register(): Promise<void> {
     if (!this.hasCode || this.registering) return;
     this.registering = true;
-    CToast.loading();
-    const info = await this.futureDeviceInfo;
-    if (this.closed) return;
-    this.registerRequest(
-      {
-        ...this.accountParams(),
-        password: this.passWord,
-        token: this.codeInput.text,
-        refer_code: this.refreCode,
-        fcm_token: this.fcmToken,
-        device: deviceBrand(info),
-        device_name: deviceName(info),
-        app_version: this.appVersion,
+    const answer = await this.call(
+      async () => {
+        const info = await this.futureDeviceInfo;
+        return this.registerRequest({
+          ...this.accountParams(),
+          password: this.passWord,
+          token: this.codeInput.text,
+          refer_code: this.refreCode,
+          fcm_token: this.fcmToken,
+          device: deviceBrand(info),
+          device_name: deviceName(info),
+          app_version: this.appVersion,
+        });
       },
-      this.alive(() => {
-        this.registering = false;
-        CToast.dismissLoading();
-      }),
-      this.alive((answer) => void this.registered(answer)),
+      { busy: true },
     );
+    if (!answer) return;
+    if (answer.ok) await this.registered(answer.value);
+    else this.registering = false;
   }
 
   private async registered(answer: JsonMap): Promise<void> {
-    CToast.dismissLoading();
     const token = registrationToken(answer);
     if (!token) {
       this.registering = false;

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { googleIdentity } from '../../../../sandbox/src/routes/auth';
-import { Nav } from '../../../frame/navigator';
+import { Overlay } from '../../../common/overlay_service';
+import { Nav, UncheckedNav } from '../../../frame/navigator';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { EventBus } from '../../../utils/event_bus';
@@ -334,5 +335,40 @@ describe('LoginRegisterPageLogic Google sign-in', () => {
     google.answer(null);
     await Promise.all([logic.onGoogleSignIn(), logic.onGoogleSignIn()]);
     expect(google.calls).toEqual(['signOut', 'signIn']);
+  });
+});
+
+describe('LoginRegisterPageLogic removed while a request runs', () => {
+  beforeEach(() => {
+    // The real overlay, so one left up shows.
+    t.screen.dismissLoading.mockRestore();
+    new FakeGoogleSignIn().install().answer({ email: 'known@gmail.test', serverAuthCode: 'code-1' });
+  });
+  afterEach(() => cleanup());
+
+  const leave = () => void UncheckedNav.offAllNamed('/TabPage');
+
+  it('takes the overlay down with the screen when the Google sign-in loses its connection', async () => {
+    t.sandbox.fault({ path: '/api/v1/auth/googleLogin', drop: true, delayMs: 150 });
+    const logic = await open({ countryCodes: [] });
+    const signIn = logic.onGoogleSignIn();
+    await vi.waitFor(() => expect(Overlay.loadingShown).toBe(true));
+    leave();
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/TabPage'));
+    expect(Overlay.loadingShown).toBe(false);
+    await signIn;
+    expect(Overlay.loadingShown).toBe(false);
+  });
+
+  it('settles the password check of a screen that closed before its answer', async () => {
+    t.sandbox.fault({ path: '/api/v1/auth/validLogin', delayMs: 150 });
+    const logic = await open({ countryCodes: [] });
+    await type(logic, { email: 'demo@vesk.test', emailPw: 'Vesk2026pay' });
+    const next = logic.checkLoginMethod();
+    await vi.waitFor(() => expect(Overlay.loadingShown).toBe(true));
+    leave();
+    await expect(next).resolves.toBeUndefined();
+    expect(Overlay.loadingShown).toBe(false);
+    expect(t.requests('/api/v1/auth/login/method')).toHaveLength(0);
   });
 });

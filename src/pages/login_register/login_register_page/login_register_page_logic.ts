@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
-import { CToast } from '../../../common/c_toast';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { Nav } from '../../../frame/navigator';
 import type { JsonMap } from '../../../http/dio_utils';
@@ -170,35 +169,26 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
       password: phone ? this.phonePasswordInput.text : this.emailPasswordInput.text,
     };
     const passed = await this._validateAccountPassword(login);
-    if (passed) this._getLoginMethodAfterValidation(login);
+    if (passed) await this._getLoginMethodAfterValidation(login);
     else this.busy = false;
   }
 
+  /** The server's password check; false when refused or when the screen closed meanwhile. */
   private async _validateAccountPassword(login: SignInForm): Promise<boolean> {
-    CToast.loading();
-    const device = await this._getDeviceInfo();
     const phone = login.login_type === 'phone';
-    const params: Params = {
-      device,
-      valid_type: login.login_type,
-      valid_value: phone ? login.phone : login.email,
-      ...(phone ? { valid_code: login.phone_code } : {}),
-      password: login.password,
-    };
-    return new Promise((resolve) => {
-      DataUtils.validatePassword(
-        params,
-        this.alive((_code, msg) => {
-          CToast.dismissLoading();
-          VeskProgressHUD.showText(msg);
-          resolve(false);
+    const checked = await this.call(
+      async () =>
+        DataUtilsP.validatePassword({
+          device: await this._getDeviceInfo(),
+          valid_type: login.login_type,
+          valid_value: phone ? login.phone : login.email,
+          ...(phone ? { valid_code: login.phone_code } : {}),
+          password: login.password,
         }),
-        this.alive(() => {
-          CToast.dismissLoading();
-          resolve(true);
-        }),
-      );
-    });
+      { busy: true },
+    );
+    if (checked && !checked.ok) VeskProgressHUD.showText(checked.message);
+    return checked?.ok === true;
   }
 
   /** "brand_model" of the device, or "unknown_device". */
@@ -206,36 +196,34 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
     return deviceText(await this.futureDeviceInfo);
   }
 
-  private _getLoginMethodAfterValidation(login: SignInForm): void {
-    CToast.loading();
+  private async _getLoginMethodAfterValidation(login: SignInForm): Promise<void> {
     const phone = login.login_type === 'phone';
-    DataUtils.getLoginMethod(
-      {
-        login_type: login.login_type,
-        method_value: phone ? login.phone : login.email,
-        method_code: phone ? login.phone_code : '',
-      },
-      this.alive((_code, msg) => {
-        CToast.dismissLoading();
-        VeskProgressHUD.showText(msg);
-        this.busy = false;
-      }),
-      this.alive((answer) => {
-        CToast.dismissLoading();
-        this.busy = false;
-        const data = answer.data as JsonMap | null;
-        const authType = data && typeof data.auth_type === 'string' ? data.auth_type : '';
-        void Nav.toNamed(LOGIN_VERIFICATION_ROUTE, {
-          email: login.email,
-          phone: login.phone,
-          phone_code: login.phone_code,
-          iso: login.iso,
+    const method = await this.call(
+      () =>
+        DataUtilsP.getLoginMethod({
           login_type: login.login_type,
-          auth_type: authType,
-          password: login.password,
-        });
-      }),
+          method_value: phone ? login.phone : login.email,
+          method_code: phone ? login.phone_code : '',
+        }),
+      { busy: true },
     );
+    if (!method) return;
+    this.busy = false;
+    if (!method.ok) {
+      VeskProgressHUD.showText(method.message);
+      return;
+    }
+    const data = method.value.data as JsonMap | null;
+    const authType = data && typeof data.auth_type === 'string' ? data.auth_type : '';
+    void Nav.toNamed(LOGIN_VERIFICATION_ROUTE, {
+      email: login.email,
+      phone: login.phone,
+      phone_code: login.phone_code,
+      iso: login.iso,
+      login_type: login.login_type,
+      auth_type: authType,
+      password: login.password,
+    });
   }
 
   // Google sign-in
@@ -257,30 +245,25 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
         fcm_token: this.fcmToken,
         refer_code: '',
       };
-      this.googleLogin(params, account.email);
+      await this.googleLogin(params, account.email);
     } finally {
       this.googleBusy = false;
     }
   }
 
-  googleLogin(params: Params, email: string): void {
-    CToast.loading();
-    DataUtils.googleLogin(
-      params,
-      this.alive((code, msg) => {
-        CToast.dismissLoading();
-        if (code === UNREGISTERED_GOOGLE_ACCOUNT) this.googleAppleRegisterDialog(params, email);
-        else VeskProgressHUD.showText(msg);
-      }),
-      this.alive(async (answer) => {
-        CToast.dismissLoading();
-        const token = loginToken(answer);
-        if (!token) return;
-        await storeToken(token);
-        void Nav.offNamed(TAB_ROUTE);
-        scheduleHomeGuideAfterLogin();
-      }),
-    );
+  async googleLogin(params: Params, email: string): Promise<void> {
+    const signedIn = await this.call(() => DataUtilsP.googleLogin(params), { busy: true });
+    if (!signedIn) return;
+    if (!signedIn.ok) {
+      if (signedIn.code === UNREGISTERED_GOOGLE_ACCOUNT) this.googleAppleRegisterDialog(params, email);
+      else VeskProgressHUD.showText(signedIn.message);
+      return;
+    }
+    const token = loginToken(signedIn.value);
+    if (!token) return;
+    await storeToken(token);
+    void Nav.offNamed(TAB_ROUTE);
+    scheduleHomeGuideAfterLogin();
   }
 
   /** The registration sheet for a Google account that has no account yet. */
@@ -299,25 +282,22 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
   }
 
   /** Creates the account of the Google account; the sheet stays open when it fails. */
-  googleRegister(params: Params, sheet: DialogHandle): void {
-    CToast.loading();
-    DataUtils.googleRegister(
-      params,
-      this.alive(() => CToast.dismissLoading()),
-      this.alive(async (answer) => {
-        CToast.dismissLoading();
-        const token = registrationToken(answer);
-        if (!token) {
-          reportMissingToken();
-          return;
-        }
-        await storeToken(token);
-        sheet.close();
-        // The sheet was the top; the sign-in screen stays beneath the tab scaffold.
-        void Nav.toNamed(TAB_ROUTE);
-        scheduleHomeGuideAfterLogin();
-      }),
-    );
+  async googleRegister(params: Params, sheet: DialogHandle): Promise<void> {
+    const registered = await this.call(() => DataUtilsP.googleRegister(params), {
+      busy: true,
+      confirm: 'googleRegister',
+    });
+    if (!registered?.ok) return;
+    const token = registrationToken(registered.value);
+    if (!token) {
+      reportMissingToken();
+      return;
+    }
+    await storeToken(token);
+    sheet.close();
+    // The sheet was the top; the sign-in screen stays beneath the tab scaffold.
+    void Nav.toNamed(TAB_ROUTE);
+    scheduleHomeGuideAfterLogin();
   }
 
   /** The registration form: from the phone tab it takes the countries along. */

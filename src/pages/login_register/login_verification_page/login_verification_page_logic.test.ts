@@ -79,8 +79,9 @@ describe('LoginVerificationPageLogic resend', () => {
     expect(logic.canResend).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(logic.canResend).toBe(true);
-    logic.resendVerificationCode();
-    await vi.waitFor(() => expect(logic.countdown).toBe(60));
+    void logic.resendVerificationCode();
+    await vi.waitFor(() => expect(logic.codeCountdown.running).toBe(true));
+    expect(logic.countdown).toBe(60);
     expect(logic.canResend).toBe(false);
     expect(t.requests('/api/v1/auth/send/code')).toHaveLength(2);
   });

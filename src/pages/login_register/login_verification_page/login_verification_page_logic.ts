@@ -1,15 +1,17 @@
 import { tr } from '../../../lang/translation_service';
-import { action, makeObservable, observable } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { CToast } from '../../../common/c_toast';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
+import { routeArgs } from '../../../routes/route_args';
 import type { JsonMap } from '../../../http/dio_utils';
 import type { Params } from '../../../http/http_utils';
 import { SecureStorageService } from '../../../shared/secure_storge';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { CodeCountdown } from '../../common/code_countdown';
 import { showCodeHelp } from '../common/code_help';
 import { loadingDeviceInfo, type DeviceInfoMap } from '../common/login_device_info';
 import {
@@ -21,7 +23,6 @@ import {
 } from '../common/sign_in_hand_off';
 
 export const CODE_LENGTH = 6;
-const COUNTDOWN_S = 60;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -33,9 +34,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export class LoginVerificationPageLogic extends Logic {
   readonly codeInput = new TextEditingController();
   readonly gaCodeInput = new TextEditingController();
-  canResend = false;
-  countdown = COUNTDOWN_S;
-  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  readonly codeCountdown = new CodeCountdown(this);
+  /** A resend is on its way. */
+  resending = false;
   loginEnabled = false;
   email = '';
   phone = '';
@@ -52,18 +53,25 @@ export class LoginVerificationPageLogic extends Logic {
   constructor() {
     super();
     makeObservable(this, {
-      canResend: observable,
-      countdown: observable,
+      resending: observable,
       loginEnabled: observable,
       updateButtonState: action,
-      startCountdown: action,
-      tick: action,
       setCanResend: action,
     });
   }
 
+  /** Seconds of the wait (60 … 0); the label shows them until a resend is offered. */
+  get countdown(): number {
+    return this.codeCountdown.countdown;
+  }
+
+  /** A new code may be asked for: the first wait has run out and no resend is on its way. */
+  get canResend(): boolean {
+    return this.codeCountdown.endedOnce && this.codeCountdown.idle && !this.resending;
+  }
+
   override onInit(): void {
-    const a = this.args;
+    const a = routeArgs(this, '/LoginVerificationPage');
     this.email = text(a.email);
     this.phone = text(a.phone);
     this.phoneCode = text(a.phone_code);
@@ -85,7 +93,7 @@ export class LoginVerificationPageLogic extends Logic {
   override onClose(): void {
     this.codeInput.dispose();
     this.gaCodeInput.dispose();
-    this.stopCountdown();
+    this.codeCountdown.stop();
   }
 
   get isGa(): boolean {
@@ -120,51 +128,35 @@ export class LoginVerificationPageLogic extends Logic {
   }
 
   _sendInitialVerificationCode(): void {
-    DataUtils.sendVerificationCode(this.codeRequest());
+    // Neither outcome changes the screen.
+    void this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest()));
   }
 
   startCountdown(): void {
-    this.stopCountdown();
-    this.canResend = false;
-    this.countdown = COUNTDOWN_S;
-    this.countdownTimer = this.setInterval(() => this.tick(), 1000);
+    this.codeCountdown.start();
   }
 
-  tick(): void {
-    if (this.countdown <= 0) {
-      this.canResend = true;
-      this.stopCountdown();
-    } else {
-      this.countdown -= 1;
-    }
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
-  }
-
+  /** Offers the resend now (true), or holds it while one is on its way (false). */
   setCanResend(v: boolean): void {
-    this.canResend = v;
+    this.resending = !v;
+    if (v && !this.codeCountdown.endedOnce) this.codeCountdown.release();
   }
 
-  resendVerificationCode(): void {
+  async resendVerificationCode(): Promise<void> {
     if (!this.canResend || this.isGa) return;
     this.setCanResend(false);
-    CToast.loading();
-    DataUtils.sendVerificationCode(
-      this.codeRequest(),
-      this.alive((_code, msg) => {
-        this.setCanResend(true);
-        CToast.dismissLoading();
-        VeskProgressHUD.showText(msg);
-      }),
-      this.alive(() => {
-        CToast.dismissLoading();
-        CToast.success('verificationCodeSent');
-        this.startCountdown();
-      }),
-    );
+    const sent = await this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest()), { busy: true });
+    if (!sent) return;
+    if (!sent.ok) {
+      this.setCanResend(true);
+      VeskProgressHUD.showText(sent.message);
+      return;
+    }
+    CToast.success('verificationCodeSent');
+    runInAction(() => {
+      this.resending = false;
+      this.startCountdown();
+    });
   }
 
   unReceiveVerifyCodeTips(): void {
@@ -196,7 +188,7 @@ export class LoginVerificationPageLogic extends Logic {
 
   async _buildEmailLoginParams(code: string): Promise<void> {
     const info = await this.futureDeviceInfo;
-    this.emailLogin({
+    await this.emailLogin({
       email: this.email,
       password: this.password,
       device_info: info,
@@ -207,7 +199,7 @@ export class LoginVerificationPageLogic extends Logic {
 
   async _buildPhoneLoginParams(code: string): Promise<void> {
     const info = await this.futureDeviceInfo;
-    this.phoneLogin({
+    await this.phoneLogin({
       phone: this.phone,
       phone_code: this.phoneCode,
       password: this.password,
@@ -217,31 +209,28 @@ export class LoginVerificationPageLogic extends Logic {
     });
   }
 
-  emailLogin(params: Params): void {
-    this.signIn(params, DataUtils.emailLogin);
+  emailLogin(params: Params): Promise<void> {
+    return this.signIn(params, DataUtilsP.emailLogin);
   }
 
-  phoneLogin(params: Params): void {
-    this.signIn(params, DataUtils.phoneLogin);
+  phoneLogin(params: Params): Promise<void> {
+    return this.signIn(params, DataUtilsP.phoneLogin);
   }
 
-  private signIn(params: Params, request: typeof DataUtils.emailLogin): void {
+  private async signIn(params: Params, request: typeof DataUtilsP.emailLogin): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
-    CToast.loading();
-    request(
-      params,
-      this.alive((_code, msg) => {
-        this.signingIn = false;
-        CToast.dismissLoading();
-        VeskProgressHUD.showText(msg);
-      }),
-      this.alive((answer) => void this.signedIn(answer)),
-    );
+    const answer = await this.call(() => request(params), { busy: true });
+    if (!answer) return;
+    if (!answer.ok) {
+      this.signingIn = false;
+      VeskProgressHUD.showText(answer.message);
+      return;
+    }
+    await this.signedIn(answer.value);
   }
 
   private async signedIn(answer: JsonMap): Promise<void> {
-    CToast.dismissLoading();
     const token = loginToken(answer);
     if (!token) {
       this.signingIn = false;

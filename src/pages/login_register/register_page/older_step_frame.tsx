@@ -3,6 +3,7 @@ import backArrow from '../../../assets/images/login/back_arrow.svg';
 import registerSuccessLogo from '../../../assets/images/register_success_logo.svg';
 import veskLogo from '../../../assets/images/vesk_logo.svg';
 import { Nav } from '../../../frame/navigator';
+import { OlderButton } from '../../common/older_button';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import './older_steps.css';
 
@@ -27,22 +28,6 @@ export function OlderStepFrame(props: { testId: string; back?: boolean; children
       </div>
       <div className="vp-older-card">{props.children}</div>
     </div>
-  );
-}
-
-/** The yellow button of these screens; the grey look while it would do nothing. */
-export function OlderButton(props: { label: string; enabled: boolean; onClick: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      className="vp-older-button"
-      data-testid={props.testId}
-      data-enabled={props.enabled}
-      style={{ background: props.enabled ? '#FFC230' : '#D9D9D9' }}
-      onClick={props.onClick}
-    >
-      {props.label}
-    </button>
   );
 }
 

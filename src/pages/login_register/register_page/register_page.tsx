@@ -3,7 +3,7 @@ import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { CommonTextFormField } from '../../../widgets/common_textformfield';
 import { TextInputType } from '../../../widgets/text_input_type';
-import { OlderButton } from './older_step_frame';
+import { OlderButton } from '../../common/older_button';
 import { RegisterPhoneField } from './register_phone_field';
 import { emailError, RegisterPageLogic } from './register_page_logic';
 import './older_steps.css';

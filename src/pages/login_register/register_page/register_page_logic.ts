@@ -1,4 +1,4 @@
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { Nav } from '../../../frame/navigator';
 import { BaseUtil } from '../../../utils/base_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -39,34 +39,34 @@ export class RegisterPageLogic extends OlderPhoneStepLogic {
   }
 
   /** "下一步": the e-mail, then the number, then the invitation code; each starts on the last's success. */
-  vertifyEmail(): void {
+  async vertifyEmail(): Promise<void> {
     if (!this.isButtonEnabled || this.checking) return;
     this.checking = true;
-    const stop = () => (this.checking = false);
-    DataUtils.checkEamil(this.email, stop, () =>
-      this.checkPhone(`${this.dialCode}${this.phoneController.text}`),
-    );
+    const free = await this.call(() => DataUtilsP.checkEamil(this.email));
+    if (!free) return;
+    if (free.ok) await this.checkPhone(`${this.dialCode}${this.phoneController.text}`);
+    else this.checking = false;
   }
 
-  checkPhone(completePhone: string): void {
-    const stop = () => (this.checking = false);
-    DataUtils.checkPhone(completePhone, stop, () => {
-      if (this.referCodeController.text !== '') this._checkReferCode();
-      else this.next();
-    });
+  async checkPhone(completePhone: string): Promise<void> {
+    const free = await this.call(() => DataUtilsP.checkPhone(completePhone));
+    if (!free) return;
+    if (!free.ok) this.checking = false;
+    else if (this.referCodeController.text !== '') await this._checkReferCode();
+    else this.next();
   }
 
-  _checkReferCode(): void {
-    DataUtils.checkReferCode(
-      { refer_code: this.referCodeController.text },
-      () => (this.checking = false),
-      () => this.next(),
+  async _checkReferCode(): Promise<void> {
+    const known = await this.call(() =>
+      DataUtilsP.checkReferCode({ refer_code: this.referCodeController.text }),
     );
+    if (!known) return;
+    if (known.ok) this.next();
+    else this.checking = false;
   }
 
   private next(): void {
     this.checking = false;
-    if (this.closed) return;
     void Nav.toNamed('/register_step2', {
       phone_code: this.dialCode,
       phone: this.phoneController.text,

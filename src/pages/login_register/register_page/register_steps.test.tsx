@@ -8,7 +8,7 @@ import { Nav } from '../../../frame/navigator';
 import { EventListener, EventRule } from '../../../utils/event_bus';
 import { changeLoginTabIndexEvent } from '../../../utils/vesk_bus';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { CodeCountdown } from '../../verify_code_page/code_countdown';
+import { CodeCountdown } from '../../common/code_countdown';
 import {
   lastParams,
   onRoute,
@@ -22,7 +22,6 @@ import { passwordError } from '../register_step3/new_password_pair_logic';
 import type { RegisterStep3Logic } from '../register_step3/register_step3_logic';
 import { signInNow } from '../register_success/register_success_page';
 import { CodeBoxesField } from './code_boxes_field';
-import { sendLabel } from './older_send_label';
 import type { RegisterPageLogic } from './register_page_logic';
 
 const t = withScreens();
@@ -170,7 +169,7 @@ describe('the older send labels', () => {
     const owner = new (class extends Logic {})();
     const c = new CodeCountdown(owner);
     const label = () =>
-      sendLabel(c, { first: '發送驗證碼 60sec', again: '重新發送驗證碼 60 sec', counting: ' sec后重新發送' });
+      c.label({ first: '發送驗證碼 60sec', again: '重新發送驗證碼 60 sec', counting: ' sec后重新發送' });
     c.start();
     expect(label()).toBe('發送驗證碼 60sec');
     vi.advanceTimersByTime(1000);

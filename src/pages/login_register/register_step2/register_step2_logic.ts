@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { Logic } from '../../../frame/logic';
+import { routeArgs } from '../../../routes/route_args';
 import { Nav } from '../../../frame/navigator';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { CodeCountdown } from '../../verify_code_page/code_countdown';
-import { sendLabel, type SendLabelTexts } from '../register_page/older_send_label';
+import { CodeCountdown, type SendLabelTexts } from '../../common/code_countdown';
 import { argText } from '../../../utils/arg_text';
 
 const LABEL: SendLabelTexts = {
@@ -25,7 +25,7 @@ class CodeChannel {
   }
 
   get label(): string {
-    return sendLabel(this.countdown, LABEL);
+    return this.countdown.label(LABEL);
   }
 
   setSending(v: boolean): void {
@@ -63,7 +63,7 @@ export class RegisterStep2Logic extends Logic {
   }
 
   override onInit(): void {
-    const a = this.args;
+    const a = routeArgs(this, '/register_step2');
     this.phoneCode = argText(a.phone_code);
     this.phone = argText(a.phone);
     this.email = argText(a.email);
@@ -98,16 +98,12 @@ export class RegisterStep2Logic extends Logic {
   }
 
   /** Nothing while a send of the channel is on its way or its wait runs. */
-  private send(channel: CodeChannel, params: Record<string, string>): void {
+  private async send(channel: CodeChannel, params: Record<string, string>): Promise<void> {
     if (channel.isSending || !channel.countdown.idle) return;
     channel.setSending(true);
-    DataUtils.sendVerificationCode(
-      params,
-      () => channel.setSending(false),
-      () => {
-        if (!this.closed) channel.countdown.start();
-        channel.setSending(false);
-      },
-    );
+    const sent = await this.call(() => DataUtilsP.sendVerificationCode(params));
+    if (!sent) return;
+    if (sent.ok) channel.countdown.start();
+    channel.setSending(false);
   }
 }

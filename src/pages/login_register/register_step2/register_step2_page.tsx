@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { CodeBoxesField } from '../register_page/code_boxes_field';
-import { OlderButton, OlderStepFrame } from '../register_page/older_step_frame';
+import { OlderStepFrame } from '../register_page/older_step_frame';
+import { OlderButton } from '../../common/older_button';
 import { RegisterStep2Logic } from './register_step2_logic';
 
 const RegisterStep2Page = observer(function RegisterStep2Page() {

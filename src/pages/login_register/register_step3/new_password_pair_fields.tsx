@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomerPassWordTextField } from '../../../widgets/custom_password_inputfield';
-import { OlderButton } from '../register_page/older_step_frame';
+import { OlderButton } from '../../common/older_button';
 import { passwordError, type NewPasswordPairLogic } from './new_password_pair_logic';
 
 /** "设置登入密码", the rule text, "再次确认密码" and the button that follows both inputs. */

@@ -1,5 +1,6 @@
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { CToast } from '../../../common/c_toast';
+import { routeArgs } from '../../../routes/route_args';
 import { Nav } from '../../../frame/navigator';
 import type { Params } from '../../../http/http_utils';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -17,7 +18,7 @@ export class RegisterStep3Logic extends NewPasswordPairLogic {
   readonly emailController = new TextEditingController();
 
   override onInit(): void {
-    const a = this.args;
+    const a = routeArgs(this, '/register_step3');
     this.token = argText(a.token);
     this.phone = argText(a.phone);
     this.phoneCode = argText(a.phone_code);
@@ -47,15 +48,13 @@ export class RegisterStep3Logic extends NewPasswordPairLogic {
   }
 
   /** Nothing of the new account is kept on the device, and the answer is not read. */
-  emailRegister(params: Params): void {
-    CToast.loading();
-    DataUtils.emailRegister(
-      params,
-      () => CToast.dismissLoading(),
-      () => {
-        CToast.success('注册成功');
-        if (!this.closed) void Nav.toNamed('/register_success');
-      },
-    );
+  async emailRegister(params: Params): Promise<void> {
+    const registered = await this.call(() => DataUtilsP.emailRegister(params), {
+      busy: true,
+      confirm: 'register',
+    });
+    if (!registered?.ok) return;
+    CToast.success('注册成功');
+    void Nav.toNamed('/register_success');
   }
 }

@@ -6,8 +6,9 @@ import { LoginTextfield } from '../../../widgets/login_textfield';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { FocusNode } from '../../../widgets/focus_node';
 import { buildTip } from '../../login_register/email_phone_register/email_phone_register_page/email_phone_register_page_view';
-import { CodeField, EyeToggle, SignInPage } from '../../login_register/common/sign_in_widgets';
-import { GradientButton } from './gradient_button';
+import { CodeField, SignInPage } from '../../login_register/common/sign_in_widgets';
+import { EyeToggle } from '../../common/eye_toggle';
+import { GradientButton } from '../../common/gradient_button';
 import { RecoveryTopBar } from './recovery_top_bar';
 import type { ResetPasswordFormLogic } from './reset_password_form_logic';
 

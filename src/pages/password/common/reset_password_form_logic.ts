@@ -1,15 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import type { CallResult } from '../../../api/call_result';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { UnReceiveVerifyCodeTipsDialog } from '../../../dialog/un_receive_verify_code_tips_dialog';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
-import type { Fail, Params, Success } from '../../../http/http_utils';
+import type { Params } from '../../../http/http_utils';
+import { AppPages } from '../../../routes/app_pages';
 import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { CodeCountdown } from '../../verify_code_page/code_countdown';
+import { CodeCountdown } from '../../common/code_countdown';
 
 /** Usage code of the one-time code for a password reset. */
 export const RESET_USAGE = '2';
@@ -61,12 +63,13 @@ export abstract class ResetPasswordFormLogic extends Logic {
   }
 
   /** Reads the identifier from the route arguments. */
-  protected abstract readArguments(args: Record<string, unknown>): void;
+  /** Reads the route's arguments (through `routeArgs`). */
+  protected abstract readArguments(): void;
   /** Where the code goes, with the usage. */
   protected abstract codeParams(): Params;
   /** The identifier's part of the reset request (its first keys). */
   protected abstract accountParams(): Params;
-  protected abstract resetRequest(params: Params, fail: Fail, success: Success): void;
+  protected abstract resetRequest(params: Params): Promise<CallResult>;
   /** The help dialog's explanation and tips. */
   protected abstract codeHelp(): { message: string; tips: string[] };
 
@@ -81,13 +84,15 @@ export abstract class ResetPasswordFormLogic extends Logic {
   }
 
   get sendStr(): string {
-    const s = this.codeCountdown.shownSeconds;
-    if (s !== undefined) return `${s} s`;
-    return tr(this.codeCountdown.endedOnce ? 'resend' : 'getVerificationCode');
+    return this.codeCountdown.label({
+      first: tr('getVerificationCode'),
+      again: tr('resend'),
+      counting: ' s',
+    });
   }
 
   override onInit(): void {
-    this.readArguments(this.args);
+    this.readArguments();
     for (const n of [
       this.passwordInput,
       this.confirmInput,
@@ -122,25 +127,22 @@ export abstract class ResetPasswordFormLogic extends Logic {
   }
 
   /** The send label: a code of usage "2", then 60 seconds before the next. */
-  sendCode(): void {
+  async sendCode(): Promise<void> {
     if (this.sending) return;
     this.setRequesting(true);
-    DataUtils.sendVerificationCode(
-      this.codeParams(),
-      this.alive(() => {
-        this.setRequesting(false);
-        console.debug('Failed to Request Verification Code');
-      }),
-      this.alive(() => {
-        VeskProgressHUD.showSuccess('验证码已发送');
-        this.codeCountdown.start();
-        this.setRequesting(false);
-      }),
-    );
+    const sent = await this.call(() => DataUtilsP.sendVerificationCode(this.codeParams()));
+    if (!sent) return;
+    if (sent.ok) {
+      VeskProgressHUD.showSuccess('验证码已发送');
+      this.codeCountdown.start();
+    } else {
+      console.debug('Failed to Request Verification Code');
+    }
+    this.setRequesting(false);
   }
 
   /** Confirm: the new password, its confirmation and the code, once per tap that may go. */
-  resetPassword(): void {
+  async resetPassword(): Promise<void> {
     if (!this.formComplete || this.resetting) return;
     const password = this.passwordInput.text;
     const confirm = this.confirmInput.text;
@@ -149,17 +151,22 @@ export abstract class ResetPasswordFormLogic extends Logic {
       return;
     }
     this.resetting = true;
-    this.resetRequest(
-      { ...this.accountParams(), token: this.codeInput.text, password, password_confirm: confirm },
-      this.alive(() => {
-        this.resetting = false;
-        console.debug('reset password failed');
-      }),
-      this.alive(() => {
-        VeskProgressHUD.showSuccess('重置成功');
-        void Nav.offAllNamed('/login_register_page');
+    const reset = await this.call(() =>
+      this.resetRequest({
+        ...this.accountParams(),
+        token: this.codeInput.text,
+        password,
+        password_confirm: confirm,
       }),
     );
+    if (!reset) return;
+    if (!reset.ok) {
+      this.resetting = false;
+      console.debug('reset password failed');
+      return;
+    }
+    VeskProgressHUD.showSuccess('重置成功');
+    void Nav.offAllNamed(AppPages.LOGIN);
   }
 
   unReceiveVerifyCodeTips(): void {

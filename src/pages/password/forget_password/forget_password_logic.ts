@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { CToast } from '../../../common/c_toast';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { Nav } from '../../../frame/navigator';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { sendLabel, type SendLabelTexts } from '../../login_register/register_page/older_send_label';
 import { OlderPhoneStepLogic } from '../../login_register/register_page/older_phone_step_logic';
-import { CodeCountdown } from '../../verify_code_page/code_countdown';
+import { CodeCountdown, type SendLabelTexts } from '../../common/code_countdown';
 
 const LABEL: SendLabelTexts = { first: '发送验证码', again: '重新發送驗證碼 60 s', counting: ' s后重新發送' };
 
@@ -29,7 +28,7 @@ export class ForgetPasswordLogic extends OlderPhoneStepLogic {
   }
 
   get phoneSendStr(): string {
-    return sendLabel(this.countdown, LABEL);
+    return this.countdown.label(LABEL);
   }
 
   get phoneSeconds(): number {
@@ -59,22 +58,19 @@ export class ForgetPasswordLogic extends OlderPhoneStepLogic {
     else VeskProgressHUD.showText('请输入有效手机号');
   }
 
-  sendPhoneCodes(): void {
+  async sendPhoneCodes(): Promise<void> {
     if (this.isSendingPhone || !this.countdown.idle) return;
     this.setSending(true);
-    CToast.loading();
-    DataUtils.sendVerificationCode(
-      { phone: this.phoneController.text, usage: '1' },
-      () => {
-        this.setSending(false);
-        CToast.dismissLoading();
-      },
-      () => {
-        CToast.success('发送成功');
-        if (!this.closed) this.startPhoneTimer();
-        this.setSending(false);
-      },
+    const sent = await this.call(
+      () => DataUtilsP.sendVerificationCode({ phone: this.phoneController.text, usage: '1' }),
+      { busy: true },
     );
+    if (!sent) return;
+    if (sent.ok) {
+      CToast.success('发送成功');
+      this.startPhoneTimer();
+    }
+    this.setSending(false);
   }
 
   startPhoneTimer(): void {

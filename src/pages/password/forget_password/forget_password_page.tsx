@@ -4,7 +4,8 @@ import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { CommonTextFormField } from '../../../widgets/common_textformfield';
 import { TextInputType } from '../../../widgets/text_input_type';
-import { OlderButton, OlderStepFrame } from '../../login_register/register_page/older_step_frame';
+import { OlderStepFrame } from '../../login_register/register_page/older_step_frame';
+import { OlderButton } from '../../common/older_button';
 import { RegisterPhoneField } from '../../login_register/register_page/register_phone_field';
 import { ForgetPasswordLogic } from './forget_password_logic';
 

@@ -1,4 +1,5 @@
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { routeArgs } from '../../../routes/route_args';
 import { CToast } from '../../../common/c_toast';
 import { Nav } from '../../../frame/navigator';
 import { NewPasswordPairLogic } from '../../login_register/register_step3/new_password_pair_logic';
@@ -13,28 +14,30 @@ export class ForgetPassword2Logic extends NewPasswordPairLogic {
   private resetting = false;
 
   override onInit(): void {
-    const a = this.args;
+    const a = routeArgs(this, '/forget_password_page2');
     this.token = argText(a.token);
     this.phone = argText(a.phone);
     this.phoneCode = argText(a.phone_code);
   }
 
-  resetPassword(): void {
+  async resetPassword(): Promise<void> {
     if (!this.isNextButtonEnabled() || this.resetting) return;
     this.resetting = true;
-    DataUtils.resetPassword(
-      {
+    const reset = await this.call(() =>
+      DataUtilsP.resetPassword({
         phone: this.phone,
         phone_code: this.phoneCode,
         token: this.token,
         password: this.passwordController.text,
         password_confirm: this.confirmPasswordController.text,
-      },
-      () => (this.resetting = false),
-      () => {
-        CToast.success('Reset Successful');
-        if (!this.closed) void Nav.offNamed('/forget_password_page3');
-      },
+      }),
     );
+    if (!reset) return;
+    if (!reset.ok) {
+      this.resetting = false;
+      return;
+    }
+    CToast.success('Reset Successful');
+    void Nav.offNamed('/forget_password_page3');
   }
 }

@@ -1,5 +1,6 @@
-import { DataUtils } from '../../../api/data_utils';
-import type { Fail, Params, Success } from '../../../http/http_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import type { Params } from '../../../http/http_utils';
+import { routeArgs } from '../../../routes/route_args';
 import { codeHelp } from '../../login_register/common/code_help';
 import { argText } from '../../../utils/arg_text';
 import { RESET_USAGE, ResetPasswordFormLogic } from '../common/reset_password_form_logic';
@@ -8,7 +9,8 @@ import { RESET_USAGE, ResetPasswordFormLogic } from '../common/reset_password_fo
 export class ReserByEmailPageLogic extends ResetPasswordFormLogic {
   email = '';
 
-  protected readArguments(args: Record<string, unknown>): void {
+  protected readArguments(): void {
+    const args = routeArgs(this, '/ReserByEmailPage');
     this.email = argText(args.email);
   }
 
@@ -20,8 +22,8 @@ export class ReserByEmailPageLogic extends ResetPasswordFormLogic {
     return { email: this.email };
   }
 
-  protected resetRequest(params: Params, fail: Fail, success: Success): void {
-    DataUtils.resetPasswordByEmail(params, fail, success);
+  protected resetRequest(params: Params) {
+    return DataUtilsP.resetPasswordByEmail(params);
   }
 
   protected codeHelp() {

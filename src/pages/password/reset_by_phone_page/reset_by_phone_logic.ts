@@ -1,5 +1,6 @@
-import { DataUtils } from '../../../api/data_utils';
-import type { Fail, Params, Success } from '../../../http/http_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import type { Params } from '../../../http/http_utils';
+import { routeArgs } from '../../../routes/route_args';
 import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
 import { argText } from '../../../utils/arg_text';
@@ -10,7 +11,8 @@ export class ResetByPhoneLogic extends ResetPasswordFormLogic {
   phone = '';
   phoneCode = '';
 
-  protected readArguments(args: Record<string, unknown>): void {
+  protected readArguments(): void {
+    const args = routeArgs(this, '/ResetByPhonePage');
     this.phone = argText(args.phone);
     this.phoneCode = argText(args.phone_code);
   }
@@ -23,8 +25,8 @@ export class ResetByPhoneLogic extends ResetPasswordFormLogic {
     return { phone: this.phone, phone_code: this.phoneCode };
   }
 
-  protected resetRequest(params: Params, fail: Fail, success: Success): void {
-    DataUtils.resetPasswordByPhone(params, fail, success);
+  protected resetRequest(params: Params) {
+    return DataUtilsP.resetPasswordByPhone(params);
   }
 
   protected codeHelp() {

@@ -6,7 +6,7 @@ import { tr } from '../../../lang/translation_service';
 import { AccountField, AccountTabs } from '../../login_register/common/account_fields';
 import { PHONE_TAB } from '../../login_register/common/email_phone_tabs_logic';
 import { SignInPage } from '../../login_register/common/sign_in_widgets';
-import { GradientButton } from '../common/gradient_button';
+import { GradientButton } from '../../common/gradient_button';
 import { RecoveryTopBar } from '../common/recovery_top_bar';
 import { ResetPasswordNewPageLogic } from './reset_password_new_page_logic';
 

@@ -1,6 +1,6 @@
-import { DataUtils } from '../../../api/data_utils';
-import { CToast } from '../../../common/c_toast';
-import { findUserController, type UserController } from '../../../controller/user_controller';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { Session } from '../../../controller/session';
+import type { UserController } from '../../../controller/user_controller';
 import { Logic } from '../../../frame/logic';
 import type { Params } from '../../../http/http_utils';
 import { createGoogleSignIn } from '../../../platform/google_sign_in';
@@ -10,7 +10,7 @@ import { createGoogleSignIn } from '../../../platform/google_sign_in';
  * record's `google_email` and reloads the record after every change.
  */
 export class AccountBindingLogic extends Logic {
-  readonly userController: UserController = findUserController();
+  readonly userController: UserController = Session.user();
   /** The Google account chooser is open: further taps wait for it. */
   private signingIn = false;
 
@@ -41,38 +41,23 @@ export class AccountBindingLogic extends Logic {
       const account = await google.signIn();
       if (!account || this.closed) return;
       console.debug('google sign-in returned an account');
-      if (account.serverAuthCode) this.googleBingDing({ code: account.serverAuthCode });
+      if (account.serverAuthCode) await this.googleBingDing({ code: account.serverAuthCode });
     } finally {
       this.signingIn = false;
     }
   }
 
-  googleBingDing(params: Params): void {
-    CToast.loading();
-    DataUtils.googleBingDing(
-      params,
-      (_code, message) => {
-        CToast.dismissLoading();
-        console.debug(`谷歌绑定: ${message}`);
-      },
-      () => {
-        CToast.dismissLoading();
-        if (!this.closed) this.refreshUserInfo();
-      },
-    );
+  async googleBingDing(params: Params): Promise<void> {
+    const bound = await this.call(() => DataUtilsP.googleBingDing(params), { busy: true });
+    if (!bound) return;
+    if (bound.ok) this.refreshUserInfo();
+    else console.debug(`谷歌绑定: ${bound.message}`);
   }
 
-  googleUnBingDing(): void {
-    CToast.loading();
-    DataUtils.googleUnBingDing(
-      (_code, message) => {
-        CToast.dismissLoading();
-        console.debug(`Google注册失败: ${message}`);
-      },
-      () => {
-        CToast.dismissLoading();
-        if (!this.closed) this.refreshUserInfo();
-      },
-    );
+  async googleUnBingDing(): Promise<void> {
+    const unbound = await this.call(() => DataUtilsP.googleUnBingDing(), { busy: true });
+    if (!unbound) return;
+    if (unbound.ok) this.refreshUserInfo();
+    else console.debug(`Google注册失败: ${unbound.message}`);
   }
 }

@@ -1,10 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
-import { CToast } from '../../../common/c_toast';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { DeviceEntity, type DeviceList } from '../../../entity/device_entity';
 import { Logic } from '../../../frame/logic';
 import { parseData } from '../common/answer_data';
-import { signOutToLogin } from '../common/sign_out';
+import { Session } from '../../../controller/session';
 
 /** The path part that removes every device. */
 const ALL = 'all';
@@ -24,23 +23,19 @@ export class DeviceManagerLogic extends Logic {
     this._getDeviceList();
   }
 
-  _getDeviceList(): void {
-    CToast.loading();
-    DataUtils.getDeviceList(
-      (_code, message) => {
-        CToast.dismissLoading();
-        console.debug(`设备列表获取失败: ${message}`);
-      },
-      (answer) => {
-        CToast.dismissLoading();
-        const entity = parseData(
-          answer,
-          (json) => DeviceEntity.fromJson(json),
-          (e) => console.debug(`设备列表解析失败: ${String(e)}`),
-        );
-        if (entity && !this.closed) this.setList(entity.list);
-      },
+  async _getDeviceList(): Promise<void> {
+    const answer = await this.call(() => DataUtilsP.getDeviceList(), { busy: true });
+    if (!answer) return;
+    if (!answer.ok) {
+      console.debug(`设备列表获取失败: ${answer.message}`);
+      return;
+    }
+    const entity = parseData(
+      answer.value,
+      (json) => DeviceEntity.fromJson(json),
+      (e) => console.debug(`设备列表解析失败: ${String(e)}`),
     );
+    if (entity) this.setList(entity.list);
   }
 
   /** Removes one device, without asking; when it is this one, signs out. */
@@ -56,31 +51,20 @@ export class DeviceManagerLogic extends Logic {
    * Signs out once this device's sign-in was removed on the server. The session is gone either
    * way, so a failed sign-out call signs out here too rather than keeping a dead token.
    */
-  _loginOut(): void {
+  async _loginOut(): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
-    DataUtils.loginOut(
-      () => {
-        console.debug('失败=========');
-        void signOutToLogin();
-      },
-      () => void signOutToLogin(),
-    );
+    // Not through the screen's call: the session ends even when the screen is gone by then.
+    const out = await DataUtilsP.loginOut();
+    if (!out.ok) console.debug('失败=========');
+    await Session.signOut();
   }
 
-  private remove(part: string, done: () => void): void {
-    CToast.loading();
-    DataUtils.deleteDevice(
-      part,
-      () => {
-        CToast.dismissLoading();
-        console.debug('失败=========');
-      },
-      () => {
-        CToast.dismissLoading();
-        if (!this.closed) done();
-      },
-    );
+  private async remove(part: string, done: () => void): Promise<void> {
+    const removed = await this.call(() => DataUtilsP.deleteDevice(part), { busy: true });
+    if (!removed) return;
+    if (removed.ok) done();
+    else console.debug('失败=========');
   }
 
   private setList(list: DeviceList[]): void {

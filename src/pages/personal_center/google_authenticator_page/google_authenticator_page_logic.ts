@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
-import { CToast } from '../../../common/c_toast';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { BannerActivityDialog } from '../../../dialog/banner_activity_dialog';
 import { AnnounceDetailEntity } from '../../../entity/announce_detail_entity';
@@ -42,7 +41,7 @@ export class GoogleAuthenticatorPageLogic extends Logic {
   }
 
   override onInit(): void {
-    this._getGoogleAuthQr();
+    void this._getGoogleAuthQr();
     this.codeController.addListener(() => this.checkButtonStatus());
   }
 
@@ -50,19 +49,15 @@ export class GoogleAuthenticatorPageLogic extends Logic {
     this.codeController.dispose();
   }
 
-  _getGoogleAuthQr(): void {
-    CToast.loading();
-    DataUtils.getGoogleAuthQr(
-      () => {
-        CToast.dismissLoading();
-        console.debug('失败=========');
-      },
-      (answer) => {
-        CToast.dismissLoading();
-        const qr = parseData(answer, (json) => GoogleAuthQrEntity.fromJson(json), logFailure);
-        if (qr && !this.closed) this.set('googleAuthQrEntity', qr);
-      },
-    );
+  async _getGoogleAuthQr(): Promise<void> {
+    const answer = await this.call(() => DataUtilsP.getGoogleAuthQr(), { busy: true });
+    if (!answer) return;
+    if (!answer.ok) {
+      console.debug('失败=========');
+      return;
+    }
+    const qr = parseData(answer.value, (json) => GoogleAuthQrEntity.fromJson(json), logFailure);
+    if (qr) this.set('googleAuthQrEntity', qr);
   }
 
   checkButtonStatus(): void {
@@ -70,43 +65,33 @@ export class GoogleAuthenticatorPageLogic extends Logic {
   }
 
   /** Sends the code as typed or pasted; with no code there is nothing to send. */
-  verifyGoogleAuthOtp(): void {
+  async verifyGoogleAuthOtp(): Promise<void> {
     const code = this.codeController.text;
     if (code === '') {
       VeskProgressHUD.showText(tr('请输入验证码'));
       return;
     }
-    CToast.loading();
-    DataUtils.verifyGoogleAuthOtp(
-      { google2fa: code, type: 1 },
-      () => {
-        CToast.dismissLoading();
-        console.debug('失败=========');
-      },
-      () => {
-        CToast.dismissLoading();
-        if (!this.closed) void Nav.toNamed('/GoogleAuthenticatorResultPage');
-      },
-    );
+    const verified = await this.call(() => DataUtilsP.verifyGoogleAuthOtp({ google2fa: code, type: 1 }), {
+      busy: true,
+      confirm: 'verify',
+    });
+    if (!verified) return;
+    if (verified.ok) void Nav.toNamed('/GoogleAuthenticatorResultPage');
+    else console.debug('失败=========');
   }
 
   /** Each tap loads the help article again and shows it in the announcement sheet. */
-  fetchArticleDetail(): void {
-    CToast.loading();
-    DataUtils.getAnnounceList(
-      { type: HELP_TYPE },
-      () => {
-        CToast.dismissLoading();
-        console.debug('Failed to Request Verification Code');
-      },
-      (answer) => {
-        CToast.dismissLoading();
-        const article = parseData(answer, (json) => AnnounceDetailEntity.fromJson(json), logFailure);
-        if (!article || this.closed) return;
-        this.set('announceDetailEntity', article);
-        void BannerActivityDialog.show({ content: article.content, onClose: () => {} });
-      },
-    );
+  async fetchArticleDetail(): Promise<void> {
+    const answer = await this.call(() => DataUtilsP.getAnnounceList({ type: HELP_TYPE }), { busy: true });
+    if (!answer) return;
+    if (!answer.ok) {
+      console.debug('Failed to Request Verification Code');
+      return;
+    }
+    const article = parseData(answer.value, (json) => AnnounceDetailEntity.fromJson(json), logFailure);
+    if (!article) return;
+    this.set('announceDetailEntity', article);
+    void BannerActivityDialog.show({ content: article.content, onClose: () => {} });
   }
 
   /** Puts the key on the clipboard; "Copied" only once the clipboard has taken it. */

@@ -1,5 +1,5 @@
-import { DataUtils } from '../../../api/data_utils';
-import type { Fail, Params, Success } from '../../../http/http_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import type { Params } from '../../../http/http_utils';
 import { PasswordFormLogic, PasswordInput } from '../set_password/password_form_logic';
 
 /** Changes the password: the old one, then the new one as on the set screen. */
@@ -30,7 +30,7 @@ export class ResetPasswordPageLogic extends PasswordFormLogic {
     return { old_password: this.oldPassword.text, password: pw, password_confirm: pw };
   }
 
-  protected send(params: Params, fail: Fail, success: Success): void {
-    DataUtils.updatePassword(params, fail, success);
+  protected send(params: Params) {
+    return DataUtilsP.updatePassword(params);
   }
 }

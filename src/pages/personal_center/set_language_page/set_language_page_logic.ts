@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { CToast } from '../../../common/c_toast';
 import { LanguageEntity } from '../../../entity/language_entity';
 import { Logic } from '../../../frame/logic';
@@ -141,21 +141,13 @@ export class SetLanguagePageLogic extends Logic {
     return codeToLocale(code);
   }
 
-  _getLanguageList(): Promise<void> {
-    return new Promise((resolve) => {
-      DataUtils.getLanguagesList(
-        this.alive((code, message) => {
-          CToast.dismissLoading();
-          console.debug(`language list not loaded: ${code} ${message}`);
-          resolve();
-        }),
-        this.alive((answer) => {
-          CToast.dismissLoading();
-          this.takeLanguageList(answer.data);
-          resolve();
-        }),
-      );
-    });
+  async _getLanguageList(): Promise<void> {
+    const answer = await this.call(() => DataUtilsP.getLanguagesList());
+    if (!answer) return;
+    // Unpaired on purpose: the start-up may have put the overlay up while the list loads.
+    CToast.dismissLoading();
+    if (answer.ok) this.takeLanguageList(answer.value.data);
+    else console.debug(`language list not loaded: ${answer.code} ${answer.message}`);
   }
 
   /** Applies a language the user picked. */

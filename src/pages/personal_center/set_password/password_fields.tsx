@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ColorUtils } from '../../../common/color_utils';
 import { tr } from '../../../lang/translation_service';
 import { LoginTextfield } from '../../../widgets/login_textfield';
-import { EyeToggle } from '../../login_register/common/sign_in_widgets';
+import { EyeToggle } from '../../common/eye_toggle';
 import type { PasswordFormLogic, PasswordInput } from './password_form_logic';
 import './password_fields.css';
 

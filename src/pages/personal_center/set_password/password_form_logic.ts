@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CToast } from '../../../common/c_toast';
+import type { CallResult } from '../../../api/call_result';
 import { Logic } from '../../../frame/logic';
-import type { Fail, Params, Success } from '../../../http/http_utils';
+import type { Params } from '../../../http/http_utils';
 import { BaseUtil } from '../../../utils/base_util';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { signOutToLogin } from '../common/sign_out';
+import { Session } from '../../../controller/session';
 
 /** One password input: its text, focus, shown-or-hidden flag and clear button. */
 export class PasswordInput {
@@ -85,7 +85,7 @@ export abstract class PasswordFormLogic extends Logic {
   }
 
   /** The request of the screen with the map of its inputs. */
-  protected abstract send(params: Params, fail: Fail, success: Success): void;
+  protected abstract send(params: Params): Promise<CallResult>;
 
   /** The map the screen sends, texts as typed. */
   protected abstract params(): Params;
@@ -118,24 +118,19 @@ export abstract class PasswordFormLogic extends Logic {
   /** A tap on the submit button: nothing while the inputs are not ready. */
   submit(): void {
     if (!this.enabledNow()) return;
-    this.updatePassword(this.params());
+    void this.updatePassword(this.params());
   }
 
-  updatePassword(params: Params): void {
-    CToast.loading();
-    this.send(
-      params,
-      () => {
-        CToast.dismissLoading();
-        console.debug('password not changed');
-      },
-      () => {
-        CToast.dismissLoading();
-        console.debug('password changed');
-        // The server ended this device's sign-in with the old password.
-        if (!this.closed) void signOutToLogin();
-      },
-    );
+  async updatePassword(params: Params): Promise<void> {
+    const changed = await this.call(() => this.send(params), { busy: true, confirm: 'update' });
+    if (!changed) return;
+    if (!changed.ok) {
+      console.debug('password not changed');
+      return;
+    }
+    console.debug('password changed');
+    // The server ended this device's sign-in with the old password.
+    await Session.signOut();
   }
 
   protected recompute(): void {

@@ -1,5 +1,5 @@
-import { DataUtils } from '../../../api/data_utils';
-import type { Fail, Params, Success } from '../../../http/http_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import type { Params } from '../../../http/http_utils';
 import { PasswordFormLogic } from './password_form_logic';
 
 /** A first password for an account that has none. */
@@ -12,7 +12,7 @@ export class SetPasswordLogic extends PasswordFormLogic {
     return { password: this.password.text, password_confirm: this.confirmPassword.text };
   }
 
-  protected send(params: Params, fail: Fail, success: Success): void {
-    DataUtils.setPassword(params, fail, success);
+  protected send(params: Params) {
+    return DataUtilsP.setPassword(params);
   }
 }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
-import { DataUtils } from '../../../../api/data_utils';
+import { DataUtilsP } from '../../../../api/data_utils_p';
 import { VeskProgressHUD } from '../../../../common/vesk_progress_hud';
 import { InstallParamController } from '../../../../controller/install_param_controller';
 import { Nav } from '../../../../frame/navigator';
@@ -165,22 +165,22 @@ export class EmailPhoneRegisterPageLogic extends EmailPhoneTabsLogic {
    * Asks the server whether the account is still free. One check per tap burst: taps are ignored
    * from the first one until the answer says no, the form stops, or the next screen is on top.
    */
-  private checkFree(params: Params, then: () => string | undefined): void {
+  private async checkFree(params: Params, then: () => string | undefined): Promise<void> {
     if (this.checking) return;
     this.checking = true;
     const done = () => {
       this.checking = false;
     };
-    DataUtils.vertifyEmailHadRegister(
-      params,
-      this.alive(done),
-      this.alive(() => {
-        const next = then();
-        if (next === undefined) done();
-        // The next screen's page may still be loading: the form stays busy until it is shown.
-        else void when(() => Nav.current?.name === next || Nav.currentName !== next).then(done);
-      }),
-    );
+    const free = await this.call(() => DataUtilsP.vertifyEmailHadRegister(params));
+    if (!free) return;
+    if (!free.ok) {
+      done();
+      return;
+    }
+    const next = then();
+    if (next === undefined) done();
+    // The next screen's page may still be loading: the form stays busy until it is shown.
+    else void when(() => Nav.current?.name === next || Nav.currentName !== next).then(done);
   }
 
   /** Opens the e-mail code screen when the form allows; gives its route name. */

@@ -1,4 +1,4 @@
-import { DataUtils } from '../../../../api/data_utils';
+import { DataUtilsP } from '../../../../api/data_utils_p';
 import type { Params } from '../../../../http/http_utils';
 import { tr } from '../../../../lang/translation_service';
 import { RegisterCodePageLogic, text } from '../register_code_page_logic';
@@ -6,8 +6,9 @@ import { RegisterCodePageLogic, text } from '../register_code_page_logic';
 /** The e-mail code step of registration "/EmailRegisterCodePage". */
 export class EmailRegisterCodePageLogic extends RegisterCodePageLogic {
   email = '';
+  protected readonly routeName = '/EmailRegisterCodePage';
   protected readonly kind = 'email';
-  protected readonly registerRequest = DataUtils.emailRegister;
+  protected readonly registerRequest = DataUtilsP.emailRegister;
 
   protected readAccount(args: Record<string, unknown>): void {
     this.email = text(args.email);

@@ -1,4 +1,4 @@
-import { DataUtils } from '../../../../api/data_utils';
+import { DataUtilsP } from '../../../../api/data_utils_p';
 import type { Params } from '../../../../http/http_utils';
 import { RegisterCodePageLogic, text } from '../register_code_page_logic';
 
@@ -9,8 +9,9 @@ const SENT_TO = '验证码已传送至 ';
 export class PhoneRegisterCodePageLogic extends RegisterCodePageLogic {
   phone = '';
   areaCode = '';
+  protected readonly routeName = '/PhoneRegisterCodePage';
   protected readonly kind = 'phone';
-  protected readonly registerRequest = DataUtils.phoneRegister;
+  protected readonly registerRequest = DataUtilsP.phoneRegister;
 
   protected readAccount(args: Record<string, unknown>): void {
     this.phone = text(args.phone);

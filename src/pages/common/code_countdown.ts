@@ -1,12 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Logic } from '../../frame/logic';
 
+/** The words of a send label: before the first send, after a wait has ended, after the seconds. */
+export interface SendLabelTexts {
+  first: string;
+  again: string;
+  counting: string;
+}
+
 /** Seconds a send control waits before the next code may be asked for. */
 export const CODE_RESEND_SECONDS = 60;
 
 /**
- * The wait after a code was sent, counted by a 1-second timer that its screen controller owns.
- * `countdown` stays at 60 for the first second, then steps 59 … 0, and one second after 0 the
+ * The wait after a one-time code was sent, for every screen that sends codes; counted by a 1-second
+ * timer that its screen controller owns. `countdown` stays at 60 for the first second, then steps 59 … 0, and one second after 0 the
  * channel is idle again at 60.
  */
 export class CodeCountdown {
@@ -23,6 +30,7 @@ export class CodeCountdown {
       endedOnce: observable,
       start: action,
       stop: action,
+      release: action,
       tick: action,
     });
   }
@@ -43,6 +51,19 @@ export class CodeCountdown {
     this.countdown = CODE_RESEND_SECONDS;
     this.running = true;
     this.timer = this.owner.setInterval(() => this.tick(), 1000);
+  }
+
+  /** The label's text: the seconds while they count (59 … 0), else the text before or after a wait. */
+  label(texts: SendLabelTexts): string {
+    const s = this.shownSeconds;
+    if (s !== undefined) return `${s}${texts.counting}`;
+    return this.endedOnce ? texts.again : texts.first;
+  }
+
+  /** Ends the wait now, as if it had run out: a new code may be asked for. */
+  release(): void {
+    this.stop();
+    this.endedOnce = true;
   }
 
   stop(): void {

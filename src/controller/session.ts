@@ -1,0 +1,78 @@
+import type { Logic } from '../frame/logic';
+import { Nav } from '../frame/navigator';
+import { Registry, type Type } from '../frame/registry';
+import { AppPages } from '../routes/app_pages';
+import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { AppUpgradeController } from './app_upgrade_controller';
+import { CurrencyController } from './currency_controller';
+import { KYCController } from './kyc_controller';
+import { RealtimeEventController } from './realtime_event_controller';
+import { TimerManager } from './timer_manager';
+import { UserController } from './user_controller';
+
+export const LOGIN_ROUTE = AppPages.LOGIN;
+
+/**
+ * The signed-in session: the one place that creates the global controllers, each once, and owns
+ * them, so no route that happens to be building ends them with its removal; and the one place
+ * that ends the session and shows the sign-in screen.
+ */
+class SessionService {
+  private readonly owned: [Type<Logic>, Logic][] = [];
+
+  user(): UserController {
+    return this.own(UserController, () => new UserController());
+  }
+
+  currency(): CurrencyController {
+    return this.own(CurrencyController, () => new CurrencyController());
+  }
+
+  kyc(): KYCController {
+    return this.own(KYCController, () => new KYCController());
+  }
+
+  realtime(): RealtimeEventController {
+    return this.own(RealtimeEventController, () => new RealtimeEventController({ user: this.user() }));
+  }
+
+  upgrade(): AppUpgradeController {
+    return this.own(AppUpgradeController, () => new AppUpgradeController());
+  }
+
+  /**
+   * The sign-in screen over a cleared stack, the session's controllers closed. The stored token
+   * stays (the user signs in again over it); the next sign-in makes new controllers.
+   */
+  toSignIn(): void {
+    this.end();
+    // The push settles only when the sign-in screen closes; unknown routes are reported by Nav.
+    Nav.offAllNamed(LOGIN_ROUTE).catch(() => undefined);
+  }
+
+  /** Ends the session on this device: the token goes first, then the timers and controllers. */
+  async signOut(): Promise<void> {
+    await SharedPreferenceUtil.remove('token').catch((e: unknown) => console.debug('token removal: ', e));
+    TimerManager.cancelAllTimers();
+    this.toSignIn();
+  }
+
+  /** Closes the session's controllers, last made first. */
+  end(): void {
+    for (const [type, made] of this.owned.splice(0).reverse())
+      if (Registry.isRegistered(type) && Registry.tryFind(type) === made)
+        Registry.delete(type, { force: true });
+  }
+
+  /** The registered controller of a type, else a new one owned by the session. */
+  private own<T extends Logic>(type: Type<T>, make: () => T): T {
+    const found = Registry.tryFind(type);
+    if (found !== undefined) return found;
+    // Made outside any route's ownership, so closing the screen that asked first leaves it running.
+    const made = Registry.withoutOwner(make);
+    this.owned.push([type, made]);
+    return Registry.put(type, made, { permanent: true });
+  }
+}
+
+export const Session = new SessionService();
