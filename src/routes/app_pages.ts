@@ -395,7 +395,7 @@ const ROUTES = [
   },
   {
     name: '/UidReceivePaymentPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/uid_receive_payment_page/uid_receive_payment_page'),
     controller: 'UidReceivePaymentPageLogic',
   },
   {
@@ -450,23 +450,25 @@ const ROUTES = [
   },
   {
     name: '/BankTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/bank_transfer_page'),
     controller: 'BankTransferPageLogic',
   },
   {
     name: '/SelectTransferCurrencyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/select_transfer_currency/select_transfer_currency_page'),
     controller: 'SelectTransferCurrencyLogic',
   },
   {
     name: '/SelectTransferAccount',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/select_transfer_account/select_transfer_account'),
     controller: 'SelectTransferAccountLogic',
+    args: argsOf<{ allowedAccounts?: string[]; excludeAccount?: string } | undefined>(),
   },
   {
     name: '/SelectBankCard',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/select_bank/select_bank_card'),
     controller: 'SelectBankLogic',
+    args: argsOf<{ currentCard: CardEntity }>(),
   },
   {
     name: '/CardBillPage',

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
-import { findUserController, type UserController } from '../../../controller/user_controller';
+import { Session } from '../../../controller/session';
+import type { UserController } from '../../../controller/user_controller';
 import { showSecurityChangeTips } from '../../../dialog/change_phone_email_dialog';
 import { CurrencyListData } from '../../../entity/currency_list_entity';
 import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_entity';
@@ -29,7 +30,7 @@ export abstract class CoinOutLogic extends Logic {
   walletsBalance = new UserWalletsBalanceEntity();
   readonly amountController = new TextEditingController();
   readonly amountFocusNode = new FocusNode();
-  readonly userController: UserController = findUserController();
+  readonly userController: UserController = Session.user();
 
   /** The coin list's and the coin search's scene; none for the send. */
   protected abstract readonly scenes: string | undefined;
