@@ -65,7 +65,9 @@ test.describe('money out of the funds account', () => {
     const receiver = await signedIn(browser, { user: recipient });
     // The receiver's tabs subscribe and load the balances once more; then only the send's reload counts.
     await expect
-      .poll(async () => count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance'), { timeout: 15_000 })
+      .poll(async () => count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance'), {
+        timeout: 15_000,
+      })
       .toBeGreaterThanOrEqual(2);
     const before = count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance');
 
@@ -84,8 +86,14 @@ test.describe('money out of the funds account', () => {
     const theirs = await bookOf(page, recipient.id);
     expect(balanceOf(mine, 'funds', 'trx:usdt')).toBe('587.75');
     expect(balanceOf(theirs, 'funds', 'trx:usdt')).toBe('12.5');
-    expect(mine.entries.filter((e) => e.type === 2).at(-1)).toMatchObject({ qty: '-12.5', counterpartId: recipient.id });
-    expect(theirs.entries.filter((e) => e.type === 2).at(-1)).toMatchObject({ qty: '12.5', counterpartId: user.id });
+    expect(mine.entries.filter((e) => e.type === 2).at(-1)).toMatchObject({
+      qty: '-12.5',
+      counterpartId: recipient.id,
+    });
+    expect(theirs.entries.filter((e) => e.type === 2).at(-1)).toMatchObject({
+      qty: '12.5',
+      counterpartId: user.id,
+    });
     await expect
       .poll(async () => count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance'))
       .toBeGreaterThan(before);

@@ -455,12 +455,14 @@ const ROUTES = [
   },
   {
     name: '/SelectTransferCurrencyPage',
-    load: () => import('../pages/home_page/bank_transfer_page/select_transfer_currency/select_transfer_currency_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_currency/select_transfer_currency_page'),
     controller: 'SelectTransferCurrencyLogic',
   },
   {
     name: '/SelectTransferAccount',
-    load: () => import('../pages/home_page/bank_transfer_page/select_transfer_account/select_transfer_account'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_account/select_transfer_account'),
     controller: 'SelectTransferAccountLogic',
     args: argsOf<{ allowedAccounts?: string[]; excludeAccount?: string } | undefined>(),
   },

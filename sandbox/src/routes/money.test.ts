@@ -158,7 +158,9 @@ describe('money operations over the book', () => {
     const [a, b] = await Promise.all([slow, call('POST', '/api/v1/transaction', params)]);
     expect(a.code).toBe(200);
     expect(b).toEqual(a);
-    const withdrawals = fx.sb.ctx.state.book.ordersOf(fx.demo.id).filter((o) => o.details.to === 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z');
+    const withdrawals = fx.sb.ctx.state.book
+      .ordersOf(fx.demo.id)
+      .filter((o) => o.details.to === 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z');
     expect(withdrawals).toHaveLength(1);
     expect((await balances()).usdt_balance).toBe('950.25');
   });

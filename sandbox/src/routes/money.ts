@@ -357,7 +357,8 @@ function cardAccountTransfer(req: OpRequest, ctx: SandboxContext): Envelope {
   if (!direction) return fail(422, 'Transfers go between the funds and the card account.');
   const u = req.user!;
   const book = bookOf(ctx);
-  if (!book.cardsOf(u.id).some((c) => c._id === str(p, 'card_id'))) return fail(422, 'The card does not exist.');
+  if (!book.cardsOf(u.id).some((c) => c._id === str(p, 'card_id')))
+    return fail(422, 'The card does not exist.');
   const c = coinOf(str(p, 'symbol'));
   if (!c || c.coin === 'usdv:usdv') return fail(422, money.UNKNOWN_COIN);
   if (str(p, 'rate') !== money.CARD_RATES[direction]) return fail(422, 'The rate has changed; try again.');

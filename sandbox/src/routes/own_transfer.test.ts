@@ -34,9 +34,18 @@ describe('withdrawal addresses per network', () => {
   it('refuses a withdrawal to an address of another network and holds nothing', async () => {
     const before = await coins();
     await call('POST', '/api/v1/auth/send/code', { email: DEMO.email, usage: '4' });
-    await call('POST', '/api/v1/auth/send/code', { phone: DEMO.phone, phone_code: DEMO.phone_code, usage: '4' });
+    await call('POST', '/api/v1/auth/send/code', {
+      phone: DEMO.phone,
+      phone_code: DEMO.phone_code,
+      usage: '4',
+    });
     const codes = { email_token: SANDBOX_CODE, token: SANDBOX_CODE };
-    const a = await call('POST', '/api/v1/transaction', { coin_symbol: 'trx:usdt', to: ETH, qty: 20, ...codes });
+    const a = await call('POST', '/api/v1/transaction', {
+      coin_symbol: 'trx:usdt',
+      to: ETH,
+      qty: 20,
+      ...codes,
+    });
     expect(a).toMatchObject({ code: 422, message: 'The address is not valid for this network.' });
     expect(await coins()).toEqual(before);
   });
@@ -62,7 +71,10 @@ describe('moves between own accounts', () => {
   });
 
   it.each([
-    ['more than the investment account holds', { source_type: 4, target_type: 1, symbol: 'usdt', qty: '300.01' }],
+    [
+      'more than the investment account holds',
+      { source_type: 4, target_type: 1, symbol: 'usdt', qty: '300.01' },
+    ],
     ['a pair without the funds account', { source_type: 2, target_type: 4, symbol: 'usdt', qty: '1' }],
     ['a coin the account does not hold', { source_type: 1, target_type: 4, symbol: 'usdc', qty: '1' }],
     ['a zero amount', { source_type: 1, target_type: 4, symbol: 'usdt', qty: '0' }],
@@ -74,7 +86,8 @@ describe('moves between own accounts', () => {
 
   it('gives the card rate of each direction', async () => {
     const rate = async (type: string) =>
-      ((await call('GET', '/api/v1/exchange/card/rate', { type, symbol: 'USDT' })).data as { rate: string }).rate;
+      ((await call('GET', '/api/v1/exchange/card/rate', { type, symbol: 'USDT' })).data as { rate: string })
+        .rate;
     expect([await rate('1'), await rate('2')]).toEqual(['1.01', '0.99']);
   });
 

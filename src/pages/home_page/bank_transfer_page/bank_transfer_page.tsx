@@ -5,7 +5,14 @@ import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { digitsOnly, twoDecimals } from '../../../widgets/input_filters';
 import { TextInputType } from '../../../widgets/text_input_type';
-import { ActionButton, ChoiceRow, FieldLabel, IconTap, InputBox, TransferPage } from '../transfer_common/transfer_widgets';
+import {
+  ActionButton,
+  ChoiceRow,
+  FieldLabel,
+  IconTap,
+  InputBox,
+  TransferPage,
+} from '../transfer_common/transfer_widgets';
 import { AccountKind, BankTransferPageLogic } from './bank_transfer_page_logic';
 
 function MaxLink(props: { onClick: () => void; testId: string }) {
@@ -21,13 +28,21 @@ const AccountRows = observer(function AccountRows({ logic }: { logic: BankTransf
     <div className="vp-transfer-swap">
       <ChoiceRow testId="bank-transfer-from" onClick={() => void logic.pickSource()}>
         {`${tr('from')} `}
-        <span key={logic.fromAccountName} className="vp-transfer-account-name" data-testid="bank-transfer-from-name">
+        <span
+          key={logic.fromAccountName}
+          className="vp-transfer-account-name"
+          data-testid="bank-transfer-from-name"
+        >
           {logic.fromAccountName}
         </span>
       </ChoiceRow>
       <ChoiceRow testId="bank-transfer-to" onClick={() => void logic.pickTarget()}>
         {`${tr('to')} `}
-        <span key={logic.toAccountName} className="vp-transfer-account-name" data-testid="bank-transfer-to-name">
+        <span
+          key={logic.toAccountName}
+          className="vp-transfer-account-name"
+          data-testid="bank-transfer-to-name"
+        >
           {logic.toAccountName}
         </span>
       </ChoiceRow>
@@ -47,7 +62,8 @@ const AccountRows = observer(function AccountRows({ logic }: { logic: BankTransf
 
 function availableText(logic: BankTransferPageLogic): string {
   const label = tr('availableBalance');
-  if (logic.sourceType === AccountKind.card) return `${label} ${logic.selectedCard.balance} ${logic.selectedCard.symbol}`;
+  if (logic.sourceType === AccountKind.card)
+    return `${label} ${logic.selectedCard.balance} ${logic.selectedCard.symbol}`;
   if (logic.sourceType === AccountKind.investment)
     return `${label} ${logic.assetsBalance.financialAvailableBalance} USDT`;
   return `${label} ${logic.selectedWallet.qty} ${logic.selectedWallet.symbol}`;
@@ -121,7 +137,9 @@ const BankTransferPage = observer(function BankTransferPage() {
           {logic.incomingQty}
         </span>
       </div>
-      {logic.sourceType === AccountKind.card && <div className="vp-transfer-tip">{`· ${tr('minCardRetentionAmount')}`}</div>}
+      {logic.sourceType === AccountKind.card && (
+        <div className="vp-transfer-tip">{`· ${tr('minCardRetentionAmount')}`}</div>
+      )}
       <ActionButton
         label={tr('confirm')}
         enabled={logic.canConfirm && !logic.isCalling('transfer')}

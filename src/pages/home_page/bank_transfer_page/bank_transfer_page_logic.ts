@@ -26,7 +26,13 @@ export const AccountKind = { funds: 1, card: 2, investment: 4 } as const;
 
 /** The display name of each account kind. */
 export const accountName = (kind: number): string =>
-  tr(kind === AccountKind.investment ? 'financialAccount' : kind === AccountKind.card ? 'creditCardAccounts' : 'fundsAccounts');
+  tr(
+    kind === AccountKind.investment
+      ? 'financialAccount'
+      : kind === AccountKind.card
+        ? 'creditCardAccounts'
+        : 'fundsAccounts',
+  );
 
 /** The kind of a display name: the investment or card account by its name, else the funds account. */
 export function kindOfName(name: string): number {
@@ -134,7 +140,9 @@ export class BankTransferPageLogic extends Logic {
     const r = await this.call(() => DataUtilsP.cardList());
     const data = r?.ok ? dataMap(r.value) : undefined;
     if (!data) return;
-    const cards = (Array.isArray(data.card) ? data.card : []).filter(isJsonMap).map((j) => CardEntity.fromJson(j));
+    const cards = (Array.isArray(data.card) ? data.card : [])
+      .filter(isJsonMap)
+      .map((j) => CardEntity.fromJson(j));
     this.set('cardList', cards);
     if (cards.length) this.selectCard(cards[0]);
   }
@@ -211,12 +219,16 @@ export class BankTransferPageLogic extends Logic {
 
   /** The source row: the account picker, offered what may pair with the destination. */
   async pickSource(): Promise<void> {
-    const name = await Nav.toNamed('/SelectTransferAccount', { allowedAccounts: this.offerFor(this.toAccountName) });
+    const name = await Nav.toNamed('/SelectTransferAccount', {
+      allowedAccounts: this.offerFor(this.toAccountName),
+    });
     if (typeof name === 'string' && !this.closed) this.updateAccountFrom(name);
   }
 
   async pickTarget(): Promise<void> {
-    const name = await Nav.toNamed('/SelectTransferAccount', { allowedAccounts: this.offerFor(this.fromAccountName) });
+    const name = await Nav.toNamed('/SelectTransferAccount', {
+      allowedAccounts: this.offerFor(this.fromAccountName),
+    });
     if (typeof name === 'string' && !this.closed) this.updateAccountTo(name);
   }
 
@@ -282,7 +294,12 @@ export class BankTransferPageLogic extends Logic {
   async assetsTransfer(): Promise<void> {
     const amount = this.amountController.text;
     if (!this.isCardPair) {
-      const body = { source_type: this.sourceType, target_type: this.targetType, symbol: 'usdt', qty: amount };
+      const body = {
+        source_type: this.sourceType,
+        target_type: this.targetType,
+        symbol: 'usdt',
+        qty: amount,
+      };
       const r = await this.call(() => DataUtilsP.transfer(body), { busy: true, confirm: 'transfer' });
       if (r?.ok) await this.showInvestmentSheet(amount);
       return;
@@ -304,7 +321,10 @@ export class BankTransferPageLogic extends Logic {
 
   /** Sheet A: confirming it leaves the page with true. */
   private async showInvestmentSheet(amount: string): Promise<void> {
-    const confirmed = await showInvestmentSuccess(tr(this.targetType === AccountKind.investment ? 'financialAccount' : 'fundsAccounts'), amount);
+    const confirmed = await showInvestmentSuccess(
+      tr(this.targetType === AccountKind.investment ? 'financialAccount' : 'fundsAccounts'),
+      amount,
+    );
     if (confirmed && this.onTop()) {
       Nav.back(true);
       void this.userController.getUserWalletsBalance();

@@ -13,7 +13,11 @@ function InvestmentSuccessSheet(props: { destination: string; amount: string }) 
         <AssetImage path="assets/images/transfer_success.png" width={103} height={101} />
         <h2 className="vp-dlg-heading">{`${tr('transferText')}${tr('to')}${props.destination}${tr('success')}`}</h2>
         <p className="vp-dlg-message" data-testid="investment-success-amount">{`${props.amount} USDT`}</p>
-        <DialogButton label={tr('confirm')} testId="investment-success-confirm" onClick={() => dialog.close(true)} />
+        <DialogButton
+          label={tr('confirm')}
+          testId="investment-success-confirm"
+          onClick={() => dialog.close(true)}
+        />
       </div>
     </SheetFrame>
   );
@@ -21,6 +25,8 @@ function InvestmentSuccessSheet(props: { destination: string; amount: string }) 
 
 /** The notice of a move to or from the investment account; true when it was confirmed. */
 export async function showInvestmentSuccess(destination: string, amount: string): Promise<boolean> {
-  const r = await showBottomSheet<boolean>({}, () => <InvestmentSuccessSheet destination={destination} amount={amount} />).result;
+  const r = await showBottomSheet<boolean>({}, () => (
+    <InvestmentSuccessSheet destination={destination} amount={amount} />
+  )).result;
   return r === true;
 }

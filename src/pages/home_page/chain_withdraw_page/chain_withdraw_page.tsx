@@ -58,7 +58,13 @@ const ChainWithdrawPage = observer(function ChainWithdrawPage() {
         hintText={tr('enterRecipientAddress')}
         keyboardType={TextInputType.text}
         testId="withdraw-address"
-        suffix={<IconTap path="assets/images/scan.png" onClick={() => void logic.scanAddress()} testId="withdraw-scan" />}
+        suffix={
+          <IconTap
+            path="assets/images/scan.png"
+            onClick={() => void logic.scanAddress()}
+            testId="withdraw-scan"
+          />
+        }
       />
       <FieldLabel>{tr('mainnetType')}</FieldLabel>
       <ChoiceRow testId="withdraw-network" onClick={() => showNetworkTypeBottomSheet(logic)}>
@@ -68,7 +74,9 @@ const ChainWithdrawPage = observer(function ChainWithdrawPage() {
       <InputBox
         controller={logic.amountController}
         focusNode={logic.amountFocusNode}
-        hintText={info.protocol ? `${tr('minimumWithdrawalAmount')}${info.withdrawMin}${coin.symbol}` : undefined}
+        hintText={
+          info.protocol ? `${tr('minimumWithdrawalAmount')}${info.withdrawMin}${coin.symbol}` : undefined
+        }
         keyboardType={TextInputType.number}
         testId="withdraw-amount"
       />
@@ -93,7 +101,12 @@ const ChainWithdrawPage = observer(function ChainWithdrawPage() {
         {`·${tr('withdrawalTips1')} ${info.withdrawMin} ${coin.symbol}，${tr('withdrawalTips2')}`}
       </p>
       <p className="vp-transfer-tip">{`·${tr('vavuRedwillNotaskYoutoTransfer')}`}</p>
-      <ActionButton label={tr('nextStep')} enabled={logic.canNext} onClick={() => logic.nextStep()} testId="withdraw-next" />
+      <ActionButton
+        label={tr('nextStep')}
+        enabled={logic.canNext}
+        onClick={() => logic.nextStep()}
+        testId="withdraw-next"
+      />
     </TransferPage>
   );
 });

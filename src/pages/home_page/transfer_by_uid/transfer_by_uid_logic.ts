@@ -84,7 +84,8 @@ export class TransferByUIDLogic extends CoinOutLogic {
   private recipientParams(key: 'pre' | 'send'): Record<string, string> {
     const value = this.currentRecipientValue;
     const kind = RECIPIENT_KINDS[this.recipientType];
-    if (kind.type === 'phone') return this.phoneCode ? { phone: value, phone_code: this.phoneCode } : { phone: value };
+    if (kind.type === 'phone')
+      return this.phoneCode ? { phone: value, phone_code: this.phoneCode } : { phone: value };
     if (kind.type === 'email') return { email: value };
     return key === 'pre' ? { uid: value } : { to: value };
   }

@@ -53,7 +53,9 @@ const RecipientInput = observer(function RecipientInput({ logic }: { logic: Tran
           hintText={tr('enterRecipientUID')}
           keyboardType={TextInputType.text}
           testId="send-uid"
-          suffix={<IconTap path="assets/images/scan.png" onClick={() => void logic.scanUid()} testId="send-scan" />}
+          suffix={
+            <IconTap path="assets/images/scan.png" onClick={() => void logic.scanUid()} testId="send-scan" />
+          }
         />
       );
   }
@@ -68,10 +70,21 @@ const TransferByUIDPage = observer(function TransferByUIDPage() {
       testId="transfer-by-uid-page"
       title={tr('uidTransfer')}
       footer={
-        <ActionButton label={tr('nextStep')} enabled={logic.canNext} onClick={() => logic.nextStep()} testId="send-next" />
+        <ActionButton
+          label={tr('nextStep')}
+          enabled={logic.canNext}
+          onClick={() => logic.nextStep()}
+          testId="send-next"
+        />
       }
     >
-      <CoinChip icon={coin.icon} symbol={coin.symbol} size={20} onClick={() => void logic.pickCoin()} testId="send-coin" />
+      <CoinChip
+        icon={coin.icon}
+        symbol={coin.symbol}
+        size={20}
+        onClick={() => void logic.pickCoin()}
+        testId="send-coin"
+      />
       <FieldLabel>{tr('recipientAccount')}</FieldLabel>
       <div className="vp-transfer-tabs" role="tablist">
         {TAB_LABELS().map((label, i) => (

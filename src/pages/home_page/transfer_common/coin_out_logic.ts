@@ -96,7 +96,10 @@ export abstract class CoinOutLogic extends Logic {
 
   /** The coin chip: the coin search, and the coin it returns. */
   async pickCoin(): Promise<void> {
-    const picked = await Nav.toNamed('/SearchCurrencyPage', this.scenes ? { scenes: this.scenes } : undefined);
+    const picked = await Nav.toNamed(
+      '/SearchCurrencyPage',
+      this.scenes ? { scenes: this.scenes } : undefined,
+    );
     if (picked instanceof CurrencyListData && !this.closed) this.chooseCoin(picked);
   }
 

@@ -33,10 +33,20 @@ export function FieldLabel(props: { children: ReactNode; aside?: ReactNode }) {
 }
 
 /** The coin chip: picture, symbol and the arrow of a choice. */
-export function CoinChip(props: { icon: string; symbol: string; size: number; onClick: () => void; testId: string }) {
+export function CoinChip(props: {
+  icon: string;
+  symbol: string;
+  size: number;
+  onClick: () => void;
+  testId: string;
+}) {
   return (
     <button type="button" className="vp-transfer-coin" data-testid={props.testId} onClick={props.onClick}>
-      <CircleNetworkImage url={props.icon} size={props.size} fallback={<span className="vp-transfer-noicon" />} />
+      <CircleNetworkImage
+        url={props.icon}
+        size={props.size}
+        fallback={<span className="vp-transfer-noicon" />}
+      />
       <span data-testid={`${props.testId}-symbol`}>{props.symbol}</span>
       <AssetImage path="assets/images/down_arrow.png" width={20} height={20} />
     </button>
@@ -55,9 +65,19 @@ export const InputBox = observer(function InputBox(props: BoundInputProps & { su
 });
 
 /** A box that opens a choice. */
-export function ChoiceRow(props: { children: ReactNode; onClick?: () => void; testId: string; arrow?: boolean }) {
+export function ChoiceRow(props: {
+  children: ReactNode;
+  onClick?: () => void;
+  testId: string;
+  arrow?: boolean;
+}) {
   return (
-    <button type="button" className="vp-transfer-box vp-transfer-choice" data-testid={props.testId} onClick={props.onClick}>
+    <button
+      type="button"
+      className="vp-transfer-box vp-transfer-choice"
+      data-testid={props.testId}
+      onClick={props.onClick}
+    >
       <span className="vp-transfer-choice-text">{props.children}</span>
       {props.arrow !== false && <AssetImage path="assets/images/down_arrow.png" width={20} height={20} />}
     </button>
@@ -73,7 +93,12 @@ export function IconTap(props: { path: string; onClick: () => void; testId: stri
 }
 
 /** The main button of a screen: bright when it can act, dimmed otherwise. */
-export function ActionButton(props: { label: string; enabled: boolean; onClick: () => void; testId: string }) {
+export function ActionButton(props: {
+  label: string;
+  enabled: boolean;
+  onClick: () => void;
+  testId: string;
+}) {
   return (
     <button
       type="button"

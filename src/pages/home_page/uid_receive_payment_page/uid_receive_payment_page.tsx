@@ -24,7 +24,12 @@ const UidReceivePaymentPage = observer(function UidReceivePaymentPage() {
         </div>
         <p className="vp-receive-tip">{tr('rechargeScanTips')}</p>
         {logic.bannerImageUrl !== '' && (
-          <img className="vp-receive-banner" src={logic.bannerImageUrl} alt="" data-testid="uid-receive-banner" />
+          <img
+            className="vp-receive-banner"
+            src={logic.bannerImageUrl}
+            alt=""
+            data-testid="uid-receive-banner"
+          />
         )}
       </div>
     </TransferPage>

@@ -20,7 +20,13 @@ const SelectBankCard = observer(function SelectBankCard() {
         >
           <span className="vp-transfer-pick-texts">{c.cardNoLastFour}</span>
           {logic.isCurrent(c) && (
-            <AssetImage path="assets/images/select_right.png" width={15} height={15} tint="#fff" testId={`select-card-tick-${i}`} />
+            <AssetImage
+              path="assets/images/select_right.png"
+              width={15}
+              height={15}
+              tint="#fff"
+              testId={`select-card-tick-${i}`}
+            />
           )}
         </button>
       ))}
@@ -28,4 +34,8 @@ const SelectBankCard = observer(function SelectBankCard() {
   );
 });
 
-export default definePage({ page: SelectBankCard, logic: SelectBankLogic, create: () => new SelectBankLogic() });
+export default definePage({
+  page: SelectBankCard,
+  logic: SelectBankLogic,
+  create: () => new SelectBankLogic(),
+});

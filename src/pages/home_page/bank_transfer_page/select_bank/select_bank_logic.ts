@@ -26,7 +26,9 @@ export class SelectBankLogic extends Logic {
     const r = await this.call(() => DataUtilsP.cardList(), { busy: true });
     const data = r?.ok ? dataMap(r.value) : undefined;
     if (!data) return;
-    const cards = (Array.isArray(data.card) ? data.card : []).filter(isJsonMap).map((j) => CardEntity.fromJson(j));
+    const cards = (Array.isArray(data.card) ? data.card : [])
+      .filter(isJsonMap)
+      .map((j) => CardEntity.fromJson(j));
     runInAction(() => (this.cardList = cards));
   }
 

@@ -21,7 +21,9 @@ export class SelectTransferCurrencyLogic extends Logic {
     const r = await this.call(() => DataUtilsP.getUserWallets({ is_transfer: '1' }), { busy: true });
     const items = r?.ok ? dataItems(r.value) : undefined;
     if (!items) return;
-    const wallets = items.map((j) => CurrencyWalletEntity.fromJson(j)).filter((w) => w.symbol.toUpperCase() !== 'USDV');
+    const wallets = items
+      .map((j) => CurrencyWalletEntity.fromJson(j))
+      .filter((w) => w.symbol.toUpperCase() !== 'USDV');
     runInAction(() => (this.walletList = wallets));
   }
 }

@@ -18,7 +18,11 @@ const SelectTransferCurrencyPage = observer(function SelectTransferCurrencyPage(
           data-testid={`select-wallet-row-${i}`}
           onClick={() => Nav.back(w)}
         >
-          <CircleNetworkImage url={w.coin?.icon ?? ''} size={35} fallback={<span className="vp-transfer-noicon" />} />
+          <CircleNetworkImage
+            url={w.coin?.icon ?? ''}
+            size={35}
+            fallback={<span className="vp-transfer-noicon" />}
+          />
           <span className="vp-transfer-pick-texts">{w.symbol}</span>
           <span>{w.qty}</span>
         </button>
