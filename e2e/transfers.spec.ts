@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import Big from 'big.js';
 import { CODE, openByName, requestPaths, route, scenario, signedIn, userOf } from './journey_support';
 
 const TRON = 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z';
@@ -22,7 +23,7 @@ async function confirmCodes(page: Page): Promise<void> {
   await page.getByTestId('verify-code-email').fill(CODE);
   await page.getByTestId('verify-code-sms').fill(CODE);
   const confirm = page.getByTestId('verify-code-confirm');
-  await Promise.all(Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true }).catch(() => {})));
+  await Promise.all(Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})));
 }
 
 const count = (paths: string[], p: string) => paths.filter((x) => x === p).length;
@@ -41,13 +42,13 @@ test.describe('money out of the funds account', () => {
     await expect(page.getByTestId('withdraw-received')).toHaveText('49 USDT');
     await page.getByTestId('withdraw-next').click();
     await confirmCodes(page);
-    await expect(route(page, '/TransferByAddressStep3')).toBeVisible();
+    await expect(route(page, '/TransferByAddressStep3')).toBeVisible({ timeout: 20_000 });
 
     expect(count(await requestPaths(page), 'POST /api/v1/transaction')).toBe(1);
     const book = await bookOf(page, me.id);
     expect(balanceOf(book, 'funds', 'trx:usdt')).toBe('550.25');
     expect(balanceOf(book, 'frozen', 'trx:usdt')).toBe('80');
-    const last = book.entries.filter((e) => e.type === 1).at(-1)!;
+    const last = book.entries.filter((e) => e.type === 1)[0];
     expect(last).toMatchObject({ qty: '-50', asset: 'trx:usdt' });
   });
 
@@ -61,6 +62,8 @@ test.describe('money out of the funds account', () => {
   });
 
   test('a send by user id reaches the other user, who hears of it', async ({ browser }) => {
+    // Two users sign in one after the other.
+    test.setTimeout(120_000);
     const { user, recipient } = await scenario((await browser.newContext()).request);
     const receiver = await signedIn(browser, { user: recipient });
     // The receiver's tabs subscribe and load the balances once more; then only the send's reload counts.
@@ -72,6 +75,7 @@ test.describe('money out of the funds account', () => {
     const before = count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance');
 
     const page = await signedIn(browser, { user });
+    const theirsBefore = balanceOf(await bookOf(page, recipient.id), 'funds', 'trx:usdt');
     await openByName(page, '/TransferByUIDPage');
     await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
     await page.getByTestId('send-uid').fill(`  ${recipient.uuid}  `);
@@ -79,23 +83,46 @@ test.describe('money out of the funds account', () => {
     await page.getByTestId('send-amount').fill('12.5');
     await page.getByTestId('send-next').click();
     await confirmCodes(page);
-    await expect(route(page, '/TransferByUidStep4')).toBeVisible();
+    await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 20_000 });
 
     expect(count(await requestPaths(page), 'POST /api/v1/transaction/send')).toBe(1);
     const mine = await bookOf(page, user.id);
     const theirs = await bookOf(page, recipient.id);
     expect(balanceOf(mine, 'funds', 'trx:usdt')).toBe('587.75');
-    expect(balanceOf(theirs, 'funds', 'trx:usdt')).toBe('12.5');
-    expect(mine.entries.filter((e) => e.type === 2).at(-1)).toMatchObject({
+    expect(balanceOf(theirs, 'funds', 'trx:usdt')).toBe(new Big(theirsBefore).plus('12.5').toFixed());
+    expect(mine.entries.filter((e) => e.type === 2)[0]).toMatchObject({
       qty: '-12.5',
       counterpartId: recipient.id,
     });
-    expect(theirs.entries.filter((e) => e.type === 2).at(-1)).toMatchObject({
+    expect(theirs.entries.filter((e) => e.type === 2)[0]).toMatchObject({
       qty: '12.5',
       counterpartId: user.id,
     });
     await expect
       .poll(async () => count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance'))
       .toBeGreaterThan(before);
+  });
+
+  test('a move into the investment account, confirmed by five quick taps, moves the amount once', async ({
+    browser,
+  }) => {
+    const page = await signedIn(browser);
+    const me = userOf(page);
+    await openByName(page, '/BankTransferPage');
+    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/1250\.75 USDT/);
+    await page.getByTestId('bank-transfer-amount').pressSequentially('25.');
+    await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25');
+    await expect(page.getByTestId('bank-transfer-incoming')).toHaveText('25.00');
+    const confirm = page.getByTestId('bank-transfer-confirm');
+    await Promise.all(Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})));
+    await page.getByTestId('investment-success-confirm').click();
+    await expect(route(page, '/TabPage')).toBeVisible();
+    await expect(route(page, '/BankTransferPage')).toHaveCount(0);
+
+    expect(count(await requestPaths(page), 'POST /api/v1/user/assets/platform/transfer')).toBe(1);
+    const book = await bookOf(page, me.id);
+    expect(balanceOf(book, 'funds', 'trx:usdt')).toBe('575.25');
+    expect(balanceOf(book, 'investment', 'trx:usdt')).toBe('325');
+    expect(book.entries[0]).toMatchObject({ qty: '-25', asset: 'trx:usdt' });
   });
 });

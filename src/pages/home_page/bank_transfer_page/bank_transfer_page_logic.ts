@@ -72,6 +72,7 @@ export class BankTransferPageLogic extends Logic {
   swapTurns = 0;
 
   private rateAsked = 0;
+  private transferring = false;
 
   constructor() {
     super();
@@ -290,8 +291,21 @@ export class BankTransferPageLogic extends Logic {
     return !this.closed && this.route !== undefined && Nav.current?.id === this.route.id;
   }
 
-  /** The transfer, once per confirmation; the server checks the amount. */
+  /**
+   * The transfer, once per confirmation: a tap is refused from the start of the request until its
+   * success sheet has closed (taps landing before the sheet shows included). The server checks the amount.
+   */
   async assetsTransfer(): Promise<void> {
+    if (this.transferring) return;
+    this.transferring = true;
+    try {
+      await this.sendTransfer();
+    } finally {
+      this.transferring = false;
+    }
+  }
+
+  private async sendTransfer(): Promise<void> {
     const amount = this.amountController.text;
     if (!this.isCardPair) {
       const body = {
@@ -316,7 +330,7 @@ export class BankTransferPageLogic extends Logic {
     };
     if (this.usdvController.text !== '') body.usdv_qty = this.usdvController.text;
     const r = await this.call(() => DataUtilsP.assetsTransfer(body), { busy: true, confirm: 'transfer' });
-    if (r?.ok) this.showBankTransferDialog();
+    if (r?.ok) await this.showBankTransferDialog();
   }
 
   /** Sheet A: confirming it leaves the page with true. */
@@ -332,8 +346,8 @@ export class BankTransferPageLogic extends Logic {
   }
 
   /** Sheet B: confirming it reloads the totals and leaves the page. */
-  showBankTransferDialog(): void {
-    void BankTransferSuccessDialog.show({
+  showBankTransferDialog(): Promise<void> {
+    return BankTransferSuccessDialog.show({
       amount: this.incomingQty,
       onConfirm: () => {
         void this.userController.getUserWalletsBalance();
