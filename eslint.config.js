@@ -38,7 +38,17 @@ const deviceGlobals = [
   'globalThis',
 ].map((name) => ({ name, message: deviceMessage }));
 const devicePackages = {
-  group: ['@capacitor/*', '@aparajita/*', '@southdevs/*', '@sentry/*', 'dompurify'],
+  group: [
+    '@capacitor/*',
+    '@capacitor-community/*',
+    '@capacitor-mlkit/*',
+    '@aparajita/*',
+    '@southdevs/*',
+    '@sentry/*',
+    '@zxing/*',
+    'dompurify',
+    'html-to-image',
+  ],
   message: deviceMessage,
 };
 // The same two rules for a lazy import().
@@ -48,12 +58,22 @@ const lazyTestSupport = lazyImport(
   noTestSupport.message,
 );
 const lazyDevice = lazyImport(
-  String.raw`/^(@capacitor|@aparajita|@southdevs|@sentry)\/|^dompurify$/`,
+  String.raw`/^(@capacitor|@capacitor-community|@capacitor-mlkit|@aparajita|@southdevs|@sentry|@zxing)\/|^(dompurify|html-to-image)$/`,
   deviceMessage,
 );
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'dist-qa/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'dist-qa/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'android/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -104,15 +104,17 @@ export async function requestPaths(page: Page): Promise<string[]> {
 
 /**
  * Calls the app's navigator the way a screen does (for routes no built screen opens yet): the
- * navigator is found among the exports of the app's own loaded modules.
+ * navigator is found among the exports of the app's own loaded modules. A push's result, once the
+ * pushed screen closes, is kept for `lastRouteResult`.
  */
 export async function navigate(
   page: Page,
   method: 'toNamed' | 'back' | 'offAllNamed',
   name?: string,
+  args?: unknown,
 ): Promise<void> {
   await page.evaluate(
-    async ([m, routeName]) => {
+    async ([m, routeName, routeArgs]) => {
       const urls = performance
         .getEntriesByType('resource')
         .map((e) => e.name)
@@ -122,15 +124,27 @@ export async function navigate(
         for (const v of Object.values(mod)) {
           const nav = v as Record<string, unknown> | null;
           if (nav && typeof nav.toNamed === 'function' && Array.isArray(nav.stack)) {
-            void (nav[m] as (n?: string) => unknown).call(nav, routeName ?? undefined);
+            const done = (nav[m] as (n?: string, a?: unknown) => unknown).call(
+              nav,
+              routeName ?? undefined,
+              routeArgs ?? undefined,
+            );
+            const w = window as unknown as { __routeResult?: { value: unknown } };
+            delete w.__routeResult;
+            void Promise.resolve(done).then((value) => (w.__routeResult = { value }));
             return;
           }
         }
       }
       throw new Error('the navigator was not found');
     },
-    [method, name ?? null] as const,
+    [method, name ?? null, args ?? null] as const,
   );
+}
+
+/** What the screen last opened by `navigate` closed with; undefined while it is open. */
+export async function lastRouteResult(page: Page): Promise<{ value: unknown } | undefined> {
+  return page.evaluate(() => (window as unknown as { __routeResult?: { value: unknown } }).__routeResult);
 }
 
 /** Opens a screen by its route name and waits until it is shown. */

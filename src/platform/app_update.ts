@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { isNative } from './native';
+import { toBase64 } from './bytes';
 
 export enum OtaStatus {
   DOWNLOADING = 'DOWNLOADING',
@@ -96,12 +97,6 @@ interface ApkInstallerPlugin {
 }
 
 const ApkInstaller = registerPlugin<ApkInstallerPlugin>('ApkInstaller');
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
 
 type Installer = (fileName: string, bytes: Uint8Array) => Promise<'installing' | 'permission'>;
 

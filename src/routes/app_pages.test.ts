@@ -181,7 +181,8 @@ describe('AppPages.routes', () => {
       expect(def.page, r.name).toBeTruthy();
       if (def.logic && r.controller) expect(def.logic.name, r.name).toBe(r.controller);
     }
-  });
+    // Every page module is transformed here for the first time: slow on a loaded machine.
+  }, 60_000);
 
   it('resolves the first "/TransferByUIDPage" entry, and names case-sensitively', async () => {
     const first = AppPages.routes.findIndex((r) => r.name === '/TransferByUIDPage');

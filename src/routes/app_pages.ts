@@ -2,9 +2,11 @@ import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/na
 import type { CardEntity } from '../entity/card_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
+import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
+import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -175,8 +177,31 @@ const ROUTES = [
   { name: '/NotificationSettingsPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/TransactionNoticePage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/CommonAccountsPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/AddCommonBankAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/CommonAccountsPage',
+    load: () => import('../pages/personal_center/bank/common_accounts_page/common_accounts_page'),
+    args: argsOf<
+      | { currency?: string; hideAdd?: boolean; hideTip?: boolean; hideTabs?: boolean; title?: string }
+      | undefined
+    >(),
+  },
+  {
+    name: '/AddCommonBankAccountPage',
+    load: () => import('../pages/personal_center/bank/add_common_bank_account/add_common_bank_account_page'),
+    args: argsOf<
+      | {
+          oneself?: number;
+          currency?: string;
+          countryCode?: string;
+          _id?: string;
+          isEdit?: boolean;
+          selectedLegalCode?: LeaglCodeEntity;
+          editBankId?: string;
+          initialFormValues?: JsonMap;
+        }
+      | undefined
+    >(),
+  },
   { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
@@ -184,7 +209,11 @@ const ROUTES = [
   { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/RechargePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/RechargePage',
+    load: () => import('../pages/recharge/recharge_page/recharge_page'),
+    args: argsOf<{ currency: CurrencyListData }>(),
+  },
   {
     name: '/BuyingAndSellingPage',
     load: () => import('../pages/placeholder/placeholder_page'),
@@ -222,10 +251,10 @@ const ROUTES = [
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'PaymentMethodPageLogic',
   },
-  { name: '/KeFuPage', load: () => import('../pages/placeholder/placeholder_page') },
+  { name: '/KeFuPage', load: () => import('../pages/home_page/kefu/kefu_page') },
   {
     name: '/BotpressChatPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/botpress_chat/botpress_chat_page'),
     controller: 'BotpressChatLogic',
   },
   {
@@ -245,8 +274,12 @@ const ROUTES = [
   {
     name: '/SettingMyBankPage',
     // The only page that drops a registered controller of its type and starts a new one.
-    load: () => withRoute(import('../pages/placeholder/placeholder_page'), { freshLogic: true }),
+    load: () =>
+      withRoute(import('../pages/personal_center/bank/setting_my_bank/setting_my_bank_page'), {
+        freshLogic: true,
+      }),
     controller: 'SettingMyBankLogic',
+    args: argsOf<{ target_currency?: string; hideAdd?: boolean } | undefined>(),
   },
   {
     name: '/AddMyBankPage',
@@ -323,12 +356,13 @@ const ROUTES = [
   },
   {
     name: '/SelectCommonAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/select_common_account_page/select_common_account_page'),
     controller: 'SelectCommonAccountPageLogic',
+    args: argsOf<{ currency: string }>(),
   },
   {
     name: '/CodeScanPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/recharge/code_scan_page/code_scan_page'),
     controller: 'CodeScanPageLogic',
   },
   {
@@ -373,7 +407,7 @@ const ROUTES = [
   },
   {
     name: '/SearchCurrencyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/seach_currency_page/search_currency_page'),
     controller: 'SearchCurrencyPageLogic',
     args: argsOf<{ fromTo?: string; scenes?: string } | undefined>(),
   },
@@ -405,7 +439,7 @@ const ROUTES = [
   },
   {
     name: '/ExchangeRateTablePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/exchange_rate_table_page/exchange_rate_table_page'),
     controller: 'ExchangeRateTablePageLogic',
   },
   {

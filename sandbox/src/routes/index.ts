@@ -1,9 +1,11 @@
 import type { SandboxModule } from '../ops';
 import { appModule } from './app';
 import { authModule } from './auth';
+import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
+import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { realtimeModule } from './realtime';
@@ -24,4 +26,6 @@ export const modules: SandboxModule[] = [
   appModule,
   securityModule,
   bookControlsModule,
+  depositModule,
+  bankAccountsModule,
 ];

@@ -299,10 +299,10 @@ describe('money operations over the book', () => {
 
 describe('the sandbox catalogue', () => {
   it('answers an operation no module gives behaviour with a loud failure', async () => {
-    const a = await call('GET', '/api/v1/exchange/rate/all', { symbol: 'usdt' });
+    const a = await call('GET', '/api/v1/exchange/quick/rate', { symbol: 'usdt' });
     expect(a).toMatchObject({
       code: 501,
-      message: 'sandbox: no behaviour yet for GET /api/v1/exchange/rate/all',
+      message: 'sandbox: no behaviour yet for GET /api/v1/exchange/quick/rate',
     });
   });
 });

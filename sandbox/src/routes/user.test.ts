@@ -58,16 +58,13 @@ describe('sandbox user module', () => {
     expect((data as Array<{ symbol: string }>).map((c) => c.symbol)).toEqual(symbols);
   });
 
-  it('lists the registration countries, the bank countries and the default bank', async () => {
+  it('lists the registration countries and the bank countries', async () => {
     expect((await get('/api/v1/countries/list', { website_status: '1' }, '')).data).toContain('VN');
     expect((await get('/api/v1/countries/bank/list')).data).toContainEqual({
       iso2: 'VN',
       currency: 'VND',
       emoji: '🇻🇳',
     });
-    expect((await get('/api/v1/user/bank/default')).data).toEqual([
-      expect.objectContaining({ country_code: 'VN' }),
-    ]);
   });
 
   describe('identity verification', () => {

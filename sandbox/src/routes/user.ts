@@ -139,17 +139,6 @@ const CURRENCIES = [
   ),
 ];
 
-const DEMO_DEFAULT_BANKS = [
-  {
-    useBank: 'Vietcombank',
-    account_name: 'NGUYEN VAN A',
-    account_no: '0123456789',
-    id: 'bank-demo-vn',
-    bank_id: 'vcb',
-    country_code: 'VN',
-  },
-];
-
 /** Identity-verification access tokens: held by the client, presented by the verification page. */
 interface KycToken {
   userId: number;
@@ -233,11 +222,6 @@ export const userModule = defineModule({
       handler: () => ok([...REGISTER_COUNTRIES]),
     },
     { method: 'GET', path: '/api/v1/countries/bank/list', handler: () => ok(BANK_COUNTRIES) },
-    {
-      method: 'GET',
-      path: '/api/v1/user/bank/default',
-      handler: (req) => ok(isDemo(req.user!) ? DEMO_DEFAULT_BANKS : []),
-    },
     {
       method: 'GET',
       path: '/api/v1/payment/currency',

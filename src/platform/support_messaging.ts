@@ -1,0 +1,81 @@
+/** The customer-support messaging SDK: set up with the channel key, then its own conversation screen. */
+export interface SupportMessaging {
+  /** Settles when the SDK is ready; rejects when it cannot be set up. */
+  initialize(channelKey: string): Promise<void>;
+  /** Shows the SDK's conversation screen above the app (before setup it may show nothing). */
+  showConversation(): void;
+}
+
+const DIALOG_ID = 'support-conversation';
+
+/**
+ * Stand-in of the vendor SDK (no vendor SDK is part of this build, in a browser or on Android): it
+ * accepts any non-empty key after a short setup and shows a plain conversation sheet over the page.
+ */
+export class StandInSupportMessaging implements SupportMessaging {
+  private ready = false;
+
+  constructor(private readonly setupMs = 800) {}
+
+  async initialize(channelKey: string): Promise<void> {
+    await new Promise((r) => setTimeout(r, this.setupMs));
+    if (!channelKey.trim()) throw new Error('no support channel key is set');
+    this.ready = true;
+  }
+
+  showConversation(): void {
+    if (!this.ready || document.getElementById(DIALOG_ID)) return;
+    const sheet = document.createElement('div');
+    sheet.id = DIALOG_ID;
+    sheet.dataset.testid = DIALOG_ID;
+    sheet.setAttribute('role', 'dialog');
+    sheet.style.cssText =
+      'position:fixed;inset:0;z-index:10000;background:#fff;color:#0b0b0b;display:flex;flex-direction:column;';
+    const bar = document.createElement('div');
+    bar.style.cssText = 'display:flex;justify-content:space-between;align-items:center;padding:12px 16px;';
+    const title = document.createElement('strong');
+    title.textContent = 'Support';
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = '×';
+    close.dataset.testid = `${DIALOG_ID}-close`;
+    close.setAttribute('aria-label', 'Close');
+    close.onclick = () => sheet.remove();
+    bar.append(title, close);
+    sheet.append(bar);
+    document.body.appendChild(sheet);
+  }
+}
+
+/** Test form: setup ends when the test says so; counts the conversation screens shown. */
+export class FakeSupportMessaging implements SupportMessaging {
+  keys: string[] = [];
+  shown = 0;
+  private settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
+
+  initialize(channelKey: string): Promise<void> {
+    this.keys.push(channelKey);
+    return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+
+  finish(ok = true): void {
+    if (ok) this.settle?.resolve();
+    else this.settle?.reject(new Error('setup failed'));
+  }
+
+  showConversation(): void {
+    this.shown++;
+  }
+}
+
+let current: SupportMessaging | undefined;
+
+export function supportMessaging(): SupportMessaging {
+  current ??= new StandInSupportMessaging();
+  return current;
+}
+
+/** Uses another SDK (tests); undefined goes back to the stand-in. */
+export function setSupportMessaging(s: SupportMessaging | undefined): void {
+  current = s;
+}

@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { FRAME_ALLOW, FRAME_SANDBOX, iframeHandle, type WebViewController } from './web_view';
+
+interface Props {
+  controller: WebViewController;
+  title: string;
+  className?: string;
+  testId?: string;
+}
+
+/**
+ * The embedded page as an iframe, driven by its controller. The same host serves the Android shell,
+ * whose web view shows the frame as a browser does.
+ */
+export function WebViewHost({ controller, title, className, testId }: Props) {
+  const ref = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    controller.attach(iframeHandle(el));
+    const onLoad = () => controller.frameLoaded();
+    el.addEventListener('load', onLoad);
+    return () => {
+      el.removeEventListener('load', onLoad);
+      controller.detach();
+    };
+  }, [controller]);
+  return (
+    <iframe
+      ref={ref}
+      title={title}
+      className={className}
+      data-testid={testId}
+      allow={FRAME_ALLOW}
+      sandbox={FRAME_SANDBOX}
+      referrerPolicy="no-referrer"
+    />
+  );
+}

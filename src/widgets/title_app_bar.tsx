@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import backArrow from '../assets/images/login/back_arrow.svg';
+import { Nav } from '../frame/navigator';
+import { TintedIcon } from './tinted_icon';
+import './title_app_bar.css';
+
+/**
+ * Back arrow, centred title and actions at the right. Colours come from the theme unless the
+ * screen's own class sets `--vp-bar-fg` (the fixed-dark screens do).
+ */
+export function TitleAppBar(props: {
+  title: string;
+  testId: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  return (
+    <header className="vp-title-bar">
+      <button
+        type="button"
+        className="vp-icon-button vp-title-bar-back"
+        aria-label="back"
+        data-testid={`${props.testId}-back`}
+        onClick={props.onBack ?? (() => Nav.back())}
+      >
+        <TintedIcon src={backArrow} color="var(--vp-bar-fg, var(--vp-app-bar-icon))" size={24} />
+      </button>
+      <h1 className="vp-title-bar-title" data-testid={`${props.testId}-title`}>
+        {props.title}
+      </h1>
+      <div className="vp-title-bar-actions">{props.actions}</div>
+    </header>
+  );
+}
