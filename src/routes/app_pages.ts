@@ -1,6 +1,5 @@
 import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/navigator';
 import type { CardEntity } from '../entity/card_entity';
-import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';

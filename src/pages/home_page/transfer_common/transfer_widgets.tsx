@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImage } from '../../../dialog/asset_image';
 import { CircleNetworkImage } from '../../../dialog/circle_network_image';
 import { BoundInput, type BoundInputProps } from '../../../widgets/bound_input';
-import { SecurityAppBar } from '../../personal_center/common/security_widgets';
+import { TitleAppBar } from '../../../widgets/title_app_bar';
 import './transfer.css';
 
 /** The dark page of the transfer screens: app bar, then a scrolling column. */
@@ -16,7 +16,7 @@ export function TransferPage(props: {
 }) {
   return (
     <div className="vp-page vp-transfer" data-testid={props.testId}>
-      <SecurityAppBar title={props.title} actions={props.actions} testId={`${props.testId}-bar`} />
+      <TitleAppBar title={props.title} actions={props.actions} testId={`${props.testId}-bar`} />
       <div className="vp-transfer-body">{props.children}</div>
       {props.footer && <div className="vp-transfer-footer">{props.footer}</div>}
     </div>
