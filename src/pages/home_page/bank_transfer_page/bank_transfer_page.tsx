@@ -115,7 +115,6 @@ const BankTransferPage = observer(function BankTransferPage() {
         hintText="0"
         keyboardType={TextInputType.number}
         inputFilter={digitsOnly}
-        onUserEdit={() => logic.calculateIncomingQty()}
         testId="bank-transfer-amount"
         suffix={<MaxLink onClick={() => logic.fillMaxAmount()} testId="bank-transfer-max" />}
       />

@@ -115,9 +115,12 @@ export class BankTransferPageLogic extends Logic {
   }
 
   override onInit(): void {
-    const onUsdv = () => this.calculateIncomingQty();
-    this.usdvController.addListener(onUsdv);
-    this.addDisposer(() => this.usdvController.removeListener(onUsdv));
+    // Every change of either input, typed or set by a "max" link, gives a new incoming amount.
+    const recalculate = () => this.calculateIncomingQty();
+    for (const input of [this.amountController, this.usdvController]) {
+      input.addListener(recalculate);
+      this.addDisposer(() => input.removeListener(recalculate));
+    }
     void this._getAssetsBalance();
     void this.getCardList();
     void this.getUsdvBalance();

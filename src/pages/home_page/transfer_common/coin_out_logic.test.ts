@@ -207,7 +207,9 @@ describe('ChainWithdrawPageLogic', () => {
   });
 
   it('during the 24-hour hold shows the notice, opens nothing, and confirming leaves with true', async () => {
-    userWith({ password_change_at: new Date(Date.now() - 3_600_000).toISOString().slice(0, 19).replace('T', ' ') });
+    userWith({
+      password_change_at: new Date(Date.now() - 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+    });
     const notice = vi.spyOn(ChangePhoneEmailDialog, 'show').mockResolvedValue(true);
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
     const logic = await open(() => new ChainWithdrawPageLogic());
@@ -244,11 +246,14 @@ describe('TransferByUIDLogic', () => {
   ])('tab %s (%s): pre-check body and hand-off map', async (tab, _what, typed, pre, hand) => {
     const logic = await open(() => new TransferByUIDLogic());
     logic.switchRecipientType(tab);
-    const [input, focus] = [
-      [logic.recipientUidController, logic.recipientUidFocusNode],
-      [logic.recipientEmailController, logic.recipientEmailFocusNode],
-      [logic.recipientPhoneController, logic.recipientPhoneFocusNode],
-    ][tab] as const;
+    const input = [
+      logic.recipientUidController,
+      logic.recipientEmailController,
+      logic.recipientPhoneController,
+    ][tab];
+    const focus = [logic.recipientUidFocusNode, logic.recipientEmailFocusNode, logic.recipientPhoneFocusNode][
+      tab
+    ];
     input.text = typed;
     focus.report(true);
     focus.report(false);
