@@ -8,6 +8,7 @@ import { catalogueModule } from './catalogue';
 import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
+import { personalModule } from './personal';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -25,6 +26,7 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  personalModule,
   bookControlsModule,
   depositModule,
   bankAccountsModule,
