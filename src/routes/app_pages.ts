@@ -442,22 +442,23 @@ const ROUTES = [
   },
   {
     name: '/ChainWithdrawPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/chain_withdraw_page/chain_withdraw_page'),
     controller: 'ChainWithdrawPageLogic',
+    args: argsOf<{ currency?: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/UidReceivePaymentPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/uid_receive_payment_page/uid_receive_payment_page'),
     controller: 'UidReceivePaymentPageLogic',
   },
   {
@@ -513,23 +514,27 @@ const ROUTES = [
   },
   {
     name: '/BankTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/bank_transfer_page'),
     controller: 'BankTransferPageLogic',
   },
   {
     name: '/SelectTransferCurrencyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_currency/select_transfer_currency_page'),
     controller: 'SelectTransferCurrencyLogic',
   },
   {
     name: '/SelectTransferAccount',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_account/select_transfer_account'),
     controller: 'SelectTransferAccountLogic',
+    args: argsOf<{ allowedAccounts?: string[]; excludeAccount?: string } | undefined>(),
   },
   {
     name: '/SelectBankCard',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/select_bank/select_bank_card'),
     controller: 'SelectBankLogic',
+    args: argsOf<{ currentCard: CardEntity }>(),
   },
   {
     name: '/CardBillPage',
