@@ -24,6 +24,7 @@ async function openBinding<L>(name: '/BindingEmailPage' | '/BindingPhonePage', a
   await onRoute('/PersonalInfoPage');
   void UncheckedNav.toNamed(name, args);
   const logic = await onRoute(name);
+  await settledRequests(t.sandbox);
   t.sandbox.sb.requests.length = 0;
   return logic as L;
 }

@@ -58,6 +58,7 @@ describe('the personal details editor', () => {
     await changeRecord(t, { states: 'S', city: 'C', address: 'A', postcode: 'P', ...empty });
     const logic = await throughTheCheck();
     const shown = vi.spyOn(VeskProgressHUD, 'showText');
+    await settledRequests(t.sandbox);
     t.sandbox.sb.requests.length = 0;
     await logic.updateUserdata();
     expect(shown.mock.calls.map((c) => c[0])).toEqual([message]);
@@ -85,6 +86,7 @@ describe('the personal details editor', () => {
     await screen.findByTestId('modify-basic-information-locked');
     expect(screen.queryByTestId('details-id-number')).toBeNull();
     expect(logic.cityController.text).toBe('');
+    await settledRequests(t.sandbox);
     t.sandbox.sb.requests.length = 0;
     await logic.updateUserdata();
     expect(await settledRequests(t.sandbox)).toEqual([]);
