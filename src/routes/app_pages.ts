@@ -3,6 +3,7 @@ import type { CardEntity } from '../entity/card_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
+import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
@@ -41,7 +42,7 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
-  { name: '/main_page', load: () => import('../pages/home_page/home_page') }, // HomePage
+  { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
   { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
   {
     name: '/WalletPage',
@@ -146,24 +147,36 @@ const ROUTES = [
     name: '/register_success',
     load: () => import('../pages/login_register/register_success/register_success_page'),
   }, // RegisterSuccessPage
-  { name: '/personal_center', load: () => import('../pages/placeholder/placeholder_page') }, // PersonalCenterPage
+  {
+    name: '/personal_center',
+    load: () => import('../pages/personal_center/personal_center_view'),
+  }, // PersonalCenterPage
   {
     name: '/iDCard_recognition_page',
     load: () => import('../pages/id_card_recognition_page/id_card_recognition_page'),
   }, // IDCardRecognitionPage
   { name: '/kyc_describe_page', load: () => import('../pages/kyc/kyc_describe_page/kyc_describe_page') }, // KycDescribePage
-  { name: '/AboutUsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/AboutUsPage',
+    load: () => import('../pages/personal_center/about_us_page/about_us_page'),
+  },
   {
     name: '/ResetPasswordPage',
     load: () => import('../pages/personal_center/reset_password_page/reset_password_page'),
   },
   {
     name: '/TermsServicePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/terms_service_page/terms_service_page'),
     args: argsOf<{ type: string | number }>(),
   },
-  { name: '/PrivacyPolicyPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/SetLanguagePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/PrivacyPolicyPage',
+    load: () => import('../pages/personal_center/privacy_policy_page/privacy_policy_page'),
+  },
+  {
+    name: '/SetLanguagePage',
+    load: () => import('../pages/personal_center/set_language_page/set_language_page'),
+  },
   {
     name: '/PersonalInfoPage',
     load: () =>
@@ -174,8 +187,14 @@ const ROUTES = [
         })),
       ),
   },
-  { name: '/NotificationSettingsPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionNoticePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/NotificationSettingsPage',
+    load: () => import('../pages/personal_center/notification_settings/notification_settings_page'),
+  },
+  {
+    name: '/TransactionNoticePage',
+    load: () => import('../pages/personal_center/notification/transaction_notice/transaction_notice_page'),
+  },
   { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
   {
     name: '/CommonAccountsPage',
@@ -205,10 +224,20 @@ const ROUTES = [
   { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionListPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/TransactionListPage',
+    load: () => import('../pages/home_page/transaction_record/transaction_list_page'),
+  },
+  {
+    name: '/TransactionFilterPage',
+    load: () => import('../pages/home_page/transaction_record/transaction_filter_page'),
+  },
   { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/TransactionDetails',
+    load: () => import('../pages/home_page/transaction_record/transaction_details'),
+    args: argsOf<TransactionData | undefined>(),
+  },
   {
     name: '/RechargePage',
     load: () => import('../pages/recharge/recharge_page/recharge_page'),
@@ -259,7 +288,7 @@ const ROUTES = [
   },
   {
     name: '/SystemNotification',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/system_notification/system_notification_page'),
     controller: 'SystemNotificationLogic',
   },
   {
@@ -313,7 +342,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByUidStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step4/transfer_by_uid_step4'),
     controller: 'TransferByUidStep4Logic',
     args: argsOf<{ transactionSendResultEntity: TransactionSendResultEntity }>(),
   },
@@ -324,7 +353,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByAddressStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_address_page/transfer_by_address_step3/transfer_by_address_step3'),
     controller: 'TransferByAddressStep3Logic',
     args: argsOf<{ withdrawalEntity: CryptoWithdrawalEntity }>(),
   },
@@ -350,7 +379,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByVndStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step4/transfer_by_vnd_step4'),
     controller: 'TransferByVndStep4Logic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
   },
@@ -367,7 +396,7 @@ const ROUTES = [
   },
   {
     name: '/SetThemePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/set_theme_page/set_theme_page'),
     controller: 'SetThemePageLogic',
   },
   {
@@ -397,12 +426,13 @@ const ROUTES = [
   },
   {
     name: '/SyetemMessageSettingPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/notification/syetem_message/syetem_message_page'),
     controller: 'SyetemMessageSettingLogic',
   },
   {
     name: '/PlatformNewsSettingPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/personal_center/notification/platform_news_setting/platform_news_setting_page'),
     controller: 'PlatformNewsSettingLogic',
   },
   {
@@ -433,8 +463,9 @@ const ROUTES = [
   },
   {
     name: '/MoneyTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/money_transfer_page/money_transfer_page'),
     controller: 'MoneyTransferPageLogic',
+    args: argsOf<{ tabIndex?: number } | undefined>(),
   },
   {
     name: '/ExchangeRateTablePage',
@@ -554,7 +585,10 @@ const ROUTES = [
       import('../pages/personal_center/google_authenticator_result/google_authenticator_result_page'),
     controller: 'GoogleAuthenticatorResultLogic',
   },
-  { name: '/CommonQuestionPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/CommonQuestionPage',
+    load: () => import('../pages/personal_center/common_question/common_question_page'),
+  },
   {
     name: '/AccountBindingPage',
     load: () => import('../pages/personal_center/account_binding/account_binding_page'),
