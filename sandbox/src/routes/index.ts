@@ -12,6 +12,7 @@ import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
 import { personalModule } from './personal';
+import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
 import { securityModule } from './security';
@@ -38,4 +39,5 @@ export const modules: SandboxModule[] = [
   depositModule,
   bankAccountsModule,
   recordsModule,
+  profileModule,
 ];
