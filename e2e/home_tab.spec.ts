@@ -42,6 +42,7 @@ test('a verified user sees the Home tab with real totals and rows, masks, refres
     user,
     permissions: ['clipboard-read', 'clipboard-write'],
     hasTouch: true,
+    tour: true,
   });
   const home = page.getByTestId('home-page');
   await expect(home).toBeVisible();
@@ -147,7 +148,7 @@ test.describe('the identity card', () => {
       browser,
       request,
     }) => {
-      const page = await signedIn(browser, { user: (await scenario(request, c.scenario)).user });
+      const page = await signedIn(browser, { user: (await scenario(request, c.scenario)).user, tour: true });
       await completeTour(page);
       const card = page.getByTestId('home-kyc');
       await expect(card).toHaveAttribute('data-kyc', c.kyc);

@@ -12,8 +12,17 @@ export async function freshApp(
   browser: Browser,
   permissions: string[] = [],
   hasTouch = false,
+  tour = true,
 ): Promise<Page> {
   const context = await browser.newContext({ permissions, hasTouch });
+  // The first-run guides (the Home tour, the tab bar's guide) are seen already unless a journey asks for them.
+  if (!tour)
+    await context.addInitScript(() => {
+      if (localStorage.getItem('CapacitorStorage.firstTimeOpenHome') === null) {
+        localStorage.setItem('CapacitorStorage.firstTimeOpenHome', 'true');
+        localStorage.setItem('CapacitorStorage.firstTimeOpenTab', 'true');
+      }
+    });
   const page = await context.newPage();
   await page.goto('/');
   await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
@@ -64,9 +73,16 @@ export function userOf(page: Page): JourneyUser {
  */
 export async function signedIn(
   browser: Browser,
-  opts: { user?: JourneyUser; secondFactor?: () => string; permissions?: string[]; hasTouch?: boolean } = {},
+  opts: {
+    user?: JourneyUser;
+    secondFactor?: () => string;
+    permissions?: string[];
+    hasTouch?: boolean;
+    /** Show the first-run guides (off: they count as seen). */
+    tour?: boolean;
+  } = {},
 ): Promise<Page> {
-  const page = await freshApp(browser, opts.permissions, opts.hasTouch);
+  const page = await freshApp(browser, opts.permissions, opts.hasTouch, opts.tour ?? false);
   const user = opts.user ?? (await scenario(page.request)).user;
   pageUsers.set(page, user);
   await page.getByTestId('login-email').fill(user.email);
