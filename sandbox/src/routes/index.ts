@@ -8,6 +8,7 @@ import { catalogueModule } from './catalogue';
 import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
+import { picturesModule } from './pictures';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -28,4 +29,5 @@ export const modules: SandboxModule[] = [
   bookControlsModule,
   depositModule,
   bankAccountsModule,
+  picturesModule,
 ];
