@@ -145,24 +145,36 @@ const ROUTES = [
     name: '/register_success',
     load: () => import('../pages/login_register/register_success/register_success_page'),
   }, // RegisterSuccessPage
-  { name: '/personal_center', load: () => import('../pages/placeholder/placeholder_page') }, // PersonalCenterPage
+  {
+    name: '/personal_center',
+    load: () => import('../pages/personal_center/personal_center_view'),
+  }, // PersonalCenterPage
   {
     name: '/iDCard_recognition_page',
     load: () => import('../pages/id_card_recognition_page/id_card_recognition_page'),
   }, // IDCardRecognitionPage
   { name: '/kyc_describe_page', load: () => import('../pages/kyc/kyc_describe_page/kyc_describe_page') }, // KycDescribePage
-  { name: '/AboutUsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/AboutUsPage',
+    load: () => import('../pages/personal_center/about_us_page/about_us_page'),
+  },
   {
     name: '/ResetPasswordPage',
     load: () => import('../pages/personal_center/reset_password_page/reset_password_page'),
   },
   {
     name: '/TermsServicePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/terms_service_page/terms_service_page'),
     args: argsOf<{ type: string | number }>(),
   },
-  { name: '/PrivacyPolicyPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/SetLanguagePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/PrivacyPolicyPage',
+    load: () => import('../pages/personal_center/privacy_policy_page/privacy_policy_page'),
+  },
+  {
+    name: '/SetLanguagePage',
+    load: () => import('../pages/personal_center/set_language_page/set_language_page'),
+  },
   {
     name: '/PersonalInfoPage',
     load: () =>
@@ -173,8 +185,14 @@ const ROUTES = [
         })),
       ),
   },
-  { name: '/NotificationSettingsPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionNoticePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/NotificationSettingsPage',
+    load: () => import('../pages/personal_center/notification_settings/notification_settings_page'),
+  },
+  {
+    name: '/TransactionNoticePage',
+    load: () => import('../pages/personal_center/notification/transaction_notice/transaction_notice_page'),
+  },
   { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
   {
     name: '/CommonAccountsPage',
@@ -367,7 +385,7 @@ const ROUTES = [
   },
   {
     name: '/SetThemePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/set_theme_page/set_theme_page'),
     controller: 'SetThemePageLogic',
   },
   {
@@ -399,12 +417,13 @@ const ROUTES = [
   },
   {
     name: '/SyetemMessageSettingPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/notification/syetem_message/syetem_message_page'),
     controller: 'SyetemMessageSettingLogic',
   },
   {
     name: '/PlatformNewsSettingPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/personal_center/notification/platform_news_setting/platform_news_setting_page'),
     controller: 'PlatformNewsSettingLogic',
   },
   {
@@ -555,12 +574,19 @@ const ROUTES = [
       import('../pages/personal_center/google_authenticator_result/google_authenticator_result_page'),
     controller: 'GoogleAuthenticatorResultLogic',
   },
-  { name: '/CommonQuestionPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/CommonQuestionPage',
+    load: () => import('../pages/personal_center/common_question/common_question_page'),
+  },
   {
     name: '/AccountBindingPage',
     load: () => import('../pages/personal_center/account_binding/account_binding_page'),
   },
-  { name: '/AvatarSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/AvatarSelectionPage',
+    load: () => import('../pages/placeholder/placeholder_page'),
+    args: argsOf<{ currentAvatarIndex: number } | undefined>(),
+  },
   { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },
   {
     name: '/SetPasswordPage',

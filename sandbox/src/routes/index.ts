@@ -8,6 +8,7 @@ import { catalogueModule } from './catalogue';
 import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
+import { personalModule } from './personal';
 import { picturesModule } from './pictures';
 import { realtimeModule } from './realtime';
 import { securityModule } from './security';
@@ -26,6 +27,7 @@ export const modules: SandboxModule[] = [
   languageModule,
   appModule,
   securityModule,
+  personalModule,
   bookControlsModule,
   depositModule,
   bankAccountsModule,

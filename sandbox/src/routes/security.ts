@@ -31,6 +31,8 @@ interface Authenticator {
   secret?: string;
   /** The last time step accepted: a code is good once, and never an older one. */
   lastCounter: number;
+  /** When a check of the bound key last passed; one sensitive change may follow it. */
+  passedAt?: number;
 }
 
 /** A signed-in device: one sign-in token. */
@@ -96,6 +98,20 @@ export function authenticatorCodeMatches(ctx: SandboxContext, u: SandboxUser, co
   return Number(userRecord(u).google2fa_verify) === 1 && code === SANDBOX_CODE;
 }
 
+/** How long a passed authenticator check lets one sensitive change follow it. */
+const OTP_PASS_TTL_MS = 5 * 60_000;
+
+/** Whether the user passed an authenticator check a short while ago (and has not spent it). */
+export function freshOtpPass(ctx: SandboxContext, u: SandboxUser): boolean {
+  const at = authenticatorOf(ctx, u).passedAt;
+  return at !== undefined && ctx.state.clock.now() - at <= OTP_PASS_TTL_MS;
+}
+
+/** Uses up the last passed authenticator check. */
+export function spendOtpPass(ctx: SandboxContext, u: SandboxUser): void {
+  authenticatorOf(ctx, u).passedAt = undefined;
+}
+
 /** Names the device behind a sign-in token, as the sign-in's device information describes it. */
 export function rememberDevice(ctx: SandboxContext, token: string, device: string, deviceName: string): void {
   security(ctx).devices.set(token, { _id: newId(), device, device_name: deviceName });
@@ -141,10 +157,11 @@ function verifyOtp(req: OpRequest, ctx: SandboxContext): Envelope {
   const code = str(req.params, 'google2fa').trim();
   if (!code) return fail(422, 'The google2fa field is required.');
   const a = authenticatorOf(ctx, u);
-  if (Number(req.params.type) !== 1)
-    return authenticatorCodeValid(ctx, u, code)
-      ? ok(null)
-      : fail(422, 'The authenticator code is incorrect.');
+  if (Number(req.params.type) !== 1) {
+    if (!authenticatorCodeValid(ctx, u, code)) return fail(422, 'The authenticator code is incorrect.');
+    a.passedAt = ctx.state.clock.now();
+    return ok(null);
+  }
   if (!a.pending) return fail(422, 'Request a set-up key first.');
   if (!takeTotp(ctx, a, a.pending, code)) return fail(422, 'The authenticator code is incorrect.');
   a.secret = a.pending;
@@ -266,7 +283,7 @@ async function olderRegistration(req: OpRequest, ctx: SandboxContext): Promise<E
   return answer;
 }
 
-const HELP_ARTICLE = {
+export const HELP_ARTICLE = {
   _id: 'announce-13',
   title: 'Google Authenticator',
   content:

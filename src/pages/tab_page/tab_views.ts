@@ -47,6 +47,6 @@ export const TAB_ITEMS: readonly TabItem[] = [
     icon: mine,
     selectedIcon: mineSelect,
     view: 'PersonalCenterPage',
-    load: () => import('../placeholder/placeholder_page'),
+    load: () => import('../personal_center/personal_center_view'),
   },
 ];

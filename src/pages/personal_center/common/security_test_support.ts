@@ -27,22 +27,27 @@ const SCREENS = new Set([
 const blank = definePage({ page: () => null });
 
 /** The route table with these screens real and every other one blank. */
-export const securityRoutes: RouteEntry[] = AppPages.routes.map((e) =>
-  SCREENS.has(e.name) ? e : { name: e.name, load: async () => ({ default: blank }) },
-);
+function routesWith(screens: ReadonlySet<string>): RouteEntry[] {
+  return AppPages.routes.map((e) =>
+    screens.has(e.name) ? e : { name: e.name, load: async () => ({ default: blank }) },
+  );
+}
+
+export const securityRoutes: RouteEntry[] = routesWith(SCREENS);
 
 /**
- * Hooks for a screen test file: the in-process sandbox with the demo user signed in, and before
+ * Hooks for a screen test file (`extra` names more real screens): the in-process sandbox with the demo user signed in, and before
  * each test a fresh stack, registry and clipboard with real navigation (the sandbox hooks only spy
  * on `offAllNamed`); debug lines are kept out of the output.
  */
-export function withScreens() {
+export function withScreens(extra: readonly string[] = []) {
+  const routes = extra.length ? routesWith(new Set([...SCREENS, ...extra])) : securityRoutes;
   const t = withSandbox() as ReturnType<typeof withSandbox> & { clipboard: FakeClipboard };
   beforeEach(() => {
     t.screen.offAllNamed.mockRestore();
     Nav.reset();
     Registry.reset();
-    Nav.setRoutes(securityRoutes);
+    Nav.setRoutes(routes);
     t.clipboard = new FakeClipboard();
     setClipboard(t.clipboard);
     vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,0 +1,241 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DataUtilsP } from '../../api/data_utils_p';
+import { Alignment } from '../../common/alignment';
+import { VeskProgressHUD } from '../../common/vesk_progress_hud';
+import type { KYCController } from '../../controller/kyc_controller';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
+import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
+import { ChangePhoneEmailDialog } from '../../dialog/change_phone_email_dialog';
+import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
+import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
+import { BannerDataEntity } from '../../entity/banner_data_entity';
+import { Logic } from '../../frame/logic';
+import { Nav } from '../../frame/navigator';
+import { isJsonMap } from '../../generated/json/base/json_value';
+import { tr } from '../../lang/translation_service';
+import { settings } from '../../settings';
+import { askAuthenticatorCode } from './authenticator_code_sheet';
+import { parseData } from './common/answer_data';
+
+/** The avatar backgrounds, by avatar index mod 8. */
+export const AVATAR_COLOURS = [
+  '#E3F2FD',
+  '#FFF3E0',
+  '#E8F5E8',
+  '#FCE4EC',
+  '#F3E5F5',
+  '#E0F2F1',
+  '#FFF8E1',
+  '#EFEBE9',
+] as const;
+
+/** What a change of the second-factor switch does, decided by the user record alone. */
+export type GaChoice = 'close' | 'open' | 'bind';
+
+export function gaChoice(google2faVerify: unknown, google2fa: string): GaChoice {
+  if (Number(google2faVerify) === 1) return 'close';
+  return google2fa !== '' ? 'open' : 'bind';
+}
+
+/** The switch shows on only with the flag set and a key bound. */
+export function gaSwitchOn(google2faVerify: unknown, google2fa: string): boolean {
+  return Number(google2faVerify) === 1 && google2fa !== '';
+}
+
+/** Whether the banner list differs from the one shown: by length or by a url at some index. */
+export function bannerListChanged(
+  shown: readonly BannerDataEntity[],
+  next: readonly BannerDataEntity[],
+): boolean {
+  return shown.length !== next.length || next.some((b, i) => b.url !== shown[i].url);
+}
+
+/** The Mine tab: banners, the user header, the entries, the second-factor switch, sign-out and account closing. */
+export class PersonalCenterLogic extends Logic {
+  readonly userController: UserController = Session.user();
+  readonly kycController: KYCController = Session.kyc();
+  bannerList: BannerDataEntity[] = [];
+  bannerIndex = 0;
+  announceDetailEntity = new AnnounceDetailEntity();
+  /** A second-factor change (its code prompt included) is under way. */
+  private gaChanging = false;
+
+  constructor() {
+    super();
+    makeObservable<PersonalCenterLogic, 'setBanners' | 'setAnnounce'>(this, {
+      bannerList: observableRef,
+      bannerIndex: observable,
+      announceDetailEntity: observableRef,
+      setBanners: action,
+      setAnnounce: action,
+      setBannerIndex: action,
+    });
+  }
+
+  override onInit(): void {
+    void this._getImagesResource();
+  }
+
+  async _getImagesResource(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getImagesResource({ type: 'user_center' }));
+    if (!r?.ok) return;
+    const data = r.value.data;
+    const list = Array.isArray(data) ? data.filter(isJsonMap).map((j) => BannerDataEntity.fromJson(j)) : [];
+    if (this._isBannerListChanged(list)) this.setBanners(list);
+  }
+
+  _isBannerListChanged(list: BannerDataEntity[]): boolean {
+    return bannerListChanged(this.bannerList, list);
+  }
+
+  setBannerIndex(i: number): void {
+    this.bannerIndex = i;
+  }
+
+  /** A tap on the carousel: a banner of jump type 1 opens its announcement; others do nothing. */
+  onBannerTap(): void {
+    const b = this.bannerList[this.bannerIndex];
+    if (b && Number(b.jumpType) === 1) void this.fetchArticleDetail(b.jumpData);
+  }
+
+  async fetchArticleDetail(id: string): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getAnnounceDetails(id), { busy: true, confirm: 'announce' });
+    if (!r?.ok) return;
+    const entity = parseData(
+      r.value,
+      (j) => AnnounceDetailEntity.fromJson(j),
+      (e) => console.debug(e),
+    );
+    if (!entity) return;
+    this.setAnnounce(entity);
+    void BannerActivityDialog.show({ content: entity.content, onClose: () => {} });
+  }
+
+  /** The record's "avatar" as a whole number; 0 when it is empty or not one. */
+  getAvatarIndex(): number {
+    const text = this.userController.user.avatar.trim();
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  }
+
+  getAvatarUrl(n: number): string {
+    const base = settings.imageBaseUrl;
+    return `${base.endsWith('/') ? base : `${base}/`}image/${n}.png`;
+  }
+
+  getAvatarBackgroundColor(n: number): string {
+    return AVATAR_COLOURS[((n % 8) + 8) % 8];
+  }
+
+  async openAvatar(): Promise<void> {
+    const changed = await Nav.toNamed('/AvatarSelectionPage', { currentAvatarIndex: this.getAvatarIndex() });
+    if (changed === true) void this.userController.getUserdata();
+  }
+
+  get gaSwitchOn(): boolean {
+    const u = this.userController.user;
+    return gaSwitchOn(u.google2faVerify, u.google2fa);
+  }
+
+  /** A change of the switch: the record decides what happens, whatever the new position. */
+  async onGaSwitchChanged(): Promise<void> {
+    if (this.gaChanging) return;
+    this.gaChanging = true;
+    try {
+      const u = this.userController.user;
+      switch (gaChoice(u.google2faVerify, u.google2fa)) {
+        case 'close':
+          await this.closeGa();
+          break;
+        case 'open':
+          await this.openGa();
+          break;
+        case 'bind':
+          await Nav.toNamed('/GoogleAuthenticatorPage').catch(() => undefined);
+          await this.userController.getUserdata();
+      }
+    } finally {
+      this.gaChanging = false;
+    }
+  }
+
+  openGa(): Promise<void> {
+    return this.switchGa(1);
+  }
+
+  /** Turning the second factor off first proves a current authenticator code. */
+  async closeGa(): Promise<void> {
+    const code = await askAuthenticatorCode();
+    if (code === undefined || this.closed) return;
+    const checked = await this.call(() => DataUtilsP.verifyGoogleAuthOtp({ google2fa: code }), {
+      busy: true,
+      confirm: 'ga',
+    });
+    if (!checked) return;
+    if (!checked.ok) {
+      VeskProgressHUD.showText(checked.message, Alignment.topCenter);
+      return;
+    }
+    await this.switchGa(0);
+  }
+
+  private async switchGa(status: 0 | 1): Promise<void> {
+    const sent = this.call(() => DataUtilsP.closeGa({ status }), { busy: true, confirm: 'ga' });
+    void this.userController.getUserdata();
+    const r = await sent;
+    if (!r) return;
+    if (r.ok) await this.userController.getUserdata();
+    else VeskProgressHUD.showText(r.message, Alignment.topCenter);
+  }
+
+  /** Runs `open` when the identity is verified; otherwise the notice that leads to the missing step. */
+  async identityGate(open: () => void): Promise<void> {
+    const users = this.userController;
+    // Before the first record every field reads 0, which would send a verified user to verification.
+    if (!users.userLoaded) await users.getUserdata();
+    if (!users.userLoaded || this.closed) return;
+    switch (Number(users.user.kycVerify)) {
+      case 2:
+        open();
+        return;
+      case 0:
+        await this.identityNotice(tr('completeKYC'), () => void Nav.toNamed('/kyc_describe_page'));
+        return;
+      case 1:
+        await this.identityNotice('KYC认证中', () => void Nav.toNamed('/KycProcessPage'));
+        return;
+      case 3:
+        await this.identityNotice('KYC认证失败', () => void this.kycController.launchSDK());
+    }
+  }
+
+  private async identityNotice(message: string, then: () => void): Promise<void> {
+    if ((await UnKycTipsDialog.show({ message, onConfirm: () => {} })) === true) then();
+  }
+
+  /** Signs out when the server agrees; a failure keeps the user signed in. */
+  async loginOut(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.loginOut(), { confirm: 'logout' });
+    if (r?.ok) await Session.signOut();
+  }
+
+  /** The account-closing warning; its confirm leads to the verification screen, which closes the account. */
+  async closeAccountTips(): Promise<void> {
+    const confirmed = await ChangePhoneEmailDialog.show({
+      message: tr('deletingAccountTips'),
+      image: 'assets/images/dialog_icon.png',
+      showClose: true,
+      onConfirm: () => {},
+    });
+    if (confirmed === true && !this.closed) void Nav.toNamed('/VerifyCodePage', { usage: '17' });
+  }
+
+  private setAnnounce(entity: AnnounceDetailEntity): void {
+    this.announceDetailEntity = entity;
+  }
+
+  private setBanners(list: BannerDataEntity[]): void {
+    this.bannerList = list;
+    if (this.bannerIndex >= list.length) this.bannerIndex = 0;
+  }
+}

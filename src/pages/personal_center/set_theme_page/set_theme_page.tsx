@@ -1,0 +1,64 @@
+import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../../frame/navigator';
+import { useLogic } from '../../../frame/navigator_view';
+import { tr } from '../../../lang/translation_service';
+import { SecurityAppBar, SecurityPage } from '../common/security_widgets';
+import { SetThemePageLogic } from './set_theme_page_logic';
+import '../notification/notification.css';
+
+const SetThemePage = observer(function SetThemePage() {
+  const logic = useLogic(SetThemePageLogic);
+  const modes = [
+    { mode: 2, key: 'normalMode' },
+    { mode: 3, key: 'darkMode' },
+  ];
+  return (
+    <SecurityPage testId="set-theme-page">
+      <SecurityAppBar title={tr('darkMode')} testId="set-theme-bar" />
+      <div className="vp-notice-card">
+        <div className="vp-notice-row">
+          <span className="vp-notice-label">
+            {tr('followSystem')}
+            <br />
+            <small style={{ color: '#9E9E9E' }}>{tr('darkModeFollowSystem')}</small>
+          </span>
+          <Switch
+            checked={logic.switchValue}
+            onChange={(v) => void logic.configSwitchOnchanged(v)}
+            style={{ '--checked-color': '#31FEFA' }}
+            data-testid="theme-follow-switch"
+          />
+        </div>
+      </div>
+      {!logic.switchValue && (
+        <>
+          <p style={{ color: '#9E9E9E' }} data-testid="theme-manual-heading">
+            {tr('manualSelection')}
+          </p>
+          <div className="vp-notice-card">
+            {modes.map((m) => (
+              <button
+                key={m.mode}
+                type="button"
+                className="vp-notice-row vp-mine-row"
+                onClick={() => void logic.tapDarkItem(m.mode)}
+                data-testid={`theme-mode-${m.mode}`}
+                aria-pressed={logic.selectIndex === m.mode}
+              >
+                <span className="vp-notice-label">{tr(m.key)}</span>
+                {logic.selectIndex === m.mode && <span style={{ color: '#31FEFA' }}>✓</span>}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </SecurityPage>
+  );
+});
+
+export default definePage({
+  page: SetThemePage,
+  logic: SetThemePageLogic,
+  create: () => new SetThemePageLogic(),
+});
