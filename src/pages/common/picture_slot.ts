@@ -36,6 +36,8 @@ async function galleryAllowed(): Promise<boolean> {
 export class PictureSlot {
   fullUrl = '';
   qrcodePath = '';
+  /** A run is on its way: a second tap opens no second picker and sends nothing. */
+  private choosing = false;
 
   constructor(
     private readonly owner: Logic,
@@ -46,7 +48,18 @@ export class PictureSlot {
 
   /** Permissions, gallery pick, compression and JPEG re-encoding, then the upload. */
   async choosePicture(): Promise<void> {
-    if (this.owner.isCalling(UPLOAD)) return;
+    if (this.choosing || this.owner.isCalling(UPLOAD)) return;
+    this.choosing = true;
+    try {
+      const jpeg = await this.pickAndPrepare();
+      if (jpeg) await this._uploadFile(jpeg);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  /** The prepared JPEG, or undefined when the run ends before the upload. */
+  private async pickAndPrepare(): Promise<LocalFile | undefined> {
     if (!(await galleryAllowed())) {
       VeskProgressHUD.showText(PERMISSION_REFUSED);
       await mediaPermissions().openAppSettings();
@@ -54,18 +67,16 @@ export class PictureSlot {
     }
     const picked = await gallery().pickImage();
     if (!picked || this.owner.closed) return;
-    let jpeg: LocalFile;
     try {
       const fs = localFileSystem();
       const original = new LocalFile(`${await fs.temporaryDirectory()}/${Date.now()}_${picked.name}`);
       await fs.writeBytes(original.path, picked.bytes);
       const images = new ImageService();
-      jpeg = await images.convertToPng(await images.compressAndGetFile(original));
+      return await images.convertToPng(await images.compressAndGetFile(original));
     } catch (e) {
       console.debug(`picture could not be prepared: ${String(e)}`);
-      return;
+      return undefined;
     }
-    await this._uploadFile(jpeg);
   }
 
   /** Uploads the prepared JPEG under the busy overlay; a failure keeps the slot and says so. */
