@@ -3,6 +3,7 @@ import type { CardEntity } from '../entity/card_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
+import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
@@ -40,7 +41,7 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
-  { name: '/main_page', load: () => import('../pages/home_page/home_page') }, // HomePage
+  { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
   { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
   {
     name: '/WalletPage',
@@ -222,10 +223,20 @@ const ROUTES = [
   { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionListPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/TransactionListPage',
+    load: () => import('../pages/home_page/transaction_record/transaction_list_page'),
+  },
+  {
+    name: '/TransactionFilterPage',
+    load: () => import('../pages/home_page/transaction_record/transaction_filter_page'),
+  },
   { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/TransactionDetails',
+    load: () => import('../pages/home_page/transaction_record/transaction_details'),
+    args: argsOf<TransactionData | undefined>(),
+  },
   {
     name: '/RechargePage',
     load: () => import('../pages/recharge/recharge_page/recharge_page'),
@@ -276,7 +287,7 @@ const ROUTES = [
   },
   {
     name: '/SystemNotification',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/system_notification/system_notification_page'),
     controller: 'SystemNotificationLogic',
   },
   {
@@ -331,7 +342,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByUidStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step4/transfer_by_uid_step4'),
     controller: 'TransferByUidStep4Logic',
     args: argsOf<{ transactionSendResultEntity: TransactionSendResultEntity }>(),
   },
@@ -342,7 +353,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByAddressStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_address_page/transfer_by_address_step3/transfer_by_address_step3'),
     controller: 'TransferByAddressStep3Logic',
     args: argsOf<{ withdrawalEntity: CryptoWithdrawalEntity }>(),
   },
@@ -368,7 +379,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByVndStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step4/transfer_by_vnd_step4'),
     controller: 'TransferByVndStep4Logic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
   },
@@ -454,8 +465,9 @@ const ROUTES = [
   },
   {
     name: '/MoneyTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/money_transfer_page/money_transfer_page'),
     controller: 'MoneyTransferPageLogic',
+    args: argsOf<{ tabIndex?: number } | undefined>(),
   },
   {
     name: '/ExchangeRateTablePage',

@@ -279,7 +279,7 @@ describe('money operations over the book', () => {
 
   it('gives each scenario fresh users of its own', async () => {
     const states = [];
-    for (const name of ['unverified', 'pending_verification', 'empty', 'demo']) {
+    for (const name of ['unverified', 'pending_verification', 'verification_failed', 'empty', 'demo']) {
       const s = data<{ user: { id: number }; token: string }>(
         await controlCall(fx.sb, 'POST', '/__sandbox/scenario', { name }),
       );
@@ -289,6 +289,7 @@ describe('money operations over the book', () => {
     expect(states).toEqual([
       ['unverified', 0, '0'],
       ['pending_verification', 1, '0'],
+      ['verification_failed', 3, '0'],
       ['empty', 2, '0'],
       ['demo', 2, '1000.25'],
     ]);

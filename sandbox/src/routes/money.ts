@@ -1,14 +1,9 @@
-import {
-  REFUND_SUBTYPE,
-  type AccountKind,
-  type LedgerEntry,
-  type MoneyBook,
-  type Order,
-} from '../domain/book';
+import { type AccountKind, type MoneyBook, type Order } from '../domain/book';
 import { timeText } from '../domain/clock';
 import { COINS, coinIcon, coinOf, INVEST_ASSET, USD } from '../domain/coins';
 import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
 import * as money from '../domain/money';
+import { payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
 import { timelineOf } from '../domain/timeline';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
@@ -159,85 +154,6 @@ function accountFlags(req: OpRequest, ctx: SandboxContext): Envelope {
   });
 }
 
-// ---- the ledger
-
-/** One ledger row as `TransactionData` reads it. */
-export function ledgerRow(book: MoneyBook, e: LedgerEntry): Record<string, unknown> {
-  const o = book.order(e.order_no);
-  return {
-    _id: e._id,
-    order_id: e.order_no,
-    type: e.type,
-    subtype: e.subtype,
-    qty: amountText(e.qty),
-    status: e.status,
-    title: e.title,
-    desc: e.desc,
-    symbol: e.symbol,
-    steps: o ? timelineOf(o) : [],
-    created_at: timeText(e.at),
-    extra: e.extra ?? null,
-  };
-}
-
-const LEDGER_PAGE = 10;
-
-/**
- * A page of the ledger, newest first. Pages count from 0 as the client asks for them (the first
- * page is 0, and it asks for more while its page is below `last_page`, the index of the last page).
- */
-function ledgerList(req: OpRequest, ctx: SandboxContext): Envelope {
-  const p = req.params;
-  const book = bookOf(ctx);
-  const filter = (key: string) =>
-    str(p, key).trim() === '' || Number(p[key]) < 0 ? undefined : Number(p[key]);
-  const type = filter('type');
-  const subtype = filter('subtype');
-  const status = filter('status');
-  const symbol = str(p, 'symbol').trim().toUpperCase();
-  const from = str(p, 'start_date').trim();
-  const to = str(p, 'end_date').trim();
-  const rows = book.entriesOf(req.user!.id).filter((e) => {
-    const at = timeText(e.at);
-    return (
-      (type === undefined || e.type === type) &&
-      (subtype === undefined || e.subtype === subtype) &&
-      (status === undefined || e.status === status) &&
-      (!symbol || e.symbol === symbol) &&
-      (!from || at >= from) &&
-      (!to || at <= to)
-    );
-  });
-  const page = Math.max(0, Math.trunc(Number(str(p, 'page') || 0)) || 0);
-  const last = Math.max(0, Math.ceil(rows.length / LEDGER_PAGE) - 1);
-  return {
-    ...ok(rows.slice(page * LEDGER_PAGE, (page + 1) * LEDGER_PAGE).map((e) => ledgerRow(book, e))),
-    paginate: { total: rows.length, per_page: LEDGER_PAGE, current_page: page, last_page: last },
-  };
-}
-
-/** One entry with its order's timeline, found by order number or entry id (`BuyCompleteEntity`). */
-function ledgerDetail(req: OpRequest, ctx: SandboxContext): Envelope {
-  const book = bookOf(ctx);
-  const id = req.pathParams.id;
-  const mine = book.entriesOf(req.user!.id);
-  const e =
-    mine.find((x) => x.order_no === id && x.subtype !== REFUND_SUBTYPE) ?? mine.find((x) => x._id === id);
-  if (!e) return fail(404, 'The record does not exist.');
-  const o = book.order(e.order_no);
-  return ok({
-    _id: e._id,
-    type: e.type,
-    subtype: String(e.subtype),
-    qty: amountText(e.qty),
-    status: e.status,
-    note: e.desc,
-    symbol: e.symbol,
-    steps: o ? timelineOf(o) : [],
-    created_at: timeText(e.at),
-  });
-}
-
 // ---- withdrawal and send
 
 function withdrawalPre(req: OpRequest, ctx: SandboxContext): Envelope {
@@ -338,9 +254,18 @@ function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
   const qty = positiveAmount(p.qty);
   if (!qty) return fail(422, QTY_RULE);
+  const currency = str(p, 'currency').toUpperCase();
+  const rate = rateOf(currency);
+  if (!rate) return fail(422, 'The currency is not supported for payouts.');
+  const usdv = usdvQty(p.usdv_qty);
+  if (!usdv) return fail(422, 'The deduction must be a number of 0 or more.');
+  // The desk's own figure: what the client showed is not trusted for the payee's amount.
+  const figures = payoutFigures(qty, rate, usdv);
   const details = {
-    currency: str(p, 'currency').toUpperCase(),
-    pay_amount: str(p, 'pay_amount'),
+    currency,
+    pay_amount: amountText(figures.receive),
+    rate: amountText(rate),
+    usdv_qty: amountText(usdv),
     bank_no: str(p, 'bank_no'),
     bank_name: str(p, 'bank_name'),
   };
@@ -411,7 +336,7 @@ function cardList(req: OpRequest, ctx: SandboxContext): Envelope {
   return ok({ passed: Number(r.kyc_verify) === 2, card });
 }
 
-/** Balances, wallets, cards, the ledger, and the money operations, all over the book. */
+/** Balances, wallets, cards and the money operations, all over the book (the ledger's reading side is in records). */
 export const moneyModule = defineModule({
   name: 'money',
   ops: [
@@ -441,8 +366,6 @@ export const moneyModule = defineModule({
       },
     },
     { method: 'GET', path: '/api/v1/visa/card/list', handler: cardList },
-    { method: 'POST', path: '/api/v1/user/ledger', handler: ledgerList },
-    { method: 'GET', path: '/api/v1/user/ledger/:id', handler: ledgerDetail },
     { method: 'GET', path: '/api/v1/transaction/pre', handler: withdrawalPre },
     { method: 'POST', path: '/api/v1/transaction/send/pre', handler: sendPre },
     { method: 'POST', path: '/api/v1/transaction', handler: withdraw },
