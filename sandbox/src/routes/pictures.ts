@@ -39,7 +39,8 @@ export const picturesModule = defineModule({
     },
   ],
   setup(ctx, app) {
-    app.get(`${PICTURE_PREFIX}*`, async (req, reply) => {
+    // Beside the drawn pictures of the content module, which answer every other name.
+    app.get(`${PICTURE_PREFIX}uploads/*`, async (req, reply) => {
       const path = decodeURIComponent(req.url.split('?')[0].slice(PICTURE_PREFIX.length));
       const p = pictures(ctx).get(path);
       if (!p) return reply.status(404).send(fail(404, 'no such picture'));
