@@ -7,6 +7,7 @@ import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
+import type { DetailEditorGrant } from '../pages/personal_center/modify_basic_information/detail_grant';
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -87,13 +88,13 @@ const ROUTES = [
   },
   {
     name: '/BindingPhonePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/binding/binding_phone_page'),
     controller: 'BindingPhonePageLogic',
     args: argsOf<{ type: number }>(),
   },
   {
     name: '/BindingEmailPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/binding/binding_email_page'),
     controller: 'BindingEmailPageLogic',
     args: argsOf<{ type: number }>(),
   },
@@ -180,7 +181,7 @@ const ROUTES = [
     name: '/PersonalInfoPage',
     load: () =>
       withRoute(
-        import('../pages/placeholder/placeholder_page'),
+        import('../pages/personal_center/personal_info_page/personal_info_page'),
         import('../pages/personal_center/personal_info_page/personal_info_page_binding').then((m) => ({
           binding: () => new m.PersonalInfoPageBinding().dependencies(),
         })),
@@ -445,22 +446,23 @@ const ROUTES = [
   },
   {
     name: '/ChainWithdrawPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/chain_withdraw_page/chain_withdraw_page'),
     controller: 'ChainWithdrawPageLogic',
+    args: argsOf<{ currency?: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/UidReceivePaymentPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/uid_receive_payment_page/uid_receive_payment_page'),
     controller: 'UidReceivePaymentPageLogic',
   },
   {
@@ -516,23 +518,27 @@ const ROUTES = [
   },
   {
     name: '/BankTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/bank_transfer_page'),
     controller: 'BankTransferPageLogic',
   },
   {
     name: '/SelectTransferCurrencyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_currency/select_transfer_currency_page'),
     controller: 'SelectTransferCurrencyLogic',
   },
   {
     name: '/SelectTransferAccount',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_account/select_transfer_account'),
     controller: 'SelectTransferAccountLogic',
+    args: argsOf<{ allowedAccounts?: string[]; excludeAccount?: string } | undefined>(),
   },
   {
     name: '/SelectBankCard',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/select_bank/select_bank_card'),
     controller: 'SelectBankLogic',
+    args: argsOf<{ currentCard: CardEntity }>(),
   },
   {
     name: '/CardBillPage',
@@ -567,8 +573,9 @@ const ROUTES = [
   },
   {
     name: '/ModifyBasicInformationPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/modify_basic_information/modify_basic_information_page'),
     controller: 'ModifyBasicInformationLogic',
+    args: argsOf<{ grant: DetailEditorGrant } | undefined>(),
   },
   {
     name: '/CardBillDetailPage',
@@ -596,7 +603,7 @@ const ROUTES = [
   },
   {
     name: '/AvatarSelectionPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/avatar_selection/avatar_selection_page'),
     args: argsOf<{ currentAvatarIndex: number } | undefined>(),
   },
   { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },

@@ -13,6 +13,7 @@ import { moneyModule } from './money';
 import { payoutModule } from './payout';
 import { personalModule } from './personal';
 import { picturesModule } from './pictures';
+import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
 import { securityModule } from './security';
@@ -39,5 +40,6 @@ export const modules: SandboxModule[] = [
   depositModule,
   bankAccountsModule,
   recordsModule,
+  profileModule,
   picturesModule,
 ];

@@ -5,7 +5,6 @@ import { Registry } from '../../frame/registry';
 import { tr } from '../../lang/translation_service';
 import {
   ActivityPage,
-  BankTransferPage,
   CreateVirtualAccountPage,
   FinancialManagementPage,
 } from '../placeholder/stand_ins';
@@ -51,7 +50,8 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
     icon: 'assets/images/transfer.svg',
     tip: 'transferText',
     tap: async (logic) => {
-      if ((await Nav.to(BankTransferPage)) === true) await logic.getUserWalletsBalance();
+      const { default: page } = await import('./bank_transfer_page/bank_transfer_page');
+      if ((await Nav.to(page)) === true) await logic.getUserWalletsBalance();
     },
   },
   {

@@ -534,11 +534,14 @@ describe('the Home action buttons', () => {
       const home = await loadedHome();
       await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(1));
       void home.onActionTap(action('transferAction'));
-      await vi.waitFor(() => expect(Nav.current?.name).toBe('BankTransferPage'));
-      Nav.back(result);
-      await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(1 + reloads));
+      await vi.waitFor(() => expect(Nav.current?.name).toBe('/BankTransferPage'));
       await nextTask();
-      expect(api.count('getAssetsBalance')).toBe(1 + reloads);
+      // The transfer page reads balances of its own; count only what Home does on its return.
+      const before = api.count('getAssetsBalance');
+      Nav.back(result);
+      await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(before + reloads));
+      await nextTask();
+      expect(api.count('getAssetsBalance')).toBe(before + reloads);
     },
   );
 

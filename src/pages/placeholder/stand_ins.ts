@@ -9,8 +9,6 @@ const standIn = (name: string): PageDef => definePage({ page: placeholder.page, 
  * page replaces its line here with the page's module.
  */
 
-/** The transfer between the user's own accounts; closes with true after a transfer. */
-export const BankTransferPage = standIn('BankTransferPage');
 /** The introduction of the virtual-account application. */
 export const CreateVirtualAccountPage = standIn('CreateVirtualAccountPage');
 /** The introduction of the investment account; closes with true once the account was opened. */
