@@ -297,7 +297,7 @@ const ROUTES = [
   },
   {
     name: '/AddBankAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_bank_account_page/add_bank_account_page_view'),
     controller: 'AddBankAccountPageLogic',
   },
   {
@@ -312,8 +312,9 @@ const ROUTES = [
   },
   {
     name: '/AddMyBankPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_my_bank_page/add_my_bank_page_view'),
     controller: 'AddMyBankLogic',
+    args: argsOf<{ selectedCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransformUsdtMainPage',
@@ -401,27 +402,29 @@ const ROUTES = [
   },
   {
     name: '/AddAliPayAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/personal_center/bank/add_ali_pay_account_page/add_ali_pay_account_page_view'),
     controller: 'AddAliPayPageLogic',
+    args: argsOf<{ selectedCurrency: CurrencyListData; oneself: string } | undefined>(),
   },
   {
     name: '/AddJpyAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_jpy_account_page/add_jpy_account_page_view'),
     controller: 'AddJpyAccountPageLogic',
   },
   {
     name: '/AddMyJpyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_my_jpy_page/add_my_jpy_page_view'),
     controller: 'AddMyJpyPageLogic',
   },
   {
     name: '/AddTHBAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_t_h_b_account_page/add_thb_account_page_view'),
     controller: 'AddTHBAccountPageLogic',
   },
   {
     name: '/AddMyThbPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_my_thb_page/add_my_thb_page_view'),
     controller: 'AddMyThbPageLogic',
   },
   {

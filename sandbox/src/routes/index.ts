@@ -12,6 +12,7 @@ import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
 import { personalModule } from './personal';
+import { picturesModule } from './pictures';
 import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
@@ -40,4 +41,5 @@ export const modules: SandboxModule[] = [
   bankAccountsModule,
   recordsModule,
   profileModule,
+  picturesModule,
 ];
