@@ -27,7 +27,7 @@ test('every route name opens its page or placeholder in the signed-in app withou
     await expect(route(page, name), name).toBeVisible(FIRST_LOAD);
     // Some screens open their own dialogs or sheets on arrival: start each from the tabs again.
     await navigate(page, 'offAllNamed', '/TabPage');
-    await expect(route(page, '/TabPage')).toBeVisible();
+    await expect(route(page, '/TabPage'), `the tabs after ${name}`).toBeVisible();
   }
   expect(errors).toEqual([]);
 });
