@@ -23,10 +23,6 @@ test.use({
   },
 });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
-
 test('the camera reads a code and the scanner closes with its text', async ({ browser }) => {
   const page = await signedIn(browser, { permissions: ['camera'] });
   await navigate(page, 'toNamed', '/CodeScanPage');

@@ -3,10 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { lastRouteResult, navigate, requestPaths, route, signedIn } from './journey_support';
 import { qrPng } from './qr_picture';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
-
 const open = async (page: Page, name: string, args?: unknown) => {
   await navigate(page, 'toNamed', name, args);
   await expect(route(page, name)).toBeVisible();

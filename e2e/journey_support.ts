@@ -14,8 +14,12 @@ export const FIRST_LOAD = { timeout: 20_000 };
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A fresh browser: nothing stored, so the splash leads to the sign-in screen. */
-export async function freshApp(browser: Browser, permissions: string[] = []): Promise<Page> {
-  const context = await browser.newContext({ permissions });
+export async function freshApp(
+  browser: Browser,
+  permissions: string[] = [],
+  hasTouch = false,
+): Promise<Page> {
+  const context = await browser.newContext({ permissions, hasTouch });
   const page = await context.newPage();
   await page.goto('/');
   await expect(route(page, '/login_register_page')).toBeVisible(FIRST_LOAD);
@@ -41,8 +45,9 @@ export interface Scenario {
 }
 
 /**
- * Fresh users of a named sandbox scenario ("demo", "unverified", "pending_verification", "empty",
- * "ledger_5000"): each journey works on users of its own, so journeys run side by side.
+ * Fresh users of a named sandbox scenario ("demo", "unverified", "pending_verification",
+ * "verification_failed", "empty", "ledger_5000"): each journey works on users of its own, so journeys
+ * run side by side.
  */
 export async function scenario(request: APIRequestContext, name = 'demo'): Promise<Scenario> {
   const res = await request.post('/__sandbox/scenario', { data: { name } });
@@ -65,9 +70,9 @@ export function userOf(page: Page): JourneyUser {
  */
 export async function signedIn(
   browser: Browser,
-  opts: { user?: JourneyUser; secondFactor?: () => string; permissions?: string[] } = {},
+  opts: { user?: JourneyUser; secondFactor?: () => string; permissions?: string[]; hasTouch?: boolean } = {},
 ): Promise<Page> {
-  const page = await freshApp(browser, opts.permissions);
+  const page = await freshApp(browser, opts.permissions, opts.hasTouch);
   const user = opts.user ?? (await scenario(page.request)).user;
   pageUsers.set(page, user);
   await page.getByTestId('login-email').fill(user.email);

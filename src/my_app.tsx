@@ -7,6 +7,7 @@ import { Registry } from './frame/registry';
 import { NavigatorHost } from './frame/navigator_view';
 import { AppPages } from './routes/app_pages';
 import { OverlayHost } from './common/overlay_host';
+import { GuidedTourHost } from './common/guided_tour_host';
 import { RootDefaultsContext, rootDefaults } from './common/root_defaults';
 import { currentLocale, Locales, setLocale } from './lang/translation_service';
 import { DeepLinkUtils } from './utils/deep_link_utils';
@@ -67,6 +68,7 @@ export const MyHomePage = observer(function MyHomePage({ services }: { services:
       <RootDefaultsContext.Provider value={rootDefaults}>
         <LaunchSplash />
         <NavigatorHost />
+        <GuidedTourHost />
         <OverlayHost />
       </RootDefaultsContext.Provider>
     </div>

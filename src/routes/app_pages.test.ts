@@ -9,7 +9,7 @@ import { FIRST_LOAD } from '../testing/wait';
 
 // The route table as the product defines it: name, then the controller its page registers.
 const EXPECTED = `
-  /main_page
+  /main_page HomePageLogic
   /TabPage
   /WalletPage WalletPageLogic
   /login_register_page

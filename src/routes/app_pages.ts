@@ -3,9 +3,11 @@ import type { CardEntity } from '../entity/card_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
+import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
+import type { DetailEditorGrant } from '../pages/personal_center/modify_basic_information/detail_grant';
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -40,7 +42,7 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
-  { name: '/main_page', load: () => import('../pages/home_page/home_page') }, // HomePage
+  { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
   { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
   {
     name: '/WalletPage',
@@ -86,13 +88,13 @@ const ROUTES = [
   },
   {
     name: '/BindingPhonePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/binding/binding_phone_page'),
     controller: 'BindingPhonePageLogic',
     args: argsOf<{ type: number }>(),
   },
   {
     name: '/BindingEmailPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/binding/binding_email_page'),
     controller: 'BindingEmailPageLogic',
     args: argsOf<{ type: number }>(),
   },
@@ -179,7 +181,7 @@ const ROUTES = [
     name: '/PersonalInfoPage',
     load: () =>
       withRoute(
-        import('../pages/placeholder/placeholder_page'),
+        import('../pages/personal_center/personal_info_page/personal_info_page'),
         import('../pages/personal_center/personal_info_page/personal_info_page_binding').then((m) => ({
           binding: () => new m.PersonalInfoPageBinding().dependencies(),
         })),
@@ -222,10 +224,20 @@ const ROUTES = [
   { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionListPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionFilterPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/TransactionListPage',
+    load: () => import('../pages/home_page/transaction_record/transaction_list_page'),
+  },
+  {
+    name: '/TransactionFilterPage',
+    load: () => import('../pages/home_page/transaction_record/transaction_filter_page'),
+  },
   { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/TransactionDetails', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/TransactionDetails',
+    load: () => import('../pages/home_page/transaction_record/transaction_details'),
+    args: argsOf<TransactionData | undefined>(),
+  },
   {
     name: '/RechargePage',
     load: () => import('../pages/recharge/recharge_page/recharge_page'),
@@ -276,7 +288,7 @@ const ROUTES = [
   },
   {
     name: '/SystemNotification',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/system_notification/system_notification_page'),
     controller: 'SystemNotificationLogic',
   },
   {
@@ -330,7 +342,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByUidStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step4/transfer_by_uid_step4'),
     controller: 'TransferByUidStep4Logic',
     args: argsOf<{ transactionSendResultEntity: TransactionSendResultEntity }>(),
   },
@@ -341,7 +353,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByAddressStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_address_page/transfer_by_address_step3/transfer_by_address_step3'),
     controller: 'TransferByAddressStep3Logic',
     args: argsOf<{ withdrawalEntity: CryptoWithdrawalEntity }>(),
   },
@@ -367,7 +379,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByVndStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step4/transfer_by_vnd_step4'),
     controller: 'TransferByVndStep4Logic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
   },
@@ -431,28 +443,30 @@ const ROUTES = [
   },
   {
     name: '/ChainWithdrawPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/chain_withdraw_page/chain_withdraw_page'),
     controller: 'ChainWithdrawPageLogic',
+    args: argsOf<{ currency?: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/UidReceivePaymentPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/uid_receive_payment_page/uid_receive_payment_page'),
     controller: 'UidReceivePaymentPageLogic',
   },
   {
     name: '/MoneyTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/money_transfer_page/money_transfer_page'),
     controller: 'MoneyTransferPageLogic',
+    args: argsOf<{ tabIndex?: number } | undefined>(),
   },
   {
     name: '/ExchangeRateTablePage',
@@ -501,23 +515,27 @@ const ROUTES = [
   },
   {
     name: '/BankTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/bank_transfer_page'),
     controller: 'BankTransferPageLogic',
   },
   {
     name: '/SelectTransferCurrencyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_currency/select_transfer_currency_page'),
     controller: 'SelectTransferCurrencyLogic',
   },
   {
     name: '/SelectTransferAccount',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_account/select_transfer_account'),
     controller: 'SelectTransferAccountLogic',
+    args: argsOf<{ allowedAccounts?: string[]; excludeAccount?: string } | undefined>(),
   },
   {
     name: '/SelectBankCard',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/select_bank/select_bank_card'),
     controller: 'SelectBankLogic',
+    args: argsOf<{ currentCard: CardEntity }>(),
   },
   {
     name: '/CardBillPage',
@@ -552,8 +570,9 @@ const ROUTES = [
   },
   {
     name: '/ModifyBasicInformationPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/modify_basic_information/modify_basic_information_page'),
     controller: 'ModifyBasicInformationLogic',
+    args: argsOf<{ grant: DetailEditorGrant } | undefined>(),
   },
   {
     name: '/CardBillDetailPage',
@@ -581,7 +600,7 @@ const ROUTES = [
   },
   {
     name: '/AvatarSelectionPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/avatar_selection/avatar_selection_page'),
     args: argsOf<{ currentAvatarIndex: number } | undefined>(),
   },
   { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },

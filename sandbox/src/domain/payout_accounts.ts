@@ -12,7 +12,7 @@ export interface FormOption {
 export interface FormField {
   name: string;
   label: string;
-  type: 'text' | 'select';
+  type: 'input' | 'select';
   required: boolean;
   max_length: number;
   placeholder: string;
@@ -48,7 +48,7 @@ const text = (
 ): FormField => ({
   name,
   label,
-  type: 'text',
+  type: 'input',
   required,
   max_length,
   placeholder,

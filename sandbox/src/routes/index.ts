@@ -1,15 +1,20 @@
 import type { SandboxModule } from '../ops';
+import { accountsModule } from './accounts';
 import { appModule } from './app';
 import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
+import { contentModule } from './content';
 import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
+import { payoutModule } from './payout';
 import { personalModule } from './personal';
+import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
+import { recordsModule } from './records';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
@@ -19,6 +24,7 @@ export const modules: SandboxModule[] = [
   catalogueModule,
   verifyModule,
   moneyModule,
+  payoutModule,
   authModule,
   basicsModule,
   userModule,
@@ -28,6 +34,10 @@ export const modules: SandboxModule[] = [
   securityModule,
   personalModule,
   bookControlsModule,
+  contentModule,
+  accountsModule,
   depositModule,
   bankAccountsModule,
+  recordsModule,
+  profileModule,
 ];

@@ -1,14 +1,9 @@
-import {
-  REFUND_SUBTYPE,
-  type AccountKind,
-  type LedgerEntry,
-  type MoneyBook,
-  type Order,
-} from '../domain/book';
+import { type AccountKind, type MoneyBook, type Order } from '../domain/book';
 import { timeText } from '../domain/clock';
-import { COINS, coinIcon, coinOf, INVEST_ASSET, USD } from '../domain/coins';
+import { BAD_ADDRESS, COINS, coinIcon, coinOf, INVEST_ASSET, isAddressOf, USD } from '../domain/coins';
 import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
 import * as money from '../domain/money';
+import { payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
 import { timelineOf } from '../domain/timeline';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
@@ -159,90 +154,14 @@ function accountFlags(req: OpRequest, ctx: SandboxContext): Envelope {
   });
 }
 
-// ---- the ledger
-
-/** One ledger row as `TransactionData` reads it. */
-export function ledgerRow(book: MoneyBook, e: LedgerEntry): Record<string, unknown> {
-  const o = book.order(e.order_no);
-  return {
-    _id: e._id,
-    order_id: e.order_no,
-    type: e.type,
-    subtype: e.subtype,
-    qty: amountText(e.qty),
-    status: e.status,
-    title: e.title,
-    desc: e.desc,
-    symbol: e.symbol,
-    steps: o ? timelineOf(o) : [],
-    created_at: timeText(e.at),
-    extra: e.extra ?? null,
-  };
-}
-
-const LEDGER_PAGE = 10;
-
-/**
- * A page of the ledger, newest first. Pages count from 0 as the client asks for them (the first
- * page is 0, and it asks for more while its page is below `last_page`, the index of the last page).
- */
-function ledgerList(req: OpRequest, ctx: SandboxContext): Envelope {
-  const p = req.params;
-  const book = bookOf(ctx);
-  const filter = (key: string) =>
-    str(p, key).trim() === '' || Number(p[key]) < 0 ? undefined : Number(p[key]);
-  const type = filter('type');
-  const subtype = filter('subtype');
-  const status = filter('status');
-  const symbol = str(p, 'symbol').trim().toUpperCase();
-  const from = str(p, 'start_date').trim();
-  const to = str(p, 'end_date').trim();
-  const rows = book.entriesOf(req.user!.id).filter((e) => {
-    const at = timeText(e.at);
-    return (
-      (type === undefined || e.type === type) &&
-      (subtype === undefined || e.subtype === subtype) &&
-      (status === undefined || e.status === status) &&
-      (!symbol || e.symbol === symbol) &&
-      (!from || at >= from) &&
-      (!to || at <= to)
-    );
-  });
-  const page = Math.max(0, Math.trunc(Number(str(p, 'page') || 0)) || 0);
-  const last = Math.max(0, Math.ceil(rows.length / LEDGER_PAGE) - 1);
-  return {
-    ...ok(rows.slice(page * LEDGER_PAGE, (page + 1) * LEDGER_PAGE).map((e) => ledgerRow(book, e))),
-    paginate: { total: rows.length, per_page: LEDGER_PAGE, current_page: page, last_page: last },
-  };
-}
-
-/** One entry with its order's timeline, found by order number or entry id (`BuyCompleteEntity`). */
-function ledgerDetail(req: OpRequest, ctx: SandboxContext): Envelope {
-  const book = bookOf(ctx);
-  const id = req.pathParams.id;
-  const mine = book.entriesOf(req.user!.id);
-  const e =
-    mine.find((x) => x.order_no === id && x.subtype !== REFUND_SUBTYPE) ?? mine.find((x) => x._id === id);
-  if (!e) return fail(404, 'The record does not exist.');
-  const o = book.order(e.order_no);
-  return ok({
-    _id: e._id,
-    type: e.type,
-    subtype: String(e.subtype),
-    qty: amountText(e.qty),
-    status: e.status,
-    note: e.desc,
-    symbol: e.symbol,
-    steps: o ? timelineOf(o) : [],
-    created_at: timeText(e.at),
-  });
-}
-
 // ---- withdrawal and send
 
 function withdrawalPre(req: OpRequest, ctx: SandboxContext): Envelope {
   const c = coinOf(str(req.params, 'coin_symbol'));
   if (!c) return fail(422, money.UNKNOWN_COIN);
+  // An empty address still gets the network's figures (the screen asks before one is typed).
+  const to = str(req.params, 'to').trim();
+  if (to && !isAddressOf(c, to)) return fail(422, BAD_ADDRESS);
   return ok({
     name: c.name,
     symbol: c.symbol,
@@ -280,6 +199,8 @@ function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
   const to = str(p, 'to').trim();
   if (!str(p, 'coin_symbol') || !to) return fail(422, 'The coin and the address are required.');
+  const c = coinOf(str(p, 'coin_symbol'));
+  if (c && !isAddressOf(c, to)) return fail(422, BAD_ADDRESS);
   const qty = positiveAmount(p.qty);
   if (!qty) return fail(422, QTY_RULE);
   return answer(money.withdraw(bookOf(ctx), req.user!.id, str(p, 'coin_symbol'), to, qty), (o) => ({
@@ -319,6 +240,73 @@ function sendToUser(req: OpRequest, ctx: SandboxContext): Envelope {
   }));
 }
 
+// ---- moves between the user's own accounts
+
+/** Account kinds as the transfer screen sends them. */
+const FUNDS = 1;
+const CARD = 2;
+const INVESTMENT = 4;
+
+const kindOf = (v: unknown) => Number(v);
+
+/** Funds and investment account: POST /api/v1/user/assets/platform/transfer. */
+function platformTransfer(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const from = kindOf(p.source_type);
+  const to = kindOf(p.target_type);
+  const direction =
+    from === FUNDS && to === INVESTMENT ? 'in' : from === INVESTMENT && to === FUNDS ? 'out' : undefined;
+  if (!direction) return fail(422, 'Transfers go between the funds and the investment account.');
+  if (str(p, 'symbol').toLowerCase() !== 'usdt') return fail(422, 'The investment account holds USDT only.');
+  const qty = positiveAmount(p.qty);
+  if (!qty) return fail(422, QTY_RULE);
+  return answer(money.investmentMove(bookOf(ctx), req.user!.id, direction, qty), () => null);
+}
+
+/** Funds and card account: POST /api/v1/user/assets/transfer, at the card rate the client was shown. */
+function cardAccountTransfer(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const from = kindOf(p.source_type);
+  const to = kindOf(p.target_type);
+  const direction =
+    from === FUNDS && to === CARD ? 'toCard' : from === CARD && to === FUNDS ? 'fromCard' : undefined;
+  if (!direction) return fail(422, 'Transfers go between the funds and the card account.');
+  const u = req.user!;
+  const book = bookOf(ctx);
+  if (!book.cardsOf(u.id).some((c) => c._id === str(p, 'card_id')))
+    return fail(422, 'The card does not exist.');
+  const c = coinOf(str(p, 'symbol'));
+  if (!c || c.coin === 'usdv:usdv') return fail(422, money.UNKNOWN_COIN);
+  if (str(p, 'rate') !== money.CARD_RATES[direction]) return fail(422, 'The rate has changed; try again.');
+  const qty = positiveAmount(p.qty);
+  if (!qty) return fail(422, QTY_RULE);
+  const usdvText = str(p, 'usdv_qty').trim();
+  const usdv = usdvText === '' || Number(usdvText) === 0 ? amount(0) : positiveAmount(usdvText);
+  if (!usdv || (direction === 'fromCard' && usdv.gt(0)))
+    return fail(422, 'The USDV deduction must be a positive number, onto the card only.');
+  return answer(money.cardMove(book, u.id, direction, c.coin, qty, usdv), (o) => ({
+    order_no: o.order_no,
+    incoming_qty: String(o.details.incoming_qty),
+  }));
+}
+
+/** GET /api/v1/exchange/card/rate: type "1" onto the card, "2" off it. */
+function cardRate(req: OpRequest): Envelope {
+  const type = str(req.params, 'type');
+  if (type !== '1' && type !== '2') return fail(422, 'type must be 1 or 2');
+  const c = coinOf(str(req.params, 'symbol'));
+  if (!c) return fail(422, money.UNKNOWN_COIN);
+  return ok({
+    rate: type === '1' ? money.CARD_RATES.toCard : money.CARD_RATES.fromCard,
+    legal_symbol: 'USD',
+    virtual_symbol: c.symbol,
+    type: Number(type),
+    once_min: 1,
+    once_max: 10000,
+    limit_unit: 'USD',
+  });
+}
+
 // ---- payout and sale
 
 /** A payout or sale result (`SaleCompleteInfoEntity`). */
@@ -338,9 +326,18 @@ function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
   const qty = positiveAmount(p.qty);
   if (!qty) return fail(422, QTY_RULE);
+  const currency = str(p, 'currency').toUpperCase();
+  const rate = rateOf(currency);
+  if (!rate) return fail(422, 'The currency is not supported for payouts.');
+  const usdv = usdvQty(p.usdv_qty);
+  if (!usdv) return fail(422, 'The deduction must be a number of 0 or more.');
+  // The desk's own figure: what the client showed is not trusted for the payee's amount.
+  const figures = payoutFigures(qty, rate, usdv);
   const details = {
-    currency: str(p, 'currency').toUpperCase(),
-    pay_amount: str(p, 'pay_amount'),
+    currency,
+    pay_amount: amountText(figures.receive),
+    rate: amountText(rate),
+    usdv_qty: amountText(usdv),
     bank_no: str(p, 'bank_no'),
     bank_name: str(p, 'bank_name'),
   };
@@ -411,7 +408,7 @@ function cardList(req: OpRequest, ctx: SandboxContext): Envelope {
   return ok({ passed: Number(r.kyc_verify) === 2, card });
 }
 
-/** Balances, wallets, cards, the ledger, and the money operations, all over the book. */
+/** Balances, wallets, cards and the money operations, all over the book (the ledger's reading side is in records). */
 export const moneyModule = defineModule({
   name: 'money',
   ops: [
@@ -441,12 +438,13 @@ export const moneyModule = defineModule({
       },
     },
     { method: 'GET', path: '/api/v1/visa/card/list', handler: cardList },
-    { method: 'POST', path: '/api/v1/user/ledger', handler: ledgerList },
-    { method: 'GET', path: '/api/v1/user/ledger/:id', handler: ledgerDetail },
     { method: 'GET', path: '/api/v1/transaction/pre', handler: withdrawalPre },
     { method: 'POST', path: '/api/v1/transaction/send/pre', handler: sendPre },
     { method: 'POST', path: '/api/v1/transaction', handler: withdraw },
     { method: 'POST', path: '/api/v1/transaction/send', handler: sendToUser },
+    { method: 'POST', path: '/api/v1/user/assets/platform/transfer', handler: platformTransfer },
+    { method: 'POST', path: '/api/v1/user/assets/transfer', handler: cardAccountTransfer },
+    { method: 'GET', path: '/api/v1/exchange/card/rate', handler: cardRate },
     { method: 'POST', path: '/api/v1/payment/applyfor', handler: applyPayout },
     { method: 'POST', path: '/api/v1/payment/confirm_applyfor', handler: confirmPayout },
     { method: 'POST', path: '/api/v1/fast/sell', handler: openSale },

@@ -1,0 +1,246 @@
+// The ledger list in headless Chromium at 4x CPU slow-down, on the sandbox's 5,000-entry scenario
+// (its deposit tab holds 2,500 of them):
+// the most row elements in the page while scrolling from top to bottom (target <= 200), the main-thread
+// tasks over 50 ms during the scroll (target none), and the first page of 20 rows painted, from the
+// push of the route, against a bare React list fetching the same 20 rows from the same server (target
+// <= 1.5x, medians, measured alternately in one run). Run: node bench/ledger_scroll.bench.mjs.
+import { spawn } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium, profileOnPort, root, run } from '../scripts/lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 8861);
+const ENTRIES = 5000;
+const ROWS = '[data-route="/TransactionListPage"] [data-testid="ledger-row"]';
+const APP_DIR = join(root, 'dist-bench-ledger');
+const BARE_DIR = join(APP_DIR, 'bare-list');
+const base = `http://127.0.0.1:${PORT}`;
+
+function build(args, env) {
+  const code = run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], {
+    env: { ...process.env, ...env },
+  });
+  if (code !== 0) process.exit(1);
+}
+
+const step = (what) => process.env.BENCH_TRACE && console.error(`.. ${what}`);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const post = (path, body) =>
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+
+async function signIn(page, email) {
+  await page.goto(`${base}/`);
+  await page.getByTestId('login-email').fill(email, { timeout: 20000 });
+  await page.getByTestId('login-email-password').fill('Vesk2026pay');
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('login-code-input').fill('123456', { timeout: 15000 });
+  await page.getByTestId('login-code-login').click();
+  await page.locator('[data-route="/TabPage"]').waitFor({ timeout: 15000 });
+}
+
+/** Runs the app's navigator as a screen does: found among the exports of the loaded modules. */
+async function navigator(page, method, name, measure = false) {
+  return page.evaluate(
+    async ([m, routeName, rowsSelector, timed]) => {
+      const urls = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((u) => u.endsWith('.js'));
+      let nav;
+      for (const url of urls) {
+        for (const v of Object.values(await import(url))) {
+          if (v && typeof v.toNamed === 'function' && Array.isArray(v.stack)) nav = v;
+        }
+        if (nav) break;
+      }
+      if (!timed) return void nav[m](routeName);
+      return new Promise((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          // The rows in view of the first page come in one commit.
+          if (!document.querySelector(rowsSelector)) return false;
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          return true;
+        };
+        new MutationObserver((_m, o) => check() && o.disconnect()).observe(document.body, {
+          childList: true,
+          subtree: true,
+        });
+        void nav[m](routeName);
+      });
+    },
+    [method, name, ROWS, measure],
+  );
+}
+
+async function openLedger(page) {
+  await page.bringToFront();
+  const ms = await navigator(page, 'toNamed', '/TransactionListPage', true);
+  await page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+  return ms;
+}
+
+async function backToTabs(page) {
+  await navigator(page, 'back');
+  await page.locator('[data-route="/TabPage"]').waitFor();
+}
+
+async function barePaint(page) {
+  // A page in the background draws no frames.
+  await page.bringToFront();
+  await page.goto(`${base}/bare-list/index.html`);
+  await page.waitForFunction(() => window.__painted !== undefined);
+  return page.evaluate(() => window.__painted - window.__start);
+}
+
+/**
+ * Scrolls the list from top to bottom with the mouse wheel, as a user would; meanwhile the page
+ * counts the row elements every frame and records every main-thread task over 50 ms.
+ */
+async function scrollThrough(page, limitMs = 300_000) {
+  await page.evaluate((rowsSelector) => {
+    window.__longTasks = [];
+    window.__most = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(Math.round(e.duration));
+    }).observe({ type: 'longtask' });
+    const sample = () => {
+      window.__most = Math.max(window.__most, document.querySelectorAll(rowsSelector).length);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, ROWS);
+  await page.mouse.move(215, 700);
+  const started = Date.now();
+  let state;
+  for (let i = 0; Date.now() - started < limitMs; i++) {
+    await page.mouse.wheel(0, 800);
+    if (i % 10) continue;
+    state = await page.evaluate(() => {
+      const list = document.querySelector('[data-route="/TransactionListPage"] [data-testid="ledger-list"]');
+      const footer = list.querySelector('[data-testid="ledger-list-footer"]');
+      const rows = list.querySelectorAll('[data-testid="ledger-row-order"]');
+      return {
+        atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
+        footer: footer?.dataset.state,
+        last: rows[rows.length - 1]?.textContent,
+      };
+    });
+    if (i % 200 === 0) step(`scrolled to ${state.last}`);
+    if (state.atEnd && state.footer === 'no-more') break;
+  }
+  await page.waitForTimeout(300);
+  const { most, longTasks } = await page.evaluate(() => ({
+    most: window.__most,
+    longTasks: window.__longTasks,
+  }));
+  return {
+    most,
+    longTasks,
+    seconds: (Date.now() - started) / 1000,
+    last: state?.last,
+    complete: state?.footer === 'no-more',
+  };
+}
+
+const env = profileOnPort(PORT);
+build(['--mode', 'sandbox', '--outDir', APP_DIR], env);
+build(
+  ['--mode', 'sandbox', '--outDir', BARE_DIR, '--base', '/bare-list/', join(root, 'bench/bare_list')],
+  env,
+);
+
+const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+  cwd: root,
+  stdio: 'ignore',
+  detached: true,
+  env: { ...process.env, ...env, SANDBOX_STATIC_DIR: APP_DIR },
+});
+const exe = findChromium();
+if (!exe) {
+  console.error('Chromium not found: set CHROMIUM_PATH');
+  process.exit(1);
+}
+const browser = await chromium.launch({
+  executablePath: exe,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+try {
+  for (let i = 0; i < 60; i++) {
+    try {
+      if ((await fetch(`${base}/__sandbox/health`)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  step('sandbox up');
+  await post('/__sandbox/reset');
+  const { data: scenario } = await (await post('/__sandbox/scenario', { name: 'ledger_5000' })).json();
+
+  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
+  const page = await context.newPage();
+  await signIn(page, scenario.user.email);
+  step('signed in');
+
+  // The first page as the app receives it is what the bare list fetches.
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/user/ledger');
+  await openLedger(page);
+  writeFileSync(join(BARE_DIR, 'page0.json'), await (await answer).text());
+  await backToTabs(page);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const bare = await context.newPage();
+  const bareCdp = await context.newCDPSession(bare);
+  await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await barePaint(bare);
+  step('measuring first pages');
+  const appRuns = [];
+  const bareRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    bareRuns.push(await barePaint(bare));
+    appRuns.push(await openLedger(page));
+    await backToTabs(page);
+  }
+  const app = median(appRuns);
+  const plain = median(bareRuns);
+  console.log(
+    `first page of rows painted: ${app.toFixed(1)} ms from the push, bare React list: ${plain.toFixed(1)} ms ` +
+      `(medians of ${RUNS} at 4x slow-down); ratio ${(app / plain).toFixed(2)}x (target <= 1.5x)`,
+  );
+
+  await openLedger(page);
+  step('scrolling');
+  const s = await scrollThrough(page);
+  const over = s.longTasks.filter((d) => d > 50);
+  console.log(
+    `scroll through the deposit tab of ${ENTRIES} entries: ${s.seconds.toFixed(1)} s${s.complete ? '' : ' (stopped before the end)'}, ` +
+      `last row ${s.last}; ` +
+      `most row elements in the page ${s.most} (target <= 200)`,
+  );
+  console.log(
+    `main-thread tasks over 50 ms during the scroll: ${over.length}` +
+      `${over.length ? ` (longest ${Math.max(...over)} ms)` : ''} (target 0); ` +
+      `long tasks observed: ${s.longTasks.length}`,
+  );
+} finally {
+  await browser.close();
+  try {
+    process.kill(-sandbox.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+  rmSync(APP_DIR, { recursive: true, force: true });
+}

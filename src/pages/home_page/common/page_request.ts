@@ -1,0 +1,64 @@
+import type { CallResult } from '../../../api/call_result';
+import type { Logic } from '../../../frame/logic';
+import type { PageAnswer, PagedListStatus } from '../../../frame/paged_list';
+import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
+
+/** A paged envelope as the lists read it: its rows and the number of its last page. */
+export interface PagedEnvelope<T> {
+  data: T[];
+  paginate?: { lastPage: number | bigint };
+}
+
+/**
+ * Reads one page of a paged answer. An answer whose "data" is not a list, whose rows do not parse or
+ * that has no paging block is a failure: the list keeps what it shows and can be asked again.
+ */
+export function readPage<T>(
+  answer: JsonMap,
+  page: number,
+  parse: (json: JsonMap) => PagedEnvelope<T>,
+): PageAnswer<T> {
+  if (!Array.isArray(answer.data) || !isJsonMap(answer.paginate)) {
+    return { ok: false, message: 'answer without rows or paging block' };
+  }
+  let envelope: PagedEnvelope<T>;
+  try {
+    envelope = parse(answer);
+  } catch (e) {
+    return { ok: false, message: e instanceof Error ? e.message : String(e) };
+  }
+  const lastPage = Number(envelope.paginate?.lastPage ?? 0);
+  return { ok: true, value: { items: envelope.data, hasMore: page < lastPage } };
+}
+
+/**
+ * One page request of a screen under the busy overlay: the page, the failure (the request layer has
+ * already told the user), or undefined once the screen has closed.
+ */
+export async function callPage<T>(
+  logic: Logic,
+  op: () => Promise<CallResult<JsonMap>>,
+  page: number,
+  parse: (json: JsonMap) => PagedEnvelope<T>,
+): Promise<PageAnswer<T>> {
+  const r = await logic.call(op, { busy: true });
+  if (r === undefined || !r.ok) return r;
+  return readPage(r.value, page, parse);
+}
+
+/**
+ * The list's load-more: the page after the last one loaded; after a failed page the same page again,
+ * and after a failed first page the first page.
+ */
+export function loadMore(list: {
+  readonly page: number | undefined;
+  readonly status: PagedListStatus;
+  first(): Promise<void>;
+  next(): Promise<void>;
+}): void {
+  if (list.page === undefined) {
+    if (list.status === 'error') void list.first();
+    return;
+  }
+  void list.next();
+}

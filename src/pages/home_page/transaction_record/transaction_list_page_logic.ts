@@ -1,0 +1,219 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { TransactionEntity, type TransactionData } from '../../../entity/transaction_entity';
+import {
+  TransactionGiveBackEntity,
+  type TransactionGiveBackData,
+} from '../../../entity/transaction_give_back_entity';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import { PagedList } from '../../../frame/paged_list';
+import type { Params } from '../../../http/http_utils';
+import { tr } from '../../../lang/translation_service';
+import { callPage, loadMore } from '../common/page_request';
+import {
+  CARD_TRANSFER_TYPE,
+  coinOfIndex,
+  FEEDBACK_TYPE,
+  LEDGER_TABS,
+  _getFilterAccountType,
+  _getFilterType,
+} from './ledger_labels';
+import { defaultPeriod, periodParams, type LedgerPeriod } from './ledger_period';
+import type { LedgerFilterResult } from './transaction_filter_page_logic';
+
+/** What one ledger page is asked for. */
+export interface LedgerQuery {
+  type: number;
+  status: number;
+  symbol: string;
+  period: LedgerPeriod;
+}
+
+/** The body of a ledger page request: numbers stay numbers. */
+export function ledgerParams(q: LedgerQuery, page: number): Params {
+  return { type: q.type, page, symbol: q.symbol, status: q.status, ...periodParams(q.period) };
+}
+
+/** The body of a cashback page request: the page as a text, no coin, an empty status. */
+export function giveBackParams(period: LedgerPeriod, page: number): Params {
+  return { page: String(page), status: '', ...periodParams(period) };
+}
+
+/**
+ * The full ledger: eight tabs of one ledger type each (the feedback tab lists cashback records), for
+ * a period with a status and a coin filter, paged from page 0.
+ */
+export class TransactionListPageLogic extends Logic {
+  /** Tab labels, translated once. */
+  readonly tabs = LEDGER_TABS.map((t) => tr(t.key));
+  tabIndex = 0;
+  startTime: Date;
+  endTime: Date;
+  filterStatus = tr('all');
+  filterAccountStatus = tr('all');
+  /** Appended to the status label in the summary; nothing sets it. */
+  readonly subCategoryStatus = '';
+  selectedTranscationType = LEDGER_TABS[0].type;
+  /** -1 all, 0 completed, 1 in progress, 2 frozen, 3 failed. */
+  selectedStatus = -1;
+  /** 1 USDT, 2 USDC, anything else every coin. */
+  currentAccountTypeIndex = -1;
+  /** Expanded cashback rows, by card number: all rows of one card open together. */
+  readonly expandedCards = observable.map<string, boolean>();
+
+  readonly ledger: PagedList<TransactionData, LedgerQuery>;
+  readonly giveBack: PagedList<TransactionGiveBackData, LedgerPeriod>;
+  /** The filter page is up: a second tap on the icon opens nothing. */
+  private filterOpen = false;
+
+  constructor() {
+    super();
+    const period = defaultPeriod();
+    this.startTime = period.startTime;
+    this.endTime = period.endTime;
+    this.ledger = new PagedList(
+      (q, page) =>
+        callPage(
+          this,
+          () => DataUtilsP.getTransactionList(ledgerParams(q, page)),
+          page,
+          (json) => TransactionEntity.fromJson(json),
+        ),
+      this.ledgerQuery(),
+      { firstPage: 0 },
+    );
+    this.giveBack = new PagedList(
+      (period, page) =>
+        callPage(
+          this,
+          () => DataUtilsP.getTransactionListGiveBack(giveBackParams(period, page)),
+          page,
+          (json) => TransactionGiveBackEntity.fromJson(json),
+        ),
+      this.period,
+      { firstPage: 0 },
+    );
+    makeObservable<TransactionListPageLogic, 'applyFilterFields'>(this, {
+      tabIndex: observable,
+      startTime: observable,
+      endTime: observable,
+      filterStatus: observable,
+      filterAccountStatus: observable,
+      selectedTranscationType: observable,
+      changeTab: action,
+      toggleCard: action,
+      applyFilterFields: action,
+    });
+    this.addDisposer(() => this.ledger.dispose());
+    this.addDisposer(() => this.giveBack.dispose());
+  }
+
+  get transactionList(): readonly TransactionData[] {
+    return this.ledger.items;
+  }
+
+  get giveBackList(): readonly TransactionGiveBackData[] {
+    return this.giveBack.items;
+  }
+
+  get isFeedback(): boolean {
+    return this.selectedTranscationType === FEEDBACK_TYPE;
+  }
+
+  /** The list the selected tab shows. */
+  get currentList():
+    PagedList<TransactionData, LedgerQuery> | PagedList<TransactionGiveBackData, LedgerPeriod> {
+    return this.isFeedback ? this.giveBack : this.ledger;
+  }
+
+  /** The page number of the last page loaded (0 before any). */
+  get page(): number {
+    return this.currentList.page ?? 0;
+  }
+
+  get period(): LedgerPeriod {
+    return { startTime: this.startTime, endTime: this.endTime };
+  }
+
+  override onInit(): void {
+    this.load();
+  }
+
+  changeTab(index: number): void {
+    const tab = LEDGER_TABS[index];
+    if (!tab) return;
+    this.tabIndex = index;
+    this.selectedTranscationType = tab.type;
+    this.load();
+  }
+
+  /** Pull-down: page 0 of the current query again; the rows stay until it answers. */
+  refreshData(): void {
+    void this.currentList.first();
+  }
+
+  /**
+   * Load-more: the page after the last one loaded. After a failed page the same page is asked for
+   * again; after a failed first page, the first page.
+   */
+  loadMoreData(): void {
+    loadMore(this.currentList);
+  }
+
+  /** Opens the filter page and applies what it hands back; back without a result changes nothing. */
+  async navigateToFilterPage(): Promise<void> {
+    if (this.filterOpen) return;
+    this.filterOpen = true;
+    try {
+      const { default: page } = await import('./transaction_filter_page');
+      const result = await Nav.to<LedgerFilterResult>(page);
+      if (result && !this.closed) this.applyFilter(result);
+    } finally {
+      this.filterOpen = false;
+    }
+  }
+
+  applyFilter(result: LedgerFilterResult): void {
+    this.applyFilterFields(result);
+    this.load();
+  }
+
+  /** A ledger row's tap: its details, except on the card-transfer tab. */
+  openDetails(row: TransactionData): void {
+    if (this.selectedTranscationType === CARD_TRANSFER_TYPE) return;
+    void Nav.toNamed('/TransactionDetails', row);
+  }
+
+  isExpanded(cardNo: string): boolean {
+    return this.expandedCards.get(cardNo) === true;
+  }
+
+  toggleCard(cardNo: string): void {
+    this.expandedCards.set(cardNo, !this.isExpanded(cardNo));
+  }
+
+  private ledgerQuery(): LedgerQuery {
+    return {
+      type: this.selectedTranscationType,
+      status: this.selectedStatus,
+      symbol: coinOfIndex(this.currentAccountTypeIndex),
+      period: this.period,
+    };
+  }
+
+  /** Page 0 of the selected tab's query; a late page of the query it replaces is dropped. */
+  private load(): void {
+    if (this.isFeedback) void this.giveBack.first(this.period);
+    else void this.ledger.first(this.ledgerQuery());
+  }
+
+  private applyFilterFields(r: LedgerFilterResult): void {
+    this.selectedStatus = Number(r.selectedStatus);
+    this.currentAccountTypeIndex = Number(r.currentAccountTypeIndex);
+    this.startTime = r.startTime;
+    this.endTime = r.endTime;
+    this.filterStatus = _getFilterType(this.selectedStatus);
+    this.filterAccountStatus = _getFilterAccountType(this.currentAccountTypeIndex);
+  }
+}
