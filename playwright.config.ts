@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8797);
@@ -10,7 +11,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // Each journey works on scenario users of its own, so files run side by side.
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 3),
+  // Each worker drives a Chromium against the one sandbox: three where there are cores for them.
+  workers: Number(process.env.E2E_WORKERS ?? Math.min(3, Math.max(1, Math.floor(availableParallelism() / 2)))),
   retries: 0,
   reporter: [['list'], ['json']],
   use: {

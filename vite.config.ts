@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { availableParallelism } from 'node:os';
 import { defineConfig, loadEnv } from 'vite';
 
 export default defineConfig({
@@ -21,6 +22,10 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     // Unit tests use the same sandbox profile as `npm start`.
     env: loadEnv('sandbox', process.cwd(), ['VITE_', 'SANDBOX_']),
-    testTimeout: 15000,
+    // Room for a first lazy load on a busy machine, on top of the case's own waits.
+    testTimeout: 30_000,
+    // Each worker runs jsdom and an in-process sandbox: one per two cores leaves room for the
+    // sandboxes' answers, the transforms and whatever else the machine runs.
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
   },
 });

@@ -4,6 +4,12 @@ import { expect, type APIRequestContext, type Browser, type Page } from '@playwr
 /** The sandbox's one-time code. */
 export const CODE = '123456';
 
+/**
+ * For a screen's first showing: its chunk loads on first use, which on a busy machine with three
+ * journeys side by side takes longer than an ordinary wait.
+ */
+export const FIRST_LOAD = { timeout: 20_000 };
+
 /** The shown page of a route. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -25,7 +31,7 @@ export async function freshApp(
     });
   const page = await context.newPage();
   await page.goto('/');
-  await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, '/login_register_page')).toBeVisible(FIRST_LOAD);
   return page;
 }
 
@@ -88,11 +94,11 @@ export async function signedIn(
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-email-password').fill(user.password);
   await page.getByTestId('login-next').click();
-  await expect(route(page, '/LoginVerificationPage')).toBeVisible();
+  await expect(route(page, '/LoginVerificationPage')).toBeVisible(FIRST_LOAD);
   if (opts.secondFactor) await page.getByTestId('login-code-ga-input').fill(opts.secondFactor());
   else await page.getByTestId('login-code-input').fill(CODE);
   await page.getByTestId('login-code-login').click();
-  await expect(route(page, '/TabPage')).toBeVisible();
+  await expect(route(page, '/TabPage')).toBeVisible(FIRST_LOAD);
   return page;
 }
 
@@ -171,5 +177,5 @@ export async function lastRouteResult(page: Page): Promise<{ value: unknown } | 
 /** Opens a screen by its route name and waits until it is shown. */
 export async function openByName(page: Page, name: string): Promise<void> {
   await navigate(page, 'toNamed', name);
-  await expect(route(page, name)).toBeVisible();
+  await expect(route(page, name)).toBeVisible(FIRST_LOAD);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  FIRST_LOAD,
   openByName,
   requestPaths,
   route,
@@ -47,13 +48,13 @@ test.describe('identity verification inside the app', () => {
     await page.getByTestId('kyc-describe-next').click();
 
     const overlay = page.getByTestId('kyc-sdk-overlay');
-    await expect(overlay).toBeVisible();
+    await expect(overlay).toBeVisible(FIRST_LOAD);
     const box = await overlay.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 430, height: 932 });
 
     await page.request.delete(`/__sandbox/requests?user=${user.id}`);
     const frame = page.frameLocator('[data-testid="kyc-sdk-frame"]');
-    await expect(frame.getByTestId('kyc-page-status')).toHaveText('Initial');
+    await expect(frame.getByTestId('kyc-page-status')).toHaveText('Initial', FIRST_LOAD);
     await frame.getByTestId('kyc-page-submit').click();
     await expect(frame.getByTestId('kyc-page-status')).toHaveText('Pending');
     await frame.getByTestId('kyc-page-done').click();
@@ -76,7 +77,7 @@ test.describe('identity verification inside the app', () => {
     await openByName(page, '/kyc_describe_page');
     await page.getByTestId('kyc-describe-next').click();
     const frame = page.frameLocator('[data-testid="kyc-sdk-frame"]');
-    await expect(frame.getByTestId('kyc-page-status')).toHaveText('Initial');
+    await expect(frame.getByTestId('kyc-page-status')).toHaveText('Initial', FIRST_LOAD);
     await page.goBack();
     await expect(page.getByTestId('kyc-sdk-overlay')).toHaveCount(0);
     await expect(route(page, '/kyc_describe_page')).toBeVisible();
@@ -89,7 +90,7 @@ test.describe('identity verification inside the app', () => {
     const page = await signedIn(browser, { user });
     await openByName(page, '/iDCard_recognition_page');
     const overlay = page.getByTestId('kyc-sdk-overlay');
-    await expect(overlay).toBeVisible();
+    await expect(overlay).toBeVisible(FIRST_LOAD);
     expect(await overlay.boundingBox()).toMatchObject({ x: 0, y: 0, width: 430, height: 932 });
     const frame = page.frameLocator('[data-testid="kyc-sdk-frame"]');
     await frame.getByTestId('kyc-page-close').click();

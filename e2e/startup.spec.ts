@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scenario, type JourneyUser } from './journey_support';
+import { FIRST_LOAD, scenario, type JourneyUser } from './journey_support';
 
 /**
  * Stores a sign-in token the way the app keeps it at rest: AES-GCM under the device key in
@@ -76,7 +76,7 @@ test.describe('cold start', () => {
     await storedUser(page);
     await page.goto('/');
     await expect(page.locator('[data-route="/splash_page"]')).toBeVisible();
-    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('tab-bar')).toBeVisible(FIRST_LOAD);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('tab-view-HomePage')).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('cold start', () => {
     await storedUser(page);
     await page.goto('/?page=sell');
     await expect.poll(() => new URL(page.url()).search).toBe('');
-    await expect(page.locator('[data-route="/BuyingAndSellingPage"]')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('[data-route="/BuyingAndSellingPage"]')).toBeVisible(FIRST_LOAD);
     await expect(page.locator('[data-route]')).toHaveCount(2);
     await page.goBack();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
@@ -100,16 +100,16 @@ test.describe('cold start', () => {
   test('a "login_out" push in the foreground signs the user out', async ({ page }) => {
     const me = await storedUser(page);
     await page.goto('/');
-    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('tab-bar')).toBeVisible(FIRST_LOAD);
     // To this user's device alone: journeys beside this one share the topic.
     await expect.poll(() => requestPaths(page)).toContain('PATCH /api/v1/user/device_token');
     await page.request.post('/__sandbox/push', {
       data: { user_id: me.id, notification: { title: 'Signed out' }, data: { topic: 'login_out' } },
     });
-    await expect(page.locator('[data-route="/login_register_page"]')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('[data-route="/login_register_page"]')).toBeVisible(FIRST_LOAD);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await requestPaths(page)).toContain('GET /api/v1/auth/logout');
     await page.reload();
-    await expect(page.locator('[data-route="/login_register_page"]')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('[data-route="/login_register_page"]')).toBeVisible(FIRST_LOAD);
   });
 });

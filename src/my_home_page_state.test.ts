@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callsSettled, withSandbox } from './testing/sandbox';
+import { FIRST_LOAD } from './testing/wait';
 import { Registry } from './frame/registry';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { FakePushMessaging } from './platform/push_messaging';
@@ -90,9 +91,10 @@ describe('MyHomePageState push', () => {
     state.initState();
     await push.deliver({ notification: { title: 'Bye', body: 'Signed out' }, data: { topic: 'login_out' } });
     // The session module loads on demand.
-    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
-      timeout: 5000,
-    });
+    await vi.waitFor(
+      () => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'),
+      FIRST_LOAD,
+    );
     // The login screen does not wait for the logout's answer.
     await callsSettled();
     expect(requests('/api/v1/auth/logout')).toHaveLength(1);

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { vi } from 'vitest';
 import { configure } from '@testing-library/dom';
 
 // antd-mobile popups capture the pointer; jsdom has no pointer capture.
@@ -11,3 +12,9 @@ if (typeof Element !== 'undefined') {
 // Testing Library's waits: a page or sheet loaded on first use takes its module's first transform,
 // which in a busy full run can pass the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// vi.waitFor's own default (1 s) is shorter than a call and a lazy load can take on a busy machine:
+// the same limit as Testing Library's waits, unless the test gives its own.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;

@@ -5,6 +5,7 @@ import { ControllerRegistry, Registry } from '../frame/registry';
 import { setFrameErrorReporter } from '../frame/errors';
 import { PersonalInfoPageLogic } from '../pages/personal_center/personal_info_page/personal_info_page_logic';
 import { AppPages } from './app_pages';
+import { FIRST_LOAD } from '../testing/wait';
 
 // The route table as the product defines it: name, then the controller its page registers.
 const EXPECTED = `
@@ -165,7 +166,7 @@ function standInTable(registry: ControllerRegistry): Navigator {
 
 async function open(nav: Navigator, name: string): Promise<void> {
   void nav.toNamed(name);
-  await vi.waitFor(() => expect(nav.current?.name).toBe(name));
+  await vi.waitFor(() => expect(nav.current?.name).toBe(name), FIRST_LOAD);
 }
 
 describe('AppPages.routes', () => {
@@ -182,7 +183,7 @@ describe('AppPages.routes', () => {
       if (def.logic && r.controller) expect(def.logic.name, r.name).toBe(r.controller);
     }
     // Every page module is transformed here for the first time: slow on a loaded machine.
-  }, 60_000);
+  }, 120_000);
 
   it('resolves the first "/TransferByUIDPage" entry, and names case-sensitively', async () => {
     const first = AppPages.routes.findIndex((r) => r.name === '/TransferByUIDPage');

@@ -35,3 +35,9 @@ export async function until<T>(
 export function nextTask(): Promise<void> {
   return new Promise((r) => realSetTimeout(r, 0));
 }
+
+/**
+ * Wait options for the first load of a lazily loaded page or module: on a busy machine its first
+ * transform alone can take several seconds.
+ */
+export const FIRST_LOAD: Readonly<WaitOptions> = { timeout: 12_000 };

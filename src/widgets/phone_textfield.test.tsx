@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../frame/navigator';
+import { FIRST_LOAD } from '../testing/wait';
 import type { CountryCode } from './country_code';
 import { PhoneTextField, type PhoneTextFieldProps } from './phone_textfield';
 import { TextEditingController } from './text_editing_controller';
@@ -18,8 +19,8 @@ afterEach(() => {
 // The sheet takes no pointer input while it slides in; these tests do not wait for it.
 const user = userEvent.setup({ pointerEventsCheck: 0 });
 // The picker and its sheet load on first use.
-const picker = () => screen.findByTestId('phone-textfield-picker');
-const search = () => screen.findByTestId('phone-textfield-picker-search');
+const picker = () => screen.findByTestId('phone-textfield-picker', {}, FIRST_LOAD);
+const search = () => screen.findByTestId('phone-textfield-picker-search', {}, FIRST_LOAD);
 
 function renderField(over: Partial<PhoneTextFieldProps> = {}) {
   const props: PhoneTextFieldProps = {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, definePage, type RouteEntry } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
-import { withSandbox } from '../../testing/sandbox';
+import { callsSettled, withSandbox } from '../../testing/sandbox';
+import { FIRST_LOAD, until } from '../../testing/wait';
 import { Session } from '../../controller/session';
 import { UserController } from '../../controller/user_controller';
 import { CurrencyController } from '../../controller/currency_controller';
@@ -17,20 +18,30 @@ const routes: RouteEntry[] = [
   { name: '/login_register_page', load: async () => ({ default: blank }) },
 ];
 
-/** The requests the sandbox saw, once they have settled. */
-async function settled(): Promise<string[]> {
-  let last = -1;
-  for (;;) {
-    await new Promise((r) => setTimeout(r, 150));
-    if (t.sandbox.sb.requests.length === last) break;
-    last = t.sandbox.sb.requests.length;
-  }
+/**
+ * The requests the sandbox saw, sorted, once `count` of them have arrived and the client's calls
+ * (and those their answers started) have ended: the scaffold starts some of its loads only after
+ * its controllers' own modules have loaded.
+ */
+async function settled(count = 0): Promise<string[]> {
+  await until(() => t.sandbox.sb.requests.length >= count, `${count} requests`, FIRST_LOAD);
+  await callsSettled();
   return t.sandbox.sb.requests.map((r) => `${r.method} ${r.path}`).sort();
 }
 
+/** What the scaffold and its controllers load when it opens. */
+const OPENING = [
+  'GET /api/v1/user',
+  'GET /api/v1/user/assets/balance',
+  'GET /api/v1/countries/list',
+  'GET /api/v1/countries/bank/list',
+  'GET /api/v1/user/bank/default',
+  'GET /api/v1/payment/currency',
+];
+
 async function openScaffold(): Promise<TabpageLogic> {
   void Nav.offAllNamed('/TabPage');
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/TabPage'), { timeout: 5000 });
+  await vi.waitFor(() => expect(Nav.current?.name).toBe('/TabPage'), FIRST_LOAD);
   return Nav.current!.logic as TabpageLogic;
 }
 
@@ -54,16 +65,7 @@ describe('TabpageLogic', () => {
     for (const type of [UserController, CurrencyController, CardPageLogic, WalletPageLogic])
       expect(Registry.isRegistered(type)).toBe(true);
     expect(logic.userController).toBe(Registry.find(UserController));
-    expect(await settled()).toEqual(
-      [
-        'GET /api/v1/user',
-        'GET /api/v1/user/assets/balance',
-        'GET /api/v1/countries/list',
-        'GET /api/v1/countries/bank/list',
-        'GET /api/v1/user/bank/default',
-        'GET /api/v1/payment/currency',
-      ].sort(),
-    );
+    expect(await settled(OPENING.length)).toEqual([...OPENING].sort());
   });
 
   it.each([
@@ -74,21 +76,21 @@ describe('TabpageLogic', () => {
   ])('a tap on tab %i reloads %o and shows the tab', async (index, want) => {
     const logic = await openScaffold();
     logic.changeIndexInEvent1(index === 0 ? 3 : 0);
-    await settled();
+    await settled(OPENING.length);
     t.sandbox.sb.requests.length = 0;
     logic.changeIndexInEvent(index);
     expect(logic.currentIndex).toBe(index);
-    expect(await settled()).toEqual([...want].sort());
+    expect(await settled(want.length)).toEqual([...want].sort());
   });
 
   it('loads the card list on each Card tap and keeps one CardPageLogic', async () => {
     const logic = await openScaffold();
     const card = Registry.find(CardPageLogic);
-    await settled();
+    await settled(OPENING.length);
     t.sandbox.sb.requests.length = 0;
     logic.changeIndexInEvent(1);
     logic.changeIndexInEvent(1);
-    expect(await settled()).toEqual(['GET /api/v1/visa/card/list', 'GET /api/v1/visa/card/list']);
+    expect(await settled(2)).toEqual(['GET /api/v1/visa/card/list', 'GET /api/v1/visa/card/list']);
     expect(Registry.find(CardPageLogic)).toBe(card);
   });
 

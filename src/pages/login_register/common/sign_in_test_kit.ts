@@ -7,6 +7,7 @@ import { Sheets } from '../../../dialog/bottom_sheet';
 import { Nav, UncheckedNav, definePage, type PageDef, type RouteEntry } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { withSandbox } from '../../../testing/sandbox';
+import { FIRST_LOAD } from '../../../testing/wait';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import { SecureStorageService } from '../../../shared/secure_storge';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
@@ -45,7 +46,7 @@ export function withSignInScreens(pages: Record<string, () => Promise<{ default:
     /** Opens a route with arguments and waits until it is on top; returns its controller. */
     async open<T>(name: string, args?: unknown): Promise<T> {
       void UncheckedNav.toNamed(name, args);
-      await vi.waitFor(() => expect(Nav.current?.name).toBe(name), { timeout: 5000 });
+      await vi.waitFor(() => expect(Nav.current?.name).toBe(name), FIRST_LOAD);
       return Nav.current!.logic as T;
     },
     device(info: DeviceInfoMap) {

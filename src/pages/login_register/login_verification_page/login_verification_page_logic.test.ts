@@ -5,6 +5,7 @@ import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { withSignInScreens } from '../common/sign_in_test_kit';
 import { LoginVerificationPageLogic } from './login_verification_page_logic';
 import { callsSettled as settled } from '../../../testing/sandbox';
+import { until } from '../../../testing/wait';
 
 const t = withSignInScreens({ '/LoginVerificationPage': () => import('./login_verification_page_view') });
 
@@ -48,7 +49,7 @@ describe('LoginVerificationPageLogic opening', () => {
     // Wait for an expected code request itself: on a busy machine it can take longer than a settle,
     // and would then land in the next case.
     const codes = () => t.requests('/api/v1/auth/send/code');
-    for (let i = 0; i < 60 && codes().length < sent.length; i++) await settled();
+    await until(() => codes().length >= sent.length, 'the code request');
     await settled();
     expect(codes().map((r) => r.body)).toEqual(sent);
     expect(logic.countdown).toBe(60);
