@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import filterIcon from '../../../assets/images/filter.svg';
 import type { TransactionData } from '../../../entity/transaction_entity';
@@ -15,7 +15,8 @@ import { TransactionItem } from './transaction_item';
 import { TransactionListPageLogic } from './transaction_list_page_logic';
 import './transaction_record.css';
 
-const LEDGER_ROW_HEIGHT = 84;
+// What a row measures at the design width; rows are measured as they come into view.
+const LEDGER_ROW_HEIGHT = 70;
 const GIVE_BACK_ROW_HEIGHT = 132;
 
 const TabBar = observer(function TabBar({ logic }: { logic: TransactionListPageLogic }) {
@@ -58,6 +59,7 @@ const TransactionListPage = observer(function TransactionListPage() {
   const logic = useLogic(TransactionListPageLogic);
   const refresh = () => logic.refreshData();
   const more = () => logic.loadMoreData();
+  const openDetails = useCallback((r: TransactionData) => logic.openDetails(r), [logic]);
   return (
     <div className="vp-page vp-ledger-page" data-testid="ledger-page">
       <SecurityAppBar
@@ -93,7 +95,7 @@ const TransactionListPage = observer(function TransactionListPage() {
           key="ledger"
           list={logic.ledger}
           rowKey={(r, i) => `${i}:${r.id}`}
-          renderRow={(r) => <TransactionItem data={r} logic={logic} onTap={() => logic.openDetails(r)} />}
+          renderRow={(r) => <TransactionItem data={r} logic={logic} onTap={openDetails} />}
           estimateSize={LEDGER_ROW_HEIGHT}
           onRefresh={refresh}
           onLoadMore={more}
