@@ -21,7 +21,11 @@ const GIVE_BACK_ROW_HEIGHT = 132;
 
 const TabBar = observer(function TabBar({ logic }: { logic: TransactionListPageLogic }) {
   const selected = useRef<HTMLButtonElement>(null);
+  // The tab shown first is in view already; bringing it there would lay out the page before its rows.
+  const shownTab = useRef(logic.tabIndex);
   useEffect(() => {
+    if (shownTab.current === logic.tabIndex) return;
+    shownTab.current = logic.tabIndex;
     selected.current?.scrollIntoView?.({ inline: 'nearest', block: 'nearest', behavior: 'smooth' });
   }, [logic.tabIndex]);
   return (
