@@ -4,9 +4,9 @@
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { spawn } from 'node:child_process';
+import { coldStartScripts, gzipSizes } from '../scripts/cold_start.mjs';
 import { findChromium, profileOnPort, root, run } from '../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -75,20 +75,6 @@ async function firstPaint(browser, url, selector) {
   return times;
 }
 
-async function coldStartScripts(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
-  const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
-  });
-  await page.goto(url);
-  await page.waitForSelector('[data-route="/login_register_page"]', { timeout: 15000 });
-  await page.waitForTimeout(500);
-  await context.close();
-  return [...scripts];
-}
-
 const env = profileOnPort(API_PORT);
 build(['--mode', 'sandbox', '--outDir', APP_DIR], env);
 build(['--mode', 'sandbox', '--outDir', BARE_DIR, join(root, 'bench/bare_page')], env);
@@ -125,12 +111,9 @@ try {
     }
   }
   const scripts = await coldStartScripts(browser, `${origin(app)}/`);
-  let gz = 0;
-  for (const s of scripts) {
-    const bytes = gzipSync(readFileSync(join(APP_DIR, s)));
-    gz += bytes.length;
-    console.log(`  ${s.padEnd(44)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB gzip`);
-  }
+  const { files, total: gz } = gzipSizes(APP_DIR, scripts);
+  for (const f of files)
+    console.log(`  ${f.path.padEnd(44)} ${(f.bytes / 1024).toFixed(1).padStart(7)} KB gzip`);
   console.log(
     `cold-start JavaScript: ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.length} files (target <= 150 KB)`,
   );

@@ -8,8 +8,21 @@ export const CODE = '123456';
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A fresh browser: nothing stored, so the splash leads to the sign-in screen. */
-export async function freshApp(browser: Browser, permissions: string[] = []): Promise<Page> {
-  const context = await browser.newContext({ permissions });
+export async function freshApp(
+  browser: Browser,
+  permissions: string[] = [],
+  hasTouch = false,
+  tour = true,
+): Promise<Page> {
+  const context = await browser.newContext({ permissions, hasTouch });
+  // The first-run guides (the Home tour, the tab bar's guide) are seen already unless a journey asks for them.
+  if (!tour)
+    await context.addInitScript(() => {
+      if (localStorage.getItem('CapacitorStorage.firstTimeOpenHome') === null) {
+        localStorage.setItem('CapacitorStorage.firstTimeOpenHome', 'true');
+        localStorage.setItem('CapacitorStorage.firstTimeOpenTab', 'true');
+      }
+    });
   const page = await context.newPage();
   await page.goto('/');
   await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 15_000 });
@@ -35,8 +48,9 @@ export interface Scenario {
 }
 
 /**
- * Fresh users of a named sandbox scenario ("demo", "unverified", "pending_verification", "empty",
- * "ledger_5000"): each journey works on users of its own, so journeys run side by side.
+ * Fresh users of a named sandbox scenario ("demo", "unverified", "pending_verification",
+ * "verification_failed", "empty", "ledger_5000"): each journey works on users of its own, so journeys
+ * run side by side.
  */
 export async function scenario(request: APIRequestContext, name = 'demo'): Promise<Scenario> {
   const res = await request.post('/__sandbox/scenario', { data: { name } });
@@ -59,9 +73,16 @@ export function userOf(page: Page): JourneyUser {
  */
 export async function signedIn(
   browser: Browser,
-  opts: { user?: JourneyUser; secondFactor?: () => string; permissions?: string[] } = {},
+  opts: {
+    user?: JourneyUser;
+    secondFactor?: () => string;
+    permissions?: string[];
+    hasTouch?: boolean;
+    /** Show the first-run guides (off: they count as seen). */
+    tour?: boolean;
+  } = {},
 ): Promise<Page> {
-  const page = await freshApp(browser, opts.permissions);
+  const page = await freshApp(browser, opts.permissions, opts.hasTouch, opts.tour ?? false);
   const user = opts.user ?? (await scenario(page.request)).user;
   pageUsers.set(page, user);
   await page.getByTestId('login-email').fill(user.email);

@@ -23,8 +23,11 @@ function recordRequests(page: Page): void {
 }
 
 /** The bodies of this page's ledger requests, oldest first. */
+/** The ledger list's own requests (the Home tab reads its recent rows with a body of its own, without a status). */
 function ledgerBodies(page: Page, path = LEDGER): Record<string, unknown>[] {
-  return (sent.get(page) ?? []).filter((r) => r.path === path).map((r) => r.body);
+  return (sent.get(page) ?? [])
+    .filter((r) => r.path === path && (path !== LEDGER || 'status' in (r.body as object)))
+    .map((r) => r.body);
 }
 
 const rows = (page: Page) => route(page, '/TransactionListPage').getByTestId('ledger-row');

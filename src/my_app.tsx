@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import './themes/theme.css';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +7,7 @@ import { Registry } from './frame/registry';
 import { NavigatorHost } from './frame/navigator_view';
 import { AppPages } from './routes/app_pages';
 import { OverlayHost } from './common/overlay_host';
+import { GuidedTour } from './common/guided_tour';
 import { RootDefaultsContext, rootDefaults } from './common/root_defaults';
 import { currentLocale, Locales, setLocale } from './lang/translation_service';
 import { DeepLinkUtils } from './utils/deep_link_utils';
@@ -67,10 +68,23 @@ export const MyHomePage = observer(function MyHomePage({ services }: { services:
       <RootDefaultsContext.Provider value={rootDefaults}>
         <LaunchSplash />
         <NavigatorHost />
+        <TourLayer />
         <OverlayHost />
       </RootDefaultsContext.Provider>
     </div>
   );
+});
+
+// The tour runs only after sign-in: its layer loads with the first tour, off the cold start.
+const GuidedTourHost = lazy(() =>
+  import('./common/guided_tour_host').then((m) => ({ default: m.GuidedTourHost })),
+);
+const TourLayer = observer(function TourLayer() {
+  return GuidedTour.running ? (
+    <Suspense fallback={null}>
+      <GuidedTourHost />
+    </Suspense>
+  ) : null;
 });
 
 /**

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import multipart, { type MultipartFile } from '@fastify/multipart';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SandboxConfig } from './config';
@@ -58,6 +59,19 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
     origin: true,
     allowedHeaders: CLIENT_HEADERS,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
+
+  // The picture upload: each file part becomes its name, type and size, with the bytes not
+  // enumerable, so the recorded requests show what was sent without the picture itself.
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { files: 1, fileSize: 10 * 1024 * 1024 },
+    async onFile(part: MultipartFile) {
+      const bytes = new Uint8Array(await part.toBuffer());
+      const value = { filename: part.filename, mimetype: part.mimetype, size: bytes.length };
+      Object.defineProperty(value, 'bytes', { value: bytes, enumerable: false });
+      (part as MultipartFile & { value: unknown }).value = value;
+    },
   });
 
   // The client sends "Content-Type: application/json" on every request, bodiless ones included.

@@ -71,13 +71,13 @@ ChangePhoneEmailDialog.show = (props: ChangePhoneEmailDialogProps): Promise<bool
 
 /**
  * The 24-hour security-change notice the money-out screens show instead of starting: a tap outside
- * does not close it, and its button only closes it.
+ * does not close it, and its button only closes it. Settles with true when it was confirmed.
  */
-export function showSecurityChangeTips(): Promise<void> {
+export function showSecurityChangeTips(): Promise<boolean> {
   return ChangePhoneEmailDialog.show({
     message: tr('changePwdGaTips'),
     showClose: false,
     image: 'assets/images/dialog_icon.png',
     onConfirm: () => {},
-  }).then(() => undefined);
+  }).then((r) => r === true);
 }

@@ -149,6 +149,11 @@ export class DioUtils {
 
   private constructor(private readonly _dio: DioOptions) {}
 
+  /** The API origin this client calls. */
+  get baseUrl(): string {
+    return this._dio.baseUrl;
+  }
+
   /** Sends one signed request; every answer, whatever its HTTP status, reaches `onSuccess`. */
   async request(
     method: Method,

@@ -8,7 +8,7 @@ import { AppPages } from './app_pages';
 
 // The route table as the product defines it: name, then the controller its page registers.
 const EXPECTED = `
-  /main_page
+  /main_page HomePageLogic
   /TabPage
   /WalletPage WalletPageLogic
   /login_register_page

@@ -7,6 +7,7 @@ import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
+import type { DetailEditorGrant } from '../pages/personal_center/modify_basic_information/detail_grant';
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -41,7 +42,7 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
-  { name: '/main_page', load: () => import('../pages/home_page/home_page') }, // HomePage
+  { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
   { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
   {
     name: '/WalletPage',
@@ -87,13 +88,13 @@ const ROUTES = [
   },
   {
     name: '/BindingPhonePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/binding/binding_phone_page'),
     controller: 'BindingPhonePageLogic',
     args: argsOf<{ type: number }>(),
   },
   {
     name: '/BindingEmailPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/binding/binding_email_page'),
     controller: 'BindingEmailPageLogic',
     args: argsOf<{ type: number }>(),
   },
@@ -180,7 +181,7 @@ const ROUTES = [
     name: '/PersonalInfoPage',
     load: () =>
       withRoute(
-        import('../pages/placeholder/placeholder_page'),
+        import('../pages/personal_center/personal_info_page/personal_info_page'),
         import('../pages/personal_center/personal_info_page/personal_info_page_binding').then((m) => ({
           binding: () => new m.PersonalInfoPageBinding().dependencies(),
         })),
@@ -296,7 +297,7 @@ const ROUTES = [
   },
   {
     name: '/AddBankAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_bank_account_page/add_bank_account_page_view'),
     controller: 'AddBankAccountPageLogic',
   },
   {
@@ -311,8 +312,9 @@ const ROUTES = [
   },
   {
     name: '/AddMyBankPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_my_bank_page/add_my_bank_page_view'),
     controller: 'AddMyBankLogic',
+    args: argsOf<{ selectedCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransformUsdtMainPage',
@@ -341,7 +343,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByUidStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step4/transfer_by_uid_step4'),
     controller: 'TransferByUidStep4Logic',
     args: argsOf<{ transactionSendResultEntity: TransactionSendResultEntity }>(),
   },
@@ -352,7 +354,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByAddressStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_address_page/transfer_by_address_step3/transfer_by_address_step3'),
     controller: 'TransferByAddressStep3Logic',
     args: argsOf<{ withdrawalEntity: CryptoWithdrawalEntity }>(),
   },
@@ -378,7 +380,7 @@ const ROUTES = [
   },
   {
     name: '/TransferByVndStep4',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step4/transfer_by_vnd_step4'),
     controller: 'TransferByVndStep4Logic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
   },
@@ -400,27 +402,29 @@ const ROUTES = [
   },
   {
     name: '/AddAliPayAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/personal_center/bank/add_ali_pay_account_page/add_ali_pay_account_page_view'),
     controller: 'AddAliPayPageLogic',
+    args: argsOf<{ selectedCurrency: CurrencyListData; oneself: string } | undefined>(),
   },
   {
     name: '/AddJpyAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_jpy_account_page/add_jpy_account_page_view'),
     controller: 'AddJpyAccountPageLogic',
   },
   {
     name: '/AddMyJpyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_my_jpy_page/add_my_jpy_page_view'),
     controller: 'AddMyJpyPageLogic',
   },
   {
     name: '/AddTHBAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_t_h_b_account_page/add_thb_account_page_view'),
     controller: 'AddTHBAccountPageLogic',
   },
   {
     name: '/AddMyThbPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/bank/add_my_thb_page/add_my_thb_page_view'),
     controller: 'AddMyThbPageLogic',
   },
   {
@@ -442,28 +446,30 @@ const ROUTES = [
   },
   {
     name: '/ChainWithdrawPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/chain_withdraw_page/chain_withdraw_page'),
     controller: 'ChainWithdrawPageLogic',
+    args: argsOf<{ currency?: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/TransferByUIDPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/transfer_by_uid/transfer_by_uid_page'),
     controller: 'TransferByUIDLogic',
   },
   {
     name: '/UidReceivePaymentPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/uid_receive_payment_page/uid_receive_payment_page'),
     controller: 'UidReceivePaymentPageLogic',
   },
   {
     name: '/MoneyTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/money_transfer_page/money_transfer_page'),
     controller: 'MoneyTransferPageLogic',
+    args: argsOf<{ tabIndex?: number } | undefined>(),
   },
   {
     name: '/ExchangeRateTablePage',
@@ -512,23 +518,27 @@ const ROUTES = [
   },
   {
     name: '/BankTransferPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/bank_transfer_page'),
     controller: 'BankTransferPageLogic',
   },
   {
     name: '/SelectTransferCurrencyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_currency/select_transfer_currency_page'),
     controller: 'SelectTransferCurrencyLogic',
   },
   {
     name: '/SelectTransferAccount',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/home_page/bank_transfer_page/select_transfer_account/select_transfer_account'),
     controller: 'SelectTransferAccountLogic',
+    args: argsOf<{ allowedAccounts?: string[]; excludeAccount?: string } | undefined>(),
   },
   {
     name: '/SelectBankCard',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/bank_transfer_page/select_bank/select_bank_card'),
     controller: 'SelectBankLogic',
+    args: argsOf<{ currentCard: CardEntity }>(),
   },
   {
     name: '/CardBillPage',
@@ -563,8 +573,9 @@ const ROUTES = [
   },
   {
     name: '/ModifyBasicInformationPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/modify_basic_information/modify_basic_information_page'),
     controller: 'ModifyBasicInformationLogic',
+    args: argsOf<{ grant: DetailEditorGrant } | undefined>(),
   },
   {
     name: '/CardBillDetailPage',
@@ -592,7 +603,7 @@ const ROUTES = [
   },
   {
     name: '/AvatarSelectionPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/personal_center/avatar_selection/avatar_selection_page'),
     args: argsOf<{ currentAvatarIndex: number } | undefined>(),
   },
   { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },

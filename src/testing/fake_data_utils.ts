@@ -48,6 +48,11 @@ export class FakeDataUtils {
       case 'params':
         [params, fail, success] = args as [Params?, Fail?, Success?];
         break;
+      case 'id': {
+        const [id, f, ok] = args as [unknown, Fail?, Success?];
+        [params, fail, success] = [{ id: String(id) }, f, ok];
+        break;
+      }
       case 'paramsSuccess':
         [params, success] = args as [Params?, Success?];
         fail = (args[2] as { fail?: Fail } | undefined)?.fail;

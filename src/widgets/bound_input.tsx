@@ -17,6 +17,8 @@ export interface BoundInputProps {
   enabled?: boolean;
   /** The keyboard's done action. */
   onSubmitted?: (text: string) => void;
+  /** Typing filter: the text an edit leaves, given the text before it (the controller's own changes pass). */
+  inputFilter?: (next: string, previous: string) => string;
   /** Every edit the user makes (not the controller's own changes). */
   onUserEdit?: (text: string) => void;
   className?: string;
@@ -68,7 +70,8 @@ export const BoundInput = observer(function BoundInput(props: BoundInputProps) {
       disabled={props.enabled === false}
       enterKeyHint={props.onSubmitted ? 'done' : undefined}
       onChange={(e) => {
-        const text = maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength);
+        const typed = maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength);
+        const text = props.inputFilter ? props.inputFilter(typed, controller.text) : typed;
         controller.text = text;
         props.onUserEdit?.(text);
       }}

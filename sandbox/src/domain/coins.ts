@@ -13,6 +13,20 @@ export interface Coin {
   withdrawMin: string;
 }
 
+/** The address form of each chain; a coin held only inside the service has none. */
+const ADDRESS_FORMS: Record<string, RegExp> = {
+  'chain-trx': /^T[1-9A-HJ-NP-Za-km-z]{33}$/,
+  'chain-eth': /^0x[0-9a-fA-F]{40}$/,
+};
+
+/** Whether `to` is an address of the coin's network. */
+export function isAddressOf(c: Coin, to: string): boolean {
+  const form = ADDRESS_FORMS[c.chain_id];
+  return form !== undefined && form.test(to);
+}
+
+export const BAD_ADDRESS = 'The address is not valid for this network.';
+
 const coin = (c: Coin) => c;
 
 export const COINS: readonly Coin[] = [

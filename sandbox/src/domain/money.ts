@@ -9,6 +9,8 @@ import {
   type Posting,
 } from './book';
 import { COINS, coinOf, INVEST_ASSET, USD, type Coin } from './coins';
+
+const USDV: Asset = 'usdv:usdv';
 import { amount, amountText, sum, ZERO, type Amount } from './decimal';
 
 /**
@@ -276,6 +278,85 @@ export function invest(
       { owner: userId, kind: into, asset: c.coin, delta: qty },
     ],
     [entry(userId, LedgerType.other, qty.neg(), c, 'other')],
+  );
+}
+
+/** The rates of the card account: USDT asked per USD moved onto the card, and paid per USD moved off it. */
+export const CARD_RATES = { toCard: '1.01', fromCard: '0.99' } as const;
+
+/** Incoming figures are written with two decimals, a tie rounded up, as the transfer screen shows them. */
+const cents = (a: Amount) => a.round(2, 1);
+
+/**
+ * A move between the funds and the card account at the card rate. Onto the card the coin is divided
+ * by the rate and the USDⓋ deduction adds one USD per unit; off the card the USD are multiplied by it.
+ */
+export function cardMove(
+  book: MoneyBook,
+  userId: number,
+  direction: 'toCard' | 'fromCard',
+  coinId: string,
+  qty: Amount,
+  usdv: Amount = ZERO,
+): BookResult<Order> {
+  const c = knownCoin(coinId);
+  if (!c.ok) return c;
+  if (!book.cardsOf(userId).length) return refuse(422, 'There is no card to transfer with.');
+  const rate = amount(CARD_RATES[direction]);
+  const coinSide = c.value;
+  const toCard = direction === 'toCard';
+  const moved = toCard ? cents(qty.div(rate)) : cents(qty.times(rate));
+  const incoming = toCard ? moved.plus(usdv) : moved;
+  const legs = toCard
+    ? exchangeLegs(userId, 'funds', coinSide.coin, qty, 'card', USD, moved)
+    : exchangeLegs(userId, 'card', USD, qty, 'funds', coinSide.coin, moved);
+  if (toCard && usdv.gt(0)) legs.push(...exchangeLegs(userId, 'funds', USDV, usdv, 'card', USD, usdv));
+  const card = book.cardsOf(userId)[0];
+  const extra = {
+    visa_amount: amountText(toCard ? incoming : qty),
+    card_no: card.card_no_last_four,
+    card_type: card.card_type,
+    currency: 'USD',
+  };
+  return book.open(
+    {
+      kind: 'cardTransfer',
+      userId,
+      asset: coinSide.coin,
+      symbol: coinSide.symbol,
+      qty: toCard ? qty : moved,
+      state: 'completed',
+      details: { direction, incoming_qty: amountText(incoming) },
+    },
+    legs,
+    [{ ...entry(userId, LedgerType.cardTransfer, toCard ? qty.neg() : moved, coinSide, 'transfer'), extra }],
+  );
+}
+
+/** USDT moved between the funds and the available part of the investment account. */
+export function investmentMove(
+  book: MoneyBook,
+  userId: number,
+  direction: 'in' | 'out',
+  qty: Amount,
+): BookResult<Order> {
+  const c = coinOf(INVEST_ASSET)!;
+  const sign = direction === 'in' ? qty.neg() : qty;
+  return book.open(
+    {
+      kind: 'other',
+      userId,
+      asset: c.coin,
+      symbol: c.symbol,
+      qty,
+      state: 'completed',
+      details: { investment: direction },
+    },
+    [
+      { owner: userId, kind: 'funds', asset: c.coin, delta: sign },
+      { owner: userId, kind: 'investment', asset: c.coin, delta: sign.neg() },
+    ],
+    [entry(userId, LedgerType.other, sign, c, 'financial_transfer')],
   );
 }
 

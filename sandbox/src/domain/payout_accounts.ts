@@ -12,7 +12,7 @@ export interface FormOption {
 export interface FormField {
   name: string;
   label: string;
-  type: 'text' | 'select';
+  type: 'input' | 'select';
   required: boolean;
   max_length: number;
   placeholder: string;
@@ -48,7 +48,7 @@ const text = (
 ): FormField => ({
   name,
   label,
-  type: 'text',
+  type: 'input',
   required,
   max_length,
   placeholder,
@@ -142,8 +142,9 @@ export class PayoutAccounts {
     return this.accounts.find((a) => a.userId === userId && a.id === id);
   }
 
-  /** Checks the body against the country's form and creates the account. */
-  add(userId: number, body: Record<string, unknown>): SaveResult {
+  /** Checks the body against the country's form (or the fixed form) and creates the account. */
+  add(userId: number, body: Record<string, unknown>, hasPicture: PictureCheck = () => false): SaveResult {
+    if (isFixedForm(body)) return this.keep(userId, checkFixed(body, hasPicture));
     const country = String(body.country_code ?? '').toUpperCase();
     const f = this.formOf(country);
     if (!f) return { ok: false, message: `no bank form for country "${country}"` };
@@ -151,17 +152,20 @@ export class PayoutAccounts {
     if (oneself !== 0 && oneself !== 1) return { ok: false, message: 'oneself must be 0 or 1' };
     const checked = checkValues(f, body, true);
     if (typeof checked === 'string') return { ok: false, message: checked };
-    const n = (this.made.get(userId) ?? 0) + 1;
-    this.made.set(userId, n);
-    const account: PayoutAccount = {
-      id: `${country}/${n}`,
-      userId,
+    return this.keep(userId, {
       oneself,
       country_code: country,
       pay_code: String(body.pay_code ?? f.form_rule_data.pay_code),
       account_alias: String(body.account_alias ?? ''),
       values: checked,
-    };
+    });
+  }
+
+  private keep(userId: number, a: Omit<PayoutAccount, 'id' | 'userId'> | string): SaveResult {
+    if (typeof a === 'string') return { ok: false, message: a };
+    const n = (this.made.get(userId) ?? 0) + 1;
+    this.made.set(userId, n);
+    const account: PayoutAccount = { ...a, id: `${a.country_code}/${n}`, userId };
     this.accounts.push(account);
     return { ok: true, account };
   }
@@ -186,6 +190,95 @@ export class PayoutAccounts {
     this.accounts.splice(i, 1);
     return true;
   }
+}
+
+/** Whether the uploading user holds a picture at this stored path. */
+export type PictureCheck = (path: string) => boolean;
+
+/** The banks of a country as the bank list answers them: every id a text. */
+export function banksOf(country: string): Array<{ _id: string; name: string; bank_id: string }> {
+  const f = COUNTRY_FORMS[country.trim().toUpperCase()];
+  const bank = f?.form_rule_data.form_fields.find((x) => x.name === 'bank_id');
+  return (bank?.options ?? []).map((o) => ({
+    _id: String(o.bankID),
+    name: o.name,
+    bank_id: String(o.bankID),
+  }));
+}
+
+/** The keys of the fixed forms (own and payee accounts per country, Alipay). */
+const FIXED_KEYS = new Set([
+  'country_code',
+  'bank_id',
+  'bank_branch',
+  'bank_name',
+  'account_alias',
+  'account_name',
+  'account_no',
+  'oneself',
+  'last_name',
+  'first_name',
+  'phone',
+  'phone_code',
+  'qrcode',
+]);
+
+/** A fixed form names the account number `account_no`; the service-defined forms say `bank_no`. */
+export function isFixedForm(body: Record<string, unknown>): boolean {
+  return 'account_no' in body;
+}
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
+/**
+ * A fixed-form body: texts as the user typed them, a bank of the country's list, a holder's name
+ * (one field or last and first name), a payee's phone, and Thailand's uploaded QR picture.
+ */
+function checkFixed(
+  body: Record<string, unknown>,
+  hasPicture: PictureCheck,
+): Omit<PayoutAccount, 'id' | 'userId'> | string {
+  for (const k of Object.keys(body)) if (!FIXED_KEYS.has(k)) return `unknown field "${k}"`;
+  const country = String(body.country_code ?? '');
+  const f = COUNTRY_FORMS[country];
+  if (!f) return `no bank form for country "${country}"`;
+  // The own VN and Alipay pages send it as text, the others as a number.
+  const kind = String(body.oneself);
+  if (kind !== '0' && kind !== '1') return 'oneself must be 0 or 1';
+  const oneself = kind === '1' ? 1 : 0;
+  for (const k of Object.keys(body))
+    if (k !== 'oneself' && typeof body[k] !== 'string') return `${k} is sent as text`;
+  const bankField = f.form_rule_data.form_fields.find((x) => x.name === 'bank_id')!;
+  const bank = bankField.options.find((o) => String(o.bankID) === body.bank_id);
+  if (!bank) return 'bank_id: no such bank';
+  if (body.bank_name !== undefined && body.bank_name !== bank.name) return 'bank_name does not match bank_id';
+  if (!filled(body.account_no)) return 'account_no is required';
+  const holder = filled(body.account_name)
+    ? body.account_name
+    : filled(body.last_name) && filled(body.first_name)
+      ? `${body.last_name} ${body.first_name}`
+      : undefined;
+  if (holder === undefined) return 'the account holder is required';
+  if (oneself === 0 && !(filled(body.phone) && filled(body.phone_code)))
+    return 'a payee needs a phone number';
+  if (country === 'TH' && !(filled(body.qrcode) && hasPicture(body.qrcode)))
+    return 'qrcode must be a picture you uploaded';
+  const values = new Map<string, Value>([
+    ['bank_id', { ...bank }],
+    ['bank_no', body.account_no],
+    ['bank_account', holder],
+  ]);
+  for (const k of ['bank_branch', 'phone', 'phone_code', 'qrcode'] as const) {
+    const v = body[k];
+    if (typeof v === 'string' && v !== '') values.set(k, v);
+  }
+  return {
+    oneself,
+    country_code: country,
+    pay_code: f.form_rule_data.pay_code,
+    account_alias: String(body.account_alias ?? ''),
+    values,
+  };
 }
 
 /** The values in form order, or what is wrong with them. */

@@ -93,8 +93,8 @@ export function verifiedProfile(first: string, last: string, referCode: string):
   };
 }
 
-/** A user with a country but no identity check yet (0) or one under review (1). */
-export function unverifiedProfile(kyc: 0 | 1): Record<string, unknown> {
+/** A user with a country but no identity check yet (0), one under review (1) or one that failed (3). */
+export function unverifiedProfile(kyc: 0 | 1 | 3): Record<string, unknown> {
   return {
     country: DEMO_PROFILE.country,
     language: 'en',

@@ -7,7 +7,14 @@ import { DEMO_CARD, seedDemoHistory, seedLongHistory } from './seeds';
  * by side: the password of every scenario user is the demo one, and every one-time code is the
  * sandbox's.
  */
-export const SCENARIOS = ['demo', 'unverified', 'pending_verification', 'empty', 'ledger_5000'] as const;
+export const SCENARIOS = [
+  'demo',
+  'unverified',
+  'pending_verification',
+  'verification_failed',
+  'empty',
+  'ledger_5000',
+] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
 export const SCENARIO_PASSWORD = 'Vesk2026pay';
@@ -47,7 +54,9 @@ export function createScenario(state: SandboxState, name: ScenarioName): Scenari
       ? unverifiedProfile(0)
       : name === 'pending_verification'
         ? unverifiedProfile(1)
-        : verifiedProfile('Van A', 'Nguyen', `S${made + 1}`);
+        : name === 'verification_failed'
+          ? unverifiedProfile(3)
+          : verifiedProfile('Van A', 'Nguyen', `S${made + 1}`);
   const user = freshUser(state, name.replace(/_/g, '-'), profile);
   const book = state.book;
   if (name === 'demo') {

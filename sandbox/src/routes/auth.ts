@@ -15,7 +15,7 @@ const WRONG_LOGIN = 'The account or password is incorrect.';
 const WRONG_CODE = 'The verification code is incorrect or has expired.';
 
 // The server's own rules: a whole address, and the registration password rule.
-const EMAIL = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+export const EMAIL = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 const PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d).{8,16}$/;
 
 /** Where a one-time code goes: an e-mail address, or a number with its dial code (may be empty). */

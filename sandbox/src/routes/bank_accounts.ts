@@ -1,7 +1,8 @@
-import { accountRow, defaultBankRow, PayoutAccounts, savedAccount } from '../domain/payout_accounts';
+import { accountRow, banksOf, defaultBankRow, PayoutAccounts, savedAccount } from '../domain/payout_accounts';
 import { fail, ok } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import { DEMO } from '../state';
+import { pictures } from './pictures';
 
 /** The payout accounts of the sandbox; the demo user starts with one own Vietnamese account. */
 function accounts(ctx: SandboxContext): PayoutAccounts {
@@ -42,6 +43,16 @@ export const bankAccountsModule = defineModule({
       },
     },
     {
+      // The first page holds every bank of the sandbox's countries.
+      method: 'GET',
+      path: '/api/v1/usebank',
+      handler: (req) => {
+        const country = str(req.params, 'country_code');
+        if (country === '') return fail(422, 'country_code is required');
+        return ok(banksOf(country));
+      },
+    },
+    {
       method: 'GET',
       path: '/api/v1/user/bank/default',
       handler: (req, ctx) => ok(accounts(ctx).list(userId(req), 1).map(defaultBankRow)),
@@ -66,7 +77,8 @@ export const bankAccountsModule = defineModule({
       method: 'POST',
       path: '/api/v1/user/bank',
       handler: (req, ctx) => {
-        const r = accounts(ctx).add(userId(req), req.params);
+        const id = userId(req);
+        const r = accounts(ctx).add(id, req.params, (path) => pictures(ctx).isOwnedBy(path, id));
         return r.ok ? ok(accountRow(r.account)) : fail(422, r.message);
       },
     },

@@ -8,7 +8,7 @@ const call = fx.call;
 describe('sandbox deposits', () => {
   it.each([
     ['chain_deposit', ['USDT', 'USDC']],
-    ['transfer_to_other', ['USDT', 'USDC', 'VND']],
+    ['transfer_to_other', ['USDT', 'USDC', 'VND', 'JPY', 'THB', 'CNY']],
   ])('lists the coins of the scene %s in order', async (scenes, symbols) => {
     const { code, data } = await call('GET', '/api/v1/payment/currency', { type: '1', scenes });
     expect(code).toBe(200);

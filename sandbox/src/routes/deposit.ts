@@ -49,13 +49,17 @@ export const COINS = {
   USDT: coin('65a0c1f2e4b0a1d2c3b4a501', 'USDT', 'Tether USD', 1),
   USDC: coin('65a0c1f2e4b0a1d2c3b4a502', 'USDC', 'USD Coin', 2),
   VND: coin('65a0c1f2e4b0a1d2c3b4a5f1', 'VND', 'Vietnamese dong', 9, 0),
+  JPY: coin('65a0c1f2e4b0a1d2c3b4a5f2', 'JPY', 'Japanese yen', 10, 0),
+  THB: coin('65a0c1f2e4b0a1d2c3b4a5f3', 'THB', 'Thai baht', 11, 0),
+  CNY: coin('65a0c1f2e4b0a1d2c3b4a5f4', 'CNY', 'Chinese yuan', 12, 0),
 } as const;
 
 /** The coins of each scene, in the service's order; a fiat entry shows that the list may mix types. */
 export const SCENES: Readonly<Record<string, readonly Coin[]>> = {
   chain_deposit: [COINS.USDT, COINS.USDC],
   chain_withdraw: [COINS.USDT, COINS.USDC],
-  transfer_to_other: [COINS.USDT, COINS.USDC, COINS.VND],
+  // The payout's fiat currencies: one per country with a payout bank form.
+  transfer_to_other: [COINS.USDT, COINS.USDC, COINS.VND, COINS.JPY, COINS.THB, COINS.CNY],
 };
 
 interface Network {

@@ -1,14 +1,19 @@
 import type { SandboxModule } from '../ops';
+import { accountsModule } from './accounts';
 import { appModule } from './app';
 import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
+import { contentModule } from './content';
 import { depositModule } from './deposit';
 import { languageModule } from './language';
 import { moneyModule } from './money';
+import { payoutModule } from './payout';
 import { personalModule } from './personal';
+import { picturesModule } from './pictures';
+import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
 import { securityModule } from './security';
@@ -20,6 +25,7 @@ export const modules: SandboxModule[] = [
   catalogueModule,
   verifyModule,
   moneyModule,
+  payoutModule,
   authModule,
   basicsModule,
   userModule,
@@ -29,7 +35,11 @@ export const modules: SandboxModule[] = [
   securityModule,
   personalModule,
   bookControlsModule,
+  contentModule,
+  accountsModule,
   depositModule,
   bankAccountsModule,
   recordsModule,
+  profileModule,
+  picturesModule,
 ];

@@ -150,7 +150,7 @@ describe('money operations over the book', () => {
 
   it('a submission sent again while the first is in flight posts once and answers alike', async () => {
     await sendCodes('4');
-    const params = { coin_symbol: 'trx:usdt', to: 'TXyz', qty: '50', ...codes };
+    const params = { coin_symbol: 'trx:usdt', to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z', qty: '50', ...codes };
     // The first is slow to come through; the second arrives meanwhile.
     fx.sb.ctx.faults.add({ path: '/api/v1/transaction', delayMs: 150 });
     const slow = call('POST', '/api/v1/transaction', params);
@@ -158,7 +158,9 @@ describe('money operations over the book', () => {
     const [a, b] = await Promise.all([slow, call('POST', '/api/v1/transaction', params)]);
     expect(a.code).toBe(200);
     expect(b).toEqual(a);
-    const withdrawals = fx.sb.ctx.state.book.ordersOf(fx.demo.id).filter((o) => o.details.to === 'TXyz');
+    const withdrawals = fx.sb.ctx.state.book
+      .ordersOf(fx.demo.id)
+      .filter((o) => o.details.to === 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z');
     expect(withdrawals).toHaveLength(1);
     expect((await balances()).usdt_balance).toBe('950.25');
   });
@@ -180,7 +182,7 @@ describe('money operations over the book', () => {
       await sendCodes('4');
       const w = await call('POST', '/api/v1/transaction', {
         coin_symbol: 'trx:usdt',
-        to: 'TXyz',
+        to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z',
         qty: '50',
         ...codes,
       });
@@ -279,7 +281,7 @@ describe('money operations over the book', () => {
 
   it('gives each scenario fresh users of its own', async () => {
     const states = [];
-    for (const name of ['unverified', 'pending_verification', 'empty', 'demo']) {
+    for (const name of ['unverified', 'pending_verification', 'verification_failed', 'empty', 'demo']) {
       const s = data<{ user: { id: number }; token: string }>(
         await controlCall(fx.sb, 'POST', '/__sandbox/scenario', { name }),
       );
@@ -289,6 +291,7 @@ describe('money operations over the book', () => {
     expect(states).toEqual([
       ['unverified', 0, '0'],
       ['pending_verification', 1, '0'],
+      ['verification_failed', 3, '0'],
       ['empty', 2, '0'],
       ['demo', 2, '1000.25'],
     ]);

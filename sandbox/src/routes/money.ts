@@ -1,8 +1,9 @@
 import { type AccountKind, type MoneyBook, type Order } from '../domain/book';
 import { timeText } from '../domain/clock';
-import { COINS, coinIcon, coinOf, INVEST_ASSET, USD } from '../domain/coins';
+import { BAD_ADDRESS, COINS, coinIcon, coinOf, INVEST_ASSET, isAddressOf, USD } from '../domain/coins';
 import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
 import * as money from '../domain/money';
+import { payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
 import { timelineOf } from '../domain/timeline';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
@@ -158,6 +159,9 @@ function accountFlags(req: OpRequest, ctx: SandboxContext): Envelope {
 function withdrawalPre(req: OpRequest, ctx: SandboxContext): Envelope {
   const c = coinOf(str(req.params, 'coin_symbol'));
   if (!c) return fail(422, money.UNKNOWN_COIN);
+  // An empty address still gets the network's figures (the screen asks before one is typed).
+  const to = str(req.params, 'to').trim();
+  if (to && !isAddressOf(c, to)) return fail(422, BAD_ADDRESS);
   return ok({
     name: c.name,
     symbol: c.symbol,
@@ -195,6 +199,8 @@ function withdraw(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
   const to = str(p, 'to').trim();
   if (!str(p, 'coin_symbol') || !to) return fail(422, 'The coin and the address are required.');
+  const c = coinOf(str(p, 'coin_symbol'));
+  if (c && !isAddressOf(c, to)) return fail(422, BAD_ADDRESS);
   const qty = positiveAmount(p.qty);
   if (!qty) return fail(422, QTY_RULE);
   return answer(money.withdraw(bookOf(ctx), req.user!.id, str(p, 'coin_symbol'), to, qty), (o) => ({
@@ -234,6 +240,73 @@ function sendToUser(req: OpRequest, ctx: SandboxContext): Envelope {
   }));
 }
 
+// ---- moves between the user's own accounts
+
+/** Account kinds as the transfer screen sends them. */
+const FUNDS = 1;
+const CARD = 2;
+const INVESTMENT = 4;
+
+const kindOf = (v: unknown) => Number(v);
+
+/** Funds and investment account: POST /api/v1/user/assets/platform/transfer. */
+function platformTransfer(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const from = kindOf(p.source_type);
+  const to = kindOf(p.target_type);
+  const direction =
+    from === FUNDS && to === INVESTMENT ? 'in' : from === INVESTMENT && to === FUNDS ? 'out' : undefined;
+  if (!direction) return fail(422, 'Transfers go between the funds and the investment account.');
+  if (str(p, 'symbol').toLowerCase() !== 'usdt') return fail(422, 'The investment account holds USDT only.');
+  const qty = positiveAmount(p.qty);
+  if (!qty) return fail(422, QTY_RULE);
+  return answer(money.investmentMove(bookOf(ctx), req.user!.id, direction, qty), () => null);
+}
+
+/** Funds and card account: POST /api/v1/user/assets/transfer, at the card rate the client was shown. */
+function cardAccountTransfer(req: OpRequest, ctx: SandboxContext): Envelope {
+  const p = req.params;
+  const from = kindOf(p.source_type);
+  const to = kindOf(p.target_type);
+  const direction =
+    from === FUNDS && to === CARD ? 'toCard' : from === CARD && to === FUNDS ? 'fromCard' : undefined;
+  if (!direction) return fail(422, 'Transfers go between the funds and the card account.');
+  const u = req.user!;
+  const book = bookOf(ctx);
+  if (!book.cardsOf(u.id).some((c) => c._id === str(p, 'card_id')))
+    return fail(422, 'The card does not exist.');
+  const c = coinOf(str(p, 'symbol'));
+  if (!c || c.coin === 'usdv:usdv') return fail(422, money.UNKNOWN_COIN);
+  if (str(p, 'rate') !== money.CARD_RATES[direction]) return fail(422, 'The rate has changed; try again.');
+  const qty = positiveAmount(p.qty);
+  if (!qty) return fail(422, QTY_RULE);
+  const usdvText = str(p, 'usdv_qty').trim();
+  const usdv = usdvText === '' || Number(usdvText) === 0 ? amount(0) : positiveAmount(usdvText);
+  if (!usdv || (direction === 'fromCard' && usdv.gt(0)))
+    return fail(422, 'The USDV deduction must be a positive number, onto the card only.');
+  return answer(money.cardMove(book, u.id, direction, c.coin, qty, usdv), (o) => ({
+    order_no: o.order_no,
+    incoming_qty: String(o.details.incoming_qty),
+  }));
+}
+
+/** GET /api/v1/exchange/card/rate: type "1" onto the card, "2" off it. */
+function cardRate(req: OpRequest): Envelope {
+  const type = str(req.params, 'type');
+  if (type !== '1' && type !== '2') return fail(422, 'type must be 1 or 2');
+  const c = coinOf(str(req.params, 'symbol'));
+  if (!c) return fail(422, money.UNKNOWN_COIN);
+  return ok({
+    rate: type === '1' ? money.CARD_RATES.toCard : money.CARD_RATES.fromCard,
+    legal_symbol: 'USD',
+    virtual_symbol: c.symbol,
+    type: Number(type),
+    once_min: 1,
+    once_max: 10000,
+    limit_unit: 'USD',
+  });
+}
+
 // ---- payout and sale
 
 /** A payout or sale result (`SaleCompleteInfoEntity`). */
@@ -253,9 +326,18 @@ function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
   const p = req.params;
   const qty = positiveAmount(p.qty);
   if (!qty) return fail(422, QTY_RULE);
+  const currency = str(p, 'currency').toUpperCase();
+  const rate = rateOf(currency);
+  if (!rate) return fail(422, 'The currency is not supported for payouts.');
+  const usdv = usdvQty(p.usdv_qty);
+  if (!usdv) return fail(422, 'The deduction must be a number of 0 or more.');
+  // The desk's own figure: what the client showed is not trusted for the payee's amount.
+  const figures = payoutFigures(qty, rate, usdv);
   const details = {
-    currency: str(p, 'currency').toUpperCase(),
-    pay_amount: str(p, 'pay_amount'),
+    currency,
+    pay_amount: amountText(figures.receive),
+    rate: amountText(rate),
+    usdv_qty: amountText(usdv),
     bank_no: str(p, 'bank_no'),
     bank_name: str(p, 'bank_name'),
   };
@@ -360,6 +442,9 @@ export const moneyModule = defineModule({
     { method: 'POST', path: '/api/v1/transaction/send/pre', handler: sendPre },
     { method: 'POST', path: '/api/v1/transaction', handler: withdraw },
     { method: 'POST', path: '/api/v1/transaction/send', handler: sendToUser },
+    { method: 'POST', path: '/api/v1/user/assets/platform/transfer', handler: platformTransfer },
+    { method: 'POST', path: '/api/v1/user/assets/transfer', handler: cardAccountTransfer },
+    { method: 'GET', path: '/api/v1/exchange/card/rate', handler: cardRate },
     { method: 'POST', path: '/api/v1/payment/applyfor', handler: applyPayout },
     { method: 'POST', path: '/api/v1/payment/confirm_applyfor', handler: confirmPayout },
     { method: 'POST', path: '/api/v1/fast/sell', handler: openSale },

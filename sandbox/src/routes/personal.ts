@@ -2,13 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type Guard, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import {
-  authenticatorCodeMatches,
-  authenticatorCodeValid,
-  freshOtpPass,
-  HELP_ARTICLE,
-  spendOtpPass,
-} from './security';
+import { authenticatorCodeMatches, authenticatorCodeValid, freshOtpPass, spendOtpPass } from './security';
 import { changeUserFields, userRecord } from './user';
 
 /** The notification categories: 1 transactions, 2 system messages, 3 platform news. */
@@ -119,58 +113,10 @@ function switchAuthenticator(req: OpRequest, ctx: SandboxContext): Envelope {
   return ok(null);
 }
 
-const BANNERS = [
-  { url: '/images/banner/welcome.png', jump_type: 1, jump_data: 'announce-welcome', page_data: '' },
-  { url: '/images/banner/cards.png', jump_type: 2, jump_data: '/CardPage', page_data: '' },
-];
-
-const ANNOUNCEMENTS: Record<string, { title: string; content: string }> = {
-  'announce-welcome': {
-    title: 'Welcome to Vesk Pay',
-    content: '<h3>Welcome to Vesk Pay</h3><p>Hold, send and spend your coins in one place.</p>',
-  },
-};
-
-const doc = (id: string, title: string, body: string) => ({
-  _id: id,
-  title,
-  content: `<h3>${title}</h3>${body}`,
-  created_at: '2024-01-01 00:00:00',
-});
-
-/** The server-edited documents, by type. */
-const DOCUMENTS: Record<string, unknown> = {
-  '4': doc('doc-4', 'Terms of Service', '<p>These terms govern your use of Vesk Pay.</p>'),
-  '5': doc('doc-5', 'Privacy Policy', '<p>We collect only what the service needs to run your account.</p>'),
-  '10': doc('doc-10', 'Q&A', '<p><b>How do I deposit?</b> Open Home and tap Deposit.</p>'),
-  '13': HELP_ARTICLE,
-  '14': doc('doc-14', 'E-signature Consent Policy', '<p>You agree to sign documents electronically.</p>'),
-};
-
-/** The personal centre: banners and announcements, documents, notification settings, the second-factor switch. */
+/** The personal centre: notification settings and the second-factor switch (its banners and documents are content). */
 export const personalModule = defineModule({
   name: 'personal',
   ops: [
-    {
-      method: 'GET',
-      path: '/api/v1/images/position',
-      handler: (req) => ok(str(req.params, 'type') === 'user_center' ? BANNERS : []),
-    },
-    {
-      method: 'GET',
-      path: '/api/v1/announce/detail/:id',
-      handler: (req) => {
-        const a = ANNOUNCEMENTS[req.pathParams.id];
-        return a
-          ? ok({ _id: req.pathParams.id, ...a, created_at: '2024-01-01 00:00:00' })
-          : fail(404, 'The announcement does not exist.');
-      },
-    },
-    {
-      method: 'GET',
-      path: '/api/v1/announce/list',
-      handler: (req) => ok(DOCUMENTS[str(req.params, 'type')] ?? null),
-    },
     { method: 'GET', path: '/api/v1/user/notification_setting', handler: readSetting },
     { method: 'PUT', path: '/api/v1/user/notification_setting/:id', handler: changeSetting },
     {

@@ -283,18 +283,6 @@ async function olderRegistration(req: OpRequest, ctx: SandboxContext): Promise<E
   return answer;
 }
 
-export const HELP_ARTICLE = {
-  _id: 'announce-13',
-  title: 'Google Authenticator',
-  content:
-    '<h3>How to set up Google Authenticator</h3>' +
-    '<ol><li>Install Google Authenticator from your app store.</li>' +
-    '<li>In the app, tap + and scan the QR code, or enter the key shown on this screen.</li>' +
-    '<li>Enter the 6-digit code the app shows and tap confirm.</li></ol>' +
-    '<p>Keep the key somewhere safe: it restores your codes on a new phone.</p>',
-  created_at: '2024-01-01 00:00:00',
-};
-
 /**
  * The security settings: authenticator set-up and its real time-based codes, the Google link,
  * signed-in devices, first and changed passwords, and the older registration and recovery.
@@ -313,10 +301,5 @@ export const securityModule = defineModule({
     { method: 'PATCH', path: '/api/v1/user/password', handler: updatePassword },
     { method: 'POST', path: '/api/v1/auth/forget', auth: false, handler: forgetByPhone },
     { method: 'POST', path: '/api/v1/auth/email_register', auth: false, handler: olderRegistration },
-    {
-      method: 'GET',
-      path: '/api/v1/announce/list',
-      handler: (req) => (str(req.params, 'type') === '13' ? ok(HELP_ARTICLE) : ok(null)),
-    },
   ],
 });

@@ -12,7 +12,7 @@ const sendBoth = async (usage: string) => {
   await call('POST', '/api/v1/auth/send/code', { phone: DEMO.phone, phone_code: DEMO.phone_code, usage });
 };
 const codes = { email_token: SANDBOX_CODE, token: SANDBOX_CODE };
-const withdrawal = { coin_symbol: 'trx:usdt', to: 'TXYZ', qty: '10' };
+const withdrawal = { coin_symbol: 'trx:usdt', to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z', qty: '10' };
 
 /** A payout or sale order of the demo user, waiting for its confirmation. */
 async function openOrder(path: '/api/v1/payment/applyfor' | '/api/v1/fast/sell'): Promise<string> {

@@ -1,27 +1,104 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { CallResult } from '../../api/call_result';
+import { DataUtilsP } from '../../api/data_utils_p';
 import type { KYCController } from '../../controller/kyc_controller';
 import { Session } from '../../controller/session';
 import type { UserController } from '../../controller/user_controller';
+import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
 import { RegisterSuccessDialog } from '../../dialog/register_success_dialog';
+import { AccountAssetEntity } from '../../entity/account_asset_entity';
+import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
+import { BannerDataEntity } from '../../entity/banner_data_entity';
+import { FinancialAccountEntity } from '../../entity/financial_account_entity';
+import { TransactionData } from '../../entity/transaction_entity';
+import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
+import { Registry } from '../../frame/registry';
+import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
+import { settings } from '../../settings';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
+import { endOfDay, formatLocalDateTime, sixMonthsBefore } from '../../utils/ledger_period';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
+import { Nav } from '../../frame/navigator';
+import { tr } from '../../lang/translation_service';
+import { haptics } from '../../platform/haptics';
+import { TabpageLogic } from '../tab_page/tab_page_logic';
+import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import { HomeTour } from '../tab_page/home_tour';
+import type { HomeAction } from './home_actions';
+import { HOME_SHEETS, showHomeSheet } from './home_sheets';
 
 /** How long after a registration the welcome waits, ms. */
 export const WELCOME_DELAY_MS = 4000;
 
+/** The Assets tab shows first; its inner tab is chosen this much later, ms. */
+export const ASSETS_TAB_DELAY_MS = 100;
+
+/** At most this many recent ledger rows show on the Home tab. */
+export const RECENT_ROWS = 3;
+
+/** Avatar circle colours by the avatar index modulo 8. */
+export const AVATAR_COLORS = [
+  '#E3F2FD',
+  '#FFF3E0',
+  '#E8F5E8',
+  '#FCE4EC',
+  '#F3E5F5',
+  '#E0F2F1',
+  '#FFF8E1',
+  '#EFEBE9',
+] as const;
+
+/** The `data` record of an answer, or undefined when it is not one. */
+const dataRecord = (answer: JsonMap): JsonMap | undefined =>
+  isJsonMap(answer.data) ? answer.data : undefined;
+
+/** The items of an answer's `data` list, or undefined when it is no list of records. */
+function dataRecords(answer: JsonMap): JsonMap[] | undefined {
+  const data = answer.data;
+  return Array.isArray(data) && data.every(isJsonMap) ? data : undefined;
+}
+
+/** Banner lists differ when their lengths or, position by position, their pictures differ. */
+export function isBannerListChanged(
+  shown: readonly BannerDataEntity[],
+  next: readonly BannerDataEntity[],
+): boolean {
+  return shown.length !== next.length || next.some((b, i) => b.url !== shown[i].url);
+}
+
+/** Whether a recent-ledger row opens its details: not transfers (4), feedback (7) or types 100/201-202. */
+export function opensDetails(t: Pick<TransactionData, 'type' | 'subtype'>): boolean {
+  const type = Number(t.type);
+  const subtype = Number(t.subtype);
+  return !(type === 4 || type === 7 || (type === 100 && (subtype === 201 || subtype === 202)));
+}
+
 /**
- * The Home tab's controller. It makes sure the signed-in user's global controllers exist (the
- * realtime and upgrade controllers are created only here), welcomes a newly registered user and
- * holds the flags of the Home tour.
+ * The Home tab's controller: the loads of the tab (wallet totals, account flags, investment and
+ * virtual-account totals, banners, recent ledger rows), the asset section's view flags, the avatar
+ * rules, the welcome after a registration, the four action sheets and the flags of the Home tour.
  */
 export class HomePageLogic extends HomeTour {
   readonly userController: UserController;
   readonly kycController: KYCController;
+  isBalanceVisible = true;
+  isAccountExpanded = false;
+  startTime: Date = new Date(0);
+  endTime: Date = new Date(0);
+  accountAsset = new AccountAssetEntity();
+  financialAccountAssets = new FinancialAccountEntity();
+  usdBalance = 0;
+  usdAccountMissing = false;
+  eurAccountMissing = false;
+  bannerList: BannerDataEntity[] = [];
+  currentBannerIndex = 0;
+  announceDetailEntity = new AnnounceDetailEntity();
+  recentTransactions: TransactionData[] = [];
   /** The Home tour should start. */
   shouldShowGuide = false;
   isGuideRunning = false;
   isGuideInitialized = false;
+  private actionRunning = false;
 
   constructor() {
     super();
@@ -29,22 +106,233 @@ export class HomePageLogic extends HomeTour {
     this.userController = Session.user();
     this.kycController = Session.kyc();
     Session.realtime();
-    makeObservable<HomePageLogic, 'showGuide'>(this, {
+    makeObservable<HomePageLogic, 'showGuide' | 'set'>(this, {
+      isBalanceVisible: observable,
+      isAccountExpanded: observable,
+      accountAsset: observableRef,
+      financialAccountAssets: observableRef,
+      usdBalance: observable,
+      usdAccountMissing: observable,
+      eurAccountMissing: observable,
+      bannerList: observableRef,
+      currentBannerIndex: observable,
+      announceDetailEntity: observableRef,
+      recentTransactions: observableRef,
       shouldShowGuide: observable,
+      toggleAccountExpanded: action,
+      toggleBalanceVisible: action,
+      setCurrentBannerIndex: action,
       showGuide: action,
+      set: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
+    this.setPeriod();
     // A registration raises its event while this tab is still being built; the bus keeps it for us.
     this.listen(registerSuccessEvent, (registered) => this.onRegisterEvent(registered));
+    this.setTimeout(() => this._getImagesResource(), 0);
+    this.getTransactionList();
+    this.virtualUSDAccount();
+    this.virtualEURAccount();
   }
 
   override onReady(): void {
     super.onReady();
+    this.fetchAccountAssets();
+    this.fetchFinancialAccount();
     Session.upgrade();
   }
+
+  // Derived values
+
+  /** USDT plus USDC of the wallet totals, up to 6 decimals without trailing zeros. */
+  getTotalBalanceStr(): string {
+    return this.userController.getTotalBalanceStr();
+  }
+
+  /** The user record's `avatar` as a decimal integer; empty or unreadable gives 0. */
+  getAvatarIndex(): number {
+    const text = this.userController.user.avatar.trim();
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  }
+
+  getAvatarUrl(index: number): string {
+    const base = settings.imageBaseUrl;
+    return `${base.endsWith('/') ? base : `${base}/`}${index}.png`;
+  }
+
+  getAvatarBackgroundColor(index: number): string {
+    return AVATAR_COLORS[((index % 8) + 8) % 8];
+  }
+
+  // Operations of the view
+
+  toggleAccountExpanded(): void {
+    this.isAccountExpanded = !this.isAccountExpanded;
+  }
+
+  toggleBalanceVisible(): void {
+    this.isBalanceVisible = !this.isBalanceVisible;
+  }
+
+  setCurrentBannerIndex(index: number): void {
+    this.currentBannerIndex = index;
+  }
+
+  /** The pull-to-refresh: settles once the reloads have started and the wallet totals answered. */
+  async refreshData(): Promise<void> {
+    this.setPeriod();
+    this._getImagesResource();
+    await this.getUserWalletsBalance();
+    this.fetchAccountAssets();
+    this.fetchFinancialAccount();
+    this.getTransactionList({ showLoading: false });
+  }
+
+  /** Reloads the wallet totals without the busy overlay; settles exactly once, also on failure. */
+  getUserWalletsBalance(): Promise<void> {
+    return this.userController.getUserWalletsBalance();
+  }
+
+  fetchAccountAssets(): void {
+    void this.loadRecord(
+      () => DataUtilsP.accountAssets(),
+      (data) => this.set('accountAsset', AccountAssetEntity.fromJson(data)),
+    );
+  }
+
+  fetchFinancialAccount(): void {
+    void this.loadRecord(
+      () => DataUtilsP.financialAccount(),
+      (data) => this.set('financialAccountAssets', FinancialAccountEntity.fromJson(data)),
+    );
+  }
+
+  virtualUSDAccount(): void {
+    void this.loadRecord(
+      () => DataUtilsP.virtualAccount({ currency: 'usd' }),
+      (data) => {
+        const account = VirtualAccountEntity.fromJson(data);
+        this.set('usdBalance', account.balance);
+        this.set('usdAccountMissing', account.bankAccountNumber === '');
+      },
+    );
+  }
+
+  virtualEURAccount(): void {
+    void this.loadRecord(
+      () => DataUtilsP.virtualAccount({ currency: 'eur' }),
+      (data) => this.set('eurAccountMissing', VirtualAccountEntity.fromJson(data).bankAccountNumber === ''),
+    );
+  }
+
+  /** Loads the recent ledger rows of the period: all types and coins, the first three of page 0. */
+  getTransactionList({ showLoading = true }: { showLoading?: boolean } = {}): void {
+    void this.request(
+      () =>
+        DataUtilsP.getTransactionList({
+          type: '',
+          subtype: '',
+          page: '0',
+          symbol: '',
+          start_date: formatLocalDateTime(this.startTime),
+          end_date: formatLocalDateTime(endOfDay(this.endTime)),
+        }),
+      (answer) => {
+        const items = dataRecords(answer);
+        if (!items) return;
+        // A text "extra" is not the card-details record: it is dropped, an object stays.
+        const rows = items.map((m) =>
+          TransactionData.fromJson(typeof m.extra === 'string' ? { ...m, extra: null } : m),
+        );
+        this.set('recentTransactions', rows.slice(0, RECENT_ROWS));
+      },
+      { busy: showLoading },
+    );
+  }
+
+  /** Loads the "home" banners; the shown list is replaced only when a picture or the count changed. */
+  _getImagesResource(): void {
+    void this.request(
+      () => DataUtilsP.getImagesResource({ type: 'home' }),
+      (answer) => {
+        if (answer.data === undefined || answer.data === null) return;
+        const items = dataRecords(answer);
+        if (!items) return;
+        const next = items.map((m) => BannerDataEntity.fromJson(m));
+        if (isBannerListChanged(this.bannerList, next)) this.set('bannerList', next);
+      },
+      { busy: false },
+    );
+  }
+
+  /** A tap on the carousel acts on the banner shown: type 1 opens its announcement. */
+  onBannerTap(): void {
+    const banner = this.bannerList[this.currentBannerIndex];
+    if (!banner) return;
+    if (Number(banner.jumpType) === 1) this.fetchArticleDetail(banner.jumpData);
+  }
+
+  /** Loads an announcement and shows its HTML in the announcement sheet. */
+  fetchArticleDetail(id: string): void {
+    void this.request(
+      () => DataUtilsP.getAnnounceDetails(id),
+      (answer) => {
+        const data = dataRecord(answer);
+        if (!data) return;
+        const detail = AnnounceDetailEntity.fromJson(data);
+        this.set('announceDetailEntity', detail);
+        void BannerActivityDialog.show({ content: detail.content, onClose: () => {} });
+      },
+    );
+  }
+
+  // Sheets
+
+  showWRechargeDialog(): Promise<void> {
+    return showHomeSheet(HOME_SHEETS.recharge);
+  }
+
+  showWithdrawalDialog(): Promise<void> {
+    return showHomeSheet(HOME_SHEETS.withdrawal);
+  }
+
+  showWTransferInsideDialog(): Promise<void> {
+    return showHomeSheet(HOME_SHEETS.transferInside);
+  }
+
+  showBuyCryptoDialog(): Promise<void> {
+    return showHomeSheet(HOME_SHEETS.buyCrypto);
+  }
+
+  /** A tap on an action button; a second tap while one action is still open is ignored. */
+  async onActionTap(action: HomeAction): Promise<void> {
+    void haptics.heavyImpact().catch(() => {});
+    if (this.actionRunning) return;
+    this.actionRunning = true;
+    try {
+      await action.tap(this);
+    } catch (e) {
+      console.debug(`action ${action.label} failed: `, e instanceof Error ? e.message : String(e));
+    } finally {
+      this.actionRunning = false;
+    }
+  }
+
+  /**
+   * Shows the Assets tab and, 100 ms later, its inner tab of the translated `tabKey`. Opened alone
+   * (no tab scaffold), the Home page opens the Assets page instead.
+   */
+  showAssetsTab(tabKey: string): void {
+    const tabs = Registry.tryFind(TabpageLogic);
+    if (tabs) tabs.changeIndexInEvent1(2);
+    else void Nav.toNamed('/WalletPage').catch(() => undefined);
+    this.setTimeout(() => Registry.tryFind(WalletPageLogic)?.changeTabName(tr(tabKey)), ASSETS_TAB_DELAY_MS);
+  }
+
+  // Registration welcome
 
   /** The registration-success event: the welcome follows four seconds later. */
   onRegisterEvent(registered: boolean): void {
@@ -52,10 +340,21 @@ export class HomePageLogic extends HomeTour {
     if (registered) this.setTimeout(() => this.registerSuccessDialog(), WELCOME_DELAY_MS);
   }
 
-  /** Shows the welcome over whatever is on screen. */
+  /** Shows the welcome over whatever is on screen; its deposit action opens the deposit sheet. */
   registerSuccessDialog(): void {
-    // The deposit sheet it leads to comes with the Home action buttons.
-    void RegisterSuccessDialog.show({ onDeposit: () => {} });
+    void RegisterSuccessDialog.show({ onDeposit: () => void this.showWRechargeDialog() });
+  }
+
+  // Home tour
+
+  hasSeenHomeGuide(): Promise<boolean> {
+    return VeskSharedPreference.hasCompletedHomeGuide();
+  }
+
+  async saveHomeGuideStatus(): Promise<void> {
+    await VeskSharedPreference.setHomeGuideCompleted();
+    this.isGuideRunning = false;
+    this.isGuideInitialized = false;
   }
 
   /** Marks the Home tour for showing unless it was completed; the tour itself starts elsewhere. */
@@ -63,7 +362,7 @@ export class HomePageLogic extends HomeTour {
     try {
       this.isGuideInitialized = false;
       this.isGuideRunning = false;
-      if (await VeskSharedPreference.hasCompletedHomeGuide()) return;
+      if (await this.hasSeenHomeGuide()) return;
       this.showGuide();
       console.debug('Home guide not completed: the tour will show');
     } catch (e) {
@@ -71,9 +370,51 @@ export class HomePageLogic extends HomeTour {
     }
   }
 
+  // Helpers
+
+  private setPeriod(): void {
+    this.endTime = new Date();
+    this.startTime = sixMonthsBefore(this.endTime);
+  }
+
   private showGuide(): void {
     this.isGuideRunning = true;
     this.isGuideInitialized = true;
     this.shouldShowGuide = true;
+  }
+
+  private set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+  }
+
+  /** A lookup whose `data` is a record, with the busy overlay. */
+  private loadRecord(op: () => Promise<CallResult<JsonMap>>, apply: (data: JsonMap) => void): Promise<void> {
+    return this.request(op, (answer) => {
+      const data = dataRecord(answer);
+      if (data) apply(data);
+    });
+  }
+
+  /**
+   * One request through the screen call helper: the busy overlay (unless `busy` is false) ends with
+   * it, a late answer after the controller closed is dropped, and an answer that does not parse
+   * counts as a failure (fields unchanged). The request layer has shown a failure's message.
+   */
+  private async request(
+    op: () => Promise<CallResult<JsonMap>>,
+    apply: (answer: JsonMap) => void,
+    { busy = true }: { busy?: boolean } = {},
+  ): Promise<void> {
+    const result = await this.call(op, { busy });
+    if (!result) return;
+    if (!result.ok) {
+      console.debug('失败=========');
+      return;
+    }
+    try {
+      apply(result.value);
+    } catch (e) {
+      console.debug('answer not read: ', e instanceof Error ? e.message : String(e));
+    }
   }
 }

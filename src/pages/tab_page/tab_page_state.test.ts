@@ -17,6 +17,12 @@ class FakeHome extends HomeTour {
 }
 const home = new FakeHome();
 
+// The Home tab's own view needs its controller and the service; this file looks at the scaffold's guide.
+vi.mock('../home_page/home_page', async () => {
+  const { definePage: page } = await import('../../frame/navigator');
+  return { default: page({ page: () => null }) };
+});
+
 function fakeLogic(currentIndex = 0) {
   return {
     currentIndex,

@@ -112,8 +112,21 @@ describe('VerifyCodePageLogic: the hand-off of each usage', () => {
   it.each([
     {
       name: '"4" on-chain withdrawal',
-      args: { usage: '4', coin: 'trx:usdt', coin_id: 'c1', chain_id: 'n1', to: 'TXYZ', qty: 10 },
-      out: [['POST', '/api/v1/transaction', { coin_symbol: 'trx:usdt', to: 'TXYZ', qty: '10', ...CODES }]],
+      args: {
+        usage: '4',
+        coin: 'trx:usdt',
+        coin_id: 'c1',
+        chain_id: 'n1',
+        to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z',
+        qty: 10,
+      },
+      out: [
+        [
+          'POST',
+          '/api/v1/transaction',
+          { coin_symbol: 'trx:usdt', to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z', qty: '10', ...CODES },
+        ],
+      ],
       after: ['/caller', '/TransferByAddressStep3'],
       result: { withdrawalEntity: CryptoWithdrawalEntity },
     },
@@ -294,7 +307,12 @@ describe('VerifyCodePageLogic: the hand-off of each usage', () => {
 describe('VerifyCodePageLogic: second factor', () => {
   it('on: asks no SMS code, takes any authenticator code with a 6-character e-mail code, sends "google2fa_code"', async () => {
     const key = await secondFactorOn();
-    const { logic } = await open({ usage: '4', coin: 'trx:usdt', to: 'TXYZ', qty: '1' });
+    const { logic } = await open({
+      usage: '4',
+      coin: 'trx:usdt',
+      to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z',
+      qty: '1',
+    });
     expect(
       requests()
         .filter((r) => r.path === SEND)
@@ -312,7 +330,7 @@ describe('VerifyCodePageLogic: second factor', () => {
         '/api/v1/transaction',
         {
           coin_symbol: 'trx:usdt',
-          to: 'TXYZ',
+          to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z',
           qty: '1',
           email_token: SANDBOX_CODE,
           google2fa_code: code,
@@ -362,7 +380,12 @@ describe('VerifyCodePageLogic: second factor', () => {
 
 describe('VerifyCodePageLogic: wrong codes and failures', () => {
   it('a wrong SMS code on a withdrawal keeps the screen and the codes; the right one then goes through', async () => {
-    const { logic } = await open({ usage: '4', coin: 'trx:usdt', to: 'TXYZ', qty: '1' });
+    const { logic } = await open({
+      usage: '4',
+      coin: 'trx:usdt',
+      to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z',
+      qty: '1',
+    });
     type(logic, { sms: '000000', email: SANDBOX_CODE });
     logic.dispatchConfirm();
     await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalledWith(expect.stringContaining('SMS')));
@@ -426,7 +449,12 @@ describe('VerifyCodePageLogic: wrong codes and failures', () => {
 
 describe('VerifyCodePageLogic: no second order from one screen', () => {
   it('a withdrawal answered 200 without data stays, and a second confirm sends nothing', async () => {
-    const { logic } = await open({ usage: '4', coin: 'trx:usdt', to: 'TXYZ', qty: '1' });
+    const { logic } = await open({
+      usage: '4',
+      coin: 'trx:usdt',
+      to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z',
+      qty: '1',
+    });
     t.sandbox.fault({ path: '/api/v1/transaction', body: { code: 200, message: 'ok', data: null } });
     type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
     logic.dispatchConfirm();

@@ -21,6 +21,7 @@ import { argText } from '../../utils/arg_text';
 import { KeyedDebounce } from '../../utils/keyed_debounce';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CodeCountdown } from '../common/code_countdown';
+import { issueDetailGrant } from '../personal_center/modify_basic_information/detail_grant';
 
 /** Title key of each usage; "兌換" is in no table and shows as it stands. */
 const TITLE_KEYS: Readonly<Record<string, string>> = {
@@ -424,8 +425,8 @@ export class VerifyCodePageLogic extends Logic {
   /** Personal details (usage "16"): after both codes pass, the editor opens over this screen. */
   private async openDetailEditor(): Promise<void> {
     if (!(await this.verifyBoth()) || Nav.current !== this.route) return;
-    // The editor gets a controller of its own, registered anew.
-    void Nav.toNamed(EDITOR_ROUTE, undefined, { freshLogic: true });
+    // The editor gets a controller of its own, registered anew, and a pass it can use once.
+    void Nav.toNamed(EDITOR_ROUTE, { grant: issueDetailGrant() }, { freshLogic: true });
   }
 
   /** Account closing (usage "17"): both codes checked, then the close (no busy overlay), then signed out. */

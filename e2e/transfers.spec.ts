@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import Big from 'big.js';
+import { CODE, openByName, requestPaths, route, scenario, signedIn, userOf } from './journey_support';
+
+const TRON = 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z';
+
+interface Book {
+  accounts: Array<{ kind: string; asset: string; balance: string }>;
+  entries: Array<{ type: number; qty: string; asset: string; order_no: string; counterpartId?: number }>;
+}
+
+async function bookOf(page: Page, user: number): Promise<Book> {
+  const res = await page.request.get(`/__sandbox/book?user=${user}`);
+  return ((await res.json()) as { data: Book }).data;
+}
+
+const balanceOf = (b: Book, kind: string, asset: string) =>
+  b.accounts.find((a) => a.kind === kind && a.asset === asset)?.balance ?? '0';
+
+/** Fills both codes and taps the confirm five times in a row. */
+async function confirmCodes(page: Page): Promise<void> {
+  await expect(route(page, '/VerifyCodePage')).toBeVisible();
+  await page.getByTestId('verify-code-email').fill(CODE);
+  await page.getByTestId('verify-code-sms').fill(CODE);
+  const confirm = page.getByTestId('verify-code-confirm');
+  await Promise.all(Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})));
+}
+
+const count = (paths: string[], p: string) => paths.filter((x) => x === p).length;
+
+test.describe('money out of the funds account', () => {
+  test('a withdrawal to a Tron address holds the quantity in the book, sent once', async ({ browser }) => {
+    const page = await signedIn(browser);
+    const me = userOf(page);
+    await openByName(page, '/ChainWithdrawPage');
+    await expect(page.getByTestId('withdraw-coin-symbol')).toHaveText('USDT');
+    await expect(page.getByTestId('withdraw-network')).toHaveText(/TRC20/);
+    await page.getByTestId('withdraw-address').fill(TRON);
+    await page.getByTestId('withdraw-amount').click();
+    await page.getByTestId('withdraw-amount').fill('50');
+    await expect(page.getByTestId('withdraw-fee')).toHaveText('1 USDT');
+    await expect(page.getByTestId('withdraw-received')).toHaveText('49 USDT');
+    await page.getByTestId('withdraw-next').click();
+    await confirmCodes(page);
+    await expect(route(page, '/TransferByAddressStep3')).toBeVisible({ timeout: 20_000 });
+
+    expect(count(await requestPaths(page), 'POST /api/v1/transaction')).toBe(1);
+    const book = await bookOf(page, me.id);
+    expect(balanceOf(book, 'funds', 'trx:usdt')).toBe('550.25');
+    expect(balanceOf(book, 'frozen', 'trx:usdt')).toBe('80');
+    const last = book.entries.filter((e) => e.type === 1)[0];
+    expect(last).toMatchObject({ qty: '-50', asset: 'trx:usdt' });
+  });
+
+  test('a withdrawal to an address of another network is refused by the pre-check', async ({ browser }) => {
+    const page = await signedIn(browser);
+    await openByName(page, '/ChainWithdrawPage');
+    await expect(page.getByTestId('withdraw-network')).toHaveText(/TRC20/);
+    await page.getByTestId('withdraw-address').fill('0x52908400098527886E0F7030069857D2E4169EE7');
+    await page.getByTestId('withdraw-amount').click();
+    await expect(page.getByText('The address is not valid for this network.')).toBeVisible();
+  });
+
+  test('a send by user id reaches the other user, who hears of it', async ({ browser }) => {
+    // Two users sign in one after the other.
+    test.setTimeout(120_000);
+    const { user, recipient } = await scenario((await browser.newContext()).request);
+    const receiver = await signedIn(browser, { user: recipient });
+    // The receiver's tabs subscribe and load the balances once more; then only the send's reload counts.
+    await expect
+      .poll(async () => count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance'), {
+        timeout: 15_000,
+      })
+      .toBeGreaterThanOrEqual(2);
+    const before = count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance');
+
+    const page = await signedIn(browser, { user });
+    const theirsBefore = balanceOf(await bookOf(page, recipient.id), 'funds', 'trx:usdt');
+    await openByName(page, '/TransferByUIDPage');
+    await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
+    await page.getByTestId('send-uid').fill(`  ${recipient.uuid}  `);
+    await page.getByTestId('send-amount').click();
+    await page.getByTestId('send-amount').fill('12.5');
+    await page.getByTestId('send-next').click();
+    await confirmCodes(page);
+    await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 20_000 });
+
+    expect(count(await requestPaths(page), 'POST /api/v1/transaction/send')).toBe(1);
+    const mine = await bookOf(page, user.id);
+    const theirs = await bookOf(page, recipient.id);
+    expect(balanceOf(mine, 'funds', 'trx:usdt')).toBe('587.75');
+    expect(balanceOf(theirs, 'funds', 'trx:usdt')).toBe(new Big(theirsBefore).plus('12.5').toFixed());
+    expect(mine.entries.filter((e) => e.type === 2)[0]).toMatchObject({
+      qty: '-12.5',
+      counterpartId: recipient.id,
+    });
+    expect(theirs.entries.filter((e) => e.type === 2)[0]).toMatchObject({
+      qty: '12.5',
+      counterpartId: user.id,
+    });
+    await expect
+      .poll(async () => count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance'))
+      .toBeGreaterThan(before);
+  });
+
+  test('a move into the investment account, confirmed by five quick taps, moves the amount once', async ({
+    browser,
+  }) => {
+    const page = await signedIn(browser);
+    const me = userOf(page);
+    await openByName(page, '/BankTransferPage');
+    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/1250\.75 USDT/);
+    await page.getByTestId('bank-transfer-amount').pressSequentially('25.');
+    await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25');
+    await expect(page.getByTestId('bank-transfer-incoming')).toHaveText('25.00');
+    const confirm = page.getByTestId('bank-transfer-confirm');
+    await Promise.all(Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})));
+    await page.getByTestId('investment-success-confirm').click();
+    await expect(route(page, '/TabPage')).toBeVisible();
+    await expect(route(page, '/BankTransferPage')).toHaveCount(0);
+
+    expect(count(await requestPaths(page), 'POST /api/v1/user/assets/platform/transfer')).toBe(1);
+    const book = await bookOf(page, me.id);
+    expect(balanceOf(book, 'funds', 'trx:usdt')).toBe('575.25');
+    expect(balanceOf(book, 'investment', 'trx:usdt')).toBe('325');
+    expect(book.entries[0]).toMatchObject({ qty: '-25', asset: 'trx:usdt' });
+  });
+});

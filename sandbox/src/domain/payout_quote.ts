@@ -1,0 +1,106 @@
+import Big from 'big.js';
+import { amount, positiveAmount, ZERO, type Amount } from './decimal';
+
+/**
+ * The payout desk: the rate a coin sells at per fiat currency, the fee percentages of a payout,
+ * the payment methods and the banks of each payout country. No HTTP here.
+ */
+
+/** Fiat units per USDT, by upper-case currency symbol. */
+export const PAYOUT_RATES: Record<string, string> = {
+  VND: '25000.5',
+  JPY: '150.25',
+  THB: '35.5',
+  CNY: '7.1',
+  USD: '1',
+};
+
+/** Percentages of the gross fiat amount. */
+export const PAYOUT_FEES = { transaction: '1.2', network: '0.5' };
+
+export const rateOf = (currency: string): Amount | undefined => {
+  const r = PAYOUT_RATES[currency.toUpperCase()];
+  return r === undefined ? undefined : amount(r);
+};
+
+/** The fee quote of a payout into `currency`, as the quote operation answers it. */
+export function quoteOf(currency: string) {
+  const rate = rateOf(currency);
+  if (!rate) return undefined;
+  const cur = currency.toUpperCase();
+  return {
+    transaction_fee: PAYOUT_FEES.transaction,
+    network_fee: PAYOUT_FEES.network,
+    limit_unit: 'USDT',
+    quote: Number(rate.toFixed()),
+    provider_id: `prov-${cur.slice(0, 2).toLowerCase()}`,
+    pay_code: `${cur.toLowerCase()}_bank`,
+    min_price: '1',
+    max_price: '100',
+  };
+}
+
+/**
+ * What the payee receives for `qty` coins: the gross less both fees, each fee and the total rounded
+ * up to whole units, plus the USDV deduction at the same rate.
+ */
+/** Rounded toward positive infinity to a whole unit. */
+const up = (a: Amount): Amount => a.round(0, a.gte(0) ? Big.roundUp : Big.roundDown);
+
+export function payoutFigures(qty: Amount, rate: Amount, usdv: Amount = ZERO) {
+  const gross = qty.times(rate);
+  const transactionFee = up(gross.times(PAYOUT_FEES.transaction).div(100));
+  const networkFee = up(gross.times(PAYOUT_FEES.network).div(100));
+  const totalFee = transactionFee.plus(networkFee);
+  const receive = up(up(gross.minus(totalFee)).plus(usdv.times(rate)));
+  return { gross, transactionFee, networkFee, totalFee, receive };
+}
+
+/** A USDV quantity from a request: none for absent or empty, undefined for anything unreadable. */
+export function usdvQty(v: unknown): Amount | undefined {
+  if (v === undefined || v === null || String(v).trim() === '') return ZERO;
+  if (String(v).trim() === '0' || Number(v) === 0) return ZERO;
+  return positiveAmount(v);
+}
+
+/** The payment methods of a sale or payout into `currency`. */
+export function payMethodsOf(currency: string) {
+  const cur = currency.toUpperCase();
+  return [
+    {
+      _id: `pm-${cur.toLowerCase() || 'none'}-bank`,
+      name: 'Bank transfer',
+      icon: '/images/pay/bank.png',
+      desc: '',
+      fee: PAYOUT_FEES.transaction,
+      other_fee: PAYOUT_FEES.network,
+      channel_code: 'bank',
+      children: [],
+      min_price: 1.0,
+      max_price: 100.0,
+      fee_type: 1,
+    },
+  ];
+}
+
+/** The banks of each payout country (`CountryBankData`), by upper-case country code. */
+export const COUNTRY_BANKS: Record<string, Array<{ bank_id: string; name: string }>> = {
+  VN: [
+    { bank_id: '12', name: 'Vietcombank' },
+    { bank_id: '13', name: 'Techcombank' },
+    { bank_id: '14', name: 'BIDV' },
+  ],
+  JP: [
+    { bank_id: '21', name: 'MUFG Bank' },
+    { bank_id: '22', name: 'SMBC' },
+    { bank_id: '23', name: 'Mizuho Bank' },
+  ],
+  TH: [
+    { bank_id: '31', name: 'Bangkok Bank' },
+    { bank_id: '32', name: 'Kasikornbank' },
+  ],
+  CN: [
+    { bank_id: '41', name: 'ICBC' },
+    { bank_id: '42', name: 'China Construction Bank' },
+  ],
+};

@@ -1,0 +1,183 @@
+import { fail, ok } from '../envelope';
+import { defineModule, str } from '../ops';
+
+/** One announcement; `type` is the server's announcement kind (13: the authenticator help). */
+interface Announcement {
+  _id: string;
+  type: string;
+  title: string;
+  content: string;
+  created_at: string;
+}
+
+interface Banner {
+  url: string;
+  jump_type: number;
+  jump_data: string;
+  page_data: string;
+}
+
+/**
+ * The id of the welcome announcement holds a slash and a blank on purpose: the client must send it
+ * as one encoded path segment to reach it.
+ */
+export const WELCOME_ANNOUNCEMENT_ID = 'news/2026 welcome';
+
+function doc(type: string, title: string, body: string): Announcement {
+  return {
+    _id: `doc-${type}`,
+    type,
+    title,
+    content: `<h3>${title}</h3>${body}`,
+    created_at: '2024-01-01 00:00:00',
+  };
+}
+
+const ANNOUNCEMENTS: readonly Announcement[] = [
+  {
+    _id: 'announce-13',
+    type: '13',
+    title: 'Google Authenticator',
+    content:
+      '<h3>How to set up Google Authenticator</h3>' +
+      '<ol><li>Install Google Authenticator from your app store.</li>' +
+      '<li>In the app, tap + and scan the QR code, or enter the key shown on this screen.</li>' +
+      '<li>Enter the 6-digit code the app shows and tap confirm.</li></ol>' +
+      '<p>Keep the key somewhere safe: it restores your codes on a new phone.</p>',
+    created_at: '2024-01-01 00:00:00',
+  },
+  {
+    _id: WELCOME_ANNOUNCEMENT_ID,
+    type: '1',
+    title: 'Welcome to Vesk Pay',
+    // Server HTML may carry markup that must never run in the app; the client sanitises it.
+    content:
+      '<h3 data-testid="announcement-heading">Welcome to Vesk Pay</h3>' +
+      '<p>Deposit USDT or USDC and spend it with your card, fee-free this month.</p>' +
+      '<img src="/images/missing.png" onerror="window.__announcementScript = true">' +
+      '<script>window.__announcementScript = true</script>',
+    created_at: '2026-01-02 09:00:00',
+  },
+  {
+    _id: 'announce-welcome',
+    type: '1',
+    title: 'Welcome to Vesk Pay',
+    content: '<h3>Welcome to Vesk Pay</h3><p>Hold, send and spend your coins in one place.</p>',
+    created_at: '2024-01-01 00:00:00',
+  },
+  // The server-edited documents, one announcement type each.
+  doc('4', 'Terms of Service', '<p>These terms govern your use of Vesk Pay.</p>'),
+  doc('5', 'Privacy Policy', '<p>We collect only what the service needs to run your account.</p>'),
+  doc('10', 'Q&A', '<p><b>How do I deposit?</b> Open Home and tap Deposit.</p>'),
+  doc('14', 'E-signature Consent Policy', '<p>You agree to sign documents electronically.</p>'),
+  {
+    _id: 'card-cashback',
+    type: '2',
+    title: 'Card cashback',
+    content: '<h3>Card cashback</h3><p>Get 1% back on every card purchase.</p>',
+    created_at: '2026-01-05 09:00:00',
+  },
+];
+
+/** Banners by position; pictures are served below under /images/banners/. */
+const BANNERS: Readonly<Record<string, readonly Banner[]>> = {
+  home: [
+    {
+      url: '/images/banners/home-welcome.png',
+      jump_type: 1,
+      jump_data: WELCOME_ANNOUNCEMENT_ID,
+      page_data: '',
+    },
+    { url: '/images/banners/home-card.png', jump_type: 2, jump_data: '', page_data: 'card_activity' },
+    { url: '/images/banners/home-invite.png', jump_type: 2, jump_data: '', page_data: 'invite_activity' },
+  ],
+  wallet: [{ url: '/images/banners/wallet-earn.png', jump_type: 0, jump_data: '', page_data: '' }],
+  user_center: [
+    { url: '/images/banners/user-welcome.png', jump_type: 1, jump_data: 'announce-welcome', page_data: '' },
+    { url: '/images/banners/user-cards.png', jump_type: 2, jump_data: '/CardPage', page_data: '' },
+  ],
+};
+
+/** The latest announcement of a type, or none. */
+function latestOfType(type: string): Announcement | undefined {
+  return ANNOUNCEMENTS.filter((a) => a.type === type).sort((a, b) =>
+    b.created_at.localeCompare(a.created_at),
+  )[0];
+}
+
+const record = ({ _id, title, content, created_at }: Announcement) => ({ _id, title, content, created_at });
+
+const PALETTE = ['#1d3b6b', '#6b1d4a', '#1d6b5a', '#6b5a1d', '#3b1d6b', '#1d596b', '#6b2b1d', '#2f6b1d'];
+
+/** A picture for any name: a coloured card with the name written on it. */
+function picture(name: string): string {
+  let h = 0;
+  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  const label = name.replace(/\.[^.]+$/, '').replace(/[^a-z0-9 _-]/gi, ' ');
+  const banner = name.startsWith('banners/');
+  const [w, hgt] = banner ? [800, 200] : [100, 100];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">` +
+    `<rect width="${w}" height="${hgt}" fill="${PALETTE[h % PALETTE.length]}"/>` +
+    `<text x="50%" y="55%" fill="#ffffff" font-family="sans-serif" font-size="${banner ? 40 : 28}" ` +
+    `text-anchor="middle">${label.split('/').pop()}</text></svg>`
+  );
+}
+
+/** Avatar pictures exist for the indices 0 to 7; another index has none (the app shows its icon). */
+const AVATAR = /^(\d+)\.png$/;
+
+/**
+ * Content: banners by position, announcements by type and by id, and the pictures of the picture
+ * base address (/images/).
+ */
+export const contentModule = defineModule({
+  name: 'content',
+  setup: (_ctx, app) => {
+    app.get('/images/*', async (req, reply) => {
+      const name = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
+      const avatar = AVATAR.exec(name);
+      if (!name || name.includes('..') || name === 'missing.png' || (avatar && Number(avatar[1]) > 7))
+        return reply.status(404).send('not found');
+      return reply
+        .header('Content-Type', 'image/svg+xml')
+        .header('Cache-Control', 'no-store')
+        .send(picture(name));
+    });
+  },
+  ops: [
+    {
+      method: 'GET',
+      path: '/api/v1/images/position',
+      handler: (req) => {
+        const type = str(req.params, 'type');
+        if (!type) return fail(422, 'The type field is required.');
+        return ok((BANNERS[type] ?? []).map((b) => ({ ...b })));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/announce/list',
+      handler: (req) => {
+        const a = latestOfType(str(req.params, 'type'));
+        return ok(a ? record(a) : null);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/announce/detail',
+      handler: (req) => {
+        const a = latestOfType(str(req.params, 'type'));
+        return ok(a ? record(a) : null);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/announce/detail/:id',
+      handler: (req) => {
+        const a = ANNOUNCEMENTS.find((x) => x._id === req.pathParams.id);
+        return a ? ok(record(a)) : fail(404, 'The announcement does not exist.');
+      },
+    },
+  ],
+});

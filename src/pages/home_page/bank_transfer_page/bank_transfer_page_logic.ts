@@ -1,0 +1,366 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { Session } from '../../../controller/session';
+import type { UserController } from '../../../controller/user_controller';
+import { BankTransferSuccessDialog } from '../../../dialog/bank_transfer_success_dialog';
+import { showSecurityChangeTips } from '../../../dialog/change_phone_email_dialog';
+import { CardEntity } from '../../../entity/card_entity';
+import { CardRateEntity } from '../../../entity/card_rate_entity';
+import { CurrencyWalletCoin, CurrencyWalletEntity } from '../../../entity/currency_wallet_entity';
+import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_entity';
+import { WalletAssetBalanceEntity } from '../../../entity/wallet_asset_balance_entity';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import { Registry } from '../../../frame/registry';
+import { TabpageLogic } from '../../tab_page/tab_page_logic';
+import { isJsonMap } from '../../../generated/json/base/json_value';
+import { tr } from '../../../lang/translation_service';
+import { BaseUtil } from '../../../utils/base_util';
+import { cutDecimals, dec, fixedHalfUp, realText, type Big } from '../../../utils/decimal';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { dataMap } from '../transfer_common/coin_out_logic';
+import { showInvestmentSuccess } from './investment_success_sheet';
+
+/** Account kinds as the service names them. */
+export const AccountKind = { funds: 1, card: 2, investment: 4 } as const;
+
+/** The display name of each account kind. */
+export const accountName = (kind: number): string =>
+  tr(
+    kind === AccountKind.investment
+      ? 'financialAccount'
+      : kind === AccountKind.card
+        ? 'creditCardAccounts'
+        : 'fundsAccounts',
+  );
+
+/** The kind of a display name: the investment or card account by its name, else the funds account. */
+export function kindOfName(name: string): number {
+  if (name === tr('financialAccount')) return AccountKind.investment;
+  if (name === tr('creditCardAccounts')) return AccountKind.card;
+  return AccountKind.funds;
+}
+
+/** Two decimals, toward zero, without a trailing ".00" (3.5 → "3.50", 3 → "3"). */
+export const twoDecimalsText = (v: Big): string => cutDecimals(v, 2).replace(/\.00$/, '');
+
+/** The minimum that stays on a card. */
+const CARD_RETENTION = '0.02';
+
+/** How a card row names a card: its label (else its type), four middle dots, its last four digits. */
+export const cardText = (c: CardEntity): string => `${c.userLabel || c.cardType}····${c.cardNoLastFour}`;
+
+/** The move between the user's own funds, card and investment accounts. */
+export class BankTransferPageLogic extends Logic {
+  readonly amountController = new TextEditingController();
+  readonly usdvController = new TextEditingController();
+  readonly userController: UserController = Session.user();
+
+  fromAccountName = accountName(AccountKind.funds);
+  toAccountName = accountName(AccountKind.investment);
+  sourceType: number = AccountKind.funds;
+  targetType: number = AccountKind.investment;
+  usdvBalance = '0';
+  selectedWallet = new CurrencyWalletEntity();
+  selectedCard = new CardEntity();
+  cardRate = new CardRateEntity();
+  cardDisplayText = '';
+  incomingQty = '';
+  cardList: CardEntity[] = [];
+  assetsBalance = new WalletAssetBalanceEntity();
+  /** Counts the swaps, so the view turns the icon on every one. */
+  swapTurns = 0;
+
+  private rateAsked = 0;
+  private transferring = false;
+
+  constructor() {
+    super();
+    makeObservable<BankTransferPageLogic, 'set'>(this, {
+      fromAccountName: observable,
+      toAccountName: observable,
+      sourceType: observable,
+      targetType: observable,
+      usdvBalance: observable,
+      selectedWallet: observableRef,
+      selectedCard: observableRef,
+      cardRate: observableRef,
+      cardDisplayText: observable,
+      incomingQty: observable,
+      cardList: observableRef,
+      assetsBalance: observableRef,
+      swapTurns: observable,
+      canConfirm: computed,
+      isCardPair: computed,
+      set: action,
+      swapAccounts: action,
+      updateAccountFrom: action,
+      updateAccountTo: action,
+      selectCard: action,
+    });
+  }
+
+  private set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+  }
+
+  /** Funds to card or card to funds. */
+  get isCardPair(): boolean {
+    return this.sourceType !== AccountKind.investment && this.targetType !== AccountKind.investment;
+  }
+
+  /** An amount, and for a card pair a card to move it with. */
+  get canConfirm(): boolean {
+    return this.amountController.text !== '' && (!this.isCardPair || this.cardList.length > 0);
+  }
+
+  override onInit(): void {
+    // Every change of either input, typed or set by a "max" link, gives a new incoming amount.
+    const recalculate = () => this.calculateIncomingQty();
+    for (const input of [this.amountController, this.usdvController]) {
+      input.addListener(recalculate);
+      this.addDisposer(() => input.removeListener(recalculate));
+    }
+    void this._getAssetsBalance();
+    void this.getCardList();
+    void this.getUsdvBalance();
+  }
+
+  async _getAssetsBalance(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getAssetsBalance(), { busy: true });
+    const data = r?.ok ? dataMap(r.value) : undefined;
+    if (!data) return;
+    const balance = WalletAssetBalanceEntity.fromJson(data);
+    this.set('assetsBalance', balance);
+    const wallet = new CurrencyWalletEntity();
+    wallet.symbol = 'USDT';
+    wallet.coin = CurrencyWalletCoin.fromJson({ coin: 'trx:usdt' });
+    wallet.qty = realText(dec(balance.usdtBalance).plus(dec(balance.usdcBalance)));
+    this.set('selectedWallet', wallet);
+    if (this.isCardPair) void this.getCardRate();
+  }
+
+  async getCardList(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.cardList());
+    const data = r?.ok ? dataMap(r.value) : undefined;
+    if (!data) return;
+    const cards = (Array.isArray(data.card) ? data.card : [])
+      .filter(isJsonMap)
+      .map((j) => CardEntity.fromJson(j));
+    this.set('cardList', cards);
+    if (cards.length) this.selectCard(cards[0]);
+  }
+
+  async getUsdvBalance(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getUserWalletsBalance({ coin: 'usdv:usdv' }));
+    const data = r?.ok ? dataMap(r.value) : undefined;
+    if (data) this.set('usdvBalance', UserWalletsBalanceEntity.fromJson(data).qty);
+  }
+
+  /** The card rate of a card pair; of overlapping answers the one last asked for counts. */
+  async getCardRate(): Promise<void> {
+    if (!this.isCardPair) {
+      this.calculateIncomingQty();
+      return;
+    }
+    const asked = ++this.rateAsked;
+    const params = { type: String(this.sourceType), symbol: this.selectedWallet.symbol };
+    const r = await this.call(() => DataUtilsP.getCardRate(params));
+    const data = r?.ok && asked === this.rateAsked ? dataMap(r.value) : undefined;
+    if (data) this.set('cardRate', CardRateEntity.fromJson(data));
+    this.calculateIncomingQty();
+  }
+
+  calculateIncomingQty(): void {
+    const amount = dec(this.amountController.text);
+    const toCard = this.sourceType === AccountKind.funds && this.targetType === AccountKind.card;
+    if (toCard) {
+      const held = dec(this.selectedWallet.qty);
+      const wallet = held.lt(0) ? dec(0) : held;
+      const usdvHeld = dec(this.usdvBalance);
+      const cap = wallet.gt(usdvHeld) ? usdvHeld : wallet;
+      if (dec(this.usdvController.text).gt(cap)) this.usdvController.text = twoDecimalsText(cap);
+    }
+    const usdv = dec(this.usdvController.text);
+    const rate = this.isCardPair ? dec(this.cardRate.rate) : dec(1);
+    let incoming: Big;
+    if (toCard) incoming = (rate.eq(0) ? dec(0) : amount.div(rate)).plus(usdv);
+    else incoming = amount.times(rate);
+    this.set('incomingQty', fixedHalfUp(incoming, 2));
+  }
+
+  swapAccounts(): void {
+    this.swapTurns++;
+    const from = this.fromAccountName;
+    this.accountsChanged(this.toAccountName, from);
+  }
+
+  updateAccountFrom(name: string): void {
+    this.accountsChanged(name, this.toAccountName);
+  }
+
+  updateAccountTo(name: string): void {
+    this.accountsChanged(this.fromAccountName, name);
+  }
+
+  private accountsChanged(from: string, to: string): void {
+    this.fromAccountName = from;
+    this.toAccountName = to;
+    this.sourceType = kindOfName(from);
+    this.targetType = kindOfName(to);
+    this.amountController.clear();
+    this.usdvController.clear();
+    this.calculateIncomingQty();
+    void this.getCardRate();
+  }
+
+  /** What the account pickers may offer for one side, given the other side. */
+  offerFor(other: string): string[] {
+    return other === accountName(AccountKind.funds)
+      ? [accountName(AccountKind.card), accountName(AccountKind.investment)]
+      : [accountName(AccountKind.funds)];
+  }
+
+  /** The source row: the account picker, offered what may pair with the destination. */
+  async pickSource(): Promise<void> {
+    const name = await Nav.toNamed('/SelectTransferAccount', {
+      allowedAccounts: this.offerFor(this.toAccountName),
+    });
+    if (typeof name === 'string' && !this.closed) this.updateAccountFrom(name);
+  }
+
+  async pickTarget(): Promise<void> {
+    const name = await Nav.toNamed('/SelectTransferAccount', {
+      allowedAccounts: this.offerFor(this.fromAccountName),
+    });
+    if (typeof name === 'string' && !this.closed) this.updateAccountTo(name);
+  }
+
+  /** The wallet row: the rate is asked again whether or not a wallet was chosen. */
+  async pickWallet(): Promise<void> {
+    const w = await Nav.toNamed('/SelectTransferCurrencyPage');
+    if (!this.closed) this.selectWallet(w instanceof CurrencyWalletEntity ? w : undefined);
+  }
+
+  /** The card row: the card picker, or without cards the Card tab. */
+  async pickCard(): Promise<void> {
+    if (!this.cardList.length) {
+      Nav.until('/TabPage');
+      setTimeout(() => Registry.tryFind(TabpageLogic)?.changeIndexInEvent1(1), 0);
+      return;
+    }
+    const card = await Nav.toNamed('/SelectBankCard', { currentCard: this.selectedCard });
+    if (card instanceof CardEntity && !this.closed) this.selectCard(card);
+  }
+
+  selectCard(card: CardEntity): void {
+    this.selectedCard = card;
+    this.cardDisplayText = cardText(card);
+  }
+
+  private selectWallet(wallet: CurrencyWalletEntity | undefined): void {
+    if (wallet) this.set('selectedWallet', wallet);
+    void this.getCardRate();
+  }
+
+  fillMaxAmount(): void {
+    if (this.sourceType === AccountKind.funds) this.amountController.text = this.selectedWallet.qty;
+    else if (this.sourceType === AccountKind.card) {
+      const left = dec(this.selectedCard.balance).minus(CARD_RETENTION);
+      this.amountController.text = twoDecimalsText(left.gt(0) ? left : dec(0));
+    } else this.amountController.text = this.assetsBalance.financialAvailableBalance;
+    this.calculateIncomingQty();
+  }
+
+  fillMaxUsdv(): void {
+    const held = this.sourceType === AccountKind.funds ? dec(this.selectedWallet.qty) : dec(0);
+    const limit = held.lt(0) ? dec(0) : held;
+    this.usdvController.text = dec(this.usdvBalance).lte(limit) ? this.usdvBalance : twoDecimalsText(limit);
+    this.calculateIncomingQty();
+  }
+
+  confirmTransfer(): void {
+    if (!this.canConfirm) return;
+    if (BaseUtil.checkSecurityChange(this.userController.user)) void this.checkSecurityChangeTips();
+    else void this.assetsTransfer();
+  }
+
+  /** The 24-hour notice; confirming it leaves the transfer with true to its opener. Nothing is sent. */
+  async checkSecurityChangeTips(): Promise<void> {
+    if ((await showSecurityChangeTips()) && this.onTop()) Nav.back(true);
+  }
+
+  private onTop(): boolean {
+    return !this.closed && this.route !== undefined && Nav.current?.id === this.route.id;
+  }
+
+  /**
+   * The transfer, once per confirmation: a tap is refused from the start of the request until its
+   * success sheet has closed (taps landing before the sheet shows included). The server checks the amount.
+   */
+  async assetsTransfer(): Promise<void> {
+    if (this.transferring) return;
+    this.transferring = true;
+    try {
+      await this.sendTransfer();
+    } finally {
+      this.transferring = false;
+    }
+  }
+
+  private async sendTransfer(): Promise<void> {
+    const amount = this.amountController.text;
+    if (!this.isCardPair) {
+      const body = {
+        source_type: this.sourceType,
+        target_type: this.targetType,
+        symbol: 'usdt',
+        qty: amount,
+      };
+      const r = await this.call(() => DataUtilsP.transfer(body), { busy: true, confirm: 'transfer' });
+      if (r?.ok) await this.showInvestmentSheet(amount);
+      return;
+    }
+    const body: Record<string, unknown> = {
+      source_type: this.sourceType,
+      target_type: this.targetType,
+      card_id: this.selectedCard.id,
+      symbol: this.selectedWallet.symbol,
+      currency: 'usd',
+      rate: this.cardRate.rate,
+      qty: amount,
+      incoming_qty: this.incomingQty,
+    };
+    if (this.usdvController.text !== '') body.usdv_qty = this.usdvController.text;
+    const r = await this.call(() => DataUtilsP.assetsTransfer(body), { busy: true, confirm: 'transfer' });
+    if (r?.ok) await this.showBankTransferDialog();
+  }
+
+  /** Sheet A: confirming it leaves the page with true. */
+  private async showInvestmentSheet(amount: string): Promise<void> {
+    const confirmed = await showInvestmentSuccess(
+      tr(this.targetType === AccountKind.investment ? 'financialAccount' : 'fundsAccounts'),
+      amount,
+    );
+    if (confirmed && this.onTop()) {
+      Nav.back(true);
+      void this.userController.getUserWalletsBalance();
+    }
+  }
+
+  /** Sheet B: confirming it reloads the totals and leaves the page. */
+  showBankTransferDialog(): Promise<void> {
+    return BankTransferSuccessDialog.show({
+      amount: this.incomingQty,
+      onConfirm: () => {
+        void this.userController.getUserWalletsBalance();
+        if (this.onTop()) Nav.back();
+      },
+    });
+  }
+
+  override onClose(): void {
+    this.amountController.dispose();
+    this.usdvController.dispose();
+  }
+}

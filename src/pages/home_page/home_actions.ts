@@ -1,0 +1,102 @@
+import { judgePhoneOrEmail } from '../../controller/judge_phone_email_kyc_status';
+import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
+import { Nav } from '../../frame/navigator';
+import { Registry } from '../../frame/registry';
+import { tr } from '../../lang/translation_service';
+import {
+  ActivityPage,
+  CreateVirtualAccountPage,
+  FinancialManagementPage,
+} from '../placeholder/stand_ins';
+import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
+import type { HomePageLogic } from './home_page_logic';
+
+/** One button of the Home action grid; it is also one step of the Home tour. */
+export interface HomeAction {
+  label: string;
+  icon: string;
+  /** Tour tip key; "guideDefaultTip" stands in for an entry without one. */
+  tip?: string;
+  tap: (logic: HomePageLogic) => Promise<void>;
+}
+
+/** The Assets controller's reload of the account flags, once the Assets tab has it. */
+type WalletReload = WalletPageLogic & { fetchAccountAssets?: () => void };
+
+/** The eight action buttons, in grid order. */
+export const HOME_ACTIONS: readonly HomeAction[] = [
+  {
+    label: 'deposit',
+    icon: 'assets/images/recharge.svg',
+    tip: 'rechargeGuideText',
+    tap: (logic) => logic.showWRechargeDialog(),
+  },
+  {
+    label: 'withdrawal',
+    icon: 'assets/images/withdrawal.svg',
+    tip: 'withdrawalGuideText',
+    tap: async (logic) => {
+      if (await judgePhoneOrEmail()) await logic.showWithdrawalDialog();
+    },
+  },
+  {
+    label: 'internal',
+    icon: 'assets/images/transferInside.svg',
+    tip: 'internalGuideText',
+    tap: (logic) => logic.showWTransferInsideDialog(),
+  },
+  {
+    label: 'transferAction',
+    icon: 'assets/images/transfer.svg',
+    tip: 'transferText',
+    tap: async (logic) => {
+      const { default: page } = await import('./bank_transfer_page/bank_transfer_page');
+      if ((await Nav.to(page)) === true) await logic.getUserWalletsBalance();
+    },
+  },
+  {
+    label: 'virtual_account',
+    icon: 'assets/images/virtual_account.svg',
+    tip: 'transferGuideText',
+    tap: async (logic) => {
+      if (logic.accountAsset.virtualAccount) {
+        logic.showAssetsTab('USDAccount');
+        return;
+      }
+      await Nav.to(CreateVirtualAccountPage);
+      logic.fetchAccountAssets();
+      (Registry.tryFind(WalletPageLogic) as WalletReload | undefined)?.fetchAccountAssets?.();
+    },
+  },
+  {
+    label: 'buyCrypto',
+    icon: 'assets/images/remittance.svg',
+    tip: 'buyCryptoGuideText',
+    tap: (logic) => logic.showBuyCryptoDialog(),
+  },
+  {
+    label: 'financial',
+    icon: 'assets/images/financial.svg',
+    tip: 'financialGuideTip',
+    tap: async (logic) => {
+      if (Number(logic.userController.user.kycVerify) === 0) {
+        await UnKycTipsDialog.show({
+          message: tr('completeKYC'),
+          onConfirm: () => void Nav.toNamed('/kyc_describe_page').catch(() => undefined),
+        });
+      } else if (logic.accountAsset.financialAccount) {
+        logic.showAssetsTab('financial');
+      } else if ((await Nav.to(FinancialManagementPage)) === true) {
+        logic.showAssetsTab('financial');
+      }
+    },
+  },
+  {
+    label: 'activity',
+    icon: 'assets/images/activity.svg',
+    tip: 'activityGuideText',
+    tap: async () => {
+      await Nav.to(ActivityPage);
+    },
+  },
+];

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { definePage, Nav } from '../../../frame/navigator';
+import { useLogic } from '../../../frame/navigator_view';
+import { MoneyTransferPageLogic } from './money_transfer_page_logic';
+import { TransferMyselfPage } from './transfer_myself_page/transfer_myself_page';
+import { TransferMyselfPageLogic } from './transfer_myself_page/transfer_myself_page_logic';
+import { TransferOtherPage } from './transfer_other_page/transfer_other_page';
+import { TransferOtherPageLogic } from './transfer_other_page/transfer_other_page_logic';
+import './money_transfer_page.css';
+
+const MoneyTransferPage = observer(function MoneyTransferPage() {
+  const logic = useLogic(MoneyTransferPageLogic);
+  const tab = logic.tabLogic();
+  return (
+    <div className="vp-payout-page" data-testid="money-transfer-page">
+      <div className="vp-payout-bar">
+        <button type="button" className="vp-payout-bar-btn" aria-label="back" onClick={() => Nav.back()}>
+          ‹
+        </button>
+        <button
+          type="button"
+          className="vp-payout-bar-btn"
+          aria-label="ledger"
+          data-testid="payout-ledger"
+          onClick={() => void Nav.toNamed('/TransactionListPage')}
+        >
+          ☷
+        </button>
+      </div>
+      <div className="vp-payout-body">
+        <div className="vp-payout-tabs" role="tablist">
+          {logic.tabItems.map((t) => (
+            <button
+              key={t.index}
+              type="button"
+              role="tab"
+              aria-selected={t.index === logic.tabIndex}
+              className="vp-payout-tab-btn"
+              data-testid={`payout-tab-${t.index}`}
+              onClick={() => logic.selectTab(t.index)}
+            >
+              {t.name}
+            </button>
+          ))}
+        </div>
+        {tab instanceof TransferOtherPageLogic ? (
+          <TransferOtherPage logic={tab} />
+        ) : (
+          <TransferMyselfPage logic={tab as TransferMyselfPageLogic} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default definePage({
+  page: MoneyTransferPage,
+  logic: MoneyTransferPageLogic,
+  create: () => new MoneyTransferPageLogic(),
+});

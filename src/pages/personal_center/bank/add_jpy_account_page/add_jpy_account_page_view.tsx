@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../../../frame/navigator';
+import { useLogic } from '../../../../frame/navigator_view';
+import {
+  BankBox,
+  ConfirmButton,
+  FixedFormPage,
+  NicknameInput,
+  PayeePhone,
+  Row,
+  TextInput,
+} from '../fixed_form/fixed_form_view';
+import { AddJpyAccountPageLogic } from './add_jpy_account_page_logic';
+
+const AddJpyAccountPage = observer(function AddJpyAccountPage() {
+  const logic = useLogic(AddJpyAccountPageLogic);
+  return (
+    <FixedFormPage title="新增常用账号" testId="add-jpy-account">
+      <Row label="用户名">
+        <TextInput controller={logic.accountNameController} hint="请输入用户名" testId="fixed-form-name" />
+      </Row>
+      <Row label="银行名称">
+        <BankBox logic={logic} placeholder="请选择" />
+      </Row>
+      <Row label="银行分行">
+        <TextInput controller={logic.branchController} hint="请输入分行" testId="fixed-form-branch" />
+      </Row>
+      <Row label="银行账号">
+        <TextInput
+          controller={logic.accountController}
+          hint="请输入账号"
+          numeric
+          testId="fixed-form-account"
+        />
+      </Row>
+      <Row label="电话号码">
+        <PayeePhone logic={logic} />
+      </Row>
+      <Row label="设置昵称">
+        <NicknameInput
+          controller={logic.nicknameController}
+          hint="请为此账号设置昵称"
+          testId="fixed-form-nickname"
+        />
+      </Row>
+      <ConfirmButton logic={logic} text="确定新增" colours="fixed" />
+    </FixedFormPage>
+  );
+});
+
+export default definePage({
+  page: AddJpyAccountPage,
+  logic: AddJpyAccountPageLogic,
+  create: () => new AddJpyAccountPageLogic(),
+});

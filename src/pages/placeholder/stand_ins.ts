@@ -1,0 +1,17 @@
+import { definePage, type PageDef } from '../../frame/navigator';
+import placeholder from './placeholder_page';
+
+/** A named page object that is not built yet: it shows its name and arguments like a placeholder route. */
+const standIn = (name: string): PageDef => definePage({ page: placeholder.page, name });
+
+/*
+ * The page objects that screens push before their own work has built them. The work that builds a
+ * page replaces its line here with the page's module.
+ */
+
+/** The introduction of the virtual-account application. */
+export const CreateVirtualAccountPage = standIn('CreateVirtualAccountPage');
+/** The introduction of the investment account; closes with true once the account was opened. */
+export const FinancialManagementPage = standIn('FinancialManagementPage');
+/** The campaign list. */
+export const ActivityPage = standIn('ActivityPage');
