@@ -218,7 +218,9 @@ try {
   const plain = median(bareRuns);
   console.log(
     `first page of rows painted: ${app.toFixed(1)} ms from the push, bare React list: ${plain.toFixed(1)} ms ` +
-      `(medians of ${RUNS} at 4x slow-down); ratio ${(app / plain).toFixed(2)}x (target <= 1.5x)`,
+      `(medians of ${RUNS} at 4x slow-down, both from the ask to show to the rows painted; the page's ` +
+      `code chunk warm, opened once before, the bare list's evaluated before its clock starts); ` +
+      `ratio ${(app / plain).toFixed(2)}x (target <= 1.5x)`,
   );
 
   await openLedger(page);

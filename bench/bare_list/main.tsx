@@ -24,7 +24,6 @@ const line = { display: 'flex', justifyContent: 'space-between' } as const;
 function List() {
   const [rows, setRows] = useState<Row[]>([]);
   useEffect(() => {
-    window.__start = performance.now();
     void fetch('./page0.json', { cache: 'no-store' })
       .then((r) => r.json())
       .then((a: { data: Row[] }) => setRows(a.data));
@@ -52,4 +51,6 @@ function List() {
   );
 }
 
+// The clock starts before the list mounts, as the page's starts before its route mounts.
+window.__start = performance.now();
 createRoot(document.getElementById('root')!).render(<List />);

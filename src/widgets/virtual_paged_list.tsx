@@ -1,6 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, useConfig } from 'antd-mobile';
 import type { PagedListStatus } from '../frame/paged_list';
 import './virtual_paged_list.css';
@@ -27,19 +27,56 @@ export interface VirtualPagedListProps<T> {
 
 /**
  * A pull-to-refresh list of server pages that keeps only the rows in view (and a few around) in
- * the page. The virtualiser re-renders after scroll events rather than inside them, so a long list
- * scrolls without long tasks.
+ * the page. The virtualiser re-renders after scroll events rather than inside them, and only the
+ * row window re-renders on scroll: the pull-to-refresh wrapper around it stays as it is.
  */
 function VirtualPagedListView<T>(props: VirtualPagedListProps<T>) {
-  const { list, rowKey, renderRow, testId } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The latest callbacks, so that the wrapper's props stay the same from one render to the next.
+  const latest = useRef(props);
+  latest.current = props;
+  const refresh = useCallback(async () => latest.current.onRefresh(), []);
+  return (
+    <div ref={scrollRef} className="vp-vlist" data-testid={props.testId}>
+      <PullToRefresh onRefresh={refresh}>
+        <RowWindow {...props} scrollRef={scrollRef} />
+      </PullToRefresh>
+    </div>
+  );
+}
+
+const RowWindow = observer(function RowWindow<T>(
+  props: VirtualPagedListProps<T> & { scrollRef: RefObject<HTMLDivElement | null> },
+) {
+  const { list, rowKey, renderRow, testId, scrollRef } = props;
   const items = list.items;
   const count = items.length;
+  const { estimateSize } = props;
+  // The virtualiser lays out every row again whenever these change: they must stay the same
+  // function while only the scroll position moves.
+  const getItemKey = useCallback(
+    (i: number) => (i < items.length ? rowKey(items[i], i) : '\u0000footer'),
+    [items, rowKey],
+  );
+  const getScrollElement = useCallback(() => scrollRef.current, [scrollRef]);
+  // Rows not yet shown are taken to be as tall as the last row measured: a fixed guess that is off
+  // moves every row below at each new row, and lays the list out again.
+  const measuredRow = useRef<number | undefined>(undefined);
+  const estimate = useCallback(() => measuredRow.current ?? estimateSize, [estimateSize]);
+  const measure = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>) => {
+      const size = measureElement(el, entry, v);
+      if (Number((el as HTMLElement).dataset.index) < v.options.count - 1) measuredRow.current = size;
+      return size;
+    },
+    [],
+  );
   const virtualizer = useVirtualizer({
     count: count + 1,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => props.estimateSize,
-    getItemKey: (i) => (i < count ? rowKey(items[i], i) : '\u0000footer'),
+    getScrollElement,
+    estimateSize: estimate,
+    measureElement: measure,
+    getItemKey,
     overscan: 4,
     useFlushSync: false,
   });
@@ -47,38 +84,33 @@ function VirtualPagedListView<T>(props: VirtualPagedListProps<T>) {
   const lastShown = shown.length ? shown[shown.length - 1].index : -1;
   const { status, hasMore, page } = list;
   const wantsMore = lastShown >= count && count > 0 && hasMore && status === 'idle' && page !== undefined;
-  // The latest callback, so that a new function each render asks for nothing more.
   const loadMoreRef = useRef(props.onLoadMore);
   loadMoreRef.current = props.onLoadMore;
-  const loadMore = () => loadMoreRef.current();
+  const loadMore = useCallback(() => loadMoreRef.current(), []);
   useEffect(() => {
     if (wantsMore) loadMoreRef.current();
   }, [wantsMore, count]);
 
   return (
-    <div ref={scrollRef} className="vp-vlist" data-testid={testId}>
-      <PullToRefresh onRefresh={async () => props.onRefresh()}>
-        <div className="vp-vlist-inner" style={{ height: virtualizer.getTotalSize() }}>
-          {shown.map((v) => (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              className="vp-vlist-item"
-              style={{ transform: `translateY(${v.start}px)` }}
-            >
-              {v.index < count ? (
-                renderRow(items[v.index], v.index)
-              ) : (
-                <ListFooter list={list} onRetry={loadMore} testId={`${testId}-footer`} />
-              )}
-            </div>
-          ))}
+    <div className="vp-vlist-inner" style={{ height: virtualizer.getTotalSize() }}>
+      {shown.map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          className="vp-vlist-item"
+          style={{ transform: `translateY(${v.start}px)` }}
+        >
+          {v.index < count ? (
+            renderRow(items[v.index], v.index)
+          ) : (
+            <ListFooter list={list} onRetry={loadMore} testId={`${testId}-footer`} />
+          )}
         </div>
-      </PullToRefresh>
+      ))}
     </div>
   );
-}
+});
 
 export const VirtualPagedList = observer(VirtualPagedListView) as <T>(
   p: VirtualPagedListProps<T>,

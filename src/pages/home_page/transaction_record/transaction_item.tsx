@@ -12,7 +12,8 @@ import type { TransactionListPageLogic } from './transaction_list_page_logic';
 export const TransactionItem = observer(function TransactionItem(props: {
   data: TransactionData;
   logic: TransactionListPageLogic;
-  onTap: () => void;
+  /** Stable from one render to the next, so that scrolling re-renders no row already shown. */
+  onTap: (row: TransactionData) => void;
 }) {
   const { data, logic } = props;
   const copy = (e: MouseEvent) => {
@@ -20,7 +21,7 @@ export const TransactionItem = observer(function TransactionItem(props: {
     void copyWithNotice(data.orderId);
   };
   return (
-    <div className="vp-ledger-row" onClick={props.onTap} data-testid="ledger-row">
+    <div className="vp-ledger-row" onClick={() => props.onTap(data)} data-testid="ledger-row">
       <div className="vp-ledger-line">
         <span className="vp-ledger-title" data-testid="ledger-row-title">
           {localizeTitle(data.title, logic.selectedTranscationType)}

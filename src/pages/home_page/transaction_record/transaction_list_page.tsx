@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import filterIcon from '../../../assets/images/filter.svg';
 import type { TransactionData } from '../../../entity/transaction_entity';
@@ -15,12 +15,17 @@ import { TransactionItem } from './transaction_item';
 import { TransactionListPageLogic } from './transaction_list_page_logic';
 import './transaction_record.css';
 
-const LEDGER_ROW_HEIGHT = 84;
+// What a row measures at the design width; rows are measured as they come into view.
+const LEDGER_ROW_HEIGHT = 70;
 const GIVE_BACK_ROW_HEIGHT = 132;
 
 const TabBar = observer(function TabBar({ logic }: { logic: TransactionListPageLogic }) {
   const selected = useRef<HTMLButtonElement>(null);
+  // The tab shown first is in view already; bringing it there would lay out the page before its rows.
+  const shownTab = useRef(logic.tabIndex);
   useEffect(() => {
+    if (shownTab.current === logic.tabIndex) return;
+    shownTab.current = logic.tabIndex;
     selected.current?.scrollIntoView?.({ inline: 'nearest', block: 'nearest', behavior: 'smooth' });
   }, [logic.tabIndex]);
   return (
@@ -58,6 +63,7 @@ const TransactionListPage = observer(function TransactionListPage() {
   const logic = useLogic(TransactionListPageLogic);
   const refresh = () => logic.refreshData();
   const more = () => logic.loadMoreData();
+  const openDetails = useCallback((r: TransactionData) => logic.openDetails(r), [logic]);
   return (
     <div className="vp-page vp-ledger-page" data-testid="ledger-page">
       <SecurityAppBar
@@ -93,7 +99,7 @@ const TransactionListPage = observer(function TransactionListPage() {
           key="ledger"
           list={logic.ledger}
           rowKey={(r, i) => `${i}:${r.id}`}
-          renderRow={(r) => <TransactionItem data={r} logic={logic} onTap={() => logic.openDetails(r)} />}
+          renderRow={(r) => <TransactionItem data={r} logic={logic} onTap={openDetails} />}
           estimateSize={LEDGER_ROW_HEIGHT}
           onRefresh={refresh}
           onLoadMore={more}
