@@ -14,7 +14,7 @@ import { TransactionData } from '../../entity/transaction_entity';
 import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
 import { Registry } from '../../frame/registry';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
-import { settings } from '../../settings';
+import { avatarColor, avatarIndex, pictureUrl } from '../../common/avatar';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { endOfDay, formatLocalDateTime, sixMonthsBefore } from '../../utils/ledger_period';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
@@ -35,18 +35,6 @@ export const ASSETS_TAB_DELAY_MS = 100;
 
 /** At most this many recent ledger rows show on the Home tab. */
 export const RECENT_ROWS = 3;
-
-/** Avatar circle colours by the avatar index modulo 8. */
-export const AVATAR_COLORS = [
-  '#E3F2FD',
-  '#FFF3E0',
-  '#E8F5E8',
-  '#FCE4EC',
-  '#F3E5F5',
-  '#E0F2F1',
-  '#FFF8E1',
-  '#EFEBE9',
-] as const;
 
 /** The `data` record of an answer, or undefined when it is not one. */
 const dataRecord = (answer: JsonMap): JsonMap | undefined =>
@@ -154,17 +142,15 @@ export class HomePageLogic extends HomeTour {
 
   /** The user record's `avatar` as a decimal integer; empty or unreadable gives 0. */
   getAvatarIndex(): number {
-    const text = this.userController.user.avatar.trim();
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    return avatarIndex(this.userController.user.avatar);
   }
 
   getAvatarUrl(index: number): string {
-    const base = settings.imageBaseUrl;
-    return `${base.endsWith('/') ? base : `${base}/`}${index}.png`;
+    return pictureUrl(`${index}.png`);
   }
 
   getAvatarBackgroundColor(index: number): string {
-    return AVATAR_COLORS[((index % 8) + 8) % 8];
+    return avatarColor(index);
   }
 
   // Operations of the view

@@ -14,21 +14,9 @@ import { Logic } from '../../frame/logic';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap } from '../../generated/json/base/json_value';
 import { tr } from '../../lang/translation_service';
-import { settings } from '../../settings';
+import { avatarColor, avatarIndex, pictureUrl } from '../../common/avatar';
 import { askAuthenticatorCode } from './authenticator_code_sheet';
 import { parseData } from './common/answer_data';
-
-/** The avatar backgrounds, by avatar index mod 8. */
-export const AVATAR_COLOURS = [
-  '#E3F2FD',
-  '#FFF3E0',
-  '#E8F5E8',
-  '#FCE4EC',
-  '#F3E5F5',
-  '#E0F2F1',
-  '#FFF8E1',
-  '#EFEBE9',
-] as const;
 
 /** What a change of the second-factor switch does, decided by the user record alone. */
 export type GaChoice = 'close' | 'open' | 'bind';
@@ -114,17 +102,15 @@ export class PersonalCenterLogic extends Logic {
 
   /** The record's "avatar" as a whole number; 0 when it is empty or not one. */
   getAvatarIndex(): number {
-    const text = this.userController.user.avatar.trim();
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    return avatarIndex(this.userController.user.avatar);
   }
 
   getAvatarUrl(n: number): string {
-    const base = settings.imageBaseUrl;
-    return `${base.endsWith('/') ? base : `${base}/`}image/${n}.png`;
+    return pictureUrl(`image/${n}.png`);
   }
 
   getAvatarBackgroundColor(n: number): string {
-    return AVATAR_COLOURS[((n % 8) + 8) % 8];
+    return avatarColor(n);
   }
 
   async openAvatar(): Promise<void> {
