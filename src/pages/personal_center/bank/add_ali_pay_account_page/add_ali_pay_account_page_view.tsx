@@ -5,10 +5,10 @@ import { tr } from '../../../../lang/translation_service';
 import {
   ConfirmButton,
   FixedFormPage,
-  NicknameInput,
   ReadOnlyBox,
   Row,
   TextInput,
+  NicknameRow,
 } from '../fixed_form/fixed_form_view';
 import { AddAliPayPageLogic } from './add_ali_pay_page_logic';
 
@@ -46,13 +46,11 @@ const AddAliPayAccountPage = observer(function AddAliPayAccountPage() {
           testId="fixed-form-account"
         />
       </Row>
-      <Row label={tr('setNickname')}>
-        <NicknameInput
-          controller={logic.aliasController}
-          hint={tr('setNicknameForAccount')}
-          testId="fixed-form-nickname"
-        />
-      </Row>
+      <NicknameRow
+        controller={logic.aliasController}
+        label={tr('setNickname')}
+        hint={tr('setNicknameForAccount')}
+      />
       <ConfirmButton logic={logic} text={tr('confirmAdd')} colours="theme" />
     </FixedFormPage>
   );

@@ -6,10 +6,11 @@ import {
   BankBox,
   ConfirmButton,
   FixedFormPage,
-  NicknameInput,
   PayeePhone,
   Row,
   TextInput,
+  AccountNumberRow,
+  NicknameRow,
 } from '../fixed_form/fixed_form_view';
 import { AddBankAccountPageLogic } from './add_bank_account_page_logic';
 
@@ -30,24 +31,15 @@ const AddBankAccountPage = observer(function AddBankAccountPage() {
       <Row label={tr('bankName')}>
         <BankBox logic={logic} placeholder={tr('selectBank')} />
       </Row>
-      <Row label={tr('bankAccount')}>
-        <TextInput
-          controller={logic.accountController}
-          hint={tr('bankAccountTips')}
-          numeric
-          testId="fixed-form-account"
-        />
-      </Row>
+      <AccountNumberRow logic={logic} label={tr('bankAccount')} hint={tr('bankAccountTips')} />
       <Row label={tr('PhoneNumber')}>
         <PayeePhone logic={logic} />
       </Row>
-      <Row label={tr('setNickname')}>
-        <NicknameInput
-          controller={logic.nicknameController}
-          hint={tr('setNicknameForAccount')}
-          testId="fixed-form-nickname"
-        />
-      </Row>
+      <NicknameRow
+        controller={logic.nicknameController}
+        label={tr('setNickname')}
+        hint={tr('setNicknameForAccount')}
+      />
       <ConfirmButton logic={logic} text={tr('confirmAdd')} colours="theme" />
     </FixedFormPage>
   );

@@ -5,10 +5,11 @@ import {
   BankBox,
   ConfirmButton,
   FixedFormPage,
-  NicknameInput,
   PayeePhone,
   Row,
   TextInput,
+  AccountNumberRow,
+  NicknameRow,
 } from '../fixed_form/fixed_form_view';
 import { AddJpyAccountPageLogic } from './add_jpy_account_page_logic';
 
@@ -25,24 +26,11 @@ const AddJpyAccountPage = observer(function AddJpyAccountPage() {
       <Row label="银行分行">
         <TextInput controller={logic.branchController} hint="请输入分行" testId="fixed-form-branch" />
       </Row>
-      <Row label="银行账号">
-        <TextInput
-          controller={logic.accountController}
-          hint="请输入账号"
-          numeric
-          testId="fixed-form-account"
-        />
-      </Row>
+      <AccountNumberRow logic={logic} label="银行账号" hint="请输入账号" />
       <Row label="电话号码">
         <PayeePhone logic={logic} />
       </Row>
-      <Row label="设置昵称">
-        <NicknameInput
-          controller={logic.nicknameController}
-          hint="请为此账号设置昵称"
-          testId="fixed-form-nickname"
-        />
-      </Row>
+      <NicknameRow controller={logic.nicknameController} label="设置昵称" hint="请为此账号设置昵称" />
       <ConfirmButton logic={logic} text="确定新增" colours="fixed" />
     </FixedFormPage>
   );

@@ -6,10 +6,10 @@ import {
   BankBox,
   ConfirmButton,
   FixedFormPage,
-  NicknameInput,
   ReadOnlyBox,
   Row,
-  TextInput,
+  AccountNumberRow,
+  NicknameRow,
 } from '../fixed_form/fixed_form_view';
 import { AddMyBankLogic } from './add_my_bank_logic';
 
@@ -26,21 +26,12 @@ const AddMyBankPage = observer(function AddMyBankPage() {
       <Row label={tr('bankName')}>
         <BankBox logic={logic} placeholder={tr('selectBank')} />
       </Row>
-      <Row label={tr('bankAccount')}>
-        <TextInput
-          controller={logic.accountController}
-          hint={tr('bankAccountTips')}
-          numeric
-          testId="fixed-form-account"
-        />
-      </Row>
-      <Row label={tr('setNickname')}>
-        <NicknameInput
-          controller={logic.nicknameController}
-          hint={tr('setNicknameForAccount')}
-          testId="fixed-form-nickname"
-        />
-      </Row>
+      <AccountNumberRow logic={logic} label={tr('bankAccount')} hint={tr('bankAccountTips')} />
+      <NicknameRow
+        controller={logic.nicknameController}
+        label={tr('setNickname')}
+        hint={tr('setNicknameForAccount')}
+      />
       <ConfirmButton logic={logic} text={tr('confirmAdd')} colours="theme" />
     </FixedFormPage>
   );

@@ -6,9 +6,10 @@ import {
   BankBox,
   ConfirmButton,
   FixedFormPage,
-  NicknameInput,
   Row,
   TextInput,
+  AccountNumberRow,
+  NicknameRow,
 } from '../fixed_form/fixed_form_view';
 import { OwnNameRow } from '../fixed_form/own_name_box';
 import { AddMyJpyPageLogic } from './add_my_jpy_page_logic';
@@ -24,21 +25,8 @@ const AddMyJpyPage = observer(function AddMyJpyPage() {
       <Row label="银行分行">
         <TextInput controller={logic.branchController} hint="请输入分行账号" testId="fixed-form-branch" />
       </Row>
-      <Row label="银行账号">
-        <TextInput
-          controller={logic.accountController}
-          hint="请输入账号"
-          numeric
-          testId="fixed-form-account"
-        />
-      </Row>
-      <Row label="设置昵称">
-        <NicknameInput
-          controller={logic.nicknameController}
-          hint="请为此账号设置昵称"
-          testId="fixed-form-nickname"
-        />
-      </Row>
+      <AccountNumberRow logic={logic} label="银行账号" hint="请输入账号" />
+      <NicknameRow controller={logic.nicknameController} label="设置昵称" hint="请为此账号设置昵称" />
       <ConfirmButton logic={logic} text="确定新增" colours="fixed" />
     </FixedFormPage>
   );

@@ -6,10 +6,10 @@ import {
   BankBox,
   ConfirmButton,
   FixedFormPage,
-  NicknameInput,
   PictureArea,
   Row,
-  TextInput,
+  AccountNumberRow,
+  NicknameRow,
 } from '../fixed_form/fixed_form_view';
 import { OwnNameRow } from '../fixed_form/own_name_box';
 import { AddMyThbPageLogic } from './add_my_thb_page_logic';
@@ -22,24 +22,11 @@ const AddMyThbPage = observer(function AddMyThbPage() {
       <Row label="银行名称">
         <BankBox logic={logic} placeholder="请选择" />
       </Row>
-      <Row label="银行账号">
-        <TextInput
-          controller={logic.accountController}
-          hint="请输入账号"
-          numeric
-          testId="fixed-form-account"
-        />
-      </Row>
+      <AccountNumberRow logic={logic} label="银行账号" hint="请输入账号" />
       <Row label="上传二维码">
         <PictureArea slot={logic.picture} choose={() => logic.choosePicture()} />
       </Row>
-      <Row label="设置昵称">
-        <NicknameInput
-          controller={logic.nicknameController}
-          hint="请为此账号设置昵称"
-          testId="fixed-form-nickname"
-        />
-      </Row>
+      <NicknameRow controller={logic.nicknameController} label="设置昵称" hint="请为此账号设置昵称" />
       <ConfirmButton logic={logic} text="确定新增" colours="fixed" />
     </FixedFormPage>
   );

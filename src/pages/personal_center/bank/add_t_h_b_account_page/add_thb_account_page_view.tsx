@@ -5,11 +5,12 @@ import {
   BankBox,
   ConfirmButton,
   FixedFormPage,
-  NicknameInput,
   PayeePhone,
   PictureArea,
   Row,
   TextInput,
+  AccountNumberRow,
+  NicknameRow,
 } from '../fixed_form/fixed_form_view';
 import { AddTHBAccountPageLogic } from './add_thb_account_page_logic';
 
@@ -23,27 +24,14 @@ const AddTHBAccountPage = observer(function AddTHBAccountPage() {
       <Row label="银行名称">
         <BankBox logic={logic} placeholder="请选择" />
       </Row>
-      <Row label="银行账号">
-        <TextInput
-          controller={logic.accountController}
-          hint="请输入账号"
-          numeric
-          testId="fixed-form-account"
-        />
-      </Row>
+      <AccountNumberRow logic={logic} label="银行账号" hint="请输入账号" />
       <Row label="电话号码">
         <PayeePhone logic={logic} />
       </Row>
       <Row label="上传二维码">
         <PictureArea slot={logic.picture} choose={() => logic.choosePicture()} />
       </Row>
-      <Row label="设置昵称">
-        <NicknameInput
-          controller={logic.nicknameController}
-          hint="请为此账号设置昵称"
-          testId="fixed-form-nickname"
-        />
-      </Row>
+      <NicknameRow controller={logic.nicknameController} label="设置昵称" hint="请为此账号设置昵称" />
       <ConfirmButton logic={logic} text="确定新增" colours="fixed" />
     </FixedFormPage>
   );

@@ -83,6 +83,29 @@ export const NicknameInput = observer(function NicknameInput(props: {
   );
 });
 
+/** The account-number row of the bank pages (digits only). */
+export function AccountNumberRow(props: { logic: FixedFormLogic; label: string; hint: string }) {
+  return (
+    <Row label={props.label}>
+      <TextInput
+        controller={props.logic.accountController}
+        hint={props.hint}
+        numeric
+        testId="fixed-form-account"
+      />
+    </Row>
+  );
+}
+
+/** The nickname row every page ends with before its button. */
+export function NicknameRow(props: { controller: TextEditingController; label: string; hint: string }) {
+  return (
+    <Row label={props.label}>
+      <NicknameInput controller={props.controller} hint={props.hint} testId="fixed-form-nickname" />
+    </Row>
+  );
+}
+
 /** The chosen bank's name, or the placeholder; a tap opens the bank sheet. */
 export const BankBox = observer(function BankBox(props: { logic: FixedFormLogic; placeholder: string }) {
   const bank = props.logic.selectedBank;
