@@ -16,6 +16,7 @@ import { picturesModule } from './pictures';
 import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
@@ -42,4 +43,5 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  rewardsModule,
 ];
