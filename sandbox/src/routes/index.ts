@@ -17,6 +17,7 @@ import { picturesModule } from './pictures';
 import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
@@ -44,4 +45,5 @@ export const modules: SandboxModule[] = [
   profileModule,
   picturesModule,
   homeTradeModule,
+  rewardsModule,
 ];

@@ -14,4 +14,4 @@ export const CreateVirtualAccountPage = standIn('CreateVirtualAccountPage');
 /** The introduction of the investment account; closes with true once the account was opened. */
 export const FinancialManagementPage = standIn('FinancialManagementPage');
 /** The campaign list. */
-export const ActivityPage = standIn('ActivityPage');
+export { default as ActivityPage } from '../activity/activity_page';
