@@ -19,6 +19,7 @@ import { recordsModule } from './records';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
+import { virtualAccountsModule } from './virtual_accounts';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -42,4 +43,5 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  virtualAccountsModule,
 ];
