@@ -21,6 +21,7 @@ import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
+import { virtualAccountsModule } from './virtual_accounts';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -46,4 +47,5 @@ export const modules: SandboxModule[] = [
   picturesModule,
   homeTradeModule,
   rewardsModule,
+  virtualAccountsModule,
 ];
