@@ -21,7 +21,7 @@ import { carriedCodes } from './verify';
 // Thin adapters over the card desk and the book: read the parameters, ask, write the answer.
 
 const PAYMENT_USAGE = '10';
-const deskOf = (ctx: SandboxContext) => ctx.state.bag<CardDesk>('card purchase', () => new CardDesk());
+export const deskOf = (ctx: SandboxContext) => ctx.state.bag<CardDesk>('card purchase', () => new CardDesk());
 const now = (ctx: SandboxContext) => ctx.state.clock.now();
 
 function holderView(h: HolderRecord, at: number) {
