@@ -36,7 +36,7 @@ const ApplyPhysicalCardPage = observer(function ApplyPhysicalCardPage() {
       <div className="vp-cardform-product">
         <AssetImage path="assets/images/card/physical_card.png" width={200} height={122} />
         <div>
-          <div className="vp-cardform-note">{`${tr('physicalCard')}    x1`}</div>
+          <div className="vp-cardform-tag">{`${tr('physicalCard')}    x1`}</div>
           <div className="vp-cardform-price">10.00</div>
           <div className="vp-cardform-muted">USDT</div>
         </div>
