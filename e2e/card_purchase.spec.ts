@@ -1,37 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  CODE,
-  FIRST_LOAD,
-  openByName,
-  requestPaths,
-  route,
-  scenario,
-  signedIn,
-  userOf,
-} from './journey_support';
+import { CODE, FIRST_LOAD, openByName, requestPaths, route, scenario, signedIn } from './journey_support';
+import { balanceOf as balance, bookOf, burst, type Book } from './book_support';
 
-interface Book {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-  cards: Array<{ _id: string; card_type: string; status: string }>;
-  entries: Array<{ qty: string; asset: string; title: string; order_no: string }>;
-}
-
-async function bookOf(page: Page): Promise<Book> {
-  const res = await page.request.get(`/__sandbox/book?user=${userOf(page).id}`);
-  return ((await res.json()) as { data: Book }).data;
-}
-
-const balance = (b: Book, kind: string, asset: string) =>
-  b.accounts.find((a) => a.kind === kind && a.asset === asset)?.balance ?? '0';
+/** The book with the user's cards, which the card journeys read too. */
+type CardBook = Book & { cards: Array<{ _id: string; card_type: string; status: string }> };
+const cardBook = async (page: Page) => (await bookOf(page)) as CardBook;
 
 const count = (paths: string[], op: string) => paths.filter((p) => p === op).length;
-
-/** Taps a button several times as fast as the page takes them. */
-async function burst(page: Page, testId: string, times: number): Promise<void> {
-  await page.getByTestId(testId).evaluate((el, n) => {
-    for (let i = 0; i < n; i++) (el as HTMLElement).click();
-  }, times);
-}
 
 test('completes the holder details, buys a virtual card with a coupon and USDV, and the book shows it', async ({
   browser,
@@ -44,7 +19,7 @@ test('completes the holder details, buys a virtual card with a coupon and USDV, 
   const page = await signedIn(browser, { user });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const before = await bookOf(page);
+  const before = await cardBook(page);
 
   await openByName(page, '/VirtualCardView');
   const buy = route(page, '/VirtualCardView');
@@ -94,7 +69,7 @@ test('completes the holder details, buys a virtual card with a coupon and USDV, 
   const created = paths.lastIndexOf('POST /api/v1/visa/card/create');
   expect(paths.slice(created)).toContain('GET /api/v1/visa/card/list');
 
-  const book = await bookOf(page);
+  const book = await cardBook(page);
   expect(balance(before, 'funds', 'trx:usdt')).toBe('600.25');
   expect(balance(book, 'funds', 'trx:usdt')).toBe('592.25');
   expect(balance(book, 'funds', 'usdv:usdv')).toBe('0');
@@ -148,7 +123,7 @@ test('orders a physical card by its route name, with a billing address and both 
   const paths = await requestPaths(page);
   expect(count(paths, 'GET /api/v1/visa/card/coupon_code')).toBe(1);
   expect(count(paths, 'POST /api/v1/visa/card/create')).toBe(1);
-  const book = await bookOf(page);
+  const book = await cardBook(page);
   expect(balance(book, 'funds', 'trx:usdt')).toBe('590.25');
   expect(book.entries.filter((e) => e.title === 'buyCard').map((e) => [e.qty, e.asset])).toEqual([
     ['-10', 'trx:usdt'],

@@ -9,6 +9,7 @@ import { cardPurchaseModule } from './card_purchase';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
+import { homeTradeModule } from './home_trade';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
@@ -44,4 +45,5 @@ export const modules: SandboxModule[] = [
   profileModule,
   picturesModule,
   cardPurchaseModule,
+  homeTradeModule,
 ];
