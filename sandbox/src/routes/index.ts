@@ -5,6 +5,7 @@ import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
+import { cardPurchaseModule } from './card_purchase';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
@@ -45,6 +46,7 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  cardPurchaseModule,
   homeTradeModule,
   rewardsModule,
   virtualAccountsModule,
