@@ -5,6 +5,7 @@ import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
+import { cardsModule } from './cards';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
@@ -19,6 +20,7 @@ import { recordsModule } from './records';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
+import { walletsModule } from './wallets';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -42,4 +44,6 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  walletsModule,
+  cardsModule,
 ];

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { definePage, type PageDef } from '../../frame/navigator';
 import placeholder from './placeholder_page';
 
@@ -15,3 +16,16 @@ export const CreateVirtualAccountPage = standIn('CreateVirtualAccountPage');
 export const FinancialManagementPage = standIn('FinancialManagementPage');
 /** The campaign list. */
 export const ActivityPage = standIn('ActivityPage');
+
+/** The USD account body of the Assets tab. */
+export function UsdAccountTab() {
+  return createElement(
+    'div',
+    { className: 'vp-stand-in', 'data-testid': 'usd-account-tab' },
+    'UsdAccountTab',
+  );
+}
+/** The investment body of the Assets tab. */
+export function FinancialTab() {
+  return createElement('div', { className: 'vp-stand-in', 'data-testid': 'financial-tab' }, 'FinancialTab');
+}
