@@ -9,6 +9,7 @@ import type { TransactionSendResultEntity } from '../entity/transaction_send_res
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
 import type { DetailEditorGrant } from '../pages/personal_center/modify_basic_information/detail_grant';
+import type { MyFundEntity } from '../entity/my_fund_entity';
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -19,6 +20,12 @@ type PageModule = Promise<{ default: PageDef }>;
 async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Partial<PageDef>>): PageModule {
   const [mod, own] = await Promise.all([page, extra]);
   return { default: { ...mod.default, ...own } };
+}
+
+/** The card pages opened for a card: the opener's cards and the one on screen. */
+export interface CardListArgs {
+  cardList: CardEntity[];
+  currentCard: CardEntity;
 }
 
 /** The screens with an e-mail and a phone tab: the countries when known, the first tab. */
@@ -60,7 +67,7 @@ const ROUTES = [
   { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
   {
     name: '/WalletPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/wallet_page/wallet_page'),
     controller: 'WalletPageLogic',
   },
   {
@@ -498,8 +505,9 @@ const ROUTES = [
   },
   {
     name: '/VirtualCoinAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/wallet_page/virtual_coin_account_page/virtual_coin_account_page'),
     controller: 'VirtualCoinAccountPageLogic',
+    args: argsOf<{ myFundEntity: MyFundEntity } | undefined>(),
   },
   {
     name: '/CardPage',
@@ -568,11 +576,13 @@ const ROUTES = [
     name: '/CardBillPage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'CardBillPageLogic',
+    args: argsOf<CardListArgs | undefined>(),
   },
   {
     name: '/CardManagePage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'CardManageLogic',
+    args: argsOf<CardListArgs | undefined>(),
   },
   {
     name: '/CardIntroducePage',
@@ -589,6 +599,7 @@ const ROUTES = [
     name: '/DeleteCardPage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'DeleteCardPageLogic',
+    args: argsOf<{ currentCard: CardEntity } | undefined>(),
   },
   {
     name: '/DeleteCardSuccessPage',
@@ -605,6 +616,7 @@ const ROUTES = [
     name: '/CardBillDetailPage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'CardBillDetailPageLogic',
+    args: argsOf<{ billId: string } | undefined>(),
   },
   {
     name: '/GoogleAuthenticatorPage',

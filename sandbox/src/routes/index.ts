@@ -6,6 +6,7 @@ import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
 import { cardPurchaseModule } from './card_purchase';
+import { cardsModule } from './cards';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
@@ -23,6 +24,7 @@ import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
 import { virtualAccountsModule } from './virtual_accounts';
+import { walletsModule } from './wallets';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -50,4 +52,6 @@ export const modules: SandboxModule[] = [
   homeTradeModule,
   rewardsModule,
   virtualAccountsModule,
+  walletsModule,
+  cardsModule,
 ];

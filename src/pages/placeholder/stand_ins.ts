@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { definePage, type PageDef } from '../../frame/navigator';
 import placeholder from './placeholder_page';
 
@@ -23,3 +24,7 @@ export const UnifiedRelatedAgreementPage = standIn('UnifiedRelatedAgreementPage'
 
 /** The Assets tab's USD account body. */
 export { UsdAccountTab } from '../wallet_page/usd_account/usd_account_tab';
+/** The investment body of the Assets tab. */
+export function FinancialTab() {
+  return createElement('div', { className: 'vp-stand-in', 'data-testid': 'financial-tab' }, 'FinancialTab');
+}
