@@ -12,7 +12,7 @@ import { dec, realText, type Big } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { dataMap } from '../../home_page/transfer_common/coin_out_logic';
-import { entityArg } from '../common/transfer_result_page';
+import { currencyArg } from '../common/currency_arg';
 
 /** The coin every step-by-step transfer moves. */
 export const STEP_COIN = 'trx:usdt';
@@ -37,7 +37,7 @@ export class TransferByAddressPageLogic extends Logic {
   override onInit(): void {
     const a = routeArgs(this, '/TransferByAddressPage');
     this.address = argText(a.address);
-    this.selectCurrency = entityArg(a.currentCurrency, CurrencyListData, () => new CurrencyListData());
+    this.selectCurrency = currencyArg(a.currentCurrency);
     void this._transactionSendInfo();
   }
 

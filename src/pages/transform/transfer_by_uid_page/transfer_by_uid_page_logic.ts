@@ -13,7 +13,7 @@ import { dec } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { dataMap } from '../../home_page/transfer_common/coin_out_logic';
 import { isNumberText } from '../../home_page/money_transfer_page/payout_figures';
-import { entityArg } from '../common/transfer_result_page';
+import { currencyArg } from '../common/currency_arg';
 import { STEP_COIN } from '../transfer_by_address_page/transfer_by_address_page_logic';
 
 /** The checks of the amount, in order: the limit each reads and the tip it shows. */
@@ -61,7 +61,7 @@ export class TransferByUidPageLogic extends Logic {
   override onInit(): void {
     const a = routeArgs(this, '/TransferByUidPage');
     this.uid = argText(a.uid);
-    this.selectCurrency = entityArg(a.currentCurrency, CurrencyListData, () => new CurrencyListData());
+    this.selectCurrency = currencyArg(a.currentCurrency);
     void this._transactionSendInfo();
     void this.getUserWalletsBalance();
   }

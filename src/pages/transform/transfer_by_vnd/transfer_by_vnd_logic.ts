@@ -16,7 +16,7 @@ import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { PictureSlot } from '../../common/picture_slot';
 import { WRONG_PHONE } from '../../personal_center/bank/fixed_form/payee_form_logic';
-import { entityArg } from '../common/transfer_result_page';
+import { currencyArg } from '../common/currency_arg';
 import { stepBindingGate } from '../common/step_binding_gate';
 
 /** What a saved payee fills in, by currency. */
@@ -126,7 +126,7 @@ export class TransferByVndLogic extends Logic {
 
   override onInit(): void {
     const a = routeArgs(this, '/TransferByVndPage');
-    this.selectCurrency = entityArg(a.currentCurrency, CurrencyListData, () => new CurrencyListData());
+    this.selectCurrency = currencyArg(a.currentCurrency);
     if (this.selectCurrency.symbol === '') this.refusal = '参数缺失: currentCurrency';
     this.regionCode = this.variant.region;
     this.dialCode = this.variant.dialCode;

@@ -4,7 +4,7 @@ import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import { routeArgs } from '../../../routes/route_args';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { entityArg } from '../common/transfer_result_page';
+import { currencyArg } from '../common/currency_arg';
 import { stepBindingGate } from '../common/step_binding_gate';
 
 /** 0: to another user by user id; 1: to a chain address. */
@@ -33,7 +33,7 @@ export class TransformUsdtMainPageLogic extends Logic {
 
   override onInit(): void {
     const a = routeArgs(this, '/TransformUsdtMainPage');
-    this.selectCurrency = entityArg(a.currentCurrency, CurrencyListData, () => new CurrencyListData());
+    this.selectCurrency = currencyArg(a.currentCurrency);
   }
 
   override onReady(): void {

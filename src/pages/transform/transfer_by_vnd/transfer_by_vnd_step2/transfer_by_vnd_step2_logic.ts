@@ -18,7 +18,7 @@ import { FocusNode } from '../../../../widgets/focus_node';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { dataMap } from '../../../home_page/transfer_common/coin_out_logic';
 import { isNumberText } from '../../../home_page/money_transfer_page/payout_figures';
-import { entityArg } from '../../common/transfer_result_page';
+import { currencyArg } from '../../common/currency_arg';
 import { STEP_COIN } from '../../transfer_by_address_page/transfer_by_address_page_logic';
 import { NO_FIGURES, stepTransferFigures, type StepTransferFigures } from './step_transfer_figures';
 
@@ -87,7 +87,7 @@ export class TransferByVndStep2Logic extends Logic {
     this.phone = argText(a.phone);
     this.bankBranch = argText(a.bankBranch);
     this.areaCode = argText(a.areaCode);
-    this.selectCurrency = entityArg(a.currentCurrency, CurrencyListData, () => new CurrencyListData());
+    this.selectCurrency = currencyArg(a.currentCurrency);
     this.amountFocusNode.addListener(this.onFocus);
     if (this.symbol === '') {
       VeskProgressHUD.showText('参数缺失: currentCurrency');
