@@ -8,6 +8,7 @@ import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
+import { homeTradeModule } from './home_trade';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
@@ -16,9 +17,11 @@ import { picturesModule } from './pictures';
 import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
+import { virtualAccountsModule } from './virtual_accounts';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -42,4 +45,7 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  homeTradeModule,
+  rewardsModule,
+  virtualAccountsModule,
 ];
