@@ -3,6 +3,7 @@ import { amountText } from '../domain/decimal';
 import { totals } from '../domain/money';
 import { USD } from '../domain/coins';
 import { defineModule, str } from '../ops';
+import { earnedBy } from './investments';
 
 /** The account number of a user's USD virtual account, fixed per user. */
 export const virtualAccountNumber = (userId: number) => `8335${String(userId).padStart(6, '0')}`;
@@ -18,12 +19,14 @@ export const accountsModule = defineModule({
       method: 'GET',
       path: '/api/v1/financial/account/assets',
       handler: (req, ctx) => {
+        // Earnings are paid in first, so the totals include them.
+        const earnings = earnedBy(ctx, req.user!.id);
         const t = totals(ctx.state.book, req.user!.id);
         return ok({
           total_balance: amountText(t.financial),
           available_balance: amountText(t.investAvailable),
           subscribing_balance: amountText(t.subscribing),
-          total_earnings: '0',
+          total_earnings: earnings,
         });
       },
     },

@@ -8,6 +8,7 @@ import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
+import { investmentsModule } from './investments';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
@@ -42,4 +43,5 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  investmentsModule,
 ];
