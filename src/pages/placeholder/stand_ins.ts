@@ -12,6 +12,8 @@ const standIn = (name: string): PageDef => definePage({ page: placeholder.page, 
 /** The introduction of the virtual-account application. */
 export const CreateVirtualAccountPage = standIn('CreateVirtualAccountPage');
 /** The introduction of the investment account; closes with true once the account was opened. */
-export const FinancialManagementPage = standIn('FinancialManagementPage');
+export { default as FinancialManagementPage } from '../wallet_page/financial_management/financial_management_page';
+/** The Assets tab's investment body. */
+export { FinancialTab } from '../wallet_page/financial/financial_tab';
 /** The campaign list. */
 export const ActivityPage = standIn('ActivityPage');
