@@ -19,7 +19,7 @@ async function chooseRange(logic: HistoryLogic): Promise<void> {
   if (isDateRange(range)) await logic.applyRange(range);
 }
 
-function RecordRow({ row }: { row: HistoryEntity }) {
+export function RecordRow({ row }: { row: HistoryEntity }) {
   return (
     <div className="vp-hist-row" data-testid="history-row">
       <div className="vp-invest-row">
