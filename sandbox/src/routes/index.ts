@@ -8,6 +8,7 @@ import { bookControlsModule } from './book_controls';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
+import { homeTradeModule } from './home_trade';
 import { investmentsModule } from './investments';
 import { languageModule } from './language';
 import { moneyModule } from './money';
@@ -43,5 +44,6 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  homeTradeModule,
   investmentsModule,
 ];
