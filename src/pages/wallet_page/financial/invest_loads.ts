@@ -5,13 +5,23 @@ import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value
 
 type Op = () => Promise<CallResult<JsonMap>>;
 
+export interface LoadOptions {
+  /** False for a load behind another screen, which must not cover that screen. */
+  busy?: boolean;
+}
+
 /**
  * One load of an investment screen under the busy overlay: `apply` gets the answer's `data` record.
  * A failure (its message shown by the request layer), an answer without a record, or a screen that
  * closed first changes nothing. Resolves with whether the record was applied.
  */
-export async function loadRecord(logic: Logic, op: Op, apply: (data: JsonMap) => void): Promise<boolean> {
-  const r = await logic.call(op, { busy: true });
+export async function loadRecord(
+  logic: Logic,
+  op: Op,
+  apply: (data: JsonMap) => void,
+  { busy = true }: LoadOptions = {},
+): Promise<boolean> {
+  const r = await logic.call(op, { busy });
   if (!r?.ok || !isJsonMap(r.value.data)) return false;
   try {
     apply(r.value.data);
@@ -29,8 +39,9 @@ export async function loadList<T>(
   op: Op,
   parse: (item: JsonMap) => T,
   apply: (items: T[]) => void,
+  { busy = true }: LoadOptions = {},
 ): Promise<boolean> {
-  const r = await logic.call(op, { busy: true });
+  const r = await logic.call(op, { busy });
   const items = r?.ok ? answerList(r.value, parse) : undefined;
   if (!items) return false;
   apply(items);

@@ -3,7 +3,7 @@ import { DataUtilsP } from '../../../api/data_utils_p';
 import { FinancialAccountEntity } from '../../../entity/financial_account_entity';
 import { HoldingsEntity } from '../../../entity/holdings_entity';
 import { Logic } from '../../../frame/logic';
-import { loadList, loadRecord } from '../financial/invest_loads';
+import { loadList, loadRecord, type LoadOptions } from '../financial/invest_loads';
 
 /** The holdings screen: the account totals and the holdings of the selected kind. */
 export class HoldingsLogic extends Logic {
@@ -33,20 +33,22 @@ export class HoldingsLogic extends Logic {
     void this.fetchHoldingsList();
   }
 
-  fetchFinancialAccount(): Promise<boolean> {
+  fetchFinancialAccount(opts?: LoadOptions): Promise<boolean> {
     return loadRecord(
       this,
       () => DataUtilsP.financialAccount(),
       (data) => this.set('financialAccount', FinancialAccountEntity.fromJson(data)),
+      opts,
     );
   }
 
-  fetchHoldingsList(): Promise<boolean> {
+  fetchHoldingsList(opts?: LoadOptions): Promise<boolean> {
     return loadList(
       this,
       () => DataUtilsP.holdingsList({ type: this.isFlexible ? 'flexible' : 'fixed' }),
       (item) => HoldingsEntity.fromJson(item),
       (items) => this.set('holdings', items),
+      opts,
     );
   }
 
@@ -66,10 +68,13 @@ export class HoldingsLogic extends Logic {
     this.expandTurns++;
   }
 
-  /** After a redemption: what is held now, so the redeemed holding cannot be redeemed again. */
+  /**
+   * After a redemption: what is held now, so the redeemed holding is not offered again. It runs
+   * behind the result page, without covering it.
+   */
   reload(): void {
-    void this.fetchFinancialAccount();
-    void this.fetchHoldingsList();
+    void this.fetchFinancialAccount({ busy: false });
+    void this.fetchHoldingsList({ busy: false });
   }
 
   private set<K extends keyof this>(key: K, value: this[K]): void {
