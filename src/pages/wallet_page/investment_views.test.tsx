@@ -42,8 +42,11 @@ describe('the Assets tab’s investment body', () => {
   async function showTab(): Promise<WalletPageLogic> {
     const logic = Registry.put(WalletPageLogic, new WalletPageLogic());
     render(<FinancialTab />);
-    await act(async () => logic.changeTabName('financial'));
-    await act(() => callsSettled());
+    // What the Assets controller loads when its investment tab is selected.
+    await act(async () => {
+      await logic.fetchFinancialAccount();
+      await logic.fetchFinancialList();
+    });
     return logic;
   }
 
