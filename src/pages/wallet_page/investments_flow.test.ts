@@ -115,7 +115,10 @@ describe('redemption', () => {
     Nav.back();
     await ransom.redeemed(holding.orderNo);
     await callsSettled();
-    expect(requests('PUT', '/api/v1/financial/redeemed/')).toHaveLength(1);
+    const sent = requests('PUT', '/api/v1/financial/redeemed/');
+    expect(sent.map((r) => [r.path, r.body])).toEqual([
+      [`/api/v1/financial/redeemed/${holding.orderNo}`, undefined],
+    ]);
     expect([balance('investment'), balance('subscribing')]).toEqual(['500', '0']);
   });
 
