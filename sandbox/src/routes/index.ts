@@ -11,6 +11,7 @@ import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
 import { homeTradeModule } from './home_trade';
+import { investmentsModule } from './investments';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
@@ -54,4 +55,5 @@ export const modules: SandboxModule[] = [
   virtualAccountsModule,
   walletsModule,
   cardsModule,
+  investmentsModule,
 ];
