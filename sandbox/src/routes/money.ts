@@ -11,6 +11,7 @@ import type { SandboxUser } from '../state';
 import { findByEmail, findByPhone } from './auth';
 import { earnedBy, hasInvestmentAccount } from './investments';
 import { userRecord } from './user';
+import { hasVirtualAccount, virtualAccountsIn } from '../domain/virtual_accounts';
 
 // Thin adapters: each operation reads its parameters, asks the book, and writes the answer in the
 // shape the client parses. The code rules of the confirmed operations sit in the verify module.
@@ -149,7 +150,7 @@ function accountFlags(req: OpRequest, ctx: SandboxContext): Envelope {
   const u = req.user!;
   return ok({
     visa_account: book.cardsOf(u.id).length > 0,
-    virtual_account: book.balance(u.id, 'virtual', USD).gt(0),
+    virtual_account: hasVirtualAccount(virtualAccountsIn(ctx.state), u.id),
     financial_account:
       hasInvestmentAccount(ctx, u.id) ||
       book.balance(u.id, 'investment', INVEST_ASSET).gt(0) ||

@@ -16,4 +16,12 @@ export { default as FinancialManagementPage } from '../wallet_page/financial_man
 /** The Assets tab's investment body. */
 export { FinancialTab } from '../wallet_page/financial/financial_tab';
 /** The campaign list. */
-export const ActivityPage = standIn('ActivityPage');
+export { default as ActivityPage } from '../activity/activity_page';
+/** The date-range filter; closes with {"start_time", "end_time"}, or nothing when left. */
+export { default as FilterPage } from '../wallet_page/transactions/filter/filter_view';
+
+/** The terms of the USD account's provider; takes the currency text ("usd"). */
+export const UnifiedRelatedAgreementPage = standIn('UnifiedRelatedAgreementPage');
+
+/** The Assets tab's USD account body. */
+export { UsdAccountTab } from '../wallet_page/usd_account/usd_account_tab';
