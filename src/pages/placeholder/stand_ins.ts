@@ -10,16 +10,13 @@ const standIn = (name: string): PageDef => definePage({ page: placeholder.page, 
  */
 
 /** The introduction of the virtual-account application. */
-export const CreateVirtualAccountPage = standIn('CreateVirtualAccountPage');
+export { default as CreateVirtualAccountPage } from '../home_page/virtual_account/create_virtual_account/create_virtual_account_page';
 /** The introduction of the investment account; closes with true once the account was opened. */
 export const FinancialManagementPage = standIn('FinancialManagementPage');
 /** The campaign list. */
 export const ActivityPage = standIn('ActivityPage');
 /** The date-range filter; closes with {"start_time", "end_time"}, or nothing when left. */
 export const FilterPage = standIn('FilterPage');
-
-/** The terms of the USD account's provider; takes the currency text ("usd"). */
-export const UnifiedRelatedAgreementPage = standIn('UnifiedRelatedAgreementPage');
 
 /** The Assets tab's USD account body. */
 export { UsdAccountTab } from '../wallet_page/usd_account/usd_account_tab';
