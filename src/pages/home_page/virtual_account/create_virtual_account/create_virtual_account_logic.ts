@@ -6,7 +6,6 @@ import { VirtualAccountEntity } from '../../../../entity/virtual_account_entity'
 import { Logic } from '../../../../frame/logic';
 import { Nav } from '../../../../frame/navigator';
 import { isJsonMap } from '../../../../generated/json/base/json_value';
-import agreementPage from '../unified_related_agreement/unified_related_agreement_page';
 import { ComingSoonBanner, NotSupportedDialog } from './create_virtual_account_dialogs';
 
 /** How long the EUR banner stays. */
@@ -22,8 +21,13 @@ export class CreateVirtualAccountLogic extends Logic {
   }
 
   async createUsd(): Promise<void> {
-    if (this.canCreate) await Nav.to(agreementPage, 'usd');
-    else await NotSupportedDialog.show();
+    if (!this.canCreate) {
+      await NotSupportedDialog.show();
+      return;
+    }
+    const { default: agreementPage } =
+      await import('../unified_related_agreement/unified_related_agreement_page');
+    await Nav.to(agreementPage, 'usd');
   }
 
   createEur(): void {
