@@ -5,6 +5,8 @@ import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
+import { cardPurchaseModule } from './card_purchase';
+import { cardsModule } from './cards';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
@@ -17,10 +19,12 @@ import { picturesModule } from './pictures';
 import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
 import { virtualAccountsModule } from './virtual_accounts';
+import { walletsModule } from './wallets';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -44,6 +48,10 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  cardPurchaseModule,
   homeTradeModule,
+  rewardsModule,
   virtualAccountsModule,
+  walletsModule,
+  cardsModule,
 ];

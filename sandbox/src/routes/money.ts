@@ -380,36 +380,7 @@ function providerOrder(req: OpRequest, ctx: SandboxContext): Envelope {
   }));
 }
 
-/**
- * The user's cards with the card account's balance; the number and security code stay on the hosted
- * card page, so the list carries the last four digits only.
- */
-function cardList(req: OpRequest, ctx: SandboxContext): Envelope {
-  const u = req.user!;
-  const book = bookOf(ctx);
-  const r = userRecord(u);
-  const balance = amountText(book.balance(u.id, 'card', USD));
-  const card = book.cardsOf(u.id).map((c) => ({
-    _id: c._id,
-    balance,
-    usdv_qty_balance: '0',
-    total_balance: balance,
-    transaction_fail_times: 0,
-    user_label: '',
-    card_type: c.card_type,
-    status: c.status,
-    symbol: c.symbol,
-    card_no: '',
-    cvv: '',
-    exp_year: '2029',
-    exp_month: '12',
-    user_name: `${String(r.first_name)} ${String(r.last_name)}`.trim(),
-    card_no_last_four: c.card_no_last_four,
-  }));
-  return ok({ passed: Number(r.kyc_verify) === 2, card });
-}
-
-/** Balances, wallets, cards and the money operations, all over the book (the ledger's reading side is in records). */
+/** Balances, wallets and the money operations (the card list is the cards module's), all over the book (the ledger's reading side is in records). */
 export const moneyModule = defineModule({
   name: 'money',
   ops: [
@@ -438,7 +409,6 @@ export const moneyModule = defineModule({
         });
       },
     },
-    { method: 'GET', path: '/api/v1/visa/card/list', handler: cardList },
     { method: 'GET', path: '/api/v1/transaction/pre', handler: withdrawalPre },
     { method: 'POST', path: '/api/v1/transaction/send/pre', handler: sendPre },
     { method: 'POST', path: '/api/v1/transaction', handler: withdraw },

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { definePage, type PageDef } from '../../frame/navigator';
 import placeholder from './placeholder_page';
 
@@ -14,9 +15,13 @@ export { default as CreateVirtualAccountPage } from '../home_page/virtual_accoun
 /** The introduction of the investment account; closes with true once the account was opened. */
 export const FinancialManagementPage = standIn('FinancialManagementPage');
 /** The campaign list. */
-export const ActivityPage = standIn('ActivityPage');
+export { default as ActivityPage } from '../activity/activity_page';
 /** The date-range filter; closes with {"start_time", "end_time"}, or nothing when left. */
 export const FilterPage = standIn('FilterPage');
 
 /** The Assets tab's USD account body. */
 export { UsdAccountTab } from '../wallet_page/usd_account/usd_account_tab';
+/** The investment body of the Assets tab. */
+export function FinancialTab() {
+  return createElement('div', { className: 'vp-stand-in', 'data-testid': 'financial-tab' }, 'FinancialTab');
+}
