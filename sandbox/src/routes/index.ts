@@ -51,7 +51,8 @@ export const modules: SandboxModule[] = [
   cardPurchaseModule,
   homeTradeModule,
   rewardsModule,
-  virtualAccountsModule,
   walletsModule,
   cardsModule,
+  // Last, so that its customer record replaces the wallets module's empty one.
+  virtualAccountsModule,
 ];
