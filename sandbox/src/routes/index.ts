@@ -11,6 +11,7 @@ import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
 import { homeTradeModule } from './home_trade';
+import { investmentsModule } from './investments';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
@@ -53,6 +54,7 @@ export const modules: SandboxModule[] = [
   rewardsModule,
   walletsModule,
   cardsModule,
+  investmentsModule,
   // Last, so that its customer record replaces the wallets module's empty one.
   virtualAccountsModule,
 ];

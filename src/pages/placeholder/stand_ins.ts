@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { definePage, type PageDef } from '../../frame/navigator';
 import placeholder from './placeholder_page';
 
@@ -13,15 +12,13 @@ const standIn = (name: string): PageDef => definePage({ page: placeholder.page, 
 /** The introduction of the virtual-account application. */
 export { default as CreateVirtualAccountPage } from '../home_page/virtual_account/create_virtual_account/create_virtual_account_page';
 /** The introduction of the investment account; closes with true once the account was opened. */
-export const FinancialManagementPage = standIn('FinancialManagementPage');
+export { default as FinancialManagementPage } from '../wallet_page/financial_management/financial_management_page';
+/** The Assets tab's investment body. */
+export { FinancialTab } from '../wallet_page/financial/financial_tab';
 /** The campaign list. */
 export { default as ActivityPage } from '../activity/activity_page';
 /** The date-range filter; closes with {"start_time", "end_time"}, or nothing when left. */
-export const FilterPage = standIn('FilterPage');
+export { default as FilterPage } from '../wallet_page/transactions/filter/filter_view';
 
 /** The Assets tab's USD account body. */
 export { UsdAccountTab } from '../wallet_page/usd_account/usd_account_tab';
-/** The investment body of the Assets tab. */
-export function FinancialTab() {
-  return createElement('div', { className: 'vp-stand-in', 'data-testid': 'financial-tab' }, 'FinancialTab');
-}
