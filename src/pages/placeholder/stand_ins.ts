@@ -2,7 +2,7 @@ import { definePage, type PageDef } from '../../frame/navigator';
 import placeholder from './placeholder_page';
 
 /** A named page object that is not built yet: it shows its name and arguments like a placeholder route. */
-const standIn = (name: string): PageDef => definePage({ page: placeholder.page, name });
+export const standIn = (name: string): PageDef => definePage({ page: placeholder.page, name });
 
 /*
  * The page objects that screens push before their own work has built them. The work that builds a
