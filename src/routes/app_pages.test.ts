@@ -132,7 +132,7 @@ const EXPECTED = `
   /LoginVerificationPage
   /QuickBuyingAndSellingPage
   /CommonWebPage
-  /ApplyVirtualAccountPage
+  /ApplyVirtualAccountPage ApplyVirtualAccountLogic
   /PaymentMethodSelectionPage
   /PurchaseDetailsPage
 `

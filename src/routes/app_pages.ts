@@ -716,7 +716,12 @@ const ROUTES = [
   },
   { name: '/QuickBuyingAndSellingPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/CommonWebPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/ApplyVirtualAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/ApplyVirtualAccountPage',
+    load: () => import('../pages/home_page/virtual_account/apply_virtual_account/apply_virtual_account_page'),
+    controller: 'ApplyVirtualAccountLogic',
+    args: argsOf<{ currency: string; signed_agreement_id: string }>(),
+  },
   { name: '/PaymentMethodSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
   { name: '/PurchaseDetailsPage', load: () => import('../pages/placeholder/placeholder_page') },
 ] as const satisfies readonly RouteEntry[];

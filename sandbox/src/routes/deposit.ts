@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { fail, ok } from '../envelope';
-import { defineModule, str, type SandboxContext } from '../ops';
+import { defineModule, requestOrigin, str, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { userModule } from './user';
 
@@ -26,10 +26,8 @@ interface Coin {
 type Headers = Record<string, string | string[] | undefined>;
 
 /** Icons are served beside the sandbox's pages, at the address the request came to. */
-const icon = (headers: Headers, symbol: string) => {
-  const host = typeof headers.host === 'string' && /^[\w.:[\]-]+$/.test(headers.host) ? headers.host : '';
-  return `${host ? `http://${host}` : ''}/pages/icons/${symbol.toLowerCase()}.svg`;
-};
+const icon = (headers: Headers, symbol: string) =>
+  `${requestOrigin(headers)}/pages/icons/${symbol.toLowerCase()}.svg`;
 
 const coin = (id: string, symbol: string, name: string, sort: number, type: 0 | 1 = 1): Coin => ({
   _id: id,

@@ -51,7 +51,7 @@ export const modules: SandboxModule[] = [
   cardPurchaseModule,
   homeTradeModule,
   rewardsModule,
-  virtualAccountsModule,
   cardsModule,
   investmentsModule,
+  virtualAccountsModule,
 ];
