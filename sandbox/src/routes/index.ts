@@ -14,6 +14,7 @@ import { payoutModule } from './payout';
 import { personalModule } from './personal';
 import { picturesModule } from './pictures';
 import { profileModule } from './profile';
+import { quickTradeModule } from './quick_trade';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
 import { securityModule } from './security';
@@ -42,4 +43,5 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  quickTradeModule,
 ];
