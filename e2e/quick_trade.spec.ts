@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CODE, FIRST_LOAD, openByName, requestPaths, route, signedIn, userOf } from './journey_support';
+
+interface Book {
+  accounts: Array<{ kind: string; asset: string; balance: string }>;
+  orders: Array<{
+    order_no: string;
+    kind: string;
+    state: string;
+    qty: string;
+    details: Record<string, unknown>;
+  }>;
+  entries: Array<{ type: number; qty: string; asset: string; order_no: string }>;
+}
+
+async function bookOf(page: Page): Promise<Book> {
+  const res = await page.request.get(`/__sandbox/book?user=${userOf(page).id}`);
+  return ((await res.json()) as { data: Book }).data;
+}
+
+const funds = (b: Book, asset: string) =>
+  b.accounts.find((a) => a.kind === 'funds' && a.asset === asset)?.balance ?? '0';
+
+const count = (paths: string[], op: string) => paths.filter((p) => p === op).length;
+
+/** Taps a button several times as fast as the page takes them. */
+async function burst(page: Page, testId: string, times: number): Promise<void> {
+  await page.getByTestId(testId).evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
+}
+
+/** From the Home tab's entry to the quick-trade tabs, with the first coin of the list (USDT on TRC20). */
+async function openQuickTrade(page: Page): Promise<void> {
+  await openByName(page, '/BuyStepOnePage');
+  await expect(page.getByTestId('buy-step-one-symbol')).toHaveText('USDT');
+  await page.getByTestId('buy-step-one-buy').click();
+  await page.getByTestId('common-tip-dialog-confirm').click();
+  await expect(route(page, '/QuickBuyingAndSellingPage')).toBeVisible(FIRST_LOAD);
+  await expect(page.getByTestId('quick-buy')).toBeVisible();
+  await expect(page.getByTestId('quick-buy-network')).toHaveText('TRC20');
+  await expect(page.getByTestId('quick-provider-1')).toBeVisible();
+}
+
+/** The provider's payment page, opened outside the app: completes the payment there. */
+async function payOnProviderPage(popup: Page): Promise<void> {
+  await popup.waitForLoadState();
+  await popup.getByTestId('pay-confirm').click();
+  await expect(popup.getByTestId('pay-status')).toHaveText('Payment complete');
+  await popup.close();
+}
+
+test('buys 10 USDT from an outside provider: five taps place one order, its page credits the coins', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser);
+  const before = await bookOf(page);
+  await openQuickTrade(page);
+  await page.getByTestId('quick-provider-1').click();
+  await page.getByTestId('quick-buy-amount').fill('10');
+  await expect(page.getByTestId('quick-buy-fiat')).toHaveText('263000');
+
+  const popup = page.context().waitForEvent('page');
+  await burst(page, 'quick-buy-submit', 5);
+  await payOnProviderPage(await popup);
+
+  const paths = await requestPaths(page);
+  expect(count(paths, 'POST /api/v1/fast/buy_third')).toBe(1);
+  const book = await bookOf(page);
+  expect(funds(before, 'trx:usdt')).toBe('600.25');
+  expect(funds(book, 'trx:usdt')).toBe('610.25');
+  const known = new Set(before.orders.map((o) => o.order_no));
+  const bought = book.orders.filter((o) => o.kind === 'buy' && !known.has(o.order_no));
+  expect(bought).toHaveLength(1);
+  expect(bought[0]).toMatchObject({ state: 'completed', qty: '10', details: { pay_amount: '263000' } });
+  expect(book.entries.filter((e) => e.order_no === bought[0].order_no)).toEqual([
+    expect.objectContaining({ type: 5, qty: '10', asset: 'trx:usdt' }),
+  ]);
+});
+
+test('buys through the platform: payment method, provider form, then the provider page', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser);
+  await openQuickTrade(page);
+  await page.getByTestId('quick-buy-amount').fill('3.99');
+  // 3.99 × 26150 = 104338.5: the cost shown, checked and ordered is the whole 104338.
+  await expect(page.getByTestId('quick-buy-fiat')).toHaveText('104338');
+  await page.getByTestId('quick-buy-submit').click();
+
+  await expect(route(page, '/PaymentMethodSelectionPage')).toBeVisible(FIRST_LOAD);
+  await page.getByTestId('payment-method-0').click();
+  const details = route(page, '/PurchaseDetailsPage');
+  await expect(details).toBeVisible(FIRST_LOAD);
+  await expect(details.getByTestId('purchase-details-row-1')).toHaveText('104338 VND');
+  await expect(details.getByTestId('purchase-details-next')).toBeDisabled();
+  await details.getByTestId('purchase-details-field-account_name').fill('Nguyen An');
+  await details.getByTestId('purchase-details-field-account_no').fill('0123456789');
+
+  const popup = page.context().waitForEvent('page');
+  await burst(page, 'purchase-details-next', 5);
+  await payOnProviderPage(await popup);
+  await expect(route(page, '/TabPage')).toBeVisible();
+
+  const paths = await requestPaths(page);
+  expect(count(paths, 'POST /api/v1/fast/buy')).toBe(1);
+  expect(count(paths, 'POST /api/v1/pay/provider/create_provider_order')).toBe(1);
+  expect(funds(await bookOf(page), 'trx:usdt')).toBe('604.24');
+});
+
+test('sells 12.5 USDT to the platform, confirmed with both codes, and ends on the sale result', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser);
+  await openQuickTrade(page);
+  await page.getByTestId('quick-tab-sell').click();
+  const sell = page.getByTestId('quick-sell');
+  await expect(sell.getByTestId('quick-sell-balance')).toContainText('600.25 USDT');
+  await expect(sell.getByTestId('quick-provider-0')).toBeVisible();
+  await sell.getByTestId('quick-sell-amount').fill('12.5');
+  await expect(sell.getByTestId('quick-sell-fiat')).toHaveText('323131');
+  await sell.getByTestId('quick-sell-submit').click();
+
+  await expect(route(page, '/PaymentMethodSelectionPage')).toBeVisible(FIRST_LOAD);
+  await page.getByTestId('payment-method-0').click();
+  const details = route(page, '/PurchaseDetailsPage');
+  await expect(details.getByTestId('purchase-details-row-1')).toHaveText('323131 VND', FIRST_LOAD);
+  await details.getByTestId('purchase-details-field-bank_id').selectOption({ label: 'BIDV' });
+  await details.getByTestId('purchase-details-field-account_name').fill('Nguyen An');
+  await details.getByTestId('purchase-details-field-account_no').fill('0123456789');
+  await details.getByTestId('purchase-details-next').click();
+
+  await expect(route(page, '/VerifyCodePage')).toBeVisible(FIRST_LOAD);
+  await page.getByTestId('verify-code-email').fill(CODE);
+  await page.getByTestId('verify-code-sms').fill(CODE);
+  await burst(page, 'verify-code-confirm', 5);
+
+  const result = route(page, '/SaleCompletePage');
+  await expect(result).toBeVisible(FIRST_LOAD);
+  await expect(result.getByTestId('result-amount')).toHaveText('323131.0 VND');
+
+  const paths = await requestPaths(page);
+  expect(count(paths, 'POST /api/v1/fast/sell')).toBe(1);
+  expect(count(paths, 'POST /api/v1/pay/provider/create_provider_order')).toBe(1);
+  const book = await bookOf(page);
+  expect(funds(book, 'trx:usdt')).toBe('587.75');
+  const sale = book.orders.find((o) => o.kind === 'sale' && o.details.pay_code === 'vn_bank');
+  expect(sale).toMatchObject({ qty: '12.5', details: { pay_amount: '323131', currency: 'VND' } });
+  expect(book.entries.filter((e) => e.order_no === sale!.order_no)).toEqual([
+    expect.objectContaining({ type: 6, qty: '-12.5', asset: 'trx:usdt' }),
+  ]);
+});
