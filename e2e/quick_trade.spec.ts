@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
 import { CODE, FIRST_LOAD, openByName, requestPaths, route, signedIn, userOf } from './journey_support';
 
@@ -22,6 +23,17 @@ const funds = (b: Book, asset: string) =>
   b.accounts.find((a) => a.kind === 'funds' && a.asset === asset)?.balance ?? '0';
 
 const count = (paths: string[], op: string) => paths.filter((p) => p === op).length;
+
+/** The whole fiat of a quantity at a rate, as the desk figures it (the quotes move every minute). */
+const wholeFiat = (qty: string, rate: unknown) =>
+  new Big(qty).times(String(rate)).round(0, Big.roundDown).toFixed(0);
+
+/** The expected fiat amount the tab shows, once a rate is in. */
+async function shownFiat(page: Page, side: 'buy' | 'sell'): Promise<string> {
+  const fiat = page.getByTestId(`quick-${side}-fiat`);
+  await expect(fiat).not.toHaveText('0');
+  return (await fiat.textContent()) ?? '';
+}
 
 /** Taps a button several times as fast as the page takes them. */
 async function burst(page: Page, testId: string, times: number): Promise<void> {
@@ -58,7 +70,7 @@ test('buys 10 USDT from an outside provider: five taps place one order, its page
   await openQuickTrade(page);
   await page.getByTestId('quick-provider-1').click();
   await page.getByTestId('quick-buy-amount').fill('10');
-  await expect(page.getByTestId('quick-buy-fiat')).toHaveText('263000');
+  const shown = await shownFiat(page, 'buy');
 
   const popup = page.context().waitForEvent('page');
   await burst(page, 'quick-buy-submit', 5);
@@ -72,7 +84,8 @@ test('buys 10 USDT from an outside provider: five taps place one order, its page
   const known = new Set(before.orders.map((o) => o.order_no));
   const bought = book.orders.filter((o) => o.kind === 'buy' && !known.has(o.order_no));
   expect(bought).toHaveLength(1);
-  expect(bought[0]).toMatchObject({ state: 'completed', qty: '10', details: { pay_amount: '263000' } });
+  expect(bought[0]).toMatchObject({ state: 'completed', qty: '10', details: { pay_amount: shown } });
+  expect(wholeFiat('10', bought[0].details.rate)).toBe(shown);
   expect(book.entries.filter((e) => e.order_no === bought[0].order_no)).toEqual([
     expect.objectContaining({ type: 5, qty: '10', asset: 'trx:usdt' }),
   ]);
@@ -84,15 +97,15 @@ test('buys through the platform: payment method, provider form, then the provide
   const page = await signedIn(browser);
   await openQuickTrade(page);
   await page.getByTestId('quick-buy-amount').fill('3.99');
-  // 3.99 × 26150 = 104338.5: the cost shown, checked and ordered is the whole 104338.
-  await expect(page.getByTestId('quick-buy-fiat')).toHaveText('104338');
+  // The cost shown, checked and ordered is the same whole figure.
+  const shown = await shownFiat(page, 'buy');
   await page.getByTestId('quick-buy-submit').click();
 
   await expect(route(page, '/PaymentMethodSelectionPage')).toBeVisible(FIRST_LOAD);
   await page.getByTestId('payment-method-0').click();
   const details = route(page, '/PurchaseDetailsPage');
   await expect(details).toBeVisible(FIRST_LOAD);
-  await expect(details.getByTestId('purchase-details-row-1')).toHaveText('104338 VND');
+  await expect(details.getByTestId('purchase-details-row-1')).toHaveText(`${shown} VND`);
   await expect(details.getByTestId('purchase-details-next')).toBeDisabled();
   await details.getByTestId('purchase-details-field-account_name').fill('Nguyen An');
   await details.getByTestId('purchase-details-field-account_no').fill('0123456789');
@@ -105,7 +118,11 @@ test('buys through the platform: payment method, provider form, then the provide
   const paths = await requestPaths(page);
   expect(count(paths, 'POST /api/v1/fast/buy')).toBe(1);
   expect(count(paths, 'POST /api/v1/pay/provider/create_provider_order')).toBe(1);
-  expect(funds(await bookOf(page), 'trx:usdt')).toBe('604.24');
+  const book = await bookOf(page);
+  expect(funds(book, 'trx:usdt')).toBe('604.24');
+  const bought = book.orders.find((o) => o.kind === 'buy' && o.details.pay_code === 'vn_bank');
+  expect(bought).toMatchObject({ state: 'completed', qty: '3.99', details: { pay_amount: shown } });
+  expect(wholeFiat('3.99', bought!.details.rate)).toBe(shown);
 });
 
 test('sells 12.5 USDT to the platform, confirmed with both codes, and ends on the sale result', async ({
@@ -118,13 +135,13 @@ test('sells 12.5 USDT to the platform, confirmed with both codes, and ends on th
   await expect(sell.getByTestId('quick-sell-balance')).toContainText('600.25 USDT');
   await expect(sell.getByTestId('quick-provider-0')).toBeVisible();
   await sell.getByTestId('quick-sell-amount').fill('12.5');
-  await expect(sell.getByTestId('quick-sell-fiat')).toHaveText('323131');
+  const shown = await shownFiat(page, 'sell');
   await sell.getByTestId('quick-sell-submit').click();
 
   await expect(route(page, '/PaymentMethodSelectionPage')).toBeVisible(FIRST_LOAD);
   await page.getByTestId('payment-method-0').click();
   const details = route(page, '/PurchaseDetailsPage');
-  await expect(details.getByTestId('purchase-details-row-1')).toHaveText('323131 VND', FIRST_LOAD);
+  await expect(details.getByTestId('purchase-details-row-1')).toHaveText(`${shown} VND`, FIRST_LOAD);
   await details.getByTestId('purchase-details-field-bank_id').selectOption({ label: 'BIDV' });
   await details.getByTestId('purchase-details-field-account_name').fill('Nguyen An');
   await details.getByTestId('purchase-details-field-account_no').fill('0123456789');
@@ -137,7 +154,7 @@ test('sells 12.5 USDT to the platform, confirmed with both codes, and ends on th
 
   const result = route(page, '/SaleCompletePage');
   await expect(result).toBeVisible(FIRST_LOAD);
-  await expect(result.getByTestId('result-amount')).toHaveText('323131.0 VND');
+  await expect(result.getByTestId('result-amount')).toHaveText(`${shown}.0 VND`);
 
   const paths = await requestPaths(page);
   expect(count(paths, 'POST /api/v1/fast/sell')).toBe(1);
@@ -145,7 +162,8 @@ test('sells 12.5 USDT to the platform, confirmed with both codes, and ends on th
   const book = await bookOf(page);
   expect(funds(book, 'trx:usdt')).toBe('587.75');
   const sale = book.orders.find((o) => o.kind === 'sale' && o.details.pay_code === 'vn_bank');
-  expect(sale).toMatchObject({ qty: '12.5', details: { pay_amount: '323131', currency: 'VND' } });
+  expect(sale).toMatchObject({ qty: '12.5', details: { pay_amount: shown, currency: 'VND' } });
+  expect(wholeFiat('12.5', sale!.details.rate)).toBe(shown);
   expect(book.entries.filter((e) => e.order_no === sale!.order_no)).toEqual([
     expect.objectContaining({ type: 6, qty: '-12.5', asset: 'trx:usdt' }),
   ]);

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { LedgerType, type BookResult, type MoneyBook, type Order } from './book';
+import * as desk from './home_trade';
 import { COINS, coinOf } from './coins';
-import { amount, amountText, ZERO, type Amount } from './decimal';
+import { amountText, ZERO, type Amount } from './decimal';
 import * as money from './money';
 
 /**
@@ -10,36 +11,22 @@ import * as money from './money';
  * No HTTP here.
  */
 
-export type Side = 'buy' | 'sell';
+export type Side = desk.Side;
 
+/**
+ * The providers are the home desk's own and outside one, at the desk's quotes (which move on the
+ * clock, the one before the current still honoured): one price list for both ways of trading.
+ */
 export interface Provider {
   provider_id: string;
   name: string;
   /** 1: the provider takes the payment on its own page. */
   is_third_party: 0 | 1;
-  /** Fiat per coin, by upper-case currency, for each side. */
-  rates: Record<Side, Record<string, string>>;
 }
 
 export const PROVIDERS: readonly Provider[] = [
-  {
-    provider_id: 'qp-vesk',
-    name: 'Vesk Pay',
-    is_third_party: 0,
-    rates: {
-      buy: { VND: '26150', JPY: '157.3', THB: '36.2' },
-      sell: { VND: '25850.5', JPY: '155.1', THB: '35.6', CNY: '7.05' },
-    },
-  },
-  {
-    provider_id: 'qp-moon',
-    name: 'MoonRamp',
-    is_third_party: 1,
-    rates: {
-      buy: { VND: '26300', JPY: '158', THB: '36.5' },
-      sell: { VND: '25700', JPY: '154.5', THB: '35.2', CNY: '7' },
-    },
-  },
+  { provider_id: desk.OWN_PROVIDER, name: 'Vesk Pay', is_third_party: 0 },
+  { provider_id: desk.OUTSIDE_PROVIDER, name: 'Moonrail', is_third_party: 1 },
 ];
 
 /** The fiat limits of an order, by upper-case currency: the same for every provider and side. */
@@ -52,18 +39,14 @@ export const FIAT_LIMITS: Record<string, { min: string; max: string }> = {
 
 export const providerOf = (id: string) => PROVIDERS.find((p) => p.provider_id === id);
 
-export const rateOf = (p: Provider, side: Side, currency: string): Amount | undefined => {
-  const r = p.rates[side][currency.toUpperCase()];
-  return r === undefined ? undefined : amount(r);
-};
-
 /** The providers that trade `symbol` on `chainId` in `currency`, for one side. */
 export function providersFor(side: Side, symbol: string, chainId: string, currency: string): Provider[] {
   const chainHasCoin = COINS.some(
     (c) => c.chain_id === chainId && c.symbol.toLowerCase() === symbol.toLowerCase() && c.protocol !== '',
   );
-  if (!chainHasCoin) return [];
-  return PROVIDERS.filter((p) => rateOf(p, side, currency) !== undefined);
+  const traded = symbol.toLowerCase() === 'usdt' && FIAT_LIMITS[currency.toUpperCase()] !== undefined;
+  if (!chainHasCoin || !traded) return [];
+  return PROVIDERS.filter((p) => desk.quoteAt(side, currency, p.provider_id, 0) !== undefined);
 }
 
 /** The networks a coin is traded on. */
@@ -175,19 +158,19 @@ export interface QuoteRequest {
   rate: Amount;
 }
 
-/** The desk's figures of a quote: the rate in force, and the fiat amount within the limits. */
-function quoteFigures(q: QuoteRequest): BookResult<{ provider: Provider; rate: Amount; fiat: Amount }> {
+/** The desk's figures of a quote: a rate it honours now, and the fiat amount within the limits. */
+function quoteFigures(q: QuoteRequest, now: number): BookResult<{ provider: Provider; fiat: Amount }> {
   const provider = providerOf(q.providerId);
-  if (!provider) return refuse(422, 'The provider does not exist.');
-  const rate = rateOf(provider, q.side, q.currency);
-  if (!rate) return refuse(422, 'The provider does not trade in this currency.');
-  if (!rate.eq(q.rate)) return refuse(422, 'The rate has changed; try again.');
-  const fiat = fiatOf(q.qty, rate);
-  if (!fiat.eq(q.fiat)) return refuse(422, 'The amount does not match the quantity at this rate.');
   const limits = FIAT_LIMITS[q.currency.toUpperCase()];
-  if (limits && (fiat.lt(limits.min) || fiat.gt(limits.max)))
+  if (!provider) return refuse(422, 'The provider does not exist.');
+  if (!limits) return refuse(422, 'The provider does not trade in this currency.');
+  if (!desk.quoteHonoured(q.side, q.currency, provider.provider_id, q.rate, now))
+    return refuse(422, desk.QUOTE_CHANGED);
+  const fiat = fiatOf(q.qty, q.rate);
+  if (!fiat.eq(q.fiat)) return refuse(422, 'The amount does not match the quantity at this rate.');
+  if (fiat.lt(limits.min) || fiat.gt(limits.max))
     return refuse(422, `The amount must be between ${limits.min} and ${limits.max}.`);
-  return { ok: true, value: { provider, rate, fiat } };
+  return { ok: true, value: { provider, fiat } };
 }
 
 /** Where the provider's payment page sits, for an order and its one-time key. */
@@ -201,9 +184,10 @@ export const payPage = (origin: string, o: Order) =>
 export function openQuote(book: MoneyBook, userId: number, q: QuoteRequest): BookResult<Order> {
   const c = coinOf(q.coin);
   if (!c || c.protocol === '') return refuse(422, money.UNKNOWN_COIN);
-  const figures = quoteFigures(q);
+  const figures = quoteFigures(q, book.now());
   if (!figures.ok) return figures;
-  const { provider, rate, fiat } = figures.value;
+  const { provider, fiat } = figures.value;
+  const rate = q.rate;
   const details = {
     quick: true,
     provider_id: provider.provider_id,
@@ -248,13 +232,19 @@ export function settleBuy(book: MoneyBook, o: Order): BookResult<Order> {
 }
 
 /**
- * The provider's payment page reports the order done, with the key of its address: a buy is credited,
- * a sale's coins are held and leave as the order goes on. The key works once.
+ * The provider's payment page reports the order done. A quick-trade order needs the key of its address
+ * (once): a buy is credited, a sale's coins are held and leave as the order goes on. An outside
+ * provider's buy of the home page (its address names the order only) has its money arrive, and the
+ * clock takes it on.
  */
 export function completeOnPage(book: MoneyBook, orderNo: string, key: string): BookResult<Order> {
   const o = book.order(orderNo);
-  if (!o || !o.details.quick || !key || o.details.pay_key !== key) return refuse(404, 'Unknown payment.');
+  const homeOutsideBuy =
+    o?.kind === 'buy' && !o.details.quick && o.details.provider_id === desk.OUTSIDE_PROVIDER;
+  if (!o || (!homeOutsideBuy && (!o.details.quick || !key || o.details.pay_key !== key)))
+    return refuse(404, 'Unknown payment.');
   if (o.state !== 'awaiting') return refuse(422, 'The payment is already done.');
+  if (homeOutsideBuy) return book.setState(orderNo, 'processing');
   o.details.pay_key = '';
   return o.kind === 'buy' ? settleBuy(book, o) : money.confirm(book, o.userId, orderNo, 'sale');
 }

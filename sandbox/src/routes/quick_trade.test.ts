@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../state';
 import { controlCall, sandboxFixture } from '../test_client';
 
@@ -10,18 +10,18 @@ const funds = (coin: string) => fx.sb.ctx.state.book.balance(fx.demo.id, 'funds'
 const frozen = (coin: string) => fx.sb.ctx.state.book.balance(fx.demo.id, 'frozen', coin).toFixed();
 const lastEntry = () => fx.sb.ctx.state.book.entriesOf(fx.demo.id)[0];
 
-/** 10 USDT on TRC20 at the own provider's VND buy rate (26150). */
+/** 10 USDT on TRC20 at the own provider's VND buy quote. */
 const ownBuy = {
   currency_symbol: 'vnd',
   coin_symbol: 'trx:usdt',
   qty: '10.0',
-  amount: '261500',
-  rate: '26150.0',
+  amount: '254325',
+  rate: '25432.5',
 };
 const outsideBuy = {
-  provider_id: 'qp-moon',
-  amount: '263000.00',
-  rate: '26300.0',
+  provider_id: 'moonrail',
+  amount: '256868.00',
+  rate: '25686.825',
   coin_symbol: 'trx:usdt',
   currency_symbol: 'vnd',
   chain_id: 'chain-trx',
@@ -34,6 +34,10 @@ const keyOf = (payUrl: string) =>
 const payOnPage = (body: unknown) => controlCall(fx.sb, 'POST', '/__sandbox/pay/complete', body);
 
 describe('sandbox quick trade', () => {
+  // The desk's quotes move every minute; these cases stand at the start of a wave, where each quote is
+  // the desk's own: VND buy 25432.5 (outside 25686.825), sell 25000 (outside 24750).
+  beforeEach(() => fx.sb.ctx.state.clock.stop(Math.floor(Date.now() / 240_000) * 240_000 + 1_000));
+
   it('lists the providers of a network and currency with their limits and rates', async () => {
     const providers = await call('POST', '/api/v1/pay/provider/list', {
       type: 'buy',
@@ -42,8 +46,8 @@ describe('sandbox quick trade', () => {
       currency: 'VND',
     });
     expect(providers.data).toEqual([
-      expect.objectContaining({ provider_id: 'qp-vesk', is_third_party: 0, min_buy_amount: '100000' }),
-      expect.objectContaining({ provider_id: 'qp-moon', is_third_party: 1, max_buy_amount: '50000000' }),
+      expect.objectContaining({ provider_id: 'vesk-pay', is_third_party: 0, min_buy_amount: '100000' }),
+      expect.objectContaining({ provider_id: 'moonrail', is_third_party: 1, max_buy_amount: '50000000' }),
     ]);
     const none = await call('POST', '/api/v1/pay/provider/list', {
       type: 'buy',
@@ -58,16 +62,16 @@ describe('sandbox quick trade', () => {
       type: '2',
     });
     expect(rates.data).toEqual([
-      expect.objectContaining({ provider_id: 'qp-vesk', rate: 25850.5 }),
-      expect.objectContaining({ provider_id: 'qp-moon', rate: 25700 }),
+      expect.objectContaining({ provider_id: 'vesk-pay', rate: 25000 }),
+      expect.objectContaining({ provider_id: 'moonrail', rate: 24750 }),
     ]);
   });
 
   it.each([
-    ['a rate that is no longer quoted', { rate: '26000.0' }, 'rate has changed'],
-    ['an amount rounded instead of cut', { qty: '3.99', amount: '104339' }, 'does not match'],
-    ['an amount below the limit', { qty: '1.0', amount: '26150' }, 'between 100000'],
-    ['an amount above the limit', { qty: '2000.0', amount: '52300000' }, 'between 100000'],
+    ['a rate that is not quoted', { rate: '26000.0' }, 'quote has changed'],
+    ['an amount rounded instead of cut', { qty: '3.99', amount: '101476' }, 'does not match'],
+    ['an amount below the limit', { qty: '1.0', amount: '25432' }, 'between 100000'],
+    ['an amount above the limit', { qty: '2000.0', amount: '50865000' }, 'between 100000'],
     ['an unknown coin', { coin_symbol: 'trx:doge' }, 'not supported'],
   ])('refuses an order with %s', async (_case, change, message) => {
     const r = await call('POST', '/api/v1/fast/buy', { ...ownBuy, ...change });
@@ -91,10 +95,10 @@ describe('sandbox quick trade', () => {
 
   it('takes an own buy through its payment form to the provider page', async () => {
     const placed = await call('POST', '/api/v1/fast/buy', ownBuy);
-    expect(placed.data).toMatchObject({ qty: '10', pay_amount: '261500', currency: 'VND', symbol: 'USDT' });
+    expect(placed.data).toMatchObject({ qty: '10', pay_amount: '254325', currency: 'VND', symbol: 'USDT' });
     const orderNo = (placed.data as { order_no: string }).order_no;
     const methods = await call('POST', '/api/v1/pay/provider/payment_method', {
-      provider_id: 'qp-vesk',
+      provider_id: 'vesk-pay',
       currency: 'VND',
       type: 'buy',
     });
@@ -104,7 +108,7 @@ describe('sandbox quick trade', () => {
     ]);
     const form = await call('POST', '/api/v1/pay/provider/form_request_validate', {
       pay_code: 'vn_bank',
-      provider_id: 'qp-vesk',
+      provider_id: 'vesk-pay',
       currency: 'VND',
     });
     expect(form.data).toHaveProperty('form_fields');
@@ -130,11 +134,11 @@ describe('sandbox quick trade', () => {
       currency_symbol: 'vnd',
       coin_symbol: 'trx:usdt',
       qty: '12.5',
-      amount: '323131',
-      rate: '25850.5',
+      amount: '312500',
+      rate: '25000.0',
     };
     const placed = await call('POST', '/api/v1/fast/sell', sale);
-    expect(placed.data).toMatchObject({ pay_amount: '323131', rate: '25850.5' });
+    expect(placed.data).toMatchObject({ pay_amount: '312500', rate: '25000' });
     const order = { order_no: (placed.data as { order_no: string }).order_no, type: 'sell', ...bankForm };
     expect((await call('POST', '/api/v1/pay/provider/create_provider_order', order)).code).toBe(422);
     expect(funds('trx:usdt')).toBe('600.25');
@@ -143,7 +147,7 @@ describe('sandbox quick trade', () => {
       await call('POST', '/api/v1/check/send/code', { ...target, usage: '7', token: SANDBOX_CODE });
     }
     const done = await call('POST', '/api/v1/pay/provider/create_provider_order', order);
-    expect(done.data).toMatchObject({ order_data: { amount: 323131, currency: 'VND' } });
+    expect(done.data).toMatchObject({ order_data: { amount: 312500, currency: 'VND' } });
     expect([funds('trx:usdt'), frozen('trx:usdt')]).toEqual(['587.75', '42.5']);
     expect(lastEntry()).toMatchObject({ order_no: order.order_no, type: 6 });
     expect((await call('POST', '/api/v1/pay/provider/create_provider_order', order)).code).toBe(422);
@@ -154,8 +158,8 @@ describe('sandbox quick trade', () => {
       currency_symbol: 'vnd',
       coin_symbol: 'trx:usdt',
       qty: '700',
-      amount: '18095350',
-      rate: '25850.5',
+      amount: '17500000',
+      rate: '25000',
     };
     expect((await call('POST', '/api/v1/fast/sell', big)).message).toContain('Insufficient');
     const home = await call('POST', '/api/v1/fast/sell', { coin: 'trx:usdt', currency: 'VND', qty: '5' });

@@ -1,10 +1,12 @@
 import type { MoneyBook, Order } from '../domain/book';
 import { amountText, positiveAmount } from '../domain/decimal';
+import * as desk from '../domain/home_trade';
 import * as money from '../domain/money';
 import * as qt from '../domain/quick_trade';
 import { timelineOf } from '../domain/timeline';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type Op, type OpRequest, type SandboxContext } from '../ops';
+import { homeTradeModule } from './home_trade';
 import { moneyModule } from './money';
 
 // Thin adapters over the quick-trade desk: providers, rates, networks, payment methods and forms, and
@@ -26,10 +28,17 @@ const sideOf = (v: unknown): qt.Side | undefined => (v === 'buy' || v === 'sell'
 
 /** The handler this module takes an operation over from, for the orders that are not the quick trade's. */
 const earlier = (path: string) =>
-  moneyModule.ops.find((o) => o.method === 'POST' && o.path === path)?.handler;
-/** A quick-trade order carries its rate and names no payment channel (the home page's orders do). */
-const isQuickBody = (req: OpRequest) =>
-  str(req.params, 'payment_id') === '' && str(req.params, 'rate') !== '';
+  [homeTradeModule, moneyModule].flatMap((m) => m.ops).find((o) => o.method === 'POST' && o.path === path)
+    ?.handler;
+
+/**
+ * A quick-trade order carries its rate and names no payment channel (the home page's own-channel orders
+ * do); an outside provider's quick order also names its network (the home page's does not).
+ */
+const isQuickBody = (req: OpRequest, outside: boolean) =>
+  str(req.params, 'payment_id') === '' &&
+  str(req.params, 'rate') !== '' &&
+  (!outside || str(req.params, 'chain_id') !== '');
 
 function providerList(req: OpRequest): Envelope {
   const p = req.params;
@@ -48,31 +57,6 @@ function providerList(req: OpRequest): Envelope {
       min_sell_amount: limits?.min ?? '0',
       max_sell_amount: limits?.max ?? '0',
     })),
-  );
-}
-
-function providerRate(req: OpRequest): Envelope {
-  const p = req.params;
-  const type = str(p, 'type');
-  const side: qt.Side | undefined = type === '1' ? 'buy' : type === '2' ? 'sell' : undefined;
-  if (!side) return fail(422, 'type must be 1 or 2');
-  const currency = str(p, 'vs_symbol');
-  const limits = qt.FIAT_LIMITS[currency.toUpperCase()];
-  return ok(
-    qt.PROVIDERS.flatMap((x) => {
-      const rate = qt.rateOf(x, side, currency);
-      if (!rate) return [];
-      return [
-        {
-          provider_id: x.provider_id,
-          rate: Number(amountText(rate)),
-          provider_name: x.name,
-          is_third_party: x.is_third_party,
-          price_min: Number(limits?.min ?? 0),
-          price_max: Number(limits?.max ?? 0),
-        },
-      ];
-    }),
   );
 }
 
@@ -107,14 +91,15 @@ const internalResult = (o: Order) => ({
 });
 
 /**
- * An order with a provider. The own provider's orders are priced by the provider named in the body,
- * which the client chose on the screen; an outside provider's order comes back with its payment page.
+ * An order with a provider at a quote the desk honours; an outside provider's order comes back with
+ * its payment page. Orders of the home page go on to its own handlers.
  */
 function placeQuote(side: qt.Side, outside: boolean, path: string): Op['handler'] {
   const before = earlier(path);
   return (req, ctx) => {
-    if (!isQuickBody(req) && before) return before(req, ctx);
-    const providerId = str(req.params, 'provider_id') || (outside ? '' : ownProviderOf(req, side));
+    if (!isQuickBody(req, outside) && before) return before(req, ctx);
+    // The platform's orders name no provider: the platform's own one takes them.
+    const providerId = outside ? str(req.params, 'provider_id') : desk.OWN_PROVIDER;
     const provider = qt.providerOf(providerId);
     if (!provider || (provider.is_third_party === 1) !== outside)
       return fail(422, 'The provider does not take this kind of order.');
@@ -132,21 +117,6 @@ function placeQuote(side: qt.Side, outside: boolean, path: string): Op['handler'
         : internalResult(o),
     );
   };
-}
-
-/**
- * The own-provider order bodies name no provider: the platform's own one whose rate the body carries
- * (the first own provider otherwise).
- */
-function ownProviderOf(req: OpRequest, side: qt.Side): string {
-  const own = qt.PROVIDERS.filter((p) => p.is_third_party === 0);
-  const currency = str(req.params, 'currency_symbol');
-  const rate = str(req.params, 'rate');
-  const byRate = own.find((p) => {
-    const r = qt.rateOf(p, side, currency);
-    return r !== undefined && positiveAmount(rate)?.eq(r);
-  });
-  return (byRate ?? own[0])?.provider_id ?? '';
 }
 
 function paymentMethods(req: OpRequest): Envelope {
@@ -225,7 +195,6 @@ export const quickTradeModule = defineModule({
       handler: (req) => ok(qt.chainsOf(str(req.params, 'symbol'))),
     },
     { method: 'POST', path: '/api/v1/pay/provider/list', handler: providerList },
-    { method: 'GET', path: '/api/v1/provider/rate', handler: providerRate },
     { method: 'POST', path: '/api/v1/fast/buy', handler: placeQuote('buy', false, '/api/v1/fast/buy') },
     {
       method: 'POST',
