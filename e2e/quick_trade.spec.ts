@@ -1,26 +1,9 @@
 import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
-import { CODE, FIRST_LOAD, openByName, requestPaths, route, signedIn, userOf } from './journey_support';
+import { balanceOf, bookOf, burst, newOrders, type Book } from './book_support';
+import { CODE, FIRST_LOAD, openByName, requestPaths, route, signedIn } from './journey_support';
 
-interface Book {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-  orders: Array<{
-    order_no: string;
-    kind: string;
-    state: string;
-    qty: string;
-    details: Record<string, unknown>;
-  }>;
-  entries: Array<{ type: number; qty: string; asset: string; order_no: string }>;
-}
-
-async function bookOf(page: Page): Promise<Book> {
-  const res = await page.request.get(`/__sandbox/book?user=${userOf(page).id}`);
-  return ((await res.json()) as { data: Book }).data;
-}
-
-const funds = (b: Book, asset: string) =>
-  b.accounts.find((a) => a.kind === 'funds' && a.asset === asset)?.balance ?? '0';
+const funds = (b: Book, asset: string) => balanceOf(b, 'funds', asset);
 
 const count = (paths: string[], op: string) => paths.filter((p) => p === op).length;
 
@@ -33,13 +16,6 @@ async function shownFiat(page: Page, side: 'buy' | 'sell'): Promise<string> {
   const fiat = page.getByTestId(`quick-${side}-fiat`);
   await expect(fiat).not.toHaveText('0');
   return (await fiat.textContent()) ?? '';
-}
-
-/** Taps a button several times as fast as the page takes them. */
-async function burst(page: Page, testId: string, times: number): Promise<void> {
-  await page.getByTestId(testId).evaluate((el, n) => {
-    for (let i = 0; i < n; i++) (el as HTMLElement).click();
-  }, times);
 }
 
 /** From the Home tab's entry to the quick-trade tabs, with the first coin of the list (USDT on TRC20). */
@@ -81,8 +57,7 @@ test('buys 10 USDT from an outside provider: five taps place one order, its page
   const book = await bookOf(page);
   expect(funds(before, 'trx:usdt')).toBe('600.25');
   expect(funds(book, 'trx:usdt')).toBe('610.25');
-  const known = new Set(before.orders.map((o) => o.order_no));
-  const bought = book.orders.filter((o) => o.kind === 'buy' && !known.has(o.order_no));
+  const bought = newOrders(book, before, 'buy');
   expect(bought).toHaveLength(1);
   expect(bought[0]).toMatchObject({ state: 'completed', qty: '10', details: { pay_amount: shown } });
   expect(wholeFiat('10', bought[0].details.rate)).toBe(shown);
