@@ -143,3 +143,28 @@ test('sells 12.5 USDT to the platform, confirmed with both codes, and ends on th
     expect.objectContaining({ type: 6, qty: '-12.5', asset: 'trx:usdt' }),
   ]);
 });
+
+test('sells 10 USDT to an outside provider: its page takes the coins', async ({ browser }) => {
+  const page = await signedIn(browser);
+  const before = await bookOf(page);
+  await openQuickTrade(page);
+  await page.getByTestId('quick-tab-sell').click();
+  const sell = page.getByTestId('quick-sell');
+  await sell.getByTestId('quick-provider-1').click();
+  await sell.getByTestId('quick-sell-amount').fill('10');
+  const shown = await shownFiat(page, 'sell');
+
+  const popup = page.context().waitForEvent('page');
+  await burst(page, 'quick-sell-submit', 5);
+  await payOnProviderPage(await popup);
+
+  expect(count(await requestPaths(page), 'POST /api/v1/fast/sell_third')).toBe(1);
+  const book = await bookOf(page);
+  expect(funds(book, 'trx:usdt')).toBe('590.25');
+  const sold = newOrders(book, before, 'sale');
+  expect(sold).toHaveLength(1);
+  expect(sold[0]).toMatchObject({ qty: '10', details: { pay_amount: shown, provider_id: 'moonrail' } });
+  expect(book.entries.filter((e) => e.order_no === sold[0].order_no)).toEqual([
+    expect.objectContaining({ type: 6, qty: '-10', asset: 'trx:usdt' }),
+  ]);
+});
