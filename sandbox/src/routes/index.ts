@@ -5,6 +5,7 @@ import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
+import { cardPurchaseModule } from './card_purchase';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
@@ -18,9 +19,11 @@ import { profileModule } from './profile';
 import { quickTradeModule } from './quick_trade';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
+import { virtualAccountsModule } from './virtual_accounts';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -44,6 +47,9 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  cardPurchaseModule,
   homeTradeModule,
+  rewardsModule,
+  virtualAccountsModule,
   quickTradeModule,
 ];
