@@ -4,7 +4,7 @@ import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { COUPON_MAX_LENGTH } from '../virtual_card/virtual_card_logic';
-import { AddressBox, CardFormPage, LineRow, Panel, PayButton, TextBox } from '../common/card_widgets';
+import { AddressBox, CardFormPage, LineRow, Panel, PayButton, TextBox } from '../common/card_form_widgets';
 import { ApplyPhysicalCardLogic } from './apply_physical_card_logic';
 
 /** The physical card order, reached by its route name. */

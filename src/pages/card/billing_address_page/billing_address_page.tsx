@@ -14,7 +14,7 @@ import {
   PayButton,
   SectionLabel,
   TextBox,
-} from '../common/card_widgets';
+} from '../common/card_form_widgets';
 import { BillingAddressPageLogic } from './billing_address_page_logic';
 
 /** The card holder's details: shown when on file, else filled in and saved. */

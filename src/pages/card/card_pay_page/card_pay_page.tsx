@@ -6,7 +6,7 @@ import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { CodeCountdown } from '../../common/code_countdown';
-import { CardFormPage, LineRow, Panel, PayButton, SendLink, TextBox } from '../common/card_widgets';
+import { CardFormPage, LineRow, Panel, PayButton, SendLink, TextBox } from '../common/card_form_widgets';
 import { CardPayPageLogic } from './card_pay_page_logic';
 
 function CodeInput(props: {

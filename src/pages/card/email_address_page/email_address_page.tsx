@@ -11,7 +11,7 @@ import {
   PayButton,
   SectionLabel,
   TextBox,
-} from '../common/card_widgets';
+} from '../common/card_form_widgets';
 import { EmailAddressPageLogic } from './email_address_page_logic';
 
 /** The billing address of a physical card order, in light inputs. */

@@ -6,7 +6,7 @@ import { tr } from '../../../lang/translation_service';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { CodeCountdown } from '../../common/code_countdown';
 import { CodeCells } from '../common/code_cells';
-import { CardFormPage, Panel, PayButton, SendLink } from '../common/card_widgets';
+import { CardFormPage, Panel, PayButton, SendLink } from '../common/card_form_widgets';
 import { PhysicalCardLogic, physicalSendLabel } from './physical_card_logic';
 
 function CodeEntry(props: {

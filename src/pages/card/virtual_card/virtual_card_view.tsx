@@ -4,7 +4,7 @@ import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { TextInputType } from '../../../widgets/text_input_type';
-import { AddressBox, CardFormPage, LineRow, Panel, PayButton, TextBox } from '../common/card_widgets';
+import { AddressBox, CardFormPage, LineRow, Panel, PayButton, TextBox } from '../common/card_form_widgets';
 import { CARD_PRICE_TEXT, cents } from './card_price';
 import { COUPON_MAX_LENGTH, VirtualCardLogic } from './virtual_card_logic';
 
