@@ -4,6 +4,7 @@ import type { ConfirmFastSaleInfoEntity } from '../entity/confirm_fast_sale_info
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { FastBuyInfoEntity } from '../entity/fast_buy_info_entity';
+import type { InternalPaymentResultEntity } from '../entity/internal_payment_result_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
@@ -92,6 +93,14 @@ export interface StepBankRecipientArgs {
   areaCode: string;
   bankBranch: string;
   currentCurrency: CurrencyListData;
+}
+
+/** The provider checkout's arguments: the provider, currency and side of the quick trade, and its order. */
+export interface QuickTradeCheckoutArgs {
+  provider_id?: string;
+  currency?: string;
+  type?: string;
+  payment_result?: InternalPaymentResultEntity;
 }
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
@@ -324,7 +333,7 @@ const ROUTES = [
   },
   {
     name: '/SaleCompletePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/quick_buying_and_selling/sale_complete_page'),
     controller: 'SaleCompletePageLogic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
   },
@@ -685,7 +694,11 @@ const ROUTES = [
     load: () => import('../pages/personal_center/avatar_selection/avatar_selection_page'),
     args: argsOf<{ currentAvatarIndex: number } | undefined>(),
   },
-  { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/BuyStepOnePage',
+    load: () => import('../pages/buy_step_one/buy_step_one_page'),
+    controller: 'BuyStepOnePageLogic',
+  },
   {
     name: '/SetPasswordPage',
     load: () => import('../pages/personal_center/set_password/set_password_page'),
@@ -714,16 +727,36 @@ const ROUTES = [
       password: string;
     }>(),
   },
-  { name: '/QuickBuyingAndSellingPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/CommonWebPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/QuickBuyingAndSellingPage',
+    load: () => import('../pages/quick_buying_and_selling/quick_buying_and_selling_page'),
+    controller: 'QuickBuyingAndSellingLogic',
+    args: argsOf<{ selectedCurrency?: CurrencyListData } | undefined>(),
+  },
+  {
+    name: '/CommonWebPage',
+    load: () => import('../pages/quick_buying_and_selling/common_web_page'),
+    controller: 'CommonWebPageLogic',
+    args: argsOf<{ url?: unknown; title?: unknown; onComplete?: () => void } | undefined>(),
+  },
   {
     name: '/ApplyVirtualAccountPage',
     load: () => import('../pages/home_page/virtual_account/apply_virtual_account/apply_virtual_account_page'),
     controller: 'ApplyVirtualAccountLogic',
     args: argsOf<{ currency: string; signed_agreement_id: string }>(),
   },
-  { name: '/PaymentMethodSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/PurchaseDetailsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/PaymentMethodSelectionPage',
+    load: () => import('../pages/quick_buying_and_selling/payment_method_selection_page'),
+    controller: 'PaymentMethodSelectionLogic',
+    args: argsOf<QuickTradeCheckoutArgs | undefined>(),
+  },
+  {
+    name: '/PurchaseDetailsPage',
+    load: () => import('../pages/quick_buying_and_selling/purchase_details_page'),
+    controller: 'PurchaseDetailsLogic',
+    args: argsOf<(QuickTradeCheckoutArgs & { pay_code?: string }) | undefined>(),
+  },
 ] as const satisfies readonly RouteEntry[];
 
 /**

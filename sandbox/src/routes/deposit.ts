@@ -58,6 +58,8 @@ export const SCENES: Readonly<Record<string, readonly Coin[]>> = {
   chain_withdraw: [COINS.USDT, COINS.USDC],
   // The payout's fiat currencies: one per country with a payout bank form.
   transfer_to_other: [COINS.USDT, COINS.USDC, COINS.VND, COINS.JPY, COINS.THB, COINS.CNY],
+  // The quick trade's fiat currencies; the buy side leaves CNY out.
+  quick_trade: [COINS.USDT, COINS.VND, COINS.JPY, COINS.THB, COINS.CNY],
 };
 
 interface Network {

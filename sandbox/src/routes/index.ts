@@ -18,6 +18,7 @@ import { payoutModule } from './payout';
 import { personalModule } from './personal';
 import { picturesModule } from './pictures';
 import { profileModule } from './profile';
+import { quickTradeModule } from './quick_trade';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
 import { rewardsModule } from './rewards';
@@ -54,4 +55,5 @@ export const modules: SandboxModule[] = [
   cardsModule,
   investmentsModule,
   virtualAccountsModule,
+  quickTradeModule,
 ];
