@@ -16,6 +16,7 @@ import { picturesModule } from './pictures';
 import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { referralModule } from './referral';
 import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -44,4 +45,5 @@ export const modules: SandboxModule[] = [
   profileModule,
   picturesModule,
   rewardsModule,
+  referralModule,
 ];
