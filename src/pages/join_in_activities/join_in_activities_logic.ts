@@ -38,7 +38,7 @@ export class JoinInActivitiesLogic extends Logic {
 }
 
 /** The detail pages' controllers: the invite and feedback pages lead to the user's own code. */
-export class JoinInActivityDetailLogic extends Logic {
+export class OwnCodeDetailLogic extends Logic {
   openInviteCode(): void {
     void Nav.toNamed('/InviteCodePage', { referCode: Session.user().user.referCode });
   }

@@ -3,10 +3,10 @@ import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { Bullets, JoinDetailFrame } from '../join_activity_detail_frame';
-import { JoinInActivityDetailLogic } from '../join_in_activities_logic';
+import { OwnCodeDetailLogic } from '../join_in_activities_logic';
 
 /** The feedback reward page's controller. */
-export class JoinInActivityDetail3Logic extends JoinInActivityDetailLogic {}
+export class JoinInActivityDetail3Logic extends OwnCodeDetailLogic {}
 
 /** "/JoinInActivityDetail3Page": the feedback reward, fixed texts and the way to the user's own code. */
 function JoinInActivityDetail3Page() {
