@@ -26,7 +26,6 @@ import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
 import { virtualAccountsModule } from './virtual_accounts';
-import { walletsModule } from './wallets';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -54,7 +53,6 @@ export const modules: SandboxModule[] = [
   homeTradeModule,
   rewardsModule,
   virtualAccountsModule,
-  walletsModule,
   cardsModule,
   investmentsModule,
   referralModule,
