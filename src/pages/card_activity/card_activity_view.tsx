@@ -6,7 +6,7 @@ import { useLogic } from '../../frame/navigator_view';
 import { currentLocale, tr } from '../../lang/translation_service';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { AnchoredTip } from '../activity/campaign_frame';
-import { ToBeExtractTipsDialog } from '../../dialog/to_be_extract_tips_dialog';
+import { showDialogForResult } from '../../dialog/dialog_result';
 import { CardActivityLogic, TAB_TITLES, TABS } from './card_activity_logic';
 import { CopyPill } from './share_poster_view';
 import { CarouselCard } from './widget/grade_card';
@@ -185,6 +185,24 @@ const CardTab = observer(function CardTab({ logic }: { logic: CardActivityLogic 
   );
 });
 
+/** When the transfer commission can be claimed; the close picture or a tap outside closes it. */
+function showSettlementTips(): void {
+  void showDialogForResult<void>({ tag: 'transfer-settlement', clickMaskDismiss: true }, (close) => (
+    <div className="vp-ca-tips-dialog" role="dialog" aria-modal="true" data-testid="transfer-settlement-tips">
+      <div className="vp-ca-white-card">
+        {['pendingSettlementUSDTTips1', 'pendingSettlementUSDTTips2', 'pendingSettlementUSDTTips3'].map(
+          (k) => (
+            <p key={k}>{tr(k)}</p>
+          ),
+        )}
+      </div>
+      <button type="button" className="vp-ca-copy" aria-label="close" onClick={() => close()}>
+        <AssetImage path="assets/images/dialog_close.png" width={30} height={30} />
+      </button>
+    </div>
+  ));
+}
+
 /** The invitation steps of the transfer programme. */
 export function InvitationSteps() {
   const steps = ['shareWithFriends', 'friendCompleteKYC', 'friendCompleteTransfer'];
@@ -271,7 +289,7 @@ const TransferTab = observer(function TransferTab({ logic }: { logic: CardActivi
           />
           <Figure
             label={
-              <span role="button" onClick={() => void ToBeExtractTipsDialog.show({ onConfirm: () => {} })}>
+              <span role="button" data-testid="transfer-pending-tips" onClick={showSettlementTips}>
                 {tr('pendingSettlementUSDT')}
               </span>
             }
