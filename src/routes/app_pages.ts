@@ -1,7 +1,9 @@
 import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/navigator';
 import type { CardEntity } from '../entity/card_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
+import type { ConfirmFastSaleInfoEntity } from '../entity/confirm_fast_sale_info_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
+import type { DefaultBankData } from '../entity/default_bank_entity';
 import type { FastBuyInfoEntity } from '../entity/fast_buy_info_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionData } from '../entity/transaction_entity';
@@ -39,6 +41,14 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
   sell_provider_order?: unknown;
   create_order_params?: JsonMap;
   currentCard?: CardEntity | JsonMap;
+}
+
+/** What the sell tab hands to the sale order page beside the order. */
+export interface SaleOrderParams {
+  qty: string;
+  pay_amount: string;
+  currency_symbol: string;
+  bank: DefaultBankData;
 }
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
@@ -253,8 +263,11 @@ const ROUTES = [
   },
   {
     name: '/SalePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/sale_page/sale_page'),
     controller: 'SalePageLogic',
+    args: argsOf<
+      { confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity; params: SaleOrderParams } | undefined
+    >(),
   },
   {
     name: '/BuyPage',
@@ -266,14 +279,17 @@ const ROUTES = [
   },
   {
     name: '/SaleVerifyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/sale_page/sale_verify/sale_verify_page'),
     controller: 'SaleVerifyLogic',
+    args: argsOf<
+      { confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity; currency_symbol: string } | undefined
+    >(),
   },
   {
     name: '/SaleCompletePage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'SaleCompletePageLogic',
-    args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
+    args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity; currency_symbol?: string }>(),
   },
   {
     name: '/BuyCompletePage',
@@ -283,7 +299,7 @@ const ROUTES = [
   },
   {
     name: '/PaymentMethodPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/buy_page/payment_method_page'),
     controller: 'PaymentMethodPageLogic',
   },
   { name: '/KeFuPage', load: () => import('../pages/home_page/kefu/kefu_page') },
@@ -620,7 +636,7 @@ const ROUTES = [
   },
   {
     name: '/FlashExchangePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/flash_exchange/flash_exchange_page'),
     controller: 'FlashExchangeLogic',
   },
   { name: '/JoinInActivitiesPage', load: () => import('../pages/placeholder/placeholder_page') },
