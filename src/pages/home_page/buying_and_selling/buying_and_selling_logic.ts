@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { answerList } from '../../../api/answer_list';
 import type { CallResult } from '../../../api/call_result';
 import { DataUtilsP } from '../../../api/data_utils_p';
@@ -33,7 +33,7 @@ import { isJsonMap } from '../../../generated/json/base/json_value';
 import { tr } from '../../../lang/translation_service';
 import { launchUrl } from '../../../platform/url_launcher';
 import { routeArgs } from '../../../routes/route_args';
-import { cutDecimals, dec, realText } from '../../../utils/decimal';
+import { cutDecimals, dec, realText, type Big } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import {
@@ -129,7 +129,6 @@ export class BuyingAndSellingLogic extends Logic {
   /** The figures of the last calculation, which the order sends. */
   saleQuote: SaleFigures = NO_SALE;
   confirmFastSaleInfoEntity = new ConfirmFastSaleInfoEntity();
-  defaultBankList: DefaultBankData[] = [];
   defaultBank = new DefaultBankData();
   bankList: CountryBankData[] = [];
   myBankData = new MyBankDataEntity();
@@ -137,8 +136,7 @@ export class BuyingAndSellingLogic extends Logic {
   /** Of overlapping provider or rate loads, only the last one asked counts. */
   private providerAsked = 0;
   private rateAsked = 0;
-  private buying = false;
-  private selling = false;
+  private readonly tapping = new Set<string>();
   private saleProviderAsked = 0;
   private saleRateAsked = 0;
 
@@ -183,7 +181,6 @@ export class BuyingAndSellingLogic extends Logic {
       saleLimitsKnown: observable,
       saleQuote: observableRef,
       confirmFastSaleInfoEntity: observableRef,
-      defaultBankList: observableRef,
       defaultBank: observableRef,
       bankList: observableRef,
       myBankData: observableRef,
@@ -203,7 +200,14 @@ export class BuyingAndSellingLogic extends Logic {
   }
 
   override onInit(): void {
-    this.set('defaultBankList', this.userController.defaultBankList);
+    // The user's default accounts may arrive after the page opened, or be reloaded: each list re-picks.
+    this.addDisposer(
+      reaction(
+        () => this.userController.defaultBankList,
+        (list) =>
+          this.set('defaultBank', this.getDefaultBankByCurrency(this.currentSaleLegalCurrency.symbol, list)),
+      ),
+    );
     this.set('currentSelection', initialTab(routeArgs(this, '/BuyingAndSellingPage')));
     void this._getAllCurrcncyList();
     void this.getRechargeAddress();
@@ -457,30 +461,53 @@ export class BuyingAndSellingLogic extends Logic {
   }
 
   showBuyMinTips(): Promise<unknown> {
-    return this.limitTips('belowMinLimit', this.buyMinLimit);
+    return this.limitTips(
+      `${tr('belowMinLimit')} ${Math.trunc(this.buyMinLimit)} ${this.currentLegalCurrency.symbol}`,
+    );
   }
 
   showBuyMaxTips(): Promise<unknown> {
-    return this.limitTips('aboveMaxLimit', this.buyMaxLimit);
+    return this.limitTips(
+      `${tr('aboveMaxLimit')} ${Math.trunc(this.buyMaxLimit)} ${this.currentLegalCurrency.symbol}`,
+    );
   }
 
-  private limitTips(key: string, limit: number): Promise<unknown> {
-    return LimitTipsDialog.show({
-      message: `${tr(key)} ${Math.trunc(limit)} ${this.currentLegalCurrency.symbol}`,
-      onConfirm: () => {},
-    });
+  private limitTips(message: string): Promise<unknown> {
+    return LimitTipsDialog.show({ message, onConfirm: () => {} });
   }
 
   /** The buy button: the gate, the amount and its limits, then one order. */
-  async buy(): Promise<void> {
-    // From the first tap to the order's answer, further taps start nothing.
-    if (this.buying) return;
-    this.buying = true;
+  buy(): Promise<void> {
+    return this.exclusive('buy', () => this.placeBuy());
+  }
+
+  /** From the first tap to the order's answer, further taps of the same button start nothing. */
+  private async exclusive(button: string, run: () => Promise<void>): Promise<void> {
+    if (this.tapping.has(button)) return;
+    this.tapping.add(button);
     try {
-      await this.placeBuy();
+      await run();
     } finally {
-      this.buying = false;
+      this.tapping.delete(button);
     }
+  }
+
+  /**
+   * Whether an amount may be ordered: only at a rate, whose answer brought the limits, and within
+   * them (a limit itself passes); otherwise the user is told why.
+   */
+  private withinLimits(
+    value: Big,
+    quoted: boolean,
+    [min, max]: [number, number],
+    side: 'buy' | 'sell',
+  ): boolean {
+    // No order goes out before a rate has answered for the provider.
+    if (!quoted) VeskProgressHUD.showText(tr('limitInfoLoading'));
+    else if (value.lt(min)) void (side === 'buy' ? this.showBuyMinTips() : this.showSaleMinTips());
+    else if (value.gt(max)) void (side === 'buy' ? this.showBuyMaxTips() : this.showSaleMaxTips());
+    else return true;
+    return false;
   }
 
   private async placeBuy(): Promise<void> {
@@ -490,20 +517,8 @@ export class BuyingAndSellingLogic extends Logic {
       VeskProgressHUD.showText('请输入购买金额', Alignment.topCenter);
       return;
     }
-    // No order goes out without a rate and the limits that come with it.
-    if (!this.buyLimitsKnown || !usableRate(this.currentRate)) {
-      VeskProgressHUD.showText(tr('limitInfoLoading'));
-      return;
-    }
-    const a = dec(amount);
-    if (a.lt(this.buyMinLimit)) {
-      void this.showBuyMinTips();
-      return;
-    }
-    if (a.gt(this.buyMaxLimit)) {
-      void this.showBuyMaxTips();
-      return;
-    }
+    const quoted = this.buyLimitsKnown && !!usableRate(this.currentRate);
+    if (!this.withinLimits(dec(amount), quoted, [this.buyMinLimit, this.buyMaxLimit], 'buy')) return;
     const common = {
       amount,
       rate: this.currentRate,
@@ -704,6 +719,11 @@ export class BuyingAndSellingLogic extends Logic {
 
   // ---- the sell side: payout account
 
+  /** The user's default payout accounts, as the user controller holds them now. */
+  get defaultBankList(): readonly DefaultBankData[] {
+    return this.userController.defaultBankList;
+  }
+
   /** The first default account of the symbol's country, else an empty record. */
   getDefaultBankByCurrency(symbol: string, list: readonly DefaultBankData[]): DefaultBankData {
     const country = countryOf(symbol);
@@ -720,7 +740,6 @@ export class BuyingAndSellingLogic extends Logic {
     const list = DefaultBankEntity.fromJson(r.value).data;
     runInAction(() => {
       this.userController.defaultBankList = list;
-      this.defaultBankList = list;
       this.defaultBank = this.getDefaultBankByCurrency(this.currentSaleLegalCurrency.symbol, list);
     });
   }
@@ -817,7 +836,6 @@ export class BuyingAndSellingLogic extends Logic {
   /** A new sale currency: its country's default account and banks. */
   private repickPayoutAccount(): void {
     runInAction(() => {
-      this.defaultBankList = this.userController.defaultBankList;
       this.defaultBank = this.getDefaultBankByCurrency(
         this.currentSaleLegalCurrency.symbol,
         this.defaultBankList,
@@ -830,14 +848,8 @@ export class BuyingAndSellingLogic extends Logic {
   // ---- the sell side: the sell button
 
   /** The sell button: the checks in their order, each ending the tap, then one order. */
-  async sell(): Promise<void> {
-    if (this.selling) return;
-    this.selling = true;
-    try {
-      await this.placeSale();
-    } finally {
-      this.selling = false;
-    }
+  sell(): Promise<void> {
+    return this.exclusive('sell', () => this.placeSale());
   }
 
   private async placeSale(): Promise<void> {
@@ -861,20 +873,8 @@ export class BuyingAndSellingLogic extends Logic {
       VeskProgressHUD.showText('请输入出售金额');
       return;
     }
-    // No order goes out before a rate has answered for the provider.
-    if (!this.saleLimitsKnown || !usableRate(this.targetSaleExchangeRate)) {
-      VeskProgressHUD.showText(tr('limitInfoLoading'));
-      return;
-    }
-    const q = dec(text);
-    if (q.lt(this.saleMinLimit)) {
-      void this.showSaleMinTips();
-      return;
-    }
-    if (q.gt(this.saleMaxLimit)) {
-      void this.showSaleMaxTips();
-      return;
-    }
+    const quoted = this.saleLimitsKnown && !!usableRate(this.targetSaleExchangeRate);
+    if (!this.withinLimits(dec(text), quoted, [this.saleMinLimit, this.saleMaxLimit], 'sell')) return;
     if (!this.hasSaleInput) return;
     // The figures of what was typed, not of an older calculation.
     this._calculateSaleFee();
@@ -893,15 +893,11 @@ export class BuyingAndSellingLogic extends Logic {
   }
 
   showSaleMinTips(): Promise<unknown> {
-    return this.saleLimitTips('belowMinLimit', this.saleMinLimit);
+    return this.limitTips(`${tr('belowMinLimit')} ${this.saleMinLimit}USDT`);
   }
 
   showSaleMaxTips(): Promise<unknown> {
-    return this.saleLimitTips('aboveMaxLimit', this.saleMaxLimit);
-  }
-
-  private saleLimitTips(key: string, limit: number): Promise<unknown> {
-    return LimitTipsDialog.show({ message: `${tr(key)} ${limit}USDT`, onConfirm: () => {} });
+    return this.limitTips(`${tr('aboveMaxLimit')} ${this.saleMaxLimit}USDT`);
   }
 
   async legalApplyfor(): Promise<void> {

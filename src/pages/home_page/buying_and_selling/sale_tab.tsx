@@ -3,14 +3,13 @@ import usdtLogo from '../../../assets/images/currency_logo/usdt.svg';
 import defaultBankIcon from '../../../assets/images/deafult_bank.svg';
 import downArrow from '../../../assets/images/down_arrow.svg';
 import payUnselect from '../../../assets/images/pay_unselect.svg';
-import { CircleNetworkImage } from '../../../dialog/circle_network_image';
 import { tr } from '../../../lang/translation_service';
 import { realText } from '../../../utils/decimal';
 import { BoundInput } from '../../../widgets/bound_input';
 import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import type { BuyingAndSellingLogic } from './buying_and_selling_logic';
-import { FeeBreakdown, ProviderList } from './provider_list';
+import { CurrencySelector, FeeBreakdown, ProviderList } from './trade_widgets';
 import { saleQuantityFilter } from './trade_figures';
 
 /** The receiving account: the default-account link, the bank and the account number. */
@@ -105,16 +104,11 @@ export const SaleTab = observer(function SaleTab({ logic }: { logic: BuyingAndSe
           <span className="vp-bs-figure" data-testid="sale-receive">
             {q.receiveAmountText}
           </span>
-          <button
-            type="button"
-            className="vp-bs-currency"
-            data-testid="sale-currency"
-            onClick={() => void logic.showSaleCurrencyPicker()}
-          >
-            <CircleNetworkImage url={currency.icon} size={24} fallback={<span />} />
-            <span data-testid="sale-currency-symbol">{currency.symbol}</span>
-            <img src={downArrow} alt="" width={14} />
-          </button>
+          <CurrencySelector
+            currency={currency}
+            onTap={() => void logic.showSaleCurrencyPicker()}
+            testId="sale-currency"
+          />
         </div>
         <div className="vp-bs-rate-line">
           <span data-testid="sale-rate">{`1 USDT = ${logic.targetSaleExchangeRate}${currency.symbol}`}</span>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { ColorUtils } from '../../../../../common/color_utils';
 import { definePage } from '../../../../../frame/navigator';
 import { useLogic } from '../../../../../frame/navigator_view';
 import { tr } from '../../../../../lang/translation_service';
@@ -8,6 +7,7 @@ import { digitsOnly } from '../../../../../widgets/input_filters';
 import type { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import { TextInputType } from '../../../../../widgets/text_input_type';
 import { TitleAppBar } from '../../../../../widgets/title_app_bar';
+import { OrderButton } from '../../trade_widgets';
 import { SaleVerifyLogic } from './sale_verify_logic';
 import '../sale_pages.css';
 
@@ -64,19 +64,13 @@ const SaleVerifyPage = observer(function SaleVerifyPage() {
           testId="sale-verify-email"
         />
       </div>
-      <button
-        type="button"
+      <OrderButton
+        enabled={on}
+        onTap={() => void logic.confirmFastSale()}
+        testId="sale-verify-confirm"
         className="vp-sale-confirm"
-        data-testid="sale-verify-confirm"
-        aria-disabled={!on}
-        style={{
-          background: ColorUtils.getBuyAndSellButtonColor(on),
-          color: ColorUtils.getButtonTextColor(on),
-        }}
-        onClick={() => void logic.confirmFastSale()}
-      >
-        {tr('confirm')}
-      </button>
+        text={tr('confirm')}
+      />
     </div>
   );
 });
