@@ -141,6 +141,21 @@ export class WebViewController {
     return true;
   }
 
+  /**
+   * Evaluates an expression in the shown page and gives its value; rejects when the page cannot be
+   * reached or is off the list.
+   */
+  async evaluateValue(expression: string): Promise<unknown> {
+    const win = this.reachablePage()?.defaultView as (Window & Record<string, unknown>) | null | undefined;
+    if (!win) throw new Error('the page cannot be reached');
+    const slot = '__vpEvaluated';
+    delete win[slot];
+    this.evaluate(`window.${slot} = (${expression});`);
+    const value = win[slot];
+    delete win[slot];
+    return value;
+  }
+
   /** The frame finished a load (the host calls this on the frame's load event). */
   frameLoaded(): void {
     if (!this.frame || !this.current) return;

@@ -1,7 +1,7 @@
 import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/navigator';
 import type { CardEntity } from '../entity/card_entity';
-import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { ConfirmFastSaleInfoEntity } from '../entity/confirm_fast_sale_info_entity';
+import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { DefaultBankData } from '../entity/default_bank_entity';
 import type { FastBuyInfoEntity } from '../entity/fast_buy_info_entity';
@@ -11,6 +11,7 @@ import type { TransactionSendResultEntity } from '../entity/transaction_send_res
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
 import type { DetailEditorGrant } from '../pages/personal_center/modify_basic_information/detail_grant';
+import type { MyFundEntity } from '../entity/my_fund_entity';
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -21,6 +22,12 @@ type PageModule = Promise<{ default: PageDef }>;
 async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Partial<PageDef>>): PageModule {
   const [mod, own] = await Promise.all([page, extra]);
   return { default: { ...mod.default, ...own } };
+}
+
+/** The card pages opened for a card: the opener's cards and the one on screen. */
+export interface CardListArgs {
+  cardList: CardEntity[];
+  currentCard: CardEntity;
 }
 
 /** The screens with an e-mail and a phone tab: the countries when known, the first tab. */
@@ -51,13 +58,58 @@ export interface SaleOrderParams {
   bank: DefaultBankData;
 }
 
+/** The card forms' one argument: the kind of address the caller asks for ("billing"). */
+export type CardAddressArgs = { addressType?: string } | undefined;
+
+/** The order the card purchase page computed, every figure a text with two decimals. */
+export interface CardPayPageArgs {
+  address_id?: string;
+  coupon_code?: string;
+  qty?: string;
+  discount_amount?: string;
+  usdv_qty?: string;
+  card_amount?: string;
+}
+
+/** The code page of a step-by-step coin transfer: the coin, the recipient and the quantity as typed. */
+export interface StepTransferCodeArgs {
+  coin: string;
+  to: string;
+  qty: string;
+  coin_id?: string;
+  chain_id?: string;
+  type?: string;
+}
+
+/** The confirmation step of the step-by-step send by user id. */
+export interface StepUidConfirmArgs {
+  coin_id: string;
+  to: string;
+  type: string;
+  qty: string;
+  symbol: string;
+  icon: string;
+}
+
+/** The recipient of a step-by-step bank transfer, as entered (no bank name until one is chosen). */
+export interface StepBankRecipientArgs {
+  userName: string;
+  bankName?: string;
+  bankId: string;
+  bankNum: string;
+  phone: string;
+  areaCode: string;
+  bankBranch: string;
+  currentCurrency: CurrencyListData;
+}
+
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
   { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
   { name: '/TabPage', load: () => import('../pages/tab_page/tab_page') },
   {
     name: '/WalletPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/wallet_page/wallet_page'),
     controller: 'WalletPageLogic',
   },
   {
@@ -340,28 +392,33 @@ const ROUTES = [
   },
   {
     name: '/TransformUsdtMainPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transform_usdt_main_page/transform_usdt_main_page'),
     controller: 'TransformUsdtMainPageLogic',
+    args: argsOf<{ currentCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByAddressPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_address_page/transfer_by_address_page'),
     controller: 'TransferByAddressPageLogic',
+    args: argsOf<{ address: string; currentCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUidPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_page'),
     controller: 'TransferByUidPageLogic',
+    args: argsOf<{ uid: string; currentCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUidStep2',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step2/transfer_by_uid_step2'),
     controller: 'TransferByUidStep2Logic',
+    args: argsOf<StepUidConfirmArgs | undefined>(),
   },
   {
     name: '/TransferByUidStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step3/transfer_by_uid_step3'),
     controller: 'TransferByUidStep3Logic',
+    args: argsOf<StepTransferCodeArgs | undefined>(),
   },
   {
     name: '/TransferByUidStep4',
@@ -371,8 +428,10 @@ const ROUTES = [
   },
   {
     name: '/TransferByAddressStep2',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/transform/transfer_by_address_page/transfer_by_address_step2/transfer_by_address_step2'),
     controller: 'TransferByAddressStep2Logic',
+    args: argsOf<StepTransferCodeArgs | undefined>(),
   },
   {
     name: '/TransferByAddressStep3',
@@ -388,18 +447,21 @@ const ROUTES = [
   },
   {
     name: '/TransferByVndPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_page'),
     controller: 'TransferByVndLogic',
+    args: argsOf<{ currentCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByVndStep2',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step2/transfer_by_vnd_step2'),
     controller: 'TransferByVndStep2Logic',
+    args: argsOf<StepBankRecipientArgs | undefined>(),
   },
   {
     name: '/TransferByVndStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step3/transfer_by_vnd_step3'),
     controller: 'TransferByVndStep3Logic',
+    args: argsOf<{ confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity } | undefined>(),
   },
   {
     name: '/TransferByVndStep4',
@@ -501,8 +563,9 @@ const ROUTES = [
   },
   {
     name: '/VirtualCoinAccountPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/wallet_page/virtual_coin_account_page/virtual_coin_account_page'),
     controller: 'VirtualCoinAccountPageLogic',
+    args: argsOf<{ myFundEntity: MyFundEntity } | undefined>(),
   },
   {
     name: '/CardPage',
@@ -511,33 +574,37 @@ const ROUTES = [
   },
   {
     name: '/VirtualCardView',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/virtual_card/virtual_card_view'),
     controller: 'VirtualCardLogic',
   },
   {
     name: '/BillingAddressPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/billing_address_page/billing_address_page'),
     controller: 'BillingAddressPageLogic',
+    args: argsOf<CardAddressArgs>(),
   },
   {
     name: '/CardPayPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_pay_page/card_pay_page'),
     controller: 'CardPayPageLogic',
+    args: argsOf<CardPayPageArgs | undefined>(),
   },
   {
     name: '/ApplyPhysicalCardPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/apply_physical_card/apply_physical_card_page'),
     controller: 'ApplyPhysicalCardLogic',
   },
   {
     name: '/EmailAddressPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/email_address_page/email_address_page'),
     controller: 'EmailAddressPageLogic',
+    args: argsOf<CardAddressArgs>(),
   },
   {
     name: '/PhysicalCardView',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/physical_card/physical_card_view'),
     controller: 'PhysicalCardLogic',
+    args: argsOf<{ address_id?: string; coupon_code?: string } | undefined>(),
   },
   {
     name: '/BankTransferPage',
@@ -567,11 +634,13 @@ const ROUTES = [
     name: '/CardBillPage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'CardBillPageLogic',
+    args: argsOf<CardListArgs | undefined>(),
   },
   {
     name: '/CardManagePage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'CardManageLogic',
+    args: argsOf<CardListArgs | undefined>(),
   },
   {
     name: '/CardIntroducePage',
@@ -588,6 +657,7 @@ const ROUTES = [
     name: '/DeleteCardPage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'DeleteCardPageLogic',
+    args: argsOf<{ currentCard: CardEntity } | undefined>(),
   },
   {
     name: '/DeleteCardSuccessPage',
@@ -604,6 +674,7 @@ const ROUTES = [
     name: '/CardBillDetailPage',
     load: () => import('../pages/placeholder/placeholder_page'),
     controller: 'CardBillDetailPageLogic',
+    args: argsOf<{ billId: string } | undefined>(),
   },
   {
     name: '/GoogleAuthenticatorPage',

@@ -275,6 +275,14 @@ export class MoneyBook {
     this.cards.set(userId, [...this.cardsOf(userId), card]);
   }
 
+  /** Takes a card off the user's list; the card account and its money stay the user's. */
+  removeCard(userId: number, cardId: string): boolean {
+    const cards = this.cardsOf(userId);
+    const left = cards.filter((c) => c._id !== cardId);
+    this.cards.set(userId, left);
+    return left.length < cards.length;
+  }
+
   entry(id: string): LedgerEntry | undefined {
     return this.entries.get(id);
   }

@@ -70,6 +70,21 @@ const ANNOUNCEMENTS: readonly Announcement[] = [
   doc('5', 'Privacy Policy', '<p>We collect only what the service needs to run your account.</p>'),
   doc('10', 'Q&A', '<p><b>How do I deposit?</b> Open Home and tap Deposit.</p>'),
   doc('14', 'E-signature Consent Policy', '<p>You agree to sign documents electronically.</p>'),
+  doc(
+    '7',
+    'Card fees and usage',
+    '<p>Opening a virtual card costs 10 USDT; failed transactions cost 0.5 USD each.</p>',
+  ),
+  doc(
+    '11',
+    'Vesk virtual card',
+    '<p>Spend your coins online and in shops wherever the card is accepted.</p>',
+  ),
+  doc(
+    '8',
+    'Add the card to your wallet',
+    '<p>Open your phone wallet, add a card and enter the card details.</p>',
+  ),
   {
     _id: 'card-cashback',
     type: '2',

@@ -167,20 +167,19 @@ function confirmStored(req: OpRequest, ctx: SandboxContext): Envelope {
   return r.ok ? ok(saleResult(r.value)) : fail(r.code, r.message);
 }
 
-/** The swap wallets: one per coin symbol, the coin's first chain, which the swap takes from and pays into. */
+/** The coins of the swap: USDT and USDC, each on its symbol's first chain. */
 const SWAP_COINS = ['USDT', 'USDC'].map((s) => COINS.find((c) => c.symbol === s)!);
 
+/**
+ * The wallets a transfer or swap takes from: the money module's records, one per coin symbol (the
+ * symbol's first chain, which a swap takes from and pays into), the reward currency left out.
+ */
 function wallets(req: OpRequest, ctx: SandboxContext): Envelope {
-  if (str(req.params, 'is_transfer') !== '1') return allWallets(req, ctx) as Envelope;
-  const book = ctx.state.book;
-  const base = origin(req.headers);
-  return ok(
-    SWAP_COINS.map((c) => ({
-      symbol: c.symbol,
-      qty: amountText(book.balance(req.user!.id, 'funds', c.coin)),
-      coin: { coin: c.coin, symbol: c.symbol, icon: `${base}/pages/icons/${c.symbol.toLowerCase()}.svg` },
-    })),
-  );
+  const all = allWallets(req, ctx) as Envelope;
+  if (str(req.params, 'is_transfer') !== '1' || !Array.isArray(all.data)) return all;
+  const symbols = new Set(SWAP_COINS.map((c) => c.symbol));
+  const kept = (all.data as Array<{ symbol: string }>).filter((w) => symbols.delete(w.symbol));
+  return ok(kept);
 }
 
 function swapQuote(req: OpRequest, ctx: SandboxContext): Envelope {

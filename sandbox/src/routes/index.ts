@@ -5,10 +5,13 @@ import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
+import { cardPurchaseModule } from './card_purchase';
+import { cardsModule } from './cards';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
 import { homeTradeModule } from './home_trade';
+import { investmentsModule } from './investments';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
@@ -17,9 +20,11 @@ import { picturesModule } from './pictures';
 import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
+import { virtualAccountsModule } from './virtual_accounts';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -43,5 +48,10 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  cardPurchaseModule,
   homeTradeModule,
+  rewardsModule,
+  virtualAccountsModule,
+  cardsModule,
+  investmentsModule,
 ];

@@ -9,7 +9,9 @@ import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { findByEmail, findByPhone } from './auth';
+import { earnedBy, hasInvestmentAccount } from './investments';
 import { userRecord } from './user';
+import { hasVirtualAccount, virtualAccountsIn } from '../domain/virtual_accounts';
 
 // Thin adapters: each operation reads its parameters, asks the book, and writes the answer in the
 // shape the client parses. The code rules of the confirmed operations sit in the verify module.
@@ -26,6 +28,7 @@ const QTY_RULE = 'The quantity must be a positive number.';
 
 /** The account totals as GET /api/v1/user/assets/balance answers them. */
 export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<string, unknown> {
+  const earnings = earnedBy(ctx, u.id);
   const t = money.totals(bookOf(ctx), u.id);
   return {
     visa_balance: amountText(t.visa),
@@ -34,7 +37,7 @@ export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<strin
     financial_balance: amountText(t.financial),
     financial_available_balance: amountText(t.investAvailable),
     financial_subscribing_balance: amountText(t.subscribing),
-    financial_total_earnings: '0',
+    financial_total_earnings: earnings,
     usd_balance: 0,
     total_balance: amountText(t.total),
   };
@@ -147,8 +150,9 @@ function accountFlags(req: OpRequest, ctx: SandboxContext): Envelope {
   const u = req.user!;
   return ok({
     visa_account: book.cardsOf(u.id).length > 0,
-    virtual_account: book.balance(u.id, 'virtual', USD).gt(0),
+    virtual_account: hasVirtualAccount(virtualAccountsIn(ctx.state), u.id),
     financial_account:
+      hasInvestmentAccount(ctx, u.id) ||
       book.balance(u.id, 'investment', INVEST_ASSET).gt(0) ||
       book.balance(u.id, 'subscribing', INVEST_ASSET).gt(0),
   });
@@ -379,36 +383,7 @@ function providerOrder(req: OpRequest, ctx: SandboxContext): Envelope {
   }));
 }
 
-/**
- * The user's cards with the card account's balance; the number and security code stay on the hosted
- * card page, so the list carries the last four digits only.
- */
-function cardList(req: OpRequest, ctx: SandboxContext): Envelope {
-  const u = req.user!;
-  const book = bookOf(ctx);
-  const r = userRecord(u);
-  const balance = amountText(book.balance(u.id, 'card', USD));
-  const card = book.cardsOf(u.id).map((c) => ({
-    _id: c._id,
-    balance,
-    usdv_qty_balance: '0',
-    total_balance: balance,
-    transaction_fail_times: 0,
-    user_label: '',
-    card_type: c.card_type,
-    status: c.status,
-    symbol: c.symbol,
-    card_no: '',
-    cvv: '',
-    exp_year: '2029',
-    exp_month: '12',
-    user_name: `${String(r.first_name)} ${String(r.last_name)}`.trim(),
-    card_no_last_four: c.card_no_last_four,
-  }));
-  return ok({ passed: Number(r.kyc_verify) === 2, card });
-}
-
-/** Balances, wallets, cards and the money operations, all over the book (the ledger's reading side is in records). */
+/** Balances, wallets and the money operations (the card list is the cards module's), all over the book (the ledger's reading side is in records). */
 export const moneyModule = defineModule({
   name: 'money',
   ops: [
@@ -437,7 +412,6 @@ export const moneyModule = defineModule({
         });
       },
     },
-    { method: 'GET', path: '/api/v1/visa/card/list', handler: cardList },
     { method: 'GET', path: '/api/v1/transaction/pre', handler: withdrawalPre },
     { method: 'POST', path: '/api/v1/transaction/send/pre', handler: sendPre },
     { method: 'POST', path: '/api/v1/transaction', handler: withdraw },

@@ -92,10 +92,10 @@ describe('sandbox verify module: operations confirmed with codes', () => {
       '7',
       async () => ({ order_no: await openOrder('/api/v1/payment/applyfor') }),
     ],
-    ['PUT', '/api/v1/visa/card/freeze/card-1', '11', {}],
-    ['PUT', '/api/v1/visa/card/unfreeze/card-1', '12', {}],
-    ['DELETE', '/api/v1/visa/card/card-1', '13', {}],
-    ['POST', '/api/v1/visa/card/no/card-1', '15', {}],
+    ['PUT', '/api/v1/visa/card/freeze/card-demo-1', '11', {}],
+    ['PUT', '/api/v1/visa/card/unfreeze/card-demo-1', '12', {}],
+    ['DELETE', '/api/v1/visa/card/card-demo-1', '13', {}],
+    ['POST', '/api/v1/visa/card/no/card-demo-1', '15', {}],
   ] as const)('%s %s takes the codes sent for usage "%s", once', async (method, path, usage, row) => {
     fx.sb.ctx.state.addUser({ email: 'friend@vesk.test', password: 'Friend2026pw' });
     const params = typeof row === 'function' ? await row() : row;

@@ -2,7 +2,14 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
-import type { HomePageLogic } from './home_page_logic';
+
+/** What a banner carousel shows and reports to: the Home tab's and the Assets tab's controllers. */
+export interface BannerSource {
+  readonly bannerList: readonly BannerDataEntity[];
+  readonly currentBannerIndex: number;
+  setCurrentBannerIndex(index: number): void;
+  onBannerTap(): void;
+}
 
 /** Milliseconds between automatic banner pages. */
 export const BANNER_AUTOPLAY_MS = 5000;
@@ -35,7 +42,7 @@ function BannerImage({ banner }: { banner: BannerDataEntity }) {
 }
 
 /** The "home" banners: a carousel a quarter as high as it is wide, with its page dots below. */
-export const HomeBanners = observer(function HomeBanners({ logic }: { logic: HomePageLogic }) {
+export const HomeBanners = observer(function HomeBanners({ logic }: { logic: BannerSource }) {
   const swiper = useRef<SwiperRef>(null);
   const list = logic.bannerList;
   const several = list.length >= 2;

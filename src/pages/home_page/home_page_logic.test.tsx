@@ -266,9 +266,13 @@ describe('the Home loads', () => {
       { currency: 'usd' },
       { currency: 'eur' },
     ]);
-    expect(api.callsOf('getImagesResource').map((c) => c.params)).toEqual([{ type: 'home' }]);
+    // The Assets tab's controller starts with the scaffold and asks for its own banners and flags.
+    expect(api.callsOf('getImagesResource').map((c) => c.params)).toEqual([
+      { type: 'wallet' },
+      { type: 'home' },
+    ]);
     expect(api.count('getTransactionList')).toBe(1);
-    expect(api.count('accountAssets')).toBe(1);
+    expect(api.count('accountAssets')).toBe(2);
   });
 
   it.each([
@@ -532,7 +536,8 @@ describe('the Home action buttons', () => {
     'the own-account transfer closed with %s reloads the wallet totals %i time(s)',
     async (_r, result, reloads) => {
       const home = await loadedHome();
-      await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(1));
+      // The Home tab's and the Assets tab's first loads.
+      await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(2));
       void home.onActionTap(action('transferAction'));
       await vi.waitFor(() => expect(Nav.current?.name).toBe('/BankTransferPage'));
       await nextTask();
@@ -561,11 +566,11 @@ describe('the Home action buttons', () => {
     vi.useFakeTimers();
     home.showAssetsTab(key);
     expect(tabs.currentIndex).toBe(2);
-    const wallet = Registry.find(WalletPageLogic);
+    const change = vi.spyOn(Registry.find(WalletPageLogic), 'changeTabName');
     await vi.advanceTimersByTimeAsync(ASSETS_TAB_DELAY_MS - 1);
-    expect(wallet.currentTabName).toBe('');
+    expect(change).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(wallet.currentTabName).toBe(key);
+    expect(change).toHaveBeenCalledWith(key);
   });
 
   it("the welcome's deposit action opens the deposit sheet", async () => {

@@ -12,6 +12,16 @@ const standIn = (name: string): PageDef => definePage({ page: placeholder.page, 
 /** The introduction of the virtual-account application. */
 export const CreateVirtualAccountPage = standIn('CreateVirtualAccountPage');
 /** The introduction of the investment account; closes with true once the account was opened. */
-export const FinancialManagementPage = standIn('FinancialManagementPage');
+export { default as FinancialManagementPage } from '../wallet_page/financial_management/financial_management_page';
+/** The Assets tab's investment body. */
+export { FinancialTab } from '../wallet_page/financial/financial_tab';
 /** The campaign list. */
-export const ActivityPage = standIn('ActivityPage');
+export { default as ActivityPage } from '../activity/activity_page';
+/** The date-range filter; closes with {"start_time", "end_time"}, or nothing when left. */
+export { default as FilterPage } from '../wallet_page/transactions/filter/filter_view';
+
+/** The terms of the USD account's provider; takes the currency text ("usd"). */
+export const UnifiedRelatedAgreementPage = standIn('UnifiedRelatedAgreementPage');
+
+/** The Assets tab's USD account body. */
+export { UsdAccountTab } from '../wallet_page/usd_account/usd_account_tab';

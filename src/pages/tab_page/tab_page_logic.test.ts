@@ -37,6 +37,11 @@ const OPENING = [
   'GET /api/v1/countries/bank/list',
   'GET /api/v1/user/bank/default',
   'GET /api/v1/payment/currency',
+  // The Assets tab's controller starts with the scaffold.
+  'GET /api/v1/user/assets/balance',
+  'GET /api/v1/images/position',
+  'GET /api/v1/user/assets/account',
+  'GET /api/v1/customer',
 ];
 
 async function openScaffold(): Promise<TabpageLogic> {

@@ -40,7 +40,7 @@ export const TAB_ITEMS: readonly TabItem[] = [
     icon: wallet,
     selectedIcon: walletSelect,
     view: 'WalletPage',
-    load: () => import('../placeholder/placeholder_page'),
+    load: () => import('../wallet_page/wallet_page'),
   },
   {
     label: 'personalCenter',

@@ -29,7 +29,8 @@ const CODES = { email_token: SANDBOX_CODE, token: SANDBOX_CODE };
 const FRIEND = { email: 'friend@vesk.test', phone: '987654321', phone_code: '84', password: 'Friend2026pw' };
 /** The record id the friend gets after the demo user (10001), as its `uuid`. */
 const FRIEND_UUID = '80010002';
-const card = () => CardEntity.fromJson({ _id: 'card-1', status: 'ACTIVE', card_no_last_four: '4242' });
+// The demo user's seeded card.
+const card = () => CardEntity.fromJson({ _id: 'card-demo-1', status: 'ACTIVE', card_no_last_four: '4242' });
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -209,25 +210,25 @@ describe('VerifyCodePageLogic: the hand-off of each usage', () => {
     {
       name: '"11" card freeze',
       args: { usage: '11', currentCard: card() },
-      out: [['PUT', '/api/v1/visa/card/freeze/card-1', CODES]],
+      out: [['PUT', '/api/v1/visa/card/freeze/card-demo-1', CODES]],
       after: ['/caller'],
     },
     {
       name: '"12" card unfreeze',
       args: { usage: '12', currentCard: card() },
-      out: [['PUT', '/api/v1/visa/card/unfreeze/card-1', CODES]],
+      out: [['PUT', '/api/v1/visa/card/unfreeze/card-demo-1', CODES]],
       after: ['/caller'],
     },
     {
       name: '"13" card deletion',
       args: { usage: '13', currentCard: card() },
-      out: [['DELETE', '/api/v1/visa/card/card-1', CODES]],
+      out: [['DELETE', '/api/v1/visa/card/card-demo-1', CODES]],
       after: ['/caller', '/DeleteCardSuccessPage'],
     },
     {
       name: '"15" full card number',
       args: { usage: '15', currentCard: card() },
-      out: [['POST', '/api/v1/visa/card/no/card-1', CODES]],
+      out: [['POST', '/api/v1/visa/card/no/card-demo-1', CODES]],
       after: ['/caller'],
     },
     {

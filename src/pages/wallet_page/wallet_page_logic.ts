@@ -1,21 +1,328 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { answerList } from '../../api/answer_list';
+import { DataUtilsP } from '../../api/data_utils_p';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
+import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
+import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
+import { AccountAssetEntity } from '../../entity/account_asset_entity';
+import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
+import { BannerDataEntity } from '../../entity/banner_data_entity';
+import { FinancialAccountEntity } from '../../entity/financial_account_entity';
+import { FinancialEntity } from '../../entity/financial_entity';
+import { MyFundEntity } from '../../entity/my_fund_entity';
+import { TransactionsEntity } from '../../entity/transactions_entity';
+import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
+import { WalletAssetBalanceEntity } from '../../entity/wallet_asset_balance_entity';
 import { Logic } from '../../frame/logic';
+import { Nav } from '../../frame/navigator';
+import { isJsonMap } from '../../generated/json/base/json_value';
+import { tr } from '../../lang/translation_service';
+import type { AppLifecycle } from '../../platform/app_lifecycle_state';
+import { languageChangedEvent } from '../../utils/vesk_bus';
+import { CardDeck } from '../card/common/card_deck';
+import { showHomeSheet } from '../home_page/home_sheets';
+import { formatNumberStr, fundsTotal } from './wallet_amounts';
+import { WALLET_SHEETS } from './wallet_sheets';
+
+/** The account tabs, by translation key, in display order; the first two are always there. */
+export const TAB_KEYS = ['overview', 'funds', 'creditCardAccounts', 'USDAccount', 'financial'] as const;
+export type WalletTabKey = (typeof TAB_KEYS)[number];
+
+/** The keys of the tabs the account flags allow. */
+export function tabKeysFor(a: AccountAssetEntity): WalletTabKey[] {
+  const keys: WalletTabKey[] = ['overview', 'funds'];
+  if (a.visaAccount) keys.push('creditCardAccounts');
+  if (a.virtualAccount) keys.push('USDAccount');
+  if (a.financialAccount) keys.push('financial');
+  return keys;
+}
 
 /**
- * The Assets tab's controller, registered by the tab scaffold before the tab views are made. Only
- * the tab selection the Home tab uses is here; the Assets screen and its tabs come with the wallet
- * work.
+ * The Assets tab's controller, registered by the tab scaffold when it starts and ending with it: the
+ * account tabs the flags allow and the selected one, each tab's data loaded when it is chosen, the
+ * header's total, and its own copy of the card state with the hosted card page's token.
  */
 export class WalletPageLogic extends Logic {
-  /** The inner tab asked for by name; empty until one is. */
-  currentTabName = '';
+  readonly userController: UserController;
+  tabNames: string[] = [tr('overview'), tr('funds')];
+  currentIndex = 0;
+  accountAsset = new AccountAssetEntity();
+  kycStatus = '';
+  usdBalance = 0;
+  eurBalance = 0;
+  usdAccountNumber = '';
+  eurAccountNumber = '';
+  transactionList: TransactionsEntity[] = [];
+  showFinancialBalance = true;
+  financialAccount = new FinancialAccountEntity();
+  financialCardFolded = true;
+  isFlexible = true;
+  financialList: FinancialEntity[] = [];
 
-  constructor() {
+  showBalance = true;
+  assetBalance = new WalletAssetBalanceEntity();
+  balanceText = '';
+  fundList: MyFundEntity[] = [];
+  bannerList: BannerDataEntity[] = [];
+  bannerIndex = 0;
+  announceDetailEntity = new AnnounceDetailEntity();
+  readonly cards: CardDeck;
+
+  constructor(lifecycle?: AppLifecycle) {
     super();
-    makeObservable(this, { currentTabName: observable, changeTabName: action });
+    this.userController = Session.user();
+    this.cards = new CardDeck(this, lifecycle);
+    makeObservable<WalletPageLogic, 'apply'>(this, {
+      tabNames: observableRef,
+      currentIndex: observable,
+      accountAsset: observableRef,
+      kycStatus: observable,
+      usdBalance: observable,
+      eurBalance: observable,
+      usdAccountNumber: observable,
+      eurAccountNumber: observable,
+      transactionList: observableRef,
+      showFinancialBalance: observable,
+      financialAccount: observableRef,
+      financialCardFolded: observable,
+      isFlexible: observable,
+      financialList: observableRef,
+      showBalance: observable,
+      assetBalance: observableRef,
+      balanceText: observable,
+      fundList: observableRef,
+      bannerList: observableRef,
+      bannerIndex: observable,
+      announceDetailEntity: observableRef,
+      changeTabName: action,
+      toggleBalance: action,
+      setCurrentBannerIndex: action,
+      apply: action,
+    });
   }
 
-  changeTabName(name: string): void {
-    this.currentTabName = name;
+  override onInit(): void {
+    void this._getAssetsBalance();
+    void this._getImagesResource();
+    void this.fetchAccountAssets();
+    void this.customer();
+    this.listen(languageChangedEvent, () => this._refreshTabs());
+  }
+
+  /** The key of the tab shown. */
+  get currentTabKey(): WalletTabKey {
+    return tabKeysFor(this.accountAsset)[this.currentIndex] ?? 'overview';
+  }
+
+  /** The unit beside the header's total. */
+  get displayUnit(): string {
+    return this.currentIndex <= 2 ? 'USDT' : '';
+  }
+
+  /** Selects a tab by its translated title and loads its data; "financial" waits for identity verification. */
+  changeTabName(title: string): void {
+    if (title === tr('financial') && Number(this.userController.user.kycVerify) === 0) {
+      void UnKycTipsDialog.show({
+        message: tr('completeKYC'),
+        onConfirm: () => void Nav.toNamed('/kyc_describe_page').catch(() => undefined),
+      });
+      return;
+    }
+    const index = this.tabNames.indexOf(title);
+    if (index < 0) return;
+    this.currentIndex = index;
+    switch (tabKeysFor(this.accountAsset)[index]) {
+      case 'overview':
+        void this._getAssetsBalance();
+        break;
+      case 'funds':
+        void this.getMyFund();
+        void this._getAssetsBalance();
+        break;
+      case 'creditCardAccounts':
+        void this.getCardList();
+        void this.cards.getCardBill();
+        void this.cards.getCardFee();
+        void this._getAssetsBalance();
+        break;
+      case 'USDAccount':
+        void this.virtualUSDAccount();
+        void this.virtualEURAccount();
+        void this._fetchTransactions();
+        break;
+      case 'financial':
+        void this.fetchFinancialAccount().then(() => this.fetchFinancialList());
+        break;
+    }
+  }
+
+  /** Reloads the account flags and the tabs they allow; the selected tab stays while it exists. */
+  async fetchAccountAssets(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.accountAssets(), { busy: true });
+    if (r?.ok && isJsonMap(r.value.data)) {
+      const flags = AccountAssetEntity.fromJson(r.value.data);
+      this.apply(() => {
+        this.accountAsset = flags;
+        this._refreshTabs();
+      });
+    }
+  }
+
+  getCardList(): Promise<void> {
+    return this.cards.getCardList();
+  }
+
+  async getMyFund(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getUserWallets());
+    const list = r?.ok ? answerList(r.value, (j) => MyFundEntity.fromJson(j)) : undefined;
+    if (list) this.apply(() => (this.fundList = list));
+    else if (r) console.debug('失败=========');
+  }
+
+  async virtualUSDAccount(): Promise<void> {
+    const a = await this.virtualAccount('usd');
+    if (a)
+      this.apply(() => {
+        this.usdBalance = a.balance;
+        this.usdAccountNumber = a.bankAccountNumber;
+      });
+  }
+
+  async virtualEURAccount(): Promise<void> {
+    const a = await this.virtualAccount('eur');
+    if (a)
+      this.apply(() => {
+        this.eurBalance = a.balance;
+        this.eurAccountNumber = a.bankAccountNumber;
+      });
+  }
+
+  async fetchFinancialAccount(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.financialAccount(), { busy: true });
+    if (r?.ok && isJsonMap(r.value.data)) {
+      const account = FinancialAccountEntity.fromJson(r.value.data);
+      this.apply(() => (this.financialAccount = account));
+    }
+  }
+
+  async fetchFinancialList(): Promise<void> {
+    const type = this.isFlexible ? 'flexible' : 'fixed';
+    const r = await this.call(() => DataUtilsP.financialList({ type }), { busy: true });
+    const list = r?.ok ? answerList(r.value, (j) => FinancialEntity.fromJson(j)) : undefined;
+    if (list) this.apply(() => (this.financialList = list));
+  }
+
+  /** The funds row and the funds tab's header: USDT plus USDC. */
+  getTotalBalance(): string {
+    return fundsTotal(this.assetBalance.usdtBalance, this.assetBalance.usdcBalance);
+  }
+
+  formatNumberStr(text: string): string {
+    return formatNumberStr(text);
+  }
+
+  formatTransactionStatus(status: string): string {
+    return this.cards.formatTransactionStatus(status);
+  }
+
+  toggleBalance(): void {
+    this.showBalance = !this.showBalance;
+  }
+
+  get currentBannerIndex(): number {
+    return this.bannerIndex;
+  }
+
+  setCurrentBannerIndex(index: number): void {
+    this.bannerIndex = index;
+  }
+
+  /** A banner of `jump_type` 1 opens its article; the others do nothing. */
+  onBannerTap(): void {
+    const banner = this.bannerList[this.bannerIndex];
+    if (banner && Number(banner.jumpType) === 1) void this.fetchArticleDetail(banner.jumpData);
+  }
+
+  showWRechargeDialog(): Promise<void> {
+    return showHomeSheet(WALLET_SHEETS.recharge);
+  }
+
+  showWithdrawalDialog(): Promise<void> {
+    return showHomeSheet(WALLET_SHEETS.withdrawal);
+  }
+
+  /** A banner's article in a sheet. */
+  async fetchArticleDetail(id: string): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getAnnounceDetails(id), { busy: true });
+    if (!r?.ok || !isJsonMap(r.value.data)) return;
+    const article = AnnounceDetailEntity.fromJson(r.value.data);
+    this.apply(() => (this.announceDetailEntity = article));
+    await BannerActivityDialog.show({ content: article.content, onClose: () => {} });
+  }
+
+  /** The tab titles in the language now, from the flags held; the selected tab stays while it exists. */
+  _refreshTabs(): void {
+    this.apply(() => {
+      this.tabNames = tabKeysFor(this.accountAsset).map((k) => tr(k));
+      if (this.currentIndex >= this.tabNames.length) this.currentIndex = 0;
+    });
+  }
+
+  async _getAssetsBalance(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getAssetsBalance(), { busy: true });
+    if (!r?.ok) {
+      if (r) console.debug('失败=========');
+      return;
+    }
+    if (!isJsonMap(r.value.data)) return;
+    const balance = WalletAssetBalanceEntity.fromJson(r.value.data);
+    this.apply(() => {
+      this.assetBalance = balance;
+      this.updateBalanceDisplay();
+    });
+  }
+
+  /** The header's total for the tab shown by position: overall, funds, cards; none for the others. */
+  updateBalanceDisplay(): void {
+    const b = this.assetBalance;
+    const value = [b.totalBalance, this.getTotalBalance(), b.visaBalance][this.currentIndex];
+    this.apply(() => (this.balanceText = value === undefined ? '' : formatNumberStr(value)));
+  }
+
+  async _fetchTransactions(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.transactions(), { busy: true });
+    const list = r?.ok ? answerList(r.value, (j) => TransactionsEntity.fromJson(j)) : undefined;
+    if (list) this.apply(() => (this.transactionList = list));
+  }
+
+  async customer(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.customer(), { busy: true });
+    if (r?.ok && isJsonMap(r.value.data)) {
+      const status = r.value.data.kyc_status;
+      this.apply(() => (this.kycStatus = status === undefined || status === null ? '' : String(status)));
+    }
+  }
+
+  async _getImagesResource(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getImagesResource({ type: 'wallet' }));
+    if (!r?.ok) {
+      if (r) console.debug('失败=========');
+      return;
+    }
+    const list = answerList(r.value, (j) => BannerDataEntity.fromJson(j)) ?? [];
+    this.apply(() => {
+      this.bannerList = list;
+      if (this.bannerIndex >= list.length) this.bannerIndex = 0;
+    });
+  }
+
+  private async virtualAccount(currency: 'usd' | 'eur'): Promise<VirtualAccountEntity | undefined> {
+    const r = await this.call(() => DataUtilsP.virtualAccount({ currency }), { busy: true });
+    return r?.ok && isJsonMap(r.value.data) ? VirtualAccountEntity.fromJson(r.value.data) : undefined;
+  }
+
+  private apply(fn: () => void): void {
+    fn();
   }
 }

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { LedgerType } from '../domain/book';
+import { DEMO_CARD } from '../domain/seeds';
+import { DEMO, SANDBOX_CODE } from '../state';
+import { sandboxFixture, type Answer } from '../test_client';
+
+const fx = sandboxFixture({ signIn: true });
+const call = fx.call;
+const CARD = DEMO_CARD._id;
+const codes = { email_token: SANDBOX_CODE, token: SANDBOX_CODE };
+
+async function sendCodes(usage: string): Promise<void> {
+  await call('POST', '/api/v1/auth/send/code', { email: DEMO.email, usage });
+  await call('POST', '/api/v1/auth/send/code', { phone: DEMO.phone, phone_code: DEMO.phone_code, usage });
+}
+
+type Card = { _id: string; status: string; user_label: string };
+const list = async () =>
+  (await call('GET', '/api/v1/visa/card/list')).data as { passed: boolean; card: Card[] };
+
+const control = (body: Record<string, unknown>) =>
+  fx.sb.app.inject({ method: 'POST', url: '/__sandbox/card', payload: { user: fx.demo.id, ...body } });
+
+const hosted = (token: string) =>
+  fx.sb.app.inject({ method: 'GET', url: `/pages/card/view?token=${encodeURIComponent(token)}` });
+
+describe('sandbox cards', () => {
+  it('issues hosted-page tokens that show their card until they expire, with the lifetime the control sets', async () => {
+    await control({ lifetime: 40 });
+    const a = await call('POST', `/api/v1/visa/card/access-token/${CARD}`, { refresh: '1' });
+    const { access_token, expire_time } = a.data as { access_token: string; expire_time: number };
+    expect(expire_time).toBe(40);
+    const view = await hosted(access_token);
+    expect(view.statusCode).toBe(200);
+    expect(view.json().card_no).toMatch(/ 4242$/);
+    fx.sb.ctx.state.clock.advance(40_000);
+    expect((await hosted(access_token)).statusCode).toBe(401);
+    await control({ lifetime: '3600' });
+    const text = await call('POST', `/api/v1/visa/card/access-token/${CARD}`, { refresh: '1' });
+    expect((text.data as { expire_time: unknown }).expire_time).toBe('3600');
+    expect((await call('POST', '/api/v1/visa/card/access-token/nope', {})).code).toBe(404);
+  });
+
+  it('lists the card moves of a month as bills, per card or for all, with the month spent beside them', async () => {
+    const moves = fx.sb.ctx.state.book
+      .entriesOf(fx.demo.id)
+      .filter((e) => e.type === LedgerType.cardTransfer);
+    const d = new Date(moves[0].at);
+    const query = { year: String(d.getUTCFullYear()), month: String(d.getUTCMonth() + 1).padStart(2, '0') };
+    const all = (await call('GET', '/api/v1/visa/card/bill', {
+      ...query,
+      per_page: '10',
+      page: '1',
+    })) as Answer;
+    const mine = (await call('GET', `/api/v1/visa/card/bill/${CARD}`, query)) as Answer;
+    expect(all.data).toEqual(mine.data);
+    const bills = all.data as Array<{ _id: string; afterAmount: number; type: number }>;
+    expect(bills.length).toBeGreaterThan(0);
+    expect(bills.every((b) => b.type === 2 && b.afterAmount > 0)).toBe(true);
+    expect([all.currentMonthAmount, all.currency]).toEqual(['0', 'USD']);
+    const detail = await call('GET', `/api/v1/visa/card/bill/detail/${bills[0]._id}`);
+    expect(detail.data).toMatchObject({ _id: bills[0]._id, transaction_currency: 'USD' });
+    expect((await call('GET', '/api/v1/visa/card/bill', { year: '2020', month: '5' })).code).toBe(422);
+  });
+
+  it('labels, freezes, unfreezes, shows the number and deletes the card, each check of codes kept', async () => {
+    expect((await call('PUT', `/api/v1/visa/card/label/${CARD}`, { label: '  Travel ' })).code).toBe(200);
+    expect((await call('PUT', `/api/v1/visa/card/label/${CARD}`, { label: '   ' })).code).toBe(422);
+    expect((await list()).card[0].user_label).toBe('Travel');
+    expect((await call('PUT', `/api/v1/visa/card/freeze/${CARD}`, {})).code).toBe(422);
+    for (const [usage, method, path, status] of [
+      ['11', 'PUT', `/api/v1/visa/card/freeze/${CARD}`, 'FROZEN'],
+      ['12', 'PUT', `/api/v1/visa/card/unfreeze/${CARD}`, 'ACTIVE'],
+    ] as const) {
+      await sendCodes(usage);
+      expect((await call(method, path, codes)).code).toBe(200);
+      expect((await list()).card[0].status).toBe(status);
+    }
+    await control({ passed: false });
+    expect((await list()).passed).toBe(false);
+    await sendCodes('15');
+    expect((await call('POST', `/api/v1/visa/card/no/${CARD}`, codes)).code).toBe(200);
+    expect((await list()).passed).toBe(true);
+    await sendCodes('13');
+    expect((await call('DELETE', `/api/v1/visa/card/${CARD}`, codes)).code).toBe(200);
+    expect((await list()).card).toEqual([]);
+    // The card account keeps its money.
+    expect(fx.sb.ctx.state.book.balance(fx.demo.id, 'card', 'usd').toFixed()).toBe('120');
+  });
+});

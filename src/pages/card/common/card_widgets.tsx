@@ -1,0 +1,213 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { HostedCardView } from '../../../common/hosted_card/hosted_card_view';
+import { AssetImage } from '../../../dialog/asset_image';
+import { cardBillTypeKey, type CardBillEntity } from '../../../entity/card_bill_entity';
+import type { CardEntity } from '../../../entity/card_entity';
+import { Nav } from '../../../frame/navigator';
+import { tr } from '../../../lang/translation_service';
+import { realText } from '../../../utils/decimal';
+import type { CardDeck } from './card_deck';
+import './card_widgets.css';
+
+const openBills = (deck: CardDeck) => void Nav.toNamed('/CardBillPage', deck.cardArgs).catch(() => undefined);
+
+/** The masked card: label, last four digits and the eye that asks for the show-number check. */
+function MaskedCard({ card, onEye, testId }: { card: CardEntity; onEye: () => void; testId: string }) {
+  return (
+    <div className="vp-card-face vp-card-masked" data-testid={`${testId}-masked`}>
+      <span className="vp-card-label">{card.userLabel}</span>
+      <span className="vp-card-number">
+        •• {card.cardNoLastFour}
+        <button type="button" className="vp-card-eye" data-testid={`${testId}-eye`} onClick={onEye}>
+          <AssetImage path="assets/images/close_eye.png" width={18} height={18} tint="#ffffff" />
+        </button>
+      </span>
+    </div>
+  );
+}
+
+function FrozenCard({ testId }: { testId: string }) {
+  return (
+    <div className="vp-card-face vp-card-frozen" data-testid={`${testId}-frozen`}>
+      <AssetImage path="assets/images/freeze_icon.png" width={52} height={52} />
+      <span>{tr('frozen')}</span>
+    </div>
+  );
+}
+
+/**
+ * One page per card: the hosted card page for an active card once the user passed the check, the
+ * masked card before, the frozen card otherwise. Only the current card's page holds the web view.
+ */
+export const CardCarousel = observer(function CardCarousel({
+  deck,
+  testId,
+}: {
+  deck: CardDeck;
+  testId: string;
+}) {
+  const ref = useRef<SwiperRef>(null);
+  const { cardList, currentIndex } = deck;
+  // A reload that keeps the card on screen may have moved it in the list.
+  useEffect(() => ref.current?.swipeTo(currentIndex), [currentIndex, cardList]);
+  return (
+    <div className="vp-card-carousel" data-testid={`${testId}-carousel`}>
+      <Swiper
+        ref={ref}
+        loop={cardList.length > 1}
+        defaultIndex={currentIndex}
+        indicator={() => null}
+        onIndexChange={(i) => deck.select(i)}
+      >
+        {cardList.map((card, i) => (
+          <Swiper.Item key={`${card.id}-${i}`}>
+            <div className="vp-card-slide" data-testid={`${testId}-card-${i}`} data-card={card.id}>
+              {card.status !== 'ACTIVE' ? (
+                <FrozenCard testId={`${testId}-card-${i}`} />
+              ) : !deck.passed ? (
+                <MaskedCard
+                  card={card}
+                  onEye={() => void deck.showCardNumber()}
+                  testId={`${testId}-card-${i}`}
+                />
+              ) : i === currentIndex ? (
+                <HostedCardView hosted={deck.hosted} testId={`${testId}-hosted`} />
+              ) : (
+                <div className="vp-card-face" />
+              )}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className="vp-card-dots">
+        {cardList.map((c, i) => (
+          <button
+            key={`${c.id}-${i}`}
+            type="button"
+            aria-label={`card ${i + 1}`}
+            className={`vp-card-dot${i === currentIndex ? ' is-active' : ''}`}
+            data-testid={`${testId}-dot-${i}`}
+            onClick={() => ref.current?.swipeTo(i)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The four card actions under the carousel. */
+export const CardActions = observer(function CardActions({
+  deck,
+  testId,
+}: {
+  deck: CardDeck;
+  testId: string;
+}) {
+  const active = deck.currentIsActive;
+  const items = [
+    {
+      key: 'bills',
+      label: 'spendingHistory',
+      icon: 'assets/images/card/Transaction.png',
+      tap: () => openBills(deck),
+    },
+    {
+      key: 'manage',
+      label: 'manage',
+      icon: 'assets/images/card/management.png',
+      tap: () => void deck.openThenReload(() => Nav.toNamed('/CardManagePage', deck.cardArgs)),
+    },
+    {
+      key: 'freeze',
+      label: active ? 'freeze' : 'unfreeze',
+      icon: 'assets/images/card/freeze.png',
+      tap: () => (active ? deck.showFreezeCardDialog() : deck.showUnFreezeCardDialog()),
+    },
+    {
+      key: 'transfer',
+      label: 'transfer',
+      icon: 'assets/images/card/transfer.png',
+      tap: () => void deck.openThenReload(() => Nav.toNamed('/BankTransferPage')),
+    },
+  ];
+  return (
+    <div className="vp-card-actions">
+      {items.map((a) => (
+        <button
+          key={a.key}
+          type="button"
+          className="vp-card-action"
+          data-testid={`${testId}-action-${a.key}`}
+          onClick={a.tap}
+        >
+          <AssetImage path={a.icon} width={35} height={35} />
+          <span>{tr(a.label)}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** A recent bill's amount: the shortest real text (100 → "100.0"); nothing when the bill has none. */
+export const billAmountText = (bill: CardBillEntity): string =>
+  bill.afterAmount === undefined ? '' : realText(bill.afterAmount);
+
+/** The add-to-wallet entry, the month's failed transactions and the latest bills. */
+export const CardBillsSection = observer(function CardBillsSection({
+  deck,
+  testId,
+  onAddToWallet,
+}: {
+  deck: CardDeck;
+  testId: string;
+  onAddToWallet?: () => void;
+}) {
+  return (
+    <div className="vp-card-bills">
+      <button
+        type="button"
+        className="vp-card-wallet-btn"
+        data-testid={`${testId}-add-to-wallet`}
+        onClick={onAddToWallet}
+      >
+        {tr('addToWallet')}
+      </button>
+      <div className="vp-card-bills-head">
+        <span>
+          {tr('details')} {tr('failedTransactionsThisMonth')}{' '}
+          <span data-testid={`${testId}-fail-count`}>
+            {String(deck.currentCard.transactionFailTimes)}/{deck.cardFeeEntity.transactionFailureCount}
+          </span>
+        </span>
+        <button
+          type="button"
+          className="vp-card-icon-btn"
+          data-testid={`${testId}-bills-icon`}
+          onClick={() => openBills(deck)}
+        >
+          <AssetImage path="assets/images/transactionlist_icon.png" width={20} height={20} tint="#ffffff" />
+        </button>
+      </div>
+      {deck.billList.map((b, i) => (
+        <button
+          key={`${b.id}-${i}`}
+          type="button"
+          className="vp-card-bill"
+          data-testid={`${testId}-bill-${i}`}
+          onClick={() => void Nav.toNamed('/CardBillDetailPage', { billId: b.id }).catch(() => undefined)}
+        >
+          <span className="vp-card-bill-line">
+            <span>{tr(cardBillTypeKey(b.type))}</span>
+            <span data-testid={`${testId}-bill-amount-${i}`}>{billAmountText(b)}</span>
+          </span>
+          <span className="vp-card-bill-line is-grey">
+            <span>{b.transactionTime}</span>
+            <span>{deck.formatTransactionStatus(b.transactionStatus)}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+});
