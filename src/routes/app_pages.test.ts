@@ -40,15 +40,15 @@ const EXPECTED = `
   /PersonalInfoPage
   /NotificationSettingsPage
   /TransactionNoticePage
-  /InviteFriendsPage
+  /InviteFriendsPage InviteFriendsPageLogic
   /CommonAccountsPage
   /AddCommonBankAccountPage
-  /InvitationRulesPage
-  /InviteCodePage
-  /FriendListPage
+  /InvitationRulesPage InvitationRulesPageLogic
+  /InviteCodePage InviteCodePageLogic
+  /FriendListPage FriendListPageLogic
   /TransactionListPage
   /TransactionFilterPage
-  /CommissionRecordPage
+  /CommissionRecordPage CommissionRecordPageLogic
   /TransactionDetails
   /RechargePage
   /BuyingAndSellingPage BuyingAndSellingLogic
@@ -120,21 +120,21 @@ const EXPECTED = `
   /CommonQuestionPage
   /AccountBindingPage
   /AvatarSelectionPage
-  /BuyStepOnePage
+  /BuyStepOnePage BuyStepOnePageLogic
   /SetPasswordPage
   /FlashExchangePage FlashExchangeLogic
-  /JoinInActivitiesPage
-  /JoInActivityDetailPage
-  /JoinInActivityDetail2Page
-  /JoinInActivityDetail3Page
-  /card_activity
-  /invite_share_poster
+  /JoinInActivitiesPage JoinInActivitiesLogic
+  /JoInActivityDetailPage JoInActivityDetailLogic
+  /JoinInActivityDetail2Page JoinInActivityDetail2Logic
+  /JoinInActivityDetail3Page JoinInActivityDetail3Logic
+  /card_activity CardActivityLogic
+  /invite_share_poster SharePosterLogic
   /LoginVerificationPage
-  /QuickBuyingAndSellingPage
-  /CommonWebPage
-  /ApplyVirtualAccountPage
-  /PaymentMethodSelectionPage
-  /PurchaseDetailsPage
+  /QuickBuyingAndSellingPage QuickBuyingAndSellingLogic
+  /CommonWebPage CommonWebPageLogic
+  /ApplyVirtualAccountPage ApplyVirtualAccountLogic
+  /PaymentMethodSelectionPage PaymentMethodSelectionLogic
+  /PurchaseDetailsPage PurchaseDetailsLogic
 `
   .trim()
   .split('\n')

@@ -5,13 +5,21 @@ import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity'
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { DefaultBankData } from '../entity/default_bank_entity';
 import type { FastBuyInfoEntity } from '../entity/fast_buy_info_entity';
+import type { InternalPaymentResultEntity } from '../entity/internal_payment_result_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
+import type { JoinInActivityData } from '../entity/join_in_activity_entity';
 import type { DetailEditorGrant } from '../pages/personal_center/modify_basic_information/detail_grant';
 import type { MyFundEntity } from '../entity/my_fund_entity';
+
+/** What the referral hub hands a joinable campaign's detail page; the pages read none of it. */
+export interface JoinableDetailArgs {
+  activityId?: string;
+  activity?: JoinInActivityData;
+}
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -101,6 +109,14 @@ export interface StepBankRecipientArgs {
   areaCode: string;
   bankBranch: string;
   currentCurrency: CurrencyListData;
+}
+
+/** The provider checkout's arguments: the provider, currency and side of the quick trade, and its order. */
+export interface QuickTradeCheckoutArgs {
+  provider_id?: string;
+  currency?: string;
+  type?: string;
+  payment_result?: InternalPaymentResultEntity;
 }
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
@@ -258,7 +274,11 @@ const ROUTES = [
     name: '/TransactionNoticePage',
     load: () => import('../pages/personal_center/notification/transaction_notice/transaction_notice_page'),
   },
-  { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/InviteFriendsPage',
+    load: () => import('../pages/home_page/invite_friends_page/invite_friends_page'),
+    controller: 'InviteFriendsPageLogic',
+  },
   {
     name: '/CommonAccountsPage',
     load: () => import('../pages/personal_center/bank/common_accounts_page/common_accounts_page'),
@@ -284,9 +304,22 @@ const ROUTES = [
       | undefined
     >(),
   },
-  { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/InvitationRulesPage',
+    load: () => import('../pages/home_page/invitation_rules_page/invitation_rules_page'),
+    controller: 'InvitationRulesPageLogic',
+  },
+  {
+    name: '/InviteCodePage',
+    load: () => import('../pages/home_page/invite_code_page/invite_code_page'),
+    controller: 'InviteCodePageLogic',
+    args: argsOf<{ referCode?: string; shareLink?: string } | undefined>(),
+  },
+  {
+    name: '/FriendListPage',
+    load: () => import('../pages/home_page/friend_list_page/friend_list_page'),
+    controller: 'FriendListPageLogic',
+  },
   {
     name: '/TransactionListPage',
     load: () => import('../pages/home_page/transaction_record/transaction_list_page'),
@@ -295,7 +328,11 @@ const ROUTES = [
     name: '/TransactionFilterPage',
     load: () => import('../pages/home_page/transaction_record/transaction_filter_page'),
   },
-  { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/CommissionRecordPage',
+    load: () => import('../pages/home_page/commission_record_page/commission_record_page'),
+    controller: 'CommissionRecordPageLogic',
+  },
   {
     name: '/TransactionDetails',
     load: () => import('../pages/home_page/transaction_record/transaction_details'),
@@ -339,7 +376,7 @@ const ROUTES = [
   },
   {
     name: '/SaleCompletePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/quick_buying_and_selling/sale_complete_page'),
     controller: 'SaleCompletePageLogic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity; currency_symbol?: string }>(),
   },
@@ -700,7 +737,11 @@ const ROUTES = [
     load: () => import('../pages/personal_center/avatar_selection/avatar_selection_page'),
     args: argsOf<{ currentAvatarIndex: number } | undefined>(),
   },
-  { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/BuyStepOnePage',
+    load: () => import('../pages/buy_step_one/buy_step_one_page'),
+    controller: 'BuyStepOnePageLogic',
+  },
   {
     name: '/SetPasswordPage',
     load: () => import('../pages/personal_center/set_password/set_password_page'),
@@ -710,12 +751,40 @@ const ROUTES = [
     load: () => import('../pages/flash_exchange/flash_exchange_page'),
     controller: 'FlashExchangeLogic',
   },
-  { name: '/JoinInActivitiesPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/JoInActivityDetailPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/JoinInActivityDetail2Page', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/JoinInActivityDetail3Page', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/card_activity', load: () => import('../pages/placeholder/placeholder_page') }, // CardActivityPage
-  { name: '/invite_share_poster', load: () => import('../pages/placeholder/placeholder_page') }, // SharePosterPage
+  {
+    name: '/JoinInActivitiesPage',
+    load: () => import('../pages/join_in_activities/join_in_activities_page'),
+    controller: 'JoinInActivitiesLogic',
+  },
+  {
+    name: '/JoInActivityDetailPage',
+    load: () => import('../pages/join_in_activities/join_activity_detail/join_activity_detail_page'),
+    controller: 'JoInActivityDetailLogic',
+    args: argsOf<JoinableDetailArgs | undefined>(),
+  },
+  {
+    name: '/JoinInActivityDetail2Page',
+    load: () => import('../pages/join_in_activities/join_in_activity_detail2/join_in_activity_detail2_page'),
+    controller: 'JoinInActivityDetail2Logic',
+    args: argsOf<JoinableDetailArgs | undefined>(),
+  },
+  {
+    name: '/JoinInActivityDetail3Page',
+    load: () => import('../pages/join_in_activities/join_in_activity_detail3/join_in_activity_detail3_page'),
+    controller: 'JoinInActivityDetail3Logic',
+    args: argsOf<JoinableDetailArgs | undefined>(),
+  },
+  {
+    name: '/card_activity',
+    load: () => import('../pages/card_activity/card_activity_view'),
+    controller: 'CardActivityLogic',
+  }, // CardActivityPage
+  {
+    name: '/invite_share_poster',
+    load: () => import('../pages/card_activity/share_poster_view'),
+    controller: 'SharePosterLogic',
+    args: argsOf<{ shareLink?: string; shareCode?: string } | undefined>(),
+  }, // SharePosterPage
   {
     name: '/LoginVerificationPage',
     load: () => import('../pages/login_register/login_verification_page/login_verification_page_view'),
@@ -729,11 +798,36 @@ const ROUTES = [
       password: string;
     }>(),
   },
-  { name: '/QuickBuyingAndSellingPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/CommonWebPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/ApplyVirtualAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/PaymentMethodSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/PurchaseDetailsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/QuickBuyingAndSellingPage',
+    load: () => import('../pages/quick_buying_and_selling/quick_buying_and_selling_page'),
+    controller: 'QuickBuyingAndSellingLogic',
+    args: argsOf<{ selectedCurrency?: CurrencyListData } | undefined>(),
+  },
+  {
+    name: '/CommonWebPage',
+    load: () => import('../pages/quick_buying_and_selling/common_web_page'),
+    controller: 'CommonWebPageLogic',
+    args: argsOf<{ url?: unknown; title?: unknown; onComplete?: () => void } | undefined>(),
+  },
+  {
+    name: '/ApplyVirtualAccountPage',
+    load: () => import('../pages/home_page/virtual_account/apply_virtual_account/apply_virtual_account_page'),
+    controller: 'ApplyVirtualAccountLogic',
+    args: argsOf<{ currency: string; signed_agreement_id: string }>(),
+  },
+  {
+    name: '/PaymentMethodSelectionPage',
+    load: () => import('../pages/quick_buying_and_selling/payment_method_selection_page'),
+    controller: 'PaymentMethodSelectionLogic',
+    args: argsOf<QuickTradeCheckoutArgs | undefined>(),
+  },
+  {
+    name: '/PurchaseDetailsPage',
+    load: () => import('../pages/quick_buying_and_selling/purchase_details_page'),
+    controller: 'PurchaseDetailsLogic',
+    args: argsOf<(QuickTradeCheckoutArgs & { pay_code?: string }) | undefined>(),
+  },
 ] as const satisfies readonly RouteEntry[];
 
 /**

@@ -4,7 +4,7 @@ import * as desk from '../domain/home_trade';
 import * as money from '../domain/money';
 import { COUNTRY_BANKS, payMethodsOf } from '../domain/payout_quote';
 import { fail, ok, type Envelope } from '../envelope';
-import { defineModule, str, type Op, type OpRequest, type SandboxContext } from '../ops';
+import { defineModule, requestOrigin, str, type Op, type OpRequest, type SandboxContext } from '../ops';
 import { moneyModule, saleResult } from './money';
 import { carriedCodes } from './verify';
 
@@ -21,10 +21,7 @@ const allWallets = moneyHandler('GET', '/api/v1/user/wallets');
 type Headers = OpRequest['headers'];
 
 /** Pictures are served at the address the request came to. */
-const origin = (headers: Headers) => {
-  const host = typeof headers.host === 'string' && /^[\w.:[\]-]+$/.test(headers.host) ? headers.host : '';
-  return host ? `http://${host}` : '';
-};
+const origin = (headers: Headers) => requestOrigin(headers);
 
 const sideOf = (type: string): desk.Side | undefined =>
   type === '1' ? 'buy' : type === '2' ? 'sell' : undefined;

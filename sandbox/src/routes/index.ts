@@ -18,8 +18,10 @@ import { payoutModule } from './payout';
 import { personalModule } from './personal';
 import { picturesModule } from './pictures';
 import { profileModule } from './profile';
+import { quickTradeModule } from './quick_trade';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { referralModule } from './referral';
 import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -51,7 +53,9 @@ export const modules: SandboxModule[] = [
   cardPurchaseModule,
   homeTradeModule,
   rewardsModule,
-  virtualAccountsModule,
   cardsModule,
   investmentsModule,
+  virtualAccountsModule,
+  quickTradeModule,
+  referralModule,
 ];
