@@ -6,6 +6,8 @@ import type { CountryCode } from '../../../widgets/country_code';
 import { CountryCodePicker } from '../../../widgets/country_code_picker';
 import { TitleAppBar } from '../../../widgets/title_app_bar';
 import { tr } from '../../../lang/translation_service';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { nameFilter } from './card_form';
 import './card_pages.css';
 
 /**
@@ -173,5 +175,46 @@ export function EnglishNotice() {
       <AssetImage path="assets/images/kyc/kyc_tips.png" width={18} height={18} tint="#D82D57" />
       <span>{tr('fillinenglish')}</span>
     </div>
+  );
+}
+
+/** The card holder's first and last name side by side, in English letters only. */
+export function HolderNameRow(props: {
+  first: TextEditingController;
+  last: TextEditingController;
+  testId: string;
+}) {
+  return (
+    <FieldRow>
+      <TextBox
+        controller={props.first}
+        hintText={tr('firstName')}
+        inputFilter={nameFilter}
+        testId={`${props.testId}-first-name`}
+      />
+      <TextBox
+        controller={props.last}
+        hintText={tr('lastName')}
+        inputFilter={nameFilter}
+        testId={`${props.testId}-last-name`}
+      />
+    </FieldRow>
+  );
+}
+
+/** The city and its state or province side by side. */
+export function CityRegionRow(props: {
+  city: TextEditingController;
+  region: TextEditingController;
+  regionHint: string;
+  /** The test id of the region input. */
+  regionTestId: string;
+  testId: string;
+}) {
+  return (
+    <FieldRow>
+      <TextBox controller={props.city} hintText={tr('city')} testId={`${props.testId}-city`} />
+      <TextBox controller={props.region} hintText={props.regionHint} testId={props.regionTestId} />
+    </FieldRow>
   );
 }
