@@ -29,7 +29,7 @@ import { SystemRateData, SystemRateEntity } from '../../../entity/system_rate_en
 import { UsdtRechargeData } from '../../../entity/usdt_recharge_entity';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
-import { isJsonMap } from '../../../generated/json/base/json_value';
+import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
 import { tr } from '../../../lang/translation_service';
 import { launchUrl } from '../../../platform/url_launcher';
 import { routeArgs } from '../../../routes/route_args';
@@ -65,6 +65,28 @@ export function preferredCurrency(
 ): CurrencyListData | undefined {
   return list.find((c) => code !== '' && c.symbol === code) ?? list[0];
 }
+
+/** Opens or closes one provider row, closing every other one. */
+function toggleAlone(rows: readonly ExpandableWidgetController[], index: number): void {
+  rows.forEach((c, i) => {
+    if (i !== index && c.isExpanded) c.toggle();
+  });
+  rows[index]?.toggle();
+}
+
+/** The rates of a rate answer; undefined when it holds no list of them. */
+function ratesOf(answer: JsonMap): SystemRateData[] | undefined {
+  if (!Array.isArray(answer.data)) return undefined;
+  try {
+    return SystemRateEntity.fromJson(answer).data;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A provider's rate as the figures read it; "0" without one. */
+const rateText = (mine: SystemRateData | undefined): string =>
+  mine?.rate === undefined ? '0' : realText(mine.rate);
 
 /**
  * The home buy and sell screen's controller: both tabs' state side by side. The buy side loads the
@@ -288,21 +310,8 @@ export class BuyingAndSellingLogic extends Logic {
     const symbol = this.currentLegalCurrency.symbol;
     if (symbol === '') return;
     const asked = ++this.providerAsked;
-    const r = await this.call(() =>
-      DataUtilsP.getLegalPayMethod({
-        currency_symbol: symbol,
-        type: '1',
-        amount: ungrouped(this.buyAmountController.text),
-        alpha2: symbol.slice(0, 2),
-      }),
-    );
-    if (!r?.ok) {
-      if (r) console.debug('获取支付方式失败');
-      return;
-    }
-    if (asked !== this.providerAsked) return;
-    const list = answerList(r.value, (j) => LegalMethodChannelData.fromJson(j));
-    if (!list) return;
+    const list = await this.providers(symbol, '1', ungrouped(this.buyAmountController.text), false);
+    if (!list || asked !== this.providerAsked) return;
     runInAction(() => {
       this.payMethodList = list;
       this.buyExpandControllers = list.map(() => new ExpandableWidgetController());
@@ -321,6 +330,25 @@ export class BuyingAndSellingLogic extends Logic {
     await this.getCurrentRate();
   }
 
+  /** The providers of a currency for one side (`type` 1 buys, 2 sells) and amount. */
+  private async providers(
+    symbol: string,
+    type: '1' | '2',
+    amount: string,
+    busy: boolean,
+  ): Promise<LegalMethodChannelData[] | undefined> {
+    const r = await this.call(
+      () =>
+        DataUtilsP.getLegalPayMethod({ currency_symbol: symbol, type, amount, alpha2: symbol.slice(0, 2) }),
+      { busy },
+    );
+    if (!r?.ok) {
+      if (r) console.debug('获取支付方式失败');
+      return undefined;
+    }
+    return answerList(r.value, (j) => LegalMethodChannelData.fromJson(j));
+  }
+
   /** The rate and limits of the selected provider. */
   async getCurrentRate(): Promise<void> {
     const asked = ++this.rateAsked;
@@ -332,14 +360,9 @@ export class BuyingAndSellingLogic extends Logic {
       }),
     );
     if (!r?.ok || asked !== this.rateAsked) return;
-    if (!Array.isArray(r.value.data)) {
+    const rates = ratesOf(r.value);
+    if (!rates) {
       console.debug('返回数据为空');
-      return;
-    }
-    let rates: SystemRateData[];
-    try {
-      rates = SystemRateEntity.fromJson(r.value).data;
-    } catch {
       return;
     }
     runInAction(() => {
@@ -349,7 +372,7 @@ export class BuyingAndSellingLogic extends Logic {
         this.currentRate = '0';
         this.buyLimitsKnown = false;
       } else {
-        this.currentRate = mine.rate === undefined ? '0' : realText(mine.rate);
+        this.currentRate = rateText(mine);
         this.buyMinLimit = Number(mine.priceMin);
         this.buyMaxLimit = Number(mine.priceMax);
         this.buyLimitsKnown = true;
@@ -399,10 +422,7 @@ export class BuyingAndSellingLogic extends Logic {
 
   /** A provider row: opens or closes it alone, and selects the provider with its rate. */
   handleTitleTap(index: number, provider: LegalMethodChannelData, isSelected: boolean): void {
-    this.buyExpandControllers.forEach((c, i) => {
-      if (i !== index && c.isExpanded) c.toggle();
-    });
-    this.buyExpandControllers[index]?.toggle();
+    toggleAlone(this.buyExpandControllers, index);
     this.selectProvider(provider, isSelected);
   }
 
@@ -416,7 +436,7 @@ export class BuyingAndSellingLogic extends Logic {
   /** The selected provider's rate and limits from the last rate answer. */
   _getCurrentSelectRate(): void {
     const mine = this.buyRateList.find((x) => x.providerId === this.currentPayMethod.providerId);
-    this.currentRate = mine?.rate === undefined ? '0' : realText(mine.rate);
+    this.currentRate = rateText(mine);
     this.buyLimitsKnown = !!mine;
     if (mine) {
       this.buyMinLimit = Number(mine.priceMin);
@@ -585,19 +605,8 @@ export class BuyingAndSellingLogic extends Logic {
     const symbol = this.currentSaleLegalCurrency.symbol;
     if (symbol === '') return;
     const asked = ++this.saleProviderAsked;
-    const r = await this.call(
-      () =>
-        DataUtilsP.getLegalPayMethod({
-          currency_symbol: symbol,
-          type: '2',
-          amount: '0',
-          alpha2: symbol.slice(0, 2),
-        }),
-      { busy: true },
-    );
-    if (!r?.ok || asked !== this.saleProviderAsked) return;
-    const list = answerList(r.value, (j) => LegalMethodChannelData.fromJson(j));
-    if (!list) return;
+    const list = await this.providers(symbol, '2', '0', true);
+    if (!list || asked !== this.saleProviderAsked) return;
     runInAction(() => {
       this.saleMethodList = list;
       this.saleExpandControllers = list.map(() => new ExpandableWidgetController());
@@ -627,13 +636,8 @@ export class BuyingAndSellingLogic extends Logic {
         type: '2',
       }),
     );
-    if (!r?.ok || asked !== this.saleRateAsked || !Array.isArray(r.value.data)) return;
-    let rates: SystemRateData[];
-    try {
-      rates = SystemRateEntity.fromJson(r.value).data;
-    } catch {
-      return;
-    }
+    const rates = r?.ok && asked === this.saleRateAsked ? ratesOf(r.value) : undefined;
+    if (!rates) return;
     runInAction(() => {
       if (rates.length === 0) {
         this.targetSaleExchangeRate = '0';
@@ -644,7 +648,7 @@ export class BuyingAndSellingLogic extends Logic {
       }
       this.saleRateList = rates;
       const mine = rates.find((x) => x.providerId === this.selectedSaleProviderId);
-      this.targetSaleExchangeRate = mine?.rate === undefined ? '0' : realText(mine.rate);
+      this.targetSaleExchangeRate = rateText(mine);
       this.saleMinLimit = mine ? Number(mine.priceMin) : 0;
       this.saleMaxLimit = mine ? Number(mine.priceMax) : 0;
       this.saleLimitsKnown = !!mine;
@@ -653,10 +657,7 @@ export class BuyingAndSellingLogic extends Logic {
   }
 
   handleSaleTitleTap(index: number, provider: LegalMethodChannelData, selectedBefore: boolean): void {
-    this.saleExpandControllers.forEach((c, i) => {
-      if (i !== index && c.isExpanded) c.toggle();
-    });
-    this.saleExpandControllers[index]?.toggle();
+    toggleAlone(this.saleExpandControllers, index);
     this.selectedSaleProviderId = provider.providerId;
     if (selectedBefore) return;
     this.currentSaleMethod = provider;
@@ -665,7 +666,7 @@ export class BuyingAndSellingLogic extends Logic {
 
   _getCurrentSaleSelectRate(): void {
     const mine = this.saleRateList.find((x) => x.providerId === this.currentSaleMethod.providerId);
-    this.targetSaleExchangeRate = mine?.rate === undefined ? '0' : realText(mine.rate);
+    this.targetSaleExchangeRate = rateText(mine);
     void this.getSaleCurrentRate();
   }
 
