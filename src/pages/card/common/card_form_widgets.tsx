@@ -4,7 +4,7 @@ import { AssetImage } from '../../../dialog/asset_image';
 import { BoundInput, type BoundInputProps } from '../../../widgets/bound_input';
 import type { CountryCode } from '../../../widgets/country_code';
 import { CountryCodePicker } from '../../../widgets/country_code_picker';
-import { TitleAppBar } from '../../../widgets/title_app_bar';
+import { BarPage } from '../../../widgets/title_app_bar';
 import { tr } from '../../../lang/translation_service';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { nameFilter } from './card_form';
@@ -23,15 +23,13 @@ export function CardFormPage(props: {
   children: ReactNode;
   footer?: ReactNode;
 }) {
+  const { light, lightInputs, ...page } = props;
   return (
-    <div
-      className={`vp-page vp-cardform${props.light ? ' is-themed' : ''}${props.lightInputs ? ' vp-cardform-light-inputs' : ''}`}
-      data-testid={props.testId}
-    >
-      <TitleAppBar title={props.title} testId={`${props.testId}-bar`} />
-      <div className="vp-cardform-body">{props.children}</div>
-      {props.footer && <div className="vp-cardform-footer">{props.footer}</div>}
-    </div>
+    <BarPage
+      family="vp-cardform"
+      className={[light && 'is-themed', lightInputs && 'vp-cardform-light-inputs'].filter(Boolean).join(' ')}
+      {...page}
+    />
   );
 }
 
