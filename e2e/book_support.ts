@@ -18,6 +18,9 @@ export interface Book {
     status: number;
     title: string;
     order_no: string;
+    symbol: string;
+    /** The other user of a send. */
+    counterpartId?: number;
   }>;
 }
 
