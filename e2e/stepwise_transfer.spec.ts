@@ -1,7 +1,6 @@
-import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
 import { CODE, FIRST_LOAD, navigate, requestPaths, route, scenario, signedIn } from './journey_support';
-import { balanceOf, bookOf, burst } from './book_support';
+import { balanceOf, bookOf, burst, expectSentOnce } from './book_support';
 
 const TRON = 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z';
 
@@ -50,18 +49,7 @@ test.describe('the step-by-step transfers', () => {
     await expect(route(page, '/TransferByUidStep4')).toBeVisible(FIRST_LOAD);
 
     expect(count(await requestPaths(page), 'POST /api/v1/transaction/send')).toBe(1);
-    const mine = await bookOf(page);
-    const theirs = await bookOf(page, recipient.id);
-    expect(balanceOf(mine, 'funds', 'trx:usdt')).toBe('587.75');
-    expect(balanceOf(theirs, 'funds', 'trx:usdt')).toBe(new Big(theirsBefore).plus('12.5').toFixed());
-    expect(mine.entries.filter((e) => e.type === 2)[0]).toMatchObject({
-      qty: '-12.5',
-      counterpartId: recipient.id,
-    });
-    expect(theirs.entries.filter((e) => e.type === 2)[0]).toMatchObject({
-      qty: '12.5',
-      counterpartId: user.id,
-    });
+    await expectSentOnce(page, user.id, recipient.id, '587.75', theirsBefore);
   });
 
   test('to a chain address: the amount step checks the balance, then the codes withdraw 50 USDT once', async ({
