@@ -15,6 +15,8 @@ const config: CapacitorConfig = {
       serverClientId: googleClientId,
       forceCodeForRefreshToken: true,
     },
+    // Screenshots are blocked only while a page asks (the bank details), not from start-up.
+    PrivacyScreen: { enable: false },
   },
 };
 

@@ -1,26 +1,7 @@
 import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
+import { balanceOf as balance, bookOf, burst } from './book_support';
 import { CODE, navigate, openByName, requestPaths, route, signedIn, userOf } from './journey_support';
-
-interface Book {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-  orders: Array<{
-    order_no: string;
-    kind: string;
-    state: string;
-    qty: string;
-    details: Record<string, unknown>;
-  }>;
-  entries: Array<{ type: number; qty: string; asset: string; title: string; order_no: string }>;
-}
-
-async function bookOf(page: Page): Promise<Book> {
-  const res = await page.request.get(`/__sandbox/book?user=${userOf(page).id}`);
-  return ((await res.json()) as { data: Book }).data;
-}
-
-const balance = (b: Book, kind: string, asset: string) =>
-  b.accounts.find((a) => a.kind === kind && a.asset === asset)?.balance ?? '0';
 
 /** The requests of the page's user to one path. */
 async function requestsOf(page: Page, path: string): Promise<unknown[]> {
@@ -29,13 +10,6 @@ async function requestsOf(page: Page, path: string): Promise<unknown[]> {
 }
 
 const count = (paths: string[], op: string) => paths.filter((p) => p === op).length;
-
-/** Taps a button several times as fast as the page takes them. */
-async function burst(page: Page, testId: string, times: number): Promise<void> {
-  await page.getByTestId(testId).evaluate((el, n) => {
-    for (let i = 0; i < n; i++) (el as HTMLElement).click();
-  }, times);
-}
 
 test('pays 10 USDT out to an own VND account, confirmed with codes, and the book shows it', async ({
   browser,

@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import Big from 'big.js';
+import { balanceOf, bookOf } from './book_support';
 import { CODE, openByName, requestPaths, route, scenario, signedIn, userOf } from './journey_support';
 
 const TRON = 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z';
-
-interface Book {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-  entries: Array<{ type: number; qty: string; asset: string; order_no: string; counterpartId?: number }>;
-}
-
-async function bookOf(page: Page, user: number): Promise<Book> {
-  const res = await page.request.get(`/__sandbox/book?user=${user}`);
-  return ((await res.json()) as { data: Book }).data;
-}
-
-const balanceOf = (b: Book, kind: string, asset: string) =>
-  b.accounts.find((a) => a.kind === kind && a.asset === asset)?.balance ?? '0';
 
 /** Fills both codes and taps the confirm five times in a row. */
 async function confirmCodes(page: Page): Promise<void> {

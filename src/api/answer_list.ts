@@ -13,3 +13,17 @@ export function answerList<T>(answer: JsonMap, parse: (item: JsonMap) => T): T[]
     return undefined;
   }
 }
+
+/**
+ * The answer's `data` map read with `parse`; undefined when `data` is no map or does not read (a list
+ * field holding something else).
+ */
+export function answerRecord<T>(answer: JsonMap, parse: (data: JsonMap) => T): T | undefined {
+  const data = answer.data;
+  if (!isJsonMap(data)) return undefined;
+  try {
+    return parse(data);
+  } catch {
+    return undefined;
+  }
+}

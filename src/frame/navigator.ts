@@ -139,10 +139,12 @@ export class Navigator<M extends object = ArgMap> {
 
   /** Pushes a page object; its route name is the page's name. */
   to<T = unknown>(def: PageDef, args?: unknown): Promise<T | undefined> {
-    const name = def.name ?? `/${def.page.displayName ?? def.page.name}`;
-    return new Promise<T | undefined>((resolve) => {
-      this.place(name, def, args, 'push', resolve as (r: unknown) => void);
-    });
+    return this.placeObject<T>(def, args, 'push');
+  }
+
+  /** Replaces the top route with a page object (a result page over the screen that led to it). */
+  off<T = unknown>(def: PageDef, args?: unknown): Promise<T | undefined> {
+    return this.placeObject<T>(def, args, 'replace');
   }
 
   /** Pops the top route with a result. With one route left nothing is popped. */
@@ -226,6 +228,13 @@ export class Navigator<M extends object = ArgMap> {
     const d = opts.freshLogic ? { ...def, freshLogic: true } : def;
     return new Promise<unknown>((resolve) => {
       this.place(name, d, args, mode, resolve);
+    });
+  }
+
+  private placeObject<T>(def: PageDef, args: unknown, mode: Mode): Promise<T | undefined> {
+    const name = def.name ?? `/${def.page.displayName ?? def.page.name}`;
+    return new Promise<T | undefined>((resolve) => {
+      this.place(name, def, args, mode, resolve as (r: unknown) => void);
     });
   }
 

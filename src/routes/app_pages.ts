@@ -2,6 +2,7 @@ import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/na
 import type { CardEntity } from '../entity/card_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
+import type { FastBuyInfoEntity } from '../entity/fast_buy_info_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
@@ -252,9 +253,10 @@ const ROUTES = [
   },
   {
     name: '/BuyingAndSellingPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/buying_and_selling_page'),
     controller: 'BuyingAndSellingLogic',
-    args: argsOf<{ tab: number } | undefined>(),
+    // `tab` is what older links send in place of `currentSelection`.
+    args: argsOf<{ currentSelection?: number; tab?: number } | undefined>(),
   },
   {
     name: '/SalePage',
@@ -263,8 +265,11 @@ const ROUTES = [
   },
   {
     name: '/BuyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/buy_page/buy_page'),
     controller: 'BuyPageLogic',
+    args: argsOf<
+      { fastBuyInfoEntity: FastBuyInfoEntity; channelCode: string; currency_symbol?: string } | undefined
+    >(),
   },
   {
     name: '/SaleVerifyPage',
@@ -279,8 +284,9 @@ const ROUTES = [
   },
   {
     name: '/BuyCompletePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/buy_page/buy_complete_page'),
     controller: 'BuyCompletePageLogic',
+    args: argsOf<{ fastBuyInfoEntity: FastBuyInfoEntity; currency_symbol: string } | undefined>(),
   },
   {
     name: '/PaymentMethodPage',

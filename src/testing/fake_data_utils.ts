@@ -53,6 +53,10 @@ export class FakeDataUtils {
         [params, fail, success] = [{ id: String(id) }, f, ok];
         break;
       }
+      case 'success':
+        success = args[0] as Success;
+        fail = (args[1] as { fail?: Fail } | undefined)?.fail;
+        break;
       case 'paramsSuccess':
         [params, success] = args as [Params?, Success?];
         fail = (args[2] as { fail?: Fail } | undefined)?.fail;

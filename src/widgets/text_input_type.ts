@@ -5,6 +5,8 @@ export enum TextInputType {
   text = 'text',
   emailAddress = 'emailAddress',
   number = 'number',
+  /** Numbers with a decimal point (amounts). */
+  decimal = 'decimal',
   phone = 'phone',
   visiblePassword = 'visiblePassword',
 }
@@ -19,6 +21,8 @@ export function keyboardAttributes(type: TextInputType): InputHTMLAttributes<HTM
       return { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off' };
     case TextInputType.number:
       return { inputMode: 'numeric' };
+    case TextInputType.decimal:
+      return { inputMode: 'decimal' };
     case TextInputType.phone:
       return { inputMode: 'tel' };
     case TextInputType.visiblePassword:

@@ -128,6 +128,8 @@ export interface Order {
   entryIds: string[];
   /** Left where it stands by the clock, for the control alone to move (the seeds' open orders). */
   manual?: boolean;
+  /** An `awaiting` order not taken on by this time fails on the clock (an unpaid buy). */
+  expiresAt?: number;
   /** What the creating request carried, for the answers that echo it. */
   details: Record<string, unknown>;
 }
@@ -146,7 +148,7 @@ export type OrderOpening = Pick<
   Order,
   'kind' | 'userId' | 'counterpartId' | 'asset' | 'symbol' | 'qty' | 'state'
 > &
-  Partial<Pick<Order, 'fee' | 'details' | 'order_no'>>;
+  Partial<Pick<Order, 'fee' | 'details' | 'order_no' | 'expiresAt'>>;
 
 export type BookRefusal = { ok: false; code: number; message: string };
 export type BookResult<T> = { ok: true; value: T } | BookRefusal;
@@ -352,6 +354,7 @@ export class MoneyBook {
       postings: [...postings],
       entryIds: [],
       details: o.details ?? {},
+      ...(o.expiresAt !== undefined ? { expiresAt: o.expiresAt } : {}),
     };
     this.orders.set(order.order_no, order);
     for (const e of entries) this.writeEntry(order, { ...e, status: e.status ?? ledgerStatusOf(o.state) });
@@ -387,6 +390,10 @@ export class MoneyBook {
     const now = this.now();
     const moved: Order[] = [];
     for (const o of this.orders.values()) {
+      if (o.state === 'awaiting' && o.expiresAt !== undefined && now >= o.expiresAt && !o.manual) {
+        if (this.setState(o.order_no, 'failed').ok) moved.push(o);
+        continue;
+      }
       const path = AUTOMATIC[o.kind];
       if (!path || o.manual) continue;
       for (;;) {

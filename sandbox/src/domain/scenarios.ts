@@ -1,6 +1,7 @@
 import type { SandboxState, SandboxUser } from '../state';
 import { unverifiedProfile, verifiedProfile } from './profiles';
 import { DEMO_CARD, seedDemoHistory, seedLongHistory } from './seeds';
+import { seedVirtualAccounts } from './virtual_accounts';
 
 /**
  * Named starting points for a journey, each on fresh users of its own so that journeys can run side
@@ -14,6 +15,7 @@ export const SCENARIOS = [
   'verification_failed',
   'empty',
   'ledger_5000',
+  'virtual_account',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
@@ -62,6 +64,8 @@ export function createScenario(state: SandboxState, name: ScenarioName): Scenari
   if (name === 'demo') {
     book.addCard(user.id, { ...DEMO_CARD, _id: `card-${user.id}` });
     seedDemoHistory(book, user.id, recipient.id);
+  } else if (name === 'virtual_account') {
+    seedVirtualAccounts(state, user.id);
   } else if (name === 'ledger_5000') {
     seedLongHistory(book, user.id, recipient.id, 5000);
   }

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sandboxFixture } from '../test_client';
-import { amount } from '../domain/decimal';
-import { virtualAccountNumber } from './accounts';
 import { WELCOME_ANNOUNCEMENT_ID } from './content';
 
 const fx = sandboxFixture({ signIn: true });
@@ -49,32 +47,8 @@ describe('sandbox content', () => {
 });
 
 describe('sandbox account holdings', () => {
-  it('the investment totals and the USD virtual account come from the money book', async () => {
+  it('the investment totals come from the money book', async () => {
     const fin = (await fx.call('GET', '/api/v1/financial/account/assets')).data as Record<string, unknown>;
     expect(fin).toMatchObject({ total_balance: '500', available_balance: '300', subscribing_balance: '200' });
-    const usd = async () =>
-      (await fx.call('GET', '/api/v1/virtual_account', { currency: 'usd' })).data as Record<string, unknown>;
-    expect(await usd()).toMatchObject({ balance: 0, bank_account_number: '' });
-    const book = fx.sb.ctx.state.book;
-    const q = amount('10.99999');
-    expect(
-      book.apply([
-        { owner: fx.demo.id, kind: 'virtual', asset: 'usd', delta: q },
-        { owner: 'world', kind: 'virtual', asset: 'usd', delta: q.neg() },
-      ]).ok,
-    ).toBe(true);
-    expect(await usd()).toMatchObject({
-      balance: 10.99999,
-      bank_account_number: virtualAccountNumber(fx.demo.id),
-    });
-    expect((await fx.call('GET', '/api/v1/user/assets/account')).data).toMatchObject({
-      virtual_account: true,
-    });
-    const eur = (await fx.call('GET', '/api/v1/virtual_account', { currency: 'eur' })).data as Record<
-      string,
-      unknown
-    >;
-    expect(eur.bank_account_number).toBe('');
-    expect((await fx.call('GET', '/api/v1/virtual_account', { currency: 'gbp' })).code).toBe(422);
   });
 });

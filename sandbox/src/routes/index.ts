@@ -9,6 +9,7 @@ import { cardsModule } from './cards';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
+import { homeTradeModule } from './home_trade';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
@@ -17,10 +18,11 @@ import { picturesModule } from './pictures';
 import { profileModule } from './profile';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
 import { verifyModule } from './verify';
-import { walletsModule } from './wallets';
+import { virtualAccountsModule } from './virtual_accounts';
 
 /** Every feature module of the sandbox; a new module adds one line here. */
 export const modules: SandboxModule[] = [
@@ -44,6 +46,8 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
-  walletsModule,
+  homeTradeModule,
+  rewardsModule,
+  virtualAccountsModule,
   cardsModule,
 ];

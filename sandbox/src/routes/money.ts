@@ -10,6 +10,7 @@ import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { findByEmail, findByPhone } from './auth';
 import { userRecord } from './user';
+import { hasVirtualAccount, virtualAccountsIn } from '../domain/virtual_accounts';
 
 // Thin adapters: each operation reads its parameters, asks the book, and writes the answer in the
 // shape the client parses. The code rules of the confirmed operations sit in the verify module.
@@ -147,7 +148,7 @@ function accountFlags(req: OpRequest, ctx: SandboxContext): Envelope {
   const u = req.user!;
   return ok({
     visa_account: book.cardsOf(u.id).length > 0,
-    virtual_account: book.balance(u.id, 'virtual', USD).gt(0),
+    virtual_account: hasVirtualAccount(virtualAccountsIn(ctx.state), u.id),
     financial_account:
       book.balance(u.id, 'investment', INVEST_ASSET).gt(0) ||
       book.balance(u.id, 'subscribing', INVEST_ASSET).gt(0),

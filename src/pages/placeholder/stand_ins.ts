@@ -15,16 +15,15 @@ export const CreateVirtualAccountPage = standIn('CreateVirtualAccountPage');
 /** The introduction of the investment account; closes with true once the account was opened. */
 export const FinancialManagementPage = standIn('FinancialManagementPage');
 /** The campaign list. */
-export const ActivityPage = standIn('ActivityPage');
+export { default as ActivityPage } from '../activity/activity_page';
+/** The date-range filter; closes with {"start_time", "end_time"}, or nothing when left. */
+export const FilterPage = standIn('FilterPage');
 
-/** The USD account body of the Assets tab. */
-export function UsdAccountTab() {
-  return createElement(
-    'div',
-    { className: 'vp-stand-in', 'data-testid': 'usd-account-tab' },
-    'UsdAccountTab',
-  );
-}
+/** The terms of the USD account's provider; takes the currency text ("usd"). */
+export const UnifiedRelatedAgreementPage = standIn('UnifiedRelatedAgreementPage');
+
+/** The Assets tab's USD account body. */
+export { UsdAccountTab } from '../wallet_page/usd_account/usd_account_tab';
 /** The investment body of the Assets tab. */
 export function FinancialTab() {
   return createElement('div', { className: 'vp-stand-in', 'data-testid': 'financial-tab' }, 'FinancialTab');

@@ -110,6 +110,11 @@ export class WalletPageLogic extends Logic {
     this.listen(languageChangedEvent, () => this._refreshTabs());
   }
 
+  /** The USD account tab's name for the virtual-account transactions. */
+  get recentTransactions(): readonly TransactionsEntity[] {
+    return this.transactionList;
+  }
+
   /** The key of the tab shown. */
   get currentTabKey(): WalletTabKey {
     return tabKeysFor(this.accountAsset)[this.currentIndex] ?? 'overview';

@@ -1,21 +1,21 @@
-import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
-import copyIcon from '../../../assets/images/copy_icon.svg';
+import { memo, type MouseEvent } from 'react';
 import type { TransactionData } from '../../../entity/transaction_entity';
 import { realText } from '../../../generated/json/base/json_value';
-import { TintedIcon } from '../../../widgets/tinted_icon';
 import { copyWithNotice } from '../common/copy_text';
 import { CARD_TRANSFER_TYPE, localizeTitle } from './ledger_labels';
-import type { TransactionListPageLogic } from './transaction_list_page_logic';
 
-/** One ledger entry: title and amount, the card line of a card transfer, time and order number. */
-export const TransactionItem = observer(function TransactionItem(props: {
+/**
+ * One ledger entry: title and amount, the card line of a card transfer, time and order number.
+ * A plain memoised row (no observer of its own): a fast scroll mounts a dozen of these per frame.
+ */
+export const TransactionItem = memo(function TransactionItem(props: {
   data: TransactionData;
-  logic: TransactionListPageLogic;
+  /** The ledger type of the tab the row is shown on; it names some titles. */
+  selectedType: number;
   /** Stable from one render to the next, so that scrolling re-renders no row already shown. */
   onTap: (row: TransactionData) => void;
 }) {
-  const { data, logic } = props;
+  const { data } = props;
   const copy = (e: MouseEvent) => {
     e.stopPropagation();
     void copyWithNotice(data.orderId);
@@ -24,7 +24,7 @@ export const TransactionItem = observer(function TransactionItem(props: {
     <div className="vp-ledger-row" onClick={() => props.onTap(data)} data-testid="ledger-row">
       <div className="vp-ledger-line">
         <span className="vp-ledger-title" data-testid="ledger-row-title">
-          {localizeTitle(data.title, logic.selectedTranscationType)}
+          {localizeTitle(data.title, props.selectedType)}
         </span>
         <span className="vp-ledger-amount" data-testid="ledger-row-amount">
           {data.qty} {data.symbol}
@@ -42,7 +42,7 @@ export const TransactionItem = observer(function TransactionItem(props: {
             aria-label="copy"
             data-testid="ledger-row-copy"
           >
-            <TintedIcon src={copyIcon} color="#fff" size={20} />
+            <CopyGlyph />
           </button>
         </span>
       </div>
@@ -58,5 +58,18 @@ function CardLine({ data }: { data: TransactionData }) {
       <span>{`${extra?.cardType ?? ''}....${extra?.cardNo ?? ''}`}</span>
       <span>{`= ${amount}${extra?.currency ?? ''}`}</span>
     </div>
+  );
+}
+
+/**
+ * The copy picture drawn in place: as a mask or an image, each new row's picture is another SVG
+ * document to lay out and paint while the list scrolls. Same drawing as `copy_icon.svg`.
+ */
+function CopyGlyph() {
+  return (
+    <svg className="vp-ledger-copy-glyph" viewBox="0 0 24 24" aria-hidden>
+      <rect x="8" y="8" width="12" height="12" rx="2" />
+      <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
+    </svg>
   );
 }

@@ -99,7 +99,9 @@ const TransactionListPage = observer(function TransactionListPage() {
           key="ledger"
           list={logic.ledger}
           rowKey={(r, i) => `${i}:${r.id}`}
-          renderRow={(r) => <TransactionItem data={r} logic={logic} onTap={openDetails} />}
+          renderRow={(r) => (
+            <TransactionItem data={r} selectedType={logic.selectedTranscationType} onTap={openDetails} />
+          )}
           estimateSize={LEDGER_ROW_HEIGHT}
           onRefresh={refresh}
           onLoadMore={more}

@@ -111,7 +111,7 @@ describe('ledger rows', () => {
   const logic = () => new TransactionListPageLogic();
 
   it('a card transfer without card details shows "...." and "= "', () => {
-    render(<TransactionItem data={entry({ type: 4, qty: '-50' })} logic={logic()} onTap={() => {}} />);
+    render(<TransactionItem data={entry({ type: 4, qty: '-50' })} selectedType={0} onTap={() => {}} />);
     const card = screen.getByTestId('ledger-row-card');
     expect([...card.children].map((c) => c.textContent)).toEqual(['....', '= ']);
   });
@@ -121,7 +121,7 @@ describe('ledger rows', () => {
       type: 4,
       extra: { visa_amount: 100, card_no: '1234', card_type: 'VISA', currency: 'USD' },
     });
-    render(<TransactionItem data={data} logic={logic()} onTap={() => {}} />);
+    render(<TransactionItem data={data} selectedType={0} onTap={() => {}} />);
     expect(screen.getByTestId('ledger-row-card').textContent).toBe('VISA....1234= 100.0USD');
   });
 
@@ -129,7 +129,7 @@ describe('ledger rows', () => {
     render(
       <TransactionItem
         data={entry({ type: 0, qty: '12.50', symbol: 'USDT' })}
-        logic={logic()}
+        selectedType={0}
         onTap={() => {}}
       />,
     );
@@ -139,7 +139,7 @@ describe('ledger rows', () => {
 
   it('copies the order number without running the row tap; a tap elsewhere runs it', async () => {
     const onTap = vi.fn();
-    render(<TransactionItem data={entry({ order_id: 'TR42' })} logic={logic()} onTap={onTap} />);
+    render(<TransactionItem data={entry({ order_id: 'TR42' })} selectedType={0} onTap={onTap} />);
     fireEvent.click(screen.getByTestId('ledger-row-copy'));
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('addressCopied'));
     expect(clip.text).toBe('TR42');
@@ -150,7 +150,7 @@ describe('ledger rows', () => {
 
   it('says nothing when the clipboard refuses the copy', async () => {
     clip.refuseWrites = true;
-    render(<TransactionItem data={entry({ order_id: 'TR42' })} logic={logic()} onTap={() => {}} />);
+    render(<TransactionItem data={entry({ order_id: 'TR42' })} selectedType={0} onTap={() => {}} />);
     fireEvent.click(screen.getByTestId('ledger-row-copy'));
     await new Promise((r) => setTimeout(r, 10));
     expect(shown).not.toHaveBeenCalled();

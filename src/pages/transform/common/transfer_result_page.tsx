@@ -54,17 +54,7 @@ export function TransferResultPage(p: TransferResultProps) {
             {p.amount}
           </p>
         </div>
-        <div className="vp-result-timeline" data-testid="result-timeline">
-          {p.steps.map((s, i) => (
-            <LineStep
-              // The list never changes after the first draw.
-              key={i}
-              isFirst={i === 0}
-              isLast={i === p.steps.length - 1}
-              content={<StepContent step={s} {...p} />}
-            />
-          ))}
-        </div>
+        <StepTimeline {...p} />
       </div>
       <button
         type="button"
@@ -78,7 +68,27 @@ export function TransferResultPage(p: TransferResultProps) {
   );
 }
 
-function StepContent({ step, stepDesc, childDesc, copyOrder }: { step: ResultStep } & TransferResultProps) {
+/** How a timeline shows its steps' texts. */
+export type StepTimelineProps = Pick<TransferResultProps, 'steps' | 'stepDesc' | 'childDesc' | 'copyOrder'>;
+
+/** An order's steps on a dashed rail, as the result pages show them. */
+export function StepTimeline(p: StepTimelineProps) {
+  return (
+    <div className="vp-result-timeline" data-testid="result-timeline">
+      {p.steps.map((s, i) => (
+        <LineStep
+          // The list never changes after the first draw.
+          key={i}
+          isFirst={i === 0}
+          isLast={i === p.steps.length - 1}
+          content={<StepContent step={s} {...p} />}
+        />
+      ))}
+    </div>
+  );
+}
+
+function StepContent({ step, stepDesc, childDesc, copyOrder }: { step: ResultStep } & StepTimelineProps) {
   return (
     <div className="vp-result-step" data-testid="result-step">
       <span className="vp-result-step-title">{tr(step.title)}</span>

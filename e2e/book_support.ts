@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { userOf } from './journey_support';
+
+/** A user's part of the sandbox's money book, as `/__sandbox/book` shows it. */
+export interface Book {
+  accounts: Array<{ kind: string; asset: string; balance: string }>;
+  orders: Array<{
+    order_no: string;
+    kind: string;
+    state: string;
+    qty: string;
+    details: Record<string, unknown>;
+  }>;
+  entries: Array<{
+    type: number;
+    qty: string;
+    asset: string;
+    status: number;
+    title: string;
+    order_no: string;
+  }>;
+}
+
+/** The book of a user: the page's signed-in one unless another id is given. */
+export async function bookOf(page: Page, user = userOf(page).id): Promise<Book> {
+  const res = await page.request.get(`/__sandbox/book?user=${user}`);
+  return ((await res.json()) as { data: Book }).data;
+}
+
+export const balanceOf = (b: Book, kind: string, asset: string) =>
+  b.accounts.find((a) => a.kind === kind && a.asset === asset)?.balance ?? '0';
+
+/** The orders of a book that another book (taken earlier) does not have. */
+export const newOrders = (after: Book, before: Book, kind: string) => {
+  const known = new Set(before.orders.map((o) => o.order_no));
+  return after.orders.filter((o) => o.kind === kind && !known.has(o.order_no));
+};
+
+/** Taps a button several times as fast as the page takes them. */
+export async function burst(page: Page, testId: string, times: number): Promise<void> {
+  await page.getByTestId(testId).evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
+}

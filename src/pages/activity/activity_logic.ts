@@ -1,0 +1,71 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { answerList } from '../../api/answer_list';
+import { DataUtilsP } from '../../api/data_utils_p';
+import { ActivityItemEntity } from '../../entity/activity_item_entity';
+import { Logic } from '../../frame/logic';
+import { Nav, type PageDef } from '../../frame/navigator';
+import { tr } from '../../lang/translation_service';
+import CommissionPage from './commission/commission_page';
+import DepositPage from './deposit/deposit_page';
+import FinancialPage from './financial/financial_page';
+import OpenCardPage from './open_card/open_card_page';
+import OpenTransferPage from './open_transfer/open_transfer_page';
+import SwipeCardPage from './swipe_card/swipe_card_page';
+
+/** The page a campaign type opens, with its arguments; types not listed open nothing. */
+const CAMPAIGN_PAGES: Record<number, { page: PageDef; args?: unknown }> = {
+  1: { page: OpenCardPage },
+  3: { page: OpenTransferPage, args: { mode: 1 } },
+  4: { page: SwipeCardPage },
+  8: { page: OpenTransferPage, args: { mode: 0 } },
+  9: { page: DepositPage },
+  10: { page: FinancialPage },
+};
+
+/** The list request's filter of each chip: all, permanent, limited-time. */
+const FILTERS: ReadonlyArray<number | undefined> = [undefined, 1, 0];
+
+/** The promotions hub: the campaigns as banners, narrowed by the three chips. */
+export class ActivityLogic extends Logic {
+  readonly tabs = [tr('AllActivities'), tr('PermanentEvent'), tr('LimitedTimeEvent')];
+  selectedIndex = 0;
+  activityList: ActivityItemEntity[] = [];
+  /** Scrolls the list to the top; set by the view. */
+  scrollToTop: () => void = () => {};
+  private request = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedIndex: observable, activityList: observableRef, select: action });
+  }
+
+  override onInit(): void {
+    void this.fetchActivityList();
+  }
+
+  async fetchActivityList(isPermanent?: number): Promise<void> {
+    // Only the answer of the latest filter is shown.
+    const mine = ++this.request;
+    const params = isPermanent === undefined ? undefined : { is_permanent: isPermanent };
+    const r = await this.call(() => DataUtilsP.getActivityList(params), { busy: true });
+    if (!r?.ok || mine !== this.request) return;
+    const list = answerList(r.value, (m) => ActivityItemEntity.fromJson(m));
+    if (list) runInAction(() => (this.activityList = list));
+  }
+
+  select(i: number): void {
+    if (i === this.selectedIndex) return;
+    this.selectedIndex = i;
+    this.scrollToTop();
+    void this.fetchActivityList(FILTERS[i]);
+  }
+
+  open(item: ActivityItemEntity): void {
+    const target = CAMPAIGN_PAGES[Number(item.type)];
+    if (target) void Nav.to(target.page, target.args);
+  }
+
+  openCommissions(): void {
+    void Nav.to(CommissionPage);
+  }
+}

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import circleUnselect from '../../../assets/images/circle_unselect.svg';
+import usdtLogo from '../../../assets/images/currency_logo/usdt.svg';
+import downArrow from '../../../assets/images/down_arrow.svg';
+import warnIcon from '../../../assets/images/warn_icon.svg';
+import { CircleNetworkImage } from '../../../dialog/circle_network_image';
+import { tr } from '../../../lang/translation_service';
+import { BoundInput } from '../../../widgets/bound_input';
+import { TextInputType } from '../../../widgets/text_input_type';
+import { TintedIcon } from '../../../widgets/tinted_icon';
+import type { BuyingAndSellingLogic } from './buying_and_selling_logic';
+import { FeeBreakdown, ProviderList } from './provider_list';
+import { thousandsGrouped } from './trade_figures';
+
+/** The buy tab: fiat to spend, USDT expected, the providers and their channels, the buy button. */
+export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSellingLogic }) {
+  const [tipOpen, setTipOpen] = useState(false);
+  const currency = logic.currentLegalCurrency;
+  return (
+    <div className="vp-bs-tab" data-testid="buy-tab">
+      <div className="vp-bs-box">
+        <div className="vp-bs-label">{tr('youSpent')}</div>
+        <div className="vp-bs-row">
+          <BoundInput
+            controller={logic.buyAmountController}
+            focusNode={logic.buyFocusNode}
+            keyboardType={TextInputType.number}
+            hintText="0"
+            inputFilter={thousandsGrouped}
+            onSubmitted={() => logic.buyFocusNode.unfocus()}
+            className="vp-bs-input"
+            testId="buy-amount"
+          />
+          <span className="vp-bs-divider" />
+          <button
+            type="button"
+            className="vp-bs-currency"
+            data-testid="buy-currency"
+            onClick={() => void logic.showCurrencyPicker()}
+          >
+            <CircleNetworkImage url={currency.icon} size={24} fallback={<span />} />
+            <span data-testid="buy-currency-symbol">{currency.symbol}</span>
+            <img src={downArrow} alt="" width={14} />
+          </button>
+        </div>
+      </div>
+      <div className="vp-bs-arrow" aria-hidden>
+        ↓
+      </div>
+      <div className="vp-bs-box">
+        <div className="vp-bs-label">
+          {tr('youExpectToReceive')}
+          <button
+            type="button"
+            className="vp-bs-tip-button"
+            data-testid="buy-receive-tip"
+            aria-label={tr('receiveMoneyTips')}
+            onClick={() => setTipOpen((v) => !v)}
+          >
+            <TintedIcon src={warnIcon} color="currentColor" size={14} />
+          </button>
+          {tipOpen && (
+            <span className="vp-bs-tip" role="tooltip" onClick={() => setTipOpen(false)}>
+              {tr('receiveMoneyTips')}
+            </span>
+          )}
+        </div>
+        <div className="vp-bs-row">
+          <span className="vp-bs-figure" data-testid="buy-expected">
+            {logic.expectedReceive}
+          </span>
+          <span className="vp-bs-divider" />
+          <span className="vp-bs-coin">
+            <img src={usdtLogo} alt="" width={22} />
+            USDT
+          </span>
+        </div>
+        <div className="vp-bs-rate-line">
+          <span data-testid="buy-rate">{`1 USDT ≈ ${logic.currentRate}${currency.symbol}`}</span>
+          <span data-testid="buy-provider-name">{`By ${logic.currentPayMethod.providerName}`}</span>
+        </div>
+      </div>
+      <ProviderList
+        testId="buy"
+        providers={logic.payMethodList}
+        expanders={logic.buyExpandControllers}
+        selectedProviderId={logic.selectedProviderId}
+        selectedChannelId={logic.selectedChannelId}
+        unselectedMark={circleUnselect}
+        onProviderTap={(i, p, selected) => logic.handleTitleTap(i, p, selected)}
+        onChannelTap={(p, c) => logic.onChannelTap(p, c)}
+        details={() => (
+          <FeeBreakdown
+            all={logic.buyPayAmount}
+            total={logic.buyTotalFee}
+            network={logic.buyNetworkFee}
+            transaction={logic.buyTransactionFee}
+            symbol={currency.symbol}
+          />
+        )}
+      />
+      <button
+        type="button"
+        className="vp-bs-submit"
+        data-testid="buy-submit"
+        onClick={() => void logic.buy()}
+      >
+        {tr('buy')}
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { LegalMethodChannelDataChannel } from '../../../entity/legal_method_channel_entity';
+import { initialTab } from './buying_and_selling_logic';
+import { outsideProviderBuy, ownChannelBuy, quantityText, thousandsGrouped } from './trade_figures';
+import { dec } from '../../../utils/decimal';
+
+const channel = (fee_type: number, fee = '1.5', other_fee = '5') =>
+  LegalMethodChannelDataChannel.fromJson({ id: 'c', fee_type, fee, other_fee });
+
+describe('buy figures', () => {
+  it.each([
+    // fee type, amount, rate: pay amount, total fee, network fee, transaction fee, USDT
+    [2, '1,000,000', '25000.0', ['984995.0', '15005.0', '5.0', '15000.0', '39.40']],
+    [1, '1,000,000', '25000.0', ['999995.0', '5.0', '5.0', '0.0', '40.00']],
+    [3, '1,000,000', '25000.0', ['1000000.0', '0.0', '5.0', '0.0', '40.00']],
+    [2, '', '25000.0', ['-5.0', '5.0', '5.0', '0.0', '0.00']],
+    // 2.3 % of 3,000 is 69 exactly, not 68.99…
+    [2, '3,000', '1.5', ['2926.0', '74.0', '5.0', '69.0', '1950.66']],
+    // No rate yet, or a rate of 0: nothing is expected and nothing divides by zero.
+    [2, '1,000,000', '0', ['984995.0', '15005.0', '5.0', '15000.0', '0']],
+    [2, '1,000,000', '', ['984995.0', '15005.0', '5.0', '15000.0', '0']],
+  ])('fee type %s on %s at %s', (type, amount, rate, want) => {
+    const c = channel(type, amount === '3,000' ? '2.3' : '1.5');
+    const f = ownChannelBuy(c, amount, rate);
+    expect([f.payAmount, f.totalFee, f.networkFee, f.transactionFee, f.expectedReceive]).toEqual(want);
+  });
+
+  it.each([
+    ['1,000,000', '25432.5', '39.32'],
+    ['', '25432.5', '0'],
+    ['500', '0', '0'],
+    ['500', 'abc', '0'],
+  ])('an outside provider prices %s at %s', (amount, rate, want) => {
+    expect(outsideProviderBuy(amount, rate)).toBe(want);
+  });
+
+  it('writes USDT with three decimals half up, then drops the third', () => {
+    expect(['39.3249', '12.3496', '39.3998'].map((v) => quantityText(dec(v)))).toEqual([
+      '39.32',
+      '12.35',
+      '39.40',
+    ]);
+  });
+
+  it('keeps digits only in the amount and groups them by three', () => {
+    expect(['1234567', '12a3', '', '1,0000'].map((t) => thousandsGrouped(t))).toEqual([
+      '1,234,567',
+      '123',
+      '',
+      '10,000',
+    ]);
+  });
+});
+
+describe('the opening tab', () => {
+  it.each([
+    [{ currentSelection: 1 }, 1],
+    [{ currentSelection: 0, tab: 1 }, 0],
+    [{ tab: 1 }, 1],
+    [{ tab: 0 }, 0],
+    [{}, 0],
+    [{ currentSelection: 7 }, 0],
+  ])('%j opens tab %s', (args, tab) => {
+    expect(initialTab(args)).toBe(tab);
+  });
+});

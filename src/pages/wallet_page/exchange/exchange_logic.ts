@@ -1,0 +1,152 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
+import { VirtualAccountEntity } from '../../../entity/virtual_account_entity';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import { isJsonMap } from '../../../generated/json/base/json_value';
+import { tr } from '../../../lang/translation_service';
+import { haptics } from '../../../platform/haptics';
+import { cutDecimals, dec, fixedHalfUp, type Big } from '../../../utils/decimal';
+import { formatLocalDateTime } from '../../../utils/ledger_period';
+import { NumberInputFormatter } from '../../../utils/number_input_formatter';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import ExchangeFinishPage from './exchange_finish_page';
+
+const formatter = new NumberInputFormatter(2, /[0-9.]/);
+const NO_SELECTION = { baseOffset: -1, extentOffset: -1 };
+
+/** The amount field's typing rule: at most one "." and two decimals, and nothing but digits and ".". */
+export function exchangeAmountFilter(next: string, previous: string): string {
+  const kept = formatter.formatEditUpdate(
+    { text: previous, selection: NO_SELECTION },
+    { text: next, selection: NO_SELECTION },
+  ).text;
+  return kept.replace(/[^0-9.]/g, '');
+}
+
+/** The amount a text reads as; empty, a lone "." or anything else unreadable is 0. */
+const amountOf = (text: string): Big => dec(text === '.' ? '' : text);
+
+/** "yyyy-MM-dd HH:mm", local time. */
+const minuteText = (d: Date) => formatLocalDateTime(d).slice(0, 16);
+
+/** The order the verification screen gets and hands back with the codes. */
+export type ExchangeOrder = Record<string, unknown>;
+
+/** The confirmation key of the exchange request. */
+export const EXCHANGE_CONFIRM = 'exchange';
+
+/**
+ * The USD to USDT exchange: the amount checked against the USD account's balance, the codes
+ * collected by the verification screen, then one exchange request.
+ */
+export class ExchangeLogic extends Logic {
+  readonly amountController = new TextEditingController();
+  /** The USD account's balance; 0 until (and unless) it is loaded. */
+  usdBalance = 0;
+  /** The amount to exchange: the typed one, or the whole balance after "All". */
+  exchangeAmount: Big = dec(0);
+  /** The verification screen is open for this page: Continue opens it once. */
+  isVerifying = false;
+
+  constructor() {
+    super();
+    makeObservable<ExchangeLogic, 'setBalance' | 'setVerifying'>(this, {
+      usdBalance: observable,
+      exchangeAmount: observableRef,
+      isVerifying: observable,
+      onAmountEdited: action,
+      fillAll: action,
+      setBalance: action,
+      setVerifying: action,
+    });
+  }
+
+  /** The quantity of USDT to receive: the amount cut (not rounded) to two decimals. */
+  get receiveQty(): string {
+    return cutDecimals(this.exchangeAmount, 2);
+  }
+
+  /** The target box's text: empty while there is nothing to exchange. */
+  get receiveText(): string {
+    return this.exchangeAmount.eq(0) ? '' : this.receiveQty;
+  }
+
+  get balanceText(): string {
+    return fixedHalfUp(this.usdBalance, 2);
+  }
+
+  get canContinue(): boolean {
+    return !this.exchangeAmount.eq(0);
+  }
+
+  override onInit(): void {
+    void this.virtualUSDAccount();
+  }
+
+  /** Every accepted edit of the amount field. */
+  onAmountEdited(text: string): void {
+    this.exchangeAmount = amountOf(text);
+  }
+
+  /**
+   * "All": the balance cut to two decimals goes into the field, so that Continue accepts what was
+   * written (rounding 10.006 up to 10.01 would ask for more than there is); the amount is the balance.
+   */
+  fillAll(): void {
+    this.amountController.text = cutDecimals(this.usdBalance, 2);
+    this.exchangeAmount = dec(this.usdBalance);
+  }
+
+  /** Continue: checked against the balance, then the codes, then the exchange. */
+  async onContinue(): Promise<void> {
+    if (!this.canContinue || this.isVerifying || this.isCalling(EXCHANGE_CONFIRM)) return;
+    void haptics.heavyImpact().catch(() => {});
+    const typed = amountOf(this.amountController.text);
+    if (typed.gt(dec(this.usdBalance))) {
+      VeskProgressHUD.showText(tr('insufficientAccountBalance'));
+      return;
+    }
+    const order: ExchangeOrder = {
+      currency: 'usd',
+      crypto: 'usdt',
+      amount: fixedHalfUp(typed, 2),
+      qty: this.receiveQty,
+      usage: '23',
+    };
+    this.setVerifying(true);
+    let result: unknown;
+    try {
+      // The verification screen as a page object: it hands the order back with the codes.
+      const { default: verifyPage } = await import('../../verify_code_page/verify_code_page');
+      result = await Nav.to(verifyPage, order);
+    } finally {
+      this.setVerifying(false);
+    }
+    if (this.closed || !isJsonMap(result)) return;
+    await this.exchange({ ...result });
+  }
+
+  /** Sends the order with its codes; on success this page gives way to the result page. */
+  async exchange(order: ExchangeOrder): Promise<void> {
+    const start = minuteText(new Date());
+    const sent = await this.call(() => DataUtilsP.virtualExchange(order), { confirm: EXCHANGE_CONFIRM });
+    if (!sent?.ok || Nav.current !== this.route) return;
+    void Nav.off(ExchangeFinishPage, { ...order, start, end: minuteText(new Date()) });
+  }
+
+  private async virtualUSDAccount(): Promise<void> {
+    const answer = await this.call(() => DataUtilsP.virtualAccount({ currency: 'usd' }), { busy: true });
+    if (!answer?.ok || !isJsonMap(answer.value.data)) return;
+    this.setBalance(VirtualAccountEntity.fromJson(answer.value.data).balance);
+  }
+
+  private setBalance(balance: number): void {
+    this.usdBalance = balance;
+  }
+
+  private setVerifying(v: boolean): void {
+    this.isVerifying = v;
+  }
+}
