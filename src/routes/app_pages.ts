@@ -48,6 +48,19 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
   currentCard?: CardEntity | JsonMap;
 }
 
+/** The card forms' one argument: the kind of address the caller asks for ("billing"). */
+export type CardAddressArgs = { addressType?: string } | undefined;
+
+/** The order the card purchase page computed, every figure a text with two decimals. */
+export interface CardPayPageArgs {
+  address_id?: string;
+  coupon_code?: string;
+  qty?: string;
+  discount_amount?: string;
+  usdv_qty?: string;
+  card_amount?: string;
+}
+
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
 const ROUTES = [
   { name: '/main_page', load: () => import('../pages/home_page/home_page'), controller: 'HomePageLogic' }, // HomePage
@@ -503,33 +516,37 @@ const ROUTES = [
   },
   {
     name: '/VirtualCardView',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/virtual_card/virtual_card_view'),
     controller: 'VirtualCardLogic',
   },
   {
     name: '/BillingAddressPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/billing_address_page/billing_address_page'),
     controller: 'BillingAddressPageLogic',
+    args: argsOf<CardAddressArgs>(),
   },
   {
     name: '/CardPayPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_pay_page/card_pay_page'),
     controller: 'CardPayPageLogic',
+    args: argsOf<CardPayPageArgs | undefined>(),
   },
   {
     name: '/ApplyPhysicalCardPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/apply_physical_card/apply_physical_card_page'),
     controller: 'ApplyPhysicalCardLogic',
   },
   {
     name: '/EmailAddressPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/email_address_page/email_address_page'),
     controller: 'EmailAddressPageLogic',
+    args: argsOf<CardAddressArgs>(),
   },
   {
     name: '/PhysicalCardView',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/physical_card/physical_card_view'),
     controller: 'PhysicalCardLogic',
+    args: argsOf<{ address_id?: string; coupon_code?: string } | undefined>(),
   },
   {
     name: '/BankTransferPage',

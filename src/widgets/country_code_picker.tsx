@@ -15,6 +15,8 @@ export interface CountryCodePickerProps {
   title?: string;
   searchHint?: string;
   searchStyle?: CSSProperties;
+  /** The button names the country instead of its dial code (a country field rather than a phone's). */
+  showName?: boolean;
   testId?: string;
 }
 
@@ -58,7 +60,7 @@ export function CountryCodePicker(props: CountryCodePickerProps) {
         }}
       >
         {shown && <span className="vp-ccp-flag">{shown.flag}</span>}
-        <span className="vp-ccp-dial">{shown?.dialCode}</span>
+        <span className="vp-ccp-dial">{props.showName ? shown?.name : shown?.dialCode}</span>
         <svg className="vp-ccp-arrow" viewBox="0 0 10 6" aria-hidden>
           <path d="M0 0h10L5 6z" fill="currentColor" />
         </svg>

@@ -135,22 +135,6 @@ function accessToken(card: CardRecord, req: OpRequest, ctx: SandboxContext): Env
   return ok({ access_token: t.token, expire_time: t.expire_time });
 }
 
-/** The card-holder profile: a user with a card has an approved one. */
-function holderProfile(req: OpRequest, ctx: SandboxContext): Envelope {
-  const u = req.user!;
-  if (!ctx.state.book.cardsOf(u.id).length) return ok('');
-  const r = userRecord(u);
-  return ok({
-    _id: `holder-${u.id}`,
-    email: u.email,
-    first_name: String(r.first_name),
-    last_name: String(r.last_name),
-    phone: u.phone,
-    phone_code: u.phone_code,
-    status: 'ACTIVE',
-  });
-}
-
 const CARD_FEE = {
   max_card_num: '5',
   card_buy_fee: '10',
@@ -212,7 +196,6 @@ export const cardsModule = defineModule({
     { method: 'GET', path: '/api/v1/visa/card/bill', handler: bills },
     { method: 'GET', path: '/api/v1/visa/card/bill/:id', handler: bills },
     { method: 'GET', path: '/api/v1/visa/card/bill/detail/:id', handler: billDetail },
-    { method: 'GET', path: '/api/v1/visa/card/user/info', handler: holderProfile },
     { method: 'POST', path: '/api/v1/visa/card/access-token/:id', handler: withCard(accessToken) },
     { method: 'PUT', path: '/api/v1/visa/card/label/:id', handler: withCard(setLabel) },
     { method: 'PUT', path: '/api/v1/visa/card/freeze/:id', handler: withCard(setStatus('FROZEN')) },

@@ -5,6 +5,7 @@ import { authModule } from './auth';
 import { bankAccountsModule } from './bank_accounts';
 import { basicsModule } from './basics';
 import { bookControlsModule } from './book_controls';
+import { cardPurchaseModule } from './card_purchase';
 import { cardsModule } from './cards';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
@@ -46,6 +47,7 @@ export const modules: SandboxModule[] = [
   recordsModule,
   profileModule,
   picturesModule,
+  cardPurchaseModule,
   homeTradeModule,
   rewardsModule,
   virtualAccountsModule,

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../../frame/navigator';
+import { withSandbox } from '../../../testing/sandbox';
+import { until } from '../../../testing/wait';
+import { activeHolder, openCardRoute, resetCardRoutes } from '../common/card_test_support';
+import type { VirtualCardLogic } from './virtual_card_logic';
+
+const t = withSandbox();
+const COUPON = '/api/v1/visa/card/coupon_code';
+
+beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(resetCardRoutes);
+
+const open = () => openCardRoute<VirtualCardLogic>('/VirtualCardView');
+const couponRequests = () => t.sandbox.sb.requests.filter((r) => r.path === COUPON);
+
+/** Types a code and taps Apply, waiting for the answer. */
+async function apply(logic: VirtualCardLogic, code: string) {
+  logic.couponController.text = code;
+  const before = couponRequests().length;
+  await logic.getCouponCode();
+  expect(couponRequests()).toHaveLength(before + 1);
+}
+
+async function payArgs(logic: VirtualCardLogic) {
+  logic.payment();
+  await until(() => Nav.current?.name === '/CardPayPage', 'the payment page');
+  return Nav.current!.args;
+}
+
+describe('the virtual card purchase', () => {
+  it('shows the holder on file and deducts the whole reward balance it can', async () => {
+    activeHolder(t);
+    const logic = await open();
+    expect(logic.profileSummary).toBe('Hanoi,100000');
+    expect(logic.profileAddress).toBe('12 Nguyen Hue Boulevard');
+    // The demo user holds 35.5 USDV: the whole price is deducted.
+    expect([logic.usdvBalance, logic.usdvSymbol]).toEqual(['35.5', 'USDV']);
+    expect(logic.lines.payable.toFixed(2)).toBe('0.00');
+    expect(t.screen.busy()).toBe(false);
+  });
+
+  it('hands the applied coupon and the figures on, as texts with two decimals', async () => {
+    const id = activeHolder(t);
+    await t.sandbox.sb.app.inject({
+      method: 'POST',
+      url: '/__sandbox/balance',
+      payload: { coins: { 'usdv:usdv': '4' } },
+    });
+    const logic = await open();
+    await apply(logic, 'vesk20');
+    expect(logic.couponController.text).toBe('VESK20');
+    expect(await payArgs(logic)).toEqual({
+      address_id: id,
+      coupon_code: 'VESK20',
+      qty: '8.00',
+      discount_amount: '3.00',
+      usdv_qty: '4.00',
+      card_amount: '15.00',
+    });
+  });
+
+  it('drops the discount as soon as the applied code is edited, and sends no unapplied code', async () => {
+    await t.sandbox.sb.app.inject({
+      method: 'POST',
+      url: '/__sandbox/balance',
+      payload: { coins: { 'usdv:usdv': '0' } },
+    });
+    const logic = await open();
+    await apply(logic, 'FIXED5');
+    expect(logic.lines.payable.toFixed(2)).toBe('10.00');
+    logic.couponController.text = 'VESK20';
+    expect(logic.lines.discount.toFixed(2)).toBe('0.00');
+    const args = (await payArgs(logic)) as Record<string, string>;
+    expect([args.coupon_code, args.discount_amount, args.qty]).toEqual(['', '0.00', '15.00']);
+  });
+
+  it.each([
+    ['a code that cannot be used empties the input', 36500, ''],
+    ['another refusal keeps the text', 500, 'FIXED5'],
+  ])('%s and takes the discount away', async (_what, code, left) => {
+    const logic = await open();
+    await apply(logic, 'FIXED5');
+    t.sandbox.fault({ path: COUPON, code, message: 'no' });
+    await apply(logic, 'FIXED5');
+    expect(logic.couponController.text).toBe(left);
+    expect(logic.lines.discount.toFixed(2)).toBe('0.00');
+    expect(t.screen.busy()).toBe(false);
+  });
+
+  it('asks for a code before testing an empty one', async () => {
+    const logic = await open();
+    await logic.getCouponCode();
+    expect(couponRequests()).toHaveLength(0);
+    expect(t.screen.showText).toHaveBeenCalledWith('enterDiscountCode');
+  });
+
+  it('ignores a coupon answer for a code edited meanwhile', async () => {
+    const logic = await open();
+    logic.couponController.text = 'FIXED5';
+    t.sandbox.fault({ path: COUPON, delayMs: 100 });
+    const testing = logic.getCouponCode();
+    logic.couponController.text = 'FIXED';
+    await testing;
+    expect([logic.appliedCoupon, logic.lines.discount.toFixed(2)]).toEqual(['', '0.00']);
+  });
+
+  it('stops at a USDT balance below the amount to pay, and opens the payment without holder details', async () => {
+    await t.sandbox.sb.app.inject({
+      method: 'POST',
+      url: '/__sandbox/balance',
+      payload: { usdt_balance: '7.99', coins: { 'usdv:usdv': '7' } },
+    });
+    const logic = await open();
+    logic.payment();
+    expect(t.screen.showText).toHaveBeenCalledWith('insufficientAccountBalance 8.00 USDT');
+    expect(Nav.current?.name).toBe('/VirtualCardView');
+    await apply(logic, 'CASH10');
+    expect(logic.hasProfile).toBe(false);
+    expect(await payArgs(logic)).toMatchObject({ address_id: '', qty: '0.00', usdv_qty: '5.00' });
+  });
+});
