@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CODE, FIRST_LOAD, requestPaths, route, scenario, signedIn, userOf } from './journey_support';
+import {
+  CODE,
+  FIRST_LOAD,
+  requestPaths,
+  requestsTo,
+  route,
+  scenario,
+  signedIn,
+  userOf,
+} from './journey_support';
 
 interface Book {
   accounts: Array<{ kind: string; asset: string; balance: string }>;
@@ -106,4 +115,85 @@ test('a customer under review sees the review card and no actions', async ({ bro
   await openUsdTab(page);
   await expect(page.getByTestId('usd-tab-status-text')).toHaveText('Under review');
   await expect(page.getByTestId('usd-tab-exchange')).toHaveCount(0);
+});
+
+/** Picks the option of that text in the open picker. */
+async function pick(page: Page, field: string, option: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const picker = route(page, '/CountryCityListPage');
+  await expect(picker).toBeVisible(FIRST_LOAD);
+  await picker.getByRole('button', { name: option, exact: true }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('a user applies for the USD account through the terms page and the forms, from the Home tab', async ({
+  browser,
+  request,
+}) => {
+  const { user } = await scenario(request, 'empty');
+  const page = await signedIn(browser, { user });
+  await page.getByTestId('home-action-virtual_account').click();
+  const intro = route(page, '/CreateVirtualAccountPage');
+  await expect(intro).toBeVisible(FIRST_LOAD);
+  await intro.getByTestId('create-va-eur').click();
+  await expect(page.getByTestId('create-va-coming-soon')).toBeVisible();
+  await intro.getByTestId('create-va-usd').click();
+
+  // The provider's terms, signed in the embedded page.
+  const terms = page.frameLocator('[data-testid="agreement-frame"]');
+  await terms.getByTestId('terms-read').check(FIRST_LOAD);
+  await terms.getByTestId('terms-accept').click();
+  const form = route(page, '/ApplyVirtualAccountPage');
+  await expect(form).toBeVisible(FIRST_LOAD);
+  expect(
+    await page.evaluate(
+      () => document.querySelectorAll('[data-route="/UnifiedRelatedAgreementPage"]').length,
+    ),
+  ).toBe(0);
+
+  await expect(form.getByTestId('apply-country-value')).toHaveText('United States');
+  await pick(page, 'apply-country', 'Brazil');
+  await expect(form.getByTestId('apply-city-value')).toHaveText('São Paulo');
+  await pick(page, 'apply-city', 'Rio de Janeiro');
+  await form.getByTestId('apply-post-code').fill('   ');
+  await form.getByTestId('apply-address').fill('Av. Atlântica 1702');
+  await pick(page, 'apply-funding', 'Salary');
+  await pick(page, 'apply-profession', 'Teacher');
+  await pick(page, 'apply-employment', 'Employed');
+  // Blanks are no post code.
+  await expect(form.getByTestId('apply-next')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('apply-post-code').fill('22021-001');
+  await form.getByTestId('apply-next').click();
+
+  const purpose = route(page, '/AccountPurposePage');
+  await expect(purpose).toBeVisible(FIRST_LOAD);
+  await pick(page, 'account-purpose-purpose', 'Freelance income');
+  await pick(page, 'account-purpose-monthly', '0-4999');
+  await tapFive(page, 'account-purpose-submit');
+  const done = route(page, '/AccountApplicationSubmittedPage');
+  await expect(done).toBeVisible(FIRST_LOAD);
+
+  const sent = (await requestsTo(page, 'POST /api/v1/customer/create')).filter(
+    (r) => (r.body as { street_line_1?: string }).street_line_1 === 'Av. Atlântica 1702',
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({
+    account_purpose: 'freelance_income',
+    expected_monthly_payments_usd: '0-4999',
+    acting_as_intermediary: false,
+    postal_code: '22021-001',
+    country: 'BRA',
+    subdivision: 'BR-RJ',
+    city: 'Rio de Janeiro',
+    source_of_funds: 'salary',
+    most_recent_occupation: '25-2021',
+    employment_status: 'employed',
+    currency: 'usd',
+  });
+  expect((sent[0].body as { signed_agreement_id: string }).signed_agreement_id).toMatch(/^agr_/);
+
+  // "Complete" closes the confirmation and the introduction: back on the Home tab.
+  await done.getByTestId('account-submitted-done').click();
+  await expect(route(page, '/TabPage')).toBeVisible();
+  await expect(page.locator('[data-route="/CreateVirtualAccountPage"]')).toHaveCount(0);
 });

@@ -10,7 +10,9 @@ const base = `http://${config.host}:${config.port}`;
 console.log(`Sandbox listening on ${base}`);
 if (config.staticDir) console.log(`App: ${base}/`);
 // Passwords and codes stay out of the log; the README lists the demo ones.
-console.log(`Demo sign-in: ${DEMO.email} (phone +${DEMO.phone_code} ${DEMO.phone}); password and code: README`);
+console.log(
+  `Demo sign-in: ${DEMO.email} (phone +${DEMO.phone_code} ${DEMO.phone}); password and code: README`,
+);
 console.log(`A user to send to: ${SECOND.email} (phone +${SECOND.phone_code} ${SECOND.phone})`);
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {

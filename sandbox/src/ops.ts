@@ -72,3 +72,9 @@ export function str(p: Record<string, unknown>, key: string): string {
   const v = p[key];
   return v === undefined || v === null ? '' : String(v);
 }
+
+/** The origin a request came to, for addresses of the sandbox's own pages ("" when the host is odd). */
+export function requestOrigin(headers: OpRequest['headers']): string {
+  const host = typeof headers.host === 'string' && /^[\w.:[\]-]+$/.test(headers.host) ? headers.host : '';
+  return host ? `http://${host}` : '';
+}

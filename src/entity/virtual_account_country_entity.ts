@@ -10,6 +10,8 @@ export class VirtualAccountCountryEntity extends defineEntity('VirtualAccountCou
 export class VirtualAccountCountryData extends defineEntity('VirtualAccountCountryData', {
   name: text('name'),
   alpha3: text('alpha3'),
+  /** The two-letter code, which starts the country's subdivision codes ("US-CA"). */
+  alpha2: text('alpha2'),
   postalCodeFormat: text('postal_code_format'),
   subdivisions: recordList('subdivisions', () => VirtualAccountCountryDataSubdivisions),
 }) {}

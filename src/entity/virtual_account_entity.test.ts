@@ -19,7 +19,7 @@ describe('virtual-account entities', () => {
     [VirtualAccountEntity, '{"currency":"eur","balance":100.0,"bank_account_number":"","can_create":true}'],
     [
       VirtualAccountCountryEntity,
-      '{"count":1,"data":[{"name":"Viet Nam","alpha3":"VNM","postal_code_format":"\\\\d{6}","subdivisions":[{"name":"Ha Noi","code":"HN"}]}]}',
+      '{"count":1,"data":[{"name":"Viet Nam","alpha3":"VNM","alpha2":"VN","postal_code_format":"\\\\d{6}","subdivisions":[{"name":"Ha Noi","code":"HN"}]}]}',
     ],
     [OccupationEntity, '{"display_name":"Engineer","code":"15-1252"}'],
   ])('%o writes a full answer back as it came', (type, text) => {

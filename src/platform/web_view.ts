@@ -130,6 +130,15 @@ export class WebViewController {
     return decision;
   }
 
+  /**
+   * The shown page's address as it is now (a page may change it through its history without a load),
+   * when the page can be read and is on the list; else undefined.
+   */
+  currentHref(): string | undefined {
+    const href = this.frame?.href();
+    return href !== undefined && this.policy.allows(href) ? href : undefined;
+  }
+
   /** Runs a script in the shown page; false when the page cannot be reached or is off the list. */
   evaluate(script: string): boolean {
     const doc = this.reachablePage();

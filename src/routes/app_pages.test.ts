@@ -120,7 +120,7 @@ const EXPECTED = `
   /CommonQuestionPage
   /AccountBindingPage
   /AvatarSelectionPage
-  /BuyStepOnePage
+  /BuyStepOnePage BuyStepOnePageLogic
   /SetPasswordPage
   /FlashExchangePage FlashExchangeLogic
   /JoinInActivitiesPage
@@ -130,11 +130,11 @@ const EXPECTED = `
   /card_activity
   /invite_share_poster
   /LoginVerificationPage
-  /QuickBuyingAndSellingPage
-  /CommonWebPage
-  /ApplyVirtualAccountPage
-  /PaymentMethodSelectionPage
-  /PurchaseDetailsPage
+  /QuickBuyingAndSellingPage QuickBuyingAndSellingLogic
+  /CommonWebPage CommonWebPageLogic
+  /ApplyVirtualAccountPage ApplyVirtualAccountLogic
+  /PaymentMethodSelectionPage PaymentMethodSelectionLogic
+  /PurchaseDetailsPage PurchaseDetailsLogic
 `
   .trim()
   .split('\n')

@@ -1,8 +1,10 @@
 import { argsOf, type ArgSpec, type PageDef, type RouteEntry } from '../frame/navigator';
 import type { CardEntity } from '../entity/card_entity';
+import type { ConfirmFastSaleInfoEntity } from '../entity/confirm_fast_sale_info_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
 import type { FastBuyInfoEntity } from '../entity/fast_buy_info_entity';
+import type { InternalPaymentResultEntity } from '../entity/internal_payment_result_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
 import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
@@ -59,6 +61,46 @@ export interface CardPayPageArgs {
   discount_amount?: string;
   usdv_qty?: string;
   card_amount?: string;
+}
+
+/** The code page of a step-by-step coin transfer: the coin, the recipient and the quantity as typed. */
+export interface StepTransferCodeArgs {
+  coin: string;
+  to: string;
+  qty: string;
+  coin_id?: string;
+  chain_id?: string;
+  type?: string;
+}
+
+/** The confirmation step of the step-by-step send by user id. */
+export interface StepUidConfirmArgs {
+  coin_id: string;
+  to: string;
+  type: string;
+  qty: string;
+  symbol: string;
+  icon: string;
+}
+
+/** The recipient of a step-by-step bank transfer, as entered (no bank name until one is chosen). */
+export interface StepBankRecipientArgs {
+  userName: string;
+  bankName?: string;
+  bankId: string;
+  bankNum: string;
+  phone: string;
+  areaCode: string;
+  bankBranch: string;
+  currentCurrency: CurrencyListData;
+}
+
+/** The provider checkout's arguments: the provider, currency and side of the quick trade, and its order. */
+export interface QuickTradeCheckoutArgs {
+  provider_id?: string;
+  currency?: string;
+  type?: string;
+  payment_result?: InternalPaymentResultEntity;
 }
 
 // The table itself: `AppPages.routes`, with each entry's name and argument type kept for the checker.
@@ -291,7 +333,7 @@ const ROUTES = [
   },
   {
     name: '/SaleCompletePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/quick_buying_and_selling/sale_complete_page'),
     controller: 'SaleCompletePageLogic',
     args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
   },
@@ -344,28 +386,33 @@ const ROUTES = [
   },
   {
     name: '/TransformUsdtMainPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transform_usdt_main_page/transform_usdt_main_page'),
     controller: 'TransformUsdtMainPageLogic',
+    args: argsOf<{ currentCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByAddressPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_address_page/transfer_by_address_page'),
     controller: 'TransferByAddressPageLogic',
+    args: argsOf<{ address: string; currentCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUidPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_page'),
     controller: 'TransferByUidPageLogic',
+    args: argsOf<{ uid: string; currentCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByUidStep2',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step2/transfer_by_uid_step2'),
     controller: 'TransferByUidStep2Logic',
+    args: argsOf<StepUidConfirmArgs | undefined>(),
   },
   {
     name: '/TransferByUidStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_uid_page/transfer_by_uid_step3/transfer_by_uid_step3'),
     controller: 'TransferByUidStep3Logic',
+    args: argsOf<StepTransferCodeArgs | undefined>(),
   },
   {
     name: '/TransferByUidStep4',
@@ -375,8 +422,10 @@ const ROUTES = [
   },
   {
     name: '/TransferByAddressStep2',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () =>
+      import('../pages/transform/transfer_by_address_page/transfer_by_address_step2/transfer_by_address_step2'),
     controller: 'TransferByAddressStep2Logic',
+    args: argsOf<StepTransferCodeArgs | undefined>(),
   },
   {
     name: '/TransferByAddressStep3',
@@ -392,18 +441,21 @@ const ROUTES = [
   },
   {
     name: '/TransferByVndPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_page'),
     controller: 'TransferByVndLogic',
+    args: argsOf<{ currentCurrency: CurrencyListData } | undefined>(),
   },
   {
     name: '/TransferByVndStep2',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step2/transfer_by_vnd_step2'),
     controller: 'TransferByVndStep2Logic',
+    args: argsOf<StepBankRecipientArgs | undefined>(),
   },
   {
     name: '/TransferByVndStep3',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/transform/transfer_by_vnd/transfer_by_vnd_step3/transfer_by_vnd_step3'),
     controller: 'TransferByVndStep3Logic',
+    args: argsOf<{ confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity } | undefined>(),
   },
   {
     name: '/TransferByVndStep4',
@@ -642,7 +694,11 @@ const ROUTES = [
     load: () => import('../pages/personal_center/avatar_selection/avatar_selection_page'),
     args: argsOf<{ currentAvatarIndex: number } | undefined>(),
   },
-  { name: '/BuyStepOnePage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/BuyStepOnePage',
+    load: () => import('../pages/buy_step_one/buy_step_one_page'),
+    controller: 'BuyStepOnePageLogic',
+  },
   {
     name: '/SetPasswordPage',
     load: () => import('../pages/personal_center/set_password/set_password_page'),
@@ -671,11 +727,36 @@ const ROUTES = [
       password: string;
     }>(),
   },
-  { name: '/QuickBuyingAndSellingPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/CommonWebPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/ApplyVirtualAccountPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/PaymentMethodSelectionPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/PurchaseDetailsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/QuickBuyingAndSellingPage',
+    load: () => import('../pages/quick_buying_and_selling/quick_buying_and_selling_page'),
+    controller: 'QuickBuyingAndSellingLogic',
+    args: argsOf<{ selectedCurrency?: CurrencyListData } | undefined>(),
+  },
+  {
+    name: '/CommonWebPage',
+    load: () => import('../pages/quick_buying_and_selling/common_web_page'),
+    controller: 'CommonWebPageLogic',
+    args: argsOf<{ url?: unknown; title?: unknown; onComplete?: () => void } | undefined>(),
+  },
+  {
+    name: '/ApplyVirtualAccountPage',
+    load: () => import('../pages/home_page/virtual_account/apply_virtual_account/apply_virtual_account_page'),
+    controller: 'ApplyVirtualAccountLogic',
+    args: argsOf<{ currency: string; signed_agreement_id: string }>(),
+  },
+  {
+    name: '/PaymentMethodSelectionPage',
+    load: () => import('../pages/quick_buying_and_selling/payment_method_selection_page'),
+    controller: 'PaymentMethodSelectionLogic',
+    args: argsOf<QuickTradeCheckoutArgs | undefined>(),
+  },
+  {
+    name: '/PurchaseDetailsPage',
+    load: () => import('../pages/quick_buying_and_selling/purchase_details_page'),
+    controller: 'PurchaseDetailsLogic',
+    args: argsOf<(QuickTradeCheckoutArgs & { pay_code?: string }) | undefined>(),
+  },
 ] as const satisfies readonly RouteEntry[];
 
 /**

@@ -48,6 +48,8 @@ export interface VirtualAccountsState {
   customers: Map<number, CustomerRecord>;
   accounts: Map<number, Map<VirtualCurrency, VirtualAccount>>;
   agreements: Map<string, SignedAgreement>;
+  /** Terms-page sessions: the token in the page's address, and whose it is. */
+  termSessions: Map<string, number>;
 }
 
 /** The virtual-account part of the sandbox's state (a reset clears it with the rest). */
@@ -56,6 +58,7 @@ export const virtualAccountsIn = (state: SandboxState): VirtualAccountsState =>
     customers: new Map(),
     accounts: new Map(),
     agreements: new Map(),
+    termSessions: new Map(),
   }));
 
 /** USDT paid per USD by the exchange. */
@@ -265,4 +268,73 @@ export function seedVirtualAccounts(state: SandboxState, userId: number): void {
   ];
   for (const [currency, qty, daysAgo] of deposits)
     book.backdated(now - daysAgo * day, () => bankDeposit(s, book, userId, currency, amount(qty)));
+}
+
+/** A terms-page session for a user: the page signs the agreement for whoever the session names. */
+export function openTermSession(s: VirtualAccountsState, userId: number): string {
+  const token = randomBytes(12).toString('hex');
+  s.termSessions.set(token, userId);
+  return token;
+}
+
+/** The agreement signed in a session; undefined for a session that is not known. */
+export function signAgreement(s: VirtualAccountsState, session: string): SignedAgreement | undefined {
+  const userId = s.termSessions.get(session);
+  if (userId === undefined) return undefined;
+  s.termSessions.delete(session);
+  const a: SignedAgreement = { id: `agr_${randomBytes(8).toString('hex')}`, userId, used: false };
+  s.agreements.set(a.id, a);
+  return a;
+}
+
+/** The answers an application must carry, besides the agreement. */
+export const REQUIRED_ANSWERS = [
+  'postal_code',
+  'country',
+  'street_line_1',
+  'source_of_funds',
+  'most_recent_occupation',
+  'employment_status',
+  'account_purpose',
+  'expected_monthly_payments_usd',
+] as const;
+
+/** "US-CA": the country's two-letter code and the subdivision's own code. */
+const SUBDIVISION = /^[A-Z]{2}-[A-Z0-9]{1,3}$/;
+
+/**
+ * An application for the USD account: the user's own unused agreement, every answer given, a
+ * subdivision (when there is one) in its standard form. The record then waits for review.
+ */
+export function apply(
+  s: VirtualAccountsState,
+  userId: number,
+  answers: Record<string, unknown>,
+  at: number,
+): { ok: true; value: CustomerRecord } | { ok: false; code: number; message: string } {
+  const text = (k: string) => (typeof answers[k] === 'string' ? (answers[k] as string).trim() : '');
+  if (text('currency').toLowerCase() !== 'usd')
+    return refuse(422, 'Only the USD account can be applied for.');
+  if (!canCreate(s, userId, 'usd'))
+    return refuse(422, 'An application is already under review or the account is open.');
+  const agreement = s.agreements.get(text('signed_agreement_id'));
+  if (!agreement || agreement.userId !== userId || agreement.used)
+    return refuse(422, 'The signed agreement is not valid.');
+  const missing = REQUIRED_ANSWERS.filter((k) => text(k) === '');
+  if (missing.length) return refuse(422, `Missing: ${missing.join(', ')}.`);
+  if (text('subdivision') !== '' && !SUBDIVISION.test(text('subdivision')))
+    return refuse(422, 'The subdivision must be the country code and the subdivision code, as US-CA.');
+  if (text('account_purpose') === 'other' && text('account_purpose_other') === '')
+    return refuse(422, 'Tell the purpose of the account.');
+  if (typeof answers.acting_as_intermediary !== 'boolean')
+    return refuse(422, 'Whether funds are moved for someone else must be true or false.');
+  agreement.used = true;
+  const record: CustomerRecord = {
+    kyc_status: 'under_review',
+    application: { ...answers },
+    signed_agreement_id: agreement.id,
+    created_at: at,
+  };
+  s.customers.set(userId, record);
+  return { ok: true, value: record };
 }

@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import { amountText } from '../domain/decimal';
 import { totals } from '../domain/money';
 import { defineModule } from '../ops';
+import { earnedBy } from './investments';
 
 /**
  * The investment account's totals, read from the money book (the account flags come with the
@@ -14,12 +15,14 @@ export const accountsModule = defineModule({
       method: 'GET',
       path: '/api/v1/financial/account/assets',
       handler: (req, ctx) => {
+        // Earnings are paid in first, so the totals include them.
+        const earnings = earnedBy(ctx, req.user!.id);
         const t = totals(ctx.state.book, req.user!.id);
         return ok({
           total_balance: amountText(t.financial),
           available_balance: amountText(t.investAvailable),
           subscribing_balance: amountText(t.subscribing),
-          total_earnings: '0',
+          total_earnings: earnings,
         });
       },
     },

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { fail, ok } from '../envelope';
-import { defineModule, str, type SandboxContext } from '../ops';
+import { defineModule, requestOrigin, str, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { userModule } from './user';
 
@@ -26,10 +26,8 @@ interface Coin {
 type Headers = Record<string, string | string[] | undefined>;
 
 /** Icons are served beside the sandbox's pages, at the address the request came to. */
-const icon = (headers: Headers, symbol: string) => {
-  const host = typeof headers.host === 'string' && /^[\w.:[\]-]+$/.test(headers.host) ? headers.host : '';
-  return `${host ? `http://${host}` : ''}/pages/icons/${symbol.toLowerCase()}.svg`;
-};
+const icon = (headers: Headers, symbol: string) =>
+  `${requestOrigin(headers)}/pages/icons/${symbol.toLowerCase()}.svg`;
 
 const coin = (id: string, symbol: string, name: string, sort: number, type: 0 | 1 = 1): Coin => ({
   _id: id,
@@ -60,6 +58,8 @@ export const SCENES: Readonly<Record<string, readonly Coin[]>> = {
   chain_withdraw: [COINS.USDT, COINS.USDC],
   // The payout's fiat currencies: one per country with a payout bank form.
   transfer_to_other: [COINS.USDT, COINS.USDC, COINS.VND, COINS.JPY, COINS.THB, COINS.CNY],
+  // The quick trade's fiat currencies; the buy side leaves CNY out.
+  quick_trade: [COINS.USDT, COINS.VND, COINS.JPY, COINS.THB, COINS.CNY],
 };
 
 interface Network {

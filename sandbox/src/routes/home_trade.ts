@@ -2,7 +2,7 @@ import { amount, positiveAmount } from '../domain/decimal';
 import * as desk from '../domain/home_trade';
 import { payMethodsOf } from '../domain/payout_quote';
 import { fail, ok, type Envelope } from '../envelope';
-import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
+import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
 
 // Thin adapters over the home buy and sell desk: read the parameters, ask the desk and the book,
 // answer in the shapes the client parses.
@@ -10,10 +10,7 @@ import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 type Headers = OpRequest['headers'];
 
 /** Pictures are served at the address the request came to. */
-const origin = (headers: Headers) => {
-  const host = typeof headers.host === 'string' && /^[\w.:[\]-]+$/.test(headers.host) ? headers.host : '';
-  return host ? `http://${host}` : '';
-};
+const origin = (headers: Headers) => requestOrigin(headers);
 
 const sideOf = (type: string): desk.Side | undefined =>
   type === '1' ? 'buy' : type === '2' ? 'sell' : undefined;

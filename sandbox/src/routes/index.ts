@@ -11,12 +11,14 @@ import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { depositModule } from './deposit';
 import { homeTradeModule } from './home_trade';
+import { investmentsModule } from './investments';
 import { languageModule } from './language';
 import { moneyModule } from './money';
 import { payoutModule } from './payout';
 import { personalModule } from './personal';
 import { picturesModule } from './pictures';
 import { profileModule } from './profile';
+import { quickTradeModule } from './quick_trade';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
 import { rewardsModule } from './rewards';
@@ -50,6 +52,8 @@ export const modules: SandboxModule[] = [
   cardPurchaseModule,
   homeTradeModule,
   rewardsModule,
-  virtualAccountsModule,
   cardsModule,
+  investmentsModule,
+  virtualAccountsModule,
+  quickTradeModule,
 ];

@@ -9,6 +9,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { findByEmail, findByPhone } from './auth';
+import { earnedBy, hasInvestmentAccount } from './investments';
 import { userRecord } from './user';
 import { hasVirtualAccount, virtualAccountsIn } from '../domain/virtual_accounts';
 
@@ -27,6 +28,7 @@ const QTY_RULE = 'The quantity must be a positive number.';
 
 /** The account totals as GET /api/v1/user/assets/balance answers them. */
 export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<string, unknown> {
+  const earnings = earnedBy(ctx, u.id);
   const t = money.totals(bookOf(ctx), u.id);
   return {
     visa_balance: amountText(t.visa),
@@ -35,7 +37,7 @@ export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<strin
     financial_balance: amountText(t.financial),
     financial_available_balance: amountText(t.investAvailable),
     financial_subscribing_balance: amountText(t.subscribing),
-    financial_total_earnings: '0',
+    financial_total_earnings: earnings,
     usd_balance: 0,
     total_balance: amountText(t.total),
   };
@@ -150,6 +152,7 @@ function accountFlags(req: OpRequest, ctx: SandboxContext): Envelope {
     visa_account: book.cardsOf(u.id).length > 0,
     virtual_account: hasVirtualAccount(virtualAccountsIn(ctx.state), u.id),
     financial_account:
+      hasInvestmentAccount(ctx, u.id) ||
       book.balance(u.id, 'investment', INVEST_ASSET).gt(0) ||
       book.balance(u.id, 'subscribing', INVEST_ASSET).gt(0),
   });

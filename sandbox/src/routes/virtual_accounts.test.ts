@@ -136,4 +136,90 @@ describe('sandbox virtual accounts', () => {
       expect(await balance('virtual', 'usd')).toBe('100.75');
     });
   });
+
+  describe('the application', () => {
+    /** Signs the terms in the page's session; gives the agreement id. */
+    async function signTerms(token = fx.token): Promise<string> {
+      const { url } = data<{ url: string }>(await call('GET', '/api/v1/customer/tos_links', {}, token));
+      const u = new URL(url, 'http://sandbox.test');
+      expect(u.pathname).toBe('/pages/account-terms/');
+      const signed = await controlCall(fx.sb, 'POST', '/pages/account-terms/sign', {
+        session: u.searchParams.get('session'),
+      });
+      return (signed.data as { signed_agreement_id: string }).signed_agreement_id;
+    }
+
+    const answers = (id: string) => ({
+      account_purpose: 'receive_salary',
+      expected_monthly_payments_usd: '0-4999',
+      acting_as_intermediary: false,
+      postal_code: '94105',
+      country: 'USA',
+      subdivision: 'US-CA',
+      city: 'California',
+      street_line_1: '1 Market St',
+      street_line_2: '',
+      source_of_funds: 'salary',
+      most_recent_occupation: '15-1252',
+      employment_status: 'employed',
+      currency: 'usd',
+      signed_agreement_id: id,
+    });
+
+    it('takes the application once, with the agreement signed in the terms page, and puts it under review', async () => {
+      const id = await signTerms();
+      expect((await call('POST', '/api/v1/customer/create', answers(id))).code).toBe(200);
+      expect(data(await call('GET', '/api/v1/customer'))).toMatchObject({
+        kyc_status: 'under_review',
+        country: 'USA',
+      });
+      expect((await account('usd')).can_create).toBe(false);
+      // Rejected, the user may apply again, but not with the agreement already used.
+      await control('/__sandbox/customer', { kyc_status: 'rejected' });
+      expect((await call('POST', '/api/v1/customer/create', answers(id))).code).toBe(422);
+      expect((await call('POST', '/api/v1/customer/create', answers(await signTerms()))).code).toBe(200);
+    });
+
+    it('a terms session signs once', async () => {
+      const { url } = data<{ url: string }>(await call('GET', '/api/v1/customer/tos_links'));
+      const session = new URL(url, 'http://sandbox.test').searchParams.get('session');
+      const sign = () => controlCall(fx.sb, 'POST', '/pages/account-terms/sign', { session });
+      expect((await sign()).code).toBe(200);
+      expect((await sign()).code).toBe(422);
+    });
+
+    it.each([
+      ['an unknown agreement', (id: string) => ({ ...answers(id), signed_agreement_id: 'agr_forged' })],
+      ['no post code', (id: string) => ({ ...answers(id), postal_code: '   ' })],
+      ['a subdivision of the three-letter code', (id: string) => ({ ...answers(id), subdivision: 'USA-CA' })],
+      ['"other" without its text', (id: string) => ({ ...answers(id), account_purpose: 'other' })],
+      ['no intermediary answer', (id: string) => ({ ...answers(id), acting_as_intermediary: 'no' })],
+      ['another currency', (id: string) => ({ ...answers(id), currency: 'eur' })],
+    ])('refuses %s', async (_name, body) => {
+      expect((await call('POST', '/api/v1/customer/create', body(await signTerms()))).code).toBe(422);
+      expect((await call('GET', '/api/v1/customer')).data).toBeUndefined();
+    });
+
+    it("refuses another user's agreement", async () => {
+      const other = fx.sb.ctx.state.addUser({
+        email: 'o@vesk.test',
+        password: 'Other2026pw',
+        phone: '900000009',
+        phone_code: '84',
+        iso: 'VN',
+      });
+      const id = await signTerms(fx.sb.ctx.state.issueToken(other.id));
+      expect((await call('POST', '/api/v1/customer/create', answers(id))).code).toBe(422);
+    });
+
+    it('serves the option lists', async () => {
+      for (const path of ['source_of_funds', 'employment_status', 'account_purpose']) {
+        const list = data<Array<{ key: string; value: string }>>(
+          await call('GET', `/api/v1/customer/${path}`),
+        );
+        expect(list.length).toBeGreaterThan(2);
+      }
+      expect(data(await call('GET', '/api/v1/customer/expected_monthly_payments_usd'))).toContain('0-4999');
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { timeText } from '../domain/clock';
 import { amountText, positiveAmount } from '../domain/decimal';
 import {
   accountOf,
+  apply,
   balanceOf,
   bankDeposit,
   canCreate,
@@ -11,17 +12,21 @@ import {
   isVirtualCurrency,
   movementsOf,
   NOT_OPEN,
+  openTermSession,
   PARTNER_BANK,
   review,
+  signAgreement,
   virtualAccountsIn,
   type ReviewState,
 } from '../domain/virtual_accounts';
 import { fail, ok, paged, type Envelope } from '../envelope';
-import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
+import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
 import { userRecord } from './user';
 import { carriedCodes } from './verify';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The provider's terms page, served by the sandbox. */
+const TERMS_PAGE = '/pages/account-terms/';
 const PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
 const REVIEW_STATES: readonly ReviewState[] = ['under_review', 'approved', 'rejected'];
@@ -117,10 +122,30 @@ function customer(req: OpRequest, ctx: SandboxContext): Envelope {
   return ok({ kyc_status: c.kyc_status, created_at: timeText(c.created_at), ...c.application });
 }
 
+/** The provider's terms page, with a session of the signed-in user in its address. */
+function termLinks(req: OpRequest, ctx: SandboxContext): Envelope {
+  const session = openTermSession(virtualAccountsIn(ctx.state), req.user!.id);
+  return ok({ url: `${requestOrigin(req.headers)}${TERMS_PAGE}?session=${session}` });
+}
+
+function customerCreate(req: OpRequest, ctx: SandboxContext): Envelope {
+  const r = apply(virtualAccountsIn(ctx.state), req.user!.id, req.params, ctx.state.book.now());
+  return r.ok ? ok({ kyc_status: r.value.kyc_status }) : fail(r.code, r.message);
+}
+
+const options = (pairs: Array<[string, string]>) => () => ok(pairs.map(([key, value]) => ({ key, value })));
+
 const body = (b: unknown) => (b ?? {}) as Record<string, unknown>;
 
 function setup(ctx: SandboxContext, app: FastifyInstance): void {
   const userNamed = (b: Record<string, unknown>) => ctx.state.users.get(Number(str(b, 'user')));
+
+  // The terms page's "Accept": signs the agreement of its session, once.
+  app.post(`${TERMS_PAGE}sign`, async (req, reply) => {
+    const a = signAgreement(virtualAccountsIn(ctx.state), str(body(req.body), 'session'));
+    if (!a) return reply.status(422).send(fail(422, 'The terms session is not valid.'));
+    return ok({ signed_agreement_id: a.id });
+  });
 
   // The review of a user's customer record; approval opens the accounts.
   app.post('/__sandbox/customer', async (req, reply) => {
@@ -150,7 +175,10 @@ function setup(ctx: SandboxContext, app: FastifyInstance): void {
   });
 }
 
-/** The USD and EUR virtual accounts: records, balances, movements, bank details and the exchange. */
+/**
+ * The USD and EUR virtual accounts: the application (terms page, option lists, submission), the
+ * records and their review, balances, movements, bank details and the exchange.
+ */
 export const virtualAccountsModule = defineModule({
   name: 'virtual accounts',
   setup,
@@ -165,5 +193,45 @@ export const virtualAccountsModule = defineModule({
       handler: exchange,
     },
     { method: 'GET', path: '/api/v1/customer', handler: customer },
+    { method: 'GET', path: '/api/v1/customer/tos_links', handler: termLinks },
+    { method: 'POST', path: '/api/v1/customer/create', handler: customerCreate },
+    {
+      method: 'GET',
+      path: '/api/v1/customer/source_of_funds',
+      handler: options([
+        ['salary', 'Salary'],
+        ['business_income', 'Business income'],
+        ['investments', 'Investments'],
+        ['savings', 'Savings'],
+        ['gift', 'Gift'],
+      ]),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/customer/employment_status',
+      handler: options([
+        ['employed', 'Employed'],
+        ['self_employed', 'Self-employed'],
+        ['unemployed', 'Unemployed'],
+        ['student', 'Student'],
+        ['retired', 'Retired'],
+      ]),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/customer/account_purpose',
+      handler: options([
+        ['receive_salary', 'Receive salary'],
+        ['freelance_income', 'Freelance income'],
+        ['ecommerce', 'E-commerce sales'],
+        ['personal_savings', 'Personal savings'],
+        ['other', 'Other'],
+      ]),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/customer/expected_monthly_payments_usd',
+      handler: () => ok(['0-4999', '5000-9999', '10000-49999', '50000+']),
+    },
   ],
 });

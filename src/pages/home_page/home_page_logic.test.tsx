@@ -553,7 +553,7 @@ describe('the Home action buttons', () => {
   it('the virtual-account introduction reloads the account flags on return, whatever happened there', async () => {
     const home = await loadedHome();
     void home.onActionTap(action('virtual_account'));
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('CreateVirtualAccountPage'));
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/CreateVirtualAccountPage'));
     Nav.back();
     await vi.waitFor(() => expect(api.count('accountAssets')).toBe(2));
   });

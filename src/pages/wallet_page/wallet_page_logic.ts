@@ -53,7 +53,7 @@ export class WalletPageLogic extends Logic {
   eurBalance = 0;
   usdAccountNumber = '';
   eurAccountNumber = '';
-  transactionList: TransactionsEntity[] = [];
+  recentTransactions: TransactionsEntity[] = [];
   showFinancialBalance = true;
   financialAccount = new FinancialAccountEntity();
   financialCardFolded = true;
@@ -82,7 +82,7 @@ export class WalletPageLogic extends Logic {
       eurBalance: observable,
       usdAccountNumber: observable,
       eurAccountNumber: observable,
-      transactionList: observableRef,
+      recentTransactions: observableRef,
       showFinancialBalance: observable,
       financialAccount: observableRef,
       financialCardFolded: observable,
@@ -108,11 +108,6 @@ export class WalletPageLogic extends Logic {
     void this.fetchAccountAssets();
     void this.customer();
     this.listen(languageChangedEvent, () => this._refreshTabs());
-  }
-
-  /** The USD account tab's name for the virtual-account transactions. */
-  get recentTransactions(): readonly TransactionsEntity[] {
-    return this.transactionList;
   }
 
   /** The key of the tab shown. */
@@ -298,7 +293,7 @@ export class WalletPageLogic extends Logic {
   async _fetchTransactions(): Promise<void> {
     const r = await this.call(() => DataUtilsP.transactions(), { busy: true });
     const list = r?.ok ? answerList(r.value, (j) => TransactionsEntity.fromJson(j)) : undefined;
-    if (list) this.apply(() => (this.transactionList = list));
+    if (list) this.apply(() => (this.recentTransactions = list));
   }
 
   async customer(): Promise<void> {

@@ -2,15 +2,14 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { Session } from '../../../controller/session';
 import type { UserController } from '../../../controller/user_controller';
-import { showSecurityChangeTips } from '../../../dialog/change_phone_email_dialog';
 import { CurrencyListData } from '../../../entity/currency_list_entity';
 import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_entity';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
-import { BaseUtil } from '../../../utils/base_util';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { heldBySecurityChange, showSecurityHold } from './security_hold';
 
 /** The answer's "data" as a map, or undefined. */
 export const dataMap = (answer: JsonMap): JsonMap | undefined =>
@@ -111,13 +110,12 @@ export abstract class CoinOutLogic extends Logic {
 
   /** Whether the password or authenticator changed less than 24 hours ago. */
   protected heldBySecurityChange(): boolean {
-    return BaseUtil.checkSecurityChange(this.userController.user);
+    return heldBySecurityChange(this.userController);
   }
 
   /** The 24-hour notice; confirming it leaves this page too, with true to its opener. */
-  async checkSecurityChangeTips(): Promise<void> {
-    const confirmed = await showSecurityChangeTips();
-    if (confirmed && !this.closed && this.route && Nav.current?.id === this.route.id) Nav.back(true);
+  checkSecurityChangeTips(): Promise<void> {
+    return showSecurityHold(this);
   }
 
   override onClose(): void {

@@ -5,6 +5,7 @@ import { showDialogForResult } from '../../../dialog/dialog_result';
 import { clipboard } from '../../../platform/clipboard';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import '../../../dialog/dialog.css';
+import './code_boxes_field.css';
 
 export const CODE_BOXES = 6;
 

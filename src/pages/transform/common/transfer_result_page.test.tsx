@@ -12,7 +12,12 @@ import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
 import { AppPages } from '../../../routes/app_pages';
 import { until } from '../../../testing/wait';
 
-const RESULTS = new Set(['/TransferByAddressStep3', '/TransferByUidStep4', '/TransferByVndStep4']);
+const RESULTS = new Set([
+  '/TransferByAddressStep3',
+  '/TransferByUidStep4',
+  '/TransferByVndStep4',
+  '/SaleCompletePage',
+]);
 const blank = definePage({ page: () => null });
 const routes: RouteEntry[] = AppPages.routes.map((e) =>
   RESULTS.has(e.name) ? e : { name: e.name, load: async () => ({ default: blank }) },
@@ -41,7 +46,7 @@ async function open(names: string[], args?: unknown) {
     await act(async () => void UncheckedNav.toNamed(n, i === names.length - 1 ? args : undefined));
     await until(() => Nav.current?.name === n);
   }
-  return screen.findByTestId(/transfer-by-/);
+  return screen.findByTestId(/transfer-by-|sale-complete/);
 }
 
 const steps = (desc: unknown) => [
@@ -152,6 +157,25 @@ describe('transfer result pages', () => {
     await until(() => toast.mock.calls.length > 0);
     expect(clip.text).toBe('Order No. 77-ABC');
     expect(toast).toHaveBeenCalledWith('addressCopied');
+  });
+
+  it('sale result: looks each detail up, offers every detail to copy as sent, and shows no child lines', async () => {
+    vi.spyOn(VeskProgressHUD, 'showText').mockImplementation(() => {});
+    const page = await open(['/SaleCompletePage'], {
+      saleCompleteInfoEntity: SaleCompleteInfoEntity.fromJson({
+        amount: 150000,
+        steps: [
+          { title: 'saleCompleted', desc: 'bank.sent', child: [{ title: 'fee', desc: '1' }] },
+          { title: 'b', desc: '' },
+        ],
+      }),
+    });
+    expect(within(page).getByTestId('result-amount').textContent).toBe('150000.0 ');
+    expect(within(page).getAllByTestId('result-copy')).toHaveLength(1);
+    expect(within(page).queryByTestId('result-child')).toBeNull();
+    fireEvent.click(within(page).getByTestId('result-copy'));
+    await until(() => clip.text === 'bank.sent');
+    expect(Nav.current?.logic?.constructor.name).toBe('SaleCompletePageLogic');
   });
 
   it('goes home past the verification screen in one tap', async () => {

@@ -29,6 +29,12 @@ export interface TransferResultProps {
   childDesc: (desc: unknown) => string;
   /** Offers to copy a step's `desc` that names an order. */
   copyOrder?: boolean;
+  /** Offers to copy every non-empty `desc` (as sent). */
+  copyDesc?: 'any';
+  /** The steps' child lines are left out. */
+  hideChildren?: boolean;
+  /** The heading's translation key ("orderCreated" unless given). */
+  heading?: string;
   /** Header and timeline scroll above a fixed button; otherwise nothing scrolls. */
   scroll: boolean;
   button: 'gradient' | 'flat';
@@ -48,7 +54,7 @@ export function TransferResultPage(p: TransferResultProps) {
             alt=""
             style={{ width: dp(p.picture.width), height: dp(p.picture.height) }}
           />
-          <p className="vp-result-heading">{tr('orderCreated')}</p>
+          <p className="vp-result-heading">{tr(p.heading ?? 'orderCreated')}</p>
           <p className="vp-result-sub">{tr(p.subheading)}</p>
           <p className="vp-result-amount" data-testid="result-amount">
             {p.amount}
@@ -69,7 +75,10 @@ export function TransferResultPage(p: TransferResultProps) {
 }
 
 /** How a timeline shows its steps' texts. */
-export type StepTimelineProps = Pick<TransferResultProps, 'steps' | 'stepDesc' | 'childDesc' | 'copyOrder'>;
+export type StepTimelineProps = Pick<
+  TransferResultProps,
+  'steps' | 'stepDesc' | 'childDesc' | 'copyOrder' | 'copyDesc' | 'hideChildren'
+>;
 
 /** An order's steps on a dashed rail, as the result pages show them. */
 export function StepTimeline(p: StepTimelineProps) {
@@ -88,14 +97,16 @@ export function StepTimeline(p: StepTimelineProps) {
   );
 }
 
-function StepContent({ step, stepDesc, childDesc, copyOrder }: { step: ResultStep } & StepTimelineProps) {
+function StepContent(props: { step: ResultStep } & StepTimelineProps) {
+  const { step, stepDesc, childDesc, copyOrder, copyDesc, hideChildren } = props;
+  const copyable = copyDesc === 'any' || (copyOrder && step.desc.includes('Order'));
   return (
     <div className="vp-result-step" data-testid="result-step">
       <span className="vp-result-step-title">{tr(step.title)}</span>
       {step.desc !== '' && (
         <span className="vp-result-step-desc">
           <span data-testid="result-step-desc">{stepDesc(step.desc)}</span>
-          {copyOrder && step.desc.includes('Order') && (
+          {copyable && (
             <button
               type="button"
               className="vp-result-copy"
@@ -109,12 +120,13 @@ function StepContent({ step, stepDesc, childDesc, copyOrder }: { step: ResultSte
         </span>
       )}
       <span className="vp-result-step-date">{step.date}</span>
-      {step.child.map((c, i) => (
-        <div key={i} className="vp-result-child" data-testid="result-child">
-          <div>{`${tr(c.title)}: `}</div>
-          <div data-testid="result-child-desc">{childDesc(c.desc)}</div>
-        </div>
-      ))}
+      {!hideChildren &&
+        step.child.map((c, i) => (
+          <div key={i} className="vp-result-child" data-testid="result-child">
+            <div>{`${tr(c.title)}: `}</div>
+            <div data-testid="result-child-desc">{childDesc(c.desc)}</div>
+          </div>
+        ))}
     </div>
   );
 }

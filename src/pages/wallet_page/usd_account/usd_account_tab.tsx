@@ -23,7 +23,8 @@ const pages = {
   bankDetails: () => import('../virtual_account/virtual_account_page'),
   exchange: () => import('../exchange/exchange_page'),
   transactions: () => import('../transactions/transactions_page'),
-  terms: async () => ({ default: (await import('../../placeholder/stand_ins')).UnifiedRelatedAgreementPage }),
+  terms: () =>
+    import('../../home_page/virtual_account/unified_related_agreement/unified_related_agreement_page'),
 };
 
 async function open(load: () => Promise<{ default: PageDef }>, args?: unknown): Promise<unknown> {

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Overlay } from '../../../../common/overlay_service';
+import { Nav, UncheckedNav } from '../../../../frame/navigator';
+import { Registry } from '../../../../frame/registry';
+import type { FrameHandle } from '../../../../platform/web_view';
+import { AppPages } from '../../../../routes/app_pages';
+import { withSandbox } from '../../../../testing/sandbox';
+import agreementPage from './unified_related_agreement_page';
+import { isTermsAddress, signedIdIn, UnifiedRelatedAgreementLogic } from './unified_related_agreement_logic';
+
+const t = withSandbox();
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  Nav.setRoutes([
+    { name: '/caller', load: () => import('../../../placeholder/placeholder_page') },
+    ...AppPages.routes,
+  ]);
+  void UncheckedNav.toNamed('/caller');
+  await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
+});
+
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+  Overlay.reset();
+});
+
+/** The terms screen over the caller, its page address loaded. */
+async function open() {
+  void Nav.to(agreementPage, 'usd');
+  await vi.waitFor(() => expect(Nav.current?.logic).toBeInstanceOf(UnifiedRelatedAgreementLogic));
+  const logic = Nav.current!.logic as UnifiedRelatedAgreementLogic;
+  await vi.waitFor(() => expect(logic.isLoading).toBe(false));
+  const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+  return { logic, offNamed, origin: logic.agreementUrl ? new URL(logic.agreementUrl).origin : '' };
+}
+
+describe('the terms address', () => {
+  it.each([
+    ['https://terms.provider.example/tos?s=1', true],
+    ['http://127.0.0.1:9000/pages/account-terms/', true],
+    ['http://terms.provider.example/tos', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('%s may be shown: %s', (url, ok) => {
+    expect(isTermsAddress(url, 'http://127.0.0.1:9000')).toBe(ok);
+  });
+
+  it('reads the id only from an address of the terms page origin', () => {
+    const origin = 'https://terms.example';
+    expect(signedIdIn('https://terms.example/done?signed_agreement_id=agr_1', origin)).toBe('agr_1');
+    expect(signedIdIn('https://other.example/done?signed_agreement_id=agr_1', origin)).toBe('');
+    expect(signedIdIn('https://terms.example/done?signed_agreement_id=', origin)).toBe('');
+  });
+});
+
+describe('UnifiedRelatedAgreementLogic', () => {
+  it("loads the sandbox's terms page into the web view", async () => {
+    const { logic } = await open();
+    expect(logic.agreementUrl).toMatch(/\/pages\/account-terms\/\?session=\w+$/);
+    expect(logic.webViewController?.url).toBe(logic.agreementUrl);
+  });
+
+  it('hands off once, with the first id of its own origin, to the form in its place', async () => {
+    const { logic, offNamed, origin } = await open();
+    logic.onUrlChanged('https://elsewhere.example/cb?signed_agreement_id=agr_forged');
+    logic.onUrlChanged(`${origin}/pages/account-terms/?signed_agreement_id=`);
+    expect(offNamed).not.toHaveBeenCalled();
+    logic.onUrlChanged(`${origin}/pages/account-terms/?signed_agreement_id=agr_1`);
+    logic.onSignedAgreementIdReceived({ signedAgreementId: 'agr_2' });
+    logic.onUrlChanged(`${origin}/pages/account-terms/?signed_agreement_id=agr_3`);
+    expect(offNamed.mock.calls).toEqual([
+      ['/ApplyVirtualAccountPage', { currency: 'usd', signed_agreement_id: 'agr_1' }],
+    ]);
+  });
+
+  it('takes a message only from the shown page, of its own origin', async () => {
+    const { logic, offNamed, origin } = await open();
+    // The frame stands in for the page: its window posts the messages.
+    const frame: FrameHandle = {
+      href: () => undefined,
+      document: () => undefined,
+      window: () => window,
+      navigate: () => {},
+    };
+    logic.webViewController!.attach(frame);
+    const post = (o: string, data: unknown) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin: o, source: window }));
+    post('https://elsewhere.example', { signedAgreementId: 'agr_forged' });
+    expect(offNamed).not.toHaveBeenCalled();
+    post(origin, { signedAgreementId: '' });
+    post(origin, { signedAgreementId: 'agr_9' });
+    expect(offNamed).toHaveBeenCalledWith('/ApplyVirtualAccountPage', {
+      currency: 'usd',
+      signed_agreement_id: 'agr_9',
+    });
+  });
+
+  it('refuses a terms address that is not https and not the service, and shows none', async () => {
+    t.sandbox.fault({
+      path: '/api/v1/customer/tos_links',
+      body: { code: 200, message: 'success', data: { url: 'http://terms.provider.example/tos' } },
+    });
+    const { logic } = await open();
+    expect(logic.agreementUrl).toBeUndefined();
+    expect(logic.webViewController).toBeUndefined();
+  });
+});

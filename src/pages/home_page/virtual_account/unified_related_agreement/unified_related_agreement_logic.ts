@@ -1,0 +1,136 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DataUtilsP } from '../../../../api/data_utils_p';
+import { Logic } from '../../../../frame/logic';
+import { Nav } from '../../../../frame/navigator';
+import { isJsonMap } from '../../../../generated/json/base/json_value';
+import { DioUtils } from '../../../../http/dio_utils';
+import { haptics } from '../../../../platform/haptics';
+import { WebViewController, WebViewPolicy } from '../../../../platform/web_view';
+import { argText } from '../../../../utils/arg_text';
+
+/** How often the shown address is compared, for pages that change it through their history. */
+export const URL_WATCH_MS = 1000;
+const SIGNED_KEY = 'signed_agreement_id';
+
+/**
+ * Where the provider's terms page may be: an `https:` address, or one the service itself serves (its
+ * own origin, which the sandbox serves over plain HTTP).
+ */
+export function isTermsAddress(url: string, apiBase = DioUtils.instance.baseUrl): boolean {
+  try {
+    const u = new URL(url);
+    if (u.protocol === 'https:') return true;
+    return u.protocol === 'http:' && u.origin === new URL(apiBase).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The signed agreement's id an address carries, when it is of the terms page's origin; else empty. */
+export function signedIdIn(url: string, termsOrigin: string): string {
+  try {
+    const u = new URL(url);
+    return u.origin === termsOrigin ? (u.searchParams.get(SIGNED_KEY) ?? '').trim() : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The terms of the USD account's provider, shown in the web view. The page reports the signed
+ * agreement's id in its address or by a message; the id is taken only from the terms page's own
+ * origin and only once, and the application form then takes this screen's place.
+ */
+export class UnifiedRelatedAgreementLogic extends Logic {
+  isLoading = true;
+  agreementUrl: string | undefined = undefined;
+  signedAgreementId: string | undefined = undefined;
+  webViewController: WebViewController | undefined = undefined;
+  private currency = 'usd';
+
+  constructor() {
+    super();
+    makeObservable<UnifiedRelatedAgreementLogic, 'setLoaded' | 'setLoading'>(this, {
+      isLoading: observable,
+      agreementUrl: observable,
+      signedAgreementId: observable,
+      webViewController: observableRef,
+      setLoaded: action,
+      setLoading: action,
+    });
+  }
+
+  private get termsOrigin(): string {
+    return this.agreementUrl ? new URL(this.agreementUrl).origin : '';
+  }
+
+  override onInit(): void {
+    const arg = this.route?.args;
+    // The callers pass the currency as a plain text; a map is kept as the callers of old did.
+    if (typeof arg === 'string' && arg !== '') this.currency = arg;
+    void this._getVirtualTermLinks();
+    this.setInterval(() => this.watchAddress(), URL_WATCH_MS);
+  }
+
+  override onClose(): void {
+    this.webViewController?.detach();
+  }
+
+  async _getVirtualTermLinks(): Promise<void> {
+    const answer = await this.call(() => DataUtilsP.getVirtualTermLinks());
+    if (answer === undefined) return;
+    let url: string | undefined;
+    if (answer.ok && isJsonMap(answer.value.data)) url = argText(answer.value.data.url) || undefined;
+    else if (!answer.ok) console.debug('the terms links failed: ', answer.code);
+    if (url !== undefined && !isTermsAddress(url)) {
+      console.debug('the terms address was refused: it is neither https nor the service');
+      url = undefined;
+    }
+    this.setLoaded(url);
+  }
+
+  /** A navigation of the page: an address with the id hands off, and is not shown. */
+  onUrlChanged(url: string): void {
+    if (url.includes(`${SIGNED_KEY}=`)) this.accept(signedIdIn(url, this.termsOrigin));
+  }
+
+  /** A message of the page, which the web view takes only from the shown page's own origin. */
+  onSignedAgreementIdReceived(data: unknown): void {
+    if (isJsonMap(data)) this.accept(argText(data.signedAgreementId).trim());
+  }
+
+  private watchAddress(): void {
+    const href = this.webViewController?.currentHref();
+    if (href) this.onUrlChanged(href);
+  }
+
+  /** The first non-empty id starts the hand-off; whatever is reported after it is ignored. */
+  private accept(id: string): void {
+    if (id === '' || this.signedAgreementId !== undefined || this.closed) return;
+    this.signedAgreementId = id;
+    void haptics.heavyImpact().catch(() => {});
+    if (Nav.current === this.route)
+      void Nav.offNamed('/ApplyVirtualAccountPage', { currency: this.currency, signed_agreement_id: id });
+  }
+
+  private setLoaded(url: string | undefined): void {
+    this.isLoading = false;
+    this.agreementUrl = url;
+    if (!url) return;
+    const controller = new WebViewController(WebViewPolicy.forPage(url), {
+      onLoadStart: () => this.setLoading(true),
+      onLoadStop: (at) => {
+        this.setTimeout(() => this.setLoading(false), 300);
+        this.onUrlChanged(at);
+      },
+      onLoadError: () => this.setLoading(false),
+      onMessage: (d) => this.onSignedAgreementIdReceived(d),
+    });
+    controller.load(url);
+    this.webViewController = controller;
+  }
+
+  private setLoading(v: boolean): void {
+    this.isLoading = v;
+  }
+}

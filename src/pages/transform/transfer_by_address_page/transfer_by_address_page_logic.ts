@@ -1,0 +1,112 @@
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { LimitTipsDialog } from '../../../dialog/limit_tips_dialog';
+import { CurrencyListData } from '../../../entity/currency_list_entity';
+import { TransactionInfoWithAddressEntity } from '../../../entity/transaction_info_with_address_entity';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import { tr } from '../../../lang/translation_service';
+import { routeArgs } from '../../../routes/route_args';
+import { argText } from '../../../utils/arg_text';
+import { dec, realText, type Big } from '../../../utils/decimal';
+import { FocusNode } from '../../../widgets/focus_node';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { dataMap } from '../../home_page/transfer_common/coin_out_logic';
+import { currencyArg } from '../common/currency_arg';
+
+/** The coin every step-by-step transfer moves. */
+export const STEP_COIN = 'trx:usdt';
+
+/** The amount step of the step-by-step withdrawal to a chain address. */
+export class TransferByAddressPageLogic extends Logic {
+  address = '';
+  selectCurrency = new CurrencyListData();
+  transactionInfo = new TransactionInfoWithAddressEntity();
+  readonly amountController = new TextEditingController();
+  readonly amountFocusNode = new FocusNode();
+
+  constructor() {
+    super();
+    makeObservable(this, { transactionInfo: observableRef, canNext: computed });
+  }
+
+  get canNext(): boolean {
+    return this.amountController.text !== '';
+  }
+
+  override onInit(): void {
+    const a = routeArgs(this, '/TransferByAddressPage');
+    this.address = argText(a.address);
+    this.selectCurrency = currencyArg(a.currentCurrency);
+    void this._transactionSendInfo();
+  }
+
+  override onClose(): void {
+    this.amountController.dispose();
+  }
+
+  async _transactionSendInfo(): Promise<void> {
+    const r = await this.call(
+      () => DataUtilsP.cryptoWithdrawalInfo({ to: this.address, coin_symbol: STEP_COIN }),
+      {
+        busy: true,
+      },
+    );
+    if (!r) return;
+    if (!r.ok) {
+      console.debug(`交易信息获取失败，错误代码：${r.code}，错误信息：${r.message}`);
+      return;
+    }
+    const data = dataMap(r.value);
+    if (data) runInAction(() => (this.transactionInfo = TransactionInfoWithAddressEntity.fromJson(data)));
+  }
+
+  /** What arrives: the amount less the discount and both fees, never below 0. */
+  calculateActualAmount(): Big {
+    const t = this.transactionInfo;
+    const left = dec(this.amountController.text)
+      .minus(dec(t.discountFee))
+      .minus(dec(t.withdrawFee))
+      .minus(dec(t.extraFee));
+    return left.gt(0) ? left : dec(0);
+  }
+
+  /** The checks against the minimum and the available quantity; true when the amount passes. */
+  checkWithdrawAmount(): boolean {
+    const info = this.transactionInfo;
+    if (info.qty === undefined || info.qty === null) return false;
+    const amount = dec(this.amountController.text);
+    if (amount.lt(dec(info.withdrawMin))) {
+      void this.showSaleMinTips();
+      return false;
+    }
+    if (amount.gt(dec(info.qty))) {
+      void this.showSaleMax1Tips();
+      return false;
+    }
+    return true;
+  }
+
+  nextStep(): void {
+    if (!this.canNext || !this.checkWithdrawAmount()) return;
+    void Nav.toNamed('/TransferByAddressStep2', {
+      coin_id: this.selectCurrency.id,
+      chain_id: this.transactionInfo.chainId,
+      to: this.address,
+      qty: this.amountController.text,
+      coin: STEP_COIN,
+    });
+  }
+
+  showSaleMinTips(): Promise<unknown> {
+    const message = `${tr('belowMinLimit')} ${this.transactionInfo.withdrawMin}USDT`;
+    return LimitTipsDialog.show({ message, onConfirm: () => {} });
+  }
+
+  showSaleMax1Tips(): Promise<unknown> {
+    return LimitTipsDialog.show({
+      message: `高于钱包余额 ${realText(this.transactionInfo.qty)}USDT`,
+      onConfirm: () => {},
+    });
+  }
+}

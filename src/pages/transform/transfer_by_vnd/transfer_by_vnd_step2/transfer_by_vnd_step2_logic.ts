@@ -1,0 +1,202 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DataUtilsP } from '../../../../api/data_utils_p';
+import { VeskProgressHUD } from '../../../../common/vesk_progress_hud';
+import { LimitTipsDialog } from '../../../../dialog/limit_tips_dialog';
+import { ConfirmFastSaleInfoEntity } from '../../../../entity/confirm_fast_sale_info_entity';
+import { CurrencyListData } from '../../../../entity/currency_list_entity';
+import { CurrencyRateEntity } from '../../../../entity/currency_rate_entity';
+import { PayMethodResultEntity } from '../../../../entity/pay_method_result_entity';
+import { UserWalletsBalanceEntity } from '../../../../entity/user_wallets_balance_entity';
+import { Logic } from '../../../../frame/logic';
+import { Nav } from '../../../../frame/navigator';
+import { isJsonMap, type JsonMap } from '../../../../generated/json/base/json_value';
+import { tr } from '../../../../lang/translation_service';
+import { routeArgs } from '../../../../routes/route_args';
+import { argText } from '../../../../utils/arg_text';
+import { dec, fixedHalfUp, realText, type Big } from '../../../../utils/decimal';
+import { FocusNode } from '../../../../widgets/focus_node';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { dataMap } from '../../../home_page/transfer_common/coin_out_logic';
+import { isNumberText } from '../../../home_page/money_transfer_page/payout_figures';
+import { currencyArg } from '../../common/currency_arg';
+import { STEP_COIN } from '../../transfer_by_address_page/transfer_by_address_page_logic';
+import { NO_FIGURES, stepTransferFigures, type StepTransferFigures } from './step_transfer_figures';
+
+const PLACE = 'place-order';
+
+/** The amount page of the step-by-step bank transfer: rate, balance, limits, fees, then the order. */
+export class TransferByVndStep2Logic extends Logic {
+  userName = '';
+  bankName: string | undefined = undefined;
+  bankId = '';
+  bankNum = '';
+  phone = '';
+  bankBranch = '';
+  areaCode = '';
+  selectCurrency = new CurrencyListData();
+  balance = new UserWalletsBalanceEntity();
+  rateRecord = new CurrencyRateEntity();
+  rateText = '0';
+  payMethods: PayMethodResultEntity[] = [];
+  minimum: Big = dec(0);
+  maximum: Big = dec(0);
+  figures: StepTransferFigures = NO_FIGURES;
+  readonly amountController = new TextEditingController();
+  readonly amountFocusNode = new FocusNode();
+
+  private readonly onFocus = () => {
+    if (!this.amountFocusNode.hasFocus) this.checkAmountOnFocusLost();
+  };
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      balance: observableRef,
+      rateText: observable,
+      payMethods: observableRef,
+      minimum: observableRef,
+      maximum: observableRef,
+      figures: observableRef,
+      buttonState: computed,
+    });
+  }
+
+  /** An amount is typed and a rate above 0 is known: with no rate nothing can be priced. */
+  get buttonState(): boolean {
+    return this.amountController.text !== '' && this.rate.gt(0);
+  }
+
+  get rate(): Big {
+    return isNumberText(this.rateText) ? dec(this.rateText) : dec(0);
+  }
+
+  get symbol(): string {
+    return this.selectCurrency.symbol;
+  }
+
+  get isCny(): boolean {
+    return this.symbol === 'CNY';
+  }
+
+  override onInit(): void {
+    const a = routeArgs(this, '/TransferByVndStep2');
+    this.userName = argText(a.userName);
+    this.bankName = a.bankName === undefined || a.bankName === null ? undefined : argText(a.bankName);
+    this.bankId = argText(a.bankId);
+    this.bankNum = argText(a.bankNum);
+    this.phone = argText(a.phone);
+    this.bankBranch = argText(a.bankBranch);
+    this.areaCode = argText(a.areaCode);
+    this.selectCurrency = currencyArg(a.currentCurrency);
+    this.amountFocusNode.addListener(this.onFocus);
+    if (this.symbol === '') {
+      VeskProgressHUD.showText('参数缺失: currentCurrency');
+      return;
+    }
+    void this.getCurrentRate();
+    void this.getUserWalletsBalance();
+    void this.getSaleFee();
+  }
+
+  override onClose(): void {
+    this.amountFocusNode.removeListener(this.onFocus);
+    this.amountController.dispose();
+  }
+
+  async getCurrentRate(): Promise<void> {
+    const params = { symbol: STEP_COIN, vs_symbol: this.symbol, type: '2' };
+    const r = await this.call(() => DataUtilsP.getCurrentRate(params));
+    const data = r?.ok ? dataMap(r.value) : undefined;
+    if (!data) return;
+    const record = CurrencyRateEntity.fromJson(data);
+    runInAction(() => {
+      this.rateRecord = record;
+      if (record.rate !== undefined && record.rate !== null) this.rateText = realText(record.rate);
+    });
+  }
+
+  async getUserWalletsBalance(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getUserWalletsBalance({ coin: STEP_COIN }));
+    const data = r?.ok ? dataMap(r.value) : undefined;
+    if (data) runInAction(() => (this.balance = UserWalletsBalanceEntity.fromJson(data)));
+  }
+
+  async getSaleFee(): Promise<void> {
+    const params = { currency_symbol: this.symbol, type: '2', amount: '0' };
+    const r = await this.call(() => DataUtilsP.getLegalPayMethod(params), { busy: true });
+    const data = r?.ok ? r.value.data : undefined;
+    if (!Array.isArray(data)) return;
+    const methods = data.filter(isJsonMap).map((m) => PayMethodResultEntity.fromJson(m));
+    runInAction(() => {
+      this.payMethods = methods;
+      this.minimum = dec(methods[0]?.minPrice);
+      this.maximum = dec(methods[0]?.maxPrice);
+    });
+  }
+
+  /** The trimmed amount when it lies within the limits; otherwise the notice, and undefined. */
+  private amountWithinLimits(): string | undefined {
+    const text = this.amountController.text.trim();
+    const parses = isNumberText(text);
+    if (parses && dec(text).gte(this.minimum) && dec(text).lte(this.maximum)) return text;
+    const below = parses && dec(text).lt(this.minimum);
+    const message = below
+      ? `${tr('belowMinLimit')} ${realText(this.minimum)}`
+      : `${tr('aboveMaxLimit')} ${realText(this.maximum)}`;
+    void LimitTipsDialog.show({ message, onConfirm: () => {} });
+    return undefined;
+  }
+
+  checkAmountOnFocusLost(): void {
+    if (this.amountController.text.trim() === '') {
+      VeskProgressHUD.showText('请输入金额');
+      return;
+    }
+    if (this.amountWithinLimits() !== undefined) this.calculate();
+  }
+
+  private calculate(): void {
+    const method = this.payMethods[0] ?? new PayMethodResultEntity();
+    const figures = stepTransferFigures(this.amountController.text, method, this.rateText);
+    runInAction(() => (this.figures = figures));
+  }
+
+  /** What the order is placed with: the recipient as entered, and the figures of this amount. */
+  orderParams(): JsonMap {
+    const f = this.figures;
+    return {
+      payment_id: this.payMethods[0]?.id ?? '',
+      coin: STEP_COIN,
+      currency: this.symbol,
+      phone: this.phone,
+      phone_code: this.areaCode,
+      bank_account: this.userName,
+      bank_id: this.bankId,
+      bank_no: this.bankNum,
+      bank_name: this.bankName ?? '',
+      bank_branch: this.bankBranch,
+      amount: this.amountController.text,
+      rate: this.rateText,
+      pay_amount: realText(f.pay),
+      qty: fixedHalfUp(f.qty, Number(this.rateRecord.coinDecimal)),
+    };
+  }
+
+  /**
+   * "下一步": the limits again, the figures of the amount now in the input, then one order placed
+   * however fast the taps; the code page confirms that order.
+   */
+  async nextStep(): Promise<void> {
+    if (!this.buttonState || this.isCalling(PLACE) || this.amountWithinLimits() === undefined) return;
+    this.calculate();
+    if (!this.figures.qty.gt(0)) return;
+    const r = await this.call(() => DataUtilsP.legalApplyfor(this.orderParams()), {
+      busy: true,
+      confirm: PLACE,
+    });
+    const data = r?.ok ? dataMap(r.value) : undefined;
+    const order = data && ConfirmFastSaleInfoEntity.fromJson(data);
+    if (!order || order.orderNo === '') return;
+    void Nav.toNamed('/TransferByVndStep3', { confirmFastSaleInfoEntity: order });
+  }
+}

@@ -1,0 +1,89 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { FinancialAdsEntity } from '../../../entity/financial_ads_entity';
+import { Logic } from '../../../frame/logic';
+import { Nav } from '../../../frame/navigator';
+import { loadList } from '../financial/invest_loads';
+
+/** How long each slide stays. */
+export const SLIDE_MS = 4000;
+/** How often the progress moves. */
+const TICK_MS = 50;
+
+/** What the carousel offers its controller: a move to the next slide (none past the last without a loop). */
+export interface CarouselController {
+  next(): void;
+}
+
+/**
+ * The investment introduction: the welcome advert's pictures as a carousel that moves on every four
+ * seconds behind a two-segment progress bar, and the opening of the account.
+ */
+export class FinancialManagementLogic extends Logic {
+  imageUrls: string[] = [];
+  currentIndex = 0;
+  progress = 0;
+  /** The view attaches the carousel here while it is shown. */
+  carouselController: CarouselController | undefined;
+
+  private startedAt = 0;
+  private running = false;
+
+  constructor(private readonly now: () => number = () => Date.now()) {
+    super();
+    makeObservable<FinancialManagementLogic, 'tick'>(this, {
+      imageUrls: observableRef,
+      currentIndex: observable,
+      progress: observable,
+      onIndexChanged: action,
+      tick: action,
+    });
+    this.addDisposer(() => (this.carouselController = undefined));
+  }
+
+  override onInit(): void {
+    void this.fetchFinancialAds();
+    this.setInterval(() => this.tick(), TICK_MS);
+    this.restartProgress();
+  }
+
+  fetchFinancialAds(): Promise<boolean> {
+    return loadList(
+      this,
+      () => DataUtilsP.financialAds({ type: 'welcome' }),
+      (item) => FinancialAdsEntity.fromJson(item),
+      (ads) => runInAction(() => (this.imageUrls = ads[0]?.materials.map((m) => m.url) ?? [])),
+    );
+  }
+
+  /** The carousel moved: light the slide's segment and run its four seconds again. */
+  onIndexChanged(index: number): void {
+    this.currentIndex = index % 2;
+    this.restartProgress();
+  }
+
+  /**
+   * Opens the investment account. Only a success closes the page with true; after a failure (its
+   * message shown by the request layer) the page stays for another try.
+   */
+  async createAccount(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.accountCreate(), { busy: true, confirm: 'create' });
+    if (r?.ok && this.route && Nav.current?.id === this.route.id) Nav.back(true);
+  }
+
+  private restartProgress(): void {
+    this.startedAt = this.now();
+    this.progress = 0;
+    this.running = true;
+  }
+
+  private tick(): void {
+    if (!this.running) return;
+    const p = Math.min(1, (this.now() - this.startedAt) / SLIDE_MS);
+    this.progress = p;
+    if (p >= 1) {
+      this.running = false;
+      this.carouselController?.next();
+    }
+  }
+}

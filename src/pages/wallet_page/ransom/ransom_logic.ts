@@ -1,0 +1,35 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { DataUtilsP } from '../../../api/data_utils_p';
+import { RansomFinishEntity } from '../../../entity/ransom_finish_entity';
+import { Logic } from '../../../frame/logic';
+import { Nav, type PageDef } from '../../../frame/navigator';
+import { Registry } from '../../../frame/registry';
+import { isJsonMap } from '../../../generated/json/base/json_value';
+import { HoldingsLogic } from '../holdings/holdings_logic';
+
+/**
+ * The redemption of one whole holding. Once the service has taken it back, the confirmation sends
+ * nothing more and the holdings below reload, so the same holding is not offered again.
+ */
+export class RansomLogic extends Logic {
+  redeemedDone = false;
+
+  constructor(
+    private readonly finishPage: () => Promise<{ default: PageDef }> = () => import('./ransom_finish_page'),
+  ) {
+    super();
+    makeObservable(this, { redeemedDone: observable });
+  }
+
+  async redeemed(orderNo: string): Promise<void> {
+    if (this.redeemedDone) return;
+    const r = await this.call(() => DataUtilsP.redeemed(orderNo), { busy: true, confirm: 'redeem' });
+    if (!r?.ok) return;
+    runInAction(() => (this.redeemedDone = true));
+    Registry.tryFind(HoldingsLogic)?.reload();
+    const data = r.value.data;
+    const result = RansomFinishEntity.fromJson(isJsonMap(data) ? data : {});
+    const { default: finish } = await this.finishPage();
+    if (!this.closed) void Nav.to(finish, result);
+  }
+}
