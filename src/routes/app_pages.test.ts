@@ -40,15 +40,15 @@ const EXPECTED = `
   /PersonalInfoPage
   /NotificationSettingsPage
   /TransactionNoticePage
-  /InviteFriendsPage
+  /InviteFriendsPage InviteFriendsPageLogic
   /CommonAccountsPage
   /AddCommonBankAccountPage
-  /InvitationRulesPage
-  /InviteCodePage
-  /FriendListPage
+  /InvitationRulesPage InvitationRulesPageLogic
+  /InviteCodePage InviteCodePageLogic
+  /FriendListPage FriendListPageLogic
   /TransactionListPage
   /TransactionFilterPage
-  /CommissionRecordPage
+  /CommissionRecordPage CommissionRecordPageLogic
   /TransactionDetails
   /RechargePage
   /BuyingAndSellingPage BuyingAndSellingLogic
@@ -123,12 +123,12 @@ const EXPECTED = `
   /BuyStepOnePage BuyStepOnePageLogic
   /SetPasswordPage
   /FlashExchangePage FlashExchangeLogic
-  /JoinInActivitiesPage
-  /JoInActivityDetailPage
-  /JoinInActivityDetail2Page
-  /JoinInActivityDetail3Page
-  /card_activity
-  /invite_share_poster
+  /JoinInActivitiesPage JoinInActivitiesLogic
+  /JoInActivityDetailPage JoInActivityDetailLogic
+  /JoinInActivityDetail2Page JoinInActivityDetail2Logic
+  /JoinInActivityDetail3Page JoinInActivityDetail3Logic
+  /card_activity CardActivityLogic
+  /invite_share_poster SharePosterLogic
   /LoginVerificationPage
   /QuickBuyingAndSellingPage QuickBuyingAndSellingLogic
   /CommonWebPage CommonWebPageLogic

@@ -3,6 +3,7 @@ import type { CardEntity } from '../entity/card_entity';
 import type { ConfirmFastSaleInfoEntity } from '../entity/confirm_fast_sale_info_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
+import type { DefaultBankData } from '../entity/default_bank_entity';
 import type { FastBuyInfoEntity } from '../entity/fast_buy_info_entity';
 import type { InternalPaymentResultEntity } from '../entity/internal_payment_result_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
@@ -10,8 +11,15 @@ import type { TransactionData } from '../entity/transaction_entity';
 import type { TransactionSendResultEntity } from '../entity/transaction_send_result_entity';
 import type { JsonMap } from '../generated/json/base/json_value';
 import type { LeaglCodeEntity } from '../entity/leagl_code_entity';
+import type { JoinInActivityData } from '../entity/join_in_activity_entity';
 import type { DetailEditorGrant } from '../pages/personal_center/modify_basic_information/detail_grant';
 import type { MyFundEntity } from '../entity/my_fund_entity';
+
+/** What the referral hub hands a joinable campaign's detail page; the pages read none of it. */
+export interface JoinableDetailArgs {
+  activityId?: string;
+  activity?: JoinInActivityData;
+}
 
 type PageModule = Promise<{ default: PageDef }>;
 
@@ -48,6 +56,14 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
   sell_provider_order?: unknown;
   create_order_params?: JsonMap;
   currentCard?: CardEntity | JsonMap;
+}
+
+/** What the sell tab hands to the sale order page beside the order. */
+export interface SaleOrderParams {
+  qty: string;
+  pay_amount: string;
+  currency_symbol: string;
+  bank: DefaultBankData;
 }
 
 /** The card forms' one argument: the kind of address the caller asks for ("billing"). */
@@ -258,7 +274,11 @@ const ROUTES = [
     name: '/TransactionNoticePage',
     load: () => import('../pages/personal_center/notification/transaction_notice/transaction_notice_page'),
   },
-  { name: '/InviteFriendsPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/InviteFriendsPage',
+    load: () => import('../pages/home_page/invite_friends_page/invite_friends_page'),
+    controller: 'InviteFriendsPageLogic',
+  },
   {
     name: '/CommonAccountsPage',
     load: () => import('../pages/personal_center/bank/common_accounts_page/common_accounts_page'),
@@ -284,9 +304,22 @@ const ROUTES = [
       | undefined
     >(),
   },
-  { name: '/InvitationRulesPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/InviteCodePage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/FriendListPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/InvitationRulesPage',
+    load: () => import('../pages/home_page/invitation_rules_page/invitation_rules_page'),
+    controller: 'InvitationRulesPageLogic',
+  },
+  {
+    name: '/InviteCodePage',
+    load: () => import('../pages/home_page/invite_code_page/invite_code_page'),
+    controller: 'InviteCodePageLogic',
+    args: argsOf<{ referCode?: string; shareLink?: string } | undefined>(),
+  },
+  {
+    name: '/FriendListPage',
+    load: () => import('../pages/home_page/friend_list_page/friend_list_page'),
+    controller: 'FriendListPageLogic',
+  },
   {
     name: '/TransactionListPage',
     load: () => import('../pages/home_page/transaction_record/transaction_list_page'),
@@ -295,7 +328,11 @@ const ROUTES = [
     name: '/TransactionFilterPage',
     load: () => import('../pages/home_page/transaction_record/transaction_filter_page'),
   },
-  { name: '/CommissionRecordPage', load: () => import('../pages/placeholder/placeholder_page') },
+  {
+    name: '/CommissionRecordPage',
+    load: () => import('../pages/home_page/commission_record_page/commission_record_page'),
+    controller: 'CommissionRecordPageLogic',
+  },
   {
     name: '/TransactionDetails',
     load: () => import('../pages/home_page/transaction_record/transaction_details'),
@@ -315,8 +352,11 @@ const ROUTES = [
   },
   {
     name: '/SalePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/sale_page/sale_page'),
     controller: 'SalePageLogic',
+    args: argsOf<
+      { confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity; params: SaleOrderParams } | undefined
+    >(),
   },
   {
     name: '/BuyPage',
@@ -328,14 +368,17 @@ const ROUTES = [
   },
   {
     name: '/SaleVerifyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/sale_page/sale_verify/sale_verify_page'),
     controller: 'SaleVerifyLogic',
+    args: argsOf<
+      { confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity; currency_symbol: string } | undefined
+    >(),
   },
   {
     name: '/SaleCompletePage',
     load: () => import('../pages/quick_buying_and_selling/sale_complete_page'),
     controller: 'SaleCompletePageLogic',
-    args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
+    args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity; currency_symbol?: string }>(),
   },
   {
     name: '/BuyCompletePage',
@@ -345,7 +388,7 @@ const ROUTES = [
   },
   {
     name: '/PaymentMethodPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/buy_page/payment_method_page'),
     controller: 'PaymentMethodPageLogic',
   },
   { name: '/KeFuPage', load: () => import('../pages/home_page/kefu/kefu_page') },
@@ -705,15 +748,43 @@ const ROUTES = [
   },
   {
     name: '/FlashExchangePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/flash_exchange/flash_exchange_page'),
     controller: 'FlashExchangeLogic',
   },
-  { name: '/JoinInActivitiesPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/JoInActivityDetailPage', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/JoinInActivityDetail2Page', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/JoinInActivityDetail3Page', load: () => import('../pages/placeholder/placeholder_page') },
-  { name: '/card_activity', load: () => import('../pages/placeholder/placeholder_page') }, // CardActivityPage
-  { name: '/invite_share_poster', load: () => import('../pages/placeholder/placeholder_page') }, // SharePosterPage
+  {
+    name: '/JoinInActivitiesPage',
+    load: () => import('../pages/join_in_activities/join_in_activities_page'),
+    controller: 'JoinInActivitiesLogic',
+  },
+  {
+    name: '/JoInActivityDetailPage',
+    load: () => import('../pages/join_in_activities/join_activity_detail/join_activity_detail_page'),
+    controller: 'JoInActivityDetailLogic',
+    args: argsOf<JoinableDetailArgs | undefined>(),
+  },
+  {
+    name: '/JoinInActivityDetail2Page',
+    load: () => import('../pages/join_in_activities/join_in_activity_detail2/join_in_activity_detail2_page'),
+    controller: 'JoinInActivityDetail2Logic',
+    args: argsOf<JoinableDetailArgs | undefined>(),
+  },
+  {
+    name: '/JoinInActivityDetail3Page',
+    load: () => import('../pages/join_in_activities/join_in_activity_detail3/join_in_activity_detail3_page'),
+    controller: 'JoinInActivityDetail3Logic',
+    args: argsOf<JoinableDetailArgs | undefined>(),
+  },
+  {
+    name: '/card_activity',
+    load: () => import('../pages/card_activity/card_activity_view'),
+    controller: 'CardActivityLogic',
+  }, // CardActivityPage
+  {
+    name: '/invite_share_poster',
+    load: () => import('../pages/card_activity/share_poster_view'),
+    controller: 'SharePosterLogic',
+    args: argsOf<{ shareLink?: string; shareCode?: string } | undefined>(),
+  }, // SharePosterPage
   {
     name: '/LoginVerificationPage',
     load: () => import('../pages/login_register/login_verification_page/login_verification_page_view'),

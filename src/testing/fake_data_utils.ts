@@ -64,6 +64,11 @@ export class FakeDataUtils {
       default:
         throw new Error(`FakeDataUtils: ${name} (${String(shape)}) is not supported`);
     }
+    this.deliver(name, params, fail, success);
+  }
+
+  /** Records a call and answers it through its callbacks. */
+  deliver(name: string, params: Params | undefined, fail?: Fail, success?: Success): void {
     this.calls.push({ name, params });
     const reply = this.replies.get(name)?.(params) ?? { fail: [9999, `no reply for ${name}`] };
     if (reply === 'hang') return;
@@ -85,6 +90,11 @@ export const dataUtilsModule = {
         typeof name === 'string' ? (...args: unknown[]) => fakeApi.current.invoke(name, args) : undefined,
     },
   ),
+  /** The operations without a `fail` callback are sent through this directly. */
+  sendOperation: (o: unknown, _id: unknown, params: Params | undefined, fail?: Fail, success?: Success) => {
+    const name = Object.entries(operations).find(([, v]) => v === o)?.[0] ?? 'unknown';
+    fakeApi.current.deliver(name, params, fail, success);
+  },
 };
 
 /** An envelope with code 200. */

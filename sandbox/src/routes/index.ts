@@ -21,6 +21,7 @@ import { profileModule } from './profile';
 import { quickTradeModule } from './quick_trade';
 import { realtimeModule } from './realtime';
 import { recordsModule } from './records';
+import { referralModule } from './referral';
 import { rewardsModule } from './rewards';
 import { securityModule } from './security';
 import { userModule } from './user';
@@ -56,4 +57,5 @@ export const modules: SandboxModule[] = [
   investmentsModule,
   virtualAccountsModule,
   quickTradeModule,
+  referralModule,
 ];

@@ -314,7 +314,7 @@ function cardRate(req: OpRequest): Envelope {
 // ---- payout and sale
 
 /** A payout or sale result (`SaleCompleteInfoEntity`). */
-function saleResult(o: Order) {
+export function saleResult(o: Order) {
   return {
     amount: Number(o.details.pay_amount ?? 0),
     currency: String(o.details.currency ?? ''),

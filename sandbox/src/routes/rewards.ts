@@ -4,6 +4,7 @@ import * as rewards from '../domain/rewards';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
+import { referralDashboard } from './referral';
 import { userRecord } from './user';
 
 // Thin adapters over the user's campaigns: each answer is written in the shape the client parses.
@@ -72,22 +73,41 @@ function bannerOf(name: string, colour: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-const CAMPAIGNS: Array<{ type: number; name: string; permanent: boolean; colour: string }> = [
-  { type: 9, name: 'Wise / PayPal deposit', permanent: true, colour: '#1f6f78' },
-  { type: 10, name: 'Financial referral', permanent: true, colour: '#35507a' },
-  { type: 4, name: 'Card spending rewards', permanent: false, colour: '#6a3f7a' },
-  { type: 8, name: 'Open an account', permanent: true, colour: '#27715a' },
-  { type: 3, name: 'Send money', permanent: false, colour: '#7a5a2f' },
-  { type: 1, name: 'Open a card', permanent: false, colour: '#7a2f45' },
-  { type: 2, name: 'Coming soon', permanent: false, colour: '#4d5464' },
+interface CampaignRow {
+  type: number;
+  name: string;
+  permanent: boolean;
+  colour: string;
+  status: number;
+  /** Listed only by the referral screens, which ask with a "type". */
+  referral?: boolean;
+}
+
+const CAMPAIGNS: CampaignRow[] = [
+  { type: 9, name: 'Wise / PayPal deposit', permanent: true, colour: '#1f6f78', status: 2 },
+  { type: 10, name: 'Financial referral', permanent: true, colour: '#35507a', status: 2 },
+  { type: 4, name: 'Card spending rewards', permanent: false, colour: '#6a3f7a', status: 2 },
+  { type: 8, name: 'Open an account', permanent: true, colour: '#27715a', status: 2 },
+  { type: 3, name: 'Send money', permanent: false, colour: '#7a5a2f', status: 2 },
+  { type: 1, name: 'Open a card', permanent: false, colour: '#7a2f45', status: 2 },
+  { type: 2, name: 'Coming soon', permanent: false, colour: '#4d5464', status: 1 },
+  { type: 6, name: 'E-KYC reward', permanent: false, colour: '#2f7a52', status: 2, referral: true },
+  { type: 7, name: 'Invite reward', permanent: false, colour: '#2f4f7a', status: 2, referral: true },
+  { type: 5, name: 'Feedback reward', permanent: false, colour: '#7a6a2f', status: 3, referral: true },
 ];
+
+/** The id a campaign of a type carries; the card and transfer claims name it. */
+export const campaignId = (type: number) => `activity-${type}`;
 
 function activityList(req: OpRequest, ctx: SandboxContext): Envelope {
   const filter = str(req.params, 'is_permanent');
   if (filter !== '' && filter !== '0' && filter !== '1') return fail(422, 'is_permanent must be 0 or 1.');
+  const referral = 'type' in req.params;
   const now = ctx.state.clock.now();
-  const list = CAMPAIGNS.filter((c) => filter === '' || c.permanent === (filter === '1')).map((c) => ({
-    _id: `activity-${c.type}`,
+  const list = CAMPAIGNS.filter(
+    (c) => (referral || !c.referral) && (filter === '' || c.permanent === (filter === '1')),
+  ).map((c) => ({
+    _id: campaignId(c.type),
     name: c.name,
     type: c.type,
     start_time: timeText(now - 30 * DAY),
@@ -95,7 +115,7 @@ function activityList(req: OpRequest, ctx: SandboxContext): Envelope {
     description: c.name,
     is_permanent: c.permanent,
     display_config: { banner: bannerOf(c.name, c.colour), background: '', theme_color: c.colour },
-    status: 2,
+    status: c.status,
     country_id: null,
   }));
   return ok(list);
@@ -151,9 +171,11 @@ export function cardInfo(ctx: SandboxContext, u: SandboxUser) {
 
 const TRANSFER_RULES = { first_commission: '30', second_commission: '20', third_commission: '10' };
 
-function transferDashboard(ctx: SandboxContext, u: SandboxUser) {
+function transferDashboard(req: OpRequest, ctx: SandboxContext, u: SandboxUser) {
   const c = rewards.counters(rewardsOf(ctx, u), 'transfer');
   const { code, link } = shareOf(u);
+  const fiat = str(req.params, 'fiatCurrency');
+  if (fiat) return referralDashboard(ctx, u, fiat);
   return {
     refer_code: code,
     share_link: link,
@@ -191,7 +213,7 @@ export const rewardsModule = defineModule({
     {
       method: 'GET',
       path: '/api/v1/activity/transfer/dashboard',
-      handler: (req, ctx) => ok(transferDashboard(ctx, req.user!)),
+      handler: (req, ctx) => ok(transferDashboard(req, ctx, req.user!)),
     },
     {
       method: 'GET',
