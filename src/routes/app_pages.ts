@@ -606,7 +606,7 @@ const ROUTES = [
   },
   {
     name: '/CardPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_page/card_page'),
     controller: 'CardPageLogic',
   },
   {
@@ -669,19 +669,19 @@ const ROUTES = [
   },
   {
     name: '/CardBillPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_bill_page/card_bill_page'),
     controller: 'CardBillPageLogic',
     args: argsOf<CardListArgs | undefined>(),
   },
   {
     name: '/CardManagePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_manage/card_manage_page'),
     controller: 'CardManageLogic',
     args: argsOf<CardListArgs | undefined>(),
   },
   {
     name: '/CardIntroducePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_introduce_page/card_introduce_page'),
     controller: 'CardIntroducePageLogic',
   },
   {
@@ -692,13 +692,13 @@ const ROUTES = [
   },
   {
     name: '/DeleteCardPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/delete_card_page/delete_card_page'),
     controller: 'DeleteCardPageLogic',
     args: argsOf<{ currentCard: CardEntity } | undefined>(),
   },
   {
     name: '/DeleteCardSuccessPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/delete_card_success/delete_card_success_page'),
     controller: 'DeleteCardSuccessLogic',
   },
   {
@@ -709,7 +709,7 @@ const ROUTES = [
   },
   {
     name: '/CardBillDetailPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_bill_detail_page/card_bill_detail_page'),
     controller: 'CardBillDetailPageLogic',
     args: argsOf<{ billId: string } | undefined>(),
   },
