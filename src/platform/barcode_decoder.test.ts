@@ -5,6 +5,9 @@ import {
   EncodeHintType,
   QRCodeWriter,
 } from '@zxing/library';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { QRCodeSVG } from 'qrcode.react';
 import { describe, expect, it } from 'vitest';
 import { decodePixels, type Pixels } from './barcode_decoder';
 
@@ -34,7 +37,29 @@ function codePicture(text: string, format: BarcodeFormat, scale = 4): Pixels {
   return { data, width, height };
 }
 
+/** The QR code as the deposit page draws it, as pixels with a quiet zone. */
+function drawnQr(text: string, scale = 4, quiet = 4): Pixels {
+  const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: text, marginSize: 0 }));
+  const size = Number(/viewBox="0 0 (\d+)/.exec(svg)![1]);
+  const dark = /<path fill="#000000" d="([^"]+)"/.exec(svg)![1];
+  const width = (size + 2 * quiet) * scale;
+  const data = new Uint8ClampedArray(width * width * 4).fill(255);
+  // Runs drawn as "M<x> <y>h<n>v1H<x>z" (or "M<x>,<y> h<n>…").
+  for (const m of dark.matchAll(/M(\d+)[ ,](\d+)\s*h(\d+)/g)) {
+    const [x, y, n] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    for (let py = (y + quiet) * scale; py < (y + quiet + 1) * scale; py++)
+      for (let px = (x + quiet) * scale; px < (x + quiet + n) * scale; px++)
+        data.fill(0, (py * width + px) * 4, (py * width + px) * 4 + 3);
+  }
+  return { data, width, height: width };
+}
+
 describe('decodePixels', () => {
+  it('reads a QR code the first reader misses, as the deposit page draws it', async () => {
+    const address = '0xac33e3b7322762a79c90ccd424a7a2367a804fc4';
+    await expect(decodePixels(drawnQr(address))).resolves.toEqual({ text: address, kind: 'QR_CODE' });
+  });
+
   it.each([
     ['a deposit address', 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', BarcodeFormat.QR_CODE, 'QR_CODE'],
     [

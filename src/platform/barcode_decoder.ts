@@ -55,8 +55,18 @@ export async function decodePixels(pixels: Pixels): Promise<ScanResult | undefin
     const result = reader.decode(new z.BinaryBitmap(new z.HybridBinarizer(source)));
     return { text: result.getText() ?? '', kind: z.BarcodeFormat[result.getBarcodeFormat()] };
   } catch {
-    return undefined;
+    return decodeQrOnly(pixels);
   }
+}
+
+/**
+ * A second QR reader: the first one misses some valid QR codes (a deposit address among them), and
+ * a code the user can see should not be refused.
+ */
+async function decodeQrOnly({ data, width, height }: Pixels): Promise<ScanResult | undefined> {
+  const { default: jsQR } = await import('jsqr');
+  const found = jsQR(data, width, height);
+  return found ? { text: found.data, kind: 'QR_CODE' } : undefined;
 }
 
 /** Browser: a picture file's pixels through the engine's decoders; undefined when it is no picture. */
