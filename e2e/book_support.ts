@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import Big from 'big.js';
 import { userOf } from './journey_support';
 
 /** A user's part of the sandbox's money book, as `/__sandbox/book` shows it. */
@@ -18,6 +19,9 @@ export interface Book {
     status: number;
     title: string;
     order_no: string;
+    symbol: string;
+    /** The other user of a send. */
+    counterpartId?: number;
   }>;
 }
 
@@ -35,6 +39,28 @@ export const newOrders = (after: Book, before: Book, kind: string) => {
   const known = new Set(before.orders.map((o) => o.order_no));
   return after.orders.filter((o) => o.kind === kind && !known.has(o.order_no));
 };
+
+/**
+ * One send of 12.5 USDT from a demo user to a recipient: the sender's funds at `senderLeft`, the
+ * recipient's up by the amount from `recipientBefore`, and each side's send entry naming the other.
+ */
+export async function expectSentOnce(
+  page: Page,
+  sender: number,
+  recipient: number,
+  senderLeft: string,
+  recipientBefore: string,
+): Promise<void> {
+  const mine = await bookOf(page, sender);
+  const theirs = await bookOf(page, recipient);
+  expect(balanceOf(mine, 'funds', 'trx:usdt')).toBe(senderLeft);
+  expect(balanceOf(theirs, 'funds', 'trx:usdt')).toBe(new Big(recipientBefore).plus('12.5').toFixed());
+  expect(mine.entries.filter((e) => e.type === 2)[0]).toMatchObject({
+    qty: '-12.5',
+    counterpartId: recipient,
+  });
+  expect(theirs.entries.filter((e) => e.type === 2)[0]).toMatchObject({ qty: '12.5', counterpartId: sender });
+}
 
 /** Taps a button several times as fast as the page takes them. */
 export async function burst(page: Page, testId: string, times: number): Promise<void> {

@@ -1,22 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIRST_LOAD, requestPaths, route, scenario, signedIn, userOf } from './journey_support';
-
-interface BookView {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-  entries: Array<{ title: string; qty: string; symbol: string }>;
-}
-
-async function book(page: Page): Promise<BookView> {
-  const res = await page.request.get(`/__sandbox/book?user=${userOf(page).id}`);
-  return ((await res.json()) as { data: BookView }).data;
-}
+import { balanceOf, bookOf } from './book_support';
+import { FIRST_LOAD, requestPaths, route, scenario, signedIn } from './journey_support';
 
 /** The investment account's two parts in the book: available and held in products. */
 async function investBalances(page: Page): Promise<{ investment: string; subscribing: string }> {
-  const { accounts } = await book(page);
-  const of = (kind: string) =>
-    accounts.find((a) => a.kind === kind && a.asset === 'trx:usdt')?.balance ?? '0';
-  return { investment: of('investment'), subscribing: of('subscribing') };
+  const b = await bookOf(page);
+  return {
+    investment: balanceOf(b, 'investment', 'trx:usdt'),
+    subscribing: balanceOf(b, 'subscribing', 'trx:usdt'),
+  };
 }
 
 const count = async (page: Page, operation: string) =>
@@ -74,7 +66,7 @@ test('a user subscribes, sees the holding, redeems it and browses the records by
   await expect(page.getByTestId('subscription-finish-amount')).toHaveText('100USDT', FIRST_LOAD);
   expect(await count(page, 'POST /api/v1/financial/buy')).toBe(1);
   expect(await investBalances(page)).toEqual({ investment: '200', subscribing: '300' });
-  expect((await book(page)).entries.filter((e) => e.title === 'purchase').map((e) => e.qty)).toEqual([
+  expect((await bookOf(page)).entries.filter((e) => e.title === 'purchase').map((e) => e.qty)).toEqual([
     '-100',
   ]);
 
@@ -98,7 +90,7 @@ test('a user subscribes, sees the holding, redeems it and browses the records by
     (await requestPaths(page)).filter((p) => p.startsWith('PUT /api/v1/financial/redeemed/')),
   ).toHaveLength(1);
   expect(await investBalances(page)).toEqual({ investment: '300', subscribing: '200' });
-  expect((await book(page)).entries.filter((e) => e.title === 'redeem').map((e) => e.qty)).toEqual(['100']);
+  expect((await bookOf(page)).entries.filter((e) => e.title === 'redeem').map((e) => e.qty)).toEqual(['100']);
 
   // The records, then the same within today's range.
   await page.getByTestId('ransom-finish-history').click();

@@ -1,15 +1,10 @@
 import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_LOAD, navigate, openByName, requestsTo, route, signedIn, userOf } from './journey_support';
-
-interface Book {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-}
+import { balanceOf, bookOf } from './book_support';
+import { FIRST_LOAD, navigate, openByName, requestsTo, route, signedIn } from './journey_support';
 
 async function balance(page: Page, asset: string): Promise<string> {
-  const res = await page.request.get(`/__sandbox/book?user=${userOf(page).id}`);
-  const b = ((await res.json()) as { data: Book }).data;
-  return b.accounts.find((a) => a.kind === 'funds' && a.asset === asset)?.balance ?? '0';
+  return balanceOf(await bookOf(page), 'funds', asset);
 }
 
 const CLAIM = 'POST /api/v1/activity/card/receive/commission';

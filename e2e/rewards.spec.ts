@@ -1,20 +1,10 @@
 import Big from 'big.js';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_LOAD, requestPaths, route, signedIn, userOf } from './journey_support';
+import { balanceOf, bookOf, type Book } from './book_support';
+import { FIRST_LOAD, requestPaths, route, signedIn } from './journey_support';
 
-interface Book {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-  entries: Array<{ type: number; qty: string; asset: string; title: string }>;
-}
-
-async function bookOf(page: Page): Promise<Book> {
-  const res = await page.request.get(`/__sandbox/book?user=${userOf(page).id}`);
-  return ((await res.json()) as { data: Book }).data;
-}
-
-const usdv = (b: Book) =>
-  b.accounts.find((a) => a.kind === 'funds' && a.asset === 'usdv:usdv')?.balance ?? '0';
+const usdv = (b: Book) => balanceOf(b, 'funds', 'usdv:usdv');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const CLAIM = 'POST /api/v1/activity/virtual/account/channel/receive/commission';
 

@@ -1,40 +1,13 @@
-import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
-import {
-  CODE,
-  FIRST_LOAD,
-  navigate,
-  requestPaths,
-  route,
-  scenario,
-  signedIn,
-  userOf,
-} from './journey_support';
+import { CODE, FIRST_LOAD, navigate, requestPaths, route, scenario, signedIn } from './journey_support';
+import { balanceOf, bookOf, burst, expectSentOnce } from './book_support';
 
 const TRON = 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z';
-
-interface Book {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-  orders: Array<{ order_no: string; kind: string; qty: string; details: Record<string, unknown> }>;
-  entries: Array<{ type: number; qty: string; asset: string; order_no: string; counterpartId?: number }>;
-}
-
-async function bookOf(page: Page, user = userOf(page).id): Promise<Book> {
-  const res = await page.request.get(`/__sandbox/book?user=${user}`);
-  return ((await res.json()) as { data: Book }).data;
-}
-
-const balanceOf = (b: Book, kind: string, asset: string) =>
-  b.accounts.find((a) => a.kind === kind && a.asset === asset)?.balance ?? '0';
 
 const count = (paths: string[], p: string) => paths.filter((x) => x === p).length;
 
 /** Taps a control five times as fast as the page takes them. */
-async function fiveTaps(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((el) => {
-    for (let i = 0; i < 5; i++) (el as HTMLElement).click();
-  });
-}
+const fiveTaps = (page: Page, testId: string) => burst(page, testId, 5);
 
 /** Both codes on the code page, then five quick taps on its confirm. */
 async function confirmCodes(page: Page, name: string): Promise<void> {
@@ -76,18 +49,7 @@ test.describe('the step-by-step transfers', () => {
     await expect(route(page, '/TransferByUidStep4')).toBeVisible(FIRST_LOAD);
 
     expect(count(await requestPaths(page), 'POST /api/v1/transaction/send')).toBe(1);
-    const mine = await bookOf(page);
-    const theirs = await bookOf(page, recipient.id);
-    expect(balanceOf(mine, 'funds', 'trx:usdt')).toBe('587.75');
-    expect(balanceOf(theirs, 'funds', 'trx:usdt')).toBe(new Big(theirsBefore).plus('12.5').toFixed());
-    expect(mine.entries.filter((e) => e.type === 2)[0]).toMatchObject({
-      qty: '-12.5',
-      counterpartId: recipient.id,
-    });
-    expect(theirs.entries.filter((e) => e.type === 2)[0]).toMatchObject({
-      qty: '12.5',
-      counterpartId: user.id,
-    });
+    await expectSentOnce(page, user.id, recipient.id, '587.75', theirsBefore);
   });
 
   test('to a chain address: the amount step checks the balance, then the codes withdraw 50 USDT once', async ({

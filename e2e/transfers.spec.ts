@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import Big from 'big.js';
-import { balanceOf, bookOf } from './book_support';
+import { balanceOf, bookOf, expectSentOnce } from './book_support';
 import { CODE, openByName, requestPaths, route, scenario, signedIn, userOf } from './journey_support';
 
 const TRON = 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z';
@@ -11,7 +10,9 @@ async function confirmCodes(page: Page): Promise<void> {
   await page.getByTestId('verify-code-email').fill(CODE);
   await page.getByTestId('verify-code-sms').fill(CODE);
   const confirm = page.getByTestId('verify-code-confirm');
-  await Promise.all(Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})));
+  await Promise.all(
+    Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})),
+  );
 }
 
 const count = (paths: string[], p: string) => paths.filter((x) => x === p).length;
@@ -74,18 +75,7 @@ test.describe('money out of the funds account', () => {
     await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 20_000 });
 
     expect(count(await requestPaths(page), 'POST /api/v1/transaction/send')).toBe(1);
-    const mine = await bookOf(page, user.id);
-    const theirs = await bookOf(page, recipient.id);
-    expect(balanceOf(mine, 'funds', 'trx:usdt')).toBe('587.75');
-    expect(balanceOf(theirs, 'funds', 'trx:usdt')).toBe(new Big(theirsBefore).plus('12.5').toFixed());
-    expect(mine.entries.filter((e) => e.type === 2)[0]).toMatchObject({
-      qty: '-12.5',
-      counterpartId: recipient.id,
-    });
-    expect(theirs.entries.filter((e) => e.type === 2)[0]).toMatchObject({
-      qty: '12.5',
-      counterpartId: user.id,
-    });
+    await expectSentOnce(page, user.id, recipient.id, '587.75', theirsBefore);
     await expect
       .poll(async () => count(await requestPaths(receiver), 'GET /api/v1/user/assets/balance'))
       .toBeGreaterThan(before);
@@ -102,7 +92,9 @@ test.describe('money out of the funds account', () => {
     await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25');
     await expect(page.getByTestId('bank-transfer-incoming')).toHaveText('25.00');
     const confirm = page.getByTestId('bank-transfer-confirm');
-    await Promise.all(Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})));
+    await Promise.all(
+      Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})),
+    );
     await page.getByTestId('investment-success-confirm').click();
     await expect(route(page, '/TabPage')).toBeVisible();
     await expect(route(page, '/BankTransferPage')).toHaveCount(0);

@@ -1,27 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  CODE,
-  FIRST_LOAD,
-  requestPaths,
-  requestsTo,
-  route,
-  scenario,
-  signedIn,
-  userOf,
-} from './journey_support';
-
-interface Book {
-  accounts: Array<{ kind: string; asset: string; balance: string }>;
-  entries: Array<{ qty: string; symbol: string; title: string }>;
-}
-
-async function bookOf(page: Page): Promise<Book> {
-  const res = await page.request.get(`/__sandbox/book?user=${userOf(page).id}`);
-  return ((await res.json()) as { data: Book }).data;
-}
-
-const balanceOf = (b: Book, kind: string, asset: string) =>
-  b.accounts.find((a) => a.kind === kind && a.asset === asset)?.balance ?? '0';
+import { CODE, FIRST_LOAD, requestPaths, requestsTo, route, scenario, signedIn } from './journey_support';
+import { balanceOf, bookOf } from './book_support';
 
 /** The Assets tab's "USD Account" tab. */
 async function openUsdTab(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import type { CardEntity } from '../entity/card_entity';
 import type { ConfirmFastSaleInfoEntity } from '../entity/confirm_fast_sale_info_entity';
 import type { CryptoWithdrawalEntity } from '../entity/crypto_withdrawal_entity';
 import type { CurrencyListData } from '../entity/currency_list_entity';
+import type { DefaultBankData } from '../entity/default_bank_entity';
 import type { FastBuyInfoEntity } from '../entity/fast_buy_info_entity';
 import type { InternalPaymentResultEntity } from '../entity/internal_payment_result_entity';
 import type { SaleCompleteInfoEntity } from '../entity/sale_complete_info_entity';
@@ -55,6 +56,14 @@ export interface VerifyCodePageArgs extends Record<string, unknown> {
   sell_provider_order?: unknown;
   create_order_params?: JsonMap;
   currentCard?: CardEntity | JsonMap;
+}
+
+/** What the sell tab hands to the sale order page beside the order. */
+export interface SaleOrderParams {
+  qty: string;
+  pay_amount: string;
+  currency_symbol: string;
+  bank: DefaultBankData;
 }
 
 /** The card forms' one argument: the kind of address the caller asks for ("billing"). */
@@ -343,8 +352,11 @@ const ROUTES = [
   },
   {
     name: '/SalePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/sale_page/sale_page'),
     controller: 'SalePageLogic',
+    args: argsOf<
+      { confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity; params: SaleOrderParams } | undefined
+    >(),
   },
   {
     name: '/BuyPage',
@@ -356,14 +368,17 @@ const ROUTES = [
   },
   {
     name: '/SaleVerifyPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/sale_page/sale_verify/sale_verify_page'),
     controller: 'SaleVerifyLogic',
+    args: argsOf<
+      { confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity; currency_symbol: string } | undefined
+    >(),
   },
   {
     name: '/SaleCompletePage',
     load: () => import('../pages/quick_buying_and_selling/sale_complete_page'),
     controller: 'SaleCompletePageLogic',
-    args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity }>(),
+    args: argsOf<{ saleCompleteInfoEntity: SaleCompleteInfoEntity; currency_symbol?: string }>(),
   },
   {
     name: '/BuyCompletePage',
@@ -373,7 +388,7 @@ const ROUTES = [
   },
   {
     name: '/PaymentMethodPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/home_page/buying_and_selling/buy_page/payment_method_page'),
     controller: 'PaymentMethodPageLogic',
   },
   { name: '/KeFuPage', load: () => import('../pages/home_page/kefu/kefu_page') },
@@ -591,7 +606,7 @@ const ROUTES = [
   },
   {
     name: '/CardPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_page/card_page'),
     controller: 'CardPageLogic',
   },
   {
@@ -654,19 +669,19 @@ const ROUTES = [
   },
   {
     name: '/CardBillPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_bill_page/card_bill_page'),
     controller: 'CardBillPageLogic',
     args: argsOf<CardListArgs | undefined>(),
   },
   {
     name: '/CardManagePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_manage/card_manage_page'),
     controller: 'CardManageLogic',
     args: argsOf<CardListArgs | undefined>(),
   },
   {
     name: '/CardIntroducePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_introduce_page/card_introduce_page'),
     controller: 'CardIntroducePageLogic',
   },
   {
@@ -677,13 +692,13 @@ const ROUTES = [
   },
   {
     name: '/DeleteCardPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/delete_card_page/delete_card_page'),
     controller: 'DeleteCardPageLogic',
     args: argsOf<{ currentCard: CardEntity } | undefined>(),
   },
   {
     name: '/DeleteCardSuccessPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/delete_card_success/delete_card_success_page'),
     controller: 'DeleteCardSuccessLogic',
   },
   {
@@ -694,7 +709,7 @@ const ROUTES = [
   },
   {
     name: '/CardBillDetailPage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/card/card_bill_detail_page/card_bill_detail_page'),
     controller: 'CardBillDetailPageLogic',
     args: argsOf<{ billId: string } | undefined>(),
   },
@@ -733,7 +748,7 @@ const ROUTES = [
   },
   {
     name: '/FlashExchangePage',
-    load: () => import('../pages/placeholder/placeholder_page'),
+    load: () => import('../pages/flash_exchange/flash_exchange_page'),
     controller: 'FlashExchangeLogic',
   },
   {

@@ -32,3 +32,30 @@ export function TitleAppBar(props: {
     </header>
   );
 }
+
+/**
+ * A screen family's page: the app bar, a scrolling body and an optional bottom bar, styled by the
+ * family's classes (`<family>-body`, `<family>-footer`).
+ */
+export function BarPage(props: {
+  family: string;
+  /** Classes besides the family's own. */
+  className?: string;
+  testId: string;
+  title: string;
+  actions?: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  const { family } = props;
+  return (
+    <div
+      className={`vp-page ${family}${props.className ? ` ${props.className}` : ''}`}
+      data-testid={props.testId}
+    >
+      <TitleAppBar title={props.title} actions={props.actions} testId={`${props.testId}-bar`} />
+      <div className={`${family}-body`}>{props.children}</div>
+      {props.footer && <div className={`${family}-footer`}>{props.footer}</div>}
+    </div>
+  );
+}

@@ -289,3 +289,71 @@ export const channelOf = (side: Side, currency: string, id: string) =>
   providersOf(side, currency)
     .flatMap((p) => p.channel.map((c) => ({ provider: p, channel: c })))
     .find((x) => x.channel.id === id);
+
+// ---- the sale
+
+/** The figures of a sale: the gross value, the fees cut to whole units, what is paid out. */
+export function saleFigures(channel: Channel | undefined, qty: Amount, rate: Amount) {
+  const whole = (a: Amount) => a.round(0, Big.roundDown);
+  if (!channel) {
+    // An outside provider quotes at the rate cut to two decimals and takes its fees itself.
+    const gross = qty.times(rate.round(2, Big.roundDown));
+    return { gross, totalFee: ZERO, payout: gross, amount: whole(gross), receive: whole(gross) };
+  }
+  const fee = amount(channel.fee);
+  const transactionFee =
+    channel.fee_type === 1 ? fee : channel.fee_type === 2 ? whole(fee.div(100).times(qty.times(rate))) : ZERO;
+  const gross = qty.times(rate);
+  const totalFee = whole(transactionFee.plus(amount(channel.other_fee)));
+  const payout = gross.minus(totalFee);
+  return { gross, totalFee, payout, amount: whole(gross), receive: whole(payout) };
+}
+
+export interface SaleRequest {
+  currency: string;
+  providerId: string;
+  /** The desk's own channel; none for an outside provider. */
+  channel?: Channel;
+  qty: Amount;
+  rate: Amount;
+  payAmount: Amount | undefined;
+  now: number;
+}
+
+/** The payout of a sale as the desk figures it, or why it refuses the sale. */
+export function checkSale(r: SaleRequest): BookResult<ReturnType<typeof saleFigures>> {
+  const limits = r.channel ? SALE_LIMITS.own : SALE_LIMITS.outside;
+  if (r.qty.lt(limits.min) || r.qty.gt(limits.max))
+    return refuse(422, `The quantity must be between ${limits.min} and ${limits.max} USDT.`);
+  if (!quoteHonoured('sell', r.currency, r.providerId, r.rate, r.now)) return refuse(422, QUOTE_CHANGED);
+  const f = saleFigures(r.channel, r.qty, r.rate);
+  if (!f.receive.gt(0)) return refuse(422, 'The sale would pay out nothing after the fees.');
+  if (!r.payAmount?.eq(f.receive)) return refuse(422, QUOTE_CHANGED);
+  return { ok: true, value: f };
+}
+
+// ---- the coin swap
+
+/** Units of the second coin per unit of the first, by pair, and the step a quote moves by. */
+const SWAPS: Record<string, { rate: string; tick: string }> = {
+  'USDT>USDC': { rate: '0.9985', tick: '0.0001' },
+  'USDC>USDT': { rate: '0.9975', tick: '0.0001' },
+};
+
+/** Smallest and largest quantity of one swap. */
+export const SWAP_LIMITS = { min: '1', max: '100000' };
+
+export function swapQuoteAt(from: string, to: string, at: number): Amount | undefined {
+  const s = SWAPS[`${from.toUpperCase()}>${to.toUpperCase()}`];
+  if (!s) return undefined;
+  const period = Math.floor(at / QUOTE_MS);
+  return amount(s.rate).minus(
+    amount(s.tick).times(WAVE[((period % WAVE.length) + WAVE.length) % WAVE.length]),
+  );
+}
+
+export const swapQuoteHonoured = (from: string, to: string, rate: Amount, now: number) =>
+  [now, now - QUOTE_MS].some((t) => swapQuoteAt(from, to, t)?.eq(rate));
+
+/** What a swap of `qty` gives at `rate`: six decimals, half up, as the swap screen writes it. */
+export const swapOut = (qty: Amount, rate: Amount): Amount => qty.times(rate).round(6, Big.roundHalfUp);

@@ -1,4 +1,12 @@
-import { LedgerType, type BookResult, type MoneyBook, type NewEntry, type Order } from './book';
+import {
+  LedgerType,
+  type AccountKind,
+  type BookResult,
+  type MoneyBook,
+  type NewEntry,
+  type Order,
+  type Owner,
+} from './book';
 import { coinOf, INVEST_ASSET } from './coins';
 import { amount, sum, ZERO, type Amount } from './decimal';
 
@@ -218,23 +226,36 @@ export function settle(st: InvestState, book: MoneyBook, userId: number): void {
   }
 }
 
-function payReward(u: UserInvestments, book: MoneyBook, userId: number, qty: Amount, at: number): void {
+/** A completed USDT movement of the investments from one account to another, with its one entry. */
+function moveUsdt(
+  book: MoneyBook,
+  userId: number,
+  qty: Amount,
+  details: Record<string, unknown>,
+  from: { owner: Owner; kind: AccountKind },
+  to: { owner: Owner; kind: AccountKind },
+  e: NewEntry,
+): BookResult<Order> {
   const c = usdt();
-  const o = book.open(
-    {
-      kind: 'other',
-      userId,
-      asset: c.coin,
-      symbol: c.symbol,
-      qty,
-      state: 'completed',
-      details: { invest: 'reward' },
-    },
+  return book.open(
+    { kind: 'other', userId, asset: c.coin, symbol: c.symbol, qty, state: 'completed', details },
     [
-      { owner: 'platform', kind: 'funds', asset: c.coin, delta: qty.neg() },
-      { owner: userId, kind: 'investment', asset: c.coin, delta: qty },
+      { ...from, asset: c.coin, delta: qty.neg() },
+      { ...to, asset: c.coin, delta: qty },
     ],
-    [entry(userId, qty, 'reward')],
+    [e],
+  );
+}
+
+function payReward(u: UserInvestments, book: MoneyBook, userId: number, qty: Amount, at: number): void {
+  const o = moveUsdt(
+    book,
+    userId,
+    qty,
+    { invest: 'reward' },
+    { owner: 'platform', kind: 'funds' },
+    { owner: userId, kind: 'investment' },
+    entry(userId, qty, 'reward'),
   );
   if (!o.ok) return;
   u.earned = u.earned.plus(qty);
@@ -249,22 +270,14 @@ function closeHolding(
   h: Holding,
   at: number,
 ): BookResult<Order> {
-  const c = usdt();
-  const o = book.open(
-    {
-      kind: 'other',
-      userId,
-      asset: c.coin,
-      symbol: c.symbol,
-      qty: h.amount,
-      state: 'completed',
-      details: { invest: 'redeemed', holding: h.order_no },
-    },
-    [
-      { owner: userId, kind: 'subscribing', asset: c.coin, delta: h.amount.neg() },
-      { owner: userId, kind: 'investment', asset: c.coin, delta: h.amount },
-    ],
-    [entry(userId, h.amount, 'redeem')],
+  const o = moveUsdt(
+    book,
+    userId,
+    h.amount,
+    { invest: 'redeemed', holding: h.order_no },
+    { owner: userId, kind: 'subscribing' },
+    { owner: userId, kind: 'investment' },
+    entry(userId, h.amount, 'redeem'),
   );
   if (!o.ok) return o;
   h.open = false;
@@ -298,22 +311,14 @@ export function buy(
   if (qty.lt(min)) return refuse(422, `The smallest purchase is ${min} USDT.`);
   if (max > 0 && qty.gt(max)) return refuse(422, `The largest purchase is ${max} USDT.`);
   if (qty.gt(purchasable(st, p))) return refuse(422, 'The product cannot take that much.');
-  const c = usdt();
-  const o = book.open(
-    {
-      kind: 'other',
-      userId,
-      asset: c.coin,
-      symbol: c.symbol,
-      qty,
-      state: 'completed',
-      details: { invest: 'purchase', product: p._id },
-    },
-    [
-      { owner: userId, kind: 'investment', asset: c.coin, delta: qty.neg() },
-      { owner: userId, kind: 'subscribing', asset: c.coin, delta: qty },
-    ],
-    [entry(userId, qty.neg(), 'purchase')],
+  const o = moveUsdt(
+    book,
+    userId,
+    qty,
+    { invest: 'purchase', product: p._id },
+    { owner: userId, kind: 'investment' },
+    { owner: userId, kind: 'subscribing' },
+    entry(userId, qty.neg(), 'purchase'),
   );
   if (!o.ok) return o;
   const at = o.value.history[0].at;

@@ -216,12 +216,14 @@ export function exchange(
   toId: string,
   qty: Amount,
   rate: Amount,
+  /** What the target receives, when the desk has rounded it; else the exact product. */
+  received?: Amount,
 ): BookResult<Order> {
   const from = knownCoin(fromId);
   const to = knownCoin(toId);
   if (!from.ok) return from;
   if (!to.ok) return to;
-  const out = qty.times(rate);
+  const out = received ?? qty.times(rate);
   const title = `exchange.${from.value.symbol.toLowerCase()} > exchange.${to.value.symbol.toLowerCase()}`;
   return book.open(
     {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { fail, ok, type Envelope } from '../envelope';
+import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
 import { SANDBOX_CODE, type SandboxUser } from '../state';
 import { userRecord } from './user';
@@ -12,7 +12,6 @@ const CODE_TTL_MS = 10 * 60_000;
 export const UNREGISTERED_GOOGLE_ACCOUNT = 31010;
 
 const WRONG_LOGIN = 'The account or password is incorrect.';
-const WRONG_CODE = 'The verification code is incorrect or has expired.';
 
 // The server's own rules: a whole address, and the registration password rule.
 export const EMAIL = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;

@@ -2,7 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { STEP_MS } from '../domain/book';
 import { amount } from '../domain/decimal';
-import { buyFigures, buyQty, providersOf, QUOTE_MS, quoteAt } from '../domain/home_trade';
+import {
+  buyFigures,
+  buyQty,
+  providersOf,
+  QUOTE_MS,
+  quoteAt,
+  saleFigures,
+  swapOut,
+} from '../domain/home_trade';
+import { SANDBOX_CODE } from '../state';
 import { controlCall, sandboxFixture } from '../test_client';
 
 const fx = sandboxFixture({ signIn: true });
@@ -158,5 +167,119 @@ describe('home buy desk', () => {
     expect(order.pay_bank_no).toBe('');
     await controlCall(fx.sb, 'POST', '/__sandbox/clock', { advanceMs: 901_000 });
     expect(fx.sb.ctx.state.book.order(order.order_no)!.state).toBe('failed');
+  });
+});
+
+describe('home sell desk', () => {
+  const own = providersOf('sell', 'VND')[0].channel[0];
+
+  it.each([
+    // qty, rate: gross, total fee, paid out
+    ['100', '25432.5', '2543250', '35519', '2507731'],
+    ['10', '25000', '250000', '8000', '242000'],
+    ['0.5', '25000', '12500', '5150', '7350'],
+  ])('figures a sale of %s USDT at %s', (qty, rate, gross, fee, receive) => {
+    const f = saleFigures(own, amount(qty), amount(rate));
+    expect([f.gross, f.totalFee, f.receive].map((a) => a.toFixed())).toEqual([gross, fee, receive]);
+  });
+
+  it('quotes an outside provider at the rate cut to two decimals', () => {
+    expect(saleFigures(undefined, amount(100), amount('25432.159')).receive.toFixed()).toBe('2543215');
+  });
+
+  async function sell(qty: string, overrides: Record<string, unknown> = {}) {
+    const rate = quoteAt('sell', 'VND', 'vesk-pay', fx.sb.ctx.state.clock.now())!;
+    const f = saleFigures(own, amount(qty), rate);
+    return call('POST', '/api/v1/fast/sell', {
+      payment_id: own.id,
+      coin_symbol: 'eth:usdt',
+      currency_symbol: 'VND',
+      bank_account_id: '',
+      bank_id: '12',
+      bank_no: '0123456789',
+      amount: f.amount.toFixed(),
+      rate: `${rate.toFixed()}.0`,
+      pay_amount: f.receive.toFixed(),
+      qty: `${qty}.0`,
+      ...overrides,
+    });
+  }
+
+  async function codes() {
+    const u = fx.demo;
+    await call('POST', '/api/v1/auth/send/code', { email: u.email, usage: '7' });
+    await call('POST', '/api/v1/auth/send/code', { phone: u.phone, phone_code: u.phone_code, usage: '7' });
+    return { email_token: SANDBOX_CODE, token: SANDBOX_CODE };
+  }
+
+  it('opens a sale on the chosen network, confirms it once with the codes, and holds the coins', async () => {
+    fx.sb.ctx.state.clock.stop(T0);
+    const opened = await sell('100');
+    expect(opened.code).toBe(200);
+    const { order_no, expire_time } = opened.data as { order_no: string; expire_time: number };
+    expect(expire_time).toBe(600);
+    const book = fx.sb.ctx.state.book;
+    expect(book.order(order_no)).toMatchObject({ kind: 'sale', asset: 'eth:usdt', state: 'awaiting' });
+
+    const frozen = () => book.balance(fx.demo.id, 'frozen', 'eth:usdt');
+    const frozenBefore = frozen();
+    const c = await codes();
+    expect((await call('POST', '/api/v1/payment/confirm_applyfor', { order_no })).code).toBe(422);
+    const confirmed = await call('POST', '/api/v1/payment/confirm_applyfor', { order_no, ...c });
+    expect(confirmed.data).toMatchObject({ amount: 2465000, currency: 'VND' });
+    expect(frozen().minus(frozenBefore).toFixed()).toBe('100');
+    const again = await call('POST', '/api/v1/payment/confirm_applyfor', { order_no, ...(await codes()) });
+    expect(again.code).toBe(422);
+  });
+
+  it('refuses a sale paying out nothing, outside the limits, on a foreign bank or at another figure', async () => {
+    fx.sb.ctx.state.clock.stop(T0);
+    expect((await sell('9.99')).code).toBe(422);
+    expect((await sell('5000.01')).code).toBe(422);
+    expect((await sell('100', { bank_id: '21' })).code).toBe(422);
+    expect((await sell('100', { pay_amount: '9999999' })).code).toBe(422);
+    // The quick sell's orders, which name no channel of the desk, keep their own handling.
+    const quick = await call('POST', '/api/v1/fast/sell', {
+      qty: '5',
+      currency_symbol: 'VND',
+      coin_symbol: 'trx:usdt',
+    });
+    expect(quick.data).toHaveProperty('order_no');
+  });
+
+  it('lets a sale not confirmed in time expire', async () => {
+    fx.sb.ctx.state.clock.stop(T0);
+    const { order_no } = (await sell('20')).data as { order_no: string };
+    await controlCall(fx.sb, 'POST', '/__sandbox/clock', { advanceMs: 601_000 });
+    const late = await call('POST', '/api/v1/payment/confirm_applyfor', { order_no, ...(await codes()) });
+    expect(late).toMatchObject({ code: 422, message: 'The order has expired. Please sell again.' });
+  });
+});
+
+describe('coin swap', () => {
+  it('lists one wallet per coin, quotes a pair and swaps at the quote, six decimals half up', async () => {
+    fx.sb.ctx.state.clock.stop(T0);
+    const list = (await call('GET', '/api/v1/user/wallets', { is_transfer: '1' })).data as Array<{
+      symbol: string;
+      qty: string;
+    }>;
+    expect(list.map((w) => [w.symbol, w.qty])).toEqual([
+      ['USDT', '600.25'],
+      ['USDC', '250.5'],
+    ]);
+    const quote = (
+      await call('GET', '/api/v1/exchange/quick/rate', { from_symbol: 'USDT', to_symbol: 'USDC' })
+    ).data as { rate: number };
+    const rate = String(quote.rate);
+    const out = swapOut(amount('100.123457'), amount(rate)).toFixed(6);
+    const body = { from_symbol: 'usdt', to_symbol: 'usdc', from_qty: '100.123457', to_qty: out, rate };
+    expect((await call('POST', '/api/v1/exchange/virtual/coin', { ...body, to_qty: '1' })).code).toBe(422);
+    expect((await call('POST', '/api/v1/exchange/virtual/coin', body)).code).toBe(200);
+    const book = fx.sb.ctx.state.book;
+    expect(book.balance(fx.demo.id, 'funds', 'trx:usdt').toFixed()).toBe('500.126543');
+    expect(book.balance(fx.demo.id, 'funds', 'eth:usdc').toFixed()).toBe(amount('250.5').plus(out).toFixed());
+    expect((await call('POST', '/api/v1/exchange/virtual/coin', { ...body, from_qty: '9999' })).code).toBe(
+      422,
+    );
   });
 });

@@ -1,8 +1,8 @@
 import { timeText } from '../domain/clock';
 import { amount, amountText } from '../domain/decimal';
 import * as invest from '../domain/investments';
-import { fail, ok, paged, type Envelope } from '../envelope';
-import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
+import { fail, isEnvelope, ok, paged, type Envelope } from '../envelope';
+import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
 
 /** Records per history page (pages counted from 1). */
 export const RECORDS_PER_PAGE = 10;
@@ -30,9 +30,7 @@ export const earnedBy = (ctx: SandboxContext, userId: number) => {
 
 /** Pictures are drawn by the sandbox at any name under /images/, at the address the request came to. */
 function picture(req: OpRequest, name: string): string {
-  const host =
-    typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '';
-  return `${host ? `http://${host}` : ''}/images/financial/${name}`;
+  return `${requestOrigin(req.headers)}/images/financial/${name}`;
 }
 
 function productView(req: OpRequest, ctx: SandboxContext, p: invest.Product) {
@@ -77,8 +75,6 @@ const productType = (req: OpRequest): invest.ProductType | Envelope => {
   const type = str(req.params, 'type');
   return type === 'flexible' || type === 'fixed' ? type : fail(422, 'type must be flexible or fixed');
 };
-
-const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
 
 function records(req: OpRequest, ctx: SandboxContext): Envelope {
   const kind = invest.recordKinds[str(req.params, 'type')];

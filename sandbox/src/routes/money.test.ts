@@ -4,6 +4,8 @@ import { STEP_MS } from '../domain/book';
 import { SECOND } from '../domain/seeds';
 import { DEMO, SANDBOX_CODE } from '../state';
 import { controlCall, sandboxFixture, signedCall, type Answer } from '../test_client';
+import { notYet } from './catalogue';
+import { modules } from './index';
 
 const fx = sandboxFixture({ signIn: true });
 const call = fx.call;
@@ -300,10 +302,13 @@ describe('money operations over the book', () => {
 
 describe('the sandbox catalogue', () => {
   it('answers an operation no module gives behaviour with a loud failure', async () => {
-    const a = await call('GET', '/api/v1/exchange/quick/rate', { symbol: 'usdt' });
-    expect(a).toMatchObject({
-      code: 501,
-      message: 'sandbox: no behaviour yet for GET /api/v1/exchange/quick/rate',
-    });
+    // Whichever operation is still without behaviour: the last module to register a path gives it.
+    const last = new Map<string, unknown>();
+    for (const m of modules) for (const o of m.ops) last.set(`${o.method} ${o.path}`, o.handler);
+    const idle = [...last].find(([k, h]) => h === notYet && k.startsWith('GET ') && !k.includes(':'));
+    if (!idle) return;
+    const path = idle[0].slice('GET '.length);
+    const a = await call('GET', path, { symbol: 'usdt' });
+    expect(a).toMatchObject({ code: 501, message: `sandbox: no behaviour yet for GET ${path}` });
   });
 });

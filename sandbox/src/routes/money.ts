@@ -5,7 +5,7 @@ import { amount, amountText, positiveAmount, type Amount } from '../domain/decim
 import * as money from '../domain/money';
 import { payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
 import { timelineOf } from '../domain/timeline';
-import { fail, ok, type Envelope } from '../envelope';
+import { answer, fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { findByEmail, findByPhone } from './auth';
@@ -17,10 +17,6 @@ import { hasVirtualAccount, virtualAccountsIn } from '../domain/virtual_accounts
 // shape the client parses. The code rules of the confirmed operations sit in the verify module.
 
 const bookOf = (ctx: SandboxContext): MoneyBook => ctx.state.book;
-
-type Result<T> = { ok: true; value: T } | { ok: false; code: number; message: string };
-const answer = <T>(r: Result<T>, write: (v: T) => unknown): Envelope =>
-  r.ok ? ok(write(r.value)) : fail(r.code, r.message);
 
 const QTY_RULE = 'The quantity must be a positive number.';
 
@@ -314,7 +310,7 @@ function cardRate(req: OpRequest): Envelope {
 // ---- payout and sale
 
 /** A payout or sale result (`SaleCompleteInfoEntity`). */
-function saleResult(o: Order) {
+export function saleResult(o: Order) {
   return {
     amount: Number(o.details.pay_amount ?? 0),
     currency: String(o.details.currency ?? ''),

@@ -1,4 +1,4 @@
-import { fail, ok, type Envelope } from '../envelope';
+import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { EMAIL, findByEmail, findByPhone, takeCode, type CodeTarget } from './auth';
@@ -6,7 +6,6 @@ import { checkedCodes } from './verify';
 import { changeUserFields, userRecord } from './user';
 
 const ADDRESS_KEYS = ['states', 'city', 'address', 'postcode'] as const;
-const WRONG_CODE = 'The verification code is incorrect or has expired.';
 /** The usages of the codes that prove a new e-mail address and a new phone number. */
 const EMAIL_USAGE = '9';
 const PHONE_USAGE = '5';

@@ -4,8 +4,8 @@ import * as desk from '../domain/home_trade';
 import * as money from '../domain/money';
 import * as qt from '../domain/quick_trade';
 import { timelineOf } from '../domain/timeline';
-import { fail, ok, type Envelope } from '../envelope';
-import { defineModule, str, type Op, type OpRequest, type SandboxContext } from '../ops';
+import { answer, fail, ok, type Envelope } from '../envelope';
+import { defineModule, requestOrigin, str, type Op, type OpRequest, type SandboxContext } from '../ops';
 import { homeTradeModule } from './home_trade';
 import { moneyModule } from './money';
 
@@ -14,15 +14,8 @@ import { moneyModule } from './money';
 
 const bookOf = (ctx: SandboxContext): MoneyBook => ctx.state.book;
 
-type Result<T> = { ok: true; value: T } | { ok: false; code: number; message: string };
-const answer = <T>(r: Result<T>, write: (v: T) => unknown): Envelope =>
-  r.ok ? ok(write(r.value)) : fail(r.code, r.message);
-
 /** The sandbox's own origin, as the request reached it (the provider pages are served beside the API). */
-function originOf(req: OpRequest): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : '';
-}
+const originOf = (req: OpRequest): string => requestOrigin(req.headers);
 
 const sideOf = (v: unknown): qt.Side | undefined => (v === 'buy' || v === 'sell' ? v : undefined);
 

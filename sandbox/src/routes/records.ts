@@ -2,7 +2,7 @@ import { REFUND_SUBTYPE, type LedgerEntry, type MoneyBook } from '../domain/book
 import { timeText } from '../domain/clock';
 import { amountText } from '../domain/decimal';
 import { timelineOf } from '../domain/timeline';
-import { fail, ok, type Envelope } from '../envelope';
+import { fail, isEnvelope, ok, type Envelope } from '../envelope';
 import { defineModule, str, type Op, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { giveBackHistory, noticeHistory, type GiveBackRow, type NoticeRow } from './records_seed';
@@ -74,8 +74,6 @@ function period(p: Record<string, unknown>): { from: string; to: string } | Enve
     if (t !== '' && !TIME.test(t)) return fail(422, 'Dates are written yyyy-MM-dd HH:mm:ss.');
   return { from, to: to || '9999' };
 }
-
-const isEnvelope = (x: object): x is Envelope => 'code' in x;
 
 /** A numeric filter: absent or "" means none; -1 means every value. */
 function numberFilter(p: Record<string, unknown>, key: string): number | undefined | 'bad' {

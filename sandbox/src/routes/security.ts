@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type Envelope } from '../envelope';
+import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import { DEMO, SANDBOX_CODE, type SandboxUser } from '../state';
 import { matchTotp, newTotpSecret } from '../totp';
@@ -23,7 +23,6 @@ const BOUND_MARK = 'enabled';
 const PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d).{8,16}$/;
 const PASSWORD_RULE =
   'The password must have 8 to 16 characters with upper-case and lower-case letters and a digit.';
-const WRONG_CODE = 'The verification code is incorrect or has expired.';
 
 interface Authenticator {
   /** The key of the last set-up answer, until a code proves the app holds it. */

@@ -1,4 +1,4 @@
-import { fail, ok, type Envelope } from '../envelope';
+import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { notYet } from './catalogue';
 import { defineModule, str, type Guard, type Op, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
@@ -9,7 +9,6 @@ import { changeUserFields, userRecord } from './user';
 /** How long a passed code check lets the operation it was made for go ahead. */
 const CHECK_TTL_MS = 10 * 60_000;
 
-const WRONG_CODE = 'The verification code is incorrect or has expired.';
 const WRONG_EMAIL_CODE = 'The email verification code is incorrect or has expired.';
 const WRONG_SMS_CODE = 'The SMS verification code is incorrect or has expired.';
 const WRONG_AUTHENTICATOR_CODE = 'The authenticator code is incorrect.';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { AssetImage } from '../../dialog/asset_image';
 import { tr } from '../../lang/translation_service';
 import { TitleAppBar } from '../../widgets/title_app_bar';
@@ -290,6 +290,62 @@ export function TiltedHeadline(props: { lines: [string, string]; picture: string
       </div>
       <Paragraph k={props.slogan} />
     </>
+  );
+}
+
+/**
+ * The page of a campaign paid over levels of friends: the tilted headline, the strip of the levels'
+ * rates, its description, the commissions, the share links, the steps and the rules.
+ */
+export function LevelsCampaignPage(props: {
+  testId: string;
+  title: string;
+  logic: CampaignLogic;
+  headline: { lines: [string, string]; picture: string; slogan: string };
+  strip: ReactNode;
+  description: string;
+  pendingInfo?: ReactNode;
+  linkLines: number;
+}) {
+  const { logic } = props;
+  return (
+    <CampaignFrame testId={props.testId} title={props.title} logic={logic}>
+      <TiltedHeadline {...props.headline} />
+      {props.strip}
+      <Paragraph k={props.description} />
+      <CommissionPanel logic={logic} pendingInfo={props.pendingInfo} />
+      <SharePanel logic={logic} linkLines={props.linkLines} />
+      <RecommendSteps />
+      <RulesAndNotice />
+    </CampaignFrame>
+  );
+}
+
+/** A strip of levels, the picture `joint` between each two. */
+export function RateStrip(props: {
+  className: string;
+  testId: string;
+  tiles: readonly { label: string; picture: string; rate?: string }[];
+  joint: { picture: string; width: number; height: number };
+  rateTestId: string;
+  size: number;
+}) {
+  const { joint } = props;
+  return (
+    <div className={props.className} data-testid={props.testId}>
+      {props.tiles.map((t, i) => (
+        <Fragment key={t.label}>
+          {i > 0 && <AssetImage path={joint.picture} width={joint.width} height={joint.height} />}
+          <RateTile
+            label={t.label}
+            picture={t.picture}
+            rate={t.rate}
+            testId={props.rateTestId}
+            size={props.size}
+          />
+        </Fragment>
+      ))}
+    </div>
   );
 }
 

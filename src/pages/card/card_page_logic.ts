@@ -1,35 +1,126 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { Logic } from '../../frame/logic';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../api/data_utils_p';
-import { CToast } from '../../common/c_toast';
+import { Session } from '../../controller/session';
+import type { UserController } from '../../controller/user_controller';
+import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
+import { WithdrawalDialog } from '../../dialog/withdrawal_dialog';
+import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
+import { CardUserInfoEntity } from '../../entity/card_user_info_entity';
+import { Logic } from '../../frame/logic';
+import { isJsonMap } from '../../generated/json/base/json_value';
+import { tr } from '../../lang/translation_service';
+import type { AppLifecycle } from '../../platform/app_lifecycle_state';
+import { languageChangedEvent } from '../../utils/vesk_bus';
+import { CardDeck } from './common/card_deck';
+
+/** The usage grid of the introduction. */
+export const CARD_USAGE_IMAGES = [
+  'assets/images/card/travel.png',
+  'assets/images/card/shoping.png',
+  'assets/images/card/dining.png',
+  'assets/images/card/subscription.png',
+  'assets/images/card/entertainment.png',
+  'assets/images/card/more.png',
+] as const;
+
+/** The announcement type of the card introduction on the Card tab. */
+const INTRO_ANNOUNCEMENT = '11';
+/** The announcement type of the add-to-wallet guide, per device. */
+const WALLET_GUIDE_ANNOUNCEMENT = '8';
 
 /**
- * The Card tab's controller, registered by the tab scaffold when it makes the Card view and found
- * again on each tap of the Card tab. Only the card-list load is here; the Card screen, the hosted
- * card page and its access token come with the card work.
+ * The Card tab's controller, registered by the tab scaffold and found again on each tap of the tab:
+ * the cards (with the hosted card page's token), the card-holder profile, the introduction and the
+ * add-to-wallet guide.
  */
 export class CardPageLogic extends Logic {
-  /** The "data" of the last card-list answer, as received. */
-  cardListData: unknown = undefined;
+  readonly userController: UserController;
+  readonly cards: CardDeck;
+  tabTitles: string[] = [tr('virtualCard')];
+  cardUserInfo = new CardUserInfoEntity();
+  announceDetailEntity = new AnnounceDetailEntity();
+  balanceExpanded = false;
 
-  constructor() {
+  constructor(lifecycle?: AppLifecycle) {
     super();
-    makeObservable<CardPageLogic, 'received'>(this, {
-      cardListData: observableRef,
-      received: action,
+    this.userController = Session.user();
+    this.cards = new CardDeck(this, lifecycle);
+    makeObservable<CardPageLogic, 'set'>(this, {
+      tabTitles: observableRef,
+      cardUserInfo: observableRef,
+      announceDetailEntity: observableRef,
+      balanceExpanded: observable,
+      toggleBalanceExpanded: action,
+      set: action,
     });
   }
 
-  /** Loads the user's cards; failures show the HTTP client's toast. */
-  async getCardList(): Promise<void> {
-    const answer = await this.call(() => DataUtilsP.cardList());
-    if (!answer?.ok) return;
-    // Unpaired on purpose: whoever asked for the list may have put the overlay up.
-    CToast.dismissLoading();
-    this.received(answer.value.data);
+  override onInit(): void {
+    void this.getCardList();
+    void this.cards.getCardBill();
+    void this.cards.getCardFee();
+    void this.getCardUserInfo();
+    void this.getAnnounceDetail();
+    this.listen(languageChangedEvent, () => void this.getAnnounceDetail());
   }
 
-  private received(data: unknown): void {
-    this.cardListData = data;
+  /** Reloads the cards; the card purchase and the tab scaffold call it by this name. */
+  getCardList(): Promise<void> {
+    return this.cards.getCardList();
+  }
+
+  async getCardUserInfo(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getCardUserInfo(), { busy: true });
+    if (!r?.ok) return;
+    const data = r.value.data;
+    // No profile yet: the service sends an empty "data".
+    const info =
+      isJsonMap(data) && Object.keys(data).length
+        ? CardUserInfoEntity.fromJson(data)
+        : new CardUserInfoEntity();
+    this.set(() => (this.cardUserInfo = info));
+  }
+
+  async getAnnounceDetail(): Promise<void> {
+    const entity = await this.announcement({ type: INTRO_ANNOUNCEMENT });
+    if (entity) this.set(() => (this.announceDetailEntity = entity));
+  }
+
+  /** The add-to-wallet entry: the device choice, then that device's guide. */
+  async showAddMethodDialog(): Promise<void> {
+    const android = tr('Android');
+    const chosen = await WithdrawalDialog.show({
+      title: tr('selectDevice'),
+      items: [
+        { icon: 'assets/images/card/card_apple.png', text: 'IOS' },
+        { icon: 'assets/images/google_login.png', text: android },
+      ],
+    });
+    if (chosen?.text === 'IOS') await this.fetchArticleDetail('1');
+    else if (chosen?.text === android) await this.fetchArticleDetail('2');
+  }
+
+  async fetchArticleDetail(device: '1' | '2'): Promise<void> {
+    const entity = await this.announcement({ type: WALLET_GUIDE_ANNOUNCEMENT, device });
+    if (!entity) return;
+    this.set(() => (this.announceDetailEntity = entity));
+    await BannerActivityDialog.show({ content: entity.content, onClose: () => {} });
+  }
+
+  toggleBalanceExpanded(): void {
+    this.balanceExpanded = !this.balanceExpanded;
+  }
+
+  formatTransactionStatus(status: string): string {
+    return this.cards.formatTransactionStatus(status);
+  }
+
+  private async announcement(query: Record<string, string>): Promise<AnnounceDetailEntity | undefined> {
+    const r = await this.call(() => DataUtilsP.getAnnounceList(query), { busy: true });
+    return r?.ok && isJsonMap(r.value.data) ? AnnounceDetailEntity.fromJson(r.value.data) : undefined;
+  }
+
+  private set(fn: () => void): void {
+    fn();
   }
 }

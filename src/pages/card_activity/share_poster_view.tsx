@@ -32,6 +32,30 @@ export function CopyPill(props: {
   );
 }
 
+/** The QR code of a referral on its light box; `capture` receives the box the saved picture is taken of. */
+export function ShareQrBox(props: {
+  value: string;
+  testId: string;
+  capture: (el: HTMLDivElement | null) => void;
+}) {
+  return (
+    <div className="vp-ca-qr-box" ref={props.capture} data-testid={props.testId} data-value={props.value}>
+      <QRCodeSVG value={props.value} size={200} marginSize={0} bgColor="transparent" />
+    </div>
+  );
+}
+
+/** The link under a referral card to the campaign's details. */
+export function MoreDetailsLink(props: { testId: string; onTap: () => void }) {
+  return (
+    <div className="vp-ca-centre" style={{ marginTop: 10 }}>
+      <button type="button" className="vp-ca-link" data-testid={props.testId} onClick={props.onTap}>
+        {tr('moreDetails')}
+      </button>
+    </div>
+  );
+}
+
 /** "/invite_share_poster": the invitation poster with the user's own code and link. */
 const SharePosterPage = observer(function SharePosterPage() {
   const logic = useLogic(SharePosterLogic);
@@ -63,15 +87,11 @@ const SharePosterPage = observer(function SharePosterPage() {
           </div>
         </div>
         <div className="vp-ca-white-card">
-          <div className="vp-ca-qr-box">
-            <div
-              ref={(el) => void (logic.qr = el)}
-              data-testid="share-poster-qr"
-              data-value={logic.shareLink}
-            >
-              <QRCodeSVG value={logic.shareLink} size={200} marginSize={0} bgColor="transparent" />
-            </div>
-          </div>
+          <ShareQrBox
+            value={logic.shareLink}
+            testId="share-poster-qr"
+            capture={(el) => void (logic.qr = el)}
+          />
           <div className="vp-ca-currency-row" style={{ justifyContent: 'center', gap: 20, margin: '10px 0' }}>
             <button
               type="button"
@@ -87,16 +107,7 @@ const SharePosterPage = observer(function SharePosterPage() {
           </div>
           <CopyPill text={logic.shareCode} testId="share-poster-code" onCopy={() => logic.copyCode()} />
           <CopyPill text={logic.shareLink} testId="share-poster-link" onCopy={() => logic.copyLink()} />
-          <div className="vp-ca-centre" style={{ marginTop: 10 }}>
-            <button
-              type="button"
-              className="vp-ca-link"
-              data-testid="share-poster-more"
-              onClick={() => Nav.back()}
-            >
-              {tr('moreDetails')}
-            </button>
-          </div>
+          <MoreDetailsLink testId="share-poster-more" onTap={() => Nav.back()} />
         </div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Logic } from '../../frame/logic';
+import { SecondTicker } from './second_ticker';
 
 /** The words of a send label: before the first send, after a wait has ended, after the seconds. */
 export interface SendLabelTexts {
@@ -16,14 +17,13 @@ export const CODE_RESEND_SECONDS = 60;
  * timer that its screen controller owns. `countdown` stays at 60 for the first second, then steps 59 … 0, and one second after 0 the
  * channel is idle again at 60.
  */
-export class CodeCountdown {
+export class CodeCountdown extends SecondTicker {
   countdown = CODE_RESEND_SECONDS;
   running = false;
   /** Whether a wait has ended since the screen opened (the label then offers to send again). */
   endedOnce = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor(private readonly owner: Logic) {
+  constructor(owner: Logic) {
+    super(owner);
     makeObservable<CodeCountdown, 'tick'>(this, {
       countdown: observable,
       running: observable,
@@ -47,10 +47,9 @@ export class CodeCountdown {
 
   /** Starts the wait; one that runs already starts over, so two timers never count at once. */
   start(): void {
-    this.clear();
     this.countdown = CODE_RESEND_SECONDS;
     this.running = true;
-    this.timer = this.owner.setInterval(() => this.tick(), 1000);
+    this.startTicking();
   }
 
   /** The label's text: the seconds while they count (59 … 0), else the text before or after a wait. */
@@ -67,22 +66,17 @@ export class CodeCountdown {
   }
 
   stop(): void {
-    this.clear();
+    this.stopTicking();
     this.running = false;
     this.countdown = CODE_RESEND_SECONDS;
   }
 
-  private tick(): void {
+  protected tick(): void {
     if (this.countdown <= 0) {
       this.stop();
       this.endedOnce = true;
     } else {
       this.countdown -= 1;
     }
-  }
-
-  private clear(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
   }
 }

@@ -3,11 +3,6 @@ import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
 import { Nav } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
 import { tr } from '../../lang/translation_service';
-import {
-  ActivityPage,
-  CreateVirtualAccountPage,
-  FinancialManagementPage,
-} from '../placeholder/stand_ins';
 import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import type { HomePageLogic } from './home_page_logic';
 
@@ -63,7 +58,9 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
         logic.showAssetsTab('USDAccount');
         return;
       }
-      await Nav.to(CreateVirtualAccountPage);
+      const { default: page } =
+        await import('./virtual_account/create_virtual_account/create_virtual_account_page');
+      await Nav.to(page);
       logic.fetchAccountAssets();
       (Registry.tryFind(WalletPageLogic) as WalletReload | undefined)?.fetchAccountAssets?.();
     },
@@ -86,8 +83,10 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
         });
       } else if (logic.accountAsset.financialAccount) {
         logic.showAssetsTab('financial');
-      } else if ((await Nav.to(FinancialManagementPage)) === true) {
-        logic.showAssetsTab('financial');
+      } else {
+        const { default: page } =
+          await import('../wallet_page/financial_management/financial_management_page');
+        if ((await Nav.to(page)) === true) logic.showAssetsTab('financial');
       }
     },
   },
@@ -96,7 +95,8 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
     icon: 'assets/images/activity.svg',
     tip: 'activityGuideText',
     tap: async () => {
-      await Nav.to(ActivityPage);
+      const { default: page } = await import('../activity/activity_page');
+      await Nav.to(page);
     },
   },
 ];

@@ -10,6 +10,15 @@ import { QuickTradeTabLogic, type OrderFigures, type QuickTradeSide } from './qu
 
 const lower = (f: OrderFigures) => (f.currency?.symbol ?? '').toLowerCase();
 
+/** An order through the platform's own provider: the same body on either side. */
+const internalBody = (f: OrderFigures) => ({
+  currency_symbol: lower(f),
+  coin_symbol: f.chain?.coin ?? '',
+  qty: realText(f.qty),
+  amount: quoteFiat(f.qty, f.providerRate).toFixed(0),
+  rate: realText(f.providerRate),
+});
+
 /**
  * The two sides of the quick trade, side by side. Every fiat amount of an order is the figure the
  * screen shows and the limits were checked against (`quoteFiat`): the coins at the rate, cut to a
@@ -27,13 +36,7 @@ export const QUICK_TRADE_SIDES: Readonly<Record<'buy' | 'sell', QuickTradeSide>>
     emptyAmountKey: 'pleaseEnterValidBuyAmount',
     internalOrder: (body) => DataUtilsP.fastBuy(body),
     outsideOrder: (body) => DataUtilsP.fastBuyThird(body),
-    internalBody: (f) => ({
-      currency_symbol: lower(f),
-      coin_symbol: f.chain?.coin ?? '',
-      qty: realText(f.qty),
-      amount: quoteFiat(f.qty, f.providerRate).toFixed(0),
-      rate: realText(f.providerRate),
-    }),
+    internalBody,
     outsideBody: (f) => ({
       provider_id: f.providerId,
       amount: quoteFiat(f.qty, f.currentRate).toFixed(2),
@@ -56,13 +59,7 @@ export const QUICK_TRADE_SIDES: Readonly<Record<'buy' | 'sell', QuickTradeSide>>
     emptyAmountKey: 'pleaseEnterValidSellAmount',
     internalOrder: (body) => DataUtilsP.confirmFastSale(body),
     outsideOrder: (body) => DataUtilsP.fastSellThird(body),
-    internalBody: (f) => ({
-      currency_symbol: lower(f),
-      coin_symbol: f.chain?.coin ?? '',
-      qty: realText(f.qty),
-      amount: quoteFiat(f.qty, f.providerRate).toFixed(0),
-      rate: realText(f.providerRate),
-    }),
+    internalBody,
     outsideBody: (f) => ({
       chain_id: f.chain?.id ?? '',
       currency_symbol: (f.currency?.symbol ?? '').toUpperCase(),

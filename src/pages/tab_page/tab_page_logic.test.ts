@@ -42,6 +42,13 @@ const OPENING = [
   'GET /api/v1/images/position',
   'GET /api/v1/user/assets/account',
   'GET /api/v1/customer',
+  // So does the Card tab's.
+  'GET /api/v1/visa/card/list',
+  'GET /api/v1/visa/card/bill',
+  'GET /api/v1/visa/card/fee',
+  'GET /api/v1/visa/card/user/info',
+  'GET /api/v1/announce/list',
+  'POST /api/v1/visa/card/access-token/card-demo-1',
 ];
 
 async function openScaffold(): Promise<TabpageLogic> {

@@ -33,7 +33,7 @@ export const TAB_ITEMS: readonly TabItem[] = [
     icon: card,
     selectedIcon: cardSelect,
     view: 'CardPage',
-    load: () => import('../placeholder/placeholder_page'),
+    load: () => import('../card/card_page/card_page'),
   },
   {
     label: 'assets',

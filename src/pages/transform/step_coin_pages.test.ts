@@ -9,8 +9,9 @@ import {
 import { CurrencyListData } from '../../entity/currency_list_entity';
 import { UserEntity } from '../../entity/user_entity';
 import type { Logic } from '../../frame/logic';
-import { Nav, type RouteInstance } from '../../frame/navigator';
+import { Nav } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
+import { flush, openStep } from './common/step_test_support';
 import { TransferByAddressPageLogic } from './transfer_by_address_page/transfer_by_address_page_logic';
 import { TransferByUidPageLogic } from './transfer_by_uid_page/transfer_by_uid_page_logic';
 import { TransformUsdtMainPageLogic } from './transform_usdt_main_page/transform_usdt_main_page_logic';
@@ -28,17 +29,9 @@ let api: FakeDataUtils;
 let users: UserController;
 let toNamed: ReturnType<typeof vi.spyOn>;
 let tips: ReturnType<typeof vi.spyOn>;
-const flush = () => vi.advanceTimersByTimeAsync(0);
 const tipTexts = () => tips.mock.calls.map((c: unknown[]) => (c[0] as { message: string }).message);
 
-async function open<L extends Logic>(logic: L, args: unknown): Promise<L> {
-  logic.route = { id: 3, name: 'x', args } as unknown as RouteInstance;
-  await flush();
-  api.clearCalls();
-  logic.onInit();
-  await flush();
-  return logic;
-}
+const open = <L extends Logic>(logic: L, args: unknown): Promise<L> => openStep(logic, args, api);
 
 function setUser(json: Record<string, unknown>): void {
   users.user = UserEntity.fromJson(json);

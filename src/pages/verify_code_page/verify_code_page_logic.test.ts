@@ -12,13 +12,13 @@ import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
 import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
 import { Nav, UncheckedNav } from '../../frame/navigator';
-import { Registry } from '../../frame/registry';
 import { withSandbox } from '../../testing/sandbox';
 import { tr } from '../../lang/translation_service';
 import { AppPages } from '../../routes/app_pages';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import verifyCodePage from './verify_code_page';
 import type { VerifyCodePageLogic } from './verify_code_page_logic';
+import { resetCaller, startAtCaller } from '../../testing/caller';
 
 const t = withSandbox();
 let user: UserController;
@@ -44,20 +44,13 @@ beforeEach(async () => {
     ['S1', 'sale'],
   ] as const)
     openPayout(book, demo.id, kind, 'trx:usdt', amount('5'), {}, no);
-  Nav.setRoutes([
-    { name: '/caller', load: () => import('../placeholder/placeholder_page') },
-    ...AppPages.routes,
-  ]);
-  void UncheckedNav.toNamed('/caller');
-  await vi.waitFor(() => expect(Nav.currentName).toBe('/caller'));
+  await startAtCaller(AppPages.routes);
   user = Session.user();
   await user.getUserdata();
 });
 
 afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  Overlay.reset();
+  resetCaller();
 });
 
 const requests = () => t.sandbox.sb.requests;

@@ -1,20 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
-import { AssetImage } from '../../../dialog/asset_image';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr, trArgs } from '../../../lang/translation_service';
-import {
-  AnchoredTip,
-  CampaignFrame,
-  CommissionPanel,
-  Paragraph,
-  RecommendSteps,
-  RulesAndNotice,
-  SharePanel,
-  RateTile,
-  TiltedHeadline,
-} from '../campaign_frame';
+import { AnchoredTip, LevelsCampaignPage, RateStrip } from '../campaign_frame';
 import { SwipeCardLogic } from './swipe_card_logic';
 
 const TILES = [
@@ -23,45 +11,43 @@ const TILES = [
   ['C', 'assets/images/brand/activity_financial_other.png'],
   ['D', 'assets/images/brand/activity_financial_other.png'],
 ] as const;
+const PLUS = { picture: 'assets/images/brand/activity_swipe_card_add.png', width: 12, height: 12 };
 
 /** The card-spending campaign page: the reward strip of four rates. */
 const SwipeCardPage = observer(function SwipeCardPage() {
   const logic = useLogic(SwipeCardLogic);
   const days = String(logic.figures.settleCycle);
+  const rates = logic.tileRates;
   return (
-    <CampaignFrame testId="swipe-card-campaign" title={tr('swipeCardRewardTitle')} logic={logic}>
-      <TiltedHeadline
-        lines={['swipeCardDailySpending', 'swipeCardIntoGold']}
-        picture="assets/images/brand/activity_swipe_card_top.png"
-        slogan="swipeCardRewardDesc"
-      />
-      <div className="vp-rw-tiles" data-testid="swipe-card-tiles">
-        {TILES.map(([label, picture], i) => (
-          <Fragment key={label}>
-            {i > 0 && (
-              <AssetImage path="assets/images/brand/activity_swipe_card_add.png" width={12} height={12} />
-            )}
-            <RateTile
-              label={label === 'financialYou' ? tr(label) : label}
-              picture={picture}
-              rate={logic.tileRates[i]}
-              testId="swipe-card-rate"
-              size={40}
-            />
-          </Fragment>
-        ))}
-      </div>
-      <Paragraph k="swipeCardInviteDesc" />
-      <CommissionPanel
-        logic={logic}
-        pendingInfo={
-          <AnchoredTip testId="swipe-card-settlement" text={trArgs('swipeCardSettlementDays', [days])} />
-        }
-      />
-      <SharePanel logic={logic} linkLines={2} />
-      <RecommendSteps />
-      <RulesAndNotice />
-    </CampaignFrame>
+    <LevelsCampaignPage
+      testId="swipe-card-campaign"
+      title={tr('swipeCardRewardTitle')}
+      logic={logic}
+      headline={{
+        lines: ['swipeCardDailySpending', 'swipeCardIntoGold'],
+        picture: 'assets/images/brand/activity_swipe_card_top.png',
+        slogan: 'swipeCardRewardDesc',
+      }}
+      strip={
+        <RateStrip
+          className="vp-rw-tiles"
+          testId="swipe-card-tiles"
+          tiles={TILES.map(([label, picture], i) => ({
+            label: label === 'financialYou' ? tr(label) : label,
+            picture,
+            rate: rates[i],
+          }))}
+          joint={PLUS}
+          rateTestId="swipe-card-rate"
+          size={40}
+        />
+      }
+      description="swipeCardInviteDesc"
+      pendingInfo={
+        <AnchoredTip testId="swipe-card-settlement" text={trArgs('swipeCardSettlementDays', [days])} />
+      }
+      linkLines={2}
+    />
   );
 });
 

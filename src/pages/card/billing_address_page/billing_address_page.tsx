@@ -5,12 +5,13 @@ import { tr } from '../../../lang/translation_service';
 import { ClearButton } from '../../../widgets/clear_button';
 import { PhoneTextField } from '../../../widgets/phone_textfield';
 import { TextInputType } from '../../../widgets/text_input_type';
-import { nameFilter, STREET_MAX } from '../common/card_form';
+import { STREET_MAX } from '../common/card_form';
 import {
   CardFormPage,
+  CityRegionRow,
   CountryField,
   EnglishNotice,
-  FieldRow,
+  HolderNameRow,
   PayButton,
   SectionLabel,
   TextBox,
@@ -51,20 +52,7 @@ const BillingAddressPage = observer(function BillingAddressPage() {
         }
       />
       <SectionLabel required>{tr('cardHolderName')}</SectionLabel>
-      <FieldRow>
-        <TextBox
-          controller={logic.firstNameController}
-          hintText={tr('firstName')}
-          inputFilter={nameFilter}
-          testId="holder-form-first-name"
-        />
-        <TextBox
-          controller={logic.lastNameController}
-          hintText={tr('lastName')}
-          inputFilter={nameFilter}
-          testId="holder-form-last-name"
-        />
-      </FieldRow>
+      <HolderNameRow first={logic.firstNameController} last={logic.lastNameController} testId="holder-form" />
       <SectionLabel required>{tr('gender')}</SectionLabel>
       <div className="vp-cardform-box">
         <select
@@ -87,14 +75,13 @@ const BillingAddressPage = observer(function BillingAddressPage() {
         testId="holder-form-country"
       />
       <SectionLabel required>{tr('cityState')}</SectionLabel>
-      <FieldRow>
-        <TextBox controller={logic.cityController} hintText={tr('city')} testId="holder-form-city" />
-        <TextBox
-          controller={logic.stateController}
-          hintText={tr('state_address')}
-          testId="holder-form-state"
-        />
-      </FieldRow>
+      <CityRegionRow
+        city={logic.cityController}
+        region={logic.stateController}
+        regionHint={tr('state_address')}
+        regionTestId="holder-form-state"
+        testId="holder-form"
+      />
       <SectionLabel required>{tr('postalCode')}</SectionLabel>
       <TextBox
         controller={logic.postalCodeController}

@@ -54,8 +54,9 @@ describe('the card payment confirmation', () => {
   it('creates the card once for five quick taps, then goes back to the tabs and reloads the cards', async () => {
     const id = activeHolder(t);
     const cards = new CardPageLogic();
-    const reload = vi.spyOn(cards, 'getCardList');
+    // Registered first: the Card tab's controller loads its cards when it starts.
     Registry.put(CardPageLogic, cards, { permanent: true });
+    const reload = vi.spyOn(cards, 'getCardList');
     const logic = await openCardRoute<CardPayPageLogic>('/CardPayPage', {
       address_id: id,
       coupon_code: 'VESK20',

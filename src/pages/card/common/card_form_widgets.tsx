@@ -4,8 +4,10 @@ import { AssetImage } from '../../../dialog/asset_image';
 import { BoundInput, type BoundInputProps } from '../../../widgets/bound_input';
 import type { CountryCode } from '../../../widgets/country_code';
 import { CountryCodePicker } from '../../../widgets/country_code_picker';
-import { TitleAppBar } from '../../../widgets/title_app_bar';
+import { BarPage } from '../../../widgets/title_app_bar';
 import { tr } from '../../../lang/translation_service';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { nameFilter } from './card_form';
 import './card_pages.css';
 
 /**
@@ -21,15 +23,13 @@ export function CardFormPage(props: {
   children: ReactNode;
   footer?: ReactNode;
 }) {
+  const { light, lightInputs, ...page } = props;
   return (
-    <div
-      className={`vp-page vp-cardform${props.light ? ' is-themed' : ''}${props.lightInputs ? ' vp-cardform-light-inputs' : ''}`}
-      data-testid={props.testId}
-    >
-      <TitleAppBar title={props.title} testId={`${props.testId}-bar`} />
-      <div className="vp-cardform-body">{props.children}</div>
-      {props.footer && <div className="vp-cardform-footer">{props.footer}</div>}
-    </div>
+    <BarPage
+      family="vp-cardform"
+      className={[light && 'is-themed', lightInputs && 'vp-cardform-light-inputs'].filter(Boolean).join(' ')}
+      {...page}
+    />
   );
 }
 
@@ -173,5 +173,46 @@ export function EnglishNotice() {
       <AssetImage path="assets/images/kyc/kyc_tips.png" width={18} height={18} tint="#D82D57" />
       <span>{tr('fillinenglish')}</span>
     </div>
+  );
+}
+
+/** The card holder's first and last name side by side, in English letters only. */
+export function HolderNameRow(props: {
+  first: TextEditingController;
+  last: TextEditingController;
+  testId: string;
+}) {
+  return (
+    <FieldRow>
+      <TextBox
+        controller={props.first}
+        hintText={tr('firstName')}
+        inputFilter={nameFilter}
+        testId={`${props.testId}-first-name`}
+      />
+      <TextBox
+        controller={props.last}
+        hintText={tr('lastName')}
+        inputFilter={nameFilter}
+        testId={`${props.testId}-last-name`}
+      />
+    </FieldRow>
+  );
+}
+
+/** The city and its state or province side by side. */
+export function CityRegionRow(props: {
+  city: TextEditingController;
+  region: TextEditingController;
+  regionHint: string;
+  /** The test id of the region input. */
+  regionTestId: string;
+  testId: string;
+}) {
+  return (
+    <FieldRow>
+      <TextBox controller={props.city} hintText={tr('city')} testId={`${props.testId}-city`} />
+      <TextBox controller={props.region} hintText={props.regionHint} testId={props.regionTestId} />
+    </FieldRow>
   );
 }

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
-import { nameFilter, STREET_MAX } from '../common/card_form';
+import { STREET_MAX } from '../common/card_form';
 import {
   CardFormPage,
+  CityRegionRow,
   CountryField,
   EnglishNotice,
-  FieldRow,
+  HolderNameRow,
   PayButton,
   SectionLabel,
   TextBox,
@@ -41,25 +42,19 @@ const EmailAddressPage = observer(function EmailAddressPage() {
         testId="billing-form-country"
       />
       <SectionLabel note="须与Vesk实名相同">{tr('cardHolderName')}</SectionLabel>
-      <FieldRow>
-        <TextBox
-          controller={logic.firstNameController}
-          hintText={tr('firstName')}
-          inputFilter={nameFilter}
-          testId="billing-form-first-name"
-        />
-        <TextBox
-          controller={logic.lastNameController}
-          hintText={tr('lastName')}
-          inputFilter={nameFilter}
-          testId="billing-form-last-name"
-        />
-      </FieldRow>
+      <HolderNameRow
+        first={logic.firstNameController}
+        last={logic.lastNameController}
+        testId="billing-form"
+      />
       <SectionLabel>城市/州</SectionLabel>
-      <FieldRow>
-        <TextBox controller={logic.cityController} hintText={tr('city')} testId="billing-form-city" />
-        <TextBox controller={logic.provinceController} hintText="州" testId="billing-form-province" />
-      </FieldRow>
+      <CityRegionRow
+        city={logic.cityController}
+        region={logic.provinceController}
+        regionHint="州"
+        regionTestId="billing-form-province"
+        testId="billing-form"
+      />
       <SectionLabel>邮编</SectionLabel>
       <TextBox controller={logic.postalCodeController} hintText="邮编" testId="billing-form-postal-code" />
       <SectionLabel>{tr('Address')}</SectionLabel>

@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import circleUnselect from '../../../assets/images/circle_unselect.svg';
 import usdtLogo from '../../../assets/images/currency_logo/usdt.svg';
-import downArrow from '../../../assets/images/down_arrow.svg';
 import warnIcon from '../../../assets/images/warn_icon.svg';
-import { CircleNetworkImage } from '../../../dialog/circle_network_image';
 import { tr } from '../../../lang/translation_service';
 import { BoundInput } from '../../../widgets/bound_input';
 import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import type { BuyingAndSellingLogic } from './buying_and_selling_logic';
-import { FeeBreakdown, ProviderList } from './provider_list';
+import { CurrencySelector, FeeBreakdown, ProviderList } from './trade_widgets';
 import { thousandsGrouped } from './trade_figures';
 
 /** The buy tab: fiat to spend, USDT expected, the providers and their channels, the buy button. */
@@ -33,16 +31,11 @@ export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSell
             testId="buy-amount"
           />
           <span className="vp-bs-divider" />
-          <button
-            type="button"
-            className="vp-bs-currency"
-            data-testid="buy-currency"
-            onClick={() => void logic.showCurrencyPicker()}
-          >
-            <CircleNetworkImage url={currency.icon} size={24} fallback={<span />} />
-            <span data-testid="buy-currency-symbol">{currency.symbol}</span>
-            <img src={downArrow} alt="" width={14} />
-          </button>
+          <CurrencySelector
+            currency={currency}
+            onTap={() => void logic.showCurrencyPicker()}
+            testId="buy-currency"
+          />
         </div>
       </div>
       <div className="vp-bs-arrow" aria-hidden>

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { LegalMethodChannelDataChannel } from '../../../entity/legal_method_channel_entity';
 import { initialTab } from './buying_and_selling_logic';
-import { outsideProviderBuy, ownChannelBuy, quantityText, thousandsGrouped } from './trade_figures';
+import {
+  NO_SALE,
+  outsideProviderBuy,
+  ownChannelBuy,
+  quantityText,
+  saleFigures,
+  saleQuantityFilter,
+  thousandsGrouped,
+} from './trade_figures';
 import { dec } from '../../../utils/decimal';
 
 const channel = (fee_type: number, fee = '1.5', other_fee = '5') =>
@@ -62,5 +70,58 @@ describe('the opening tab', () => {
     [{ currentSelection: 7 }, 0],
   ])('%j opens tab %s', (args, tab) => {
     expect(initialTab(args)).toBe(tab);
+  });
+});
+
+describe('sale figures', () => {
+  const own = (fee_type: number, fee: string, other_fee: string) => ({
+    isThirdParty: 0,
+    channel: [LegalMethodChannelDataChannel.fromJson({ id: 'c', fee_type, fee, other_fee })],
+  });
+  const outside = { isThirdParty: 1, channel: [] };
+
+  it.each([
+    // provider, quantity, rate: gross, transaction fee, network fee, total fee, paid out
+    [own(2, '1.5', '5000'), '100', '25432.5', ['2543250', '38148', '5000', '43148', '2500102']],
+    [own(1, '20000', '5000'), '10', '25000.0', ['250000', '20000', '5000', '25000', '225000']],
+    [own(3, '9', '5000.7'), '10', '25000.0', ['250000', '0', '5000.7', '5000', '245000']],
+    [own(1, '200000', '54000'), '10', '25000.0', ['250000', '200000', '54000', '254000', '-4000']],
+    // No rate, or a rate of 0: nothing is worth anything, and nothing is paid out.
+    [own(2, '1.5', '5000'), '100', '0', ['0', '0', '5000', '5000', '-5000']],
+    [own(2, '1.5', '5000'), '100', '', ['0', '0', '5000', '5000', '-5000']],
+  ])('%j sells %s at %s', (provider, qty, rate, want) => {
+    const f = saleFigures(NO_SALE, qty, rate, provider);
+    expect([
+      f.legalAmount,
+      f.saleTransactionFee,
+      f.saleNetworkFee,
+      f.saleTotalFee,
+      f.receiveAmountText,
+    ]).toEqual(want);
+  });
+
+  it.each([
+    ['100', '25432.159', '2543215'],
+    ['100', '25432.999', '2543299'],
+    ['2', '25000', '50000'],
+    ['100', '', '0'],
+  ])('an outside provider buys %s at %s cut to cents', (qty, rate, receive) => {
+    expect(saleFigures(NO_SALE, qty, rate, outside).receiveAmountText).toBe(receive);
+  });
+
+  it('with no quantity shows no payout and keeps the other figures of the last calculation', () => {
+    const last = saleFigures(NO_SALE, '10', '25000', own(1, '20000', '5000'));
+    const f = saleFigures(last, '', '25000', own(1, '20000', '5000'));
+    expect([f.receiveAmountText, f.saleTotalFee, f.legalAmount]).toEqual(['0', '25000', '250000']);
+  });
+
+  it.each([
+    ['12.34', '12.3', '12.34'],
+    ['12.345', '12.34', '12.34'],
+    ['1.2.3', '1.2', '1.2'],
+    ['.', '', '.'],
+    ['1a', '1', '1'],
+  ])('the quantity input takes %s after %s as %s', (next, previous, want) => {
+    expect(saleQuantityFilter(next, previous)).toBe(want);
   });
 });

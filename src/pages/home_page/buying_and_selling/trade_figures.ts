@@ -61,3 +61,78 @@ export function outsideProviderBuy(amountText: string, rate: string): string {
   const r = usableRate(rate);
   return text === '' || !r ? '0' : quantityText(dec(text).div(r));
 }
+
+/** The sale quantity as typed: digits, one point and at most two decimals. */
+export const saleQuantityFilter = (next: string, previous: string): string =>
+  /^\d*(\.\d{0,2})?$/.test(next) ? next : previous;
+
+/** A rate text cut (not rounded) to two decimals: "25432.159" → "25432.15". */
+export function rateCutToCents(rate: string): string {
+  const parts = rate.split('.');
+  return parts.length < 2 ? rate : `${parts[0]}.${parts[1].slice(0, 2)}`;
+}
+
+export interface SaleFigures {
+  transferUsdtNum: string;
+  legalAmount: string;
+  saleTransactionFee: string;
+  saleNetworkFee: string;
+  saleTotalFee: string;
+  actualAmount: string;
+  receiveAmountText: string;
+}
+
+/**
+ * A sale's figures over the last ones: the gross value at the rate, the fees of the provider's
+ * first channel (a fixed fee, or a percentage of the gross cut to whole units) and what is paid
+ * out, written as whole units. An outside provider takes its fees itself and quotes at the rate cut
+ * to two decimals. Without a usable rate nothing is worth anything.
+ */
+export function saleFigures(
+  last: SaleFigures,
+  quantity: string,
+  rate: string,
+  provider: { isThirdParty: number | bigint; channel: readonly LegalMethodChannelDataChannel[] },
+): SaleFigures {
+  const qty = dec(quantity);
+  const whole = (v: Big) => cutDecimals(v, 0);
+  if (Number(provider.isThirdParty) === 1) {
+    const gross = qty.times(usableRate(rateCutToCents(rate)) ?? 0);
+    return {
+      ...last,
+      transferUsdtNum: qty.toString(),
+      legalAmount: gross.toString(),
+      actualAmount: gross.toString(),
+      receiveAmountText: whole(gross),
+    };
+  }
+  if (quantity === '') return { ...last, receiveAmountText: '0' };
+  const legal = qty.times(usableRate(rate) ?? 0);
+  const channel = provider.channel[0];
+  const base = { ...last, transferUsdtNum: qty.toString(), legalAmount: legal.toString() };
+  if (!channel) return base;
+  const type = Number(channel.feeType);
+  const network = dec(channel.otherFee);
+  const transaction =
+    type === 1 ? dec(channel.fee) : type === 2 ? dec(whole(dec(channel.fee).div(100).times(legal))) : dec(0);
+  const total = dec(whole(transaction.plus(network)));
+  const actual = legal.minus(total);
+  return {
+    ...base,
+    saleTransactionFee: transaction.toString(),
+    saleNetworkFee: network.toString(),
+    saleTotalFee: total.toString(),
+    actualAmount: actual.toString(),
+    receiveAmountText: whole(actual),
+  };
+}
+
+export const NO_SALE: SaleFigures = {
+  transferUsdtNum: '0',
+  legalAmount: '0',
+  saleTransactionFee: '0',
+  saleNetworkFee: '0',
+  saleTotalFee: '0',
+  actualAmount: '0',
+  receiveAmountText: '0',
+};

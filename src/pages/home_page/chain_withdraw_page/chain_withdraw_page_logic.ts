@@ -1,16 +1,15 @@
 import { computed, makeObservable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
-import { LimitTipsDialog } from '../../../dialog/limit_tips_dialog';
 import { CurrencyListData } from '../../../entity/currency_list_entity';
 import { TransactionInfoWithAddressEntity } from '../../../entity/transaction_info_with_address_entity';
 import { UsdtRechargeData } from '../../../entity/usdt_recharge_entity';
 import { Nav } from '../../../frame/navigator';
-import { tr } from '../../../lang/translation_service';
 import { routeArgs } from '../../../routes/route_args';
-import { dec, realText, type Big } from '../../../utils/decimal';
+import { dec, type Big } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CoinOutLogic, dataItems, dataMap } from '../transfer_common/coin_out_logic';
+import { arrivingAmount, checkWithdrawal, showWithdrawalLimit } from '../transfer_common/withdrawal_check';
 
 /** The withdrawal of a coin from the funds account to an address on a chain. */
 export class ChainWithdrawPageLogic extends CoinOutLogic {
@@ -100,12 +99,7 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
 
   /** What arrives: the quantity less the discount and the fees, never below 0. */
   calculateActualAmount(): Big {
-    const t = this.transactionInfo;
-    const left = dec(this.amountController.text)
-      .minus(dec(t.discountFee))
-      .minus(dec(t.withdrawFee))
-      .minus(dec(t.extraFee));
-    return left.gt(0) ? left : dec(0);
+    return arrivingAmount(this.transactionInfo, this.amountController.text);
   }
 
   /** The next-step button: the hold, the minimum and the available quantity, then the codes. */
@@ -116,14 +110,10 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
       return;
     }
     const info = this.transactionInfo;
-    if (info.qty === undefined || info.qty === null) {
-      // Nothing known of this address yet: ask, and the next tap checks against the answer.
-      void this.transactionSendInfo();
-      return;
-    }
-    const q = dec(this.amountController.text);
-    if (q.lt(dec(info.withdrawMin))) return void this.showSaleMinTips();
-    if (q.gt(dec(info.qty))) return void this.showSaleMax1Tips();
+    const check = checkWithdrawal(info, this.amountController.text);
+    // Nothing known of this address yet: ask, and the next tap checks against the answer.
+    if (check === 'unknown') return void this.transactionSendInfo();
+    if (check !== 'ok') return void showWithdrawalLimit(check, info, this.limitSymbol);
     void Nav.toNamed('/VerifyCodePage', {
       usage: '4',
       coin: this.currentData.coin,
@@ -137,16 +127,6 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
   /** The symbol the limit notices name: the chosen coin's. */
   private get limitSymbol(): string {
     return this.currentVirtualCurrency.symbol || this.walletsBalance.symbol;
-  }
-
-  showSaleMinTips(): Promise<unknown> {
-    const message = `${tr('belowMinLimit')} ${this.transactionInfo.withdrawMin}${this.limitSymbol}`;
-    return LimitTipsDialog.show({ message, onConfirm: () => {} });
-  }
-
-  showSaleMax1Tips(): Promise<unknown> {
-    const message = `高于钱包余额 ${realText(this.transactionInfo.qty)}${this.limitSymbol}`;
-    return LimitTipsDialog.show({ message, onConfirm: () => {} });
   }
 
   override onClose(): void {

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { QRCodeSVG } from 'qrcode.react';
 import { AssetImage } from '../../../dialog/asset_image';
 import { definePage, Nav } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
-import { CopyPill } from '../../card_activity/share_poster_view';
+import { CopyPill, MoreDetailsLink, ShareQrBox } from '../../card_activity/share_poster_view';
 import { InviteCodePageLogic } from './invite_code_page_logic';
 import '../../card_activity/card_activity.css';
 
@@ -40,14 +39,11 @@ const InviteCodePage = observer(function InviteCodePage() {
           </div>
         </div>
         <div className="vp-ca-white-card">
-          <div
-            className="vp-ca-qr-box"
-            ref={(el) => void (logic.qr = el)}
-            data-testid="invite-code-qr"
-            data-value={logic.shareCode}
-          >
-            <QRCodeSVG value={logic.shareCode} size={200} marginSize={0} bgColor="transparent" />
-          </div>
+          <ShareQrBox
+            value={logic.shareCode}
+            testId="invite-code-qr"
+            capture={(el) => void (logic.qr = el)}
+          />
           <button
             type="button"
             className="vp-ca-link"
@@ -67,16 +63,10 @@ const InviteCodePage = observer(function InviteCodePage() {
             testId="invite-code-link"
             onCopy={() => logic.copy(logic.shareLink)}
           />
-          <div className="vp-ca-centre" style={{ marginTop: 10 }}>
-            <button
-              type="button"
-              className="vp-ca-link"
-              data-testid="invite-code-rules"
-              onClick={() => void Nav.toNamed('/InvitationRulesPage')}
-            >
-              {tr('moreDetails')}
-            </button>
-          </div>
+          <MoreDetailsLink
+            testId="invite-code-rules"
+            onTap={() => void Nav.toNamed('/InvitationRulesPage')}
+          />
         </div>
       </div>
     </div>

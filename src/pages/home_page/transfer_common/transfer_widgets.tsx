@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImage } from '../../../dialog/asset_image';
 import { CircleNetworkImage } from '../../../dialog/circle_network_image';
 import { BoundInput, type BoundInputProps } from '../../../widgets/bound_input';
-import { TitleAppBar } from '../../../widgets/title_app_bar';
+import { BarPage } from '../../../widgets/title_app_bar';
 import './transfer.css';
 
 /** The dark page of the transfer screens: app bar, then a scrolling column. */
@@ -14,13 +14,7 @@ export function TransferPage(props: {
   children: ReactNode;
   footer?: ReactNode;
 }) {
-  return (
-    <div className="vp-page vp-transfer" data-testid={props.testId}>
-      <TitleAppBar title={props.title} actions={props.actions} testId={`${props.testId}-bar`} />
-      <div className="vp-transfer-body">{props.children}</div>
-      {props.footer && <div className="vp-transfer-footer">{props.footer}</div>}
-    </div>
-  );
+  return <BarPage family="vp-transfer" {...props} />;
 }
 
 export function FieldLabel(props: { children: ReactNode; aside?: ReactNode }) {

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Logic } from '../../../frame/logic';
+import { SecondTicker } from '../../common/second_ticker';
 
 /**
  * The time left to pay or confirm an order, counted by its screen controller: one step a second,
  * the button working until a step finds nothing left (one second after the count shows 0:00).
  */
-export class OrderCountdown {
+export class OrderCountdown extends SecondTicker {
   remainingSeconds = 0;
   canConfirm = true;
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor(private readonly owner: Logic) {
+  constructor(owner: Logic) {
+    super(owner);
     makeObservable<OrderCountdown, 'tick'>(this, {
       remainingSeconds: observable,
       canConfirm: observable,
@@ -22,18 +22,16 @@ export class OrderCountdown {
   start(seconds: number): void {
     this.remainingSeconds = Math.max(0, Math.trunc(seconds));
     this.canConfirm = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = this.owner.setInterval(() => this.tick(), 1000);
+    this.startTicking();
   }
 
-  private tick(): void {
+  protected tick(): void {
     if (this.remainingSeconds >= 1) {
       this.remainingSeconds--;
       return;
     }
     this.canConfirm = false;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicking();
   }
 
   /** "(14:59s)": whole minutes, then the seconds with two digits. */

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDataUtils, fakeApi, okAnswer } from '../../../testing/fake_data_utils';
-import { UserController } from '../../../controller/user_controller';
 import { ChangePhoneEmailDialog } from '../../../dialog/change_phone_email_dialog';
 import { ConfirmFastSaleInfoEntity } from '../../../entity/confirm_fast_sale_info_entity';
-import { UserEntity } from '../../../entity/user_entity';
-import { Nav, type RouteInstance } from '../../../frame/navigator';
+import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { TransferByAddressStep2Logic } from '../transfer_by_address_page/transfer_by_address_step2/transfer_by_address_step2_logic';
 import { TransferByUidStep3Logic } from '../transfer_by_uid_page/transfer_by_uid_step3/transfer_by_uid_step3_logic';
 import { TransferByVndStep3Logic } from '../transfer_by_vnd/transfer_by_vnd_step3/transfer_by_vnd_step3_logic';
 import type { StepCodeLogic } from './step_code_logic';
+import { flush, openStep, putUser } from './step_test_support';
 
 vi.mock('../../../api/data_utils', () =>
   import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
@@ -63,26 +62,12 @@ const TWINS = [
 
 let api: FakeDataUtils;
 let toNamed: ReturnType<typeof vi.spyOn>;
-const flush = () => vi.advanceTimersByTimeAsync(0);
-
 function userWith(json: Record<string, unknown>): void {
-  Registry.reset();
-  const uc = new UserController();
-  uc.user = UserEntity.fromJson({ phone: '912345678', phone_code: '84', email: 'me@vesk.test', ...json });
-  uc.userLoaded = true;
-  Registry.put(UserController, uc);
+  putUser({ phone: '912345678', phone_code: '84', email: 'me@vesk.test', ...json });
 }
 
-async function open(make: () => StepCodeLogic, args: unknown): Promise<StepCodeLogic> {
-  const logic = make();
-  logic.route = { id: 9, name: 'x', args } as unknown as RouteInstance;
-  // Only what the page itself sends counts, not the user controller's own loads.
-  await flush();
-  api.clearCalls();
-  logic.onInit();
-  await flush();
-  return logic;
-}
+const open = (make: () => StepCodeLogic, args: unknown): Promise<StepCodeLogic> =>
+  openStep(make(), args, api);
 
 function fill(logic: StepCodeLogic, first = CODES.token, email = CODES.email_token): void {
   (logic.usesAuthenticator ? logic.googleCodeController : logic.smsCodeController).text = first;

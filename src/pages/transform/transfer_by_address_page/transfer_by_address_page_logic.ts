@@ -1,21 +1,26 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
-import { LimitTipsDialog } from '../../../dialog/limit_tips_dialog';
 import { CurrencyListData } from '../../../entity/currency_list_entity';
 import { TransactionInfoWithAddressEntity } from '../../../entity/transaction_info_with_address_entity';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
-import { tr } from '../../../lang/translation_service';
 import { routeArgs } from '../../../routes/route_args';
 import { argText } from '../../../utils/arg_text';
-import { dec, realText, type Big } from '../../../utils/decimal';
+import type { Big } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { dataMap } from '../../home_page/transfer_common/coin_out_logic';
+import {
+  arrivingAmount,
+  checkWithdrawal,
+  showWithdrawalLimit,
+} from '../../home_page/transfer_common/withdrawal_check';
 import { currencyArg } from '../common/currency_arg';
 
 /** The coin every step-by-step transfer moves. */
 export const STEP_COIN = 'trx:usdt';
+/** The symbol the limit notices name. */
+const STEP_SYMBOL = 'USDT';
 
 /** The amount step of the step-by-step withdrawal to a chain address. */
 export class TransferByAddressPageLogic extends Logic {
@@ -63,28 +68,15 @@ export class TransferByAddressPageLogic extends Logic {
 
   /** What arrives: the amount less the discount and both fees, never below 0. */
   calculateActualAmount(): Big {
-    const t = this.transactionInfo;
-    const left = dec(this.amountController.text)
-      .minus(dec(t.discountFee))
-      .minus(dec(t.withdrawFee))
-      .minus(dec(t.extraFee));
-    return left.gt(0) ? left : dec(0);
+    return arrivingAmount(this.transactionInfo, this.amountController.text);
   }
 
   /** The checks against the minimum and the available quantity; true when the amount passes. */
   checkWithdrawAmount(): boolean {
-    const info = this.transactionInfo;
-    if (info.qty === undefined || info.qty === null) return false;
-    const amount = dec(this.amountController.text);
-    if (amount.lt(dec(info.withdrawMin))) {
-      void this.showSaleMinTips();
-      return false;
-    }
-    if (amount.gt(dec(info.qty))) {
-      void this.showSaleMax1Tips();
-      return false;
-    }
-    return true;
+    const check = checkWithdrawal(this.transactionInfo, this.amountController.text);
+    if (check === 'belowMin' || check === 'aboveBalance')
+      void showWithdrawalLimit(check, this.transactionInfo, STEP_SYMBOL);
+    return check === 'ok';
   }
 
   nextStep(): void {
@@ -95,18 +87,6 @@ export class TransferByAddressPageLogic extends Logic {
       to: this.address,
       qty: this.amountController.text,
       coin: STEP_COIN,
-    });
-  }
-
-  showSaleMinTips(): Promise<unknown> {
-    const message = `${tr('belowMinLimit')} ${this.transactionInfo.withdrawMin}USDT`;
-    return LimitTipsDialog.show({ message, onConfirm: () => {} });
-  }
-
-  showSaleMax1Tips(): Promise<unknown> {
-    return LimitTipsDialog.show({
-      message: `高于钱包余额 ${realText(this.transactionInfo.qty)}USDT`,
-      onConfirm: () => {},
     });
   }
 }

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDataUtils, fakeApi, okAnswer } from '../../../testing/fake_data_utils';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
-import { UserController } from '../../../controller/user_controller';
 import { BankPickerDialog } from '../../../dialog/bank_picker_dialog';
 import { LimitTipsDialog } from '../../../dialog/limit_tips_dialog';
 import { CurrencyListData } from '../../../entity/currency_list_entity';
 import { PayMethodResultEntity } from '../../../entity/pay_method_result_entity';
-import { UserEntity } from '../../../entity/user_entity';
 import type { Logic } from '../../../frame/logic';
-import { Nav, type RouteInstance } from '../../../frame/navigator';
+import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
+import { flush, openStep, putUser } from '../common/step_test_support';
 import { TransferByVndLogic } from './transfer_by_vnd_logic';
 import { stepTransferFigures } from './transfer_by_vnd_step2/step_transfer_figures';
 import { TransferByVndStep2Logic } from './transfer_by_vnd_step2/transfer_by_vnd_step2_logic';
@@ -30,24 +29,11 @@ const METHOD = {
 
 let api: FakeDataUtils;
 let toNamed: ReturnType<typeof vi.spyOn>;
-const flush = () => vi.advanceTimersByTimeAsync(0);
-
-async function open<L extends Logic>(logic: L, args: unknown): Promise<L> {
-  logic.route = { id: 5, name: 'x', args } as unknown as RouteInstance;
-  await flush();
-  api.clearCalls();
-  logic.onInit();
-  await flush();
-  return logic;
-}
+const open = <L extends Logic>(logic: L, args: unknown): Promise<L> => openStep(logic, args, api);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Registry.reset();
-  const uc = new UserController();
-  uc.user = UserEntity.fromJson({ phone_verify: 1, email_verify: 1 });
-  uc.userLoaded = true;
-  Registry.put(UserController, uc);
+  putUser({ phone_verify: 1, email_verify: 1 });
   api = new FakeDataUtils()
     .on('getCountriesBankList', (p) => okAnswer([{ bank_id: `${String(p?.country_code)}-1`, name: 'First' }]))
     .on('getCurrentRate', okAnswer({ rate: 25000, coin_decimal: 2, currency_decimal: 0 }))

@@ -10,12 +10,11 @@ import { isJsonMap } from '../../../generated/json/base/json_value';
 import { tr } from '../../../lang/translation_service';
 import { routeArgs } from '../../../routes/route_args';
 import { argText } from '../../../utils/arg_text';
-import { BaseUtil } from '../../../utils/base_util';
 import type { CountryCode } from '../../../widgets/country_code';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { PictureSlot } from '../../common/picture_slot';
-import { WRONG_PHONE } from '../../personal_center/bank/fixed_form/payee_form_logic';
+import { payeePhoneValid, warnWrongPhone } from '../../personal_center/bank/fixed_form/payee_form_logic';
 import { currencyArg } from '../common/currency_arg';
 import { stepBindingGate } from '../common/step_binding_gate';
 
@@ -158,8 +157,7 @@ export class TransferByVndLogic extends Logic {
   }
 
   phoneValid(): Promise<boolean> {
-    const phone = this.phoneController.text;
-    return BaseUtil.isPhone(`${this.dialCode}${phone}`, this.regionCode, phone);
+    return payeePhoneValid(this.dialCode, this.regionCode, this.phoneController.text);
   }
 
   /** The button: the name, the account and a valid phone, plus what the currency needs besides. */
@@ -186,8 +184,7 @@ export class TransferByVndLogic extends Logic {
   }
 
   async validatePhoneOnFocusLost(): Promise<void> {
-    if (this.phoneController.text === '') return;
-    if (!(await this.phoneValid())) VeskProgressHUD.showText(WRONG_PHONE);
+    await warnWrongPhone(this.phoneController.text, () => this.phoneValid());
   }
 
   /** Another country in the phone field; the button follows at once. */

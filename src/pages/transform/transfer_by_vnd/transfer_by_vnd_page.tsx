@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
-import { PhoneTextField } from '../../../widgets/phone_textfield';
 import { TextInputType } from '../../../widgets/text_input_type';
 import {
   ActionButton,
@@ -11,7 +10,7 @@ import {
   InputBox,
   TransferPage,
 } from '../../home_page/transfer_common/transfer_widgets';
-import { PictureArea } from '../../personal_center/bank/fixed_form/fixed_form_view';
+import { PhoneWithCountry, PictureArea } from '../../personal_center/bank/fixed_form/fixed_form_view';
 import { StepIndicator } from '../common/step_indicator';
 import { TransferByVndLogic } from './transfer_by_vnd_logic';
 
@@ -89,16 +88,10 @@ const TransferByVndPage = observer(function TransferByVndPage() {
         </>
       )}
       <FieldLabel>电话号码</FieldLabel>
-      <PhoneTextField
+      <PhoneWithCountry
+        source={logic}
         phoneCode={logic.dialCode}
-        countries={[]}
         iso={logic.regionCode}
-        onCountryChanged={(c) => logic.onCountryChanged(c)}
-        controller={logic.phoneController}
-        focusNode={logic.phoneFocusNode}
-        showClear={logic.showPhoneClear}
-        title={tr('selectCountryCode')}
-        searchTitle={tr('InputCountryCode')}
         testId="step-vnd-phone"
       />
       <FieldLabel>上传二维码</FieldLabel>

@@ -2,34 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { amount } from '../../../../sandbox/src/domain/decimal';
 import { bankDeposit, review, virtualAccountsIn } from '../../../../sandbox/src/domain/virtual_accounts';
 import { DEMO, SANDBOX_CODE } from '../../../../sandbox/src/state';
-import { Overlay } from '../../../common/overlay_service';
 import { Session } from '../../../controller/session';
-import { Nav, UncheckedNav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
+import { Nav } from '../../../frame/navigator';
 import { AppPages } from '../../../routes/app_pages';
 import { withSandbox } from '../../../testing/sandbox';
 import type { VerifyCodePageLogic } from '../../verify_code_page/verify_code_page_logic';
 import exchangePage from './exchange_page';
 import { ExchangeLogic, exchangeAmountFilter } from './exchange_logic';
+import { resetCaller, startAtCaller } from '../../../testing/caller';
 
 const t = withSandbox();
 const EXCHANGE = '/api/v1/virtual_account/exchange';
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Nav.setRoutes([
-    { name: '/caller', load: () => import('../../placeholder/placeholder_page') },
-    ...AppPages.routes,
-  ]);
-  void UncheckedNav.toNamed('/caller');
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
+  await startAtCaller(AppPages.routes);
   await Session.user().getUserdata();
 });
 
 afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  Overlay.reset();
+  resetCaller();
 });
 
 /** Types a text key by key, as the field takes it. */

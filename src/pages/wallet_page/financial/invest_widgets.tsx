@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { AssetImage } from '../../../dialog/asset_image';
 import { tr } from '../../../lang/translation_service';
-import { TitleAppBar } from '../../../widgets/title_app_bar';
+import { BarPage } from '../../../widgets/title_app_bar';
 import './invest.css';
 
 /*
@@ -17,13 +17,7 @@ export function InvestPage(props: {
   children: ReactNode;
   footer?: ReactNode;
 }) {
-  return (
-    <div className="vp-page vp-invest" data-testid={props.testId}>
-      <TitleAppBar title={props.title} actions={props.actions} testId={`${props.testId}-bar`} />
-      <div className="vp-invest-body">{props.children}</div>
-      {props.footer && <div className="vp-invest-footer">{props.footer}</div>}
-    </div>
-  );
+  return <BarPage family="vp-invest" {...props} />;
 }
 
 /** The flexible / fixed selector; a tap on the selected chip does nothing. */

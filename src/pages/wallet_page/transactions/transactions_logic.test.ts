@@ -4,12 +4,12 @@ import { bankDeposit, review, virtualAccountsIn } from '../../../../sandbox/src/
 import { DEMO } from '../../../../sandbox/src/state';
 import { Overlay } from '../../../common/overlay_service';
 import { TransactionsEntity } from '../../../entity/transactions_entity';
-import { Nav, UncheckedNav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
+import { Nav } from '../../../frame/navigator';
 import { withSandbox } from '../../../testing/sandbox';
 import { movementAmountText, movementTitleKey } from '../common/virtual_transactions';
 import transactionsPage from './transactions_page';
 import { TransactionsLogic } from './transactions_logic';
+import { resetCaller, startAtCaller } from '../../../testing/caller';
 
 const t = withSandbox();
 const PATH = '/api/v1/virtual_account/transactions';
@@ -21,15 +21,11 @@ beforeEach(async () => {
   review(s, id, 'approved', 0);
   bankDeposit(s, state.book, id, 'usd', amount('100'));
   bankDeposit(s, state.book, id, 'eur', amount('20.5'));
-  Nav.setRoutes([{ name: '/caller', load: () => import('../../placeholder/placeholder_page') }]);
-  void UncheckedNav.toNamed('/caller');
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
+  await startAtCaller();
 });
 
 afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  Overlay.reset();
+  resetCaller();
 });
 
 const queries = () => t.sandbox.sb.requests.filter((r) => r.path === PATH).map((r) => r.query);

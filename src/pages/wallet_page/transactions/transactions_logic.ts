@@ -8,7 +8,7 @@ import { isJsonMap } from '../../../generated/json/base/json_value';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
 import { argText } from '../../../utils/arg_text';
-import { FilterPage } from '../../placeholder/stand_ins';
+import FilterPage from './filter/filter_view';
 
 type ListKey = 'allTransactions' | 'usdTransactions' | 'eurTransactions';
 

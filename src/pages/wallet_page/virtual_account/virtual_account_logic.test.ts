@@ -3,12 +3,12 @@ import { review, virtualAccountsIn } from '../../../../sandbox/src/domain/virtua
 import { DEMO } from '../../../../sandbox/src/state';
 import { Overlay } from '../../../common/overlay_service';
 import { Nav, UncheckedNav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
 import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
 import { FakeScreenCaptureGuard, setScreenCaptureGuard } from '../../../platform/screen_capture_guard';
 import { withSandbox } from '../../../testing/sandbox';
 import virtualAccountPage from './virtual_account_page';
 import { NOTICE_MS, VirtualAccountLogic } from './virtual_account_logic';
+import { resetCaller, startAtCaller } from '../../../testing/caller';
 
 const t = withSandbox();
 const BANK_INFO = '/api/v1/virtual_account/bank_info';
@@ -20,9 +20,7 @@ beforeEach(async () => {
   setScreenCaptureGuard(guard);
   clip = new FakeClipboard();
   setClipboard(clip);
-  Nav.setRoutes([{ name: '/caller', load: () => import('../../placeholder/placeholder_page') }]);
-  void UncheckedNav.toNamed('/caller');
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
+  await startAtCaller();
   const { state } = t.sandbox.sb.ctx;
   review(virtualAccountsIn(state), state.findUser((u) => u.email === DEMO.email)!.id, 'approved', 0);
 });
@@ -30,9 +28,7 @@ beforeEach(async () => {
 afterEach(() => {
   setScreenCaptureGuard(undefined);
   vi.useRealTimers();
-  Nav.reset();
-  Registry.reset();
-  Overlay.reset();
+  resetCaller();
 });
 
 async function open() {

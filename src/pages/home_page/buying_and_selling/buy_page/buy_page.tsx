@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import copyIcon from '../../../../assets/images/copy_icon.svg';
-import { ColorUtils } from '../../../../common/color_utils';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { tr } from '../../../../lang/translation_service';
 import { TintedIcon } from '../../../../widgets/tinted_icon';
 import { TitleAppBar } from '../../../../widgets/title_app_bar';
+import { OrderButton } from '../trade_widgets';
 import { BuyPageLogic } from './buy_page_logic';
 import './buy_pages.css';
 
@@ -89,19 +89,13 @@ const BuyPage = observer(function BuyPage() {
         <p className="vp-buy-notice">{tr('enterCorrectAmount')}</p>
         <p className="vp-buy-notice">{tr('recipientAccountQRCode')}</p>
       </div>
-      <button
-        type="button"
+      <OrderButton
+        enabled={canConfirm}
+        onTap={() => logic.paid()}
+        testId="buy-paid"
         className="vp-buy-paid"
-        data-testid="buy-paid"
-        aria-disabled={!canConfirm}
-        style={{
-          background: ColorUtils.getBuyAndSellButtonColor(canConfirm),
-          color: ColorUtils.getButtonTextColor(canConfirm),
-        }}
-        onClick={() => logic.paid()}
-      >
-        {`${tr('iPaid')}${label}`}
-      </button>
+        text={`${tr('iPaid')}${label}`}
+      />
     </div>
   );
 });

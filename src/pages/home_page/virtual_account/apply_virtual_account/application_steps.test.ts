@@ -7,32 +7,25 @@ import {
 import { DEMO } from '../../../../../sandbox/src/state';
 import { Overlay } from '../../../../common/overlay_service';
 import { Nav, UncheckedNav } from '../../../../frame/navigator';
-import { Registry } from '../../../../frame/registry';
 import { Locales, setLocale } from '../../../../lang/translation_service';
 import { AppPages } from '../../../../routes/app_pages';
 import { withSandbox } from '../../../../testing/sandbox';
 import { AccountPurposeLogic } from './account_purpose_logic';
 import { ApplyVirtualAccountLogic } from './apply_virtual_account_logic';
 import { filteredIndices } from './country_city_list_logic';
+import { resetCaller, startAtCaller } from '../../../../testing/caller';
 
 const t = withSandbox();
 const CREATE = '/api/v1/customer/create';
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Nav.setRoutes([
-    { name: '/caller', load: () => import('../../../placeholder/placeholder_page') },
-    ...AppPages.routes,
-  ]);
-  void UncheckedNav.toNamed('/caller');
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
+  await startAtCaller(AppPages.routes);
 });
 
 afterEach(() => {
   setLocale(undefined);
-  Nav.reset();
-  Registry.reset();
-  Overlay.reset();
+  resetCaller();
 });
 
 /** An agreement the demo user signed on the terms page. */

@@ -2,24 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { review, virtualAccountsIn } from '../../../../../sandbox/src/domain/virtual_accounts';
 import { DEMO } from '../../../../../sandbox/src/state';
 import { Overlay } from '../../../../common/overlay_service';
-import { Nav, UncheckedNav } from '../../../../frame/navigator';
-import { Registry } from '../../../../frame/registry';
+import { Nav } from '../../../../frame/navigator';
 import { withSandbox } from '../../../../testing/sandbox';
 import createPage from './create_virtual_account_page';
 import { CreateVirtualAccountLogic } from './create_virtual_account_logic';
+import { resetCaller, startAtCaller } from '../../../../testing/caller';
 
 const t = withSandbox();
 
 beforeEach(async () => {
-  Nav.setRoutes([{ name: '/caller', load: () => import('../../../placeholder/placeholder_page') }]);
-  void UncheckedNav.toNamed('/caller');
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
+  await startAtCaller();
 });
 
 afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  Overlay.reset();
+  resetCaller();
 });
 
 async function open() {

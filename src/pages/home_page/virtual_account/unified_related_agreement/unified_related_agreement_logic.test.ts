@@ -1,29 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Overlay } from '../../../../common/overlay_service';
-import { Nav, UncheckedNav } from '../../../../frame/navigator';
-import { Registry } from '../../../../frame/registry';
+import { Nav } from '../../../../frame/navigator';
 import type { FrameHandle } from '../../../../platform/web_view';
 import { AppPages } from '../../../../routes/app_pages';
 import { withSandbox } from '../../../../testing/sandbox';
 import agreementPage from './unified_related_agreement_page';
 import { isTermsAddress, signedIdIn, UnifiedRelatedAgreementLogic } from './unified_related_agreement_logic';
+import { resetCaller, startAtCaller } from '../../../../testing/caller';
 
 const t = withSandbox();
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Nav.setRoutes([
-    { name: '/caller', load: () => import('../../../placeholder/placeholder_page') },
-    ...AppPages.routes,
-  ]);
-  void UncheckedNav.toNamed('/caller');
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
+  await startAtCaller(AppPages.routes);
 });
 
 afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  Overlay.reset();
+  resetCaller();
 });
 
 /** The terms screen over the caller, its page address loaded. */

@@ -7,6 +7,8 @@ import { tr } from '../../../../lang/translation_service';
 import { BoundInput } from '../../../../widgets/bound_input';
 import { PhoneTextField } from '../../../../widgets/phone_textfield';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
+import type { CountryCode } from '../../../../widgets/country_code';
+import type { FocusNode } from '../../../../widgets/focus_node';
 import { TextInputType } from '../../../../widgets/text_input_type';
 import type { PictureSlot } from '../../../common/picture_slot';
 import { SecurityAppBar, SecurityPage } from '../../common/security_widgets';
@@ -122,20 +124,46 @@ export const BankBox = observer(function BankBox(props: { logic: FixedFormLogic;
   );
 });
 
-/** The payee's phone with its country-code picker. */
+/** What a payee's phone input is bound to. */
+export interface PayeePhoneSource {
+  readonly phoneController: TextEditingController;
+  readonly phoneFocusNode: FocusNode;
+  readonly showPhoneClear: boolean;
+  onCountryChanged(country: CountryCode): void;
+}
+
+/** A payee's phone with its country-code picker, of any country. */
+export const PhoneWithCountry = observer(function PhoneWithCountry(props: {
+  source: PayeePhoneSource;
+  phoneCode: string;
+  iso: string;
+  testId: string;
+}) {
+  const { source } = props;
+  return (
+    <PhoneTextField
+      phoneCode={props.phoneCode}
+      countries={[]}
+      iso={props.iso}
+      onCountryChanged={(c) => source.onCountryChanged(c)}
+      controller={source.phoneController}
+      focusNode={source.phoneFocusNode}
+      showClear={source.showPhoneClear}
+      title={tr('selectCountryCode')}
+      searchTitle={tr('InputCountryCode')}
+      testId={props.testId}
+    />
+  );
+});
+
+/** The payee's phone of a saved-payee page. */
 export const PayeePhone = observer(function PayeePhone(props: { logic: PayeeFormLogic }) {
   const { logic } = props;
   return (
-    <PhoneTextField
+    <PhoneWithCountry
+      source={logic}
       phoneCode={logic.areaCode}
-      countries={[]}
       iso={logic.phoneIso}
-      onCountryChanged={(c) => logic.onCountryChanged(c)}
-      controller={logic.phoneController}
-      focusNode={logic.phoneFocusNode}
-      showClear={logic.showPhoneClear}
-      title={tr('selectCountryCode')}
-      searchTitle={tr('InputCountryCode')}
       testId="fixed-form-phone"
     />
   );

@@ -9,6 +9,16 @@ import { FixedFormLogic } from './fixed_form_logic';
 /** Shown as it stands in every language. */
 export const WRONG_PHONE = '请输入正确的手机号';
 
+/** Whether a payee's number, after the dial code picked, is a number of the picked country. */
+export const payeePhoneValid = (dialCode: string, iso: string, phone: string): Promise<boolean> =>
+  BaseUtil.isPhone(`${dialCode}${phone}`, iso, phone);
+
+/** Leaving a payee's phone input: a number typed that is not valid is said so. */
+export async function warnWrongPhone(phone: string, valid: () => Promise<boolean>): Promise<void> {
+  if (phone === '') return;
+  if (!(await valid())) VeskProgressHUD.showText(WRONG_PHONE);
+}
+
 /**
  * A saved payee at a bank of the page's country: besides the fixed form, the payee's phone number
  * with its own country code, checked against that country's pattern.
@@ -76,8 +86,7 @@ export abstract class PayeeFormLogic extends FixedFormLogic {
   }
 
   phoneValid(): Promise<boolean> {
-    const phone = this.phoneController.text;
-    return BaseUtil.isPhone(`${this.areaCode}${phone}`, this.phoneIso, phone);
+    return payeePhoneValid(this.areaCode, this.phoneIso, this.phoneController.text);
   }
 
   private phoneFocusChanged(): void {
@@ -86,8 +95,7 @@ export abstract class PayeeFormLogic extends FixedFormLogic {
   }
 
   async validatePhoneOnFocusLost(): Promise<void> {
-    const valid = await this.phoneValid();
-    if (this.phoneController.text !== '' && !valid) VeskProgressHUD.showText(WRONG_PHONE);
+    await warnWrongPhone(this.phoneController.text, () => this.phoneValid());
   }
 
   onCountryChanged(country: CountryCode): void {

@@ -11,6 +11,8 @@ import type {
   LegalMethodChannelDataChannel,
 } from '../../../entity/legal_method_channel_entity';
 import { tr } from '../../../lang/translation_service';
+import type { CurrencyListData } from '../../../entity/currency_list_entity';
+import { ColorUtils } from '../../../common/color_utils';
 
 export interface ProviderListProps {
   providers: readonly LegalMethodChannelData[];
@@ -106,5 +108,41 @@ export function FeeBreakdown(p: {
       {row('networkProcessingFee', p.network, 'fee-network')}
       {row('transactionProcessingFee', p.transaction, 'fee-transaction')}
     </div>
+  );
+}
+
+/** The fiat currency of a tab, its picture and symbol; a tap opens the currency choice. */
+export function CurrencySelector(p: { currency: CurrencyListData; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className="vp-bs-currency" data-testid={p.testId} onClick={p.onTap}>
+      <CircleNetworkImage url={p.currency.icon} size={24} fallback={<span />} />
+      <span data-testid={`${p.testId}-symbol`}>{p.currency.symbol}</span>
+      <img src={downArrow} alt="" width={14} />
+    </button>
+  );
+}
+
+/** A buy or sell page's bottom button, coloured by whether it works now. */
+export function OrderButton(p: {
+  enabled: boolean;
+  onTap: () => void;
+  testId: string;
+  className: string;
+  text: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={p.className}
+      data-testid={p.testId}
+      aria-disabled={!p.enabled}
+      style={{
+        background: ColorUtils.getBuyAndSellButtonColor(p.enabled),
+        color: ColorUtils.getButtonTextColor(p.enabled),
+      }}
+      onClick={p.onTap}
+    >
+      {p.text}
+    </button>
   );
 }

@@ -1,0 +1,268 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { answerList } from '../../api/answer_list';
+import { DataUtilsP } from '../../api/data_utils_p';
+import { FlashExchangeDialog, type FlashExchangeDialogProps } from '../../dialog/flash_exchange_dialog';
+import { CurrencyWalletEntity } from '../../entity/currency_wallet_entity';
+import { QuickExchangeRateEntity } from '../../entity/quick_exchange_rate_entity';
+import { Logic } from '../../frame/logic';
+import { Nav } from '../../frame/navigator';
+import { isJsonMap } from '../../generated/json/base/json_value';
+import { haptics } from '../../platform/haptics';
+import { dec, fixedHalfUp } from '../../utils/decimal';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { showHomeSheet, type HomeSheet } from '../home_page/home_sheets';
+
+/** Seconds a quote stands before the page asks for a new one. */
+export const QUOTE_SECONDS = 60;
+
+/** A text that reads as a number: digits with at most one point. */
+const isNumberText = (t: string) => /^\d*\.?\d*$/.test(t) && /\d/.test(t);
+
+/** Where the "top up" link leads: a deposit on a chain, or a fiat buy. */
+const TOP_UP: HomeSheet = {
+  title: 'deposit',
+  entries: [
+    {
+      label: 'onChainDeposit',
+      icon: 'assets/images/chain_withdraw.png',
+      open: () => Nav.toNamed('/SearchCurrencyPage', { fromTo: 'deposit' }),
+    },
+    {
+      label: 'fiatTopUp',
+      icon: 'assets/images/uid_withdraw.png',
+      open: () => Nav.toNamed('/BuyingAndSellingPage', { currentSelection: 0 }),
+    },
+  ],
+};
+
+/** The coin-to-coin swap at a quote that renews itself every minute. */
+export class FlashExchangeLogic extends Logic {
+  isLoadingWallets = false;
+  isLoadingRate = false;
+  readonly fromController = new TextEditingController();
+  readonly toController = new TextEditingController();
+  wallets: CurrencyWalletEntity[] = [];
+  fromSymbol = 'USDC';
+  toSymbol = 'USDT';
+  fromBalance = '0';
+  toBalance = '0';
+  /** Units of the received coin per unit of the given one. */
+  rate = 0;
+  refreshProgress = 0;
+  coinIcons: Record<string, string> = {};
+  /** Counts the switches, so the view turns the icon on each. */
+  switchTurns = 0;
+  private ticks = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<FlashExchangeLogic, 'set'>(this, {
+      isLoadingWallets: observable,
+      isLoadingRate: observable,
+      fromSymbol: observable,
+      toSymbol: observable,
+      fromBalance: observable,
+      toBalance: observable,
+      rate: observable,
+      refreshProgress: observable,
+      coinIcons: observableRef,
+      switchTurns: observable,
+      set: action,
+      handleSwitchTap: action,
+      calculateToAmount: action,
+    });
+  }
+
+  private set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+  }
+
+  override onInit(): void {
+    const changed = () => this._onFromAmountChanged();
+    this.fromController.addListener(changed);
+    this.addDisposer(() => this.fromController.removeListener(changed));
+    void this._getUserWallets();
+    this._startRateRefreshTimer();
+  }
+
+  async _getUserWallets(): Promise<void> {
+    if (this.isLoadingWallets) return;
+    this.set('isLoadingWallets', true);
+    const r = await this.call(() => DataUtilsP.getUserWallets({ is_transfer: '1' }), { busy: true });
+    if (this.closed) return;
+    this.set('isLoadingWallets', false);
+    const list = r?.ok ? answerList(r.value, (j) => CurrencyWalletEntity.fromJson(j)) : undefined;
+    if (!list) {
+      if (r?.ok) console.debug('wallets answer not readable');
+      return;
+    }
+    this.wallets = list;
+    if (!list.length) return;
+    this._initializeDefaultCoins();
+    this._updateCoinIcons();
+    void this._getQuickRate();
+  }
+
+  _initializeDefaultCoins(): void {
+    const [first, second] = this.wallets;
+    if (first?.symbol) {
+      this.set('fromSymbol', first.symbol);
+      this.set('fromBalance', dec(first.qty).toString());
+    }
+    if (second?.symbol) {
+      this.set('toSymbol', second.symbol);
+      this.set('toBalance', dec(second.qty).toString());
+    }
+  }
+
+  _updateCoinIcons(): void {
+    const icons: Record<string, string> = {};
+    for (const w of this.wallets) {
+      const icon = w.coin?.icon ?? '';
+      if (w.symbol !== '' && icon !== '') icons[w.symbol] = icon;
+    }
+    this.set('coinIcons', icons);
+  }
+
+  _startRateRefreshTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.ticks = 0;
+    this.set('refreshProgress', 0);
+    this.timer = this.setInterval(() => {
+      this.ticks += 1;
+      if (this.ticks < QUOTE_SECONDS) {
+        this.set('refreshProgress', this.ticks / QUOTE_SECONDS);
+        return;
+      }
+      this.ticks = 0;
+      this.set('refreshProgress', 0);
+      void this._getQuickRate();
+    }, 1000);
+    void this._getQuickRate();
+  }
+
+  async _getQuickRate(): Promise<void> {
+    if (!this.wallets.length || this.isLoadingRate) return;
+    this.set('isLoadingRate', true);
+    const r = await this.call(() =>
+      DataUtilsP.getQuickRate({ from_symbol: this.fromSymbol, to_symbol: this.toSymbol }),
+    );
+    if (this.closed) return;
+    this.set('isLoadingRate', false);
+    if (!r?.ok || !isJsonMap(r.value.data)) return;
+    const quote = QuickExchangeRateEntity.fromJson(r.value.data);
+    if (quote.rate === undefined || !(quote.rate > 0)) {
+      console.debug('quote without a usable rate');
+      return;
+    }
+    this.set('rate', quote.rate);
+    this.calculateToAmount();
+  }
+
+  calculateToAmount(): void {
+    const from = this.fromController.text;
+    if (from === '') {
+      this.toController.text = '';
+      return;
+    }
+    this.toController.text = isNumberText(from) ? fixedHalfUp(dec(from).times(dec(this.rate)), 6) : '';
+  }
+
+  _onFromAmountChanged(): void {
+    if (this.fromController.text === '') this.toController.text = '';
+    else void this._getQuickRate();
+  }
+
+  setMaxAmount(): void {
+    const from = this.fromController.text;
+    if (isNumberText(from) && !dec(from).lt(dec(this.fromBalance))) {
+      console.debug('the amount is at the balance already');
+      return;
+    }
+    this.fromController.text = fixedHalfUp(this.fromBalance, 6);
+    void this._getQuickRate();
+  }
+
+  handleSwitchTap(): void {
+    this.switchTurns++;
+    [this.fromSymbol, this.toSymbol] = [this.toSymbol, this.fromSymbol];
+    [this.fromBalance, this.toBalance] = [this.toBalance, this.fromBalance];
+    this.fromController.text = '';
+    this.toController.text = '';
+    void this._getQuickRate();
+  }
+
+  /** The amount typed is more than the wallet holds. */
+  get overBalance(): boolean {
+    const from = this.fromController.text;
+    return isNumberText(from) && dec(from).gt(dec(this.fromBalance));
+  }
+
+  /** An amount above 0 within the balance, at a quote above 0. */
+  get canPreview(): boolean {
+    const from = this.fromController.text;
+    if (!isNumberText(from) || !(this.rate > 0)) return false;
+    const a = dec(from);
+    return a.gt(0) && !a.gt(dec(this.fromBalance));
+  }
+
+  getPreviewButtonColor(): string {
+    return this.canPreview ? '#180D24' : '#B8B8BA';
+  }
+
+  /** "1 USDT = 0.998500 USDC" of the current quote; empty without one. */
+  get quoteText(): string {
+    return this.rate > 0 ? `1 ${this.fromSymbol} = ${fixedHalfUp(this.rate, 6)} ${this.toSymbol}` : '';
+  }
+
+  handlePreviewTap(): void {
+    if (this.canPreview) void this._showFlashExchangeDialog();
+  }
+
+  async _showFlashExchangeDialog(): Promise<void> {
+    const order = {
+      fromSymbol: this.fromSymbol,
+      toSymbol: this.toSymbol,
+      fromAmount: this.fromController.text,
+      fromIcon: this.coinIcons[this.fromSymbol] ?? '',
+      toIcon: this.coinIcons[this.toSymbol] ?? '',
+    };
+    // The sheet reads the quote and the amount received as they are refreshed while it is up.
+    const current = (): FlashExchangeDialogProps => ({
+      ...order,
+      toAmount: this.toController.text,
+      rate: this.quoteText,
+      fee: '0',
+      onRefresh: () => void this._getQuickRate(),
+      onConfirm: (...a) => void this.submitFalshExchange(...a),
+    });
+    if (await FlashExchangeDialog.show(current)) console.debug('swap confirmed');
+  }
+
+  async submitFalshExchange(
+    fromSymbol: string,
+    toSymbol: string,
+    fromQty: string,
+    toQty: string,
+    rate: string,
+  ): Promise<void> {
+    const r = await this.call(
+      () =>
+        DataUtilsP.submitFlashExchange({
+          from_symbol: fromSymbol,
+          to_symbol: toSymbol,
+          from_qty: fromQty,
+          to_qty: toQty,
+          rate,
+        }),
+      { busy: true, confirm: 'swap' },
+    );
+    if (r) console.debug(r.ok ? 'swap submitted' : `swap refused: ${r.code}`);
+  }
+
+  showWRechargeDialog(): void {
+    void haptics.heavyImpact().catch(() => {});
+    void showHomeSheet(TOP_UP);
+  }
+}

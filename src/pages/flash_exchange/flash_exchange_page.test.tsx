@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { okAnswer, type Reply } from '../../testing/fake_data_utils';
+import { resetHarness, routeHarness, settle } from '../../testing/route_harness';
+import { Registry } from '../../frame/registry';
+import { until } from '../../testing/wait';
+import page from './flash_exchange_page';
+import { FlashExchangeLogic } from './flash_exchange_logic';
+
+vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+
+const WALLETS = [
+  { symbol: 'USDT', qty: '600.25', coin: { icon: 'https://img.test/usdt.svg' } },
+  { symbol: 'USDC', qty: '250.5', coin: { icon: '' } },
+];
+
+afterEach(resetHarness);
+
+async function opened(rate: Reply = okAnswer({ rate: 0.9985 }), wallets: unknown[] = WALLETS) {
+  const h = routeHarness({ '/FlashExchangePage': page });
+  h.api
+    .on('getUserWallets', okAnswer(wallets))
+    .on('getQuickRate', rate)
+    .on('submitFlashExchange', okAnswer(null));
+  await h.open('/FlashExchangePage');
+  await settle();
+  return { ...h, logic: Registry.find(FlashExchangeLogic) };
+}
+
+const type = (value: string) =>
+  fireEvent.change(screen.getByTestId('flash-from-amount'), { target: { value } });
+
+describe('FlashExchangePage', () => {
+  it('swaps from the first wallet into the second at the quote, six decimals', async () => {
+    const h = await opened();
+    expect(h.api.callsOf('getUserWallets')[0].params).toEqual({ is_transfer: '1' });
+    expect(screen.getByTestId('flash-quote').textContent).toBe('1 USDT ≈ 0.998500 USDC');
+    type('100.5');
+    await settle();
+    expect(h.logic.toController.text).toBe('100.349250');
+    expect(h.logic.canPreview).toBe(true);
+  });
+
+  it.each([
+    ['600.26', false, true],
+    ['600.25', true, false],
+    ['1.2.3', false, false],
+    ['0', false, false],
+  ])('an amount of %s: preview %s, over the balance %s', async (amount, preview, over) => {
+    const h = await opened();
+    type(amount);
+    await settle();
+    expect([h.logic.canPreview, screen.queryByTestId('flash-over') !== null]).toEqual([preview, over]);
+  });
+
+  it('previews nothing without a quote above 0, and keeps the old rate on a quote of 0', async () => {
+    const h = await opened(okAnswer({ rate: 0 }));
+    type('10');
+    await settle();
+    expect([h.logic.rate, h.logic.canPreview]).toEqual([0, false]);
+    fireEvent.click(screen.getByTestId('flash-preview'));
+    expect(screen.queryByTestId('flash-exchange-dialog')).toBeNull();
+  });
+
+  it('"max" writes the balance, and the switch swaps the coins and empties the amounts', async () => {
+    const h = await opened();
+    fireEvent.click(screen.getByTestId('flash-max'));
+    expect(h.logic.fromController.text).toBe('600.250000');
+    await settle();
+    fireEvent.click(screen.getByTestId('flash-switch'));
+    expect([h.logic.fromSymbol, h.logic.toSymbol, h.logic.fromBalance, h.logic.fromController.text]).toEqual([
+      'USDC',
+      'USDT',
+      '250.5',
+      '',
+    ]);
+    await until(() => h.api.callsOf('getQuickRate').some((c) => c.params?.from_symbol === 'USDC'));
+  });
+
+  it('shows no record icon, since the records have no screen', async () => {
+    await opened();
+    expect(screen.queryByRole('button', { name: /record/i })).toBeNull();
+  });
+});

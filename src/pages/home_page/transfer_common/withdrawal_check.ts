@@ -1,0 +1,37 @@
+import { LimitTipsDialog } from '../../../dialog/limit_tips_dialog';
+import type { TransactionInfoWithAddressEntity } from '../../../entity/transaction_info_with_address_entity';
+import { tr } from '../../../lang/translation_service';
+import { dec, realText, type Big } from '../../../utils/decimal';
+
+/** What arrives of a withdrawal: the amount less the discount and both fees, never below 0. */
+export function arrivingAmount(info: TransactionInfoWithAddressEntity, amountText: string): Big {
+  const left = dec(amountText)
+    .minus(dec(info.discountFee))
+    .minus(dec(info.withdrawFee))
+    .minus(dec(info.extraFee));
+  return left.gt(0) ? left : dec(0);
+}
+
+/** How an amount stands against the pre-check: not yet known, below its minimum, above the balance, or fine. */
+export type WithdrawalCheck = 'unknown' | 'belowMin' | 'aboveBalance' | 'ok';
+
+export function checkWithdrawal(info: TransactionInfoWithAddressEntity, amountText: string): WithdrawalCheck {
+  if (info.qty === undefined || info.qty === null) return 'unknown';
+  const amount = dec(amountText);
+  if (amount.lt(dec(info.withdrawMin))) return 'belowMin';
+  if (amount.gt(dec(info.qty))) return 'aboveBalance';
+  return 'ok';
+}
+
+/** The notice of a limit the amount broke, naming the coin's `symbol`. */
+export function showWithdrawalLimit(
+  broken: 'belowMin' | 'aboveBalance',
+  info: TransactionInfoWithAddressEntity,
+  symbol: string,
+): Promise<unknown> {
+  const message =
+    broken === 'belowMin'
+      ? `${tr('belowMinLimit')} ${info.withdrawMin}${symbol}`
+      : `高于钱包余额 ${realText(info.qty)}${symbol}`;
+  return LimitTipsDialog.show({ message, onConfirm: () => {} });
+}
