@@ -4,14 +4,29 @@ export interface RowSpan {
   end: number;
 }
 
+/** How many rows to keep beyond the view: more on the side the user scrolls towards. */
+export interface RowMargins {
+  ahead: number;
+  behind: number;
+}
+
 /**
- * The rows to keep in the page for the rows in view: those already kept that are still near
- * enough (within `margin` rows of the view), and always every row in view. The span moves only as
- * far as the view makes it, so that a scroll step adds only the rows it brings into view that were
- * not kept yet; `grow` adds the rest a few at a time.
+ * The rows near the view, of `count` rows: `margins.ahead` past its end when scrolling down
+ * (`forward`), past its start when scrolling up.
  */
-export function keptRows(kept: RowSpan | undefined, view: RowSpan, margin: number, count: number): RowSpan {
-  const near = nearRows(view, margin, count);
+export function nearRows(view: RowSpan, margins: RowMargins, count: number, forward: boolean): RowSpan {
+  const before = forward ? margins.behind : margins.ahead;
+  const after = forward ? margins.ahead : margins.behind;
+  return { start: Math.max(0, view.start - before), end: Math.min(count - 1, view.end + after) };
+}
+
+/**
+ * The rows to keep in the page for the rows in view: those already kept that are still `near`,
+ * and always every row in view. The span moves only as far as the view makes it, so that a scroll
+ * step adds only the rows it brings into view that were not kept yet; `grownRows` adds the rest a
+ * few at a time.
+ */
+export function keptRows(kept: RowSpan | undefined, view: RowSpan, near: RowSpan): RowSpan {
   if (!kept || kept.end < near.start || kept.start > near.end) return { ...view };
   return {
     start: Math.min(Math.max(kept.start, near.start), view.start),
@@ -20,17 +35,10 @@ export function keptRows(kept: RowSpan | undefined, view: RowSpan, margin: numbe
 }
 
 /**
- * The kept rows with at most `step` more of those within `margin` of the view, the side the view
- * is heading to first; `undefined` when every row near the view is kept already.
+ * The kept rows with at most `step` more of the `near` ones, the side the view is heading to
+ * first; `undefined` when every near row is kept already.
  */
-export function grownRows(
-  kept: RowSpan,
-  view: RowSpan,
-  margin: number,
-  count: number,
-  step: number,
-): RowSpan | undefined {
-  const near = nearRows(view, margin, count);
+export function grownRows(kept: RowSpan, view: RowSpan, near: RowSpan, step: number): RowSpan | undefined {
   let before = kept.start - near.start;
   let after = near.end - kept.end;
   if (before <= 0 && after <= 0) return undefined;
@@ -50,10 +58,6 @@ export function grownRows(
     after = take(after);
   }
   return { start: kept.start - before, end: kept.end + after };
-}
-
-function nearRows(view: RowSpan, margin: number, count: number): RowSpan {
-  return { start: Math.max(0, view.start - margin), end: Math.min(count - 1, view.end + margin) };
 }
 
 export function spanIndexes(span: RowSpan): number[] {
