@@ -50,7 +50,10 @@ test('a deposit: coin, network, copied address, the poster saved and shared, bac
   });
   await page.getByTestId('recharge-save-share').click();
   await expect(page.getByText('Saved')).toBeVisible();
-  const [saved, shared] = await both;
+  // The two downloads may finish in either order.
+  const files = await both;
+  const saved = files.find((f) => f.name !== 'image.png') ?? files[0];
+  const shared = files.find((f) => f !== saved)!;
   expect(saved.name).toMatch(/^vesk_deposit_\d+\.png$/);
   expect(shared.name).toBe('image.png');
   for (const f of [saved, shared]) {

@@ -7,7 +7,7 @@ import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
 import { FakeScreenCaptureGuard, setScreenCaptureGuard } from '../../../platform/screen_capture_guard';
 import { withSandbox } from '../../../testing/sandbox';
 import virtualAccountPage from './virtual_account_page';
-import { NOTICE_MS, VirtualAccountLogic } from './virtual_account_logic';
+import { NoScreenshotNotice, NOTICE_MS, VirtualAccountLogic } from './virtual_account_logic';
 import { resetCaller, startAtCaller } from '../../../testing/caller';
 
 const t = withSandbox();
@@ -37,7 +37,9 @@ async function open() {
   return Nav.current!.logic as VirtualAccountLogic;
 }
 
-const notice = () => Overlay.toast !== undefined && !Overlay.toast.closing;
+// The screenshot notice only: another toast (a slow load's) is not it.
+const notice = () =>
+  Overlay.toast !== undefined && !Overlay.toast.closing && Overlay.toast.builder === NoScreenshotNotice;
 
 describe('VirtualAccountLogic: the screen-capture guard', () => {
   it('blocks and listens with the page, and stops, then allows, when it closes before the answer', async () => {
@@ -59,7 +61,8 @@ describe('VirtualAccountLogic: the screen-capture guard', () => {
   });
 
   it('shows the notice for a screenshot taken, for two seconds, and nothing for other events', async () => {
-    await open();
+    const logic = await open();
+    await vi.waitFor(() => expect(logic.bankInfo.bankAccountNumber).toMatch(/^8335/));
     vi.useFakeTimers();
     guard.screenshot({ wasScreenshotTaken: false, isScreenCaptureAllowed: true });
     expect(notice()).toBe(false);

@@ -29,7 +29,7 @@ export function bankRows(info: BankInfoEntity): Array<{ id: string; label: strin
   ];
 }
 
-function NoScreenshotNotice() {
+export function NoScreenshotNotice() {
   return createElement(
     'div',
     { className: 'vp-va-notice', 'data-testid': 'virtual-account-no-screenshot' },
