@@ -1,9 +1,22 @@
-import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, useConfig } from 'antd-mobile';
 import type { PagedListStatus } from '../frame/paged_list';
+import {
+  grownRows,
+  keptRows,
+  nearRows,
+  spanIndexes,
+  type RowMargins,
+  type RowSpan,
+} from './virtual_paged_list_window';
 import './virtual_paged_list.css';
+
+// Rows kept ready beyond the view, and how many of them one frame may add: a scroll step then
+// finds most of its rows in the page already, and no frame lays out and paints a screen of rows.
+const KEEP_NEAR: RowMargins = { ahead: 12, behind: 3 };
+const ADD_PER_FRAME = 4;
 
 /** What the list view reads of a paged list. */
 export interface PagedRows<T> {
@@ -71,15 +84,63 @@ const RowWindow = observer(function RowWindow<T>(
     },
     [],
   );
+  const kept = useRef<RowSpan | undefined>(undefined);
+  const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element> | undefined>(undefined);
+  const near = useCallback((view: RowSpan, count: number) => {
+    const forward = virtualizerRef.current?.scrollDirection !== 'backward';
+    return nearRows(view, KEEP_NEAR, count, forward);
+  }, []);
+  const [growth, setGrowth] = useState(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const view = { start: range.startIndex, end: range.endIndex };
+      kept.current = keptRows(kept.current, view, near(view, range.count));
+      return spanIndexes(kept.current);
+    },
+    // A new extractor after each growth makes the virtualiser ask for the rows again.
+    [growth],
+  );
   const virtualizer = useVirtualizer({
     count: count + 1,
     getScrollElement,
     estimateSize: estimate,
     measureElement: measure,
     getItemKey,
-    overscan: 4,
+    rangeExtractor,
     useFlushSync: false,
   });
+  virtualizerRef.current = virtualizer;
+  // After each commit, the rows near the view not yet kept come a few at a time, each batch in a
+  // task of its own after the next frame.
+  const pendingGrowth = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  useEffect(() => {
+    const pending = pendingGrowth.current;
+    if (pending.frame !== undefined || pending.timer !== undefined) return;
+    const next = () => {
+      const range = virtualizer.range;
+      if (!range || !kept.current) return undefined;
+      const view = { start: range.startIndex, end: range.endIndex };
+      return grownRows(kept.current, view, near(view, virtualizer.options.count), ADD_PER_FRAME);
+    };
+    if (!next()) return;
+    pending.frame = requestAnimationFrame(() => {
+      pending.frame = undefined;
+      pending.timer = setTimeout(() => {
+        pending.timer = undefined;
+        const grown = next();
+        if (!grown) return;
+        kept.current = grown;
+        setGrowth((g) => g + 1);
+      });
+    });
+  });
+  useEffect(() => {
+    const pending = pendingGrowth.current;
+    return () => {
+      if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
+      clearTimeout(pending.timer);
+    };
+  }, []);
   const shown = virtualizer.getVirtualItems();
   const lastShown = shown.length ? shown[shown.length - 1].index : -1;
   const { status, hasMore, page } = list;
