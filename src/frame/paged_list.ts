@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 /** One page as the list needs it: its items in server order, and whether a later page exists. */
 export interface Page<T> {
@@ -34,6 +34,7 @@ export interface PagedListOptions {
  * number where it was, so `next` asks for the same page again.
  */
 export class PagedList<T, Q> {
+  /** Replaced, never changed in place: a plain array, so a long list's rows are read without proxies. */
   items: readonly T[] = [];
   hasMore = false;
   status: PagedListStatus = 'idle';
@@ -55,7 +56,7 @@ export class PagedList<T, Q> {
     this._query = query;
     this.firstPage = options.firstPage ?? 1;
     makeObservable<PagedList<T, Q>, 'settle' | 'begin'>(this, {
-      items: observableShallow,
+      items: observableRef,
       hasMore: observable,
       status: observable,
       failure: observableRef,
