@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction, when } 
 import { failed, type CallResult } from '../../api/call_result';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { Alignment } from '../../common/alignment';
-import { CToast } from '../../common/c_toast';
 import { VeskProgressHUD } from '../../common/vesk_progress_hud';
 import { Session } from '../../controller/session';
 import type { UserController } from '../../controller/user_controller';
@@ -500,8 +499,6 @@ export class VerifyCodePageLogic extends Logic {
     // No busy overlay for the card usages. A card without an id is refused before anything is sent.
     const result = await this.call(() => op(this.currentCard.id, this.codeFields()));
     if (!result?.ok) return;
-    // Unpaired on purpose: the card screens may have left their own overlay up for this step.
-    CToast.dismissLoading();
     then();
   }
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { answerList } from '../../../api/answer_list';
-import { CToast } from '../../../common/c_toast';
 import { HostedCardToken } from '../../../common/hosted_card/hosted_card_token';
 import { FreezeCardDialog } from '../../../dialog/freeze_card_dialog';
 import { CardBillEntity, cardBillStatusKey } from '../../../entity/card_bill_entity';
@@ -70,8 +69,6 @@ export class CardDeck {
       if (r) console.debug('获取卡片列表失败');
       return;
     }
-    // Unpaired on purpose: whichever load put the overlay up, the card list ends it.
-    CToast.dismissLoading();
     const data = r.value.data;
     if (!isJsonMap(data) || typeof data.passed !== 'boolean' || !Array.isArray(data.card)) return;
     const cards = data.card.filter(isJsonMap).map((j) => CardEntity.fromJson(j));

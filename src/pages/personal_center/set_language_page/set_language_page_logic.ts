@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
-import { CToast } from '../../../common/c_toast';
 import { LanguageEntity } from '../../../entity/language_entity';
 import { Logic } from '../../../frame/logic';
 import {
@@ -144,8 +143,6 @@ export class SetLanguagePageLogic extends Logic {
   async _getLanguageList(): Promise<void> {
     const answer = await this.call(() => DataUtilsP.getLanguagesList());
     if (!answer) return;
-    // Unpaired on purpose: the start-up may have put the overlay up while the list loads.
-    CToast.dismissLoading();
     if (answer.ok) this.takeLanguageList(answer.value.data);
     else console.debug(`language list not loaded: ${answer.code} ${answer.message}`);
   }
