@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../generated/json/base/json_encode';
 import { JsonDouble } from '../http/json_decode';
-import { ceilWhole, cutDecimals, dec, fixedHalfUp, realText, wireReal } from './decimal';
+import { ceilWhole, cutDecimals, dec, fixedHalfUp, floorDecimals, realText, wireReal } from './decimal';
 
 describe('dec reads every form an amount arrives in', () => {
   it.each([
@@ -63,6 +63,10 @@ describe('decimal arithmetic stays exact where floats drift', () => {
 describe('writers', () => {
   it.each([
     // cut toward zero
+    [floorDecimals, '12.345678', 4, '12.3456'],
+    [floorDecimals, '-1.23456', 4, '-1.2346'],
+    [floorDecimals, '-0.00001', 4, '-0.0001'],
+    [floorDecimals, '0.00009', 4, '0.0000'],
     [cutDecimals, '4.35', 2, '4.35'],
     [cutDecimals, 4.35, 2, '4.35'],
     [cutDecimals, '4.359', 2, '4.35'],

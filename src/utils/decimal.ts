@@ -60,6 +60,12 @@ export function cutDecimals(v: unknown, dp: number): string {
   return fixed(dec(v), dp, D.roundDown);
 }
 
+/** Floored (toward minus infinity) to `dp` decimals, written with exactly `dp`: 1.239 → "1.23", -1.231 → "-1.24". */
+export function floorDecimals(v: unknown, dp: number): string {
+  const b = dec(v);
+  return fixed(b, dp, b.gte(0) ? D.roundDown : D.roundUp);
+}
+
 /** Rounded to `dp` decimals, a tie away from zero, written with exactly `dp` decimals: 0.125 → "0.13". */
 export function fixedHalfUp(v: unknown, dp: number): string {
   return fixed(dec(v), dp, D.roundHalfUp);

@@ -1,4 +1,4 @@
-import { dec } from '../../utils/decimal';
+import { cutDecimals, dec, fixedHalfUp, floorDecimals } from '../../utils/decimal';
 
 /**
  * The number forms of the reward pages, in one place: amounts cut to four decimals, claim figures in
@@ -6,18 +6,11 @@ import { dec } from '../../utils/decimal';
  */
 
 /** An amount floored to four decimals and written with exactly four: 12.345678 → "12.3456", -1.23456 → "-1.2346". */
-export function fourDecimals(v: unknown): string {
-  const b = dec(v);
-  // Floor, not a cut towards zero: a negative figure goes down.
-  const r = b.round(4, b.gte(0) ? 0 : 3);
-  return (r.eq(0) ? dec(0) : r).toFixed(4);
-}
+// Floor, not a cut towards zero: a negative figure goes down.
+export const fourDecimals = (v: unknown): string => floorDecimals(v, 4);
 
 /** A fraction or a rate scaled by 100 to the nearest whole number, a tie away from zero. */
-function hundredfold(v: unknown): string {
-  const r = dec(v).times(100).round(0, 1);
-  return (r.eq(0) ? dec(0) : r).toFixed(0);
-}
+const hundredfold = (v: unknown): string => fixedHalfUp(dec(v).times(100), 0);
 
 /** A fraction as whole percent: 0.05 → "5%", "abc" → "0%". */
 export const wholePercent = (v: unknown): string => `${hundredfold(v)}%`;
@@ -34,7 +27,7 @@ export const asPerTenThousand = (text: string): string => `${text}‱`;
  */
 export function tierProgress(invited: number, min: number, max: number): number {
   if (!(max > min)) return invited >= Math.max(min, max) ? 100 : 0;
-  const p = Math.trunc((100 * (invited - min)) / (max - min));
+  const p = Number(cutDecimals(dec(invited).minus(min).times(100).div(dec(max).minus(min)), 0));
   return Math.min(100, Math.max(0, p));
 }
 

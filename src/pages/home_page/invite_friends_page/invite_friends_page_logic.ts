@@ -8,13 +8,12 @@ import { Logic } from '../../../frame/logic';
 import { CurrencyPickerDialog } from '../../../dialog/currency_picker_dialog';
 import { ExtractCommissionTipsDialog } from '../../../dialog/extract_commission_tips_dialog';
 import { tr } from '../../../lang/translation_service';
-import { dec, realText } from '../../../utils/decimal';
+import { dec, fixedHalfUp, realText } from '../../../utils/decimal';
 
 /** A level rate per ten thousand: the nearest whole number, "0‱" for an empty or unreadable text. */
 export function formatCommission(text: string): string {
   if (!text) return '0‱';
-  const r = dec(text).round(0, 1);
-  return `${(r.eq(0) ? dec(0) : r).toFixed(0)}‱`;
+  return `${fixedHalfUp(text, 0)}‱`;
 }
 
 /** A rate in percent in its shortest form with a decimal point: "2.5" → "2.5%", "" → "0%". */

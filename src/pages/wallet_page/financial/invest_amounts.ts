@@ -1,31 +1,23 @@
-import { dec, type Big } from '../../../utils/decimal';
+import { dec, fixedHalfUp, floorDecimals, type Big } from '../../../utils/decimal';
 
 /*
  * The figures of the investment screens, in exact decimals. Texts that are not numbers count as 0.
  */
 
-/** Rounded toward negative infinity to `dp` decimals, written with exactly `dp`. */
-export function floorFixed(v: unknown, dp: number): string {
-  const b = dec(v);
-  // big.js rounds toward zero (0) or away from it (3); the floor of a negative goes away from zero.
-  const r = b.round(dp, b.gte(0) ? 0 : 3);
-  return (r.eq(0) ? dec(0) : r).toFixed(dp);
-}
-
 /** The holdings and redemption form: six decimals, rounded down (12.5 → 12.500000). */
-export const holdingAmount = (v: unknown): string => floorFixed(v, 6);
+export const holdingAmount = (v: unknown): string => floorDecimals(v, 6);
 
 /** The available funds of the subscription: two decimals, rounded down (12.349 → 12.34). */
-export const availableText = (v: unknown): string => floorFixed(v, 2);
+export const availableText = (v: unknown): string => floorDecimals(v, 2);
 
 /** What a product still takes: cut to eight decimals, then two rounded half up (12.345678 → 12.35). */
 export function purchasableText(v: unknown): string {
-  return dec(floorFixed(v, 8)).round(2, 1).toFixed(2);
+  return fixedHalfUp(floorDecimals(v, 8), 2);
 }
 
 /** One day's reward of a whole amount at a yearly percentage, eight decimals rounded down. */
 export function dailyRewardText(qty: Big, apr: unknown): string {
-  return floorFixed(qty.times(dec(apr)).div(100).div(365), 8);
+  return floorDecimals(qty.times(dec(apr)).div(100).div(365), 8);
 }
 
 /**
