@@ -16,7 +16,8 @@ interface Box {
 
 /** The cut-out around the target; none while the target is not on screen (its route hidden). */
 function measure(el: Element | null): Box | undefined {
-  if (!el) return undefined;
+  // A hidden route is known without asking for its layout, which every frame would force.
+  if (!el || el.closest('[hidden]')) return undefined;
   const r = el.getBoundingClientRect();
   if (r.width === 0 && r.height === 0) return undefined;
   return {

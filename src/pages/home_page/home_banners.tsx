@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
+import { useOnScreen } from '../../widgets/use_on_screen';
 
 /** What a banner carousel shows and reports to: the Home tab's and the Assets tab's controllers. */
 export interface BannerSource {
@@ -46,9 +47,13 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
   const swiper = useRef<SwiperRef>(null);
   const list = logic.bannerList;
   const several = list.length >= 2;
+  // A carousel under another route or tab stops turning: nobody sees it, and every turn is a
+  // render and an animation on the main thread of the screen in front.
+  const [frame, onScreen] = useOnScreen<HTMLDivElement>();
   return (
     <div className="vp-home-banners" data-testid="home-banners">
       <div
+        ref={frame}
         className="vp-home-banner-frame"
         onClick={() => logic.onBannerTap()}
         data-testid="home-banner-carousel"
@@ -59,7 +64,7 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
             key={list.length}
             ref={swiper}
             loop={several}
-            autoplay={several}
+            autoplay={several && onScreen}
             autoplayInterval={BANNER_AUTOPLAY_MS}
             defaultIndex={Math.min(logic.currentBannerIndex, list.length - 1)}
             indicator={false}

@@ -7,6 +7,7 @@ import { definePage, Nav } from '../../frame/navigator';
 import { useLogic, useRoute } from '../../frame/navigator_view';
 import { tr } from '../../lang/translation_service';
 import { TitleAppBar } from '../../widgets/title_app_bar';
+import { useOnScreen } from '../../widgets/use_on_screen';
 import { ListRow, Section } from './common/mine_widgets';
 import { PersonalCenterLogic } from './personal_center_logic';
 import './personal_center.css';
@@ -17,15 +18,17 @@ const open = (route: Parameters<typeof Nav.toNamed>[0]) => () => void Nav.toName
 
 const Banner = observer(function Banner({ logic }: { logic: PersonalCenterLogic }) {
   const swiper = useRef<SwiperRef>(null);
+  // Still while another route or tab covers it.
+  const [frame, onScreen] = useOnScreen<HTMLDivElement>();
   const list = logic.bannerList;
   if (list.length === 0) return null;
   const many = list.length >= 2;
   return (
     <div className="vp-mine-banner" data-testid="mine-banner">
-      <div className="vp-mine-banner-frame" onClick={() => logic.onBannerTap()}>
+      <div ref={frame} className="vp-mine-banner-frame" onClick={() => logic.onBannerTap()}>
         <Swiper
           ref={swiper}
-          autoplay={many}
+          autoplay={many && onScreen}
           autoplayInterval={5000}
           loop={many}
           indicator={() => null}
