@@ -4,6 +4,7 @@ import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@t
 import { PullToRefresh, useConfig } from 'antd-mobile';
 import type { PagedListStatus } from '../frame/paged_list';
 import {
+  FrameBudget,
   grownRows,
   keptRows,
   nearRows,
@@ -13,8 +14,9 @@ import {
 } from './virtual_paged_list_window';
 import './virtual_paged_list.css';
 
-// Rows kept ready beyond the view, and how many of them one frame may add: a scroll step then
-// finds most of its rows in the page already, and no frame lays out and paints a screen of rows.
+// Rows kept ready beyond the view, and how many new rows one frame may take, in view or not, all
+// its commits together: a scroll step then finds most of its rows in the page already, and no
+// frame lays out and paints a screen of rows (a fast fling may fill the view a frame or two late).
 const KEEP_NEAR: RowMargins = { ahead: 12, behind: 3 };
 const ADD_PER_FRAME = 4;
 
@@ -86,16 +88,26 @@ const RowWindow = observer(function RowWindow<T>(
   );
   const kept = useRef<RowSpan | undefined>(undefined);
   const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element> | undefined>(undefined);
-  const near = useCallback((view: RowSpan, count: number) => {
-    const forward = virtualizerRef.current?.scrollDirection !== 'backward';
-    return nearRows(view, KEEP_NEAR, count, forward);
-  }, []);
+  const forward = useCallback(() => virtualizerRef.current?.scrollDirection !== 'backward', []);
+  const near = useCallback(
+    (view: RowSpan, count: number) => nearRows(view, KEEP_NEAR, count, forward()),
+    [forward],
+  );
   const [growth, setGrowth] = useState(0);
+  const [budget] = useState(() => new FrameBudget(ADD_PER_FRAME));
+  // The rows count of the last call: a list that was empty or shrank (a first page, another tab,
+  // a reload) shows its view whole at once.
+  const keptOf = useRef(0);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const view = { start: range.startIndex, end: range.endIndex };
-      kept.current = keptRows(kept.current, view, near(view, range.count));
-      return spanIndexes(kept.current);
+      const fresh = keptOf.current <= 1 || range.count < keptOf.current;
+      keptOf.current = range.count;
+      const from = fresh ? undefined : kept.current;
+      const next = keptRows(from, view, near(view, range.count), budget.left(), forward());
+      budget.spend(kept.current, next);
+      kept.current = next;
+      return spanIndexes(next);
     },
     // A new extractor after each growth makes the virtualiser ask for the rows again.
     [growth],
@@ -111,36 +123,43 @@ const RowWindow = observer(function RowWindow<T>(
   });
   virtualizerRef.current = virtualizer;
   // After each commit, the rows near the view not yet kept come a few at a time, each batch in a
-  // task of its own after the next frame.
+  // task of its own after the next frame, within what the frame's other commits left.
   const pendingGrowth = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
   useEffect(() => {
     const pending = pendingGrowth.current;
     if (pending.frame !== undefined || pending.timer !== undefined) return;
-    const next = () => {
+    const next = (step: number) => {
       const range = virtualizer.range;
       if (!range || !kept.current) return undefined;
       const view = { start: range.startIndex, end: range.endIndex };
-      return grownRows(kept.current, view, near(view, virtualizer.options.count), ADD_PER_FRAME);
+      return grownRows(kept.current, view, near(view, virtualizer.options.count), step);
     };
-    if (!next()) return;
-    pending.frame = requestAnimationFrame(() => {
-      pending.frame = undefined;
-      pending.timer = setTimeout(() => {
-        pending.timer = undefined;
-        const grown = next();
-        if (!grown) return;
-        kept.current = grown;
-        setGrowth((g) => g + 1);
+    if (!next(ADD_PER_FRAME)) return;
+    const afterFrame = () => {
+      pending.frame = requestAnimationFrame(() => {
+        pending.frame = undefined;
+        pending.timer = setTimeout(() => {
+          pending.timer = undefined;
+          // Another commit of this frame took its rows already: the next frame then.
+          if (budget.left() === 0) return afterFrame();
+          const grown = next(budget.left());
+          if (!grown) return;
+          budget.spend(kept.current, grown);
+          kept.current = grown;
+          setGrowth((g) => g + 1);
+        });
       });
-    });
+    };
+    afterFrame();
   });
   useEffect(() => {
     const pending = pendingGrowth.current;
     return () => {
       if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
       clearTimeout(pending.timer);
+      budget.dispose();
     };
-  }, []);
+  }, [budget]);
   const shown = virtualizer.getVirtualItems();
   const lastShown = shown.length ? shown[shown.length - 1].index : -1;
   const { status, hasMore, page } = list;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { grownRows, keptRows, nearRows, spanIndexes } from './virtual_paged_list_window';
+import {
+  addedRows,
+  FrameBudget,
+  grownRows,
+  keptRows,
+  nearRows,
+  spanIndexes,
+} from './virtual_paged_list_window';
 
 const margins = { ahead: 12, behind: 3 };
 
@@ -13,12 +20,51 @@ describe('rows kept near the view', () => {
   });
 
   it.each([
-    ['nothing kept yet: the rows in view', undefined, { start: 10, end: 20 }, { start: 10, end: 20 }],
-    ['a step down keeps what is still near', { start: 0, end: 25 }, { start: 11, end: 22 }, { start: 8, end: 25 }],
-    ['the rows in view are always kept', { start: 8, end: 20 }, { start: 11, end: 22 }, { start: 8, end: 22 }],
-    ['a jump past everything kept starts again from the view', { start: 0, end: 20 }, { start: 60, end: 70 }, { start: 60, end: 70 }],
-  ])('%s', (_name, kept, view, want) => {
-    expect(keptRows(kept, view, nearRows(view, margins, 100, true))).toEqual(want);
+    ['nothing kept yet: every row in view', undefined, { start: 10, end: 20 }, true, { start: 10, end: 20 }],
+    [
+      'a step down keeps what is still near',
+      { start: 0, end: 25 },
+      { start: 11, end: 22 },
+      true,
+      { start: 8, end: 25 },
+    ],
+    [
+      'a step down adds at most 4 rows, from the top of the view',
+      { start: 8, end: 20 },
+      { start: 11, end: 30 },
+      true,
+      { start: 8, end: 24 },
+    ],
+    [
+      'a step up adds at most 4 rows, from the bottom of the view',
+      { start: 20, end: 40 },
+      { start: 10, end: 30 },
+      false,
+      { start: 16, end: 33 },
+    ],
+    [
+      'a jump past everything kept starts again from the top of the view',
+      { start: 0, end: 20 },
+      { start: 60, end: 70 },
+      true,
+      { start: 60, end: 63 },
+    ],
+    [
+      'a jump up starts again from the bottom of the view',
+      { start: 60, end: 80 },
+      { start: 10, end: 20 },
+      false,
+      { start: 17, end: 20 },
+    ],
+    [
+      'new rows short of the view start again from the view',
+      { start: 0, end: 12 },
+      { start: 20, end: 30 },
+      true,
+      { start: 20, end: 23 },
+    ],
+  ])('%s', (_name, kept, view, forward, want) => {
+    expect(keptRows(kept, view, nearRows(view, margins, 100, forward), 4, forward)).toEqual(want);
   });
 
   it('adds a few rows per call, on the side the view heads to first, until all near rows are kept', () => {
@@ -29,6 +75,32 @@ describe('rows kept near the view', () => {
     expect(grownRows({ start: 17, end: 42 }, view, down, 4)).toBeUndefined();
     const up = nearRows(view, margins, 100, false);
     expect(grownRows({ start: 20, end: 33 }, view, up, 4)).toEqual({ start: 16, end: 33 });
+  });
+
+  it.each([
+    ['nothing before', undefined, { start: 3, end: 6 }, 4],
+    ['grown below', { start: 0, end: 10 }, { start: 2, end: 14 }, 4],
+    ['grown on both sides', { start: 5, end: 10 }, { start: 3, end: 12 }, 4],
+    ['shrunk', { start: 0, end: 20 }, { start: 5, end: 10 }, 0],
+    ['moved past', { start: 0, end: 5 }, { start: 10, end: 12 }, 3],
+  ])('counts the rows a span adds: %s', (_name, before, after, want) => {
+    expect(addedRows(before, after)).toBe(want);
+  });
+
+  it('shares one budget of new rows among the commits of a frame, whole again at the next', () => {
+    const frames: (() => void)[] = [];
+    const budget = new FrameBudget(
+      4,
+      (f) => frames.push(f),
+      () => {},
+    );
+    budget.spend({ start: 0, end: 10 }, { start: 0, end: 13 });
+    expect(budget.left()).toBe(1);
+    budget.spend({ start: 0, end: 13 }, { start: 0, end: 16 });
+    expect(budget.left()).toBe(0);
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    expect(budget.left()).toBe(4);
   });
 
   it('lists the indexes of a span', () => {

@@ -22,16 +22,41 @@ export function nearRows(view: RowSpan, margins: RowMargins, count: number, forw
 
 /**
  * The rows to keep in the page for the rows in view: those already kept that are still `near`,
- * and always every row in view. The span moves only as far as the view makes it, so that a scroll
- * step adds only the rows it brings into view that were not kept yet; `grownRows` adds the rest a
- * few at a time.
+ * and the rows in view, of which at most `budget` new ones per call, the side the user scrolls
+ * from first (`forward`: down), so that no frame lays out a screen of new rows; `grownRows` adds
+ * the rest a few at a time. The first call keeps every row in view, so the first page shows whole.
  */
-export function keptRows(kept: RowSpan | undefined, view: RowSpan, near: RowSpan): RowSpan {
-  if (!kept || kept.end < near.start || kept.start > near.end) return { ...view };
-  return {
-    start: Math.min(Math.max(kept.start, near.start), view.start),
-    end: Math.max(Math.min(kept.end, near.end), view.end),
-  };
+export function keptRows(
+  kept: RowSpan | undefined,
+  view: RowSpan,
+  near: RowSpan,
+  budget: number,
+  forward: boolean,
+): RowSpan {
+  if (!kept) return { ...view };
+  // A jump always brings a row of the view, so that the rest can grow from it.
+  const first = Math.max(1, budget);
+  const jump = forward
+    ? { start: view.start, end: Math.min(view.end, view.start + first - 1) }
+    : { start: Math.max(view.start, view.end - first + 1), end: view.end };
+  if (kept.end < near.start || kept.start > near.end) return jump;
+  const start = Math.min(Math.max(kept.start, near.start), view.start);
+  const end = Math.max(Math.min(kept.end, near.end), view.end);
+  // The part of the span already in the page, and the rows new on either side of it.
+  const oldStart = Math.max(kept.start, start);
+  const oldEnd = Math.min(kept.end, end);
+  let after = end - oldEnd;
+  let before = oldStart - start;
+  if (forward) {
+    after = Math.min(after, budget);
+    before = Math.min(before, budget - after);
+  } else {
+    before = Math.min(before, budget);
+    after = Math.min(after, budget - before);
+  }
+  const next = { start: oldStart - before, end: oldEnd + after };
+  // Nothing of the view among them: better start again from the view.
+  return next.end < view.start || next.start > view.end ? jump : next;
 }
 
 /**
@@ -58,6 +83,48 @@ export function grownRows(kept: RowSpan, view: RowSpan, near: RowSpan, step: num
     after = take(after);
   }
   return { start: kept.start - before, end: kept.end + after };
+}
+
+/** How many rows of `after` are not in `before`. */
+export function addedRows(before: RowSpan | undefined, after: RowSpan): number {
+  const size = after.end - after.start + 1;
+  if (!before) return size;
+  const overlap = Math.min(before.end, after.end) - Math.max(before.start, after.start) + 1;
+  return size - Math.max(0, overlap);
+}
+
+/**
+ * The new rows the current frame may still take: every commit that adds rows spends from it (the
+ * scroll's, a page's answer, the growth's), and it is whole again at the next frame.
+ */
+export class FrameBudget {
+  private used = 0;
+  private reset: number | undefined;
+
+  constructor(
+    readonly perFrame: number,
+    private readonly nextFrame: (f: () => void) => number = (f) => requestAnimationFrame(f),
+    private readonly cancelFrame: (id: number) => void = (id) => cancelAnimationFrame(id),
+  ) {}
+
+  left(): number {
+    return Math.max(0, this.perFrame - this.used);
+  }
+
+  spend(before: RowSpan | undefined, after: RowSpan): void {
+    const added = addedRows(before, after);
+    if (added <= 0) return;
+    this.used += added;
+    this.reset ??= this.nextFrame(() => {
+      this.reset = undefined;
+      this.used = 0;
+    });
+  }
+
+  dispose(): void {
+    if (this.reset !== undefined) this.cancelFrame(this.reset);
+    this.reset = undefined;
+  }
 }
 
 export function spanIndexes(span: RowSpan): number[] {

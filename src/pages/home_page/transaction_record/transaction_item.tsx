@@ -27,24 +27,24 @@ export const TransactionItem = memo(function TransactionItem(props: {
           {localizeTitle(data.title, props.selectedType)}
         </span>
         <span className="vp-ledger-amount" data-testid="ledger-row-amount">
-          {data.qty} {data.symbol}
+          {`${data.qty} ${data.symbol}`}
         </span>
       </div>
       {Number(data.type) === CARD_TRANSFER_TYPE && <CardLine data={data} />}
       <div className="vp-ledger-line">
         <span className="vp-ledger-grey">{data.createdAt}</span>
-        <span className="vp-ledger-order">
-          <span data-testid="ledger-row-order">{data.orderId}</span>
-          <button
-            type="button"
-            className="vp-icon-button"
-            onClick={copy}
-            aria-label="copy"
-            data-testid="ledger-row-copy"
-          >
-            <CopyGlyph />
-          </button>
+        <span className="vp-ledger-order" data-testid="ledger-row-order">
+          {data.orderId}
         </span>
+        {/* The copy picture is drawn by the button's own boxes: a dozen rows come in per frame
+            of a fast scroll, and a picture element per row is more to lay out and paint. */}
+        <button
+          type="button"
+          className="vp-icon-button vp-ledger-copy"
+          onClick={copy}
+          aria-label="copy"
+          data-testid="ledger-row-copy"
+        />
       </div>
     </div>
   );
@@ -58,18 +58,5 @@ function CardLine({ data }: { data: TransactionData }) {
       <span>{`${extra?.cardType ?? ''}....${extra?.cardNo ?? ''}`}</span>
       <span>{`= ${amount}${extra?.currency ?? ''}`}</span>
     </div>
-  );
-}
-
-/**
- * The copy picture drawn in place: as a mask or an image, each new row's picture is another SVG
- * document to lay out and paint while the list scrolls. Same drawing as `copy_icon.svg`.
- */
-function CopyGlyph() {
-  return (
-    <svg className="vp-ledger-copy-glyph" viewBox="0 0 24 24" aria-hidden>
-      <rect x="8" y="8" width="12" height="12" rx="2" />
-      <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
-    </svg>
   );
 }
