@@ -270,10 +270,10 @@ describe('money operations over the book', () => {
     const scenario = await controlCall(fx.sb, 'POST', '/__sandbox/scenario', { name: 'ledger_5000' });
     const token = data<{ token: string }>(scenario).token;
     const first = await ledger({}, token);
-    expect(first.paginate).toEqual({ total: 5000, per_page: 10, current_page: 0, last_page: 499 });
-    const last = await ledger({ page: 499 }, token);
-    expect(data<Row[]>(last)).toHaveLength(10);
-    expect(data<Row[]>(await ledger({ page: 500 }, token))).toEqual([]);
+    expect(first.paginate).toEqual({ total: 5000, per_page: 20, current_page: 0, last_page: 249 });
+    const last = await ledger({ page: 249 }, token);
+    expect(data<Row[]>(last)).toHaveLength(20);
+    expect(data<Row[]>(await ledger({ page: 250 }, token))).toEqual([]);
     const failed = await ledger({ status: 3, symbol: 'USDT', type: 1 });
     expect(data<Row[]>(failed).every((r) => r.status === 3 && r.type === 1 && r.symbol === 'USDT')).toBe(
       true,

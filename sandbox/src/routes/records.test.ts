@@ -30,13 +30,13 @@ describe('sandbox ledger', () => {
     const page = (n: number) =>
       call('POST', '/api/v1/user/ledger', { type: 0, page: n, symbol: '', status: -1, ...sixMonths }, token);
     const first = await page(0);
-    expect(lastPage(first)).toBe(249);
-    const pages = [first, await page(1), await page(249)];
-    expect(pages.map((p) => rowsOf(p).length)).toEqual([10, 10, 10]);
+    expect(lastPage(first)).toBe(124);
+    const pages = [first, await page(1), await page(124)];
+    expect(pages.map((p) => rowsOf(p).length)).toEqual([20, 20, 20]);
     const times = pages.flatMap((p) => rowsOf(p).map((r) => r.created_at));
     expect([...times].sort().reverse()).toEqual(times);
-    expect(new Set(pages.flatMap((p) => rowsOf(p).map((r) => r._id))).size).toBe(30);
-    expect(rowsOf(await page(250))).toEqual([]);
+    expect(new Set(pages.flatMap((p) => rowsOf(p).map((r) => r._id))).size).toBe(60);
+    expect(rowsOf(await page(125))).toEqual([]);
   });
 
   it.each([
@@ -94,11 +94,11 @@ describe('sandbox cashback records', () => {
       ...sixMonths,
     });
     expect(first.code).toBe(200);
-    expect(lastPage(first)).toBe(2);
+    expect(lastPage(first)).toBe(1);
     const rows = first.data as { card_no: string; rate: number }[];
-    expect(rows).toHaveLength(10);
+    expect(rows).toHaveLength(20);
     expect(new Set(rows.map((r) => r.card_no))).toEqual(new Set(['4321', '8765']));
-    const last = await call('POST', '/api/v1/user/ledger/give_back', { page: '2', status: '', ...sixMonths });
+    const last = await call('POST', '/api/v1/user/ledger/give_back', { page: '1', status: '', ...sixMonths });
     expect((last.data as unknown[]).length).toBe(5);
   });
 });

@@ -8,8 +8,8 @@ import type { SandboxUser } from '../state';
 import { giveBackHistory, noticeHistory, type GiveBackRow, type NoticeRow } from './records_seed';
 import { controlUser } from './user';
 
-/** Rows per ledger and cashback page (pages counted from 0). */
-export const LEDGER_PER_PAGE = 10;
+/** Rows per ledger and cashback page (pages counted from 0): a page fills a phone's screen. */
+export const LEDGER_PER_PAGE = 20;
 /** Notifications per page (pages counted from 1). */
 export const NOTICES_PER_PAGE = 10;
 

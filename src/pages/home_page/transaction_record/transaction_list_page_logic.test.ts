@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { amount } from '../../../../sandbox/src/domain/decimal';
 import * as money from '../../../../sandbox/src/domain/money';
+import { LEDGER_PER_PAGE } from '../../../../sandbox/src/routes/records';
 import { Nav } from '../../../frame/navigator';
 import {
   lastParams,
@@ -20,11 +21,14 @@ const LEDGER = '/api/v1/user/ledger';
 const GIVE_BACK = '/api/v1/user/ledger/give_back';
 
 /** Deposits and sends added to the demo user's book until its deposit tab holds 25 entries (pages 0 to 2). */
+// Three pages of deposits, the last one short.
+const FULL_HISTORY = 2 * LEDGER_PER_PAGE + 5;
+
 function longerHistory(): void {
   const { book, users } = t.sandbox.sb.ctx.state;
   const [demo, friend] = [...users.values()];
   const deposits = () => book.entriesOf(demo.id).filter((e) => e.type === 0).length;
-  while (deposits() < 25) money.deposit(book, demo.id, 'trx:usdt', amount('1.5'));
+  while (deposits() < FULL_HISTORY) money.deposit(book, demo.id, 'trx:usdt', amount('1.5'));
   for (let i = 0; i < 12; i++) money.send(book, demo.id, friend.id, 'trx:usdt', amount('0.1'));
 }
 
@@ -88,8 +92,8 @@ describe('TransactionListPageLogic', () => {
       await settled(logic);
       expect(logic.page).toBe(page);
     }
-    expect(logic.transactionList).toHaveLength(25);
-    expect(new Set(logic.transactionList.map((r) => r.id)).size).toBe(25);
+    expect(logic.transactionList).toHaveLength(FULL_HISTORY);
+    expect(new Set(logic.transactionList.map((r) => r.id)).size).toBe(FULL_HISTORY);
     expect(logic.ledger.hasMore).toBe(false);
     t.sandbox.sb.requests.length = 0;
     logic.loadMoreData();
@@ -115,11 +119,11 @@ describe('TransactionListPageLogic', () => {
     logic.loadMoreData();
     await settled(logic);
     expect(logic.ledger.status).toBe('error');
-    expect(logic.transactionList).toHaveLength(10);
+    expect(logic.transactionList).toHaveLength(LEDGER_PER_PAGE);
     logic.loadMoreData();
     await settled(logic);
     expect(sent(LEDGER).map((b) => b.page)).toEqual([0, 1, 1]);
-    expect(logic.transactionList).toHaveLength(20);
+    expect(logic.transactionList).toHaveLength(2 * LEDGER_PER_PAGE);
     expect(logic.ledger.status).toBe('idle');
   });
 
@@ -179,7 +183,7 @@ describe('TransactionListPageLogic', () => {
       expect(b.status).toBe('');
       expect(Object.keys(b)).toEqual(['page', 'status', 'start_date', 'end_date']);
     }
-    expect(logic.giveBackList).toHaveLength(10);
+    expect(logic.giveBackList).toHaveLength(LEDGER_PER_PAGE);
     expect(logic.isFeedback).toBe(true);
   });
 
