@@ -4,7 +4,7 @@ import { Session } from '../../controller/session';
 import { showSecurityChangeTips } from '../../dialog/change_phone_email_dialog';
 import { Nav } from '../../frame/navigator';
 import { BaseUtil } from '../../utils/base_util';
-import { dec, fixedHalfUp, realText } from '../../utils/decimal';
+import { cutDecimals, dec, fixedHalfUp, realText } from '../../utils/decimal';
 import { quoteFiat } from '../trade/common/quote_figures';
 import { QuickTradeTabLogic, type OrderFigures, type QuickTradeSide } from './quick_trade_tab_logic';
 
@@ -15,7 +15,7 @@ const internalBody = (f: OrderFigures) => ({
   currency_symbol: lower(f),
   coin_symbol: f.chain?.coin ?? '',
   qty: realText(f.qty),
-  amount: quoteFiat(f.qty, f.providerRate).toFixed(0),
+  amount: cutDecimals(quoteFiat(f.qty, f.providerRate), 0),
   rate: realText(f.providerRate),
 });
 
@@ -39,7 +39,7 @@ export const QUICK_TRADE_SIDES: Readonly<Record<'buy' | 'sell', QuickTradeSide>>
     internalBody,
     outsideBody: (f) => ({
       provider_id: f.providerId,
-      amount: quoteFiat(f.qty, f.currentRate).toFixed(2),
+      amount: cutDecimals(quoteFiat(f.qty, f.currentRate), 2),
       rate: f.currentRate,
       coin_symbol: f.chain?.coin ?? '',
       currency_symbol: lower(f),
@@ -67,7 +67,7 @@ export const QUICK_TRADE_SIDES: Readonly<Record<'buy' | 'sell', QuickTradeSide>>
       coin_symbol: f.chain?.coin ?? '',
       provider_id: f.providerId,
       qty: fixedHalfUp(f.qty, 2).replace(/\.?0+$/, ''),
-      amount: quoteFiat(f.qty, f.currentRate).toFixed(0),
+      amount: cutDecimals(quoteFiat(f.qty, f.currentRate), 0),
       rate: realText(f.currentRate),
     }),
     checksLaunch: true,

@@ -482,13 +482,13 @@ export class BuyingAndSellingLogic extends Logic {
 
   showBuyMinTips(): Promise<unknown> {
     return this.limitTips(
-      `${tr('belowMinLimit')} ${Math.trunc(this.buyMinLimit)} ${this.currentLegalCurrency.symbol}`,
+      `${tr('belowMinLimit')} ${cutDecimals(this.buyMinLimit, 0)} ${this.currentLegalCurrency.symbol}`,
     );
   }
 
   showBuyMaxTips(): Promise<unknown> {
     return this.limitTips(
-      `${tr('aboveMaxLimit')} ${Math.trunc(this.buyMaxLimit)} ${this.currentLegalCurrency.symbol}`,
+      `${tr('aboveMaxLimit')} ${cutDecimals(this.buyMaxLimit, 0)} ${this.currentLegalCurrency.symbol}`,
     );
   }
 
