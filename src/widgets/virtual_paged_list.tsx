@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, useConfig } from 'antd-mobile';
@@ -46,24 +46,26 @@ export interface VirtualPagedListProps<T> {
  * row window re-renders on scroll: the pull-to-refresh wrapper around it stays as it is.
  */
 function VirtualPagedListView<T>(props: VirtualPagedListProps<T>) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  // State rather than a ref: the row window's virtualiser looks for its scroll element while the
+  // first commit runs, before a ref on this element is set, and it must render again once it is.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   // The latest callbacks, so that the wrapper's props stay the same from one render to the next.
   const latest = useRef(props);
   latest.current = props;
   const refresh = useCallback(async () => latest.current.onRefresh(), []);
   return (
-    <div ref={scrollRef} className="vp-vlist" data-testid={props.testId}>
+    <div ref={setScrollElement} className="vp-vlist" data-testid={props.testId}>
       <PullToRefresh onRefresh={refresh}>
-        <RowWindow {...props} scrollRef={scrollRef} />
+        <RowWindow {...props} scrollElement={scrollElement} />
       </PullToRefresh>
     </div>
   );
 }
 
 const RowWindow = observer(function RowWindow<T>(
-  props: VirtualPagedListProps<T> & { scrollRef: RefObject<HTMLDivElement | null> },
+  props: VirtualPagedListProps<T> & { scrollElement: HTMLDivElement | null },
 ) {
-  const { list, rowKey, renderRow, testId, scrollRef } = props;
+  const { list, rowKey, renderRow, testId, scrollElement } = props;
   const items = list.items;
   const count = items.length;
   const { estimateSize } = props;
@@ -73,13 +75,22 @@ const RowWindow = observer(function RowWindow<T>(
     (i: number) => (i < items.length ? rowKey(items[i], i) : '\u0000footer'),
     [items, rowKey],
   );
-  const getScrollElement = useCallback(() => scrollRef.current, [scrollRef]);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   // Rows not yet shown are taken to be as tall as the last row measured: a fixed guess that is off
   // moves every row below at each new row, and lays the list out again.
   const measuredRow = useRef<number | undefined>(undefined);
   const estimate = useCallback(() => measuredRow.current ?? estimateSize, [estimateSize]);
   const measure = useCallback(
     (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>) => {
+      // A row just mounted takes the height it had, or that of the last row measured: reading its
+      // layout here would lay the page out in the middle of the commit, and the size observer
+      // reports the real height once the frame has laid the row out. Only the first row of a list
+      // is read at once, so that the first page is placed right from its first frame.
+      if (!entry) {
+        const known =
+          v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? measuredRow.current;
+        if (known !== undefined) return known;
+      }
       const size = measureElement(el, entry, v);
       if (Number((el as HTMLElement).dataset.index) < v.options.count - 1) measuredRow.current = size;
       return size;
