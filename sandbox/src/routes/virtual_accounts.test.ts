@@ -68,6 +68,8 @@ describe('sandbox virtual accounts', () => {
   });
 
   it('lists movements newest first, by currency, by days and by page', async () => {
+    // One millisecond for all three: the order they were made in still decides.
+    fx.sb.ctx.state.clock.stop();
     await approvedWith(['usd', '100'], ['eur', '20.5'], ['usd', '3']);
     const list = async (q: Record<string, unknown> = {}) =>
       data<Array<Record<string, unknown>>>(await call('GET', '/api/v1/virtual_account/transactions', q));
