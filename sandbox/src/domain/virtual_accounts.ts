@@ -232,7 +232,7 @@ export interface MovementQuery {
 
 /** A user's movements, newest first, of one currency or all, within the days asked. */
 export function movementsOf(book: MoneyBook, userId: number, q: MovementQuery = {}): Movement[] {
-  const list: Array<Movement & { seq: number }> = [];
+  const list: Movement[] = [];
   for (const o of book.ordersOf(userId)) {
     const d = o.details;
     const currency = String(d.virtual ?? '');
@@ -249,11 +249,10 @@ export function movementsOf(book: MoneyBook, userId: number, q: MovementQuery = 
       at,
       transaction_hash: String(d.hash ?? ''),
       currency,
-      seq: list.length,
     });
   }
-  // Orders of one millisecond keep the order they were made in: the book lists them oldest first.
-  return list.sort((a, b) => b.at - a.at || b.seq - a.seq).map(({ seq: _seq, ...m }) => m);
+  // The book lists orders oldest first: reversed, those of one millisecond come newest first too.
+  return list.reverse().sort((a, b) => b.at - a.at);
 }
 
 /** An approved customer with both accounts and a little history: USD 1000 and 250.75 in, EUR 300.4 in. */

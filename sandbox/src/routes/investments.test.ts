@@ -149,6 +149,13 @@ describe('investment records', () => {
     expect(none.data).toEqual([]);
   });
 
+  it('lists records of one millisecond newest first', async () => {
+    fx.sb.ctx.state.clock.stop();
+    for (const qty of ['10', '11', '12']) expect((await buy('flex-usdt', qty)).code).toBe(200);
+    const listed = (await records({ type: 'purchase' })).data as Array<Record<string, string>>;
+    expect(listed.map((r) => r.qty)).toEqual(['12', '11', '10', '200']);
+  });
+
   it.each([
     ['an unknown type', { type: 'bought' }],
     ['one day of the range only', { type: 'purchase', start_time: '2024-01-01' }],

@@ -92,6 +92,8 @@ function records(req: OpRequest, ctx: SandboxContext): Envelope {
       const day = timeText(r.at).slice(0, 10);
       return day >= from && day <= to;
     })
+    // Kept newest last: reversed, records of one millisecond come newest first too.
+    .reverse()
     .sort((a, b) => b.at - a.at)
     .map((r) => ({
       order_no: r.order_no,
