@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { until } from '../testing/wait';
 import { VirtualPagedList, type PagedRows } from './virtual_paged_list';
 
 const ROW = 70;
@@ -50,7 +51,7 @@ describe('VirtualPagedList', () => {
   it('reads the height of the first row only: later rows take it, and a page answer reads none', async () => {
     const reads = layout();
     const view = render(<List list={rows(20)} />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await until(() => screen.queryAllByTestId('row').length > 0, 'the rows in view');
     const shown = screen.getAllByTestId('row');
     // Placed by the measured height, not the 50-pixel guess: ten rows fill the view.
     expect(shown.length).toBeGreaterThanOrEqual(10);

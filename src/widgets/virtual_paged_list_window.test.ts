@@ -101,6 +101,10 @@ describe('rows kept near the view', () => {
     expect(frames).toHaveLength(1);
     frames[0]();
     expect(budget.left()).toBe(4);
+    // Disposed before its frame came (an unmount, or an effect run again): whole at once.
+    budget.spend(undefined, { start: 0, end: 5 });
+    budget.dispose();
+    expect(budget.left()).toBe(4);
   });
 
   it('lists the indexes of a span', () => {

@@ -124,6 +124,8 @@ export class FrameBudget {
   dispose(): void {
     if (this.reset !== undefined) this.cancelFrame(this.reset);
     this.reset = undefined;
+    // Nothing would make it whole again: a budget used up here would hold every later row back.
+    this.used = 0;
   }
 }
 
