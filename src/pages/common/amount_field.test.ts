@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLocale } from '../../lang/translation_service';
+import { AmountField, decimalSeparator, type AmountReason, type AmountRules } from './amount_field';
+
+const usdt: AmountRules = { decimals: 2, min: '1', balance: '600.25', unit: 'USDT' };
+const vnd: AmountRules = { decimals: 0, wholeUnits: true, min: '10000', max: '50000000', unit: 'VND' };
+const NINES = '9'.repeat(21);
+
+type Row = [text: string, reason: AmountReason | undefined, wire: string];
+
+// What the field holds for each text: the text itself always stays the user's own.
+const english: Record<string, Row[]> = {
+  usdt: [
+    ['', 'empty', ''],
+    ['.', 'notAmount', ''],
+    ['0', 'notPositive', ''],
+    ['-1', 'notAmount', ''],
+    ['1e3', 'notAmount', ''],
+    ['0.0000000001', 'tooManyDecimals', ''],
+    [NINES, 'aboveBalance', ''],
+    ['1,5', 'notAmount', ''],
+    ['１２', undefined, '12'],
+    [' 5 ', undefined, '5'],
+    ['abc12xyz', 'notAmount', ''],
+    ['2.555', 'tooManyDecimals', ''],
+    ['1.2.3', 'notAmount', ''],
+    ['2.5', undefined, '2.5'],
+    ['.5', 'belowMin', ''],
+    ['600.25', undefined, '600.25'],
+    ['600.26', 'aboveBalance', ''],
+    ['10.', undefined, '10'],
+  ],
+  vnd: [
+    ['', 'empty', ''],
+    ['.', 'notAmount', ''],
+    ['0', 'notPositive', ''],
+    ['-1', 'notAmount', ''],
+    ['1e3', 'notAmount', ''],
+    ['0.0000000001', 'wholeUnitsOnly', ''],
+    [NINES, 'aboveMax', ''],
+    ['1,5', 'notAmount', ''],
+    ['１２３４５', undefined, '12345'],
+    [' 20000 ', undefined, '20000'],
+    ['abc12xyz', 'notAmount', ''],
+    ['10.1', 'wholeUnitsOnly', ''],
+    ['20000.0', 'wholeUnitsOnly', ''],
+    ['9999', 'belowMin', ''],
+    ['50000000', undefined, '50000000'],
+    ['50000001', 'aboveMax', ''],
+  ],
+};
+
+// In Portuguese the comma is the decimal separator; the point still reads as one.
+const portuguese: Record<string, Row[]> = {
+  usdt: [
+    ['1,5', undefined, '1.5'],
+    ['2,5', undefined, '2.5'],
+    ['2.5', undefined, '2.5'],
+    ['1,555', 'tooManyDecimals', ''],
+    ['1,5,5', 'notAmount', ''],
+    ['1.5,5', 'notAmount', ''],
+    ['600,26', 'aboveBalance', ''],
+    ['１２，５', undefined, '12.5'],
+  ],
+  vnd: [
+    ['10,1', 'wholeUnitsOnly', ''],
+    ['20000', undefined, '20000'],
+  ],
+};
+
+const rules: Record<string, AmountRules> = { usdt, vnd };
+
+function fill(field: AmountField, text: string, how: 'typed' | 'pasted'): void {
+  if (how === 'pasted') field.text = text;
+  else for (let i = 1; i <= text.length; i++) field.text = text.slice(0, i);
+  if (text === '') field.text = '';
+}
+
+describe('AmountField', () => {
+  afterEach(() => setLocale(undefined));
+
+  for (const [lang, table] of [
+    ['en', english],
+    ['pt-BR', portuguese],
+  ] as const) {
+    for (const [asset, rows] of Object.entries(table)) {
+      for (const how of ['typed', 'pasted'] as const) {
+        it(`reads ${asset} amounts ${how} in ${lang} without changing the text`, () => {
+          setLocale(lang === 'en' ? undefined : { languageCode: 'pt', countryCode: 'BR' });
+          for (const [text, reason, wire] of rows) {
+            const field = new AmountField(rules[asset]);
+            fill(field, text, how);
+            expect({ text: field.text, reason: field.reason, wire: field.wire, on: field.valid }).toEqual({
+              text,
+              reason,
+              wire,
+              on: reason === undefined,
+            });
+            expect(field.reasonText === '').toBe(reason === undefined);
+          }
+        });
+      }
+    }
+  }
+
+  it('names the bound, the unit and the decimals in its reasons', () => {
+    const field = new AmountField(usdt);
+    field.text = '0.5';
+    expect(field.reasonText).toBe('amountBelowMinimum');
+    field.setRules({ min: undefined, max: '100' });
+    field.text = '100.01';
+    expect(field.reason).toBe('aboveMax');
+    expect(field.reading.bound).toBe('100');
+    field.text = '1.234';
+    expect(field.reasonText).toBe('amountTooManyDecimals');
+  });
+
+  it('follows rules that arrive later, such as a balance read after the field was made', () => {
+    const field = new AmountField({ decimals: 6 });
+    field.text = '700';
+    expect(field.valid).toBe(true);
+    field.setRules({ balance: '600.25' });
+    expect(field.reason).toBe('aboveBalance');
+  });
+
+  it('lets a screen word a reason its own way', () => {
+    const field = new AmountField(usdt, undefined, { aboveBalance: () => 'own words' });
+    field.text = '700';
+    expect(field.reasonText).toBe('own words');
+  });
+
+  it('takes the decimal separator from the language', () => {
+    expect(['en-US', 'es-MX', 'zh-CN', 'pt-BR', 'id-ID', 'vi-VN'].map(decimalSeparator)).toEqual([
+      '.',
+      '.',
+      '.',
+      ',',
+      ',',
+      ',',
+    ]);
+  });
+});

@@ -1,0 +1,193 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { currentLocale, tr, trArgs, type AppLocale } from '../../lang/translation_service';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { dec, type Big, type DecimalLike } from '../../utils/decimal';
+
+/** Why an amount cannot be confirmed, most basic first. */
+export type AmountReason =
+  | 'empty'
+  | 'notAmount'
+  | 'wholeUnitsOnly'
+  | 'tooManyDecimals'
+  | 'notPositive'
+  | 'belowMin'
+  | 'aboveMax'
+  | 'aboveBalance';
+
+export interface AmountRules {
+  /** Decimals the asset has; more typed decimals are refused, never cut. */
+  readonly decimals: number;
+  /** Digits only: a decimal point is refused with its own reason, even "10.0". */
+  readonly wholeUnits?: boolean;
+  /** Inclusive bounds; missing or unreadable bounds are not checked. */
+  readonly min?: DecimalLike;
+  readonly max?: DecimalLike;
+  readonly balance?: DecimalLike;
+  /** Written after a bound in the reason ("The minimum is 10 USDT"). */
+  readonly unit?: string;
+}
+
+export interface AmountReading {
+  /** The amount, when the text is one this asset can move. */
+  readonly value?: Big;
+  readonly reason?: AmountReason;
+  /** The bound a limit reason refers to, as the rules gave it. */
+  readonly bound?: string;
+}
+
+/** The decimal separator of a language, as the platform's number formatting writes it. */
+export function decimalSeparator(languageTag: string): string {
+  try {
+    const part = new Intl.NumberFormat(languageTag).formatToParts(1.1).find((p) => p.type === 'decimal');
+    return part?.value ?? '.';
+  } catch {
+    return '.';
+  }
+}
+
+function tagOf(l: AppLocale | undefined): string {
+  if (!l) return 'en-US';
+  return l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;
+}
+
+// Full-width digits and points (a Chinese or Japanese keyboard) read as the ordinary ones.
+function asciiDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0E\uFF0C]/g, (c) => {
+    const code = c.charCodeAt(0);
+    if (code === 0xff0e) return '.';
+    if (code === 0xff0c) return ',';
+    return String.fromCharCode(code - 0xff10 + 48);
+  });
+}
+
+const AMOUNT = /^(\d*)(?:([.,])(\d*))?$/;
+
+function boundOf(v: DecimalLike | undefined): Big | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string' && !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(v)) return undefined;
+  return dec(v);
+}
+
+/**
+ * Reads what the user typed as an amount of the asset, or says why it is not one. The text is never
+ * changed into another number: a letter, sign, exponent, second point or extra decimal makes it
+ * unreadable rather than being dropped. "." is a decimal point in every language; the language's own
+ * separator (a comma in Portuguese, Indonesian, Vietnamese) is one too.
+ */
+export function readAmount(text: string, rules: AmountRules, separator = '.'): AmountReading {
+  const t = asciiDigits(text).trim();
+  if (t === '') return { reason: 'empty' };
+  const m = AMOUNT.exec(t);
+  if (!m || (m[1] === '' && (m[3] ?? '') === '')) return { reason: 'notAmount' };
+  const [, whole, point, fraction = ''] = m;
+  if (point === ',' && separator !== ',') return { reason: 'notAmount' };
+  if (point !== undefined && rules.wholeUnits) return { reason: 'wholeUnitsOnly' };
+  if (fraction.length > rules.decimals) return { reason: 'tooManyDecimals' };
+  const value = dec(`${whole || '0'}.${fraction || '0'}`);
+  if (value.lte(0)) return { value, reason: 'notPositive' };
+  const min = boundOf(rules.min);
+  if (min !== undefined && value.lt(min)) return { value, reason: 'belowMin', bound: min.toFixed() };
+  const max = boundOf(rules.max);
+  if (max !== undefined && value.gt(max)) return { value, reason: 'aboveMax', bound: max.toFixed() };
+  const balance = boundOf(rules.balance);
+  if (balance !== undefined && value.gt(balance)) return { value, reason: 'aboveBalance' };
+  return { value };
+}
+
+const REASON_KEYS: Readonly<Record<AmountReason, string>> = {
+  empty: 'pleaseEnterAmount',
+  notAmount: 'amountNotANumber',
+  wholeUnitsOnly: 'amountWholeUnitsOnly',
+  tooManyDecimals: 'amountTooManyDecimals',
+  notPositive: 'amountAboveZero',
+  belowMin: 'amountBelowMinimum',
+  aboveMax: 'amountAboveMaximum',
+  aboveBalance: 'insufficientAccountBalance',
+};
+
+/** The reason as the user reads it, with its bound or the asset's decimals where it has one. */
+export function reasonText(reading: AmountReading, rules: AmountRules): string {
+  const r = reading.reason;
+  if (r === undefined) return '';
+  const key = REASON_KEYS[r];
+  if (r === 'tooManyDecimals') return trArgs(key, [String(rules.decimals)]);
+  if (r === 'belowMin' || r === 'aboveMax') {
+    return trArgs(key, [`${reading.bound ?? ''}${rules.unit ? ` ${rules.unit}` : ''}`]);
+  }
+  return tr(key);
+}
+
+/**
+ * One money input: the text as the user typed it (in its `controller`, bound to the field), the
+ * amount it stands for under the asset's rules, and why it cannot be confirmed when it cannot.
+ * What a screen shows, confirms and sends is `value` / `wire`, never a cleaned-up copy of the text.
+ */
+export class AmountField {
+  rules: AmountRules;
+  /** Texts a screen gives some reasons instead of the shared ones. */
+  private readonly texts: Partial<Record<AmountReason, () => string>>;
+
+  constructor(
+    rules: AmountRules,
+    readonly controller: TextEditingController = new TextEditingController(),
+    texts: Partial<Record<AmountReason, () => string>> = {},
+  ) {
+    this.rules = rules;
+    this.texts = texts;
+    makeObservable(this, {
+      rules: observableRef,
+      reading: computed,
+      setRules: action,
+    });
+  }
+
+  get text(): string {
+    return this.controller.text;
+  }
+
+  set text(v: string) {
+    this.controller.text = v;
+  }
+
+  get reading(): AmountReading {
+    return readAmount(this.controller.text, this.rules, decimalSeparator(tagOf(currentLocale())));
+  }
+
+  /** The amount when it can be confirmed. */
+  get value(): Big | undefined {
+    return this.valid ? this.reading.value : undefined;
+  }
+
+  /** The amount when the text reads as one, whatever the limits say (for figures shown while typing). */
+  get typed(): Big | undefined {
+    return this.reading.value;
+  }
+
+  get reason(): AmountReason | undefined {
+    return this.reading.reason;
+  }
+
+  get valid(): boolean {
+    return this.reading.reason === undefined;
+  }
+
+  /** Why confirm is off, or "" when it is on. */
+  get reasonText(): string {
+    const r = this.reading.reason;
+    if (r === undefined) return '';
+    return this.texts[r]?.() ?? reasonText(this.reading, this.rules);
+  }
+
+  /** The amount as plain decimal text for a request ("2.5", never "2,5" or an exponent), or "". */
+  get wire(): string {
+    return this.value?.toFixed() ?? '';
+  }
+
+  setRules(next: Partial<AmountRules>): void {
+    this.rules = { ...this.rules, ...next };
+  }
+
+  clear(): void {
+    this.controller.clear();
+  }
+}
