@@ -123,6 +123,28 @@ describe('AmountField', () => {
     expect(field.reason).toBe('aboveBalance');
   });
 
+  it('takes a figure the screen filled in with decimals in a digits-only field, until it is edited', () => {
+    const field = new AmountField({ decimals: 6, wholeUnits: true });
+    field.fill('1000.25');
+    expect([field.valid, field.wire]).toEqual([true, '1000.25']);
+    field.text = '1000.2';
+    expect(field.reason).toBe('wholeUnitsOnly');
+    field.text = '1000.25';
+    expect(field.valid).toBe(true);
+    field.clear();
+    field.text = '1000.25';
+    expect(field.reason).toBe('wholeUnitsOnly');
+  });
+
+  it('leaves an optional amount (a deduction) empty or 0 without a reason', () => {
+    const field = new AmountField({ decimals: 2, optional: true, balance: '35.5' });
+    expect([field.valid, field.wire]).toEqual([true, '']);
+    field.text = '0';
+    expect([field.valid, field.wire]).toEqual([true, '0']);
+    field.text = '35.51';
+    expect(field.reason).toBe('aboveBalance');
+  });
+
   it('lets a screen word a reason its own way', () => {
     const field = new AmountField(usdt, undefined, { aboveBalance: () => 'own words' });
     field.text = '700';

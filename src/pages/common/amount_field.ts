@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { currentLocale, tr, trArgs, type AppLocale } from '../../lang/translation_service';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { dec, type Big, type DecimalLike } from '../../utils/decimal';
@@ -23,6 +23,8 @@ export interface AmountRules {
   readonly min?: DecimalLike;
   readonly max?: DecimalLike;
   readonly balance?: DecimalLike;
+  /** An amount that may be left out (a deduction): empty and 0 are fine. */
+  readonly optional?: boolean;
   /** Written after a bound in the reason ("The minimum is 10 USDT"). */
   readonly unit?: string;
 }
@@ -74,17 +76,23 @@ function boundOf(v: DecimalLike | undefined): Big | undefined {
  * unreadable rather than being dropped. "." is a decimal point in every language; the language's own
  * separator (a comma in Portuguese, Indonesian, Vietnamese) is one too.
  */
-export function readAmount(text: string, rules: AmountRules, separator = '.'): AmountReading {
+export function readAmount(
+  text: string,
+  rules: AmountRules,
+  separator = '.',
+  filled?: string,
+): AmountReading {
   const t = asciiDigits(text).trim();
-  if (t === '') return { reason: 'empty' };
+  if (t === '') return rules.optional ? {} : { reason: 'empty' };
   const m = AMOUNT.exec(t);
   if (!m || (m[1] === '' && (m[3] ?? '') === '')) return { reason: 'notAmount' };
   const [, whole, point, fraction = ''] = m;
   if (point === ',' && separator !== ',') return { reason: 'notAmount' };
-  if (point !== undefined && rules.wholeUnits) return { reason: 'wholeUnitsOnly' };
+  // A figure the screen filled in itself (a "max" link) is not typed, so the digits-only rule is not its.
+  if (point !== undefined && rules.wholeUnits && text !== filled) return { reason: 'wholeUnitsOnly' };
   if (fraction.length > rules.decimals) return { reason: 'tooManyDecimals' };
   const value = dec(`${whole || '0'}.${fraction || '0'}`);
-  if (value.lte(0)) return { value, reason: 'notPositive' };
+  if (value.lte(0)) return rules.optional ? { value } : { value, reason: 'notPositive' };
   const min = boundOf(rules.min);
   if (min !== undefined && value.lt(min)) return { value, reason: 'belowMin', bound: min.toFixed() };
   const max = boundOf(rules.max);
@@ -123,22 +131,33 @@ export function reasonText(reading: AmountReading, rules: AmountRules): string {
  * What a screen shows, confirms and sends is `value` / `wire`, never a cleaned-up copy of the text.
  */
 export class AmountField {
-  rules: AmountRules;
+  /** The rules, or how to read them from the screen's state (a balance that loads later). */
+  private base: AmountRules | (() => AmountRules);
+  /** The text last set by `fill`, while it stands unedited. */
+  private filled: string | undefined = undefined;
   /** Texts a screen gives some reasons instead of the shared ones. */
   private readonly texts: Partial<Record<AmountReason, () => string>>;
 
   constructor(
-    rules: AmountRules,
+    rules: AmountRules | (() => AmountRules),
     readonly controller: TextEditingController = new TextEditingController(),
     texts: Partial<Record<AmountReason, () => string>> = {},
   ) {
-    this.rules = rules;
+    this.base = rules;
     this.texts = texts;
-    makeObservable(this, {
-      rules: observableRef,
+    makeObservable<AmountField, 'base' | 'filled'>(this, {
+      base: observableRef,
+      filled: observable,
+      rules: computed,
       reading: computed,
       setRules: action,
+      fill: action,
+      clear: action,
     });
+  }
+
+  get rules(): AmountRules {
+    return typeof this.base === 'function' ? this.base() : this.base;
   }
 
   get text(): string {
@@ -150,7 +169,12 @@ export class AmountField {
   }
 
   get reading(): AmountReading {
-    return readAmount(this.controller.text, this.rules, decimalSeparator(tagOf(currentLocale())));
+    return readAmount(
+      this.controller.text,
+      this.rules,
+      decimalSeparator(tagOf(currentLocale())),
+      this.filled,
+    );
   }
 
   /** The amount when it can be confirmed. */
@@ -184,10 +208,17 @@ export class AmountField {
   }
 
   setRules(next: Partial<AmountRules>): void {
-    this.rules = { ...this.rules, ...next };
+    this.base = { ...this.rules, ...next };
+  }
+
+  /** Sets the text for the user (a "max" link): a figure with decimals then stands in a digits-only field. */
+  fill(text: string): void {
+    this.filled = text;
+    this.controller.text = text;
   }
 
   clear(): void {
+    this.filled = undefined;
     this.controller.clear();
   }
 }

@@ -3,7 +3,6 @@ import { AssetImage } from '../../../dialog/asset_image';
 import { definePage, Nav } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
-import { digitsOnly, twoDecimals } from '../../../widgets/input_filters';
 import { TextInputType } from '../../../widgets/text_input_type';
 import {
   ActionButton,
@@ -13,6 +12,7 @@ import {
   InputBox,
   TransferPage,
 } from '../transfer_common/transfer_widgets';
+import { AmountReasonLine } from '../../common/amount_reason';
 import { AccountKind, BankTransferPageLogic } from './bank_transfer_page_logic';
 
 function MaxLink(props: { onClick: () => void; testId: string }) {
@@ -114,20 +114,20 @@ const BankTransferPage = observer(function BankTransferPage() {
         controller={logic.amountController}
         hintText="0"
         keyboardType={TextInputType.number}
-        inputFilter={digitsOnly}
         testId="bank-transfer-amount"
         suffix={<MaxLink onClick={() => logic.fillMaxAmount()} testId="bank-transfer-max" />}
       />
+      <AmountReasonLine field={logic.amount} testId="bank-transfer-amount-reason" />
       {toCard && (
         <>
           <FieldLabel aside={`可使用 ${logic.usdvBalance} USDV`}>折抵</FieldLabel>
           <InputBox
             controller={logic.usdvController}
-            keyboardType={TextInputType.number}
-            inputFilter={twoDecimals}
+            keyboardType={TextInputType.decimal}
             testId="bank-transfer-usdv"
             suffix={<MaxLink onClick={() => logic.fillMaxUsdv()} testId="bank-transfer-usdv-max" />}
           />
+          <AmountReasonLine field={logic.usdv} testId="bank-transfer-usdv-reason" />
         </>
       )}
       <div className="vp-transfer-detail">

@@ -285,3 +285,36 @@ describe('typing filters', () => {
     expect(filter(next, before)).toBe(kept);
   });
 });
+
+describe('the amount as typed', () => {
+  it.each([
+    ['10.1', 'wholeUnitsOnly'],
+    ['2.5', 'wholeUnitsOnly'],
+    ['1,5', 'notAmount'],
+    ['1e3', 'notAmount'],
+    ['-1', 'notAmount'],
+    ['abc12xyz', 'notAmount'],
+    ['101', 'aboveBalance'],
+  ])('keeps %s as typed, says why (%s) and sends nothing', async (text, reason) => {
+    fake([]);
+    const logic = await open();
+    logic.amountController.text = text;
+    logic.confirmTransfer();
+    await flush();
+    expect([logic.amountController.text, logic.amount.reason, logic.canConfirm]).toEqual([text, reason, false]);
+    expect(api.callsOf('transfer')).toEqual([]);
+  });
+
+  it('sends a figure "max" filled in with its decimals, and full-width digits as digits', async () => {
+    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    fake([], { ...BALANCE, usdt_balance: '99.5' });
+    const logic = await open();
+    logic.fillMaxAmount();
+    logic.confirmTransfer();
+    await flush();
+    logic.amountController.text = '１２';
+    logic.confirmTransfer();
+    await flush();
+    expect(api.callsOf('transfer').map((c) => c.params?.qty)).toEqual(['99.5', '12']);
+  });
+});

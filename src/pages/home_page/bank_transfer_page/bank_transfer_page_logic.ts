@@ -18,6 +18,7 @@ import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
 import { cutDecimals, dec, fixedHalfUp, realText, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { AmountField } from '../../common/amount_field';
 import { dataMap } from '../transfer_common/coin_out_logic';
 import { showInvestmentSuccess } from './investment_success_sheet';
 
@@ -54,6 +55,13 @@ export const cardText = (c: CardEntity): string => `${c.userLabel || c.cardType}
 export class BankTransferPageLogic extends Logic {
   readonly amountController = new TextEditingController();
   readonly usdvController = new TextEditingController();
+  /** The amount typed in whole units (a "max" figure may hold decimals), up to the source's balance. */
+  readonly amount = new AmountField(
+    () => ({ decimals: 6, wholeUnits: true, balance: this.sourceBalance || undefined }),
+    this.amountController,
+  );
+  /** The USDⓋ deduction, two decimals. */
+  readonly usdv = new AmountField({ decimals: 2, optional: true }, this.usdvController);
   readonly userController: UserController = Session.user();
 
   fromAccountName = accountName(AccountKind.funds);
@@ -92,6 +100,7 @@ export class BankTransferPageLogic extends Logic {
       swapTurns: observable,
       canConfirm: computed,
       isCardPair: computed,
+      sourceBalance: computed,
       set: action,
       swapAccounts: action,
       updateAccountFrom: action,
@@ -109,9 +118,16 @@ export class BankTransferPageLogic extends Logic {
     return this.sourceType !== AccountKind.investment && this.targetType !== AccountKind.investment;
   }
 
-  /** An amount, and for a card pair a card to move it with. */
+  /** What the source account holds, as the page shows it. */
+  get sourceBalance(): string {
+    if (this.sourceType === AccountKind.card) return this.selectedCard.balance;
+    if (this.sourceType === AccountKind.investment) return this.assetsBalance.financialAvailableBalance;
+    return this.selectedWallet.qty;
+  }
+
+  /** An amount the field can move, a readable deduction, and for a card pair a card to move it with. */
   get canConfirm(): boolean {
-    return this.amountController.text !== '' && (!this.isCardPair || this.cardList.length > 0);
+    return this.amount.valid && this.usdv.valid && (!this.isCardPair || this.cardList.length > 0);
   }
 
   override onInit(): void {
@@ -172,16 +188,18 @@ export class BankTransferPageLogic extends Logic {
   }
 
   calculateIncomingQty(): void {
-    const amount = dec(this.amountController.text);
+    // Only an amount the field reads counts: text it cannot read moves nothing and shows nothing moving.
+    const amount = this.amount.typed ?? dec(0);
     const toCard = this.sourceType === AccountKind.funds && this.targetType === AccountKind.card;
     if (toCard) {
       const held = dec(this.selectedWallet.qty);
       const wallet = held.lt(0) ? dec(0) : held;
       const usdvHeld = dec(this.usdvBalance);
       const cap = wallet.gt(usdvHeld) ? usdvHeld : wallet;
-      if (dec(this.usdvController.text).gt(cap)) this.usdvController.text = twoDecimalsText(cap);
+      const typed = this.usdv.typed;
+      if (typed !== undefined && typed.gt(cap)) this.usdv.fill(twoDecimalsText(cap));
     }
-    const usdv = dec(this.usdvController.text);
+    const usdv = this.usdv.typed ?? dec(0);
     const rate = this.isCardPair ? dec(this.cardRate.rate) : dec(1);
     let incoming: Big;
     if (toCard) incoming = (rate.eq(0) ? dec(0) : amount.div(rate)).plus(usdv);
@@ -208,8 +226,8 @@ export class BankTransferPageLogic extends Logic {
     this.toAccountName = to;
     this.sourceType = kindOfName(from);
     this.targetType = kindOfName(to);
-    this.amountController.clear();
-    this.usdvController.clear();
+    this.amount.clear();
+    this.usdv.clear();
     this.calculateIncomingQty();
     void this.getCardRate();
   }
@@ -264,18 +282,17 @@ export class BankTransferPageLogic extends Logic {
   }
 
   fillMaxAmount(): void {
-    if (this.sourceType === AccountKind.funds) this.amountController.text = this.selectedWallet.qty;
-    else if (this.sourceType === AccountKind.card) {
+    if (this.sourceType === AccountKind.card) {
       const left = dec(this.selectedCard.balance).minus(CARD_RETENTION);
-      this.amountController.text = twoDecimalsText(left.gt(0) ? left : dec(0));
-    } else this.amountController.text = this.assetsBalance.financialAvailableBalance;
+      this.amount.fill(twoDecimalsText(left.gt(0) ? left : dec(0)));
+    } else this.amount.fill(this.sourceBalance);
     this.calculateIncomingQty();
   }
 
   fillMaxUsdv(): void {
     const held = this.sourceType === AccountKind.funds ? dec(this.selectedWallet.qty) : dec(0);
     const limit = held.lt(0) ? dec(0) : held;
-    this.usdvController.text = dec(this.usdvBalance).lte(limit) ? this.usdvBalance : twoDecimalsText(limit);
+    this.usdv.fill(dec(this.usdvBalance).lte(limit) ? this.usdvBalance : twoDecimalsText(limit));
     this.calculateIncomingQty();
   }
 
@@ -309,7 +326,8 @@ export class BankTransferPageLogic extends Logic {
   }
 
   private async sendTransfer(): Promise<void> {
-    const amount = this.amountController.text;
+    // The amount as the field reads it: "１２" goes as 12, and text it cannot read never gets here.
+    const amount = this.amount.wire;
     if (!this.isCardPair) {
       const body = {
         source_type: this.sourceType,
@@ -331,7 +349,7 @@ export class BankTransferPageLogic extends Logic {
       qty: amount,
       incoming_qty: this.incomingQty,
     };
-    if (this.usdvController.text !== '') body.usdv_qty = this.usdvController.text;
+    if (this.usdv.wire !== '') body.usdv_qty = this.usdv.wire;
     const r = await this.call(() => DataUtilsP.assetsTransfer(body), { busy: true, confirm: 'transfer' });
     if (r?.ok) await this.showBankTransferDialog();
   }
