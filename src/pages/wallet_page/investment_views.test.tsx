@@ -86,8 +86,20 @@ describe('subscription page', () => {
     expect(input.placeholder).toBe('≥50');
     const go = screen.getByTestId('subscription-continue');
     expect([go.dataset.enabled, text('subscription-reward')]).toEqual(['false', '--']);
+    // A letter is not dropped into another number: the text stays and says why.
     fireEvent.change(input, { target: { value: '10a00' } });
-    expect(input.value).toBe('1000');
+    expect([input.value, text('subscription-amount-reason'), text('subscription-reward')]).toEqual([
+      '10a00',
+      'amountNotANumber',
+      '--',
+    ]);
+    fireEvent.change(input, { target: { value: '10.1' } });
+    expect([input.value, text('subscription-amount-reason')]).toEqual(['10.1', 'amountWholeUnitsOnly']);
+    fireEvent.click(screen.getByTestId('subscription-agree'));
+    expect(go.dataset.enabled).toBe('false');
+    fireEvent.click(screen.getByTestId('subscription-agree'));
+    fireEvent.change(input, { target: { value: '1000' } });
+    expect(screen.queryByTestId('subscription-amount-reason')).toBeNull();
     expect(text('subscription-reward')).toBe('0.21917808 USDT');
     expect(go.dataset.enabled).toBe('false');
     fireEvent.click(screen.getByTestId('subscription-agree'));

@@ -8,6 +8,7 @@ import { Nav, type PageDef } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { AmountField } from '../../common/amount_field';
 import { purchaseCap } from '../financial/invest_amounts';
 import { loadRecord } from '../financial/invest_loads';
 
@@ -22,7 +23,9 @@ export class SubscriptionLogic extends Logic {
   productDetail = new FinancialEntity();
   accountInfo = new FinancialAccountEntity();
   readonly amountController = new TextEditingController();
-  /** The whole amount typed; exact, since the field takes any number of digits. */
+  /** Whole USDT only: "10.1" stays as typed with its reason, never 101. */
+  readonly amount = new AmountField({ decimals: 0, wholeUnits: true }, this.amountController);
+  /** The whole amount typed (0 while the text is not one); exact, since the field takes any number of digits. */
   inputQty: Big = dec(0);
   minQty = 0;
   /** 0: no maximum of the product's own. */
@@ -48,7 +51,7 @@ export class SubscriptionLogic extends Logic {
       toggleAgreed: action,
       set: action,
     });
-    const onEdit = () => this.set('inputQty', dec(this.amountController.text));
+    const onEdit = () => this.set('inputQty', this.amount.value ?? dec(0));
     this.amountController.addListener(onEdit);
     this.addDisposer(() => this.amountController.removeListener(onEdit));
   }
@@ -59,7 +62,7 @@ export class SubscriptionLogic extends Logic {
   }
 
   get canContinue(): boolean {
-    return !this.inputQty.eq(0) && this.isAgreed;
+    return this.amount.valid && this.isAgreed;
   }
 
   /** The most this purchase may be. */

@@ -4,11 +4,11 @@ import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { settings } from '../../../settings';
 import { BoundInput } from '../../../widgets/bound_input';
-import { digitsOnly } from '../../../widgets/input_filters';
 import { TextInputType } from '../../../widgets/text_input_type';
 import { availableText, dailyRewardText, purchasableText, yieldPeriod } from '../financial/invest_amounts';
 import { openPage } from '../financial/invest_pages';
 import { InfoBubble, InvestButton, InvestPage, ValueRow } from '../financial/invest_widgets';
+import { AmountReasonLine } from '../../common/amount_reason';
 import { SubscriptionLogic } from './subscription_logic';
 import './subscription_page.css';
 
@@ -103,7 +103,6 @@ const SubscriptionPage = observer(function SubscriptionPage() {
           controller={logic.amountController}
           hintText={amountHint(logic.minQty, logic.maxQty)}
           keyboardType={TextInputType.number}
-          inputFilter={digitsOnly}
           className="vp-sub-input"
           testId="subscription-amount"
         />
@@ -116,6 +115,7 @@ const SubscriptionPage = observer(function SubscriptionPage() {
           {tr('max')}
         </button>
       </div>
+      <AmountReasonLine field={logic.amount} testId="subscription-amount-reason" />
       <div className="vp-sub-available">
         <span>{tr('availableFunds')}</span>
         <span data-testid="subscription-available">{availableText(logic.accountInfo.availableBalance)}</span>
