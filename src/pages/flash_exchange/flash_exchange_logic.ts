@@ -10,13 +10,11 @@ import { isJsonMap } from '../../generated/json/base/json_value';
 import { haptics } from '../../platform/haptics';
 import { dec, fixedHalfUp } from '../../utils/decimal';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { AmountField } from '../common/amount_field';
 import { showHomeSheet, type HomeSheet } from '../home_page/home_sheets';
 
 /** Seconds a quote stands before the page asks for a new one. */
 export const QUOTE_SECONDS = 60;
-
-/** A text that reads as a number: digits with at most one point. */
-const isNumberText = (t: string) => /^\d*\.?\d*$/.test(t) && /\d/.test(t);
 
 /** Where the "top up" link leads: a deposit on a chain, or a fiat buy. */
 const TOP_UP: HomeSheet = {
@@ -41,6 +39,8 @@ export class FlashExchangeLogic extends Logic {
   isLoadingRate = false;
   readonly fromController = new TextEditingController();
   readonly toController = new TextEditingController();
+  /** The amount given, as typed; the balance is the over-balance notice's to tell. */
+  readonly fromAmount = new AmountField({ decimals: 6 }, this.fromController);
   wallets: CurrencyWalletEntity[] = [];
   fromSymbol = 'USDC';
   toSymbol = 'USDT';
@@ -161,12 +161,8 @@ export class FlashExchangeLogic extends Logic {
   }
 
   calculateToAmount(): void {
-    const from = this.fromController.text;
-    if (from === '') {
-      this.toController.text = '';
-      return;
-    }
-    this.toController.text = isNumberText(from) ? fixedHalfUp(dec(from).times(dec(this.rate)), 6) : '';
+    const from = this.fromAmount.typed;
+    this.toController.text = from === undefined ? '' : fixedHalfUp(from.times(dec(this.rate)), 6);
   }
 
   _onFromAmountChanged(): void {
@@ -175,12 +171,12 @@ export class FlashExchangeLogic extends Logic {
   }
 
   setMaxAmount(): void {
-    const from = this.fromController.text;
-    if (isNumberText(from) && !dec(from).lt(dec(this.fromBalance))) {
+    const from = this.fromAmount.typed;
+    if (from !== undefined && !from.lt(dec(this.fromBalance))) {
       console.debug('the amount is at the balance already');
       return;
     }
-    this.fromController.text = fixedHalfUp(this.fromBalance, 6);
+    this.fromAmount.fill(fixedHalfUp(this.fromBalance, 6));
     void this._getQuickRate();
   }
 
@@ -188,23 +184,20 @@ export class FlashExchangeLogic extends Logic {
     this.switchTurns++;
     [this.fromSymbol, this.toSymbol] = [this.toSymbol, this.fromSymbol];
     [this.fromBalance, this.toBalance] = [this.toBalance, this.fromBalance];
-    this.fromController.text = '';
+    this.fromAmount.clear();
     this.toController.text = '';
     void this._getQuickRate();
   }
 
   /** The amount typed is more than the wallet holds. */
   get overBalance(): boolean {
-    const from = this.fromController.text;
-    return isNumberText(from) && dec(from).gt(dec(this.fromBalance));
+    const from = this.fromAmount.typed;
+    return from !== undefined && from.gt(dec(this.fromBalance));
   }
 
   /** An amount above 0 within the balance, at a quote above 0. */
   get canPreview(): boolean {
-    const from = this.fromController.text;
-    if (!isNumberText(from) || !(this.rate > 0)) return false;
-    const a = dec(from);
-    return a.gt(0) && !a.gt(dec(this.fromBalance));
+    return this.fromAmount.valid && this.rate > 0 && !this.overBalance;
   }
 
   getPreviewButtonColor(): string {
@@ -224,7 +217,7 @@ export class FlashExchangeLogic extends Logic {
     const order = {
       fromSymbol: this.fromSymbol,
       toSymbol: this.toSymbol,
-      fromAmount: this.fromController.text,
+      fromAmount: this.fromAmount.wire,
       fromIcon: this.coinIcons[this.fromSymbol] ?? '',
       toIcon: this.coinIcons[this.toSymbol] ?? '',
     };

@@ -46,11 +46,18 @@ describe('FlashExchangePage', () => {
     ['600.25', true, false],
     ['1.2.3', false, false],
     ['0', false, false],
+    ['1e3', false, false],
+    ['abc12xyz', false, false],
+    ['-1', false, false],
+    ['1.0000001', false, false],
   ])('an amount of %s: preview %s, over the balance %s', async (amount, preview, over) => {
     const h = await opened();
     type(amount);
     await settle();
     expect([h.logic.canPreview, screen.queryByTestId('flash-over') !== null]).toEqual([preview, over]);
+    // The text stays as typed, and a refused one says why under it.
+    expect((screen.getByTestId('flash-from-amount') as HTMLInputElement).value).toBe(amount);
+    expect(screen.queryByTestId('flash-from-reason') !== null).toBe(!preview && !over);
   });
 
   it('previews nothing without a quote above 0, and keeps the old rate on a quote of 0', async () => {

@@ -9,10 +9,9 @@ import { BoundInput } from '../../widgets/bound_input';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextInputType } from '../../widgets/text_input_type';
 import { TintedIcon } from '../../widgets/tinted_icon';
+import { AmountReasonLine } from '../common/amount_reason';
 import { FlashExchangeLogic } from './flash_exchange_logic';
 import './flash_exchange_page.css';
-
-const amountChars = (next: string) => next.replace(/[^0-9.]/g, '');
 
 function CoinMark({ symbol, icon }: { symbol: string; icon: string }) {
   const letter = (
@@ -59,8 +58,7 @@ function Card(p: {
           enabled={p.editable}
           hintText="0.000000"
           maxLength={20}
-          keyboardType={TextInputType.number}
-          inputFilter={amountChars}
+          keyboardType={TextInputType.decimal}
           className="vp-flash-input"
           testId={`${p.testId}-amount`}
         />
@@ -98,6 +96,7 @@ const FlashExchangePage = observer(function FlashExchangePage() {
           onMax={() => logic.setMaxAmount()}
           testId="flash-from"
         />
+        <AmountReasonLine field={logic.fromAmount} testId="flash-from-reason" />
         {logic.overBalance && (
           <div className="vp-flash-over" data-testid="flash-over">
             <span>超过最大可用余额</span>
