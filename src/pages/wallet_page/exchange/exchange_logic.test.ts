@@ -8,7 +8,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { withSandbox } from '../../../testing/sandbox';
 import type { VerifyCodePageLogic } from '../../verify_code_page/verify_code_page_logic';
 import exchangePage from './exchange_page';
-import { ExchangeLogic, exchangeAmountFilter } from './exchange_logic';
+import { ExchangeLogic } from './exchange_logic';
 import { resetCaller, startAtCaller } from '../../../testing/caller';
 
 const t = withSandbox();
@@ -27,9 +27,8 @@ afterEach(() => {
 /** Types a text key by key, as the field takes it. */
 function type(logic: ExchangeLogic, keys: string) {
   for (const key of keys) {
-    const text = exchangeAmountFilter(logic.amountController.text + key, logic.amountController.text);
-    logic.amountController.text = text;
-    logic.onAmountEdited(text);
+    logic.amountController.text += key;
+    logic.onAmountEdited();
   }
 }
 
@@ -40,16 +39,21 @@ describe('ExchangeLogic: the figures', () => {
     // "All" writes what there is: rounded up to 10.01 it would be refused as more than the balance.
     { balance: 10.006, input: 'all', field: '10.00', receive: '10.00', sent: ['10.00', '10.00'] },
     { balance: 100, input: '100', field: '100', receive: '100.00', sent: ['100.00', '100.00'] },
-    { balance: 100, input: '100.01', field: '100.01', receive: '100.01', sent: 'insufficient' },
+    { balance: 100, input: '100.01', field: '100.01', receive: '100.01', sent: 'aboveBalance' },
     { balance: 100, input: '0.29', field: '0.29', receive: '0.29', sent: ['0.29', '0.29'] },
     { balance: 100, input: '8.2', field: '8.2', receive: '8.20', sent: ['8.20', '8.20'] },
-    { balance: 100, input: '12.345', field: '12.34', receive: '12.34', sent: ['12.34', '12.34'] },
-    { balance: 100, input: '1.2.5', field: '1.25', receive: '1.25', sent: ['1.25', '1.25'] },
-    { balance: 100, input: '7a', field: '7', receive: '7.00', sent: ['7.00', '7.00'] },
+    // Text that is not an amount of two decimals stays as typed and exchanges nothing.
+    { balance: 100, input: '12.345', field: '12.345', receive: '', sent: 'tooManyDecimals' },
+    { balance: 100, input: '1.2.5', field: '1.2.5', receive: '', sent: 'notAmount' },
+    { balance: 100, input: '7a', field: '7a', receive: '', sent: 'notAmount' },
+    { balance: 100, input: '1,5', field: '1,5', receive: '', sent: 'notAmount' },
+    { balance: 100, input: '-1', field: '-1', receive: '', sent: 'notAmount' },
+    { balance: 100, input: '1e3', field: '1e3', receive: '', sent: 'notAmount' },
     { balance: 100, input: '.5', field: '.5', receive: '0.50', sent: ['0.50', '0.50'] },
-    { balance: 100, input: '0.00', field: '0.00', receive: '', sent: 'disabled' },
+    { balance: 100, input: '0.00', field: '0.00', receive: '', sent: 'notPositive' },
+    { balance: 100, input: '', field: '', receive: '', sent: 'empty' },
     // The balance did not load: every amount is more than it.
-    { balance: 0, input: '5', field: '5', receive: '5.00', sent: 'insufficient' },
+    { balance: 0, input: '5', field: '5', receive: '5.00', sent: 'aboveBalance' },
   ])('balance $balance, $input: field $field, receives "$receive", sends $sent', async (row) => {
     const logic = new ExchangeLogic();
     logic.usdBalance = row.balance;
@@ -59,11 +63,9 @@ describe('ExchangeLogic: the figures', () => {
     expect(logic.amountController.text).toBe(row.field);
     expect(logic.receiveText).toBe(row.receive);
     await logic.onContinue();
-    if (row.sent === 'disabled') {
-      expect(logic.canContinue).toBe(false);
-      expect(to).not.toHaveBeenCalled();
-    } else if (row.sent === 'insufficient') {
-      expect(t.screen.showText).toHaveBeenCalledWith('insufficientAccountBalance');
+    if (typeof row.sent === 'string') {
+      // Continue is off and the field says why: no code screen opens.
+      expect([logic.canContinue, logic.amount.reason]).toEqual([false, row.sent]);
       expect(to).not.toHaveBeenCalled();
     } else {
       expect(to.mock.calls[0][1]).toEqual({

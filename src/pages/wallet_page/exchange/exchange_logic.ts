@@ -1,32 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
-import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { VirtualAccountEntity } from '../../../entity/virtual_account_entity';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import { isJsonMap } from '../../../generated/json/base/json_value';
-import { tr } from '../../../lang/translation_service';
 import { haptics } from '../../../platform/haptics';
 import { cutDecimals, dec, fixedHalfUp, type Big } from '../../../utils/decimal';
 import { formatLocalDateTime } from '../../../utils/ledger_period';
-import { NumberInputFormatter } from '../../../utils/number_input_formatter';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { AmountField } from '../../common/amount_field';
 import ExchangeFinishPage from './exchange_finish_page';
-
-const formatter = new NumberInputFormatter(2, /[0-9.]/);
-const NO_SELECTION = { baseOffset: -1, extentOffset: -1 };
-
-/** The amount field's typing rule: at most one "." and two decimals, and nothing but digits and ".". */
-export function exchangeAmountFilter(next: string, previous: string): string {
-  const kept = formatter.formatEditUpdate(
-    { text: previous, selection: NO_SELECTION },
-    { text: next, selection: NO_SELECTION },
-  ).text;
-  return kept.replace(/[^0-9.]/g, '');
-}
-
-/** The amount a text reads as; empty, a lone "." or anything else unreadable is 0. */
-const amountOf = (text: string): Big => dec(text === '.' ? '' : text);
 
 /** "yyyy-MM-dd HH:mm", local time. */
 const minuteText = (d: Date) => formatLocalDateTime(d).slice(0, 16);
@@ -45,6 +28,11 @@ export class ExchangeLogic extends Logic {
   readonly amountController = new TextEditingController();
   /** The USD account's balance; 0 until (and unless) it is loaded. */
   usdBalance = 0;
+  /** Two decimals, up to the balance; the text stays as typed and says why Continue is off. */
+  readonly amount = new AmountField(
+    () => ({ decimals: 2, balance: this.usdBalance }),
+    this.amountController,
+  );
   /** The amount to exchange: the typed one, or the whole balance after "All". */
   exchangeAmount: Big = dec(0);
   /** The verification screen is open for this page: Continue opens it once. */
@@ -78,16 +66,16 @@ export class ExchangeLogic extends Logic {
   }
 
   get canContinue(): boolean {
-    return !this.exchangeAmount.eq(0);
+    return this.amount.valid && !this.exchangeAmount.eq(0);
   }
 
   override onInit(): void {
     void this.virtualUSDAccount();
   }
 
-  /** Every accepted edit of the amount field. */
-  onAmountEdited(text: string): void {
-    this.exchangeAmount = amountOf(text);
+  /** Every edit of the amount field: text that is not an amount exchanges nothing. */
+  onAmountEdited(): void {
+    this.exchangeAmount = this.amount.typed ?? dec(0);
   }
 
   /**
@@ -95,19 +83,15 @@ export class ExchangeLogic extends Logic {
    * written (rounding 10.006 up to 10.01 would ask for more than there is); the amount is the balance.
    */
   fillAll(): void {
-    this.amountController.text = cutDecimals(this.usdBalance, 2);
+    this.amount.fill(cutDecimals(this.usdBalance, 2));
     this.exchangeAmount = dec(this.usdBalance);
   }
 
-  /** Continue: checked against the balance, then the codes, then the exchange. */
+  /** Continue: an amount within the balance (the field says why not), then the codes, then the exchange. */
   async onContinue(): Promise<void> {
-    if (!this.canContinue || this.isVerifying || this.isCalling(EXCHANGE_CONFIRM)) return;
+    const typed = this.amount.value;
+    if (!this.canContinue || !typed || this.isVerifying || this.isCalling(EXCHANGE_CONFIRM)) return;
     void haptics.heavyImpact().catch(() => {});
-    const typed = amountOf(this.amountController.text);
-    if (typed.gt(dec(this.usdBalance))) {
-      VeskProgressHUD.showText(tr('insufficientAccountBalance'));
-      return;
-    }
     const order: ExchangeOrder = {
       currency: 'usd',
       crypto: 'usdt',

@@ -9,7 +9,8 @@ import { BoundInput } from '../../../widgets/bound_input';
 import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import { TitleAppBar } from '../../../widgets/title_app_bar';
-import { EXCHANGE_CONFIRM, ExchangeLogic, exchangeAmountFilter } from './exchange_logic';
+import { AmountReasonLine } from '../../common/amount_reason';
+import { EXCHANGE_CONFIRM, ExchangeLogic } from './exchange_logic';
 import '../common/virtual_account.css';
 import './exchange_page.css';
 
@@ -42,8 +43,7 @@ const ExchangePage = observer(function ExchangePage() {
             controller={logic.amountController}
             keyboardType={TextInputType.decimal}
             hintText="10.00-100000"
-            inputFilter={exchangeAmountFilter}
-            onUserEdit={(text) => logic.onAmountEdited(text)}
+            onUserEdit={() => logic.onAmountEdited()}
             className="vp-exchange-input"
             testId="exchange-amount"
           />
@@ -56,6 +56,7 @@ const ExchangePage = observer(function ExchangePage() {
             {tr('All')}
           </button>
         </div>
+        <AmountReasonLine field={logic.amount} testId="exchange-amount-reason" />
         <div className="vp-exchange-balance">
           <span className="vp-va-grey">{tr('AvailableBalance')}</span>
           <span data-testid="exchange-balance">{logic.balanceText}</span>
