@@ -65,11 +65,7 @@ const CONTROL_ACCOUNTS: Record<string, { kind: AccountKind; asset: string }> = {
  * difference (a coin total over its wallets; `financial_balance` on the available part), and
  * `coins` sets single wallets ({"usdv:usdv": "3"}). Gives a refusal when a figure is not a decimal.
  */
-function setBalances(
-  ctx: SandboxContext,
-  u: SandboxUser,
-  b: Record<string, unknown>,
-): Envelope | undefined {
+function setBalances(ctx: SandboxContext, u: SandboxUser, b: Record<string, unknown>): Envelope | undefined {
   const book = ctx.state.book;
   const t = money.totals(book, u.id);
   const targets: Array<{ kind: AccountKind; asset: string; to: Amount }> = [];

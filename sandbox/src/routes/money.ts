@@ -259,7 +259,8 @@ export function saleResult(o: Order) {
 }
 
 /** The coin a payout or sale takes: a coin identifier, or a symbol on its first chain. */
-export const payoutCoin = (p: Record<string, unknown>) => str(p, 'coin_symbol') || str(p, 'coin') || 'trx:usdt';
+export const payoutCoin = (p: Record<string, unknown>) =>
+  str(p, 'coin_symbol') || str(p, 'coin') || 'trx:usdt';
 
 /** The payout order, waiting for the codes; its number is what the confirmation names. */
 function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {

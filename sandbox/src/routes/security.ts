@@ -3,13 +3,7 @@ import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import { DEMO, SANDBOX_CODE, type SandboxUser } from '../state';
 import { matchTotp, newTotpSecret } from '../totp';
-import {
-  findByPhone,
-  googleAccountOf,
-  googleIdentity,
-  setAuthenticatorCheck,
-  takeCode,
-} from './auth';
+import { findByPhone, googleAccountOf, googleIdentity, setAuthenticatorCheck, takeCode } from './auth';
 import { changeUserFields, userRecord } from './user';
 
 /** The issuer name authenticator apps show beside the account. */

@@ -242,7 +242,7 @@ function bareProviderOrder(req: OpRequest, ctx: SandboxContext): Envelope {
 
 // ---- the operations
 
-const named = (req: OpRequest, key: string) => str(req.params, key).trim() !== '';
+const named = (req: OpRequest, key: string) => str(req.params, key) !== '';
 
 /**
  * The buy of the home page names the desk's channel it pays through (`payment_id`); the quick buy's
