@@ -9,6 +9,7 @@ import { fail, ok, type Envelope } from './envelope';
 import { FaultTable, type Fault } from './faults';
 import type { Op, OpRequest, SandboxContext } from './ops';
 import { modules } from './routes';
+import { operationTable } from './routes/catalogue';
 import { bodyToSign, checkSignature, keepRawBody } from './signature';
 import { SandboxState } from './state';
 
@@ -94,20 +95,13 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
     void reply.status(status).send(fail(status, err.message || 'sandbox error'));
   });
 
+  const ops = operationTable(modules);
   for (const m of modules) m.setup?.(ctx, app);
-  // A later module's operation replaces an earlier one of the same verb and path, so the catalogue
-  // of every operation can stand first and feature modules give operations their behaviour.
-  const ops = new Map<string, Op>();
-  for (const m of modules)
-    for (const op of m.ops) {
-      const key = `${op.method} ${op.path}`;
-      ops.set(key, withGuardsOf(ops.get(key), op));
-    }
   ctx.state.book.onChange((userIds) => {
     for (const id of userIds) for (const h of ctx.hooks.balanceChanged) h(id);
   });
   startOrderSweep(app, ctx);
-  for (const op of ops.values()) registerOp(app, ctx, op, requests);
+  for (const op of ops) registerOp(app, ctx, op, requests);
 
   // Unknown operations fail loudly rather than answering something plausible.
   app.setNotFoundHandler((req, reply) => {
@@ -132,12 +126,6 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   }
 
   return { app, ctx, requests };
-}
-
-/** A replacing operation keeps the guards of the one it replaces, and adds its own. */
-function withGuardsOf(prev: Op | undefined, op: Op): Op {
-  const guards = [...(prev?.guards ?? []), ...(op.guards ?? []).filter((g) => !prev?.guards?.includes(g))];
-  return guards.length ? { ...op, guards } : op;
 }
 
 /** Orders move on by the sandbox clock: a sweep each second, besides the one every read makes. */

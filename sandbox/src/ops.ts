@@ -33,8 +33,8 @@ export interface OpRequest {
 }
 
 /**
- * A rule an operation keeps whoever gives it behaviour, such as "needs the codes of usage 8": a
- * check before the handler that uses nothing up, and a commit once the handler succeeded.
+ * A rule of an operation, such as "needs the codes of usage 8": a check before the handler that uses
+ * nothing up, and a commit once the handler succeeded.
  */
 export interface Guard {
   name: string;
@@ -50,7 +50,7 @@ export interface Op {
   auth?: boolean;
   /** Checks the request signature (default true; the picture upload is unsigned). */
   signed?: boolean;
-  /** Rules checked before the handler; a later module's operation of the same path keeps them. */
+  /** Rules checked before the handler. */
   guards?: Guard[];
   handler: (req: OpRequest, ctx: SandboxContext) => Envelope | Promise<Envelope>;
 }

@@ -57,7 +57,7 @@ export class SandboxState {
     });
     // A fixed id outside the sequence, so that users added later keep theirs.
     const second = this.addUser({ ...SECOND, id: SECOND.id });
-    seedBook(this, demo, second);
+    seedBook(this.book, demo, second);
   }
 
   addUser(u: {

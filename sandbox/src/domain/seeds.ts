@@ -1,4 +1,3 @@
-import type { SandboxState, SandboxUser } from '../state';
 import type { MoneyBook } from './book';
 import { amount, type Amount } from './decimal';
 import * as money from './money';
@@ -153,9 +152,15 @@ export function seedLongHistory(book: MoneyBook, userId: number, friendId: numbe
   }
 }
 
+/** A seeded user, as far as the seeds change it. */
+interface SeededUser {
+  id: number;
+  profile: Record<string, unknown>;
+}
+
 /** The demo and second users' money, as every reset leaves it. */
-export function seedBook(state: SandboxState, demo: SandboxUser, second: SandboxUser): void {
+export function seedBook(book: MoneyBook, demo: SeededUser, second: SeededUser): void {
   second.profile = verifiedProfile('Thi Lan', 'Tran', 'VESKLAN');
-  state.book.addCard(demo.id, { ...DEMO_CARD });
-  seedDemoHistory(state.book, demo.id, second.id);
+  book.addCard(demo.id, { ...DEMO_CARD });
+  seedDemoHistory(book, demo.id, second.id);
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
 import { SANDBOX_CODE, type SandboxUser } from '../state';
-import { userRecord } from './user';
+import { changeUserFields, userRecord } from './user';
 
 /** How long a sent one-time code or a Google authorisation code stays usable. */
 const CODE_TTL_MS = 10 * 60_000;
@@ -188,6 +188,26 @@ function registerEmail(p: Record<string, unknown>, ctx: SandboxContext): Envelop
   return ok(signIn(ctx, u));
 }
 
+/**
+ * An e-mail registration. The older registration steps send both contacts with both codes
+ * (`email_token` the e-mail code, `token` the SMS code): the phone is checked and kept as well.
+ */
+function registerByEmail(p: Record<string, unknown>, ctx: SandboxContext): Envelope {
+  if (!('email_token' in p)) return registerEmail(p, ctx);
+  const phone = str(p, 'phone').trim();
+  const phoneCode = str(p, 'phone_code');
+  if (!/^\d{5,15}$/.test(phone)) return fail(422, 'The phone must be a valid number.');
+  if (findByPhone(ctx, phoneCode, phone)) return fail(422, 'The phone has already been taken.');
+  if (str(p, 'password') !== str(p, 'password_confirm'))
+    return fail(422, 'The password confirmation does not match.');
+  if (!takeCode(ctx, { phone, phone_code: phoneCode }, '0', str(p, 'token'))) return fail(422, WRONG_CODE);
+  const params = { email: p.email, password: p.password, token: p.email_token, refer_code: p.refer_code };
+  const answer = registerEmail(params, ctx);
+  const u = answer.code === 200 ? findByEmail(ctx, str(p, 'email')) : undefined;
+  if (u) changeUserFields(ctx, u, { phone, phone_code: phoneCode.replace(/[\s+]/g, '') });
+  return answer;
+}
+
 function registerPhone(p: Record<string, unknown>, ctx: SandboxContext): Envelope {
   const phone = str(p, 'phone').trim();
   const phoneCode = str(p, 'phone_code');
@@ -335,7 +355,7 @@ export const authModule = defineModule({
       method: 'POST',
       path: '/api/v1/auth/email_register',
       auth: false,
-      handler: (req, ctx) => registerEmail(req.params, ctx),
+      handler: (req, ctx) => registerByEmail(req.params, ctx),
     },
     {
       method: 'POST',

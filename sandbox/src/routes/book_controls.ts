@@ -1,11 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { ORDER_STATES, type LedgerEntry, type Order, type OrderState } from '../domain/book';
+import {
+  ORDER_STATES,
+  type AccountKind,
+  type LedgerEntry,
+  type MoneyBook,
+  type Order,
+  type OrderState,
+} from '../domain/book';
 import { timeText } from '../domain/clock';
-import { amountText, positiveAmount } from '../domain/decimal';
+import { COINS, coinOf, INVEST_ASSET, USD } from '../domain/coins';
+import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
 import * as money from '../domain/money';
 import { createScenario, isScenario, SCENARIO_PASSWORD, SCENARIOS } from '../domain/scenarios';
 import { timelineOf } from '../domain/timeline';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { balanceRecord } from './money';
@@ -45,6 +53,76 @@ const orderView = (o: Order) => ({
   details: o.details,
 });
 
+/** The balance keys the control takes, and the account each one brings to its figure. */
+const CONTROL_ACCOUNTS: Record<string, { kind: AccountKind; asset: string }> = {
+  visa_balance: { kind: 'card', asset: USD },
+  financial_available_balance: { kind: 'investment', asset: INVEST_ASSET },
+  financial_subscribing_balance: { kind: 'subscribing', asset: INVEST_ASSET },
+};
+
+/**
+ * The balance control: each named figure is reached by a simulated deposit or payout of the
+ * difference (a coin total over its wallets; `financial_balance` on the available part), and
+ * `coins` sets single wallets ({"usdv:usdv": "3"}). Gives a refusal when a figure is not a decimal.
+ */
+function setBalances(ctx: SandboxContext, u: SandboxUser, b: Record<string, unknown>): Envelope | undefined {
+  const book = ctx.state.book;
+  const t = money.totals(book, u.id);
+  const targets: Array<{ kind: AccountKind; asset: string; to: Amount }> = [];
+  const figure = (v: unknown) => (String(v).trim() === '0' ? amount(0) : positiveAmount(v));
+  for (const [key, value] of Object.entries(b)) {
+    if (key === 'userId' || key === 'financial_total_earnings' || key === 'coins') continue;
+    const to = figure(value);
+    if (!to) return fail(422, `sandbox: ${key} must be a decimal of 0 or more`);
+    const acc = CONTROL_ACCOUNTS[key];
+    const symbol = key === 'usdt_balance' ? 'USDT' : key === 'usdc_balance' ? 'USDC' : undefined;
+    if (symbol) targets.push(...spreadOver(book, u.id, symbol, to));
+    else if (acc) targets.push({ ...acc, to });
+    else if (key === 'financial_balance') {
+      // The available part takes the difference; below the subscribing part, that part shrinks too.
+      const rest = to.minus(t.subscribing);
+      if (rest.lt(0))
+        targets.push(
+          { kind: 'subscribing', asset: INVEST_ASSET, to },
+          { kind: 'investment', asset: INVEST_ASSET, to: amount(0) },
+        );
+      else targets.push({ kind: 'investment', asset: INVEST_ASSET, to: rest });
+    } else return fail(422, `sandbox: unknown balance ${key}`);
+  }
+  for (const [coin, value] of Object.entries((b.coins ?? {}) as Record<string, unknown>)) {
+    const c = coinOf(coin);
+    const to = figure(value);
+    if (!c || !to) return fail(422, `sandbox: coins.${coin} must be a known coin with a decimal`);
+    targets.push({ kind: 'funds', asset: c.coin, to });
+  }
+  for (const x of targets) {
+    const r = money.adjust(book, u.id, x.kind, x.asset, x.to);
+    if (!r.ok) return fail(r.code, r.message);
+  }
+  return undefined;
+}
+
+/**
+ * The wallets of a symbol brought to a total: a rise goes to the first wallet, a fall is taken from
+ * the wallets in order.
+ */
+function spreadOver(book: MoneyBook, userId: number, symbol: string, total: Amount) {
+  const wallets = COINS.filter((c) => c.symbol === symbol).map((c) => ({
+    kind: 'funds' as const,
+    asset: c.coin,
+    to: book.balance(userId, 'funds', c.coin),
+  }));
+  let diff = total.minus(wallets.reduce((s, w) => s.plus(w.to), amount(0)));
+  if (diff.gt(0)) wallets[0].to = wallets[0].to.plus(diff);
+  for (const w of wallets) {
+    if (!diff.lt(0)) break;
+    const take = w.to.lt(diff.neg()) ? w.to : diff.neg();
+    w.to = w.to.minus(take);
+    diff = diff.plus(take);
+  }
+  return wallets;
+}
+
 const userView = (u: SandboxUser) => ({
   id: u.id,
   uuid: userRecord(u).uuid,
@@ -56,6 +134,16 @@ const userView = (u: SandboxUser) => ({
 
 function setup(ctx: SandboxContext, app: FastifyInstance): void {
   const book = ctx.state.book;
+
+  // A user's balances, reached through simulated deposits and payouts.
+  app.post('/__sandbox/balance', async (req, reply) => {
+    const b = body(req.body);
+    const u = controlUser(ctx, b);
+    if (!u) return reply.status(404).send(fail(404, 'sandbox: no such user'));
+    const bad = setBalances(ctx, u, b);
+    if (bad) return reply.status(422).send(bad);
+    return ok(balanceRecord(ctx, u));
+  });
 
   // A fresh user (and one to send to) for one journey.
   app.post('/__sandbox/scenario', async (req, reply) => {
@@ -135,5 +223,5 @@ function setup(ctx: SandboxContext, app: FastifyInstance): void {
   });
 }
 
-/** The test controls of the money book: scenarios, the book's contents, order states and the clock. */
+/** The test controls of the money book: scenarios, balances, the book's contents, order states and the clock. */
 export const bookControlsModule = defineModule({ name: 'book controls', setup, ops: [] });

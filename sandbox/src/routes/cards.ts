@@ -14,9 +14,10 @@ import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { userRecord } from './user';
+import { carriedCodes } from './verify';
 
-// Thin adapters over the book's card records and the card desk. The code rules of freeze, unfreeze,
-// number and deletion stay those of the verify module (a replacing operation keeps its guards).
+// Thin adapters over the book's card records and the card desk. Freeze, unfreeze, the number and
+// deletion take the codes of their usages (the verify module's rules).
 
 const deskOf = (ctx: SandboxContext): CardDesk => ctx.state.bag('cardDesk', () => new CardDesk());
 
@@ -198,11 +199,22 @@ export const cardsModule = defineModule({
     { method: 'GET', path: '/api/v1/visa/card/bill/detail/:id', handler: billDetail },
     { method: 'POST', path: '/api/v1/visa/card/access-token/:id', handler: withCard(accessToken) },
     { method: 'PUT', path: '/api/v1/visa/card/label/:id', handler: withCard(setLabel) },
-    { method: 'PUT', path: '/api/v1/visa/card/freeze/:id', handler: withCard(setStatus('FROZEN')) },
-    { method: 'PUT', path: '/api/v1/visa/card/unfreeze/:id', handler: withCard(setStatus('ACTIVE')) },
+    {
+      method: 'PUT',
+      path: '/api/v1/visa/card/freeze/:id',
+      guards: [carriedCodes('11')],
+      handler: withCard(setStatus('FROZEN')),
+    },
+    {
+      method: 'PUT',
+      path: '/api/v1/visa/card/unfreeze/:id',
+      guards: [carriedCodes('12')],
+      handler: withCard(setStatus('ACTIVE')),
+    },
     {
       method: 'POST',
       path: '/api/v1/visa/card/no/:id',
+      guards: [carriedCodes('15')],
       handler: withCard((_card, req, ctx) => {
         passOverrides(ctx).set(req.user!.id, true);
         return ok(null);
@@ -211,6 +223,7 @@ export const cardsModule = defineModule({
     {
       method: 'DELETE',
       path: '/api/v1/visa/card/:id',
+      guards: [carriedCodes('13')],
       handler: withCard((card, req, ctx) => {
         ctx.state.book.removeCard(req.user!.id, card._id);
         deskOf(ctx).forget(card._id);

@@ -1,6 +1,6 @@
 import { operations, type Operation } from '../../../src/api/operations';
 import { fail, type Envelope } from '../envelope';
-import { defineModule, type Op, type OpRequest } from '../ops';
+import { defineModule, type Op, type OpRequest, type SandboxModule } from '../ops';
 
 /** The answer code of an operation the sandbox knows but gives no behaviour yet. */
 export const NO_BEHAVIOUR = 501;
@@ -46,9 +46,9 @@ export function routesOf(o: Operation): string[] {
 }
 
 /**
- * Every operation the client's table knows, answering a failure until a feature module registered
- * after this one gives it behaviour. Several client operations share one route (the account check,
- * the card campaign and the transfer dashboard), so routes are taken once.
+ * Every operation the client's table knows, answering a failure until a feature module gives it
+ * behaviour. Several client operations share one route (the account check, the card campaign and the
+ * transfer dashboard), so routes are taken once.
  */
 function catalogueOps(): Op[] {
   const seen = new Map<string, Op>();
@@ -62,3 +62,23 @@ function catalogueOps(): Op[] {
 }
 
 export const catalogueModule = defineModule({ name: 'catalogue', ops: catalogueOps() });
+
+/**
+ * The operations the sandbox serves: each from the one feature module that gives it behaviour, the
+ * catalogue's failure for the rest. A second module defining an operation is refused, so that no
+ * module's answers depend on which modules come after it.
+ */
+export function operationTable(modules: readonly SandboxModule[]): Op[] {
+  const owners = new Map<string, { module: string; op: Op }>();
+  for (const m of modules) {
+    if (m === catalogueModule) continue;
+    for (const op of m.ops) {
+      const key = `${op.method} ${op.path}`;
+      const owner = owners.get(key);
+      if (owner) throw new Error(`sandbox: ${key} has behaviour in both ${owner.module} and ${m.name}`);
+      owners.set(key, { module: m.name, op });
+    }
+  }
+  const fallback = catalogueModule.ops.filter((op) => !owners.has(`${op.method} ${op.path}`));
+  return [...fallback, ...[...owners.values()].map((o) => o.op)];
+}

@@ -1,12 +1,7 @@
 import { createHash } from 'node:crypto';
-import { fail, ok } from '../envelope';
-import { defineModule, requestOrigin, str, type SandboxContext } from '../ops';
+import { fail, ok, type Envelope } from '../envelope';
+import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { userModule } from './user';
-
-const plainCurrencyList = userModule.ops.find(
-  (o) => o.method === 'GET' && o.path === '/api/v1/payment/currency',
-)!.handler;
 
 /** A coin or currency record as the service lists it. */
 interface Coin {
@@ -61,6 +56,80 @@ export const SCENES: Readonly<Record<string, readonly Coin[]>> = {
   // The quick trade's fiat currencies; the buy side leaves CNY out.
   quick_trade: [COINS.USDT, COINS.VND, COINS.JPY, COINS.THB, COINS.CNY],
 };
+
+const currency = (
+  id: string,
+  name: string,
+  symbol: string,
+  type: number,
+  extra: { decimals?: number; protocol?: string; country_id?: string; coin?: string; network?: string },
+  sort: number,
+) => ({
+  _id: id,
+  name,
+  symbol,
+  type,
+  decimals: extra.decimals ?? 2,
+  protocol: extra.protocol ?? '',
+  icon: `/images/currency/${symbol.toLowerCase()}.png`,
+  sort,
+  country_id: extra.country_id ?? '',
+  coin: extra.coin ?? '',
+  network: extra.network ?? '',
+});
+
+/** The currencies and coins of the plain list, asked without a scene. */
+const CURRENCIES = [
+  currency('cur-vnd', 'Vietnamese Dong', 'VND', 0, { decimals: 0, country_id: 'c-vn' }, 1),
+  currency('cur-jpy', 'Japanese Yen', 'JPY', 0, { decimals: 0, country_id: 'c-jp' }, 2),
+  currency('cur-thb', 'Thai Baht', 'THB', 0, { country_id: 'c-th' }, 3),
+  currency('cur-cny', 'Chinese Yuan', 'CNY', 0, { country_id: 'c-cn' }, 4),
+  currency('cur-usd', 'US Dollar', 'USD', 0, { country_id: 'c-us' }, 5),
+  currency(
+    'cur-usdt-trx',
+    'Tether',
+    'USDT',
+    1,
+    { decimals: 6, protocol: 'TRC20', coin: 'trx:usdt', network: 'TRON' },
+    6,
+  ),
+  currency(
+    'cur-usdt-eth',
+    'Tether',
+    'USDT',
+    1,
+    { decimals: 6, protocol: 'ERC20', coin: 'eth:usdt', network: 'Ethereum' },
+    7,
+  ),
+  currency(
+    'cur-usdc-eth',
+    'USD Coin',
+    'USDC',
+    1,
+    { decimals: 6, protocol: 'ERC20', coin: 'eth:usdc', network: 'Ethereum' },
+    8,
+  ),
+];
+
+/**
+ * The currency list: with `scenes`, the coins of that scene; without, the plain list of currencies and
+ * coins, narrowed by `type` and `symbol`.
+ */
+function currencyList(req: OpRequest): Envelope {
+  const { params, headers } = req;
+  const type = str(params, 'type');
+  if (type !== '' && type !== '0' && type !== '1') return fail(422, 'type must be 0 or 1');
+  if (!('scenes' in params)) {
+    const symbol = str(params, 'symbol').toUpperCase();
+    return ok(
+      CURRENCIES.filter((c) => (type === '' || c.type === Number(type)) && (!symbol || c.symbol === symbol)),
+    );
+  }
+  const scene = SCENES[str(params, 'scenes')];
+  if (!scene) return fail(422, `unknown scene "${str(params, 'scenes')}"`);
+  // The service lists a scene's coins whatever the type asked; the client keeps the crypto ones.
+  return ok(scene.map((c) => ({ ...c, icon: icon(headers, c.symbol) })));
+}
 
 interface Network {
   chain_id: string;
@@ -158,7 +227,7 @@ const favourites = (ctx: SandboxContext, user: SandboxUser): Set<string> => {
   return mine;
 };
 
-/** Deposit addresses per network, coin lists per scene, the rate table and its favourites; the chat page. */
+/** Deposit addresses per network, the currency list and its scenes, the rate table and its favourites; the chat page. */
 export const depositModule = defineModule({
   name: 'deposit',
   setup: (_ctx, app) => {
@@ -166,21 +235,7 @@ export const depositModule = defineModule({
     app.get('/pages/chat', (_req, reply) => reply.redirect('/pages/chat/'));
   },
   ops: [
-    {
-      method: 'GET',
-      path: '/api/v1/payment/currency',
-      handler: (req, ctx) => {
-        const { params, headers } = req;
-        // Without a scene this is the plain currency list of the user module.
-        if (!('scenes' in params)) return plainCurrencyList(req, ctx);
-        const type = str(params, 'type');
-        if (type !== '' && type !== '0' && type !== '1') return fail(422, 'type must be 0 or 1');
-        const scene = SCENES[str(params, 'scenes')];
-        if (!scene) return fail(422, `unknown scene "${str(params, 'scenes')}"`);
-        // The service lists a scene's coins whatever the type asked; the client keeps the crypto ones.
-        return ok(scene.map((c) => ({ ...c, icon: icon(headers, c.symbol) })));
-      },
-    },
+    { method: 'GET', path: '/api/v1/payment/currency', handler: currencyList },
     {
       method: 'GET',
       path: '/api/v1/coin/tops',

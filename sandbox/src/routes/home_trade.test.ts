@@ -238,7 +238,7 @@ describe('home sell desk', () => {
     expect((await sell('5000.01')).code).toBe(422);
     expect((await sell('100', { bank_id: '21' })).code).toBe(422);
     expect((await sell('100', { pay_amount: '9999999' })).code).toBe(422);
-    // The quick sell's orders, which name no channel of the desk, keep their own handling.
+    // A sale naming neither a channel of the desk nor a quote is a bare sale order.
     const quick = await call('POST', '/api/v1/fast/sell', {
       qty: '5',
       currency_symbol: 'VND',

@@ -24,11 +24,15 @@ import { recordsModule } from './records';
 import { referralModule } from './referral';
 import { rewardsModule } from './rewards';
 import { securityModule } from './security';
+import { tradeOrdersModule } from './trade_orders';
 import { userModule } from './user';
 import { verifyModule } from './verify';
 import { virtualAccountsModule } from './virtual_accounts';
 
-/** Every feature module of the sandbox; a new module adds one line here. */
+/**
+ * The catalogue and every feature module of the sandbox; a new module adds one line here. Each
+ * operation gets its behaviour from one module only (the catalogue answers the rest).
+ */
 export const modules: SandboxModule[] = [
   catalogueModule,
   verifyModule,
@@ -57,5 +61,6 @@ export const modules: SandboxModule[] = [
   investmentsModule,
   virtualAccountsModule,
   quickTradeModule,
+  tradeOrdersModule,
   referralModule,
 ];

@@ -1,7 +1,7 @@
-import { type AccountKind, type MoneyBook, type Order } from '../domain/book';
+import { type MoneyBook, type Order } from '../domain/book';
 import { timeText } from '../domain/clock';
-import { BAD_ADDRESS, COINS, coinIcon, coinOf, INVEST_ASSET, isAddressOf, USD } from '../domain/coins';
-import { amount, amountText, positiveAmount, type Amount } from '../domain/decimal';
+import { BAD_ADDRESS, COINS, coinIcon, coinOf, INVEST_ASSET, isAddressOf } from '../domain/coins';
+import { amount, amountText, positiveAmount } from '../domain/decimal';
 import * as money from '../domain/money';
 import { payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
 import { timelineOf } from '../domain/timeline';
@@ -11,10 +11,11 @@ import type { SandboxUser } from '../state';
 import { findByEmail, findByPhone } from './auth';
 import { earnedBy, hasInvestmentAccount } from './investments';
 import { userRecord } from './user';
+import { carriedCodes } from './verify';
 import { hasVirtualAccount, virtualAccountsIn } from '../domain/virtual_accounts';
 
 // Thin adapters: each operation reads its parameters, asks the book, and writes the answer in the
-// shape the client parses. The code rules of the confirmed operations sit in the verify module.
+// shape the client parses. The confirmed operations take their code rules from the verify module.
 
 const bookOf = (ctx: SandboxContext): MoneyBook => ctx.state.book;
 
@@ -39,80 +40,6 @@ export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<strin
   };
 }
 
-/** The balance keys the control takes, and the account each one brings to its figure. */
-const CONTROL_ACCOUNTS: Record<string, { kind: AccountKind; asset: string }> = {
-  visa_balance: { kind: 'card', asset: USD },
-  financial_available_balance: { kind: 'investment', asset: INVEST_ASSET },
-  financial_subscribing_balance: { kind: 'subscribing', asset: INVEST_ASSET },
-};
-
-/**
- * The balance control: each named figure is reached by a simulated deposit or payout of the
- * difference (a coin total over its wallets; `financial_balance` on the available part), and
- * `coins` sets single wallets ({"usdv:usdv": "3"}). Gives a refusal when a figure is not a decimal.
- */
-export function setBalances(
-  ctx: SandboxContext,
-  u: SandboxUser,
-  body: Record<string, unknown>,
-): Envelope | undefined {
-  const book = bookOf(ctx);
-  const t = money.totals(book, u.id);
-  const targets: Array<{ kind: AccountKind; asset: string; to: Amount }> = [];
-  const figure = (v: unknown) => (String(v).trim() === '0' ? amount(0) : positiveAmount(v));
-  for (const [key, value] of Object.entries(body)) {
-    if (key === 'userId' || key === 'financial_total_earnings' || key === 'coins') continue;
-    const to = figure(value);
-    if (!to) return fail(422, `sandbox: ${key} must be a decimal of 0 or more`);
-    const acc = CONTROL_ACCOUNTS[key];
-    const symbol = key === 'usdt_balance' ? 'USDT' : key === 'usdc_balance' ? 'USDC' : undefined;
-    if (symbol) targets.push(...spreadOver(book, u.id, symbol, to));
-    else if (acc) targets.push({ ...acc, to });
-    else if (key === 'financial_balance') {
-      // The available part takes the difference; below the subscribing part, that part shrinks too.
-      const rest = to.minus(t.subscribing);
-      if (rest.lt(0))
-        targets.push(
-          { kind: 'subscribing', asset: INVEST_ASSET, to },
-          { kind: 'investment', asset: INVEST_ASSET, to: amount(0) },
-        );
-      else targets.push({ kind: 'investment', asset: INVEST_ASSET, to: rest });
-    } else return fail(422, `sandbox: unknown balance ${key}`);
-  }
-  for (const [coin, value] of Object.entries((body.coins ?? {}) as Record<string, unknown>)) {
-    const c = coinOf(coin);
-    const to = figure(value);
-    if (!c || !to) return fail(422, `sandbox: coins.${coin} must be a known coin with a decimal`);
-    targets.push({ kind: 'funds', asset: c.coin, to });
-  }
-  for (const x of targets) {
-    const r = money.adjust(book, u.id, x.kind, x.asset, x.to);
-    if (!r.ok) return fail(r.code, r.message);
-  }
-  return undefined;
-}
-
-/**
- * The wallets of a symbol brought to a total: a rise goes to the first wallet, a fall is taken from
- * the wallets in order.
- */
-function spreadOver(book: MoneyBook, userId: number, symbol: string, total: Amount) {
-  const wallets = COINS.filter((c) => c.symbol === symbol).map((c) => ({
-    kind: 'funds' as const,
-    asset: c.coin,
-    to: book.balance(userId, 'funds', c.coin),
-  }));
-  let diff = total.minus(wallets.reduce((s, w) => s.plus(w.to), amount(0)));
-  if (diff.gt(0)) wallets[0].to = wallets[0].to.plus(diff);
-  for (const w of wallets) {
-    if (!diff.lt(0)) break;
-    const take = w.to.lt(diff.neg()) ? w.to : diff.neg();
-    w.to = w.to.minus(take);
-    diff = diff.plus(take);
-  }
-  return wallets;
-}
-
 function walletRecord(ctx: SandboxContext, u: SandboxUser, c: (typeof COINS)[number]) {
   const book = bookOf(ctx);
   return {
@@ -132,6 +59,19 @@ function walletRecord(ctx: SandboxContext, u: SandboxUser, c: (typeof COINS)[num
       type: 1,
     },
   };
+}
+
+/** The coins of the swap: USDT and USDC, each on its symbol's first chain. */
+export const SWAP_COINS = ['USDT', 'USDC'].map((s) => COINS.find((c) => c.symbol === s)!);
+
+/**
+ * The wallets: every one for the Assets tab; with `is_transfer` "1" (the swap's) one per swap coin,
+ * the symbol's first chain, which a swap takes from and pays into.
+ */
+function wallets(req: OpRequest, ctx: SandboxContext): Envelope {
+  const swap = str(req.params, 'is_transfer') === '1';
+  const coins = swap ? COINS.filter((c) => SWAP_COINS.includes(c)) : COINS;
+  return ok(coins.map((c) => walletRecord(ctx, req.user!, c)));
 }
 
 function walletBalance(req: OpRequest, ctx: SandboxContext): Envelope {
@@ -319,7 +259,8 @@ export function saleResult(o: Order) {
 }
 
 /** The coin a payout or sale takes: a coin identifier, or a symbol on its first chain. */
-const payoutCoin = (p: Record<string, unknown>) => str(p, 'coin_symbol') || str(p, 'coin') || 'trx:usdt';
+export const payoutCoin = (p: Record<string, unknown>) =>
+  str(p, 'coin_symbol') || str(p, 'coin') || 'trx:usdt';
 
 /** The payout order, waiting for the codes; its number is what the confirmation names. */
 function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
@@ -346,37 +287,20 @@ function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
   }));
 }
 
-function confirmPayout(req: OpRequest, ctx: SandboxContext): Envelope {
+/**
+ * The stored order confirmed with the codes: a sale of the user's (the home sell's, or a bare one) by
+ * the sale's rules, any other as a payout.
+ */
+function confirmOrder(req: OpRequest, ctx: SandboxContext): Envelope {
+  const u = req.user!;
   const orderNo = str(req.params, 'order_no').trim();
+  const o = bookOf(ctx).order(orderNo);
+  if (o?.kind === 'sale' && o.userId === u.id) {
+    if (o.state === 'failed') return fail(422, 'The order has expired. Please sell again.');
+    return answer(money.confirm(bookOf(ctx), u.id, orderNo, 'sale'), saleResult);
+  }
   if (!orderNo) return fail(422, 'The order number is required.');
-  return answer(money.confirm(bookOf(ctx), req.user!.id, orderNo, 'payout'), saleResult);
-}
-
-/** A sale order to confirm (`ConfirmFastSaleInfoEntity`), open for ten minutes. */
-function openSale(req: OpRequest, ctx: SandboxContext): Envelope {
-  const p = req.params;
-  const qty = positiveAmount(p.qty);
-  if (!qty) return fail(422, QTY_RULE);
-  const details = {
-    currency: str(p, 'currency_symbol').toUpperCase(),
-    pay_amount: str(p, 'pay_amount') || str(p, 'amount'),
-  };
-  return answer(money.openPayout(bookOf(ctx), req.user!.id, 'sale', payoutCoin(p), qty, details), (o) => ({
-    order_no: o.order_no,
-    expire_time: 600,
-  }));
-}
-
-/** A sale's provider order confirms the sale order named in its parameters; a purchase has no behaviour yet. */
-function providerOrder(req: OpRequest, ctx: SandboxContext): Envelope {
-  const p = req.params;
-  if (str(p, 'type').toLowerCase() !== 'sell') return ok(null);
-  const nested = (p.create_order_params ?? {}) as Record<string, unknown>;
-  const orderNo = (str(p, 'order_no') || str(nested, 'order_no')).trim();
-  if (!orderNo) return fail(422, 'The order number is required.');
-  return answer(money.confirm(bookOf(ctx), req.user!.id, orderNo, 'sale'), (o) => ({
-    order_data: saleResult(o),
-  }));
+  return answer(money.confirm(bookOf(ctx), u.id, orderNo, 'payout'), saleResult);
 }
 
 /** Balances, wallets and the money operations (the card list is the cards module's), all over the book (the ledger's reading side is in records). */
@@ -389,11 +313,7 @@ export const moneyModule = defineModule({
       handler: (req, ctx) => ok(balanceRecord(ctx, req.user!)),
     },
     { method: 'GET', path: '/api/v1/user/wallets/balance', handler: walletBalance },
-    {
-      method: 'GET',
-      path: '/api/v1/user/wallets',
-      handler: (req, ctx) => ok(COINS.map((c) => walletRecord(ctx, req.user!, c))),
-    },
+    { method: 'GET', path: '/api/v1/user/wallets', handler: wallets },
     { method: 'GET', path: '/api/v1/user/assets/account', handler: accountFlags },
     {
       method: 'GET',
@@ -410,14 +330,18 @@ export const moneyModule = defineModule({
     },
     { method: 'GET', path: '/api/v1/transaction/pre', handler: withdrawalPre },
     { method: 'POST', path: '/api/v1/transaction/send/pre', handler: sendPre },
-    { method: 'POST', path: '/api/v1/transaction', handler: withdraw },
-    { method: 'POST', path: '/api/v1/transaction/send', handler: sendToUser },
+    { method: 'POST', path: '/api/v1/transaction', guards: [carriedCodes('4')], handler: withdraw },
+    { method: 'POST', path: '/api/v1/transaction/send', guards: [carriedCodes('8')], handler: sendToUser },
     { method: 'POST', path: '/api/v1/user/assets/platform/transfer', handler: platformTransfer },
     { method: 'POST', path: '/api/v1/user/assets/transfer', handler: cardAccountTransfer },
     { method: 'GET', path: '/api/v1/exchange/card/rate', handler: cardRate },
     { method: 'POST', path: '/api/v1/payment/applyfor', handler: applyPayout },
-    { method: 'POST', path: '/api/v1/payment/confirm_applyfor', handler: confirmPayout },
-    { method: 'POST', path: '/api/v1/fast/sell', handler: openSale },
-    { method: 'POST', path: '/api/v1/pay/provider/create_provider_order', handler: providerOrder },
+    {
+      method: 'POST',
+      path: '/api/v1/payment/confirm_applyfor',
+      guards: [carriedCodes('7')],
+      handler: confirmOrder,
+    },
+    { method: 'POST', path: '/api/v1/fast/confirm_sell', guards: [carriedCodes('7')], handler: confirmOrder },
   ],
 });

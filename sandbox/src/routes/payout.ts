@@ -1,10 +1,10 @@
-import { COUNTRY_BANKS, payMethodsOf, quoteOf, rateOf } from '../domain/payout_quote';
+import { quoteOf, rateOf } from '../domain/payout_quote';
 import { fail, ok } from '../envelope';
 import { defineModule, str } from '../ops';
 
 const UNKNOWN_CURRENCY = 'The currency is not supported for payouts.';
 
-/** The payout desk: rates, the fee quote, payment methods and the banks of a country. */
+/** The payout desk: rates and the fee quote (its payment methods are the home desk's, the banks the bank accounts'). */
 export const payoutModule = defineModule({
   name: 'payout',
   ops: [
@@ -19,21 +19,11 @@ export const payoutModule = defineModule({
     },
     {
       method: 'POST',
-      path: '/api/v1/payment/index',
-      handler: (req) => ok(payMethodsOf(str(req.params, 'currency_symbol'))),
-    },
-    {
-      method: 'POST',
       path: '/api/v1/payment/applyfor_fee',
       handler: (req) => {
         const quote = quoteOf(str(req.params, 'currency'));
         return quote ? ok(quote) : fail(422, UNKNOWN_CURRENCY);
       },
-    },
-    {
-      method: 'GET',
-      path: '/api/v1/usebank',
-      handler: (req) => ok(COUNTRY_BANKS[str(req.params, 'country_code').toUpperCase()] ?? []),
     },
   ],
 });

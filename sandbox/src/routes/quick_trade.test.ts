@@ -153,7 +153,7 @@ describe('sandbox quick trade', () => {
     expect((await call('POST', '/api/v1/pay/provider/create_provider_order', order)).code).toBe(422);
   });
 
-  it('refuses a sale above the balance and keeps the home page orders to their own handler', async () => {
+  it('refuses a sale above the balance and opens a bare sale order for a sale without a quote', async () => {
     const big = {
       currency_symbol: 'vnd',
       coin_symbol: 'trx:usdt',

@@ -31,7 +31,7 @@ const RATES: Record<string, { first: string; second: string; third: string; max:
 };
 
 /** The transfer dashboard of one fiat currency. */
-export function referralDashboard(ctx: SandboxContext, u: SandboxUser, currency: string) {
+function referralDashboard(ctx: SandboxContext, u: SandboxUser, currency: string) {
   const f = referral.figures(referralOf(ctx, u), currency);
   return {
     refer_code: shareOf(u).code,
@@ -39,6 +39,25 @@ export function referralDashboard(ctx: SandboxContext, u: SandboxUser, currency:
     pending_qty: amountText(f.pending),
     settled_qty: amountText(f.settled),
     invite_count: f.invited,
+  };
+}
+
+/**
+ * The transfer campaign's dashboard: of one fiat currency's referral figures when `fiatCurrency` is
+ * given, else of the campaign's own counters.
+ */
+function transferDashboard(req: OpRequest, ctx: SandboxContext, u: SandboxUser) {
+  const c = rewards.counters(rewardsOf(ctx, u), 'transfer');
+  const { code, link } = shareOf(u);
+  const fiat = str(req.params, 'fiatCurrency');
+  if (fiat) return referralDashboard(ctx, u, fiat);
+  return {
+    refer_code: code,
+    share_link: link,
+    available_qty: amountText(c.available),
+    pending_qty: amountText(c.pending),
+    settled_qty: amountText(c.settled),
+    invite_count: c.invited,
   };
 }
 
@@ -89,11 +108,16 @@ function receiveCampaign(req: OpRequest, ctx: SandboxContext): Envelope {
   return r.ok ? ok(null) : fail(r.code, r.message);
 }
 
-/** The referral programme: statistics per currency, friends, commission records and claims. */
+/** The referral programme: statistics per currency, the transfer dashboard, friends, commission records and claims. */
 export const referralModule = defineModule({
   name: 'referral',
   ops: [
     { method: 'POST', path: '/api/v1/user/refer/statistics', handler: statistics },
+    {
+      method: 'GET',
+      path: '/api/v1/activity/transfer/dashboard',
+      handler: (req, ctx) => ok(transferDashboard(req, ctx, req.user!)),
+    },
     { method: 'POST', path: '/api/v1/user/refer/receive', handler: receiveByToken },
     { method: 'POST', path: '/api/v1/activity/card/receive/commission', handler: receiveCampaign },
     {

@@ -4,7 +4,6 @@ import * as rewards from '../domain/rewards';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { referralDashboard } from './referral';
 import { userRecord } from './user';
 
 // Thin adapters over the user's campaigns: each answer is written in the shape the client parses.
@@ -171,21 +170,6 @@ export function cardInfo(ctx: SandboxContext, u: SandboxUser) {
 
 const TRANSFER_RULES = { first_commission: '30', second_commission: '20', third_commission: '10' };
 
-function transferDashboard(req: OpRequest, ctx: SandboxContext, u: SandboxUser) {
-  const c = rewards.counters(rewardsOf(ctx, u), 'transfer');
-  const { code, link } = shareOf(u);
-  const fiat = str(req.params, 'fiatCurrency');
-  if (fiat) return referralDashboard(ctx, u, fiat);
-  return {
-    refer_code: code,
-    share_link: link,
-    available_qty: amountText(c.available),
-    pending_qty: amountText(c.pending),
-    settled_qty: amountText(c.settled),
-    invite_count: c.invited,
-  };
-}
-
 const claimOp = (path: string, pool: rewards.Pool) => ({
   method: 'POST' as const,
   path,
@@ -209,11 +193,6 @@ export const rewardsModule = defineModule({
       method: 'GET',
       path: '/api/v1/activity/transfer/benefits',
       handler: () => ok({ ...TRANSFER_RULES, settle_cycle: SETTLE_CYCLE, limit_receive: 5 }),
-    },
-    {
-      method: 'GET',
-      path: '/api/v1/activity/transfer/dashboard',
-      handler: (req, ctx) => ok(transferDashboard(req, ctx, req.user!)),
     },
     {
       method: 'GET',

@@ -3,15 +3,7 @@ import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import { DEMO, SANDBOX_CODE, type SandboxUser } from '../state';
 import { matchTotp, newTotpSecret } from '../totp';
-import {
-  authModule,
-  findByEmail,
-  findByPhone,
-  googleAccountOf,
-  googleIdentity,
-  setAuthenticatorCheck,
-  takeCode,
-} from './auth';
+import { findByPhone, googleAccountOf, googleIdentity, setAuthenticatorCheck, takeCode } from './auth';
 import { changeUserFields, userRecord } from './user';
 
 /** The issuer name authenticator apps show beside the account. */
@@ -256,35 +248,9 @@ function forgetByPhone(req: OpRequest, ctx: SandboxContext): Envelope {
   return changePassword(ctx, u, str(p, 'password'));
 }
 
-const emailRegister = authModule.ops.find(
-  (o) => o.method === 'POST' && o.path === '/api/v1/auth/email_register',
-);
-
-/**
- * The older registration sends both contacts with both codes ("token" the SMS code, "email_token"
- * the e-mail code); the phone part is checked here and the rest is the e-mail registration.
- */
-async function olderRegistration(req: OpRequest, ctx: SandboxContext): Promise<Envelope> {
-  const p = req.params;
-  if (!('email_token' in p) || !emailRegister)
-    return emailRegister ? emailRegister.handler(req, ctx) : ok(null);
-  const phone = str(p, 'phone').trim();
-  const phoneCode = str(p, 'phone_code');
-  if (!/^\d{5,15}$/.test(phone)) return fail(422, 'The phone must be a valid number.');
-  if (findByPhone(ctx, phoneCode, phone)) return fail(422, 'The phone has already been taken.');
-  if (str(p, 'password') !== str(p, 'password_confirm'))
-    return fail(422, 'The password confirmation does not match.');
-  if (!takeCode(ctx, { phone, phone_code: phoneCode }, '0', str(p, 'token'))) return fail(422, WRONG_CODE);
-  const params = { email: p.email, password: p.password, token: p.email_token, refer_code: p.refer_code };
-  const answer = await emailRegister.handler({ ...req, params }, ctx);
-  const u = answer.code === 200 ? findByEmail(ctx, str(p, 'email')) : undefined;
-  if (u) changeUserFields(ctx, u, { phone, phone_code: phoneCode.replace(/[\s+]/g, '') });
-  return answer;
-}
-
 /**
  * The security settings: authenticator set-up and its real time-based codes, the Google link,
- * signed-in devices, first and changed passwords, and the older registration and recovery.
+ * signed-in devices, first and changed passwords, and the older recovery.
  */
 export const securityModule = defineModule({
   name: 'security',
@@ -299,6 +265,5 @@ export const securityModule = defineModule({
     { method: 'PATCH', path: '/api/v1/user/setPassword', handler: setPassword },
     { method: 'PATCH', path: '/api/v1/user/password', handler: updatePassword },
     { method: 'POST', path: '/api/v1/auth/forget', auth: false, handler: forgetByPhone },
-    { method: 'POST', path: '/api/v1/auth/email_register', auth: false, handler: olderRegistration },
   ],
 });

@@ -4,7 +4,6 @@ import { fail, ok } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
 import { DEMO_PROFILE } from '../domain/profiles';
 import { DEMO, type SandboxUser } from '../state';
-import { balanceRecord, setBalances } from './money';
 
 const isDemo = (u: SandboxUser) => u.email === DEMO.email;
 
@@ -86,59 +85,6 @@ const BANK_COUNTRIES = [
   { iso2: 'US', currency: 'USD', emoji: '' },
 ];
 
-const currency = (
-  id: string,
-  name: string,
-  symbol: string,
-  type: number,
-  extra: { decimals?: number; protocol?: string; country_id?: string; coin?: string; network?: string },
-  sort: number,
-) => ({
-  _id: id,
-  name,
-  symbol,
-  type,
-  decimals: extra.decimals ?? 2,
-  protocol: extra.protocol ?? '',
-  icon: `/images/currency/${symbol.toLowerCase()}.png`,
-  sort,
-  country_id: extra.country_id ?? '',
-  coin: extra.coin ?? '',
-  network: extra.network ?? '',
-});
-
-const CURRENCIES = [
-  currency('cur-vnd', 'Vietnamese Dong', 'VND', 0, { decimals: 0, country_id: 'c-vn' }, 1),
-  currency('cur-jpy', 'Japanese Yen', 'JPY', 0, { decimals: 0, country_id: 'c-jp' }, 2),
-  currency('cur-thb', 'Thai Baht', 'THB', 0, { country_id: 'c-th' }, 3),
-  currency('cur-cny', 'Chinese Yuan', 'CNY', 0, { country_id: 'c-cn' }, 4),
-  currency('cur-usd', 'US Dollar', 'USD', 0, { country_id: 'c-us' }, 5),
-  currency(
-    'cur-usdt-trx',
-    'Tether',
-    'USDT',
-    1,
-    { decimals: 6, protocol: 'TRC20', coin: 'trx:usdt', network: 'TRON' },
-    6,
-  ),
-  currency(
-    'cur-usdt-eth',
-    'Tether',
-    'USDT',
-    1,
-    { decimals: 6, protocol: 'ERC20', coin: 'eth:usdt', network: 'Ethereum' },
-    7,
-  ),
-  currency(
-    'cur-usdc-eth',
-    'USD Coin',
-    'USDC',
-    1,
-    { decimals: 6, protocol: 'ERC20', coin: 'eth:usdc', network: 'Ethereum' },
-    8,
-  ),
-];
-
 /** Identity-verification access tokens: held by the client, presented by the verification page. */
 interface KycToken {
   userId: number;
@@ -187,15 +133,7 @@ function registerVerificationVendor(ctx: SandboxContext, app: FastifyInstance): 
 }
 
 function registerControls(ctx: SandboxContext, app: FastifyInstance): void {
-  // Test controls: change a user's balances (through simulated deposits and payouts) or record.
-  app.post('/__sandbox/balance', async (req, reply) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const u = controlUser(ctx, body);
-    if (!u) return reply.status(404).send(fail(404, 'sandbox: no such user'));
-    const bad = setBalances(ctx, u, body);
-    if (bad) return reply.status(422).send(bad);
-    return ok(balanceRecord(ctx, u));
-  });
+  // Test control: change fields of a user's record.
   app.post('/__sandbox/user', async (req, reply) => {
     const body = { ...((req.body ?? {}) as Record<string, unknown>) };
     const u = controlUser(ctx, body);
@@ -206,7 +144,7 @@ function registerControls(ctx: SandboxContext, app: FastifyInstance): void {
   });
 }
 
-/** The signed-in user's record, balances, currency and country lists, and the verification token. */
+/** The signed-in user's record, the country lists, and the verification token. */
 export const userModule = defineModule({
   name: 'user',
   setup: (ctx, app) => {
@@ -222,19 +160,6 @@ export const userModule = defineModule({
       handler: () => ok([...REGISTER_COUNTRIES]),
     },
     { method: 'GET', path: '/api/v1/countries/bank/list', handler: () => ok(BANK_COUNTRIES) },
-    {
-      method: 'GET',
-      path: '/api/v1/payment/currency',
-      handler: (req) => {
-        const type = str(req.params, 'type');
-        const symbol = str(req.params, 'symbol').toUpperCase();
-        if (type !== '' && type !== '0' && type !== '1') return fail(422, 'type must be 0 or 1');
-        const list = CURRENCIES.filter(
-          (c) => (type === '' || c.type === Number(type)) && (!symbol || c.symbol === symbol),
-        );
-        return ok(list);
-      },
-    },
     {
       method: 'GET',
       path: '/api/v1/kyc/token',

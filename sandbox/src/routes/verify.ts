@@ -1,6 +1,5 @@
 import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
-import { notYet } from './catalogue';
-import { defineModule, str, type Guard, type Op, type OpRequest, type SandboxContext } from '../ops';
+import { defineModule, str, type Guard, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { codeMatches, dialDigits, findByEmail, findByPhone, takeCode, type CodeTarget } from './auth';
 import { authenticatorCodeMatches, authenticatorCodeValid } from './security';
@@ -138,19 +137,6 @@ function resetPassword(
   return ok(null);
 }
 
-const guarded = (method: Op['method'], path: string, guard: Guard, handler: Op['handler']): Op => ({
-  method,
-  path,
-  guards: [guard],
-  handler,
-});
-
-const isSale = (req: OpRequest) => str(req.params, 'type').toLowerCase() === 'sell';
-
-/** The card operations confirmed with codes; the card module gives them more behaviour. */
-const cardDone = (req: OpRequest): Envelope =>
-  req.pathParams.id ? ok(null) : fail(404, 'The card does not exist.');
-
 /** Closing needs both codes checked for it; the account and its sign-ins are gone afterwards. */
 function closeAccount(req: OpRequest, ctx: SandboxContext): Envelope {
   const u = req.user!;
@@ -160,9 +146,9 @@ function closeAccount(req: OpRequest, ctx: SandboxContext): Envelope {
 }
 
 /**
- * The security-verification operations: the code check, the password resets by e-mail and phone,
- * and the confirmed operations of the verification screen, each taking the codes sent for its usage.
- * Modules listed later may give the money operations their full behaviour over these.
+ * The security-verification operations: the code check, the password resets by e-mail and phone, and
+ * the account closing. The code rules above are the guards of the operations confirmed with codes,
+ * each in the module that gives the operation its behaviour.
  */
 export const verifyModule = defineModule({
   name: 'verify',
@@ -186,15 +172,11 @@ export const verifyModule = defineModule({
         return resetPassword(ctx, findByPhone(ctx, target.phone_code, target.phone), target, req.params);
       },
     },
-    // The code rules of the confirmed operations; the money module gives the money ones their behaviour.
-    guarded('POST', '/api/v1/transaction', carriedCodes('4'), notYet),
-    guarded('POST', '/api/v1/transaction/send', carriedCodes('8'), notYet),
-    guarded('POST', '/api/v1/payment/confirm_applyfor', carriedCodes('7'), notYet),
-    guarded('POST', '/api/v1/pay/provider/create_provider_order', checkedCodes('7', isSale), notYet),
-    guarded('PUT', '/api/v1/visa/card/freeze/:id', carriedCodes('11'), cardDone),
-    guarded('PUT', '/api/v1/visa/card/unfreeze/:id', carriedCodes('12'), cardDone),
-    guarded('DELETE', '/api/v1/visa/card/:id', carriedCodes('13'), cardDone),
-    guarded('POST', '/api/v1/visa/card/no/:id', carriedCodes('15'), cardDone),
-    guarded('DELETE', '/api/v1/user/closeAccount', checkedCodes('17'), closeAccount),
+    {
+      method: 'DELETE',
+      path: '/api/v1/user/closeAccount',
+      guards: [checkedCodes('17')],
+      handler: closeAccount,
+    },
   ],
 });
