@@ -301,7 +301,11 @@ describe('the amount as typed', () => {
     logic.amountController.text = text;
     logic.confirmTransfer();
     await flush();
-    expect([logic.amountController.text, logic.amount.reason, logic.canConfirm]).toEqual([text, reason, false]);
+    expect([logic.amountController.text, logic.amount.reason, logic.canConfirm]).toEqual([
+      text,
+      reason,
+      false,
+    ]);
     expect(api.callsOf('transfer')).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import type { UsdtRechargeData } from '../../../entity/usdt_recharge_entity';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
-import { cutDecimals, realText } from '../../../utils/decimal';
+import { realText } from '../../../utils/decimal';
 import { TextInputType } from '../../../widgets/text_input_type';
 import {
   ActionButton,
@@ -16,6 +16,7 @@ import {
   InputBox,
   TransferPage,
 } from '../transfer_common/transfer_widgets';
+import { AmountReasonLine } from '../../common/amount_reason';
 import { ChainWithdrawPageLogic } from './chain_withdraw_page_logic';
 
 /** The network sheet: one row per network, the chosen one marked. */
@@ -77,9 +78,10 @@ const ChainWithdrawPage = observer(function ChainWithdrawPage() {
         hintText={
           info.protocol ? `${tr('minimumWithdrawalAmount')}${info.withdrawMin}${coin.symbol}` : undefined
         }
-        keyboardType={TextInputType.number}
+        keyboardType={TextInputType.decimal}
         testId="withdraw-amount"
       />
+      <AmountReasonLine field={logic.amount} testId="withdraw-amount-reason" />
       <div className="vp-transfer-muted" data-testid="withdraw-available">
         {`${tr('availableBalance')}: ${balance.qty} ${balance.symbol}`}
       </div>
@@ -87,14 +89,14 @@ const ChainWithdrawPage = observer(function ChainWithdrawPage() {
         <div>{tr('withdrawDetails')}</div>
         <hr />
         <DetailRow label={tr('actualReceived')} testId="withdraw-received">
-          {`${cutDecimals(logic.calculateActualAmount(), 0)} ${balance.symbol}`}
+          {`${logic.calculateActualAmount().toFixed()} ${balance.symbol}`}
         </DetailRow>
         <DetailRow label={tr('feeDeduction')} testId="withdraw-discount">
           <span className="vp-transfer-accent">{`-${realText(info.discountFee)} `}</span>
           {` ${balance.symbol}`}
         </DetailRow>
         <DetailRow label={tr('transactionFee')} testId="withdraw-fee">
-          {`${cutDecimals(logic.calculateFeelAmount(), 0)} ${balance.symbol}`}
+          {`${logic.calculateFeelAmount().toFixed()} ${balance.symbol}`}
         </DetailRow>
       </div>
       <p className="vp-transfer-tip">

@@ -32,9 +32,9 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
     });
   }
 
-  /** Both inputs hold text (as typed: the server judges the address and the quantity). */
+  /** An address, and a quantity the field reads (the minimum and balance are the next step's notices). */
   get canNext(): boolean {
-    return this.addressController.text !== '' && this.amountController.text !== '';
+    return this.addressController.text !== '' && this.amount.valid;
   }
 
   override onInit(): void {
@@ -99,18 +99,19 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
 
   /** What arrives: the quantity less the discount and the fees, never below 0. */
   calculateActualAmount(): Big {
-    return arrivingAmount(this.transactionInfo, this.amountController.text);
+    return arrivingAmount(this.transactionInfo, this.amount.typed);
   }
 
   /** The next-step button: the hold, the minimum and the available quantity, then the codes. */
   nextStep(): void {
-    if (!this.canNext) return;
+    const qty = this.amount.value;
+    if (!this.canNext || !qty) return;
     if (this.heldBySecurityChange()) {
       void this.checkSecurityChangeTips();
       return;
     }
     const info = this.transactionInfo;
-    const check = checkWithdrawal(info, this.amountController.text);
+    const check = checkWithdrawal(info, qty);
     // Nothing known of this address yet: ask, and the next tap checks against the answer.
     if (check === 'unknown') return void this.transactionSendInfo();
     if (check !== 'ok') return void showWithdrawalLimit(check, info, this.limitSymbol);
@@ -120,7 +121,7 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
       coin_id: this.currentData.id,
       chain_id: info.chainId,
       to: this.addressController.text,
-      qty: this.amountController.text,
+      qty: this.amount.wire,
     });
   }
 

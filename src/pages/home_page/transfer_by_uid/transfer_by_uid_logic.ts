@@ -5,6 +5,7 @@ import { Nav } from '../../../frame/navigator';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CoinOutLogic, dataMap } from '../transfer_common/coin_out_logic';
+import type { AmountRules } from '../../common/amount_field';
 
 /** The kinds of recipient, in the order of their tabs. */
 export const RECIPIENT_KINDS = [
@@ -53,9 +54,20 @@ export class TransferByUIDLogic extends CoinOutLogic {
     return this.inputs[this.recipientType][0].text.trim();
   }
 
-  /** A recipient of blanks is no recipient. */
+  /** A recipient of blanks is no recipient; the quantity is checked before any code is sent. */
   get canNext(): boolean {
-    return this.currentRecipientValue !== '' && this.amountController.text !== '';
+    return this.currentRecipientValue !== '' && this.amount.valid;
+  }
+
+  /** The minimum the pre-check told, its maximum when it has one, and the balance held. */
+  protected override amountRules(): AmountRules {
+    const info = this.transactionInfoEntity;
+    return {
+      ...super.amountRules(),
+      min: info.withdrawMin || undefined,
+      max: info.withdrawMax || undefined,
+      balance: this.walletsBalance.qty || undefined,
+    };
   }
 
   override onInit(): void {
@@ -107,7 +119,7 @@ export class TransferByUIDLogic extends CoinOutLogic {
 
   /** The next-step button: the hold, then the codes; the server judges the recipient and quantity. */
   nextStep(): void {
-    if (!this.canNext) return;
+    if (!this.canNext || !this.amount.valid) return;
     if (this.heldBySecurityChange()) {
       void this.checkSecurityChangeTips();
       return;
@@ -120,7 +132,7 @@ export class TransferByUIDLogic extends CoinOutLogic {
       type: kind,
       ...(kind === 'phone' ? { phone_code: this.phoneCode } : {}),
       coin: this.currentVirtualCurrency.coin,
-      qty: this.amountController.text,
+      qty: this.amount.wire,
     });
   }
 

@@ -14,6 +14,7 @@ import {
   TransferPage,
 } from '../transfer_common/transfer_widgets';
 import { TransferByUIDLogic } from './transfer_by_uid_logic';
+import { AmountReasonLine } from '../../common/amount_reason';
 
 const TAB_LABELS = () => ['ID', tr('email'), tr('PhoneNumber')];
 
@@ -107,9 +108,10 @@ const TransferByUIDPage = observer(function TransferByUIDPage() {
         controller={logic.amountController}
         focusNode={logic.amountFocusNode}
         hintText={`${tr('minimumWithdrawalAmount')}${logic.transactionInfoEntity.withdrawMin}${coin.symbol}`}
-        keyboardType={TextInputType.number}
+        keyboardType={TextInputType.decimal}
         testId="send-amount"
       />
+      <AmountReasonLine field={logic.amount} testId="send-amount-reason" />
       <div className="vp-transfer-muted" data-testid="send-available">
         {`${tr('availableBalance')}: ${balance.qty} ${balance.symbol}`}
       </div>

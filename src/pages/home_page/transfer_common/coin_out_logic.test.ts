@@ -117,7 +117,11 @@ describe('ChainWithdrawPageLogic', () => {
     ['equal to the minimum', '10', { withdraw_min: '10', qty: 100 }, 'verify'],
     ['equal to the available quantity', '100', { withdraw_min: '10', qty: 100 }, 'verify'],
     ['above the available quantity', '100.01', { withdraw_min: '10', qty: 100 }, 'max'],
-    ['no number, with a minimum', 'x', { withdraw_min: '1', qty: 100 }, 'min'],
+    // Text that is not a quantity of the coin is refused by the field itself: no notice, no codes.
+    ['no number, with a minimum', 'x', { withdraw_min: '1', qty: 100 }, 'none'],
+    ['with a sign', '-1', { withdraw_min: '1', qty: 100 }, 'none'],
+    ['with an exponent', '1e3', { withdraw_min: '1', qty: 100 }, 'none'],
+    ['with more decimals than the coin', '10.1234567', { withdraw_min: '1', qty: 100 }, 'none'],
     ['with no minimum given', '0.5', { withdraw_min: '', qty: 100 }, 'verify'],
   ])('next with a quantity %s', async (_what, qty, pre, outcome) => {
     fake(okAnswer({ ...PRE, ...pre }));
@@ -126,7 +130,11 @@ describe('ChainWithdrawPageLogic', () => {
     logic.addressController.text = ' TAddr ';
     logic.amountController.text = qty;
     logic.nextStep();
-    expect(tips).toHaveBeenCalledTimes(outcome === 'verify' ? 0 : 1);
+    expect(tips).toHaveBeenCalledTimes(outcome === 'verify' || outcome === 'none' ? 0 : 1);
+    if (outcome === 'none') {
+      expect([logic.canNext, logic.amount.reason === undefined]).toEqual([false, false]);
+      expect(toNamed).not.toHaveBeenCalled();
+    }
     if (outcome === 'min')
       expect(tips.mock.calls[0][0].message).toBe(`belowMinLimit ${pre.withdraw_min}USDT`);
     if (outcome === 'max') expect(tips.mock.calls[0][0].message).toBe('高于钱包余额 100.0USDT');
@@ -260,14 +268,14 @@ describe('TransferByUIDLogic', () => {
     await flush();
     expect(api.callsOf('transactionSendInfo').at(-1)!.params).toEqual({ coin_symbol: 'trx:usdt', ...pre });
     expect(logic.transactionInfoEntity.withdrawMin).toBe('2');
-    logic.amountController.text = 'lots';
+    logic.amountController.text = '2.5';
     logic.nextStep();
     expect(toNamed).toHaveBeenCalledWith('/VerifyCodePage', {
       usage: '8',
       coin_id: 'c-usdt',
       ...hand,
       coin: 'trx:usdt',
-      qty: 'lots',
+      qty: '2.5',
     });
     expect(Object.keys(toNamed.mock.calls[0][1] as object)).toEqual(
       ['usage', 'coin_id', 'to', 'type', tab === 2 ? 'phone_code' : '', 'coin', 'qty'].filter(Boolean),
@@ -284,7 +292,7 @@ describe('TransferByUIDLogic', () => {
       coin_symbol: 'trx:usdt',
       phone: '912',
     });
-    logic.amountController.text = '1';
+    logic.amountController.text = '2';
     logic.nextStep();
     expect(toNamed.mock.calls[0][1]).toMatchObject({ type: 'phone', phone_code: '' });
   });
@@ -293,6 +301,12 @@ describe('TransferByUIDLogic', () => {
     ['blanks only as the recipient', 0, '   ', '5', false],
     ['a recipient and a quantity', 0, 'u1', '5', true],
     ['no quantity', 0, 'u1', '', false],
+    // Checked before any code is sent: the minimum (1 before any pre-check), the balance held (600.25).
+    ['a quantity below the minimum', 0, 'u1', '0.99', false],
+    ['a quantity above the balance', 0, 'u1', '600.250001', false],
+    ['the whole balance', 0, 'u1', '600.25', true],
+    ['a quantity that is no number', 0, 'u1', 'lots', false],
+    ['a lone point', 0, 'u1', '.', false],
     ['the e-mail tab while only the user id is filled', 1, '', '5', false],
   ])('next is enabled with %s', async (_what, tab, recipient, qty, enabled) => {
     const logic = await open(() => new TransferByUIDLogic());

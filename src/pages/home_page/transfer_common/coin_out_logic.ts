@@ -9,6 +9,7 @@ import { Nav } from '../../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { AmountField, type AmountRules } from '../../common/amount_field';
 import { heldBySecurityChange, showSecurityHold } from './security_hold';
 
 /** The answer's "data" as a map, or undefined. */
@@ -28,6 +29,8 @@ export abstract class CoinOutLogic extends Logic {
   currencyList: CurrencyListData[] = [];
   walletsBalance = new UserWalletsBalanceEntity();
   readonly amountController = new TextEditingController();
+  /** The quantity as typed, read with the coin's decimals. */
+  readonly amount = new AmountField(() => this.amountRules(), this.amountController);
   readonly amountFocusNode = new FocusNode();
   readonly userController: UserController = Session.user();
 
@@ -39,6 +42,12 @@ export abstract class CoinOutLogic extends Logic {
   protected abstract coinChanged(): void;
 
   private readonly latest = new Map<string, number>();
+
+  /** The coin's decimals (a record without any counts as the stablecoins' six), and what a page adds. */
+  protected amountRules(): AmountRules {
+    const coin = this.currentVirtualCurrency;
+    return { decimals: Number(coin.decimals) || 6, unit: coin.symbol };
+  }
 
   constructor() {
     super();

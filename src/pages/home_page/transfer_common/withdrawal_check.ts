@@ -4,8 +4,8 @@ import { tr } from '../../../lang/translation_service';
 import { dec, realText, type Big } from '../../../utils/decimal';
 
 /** What arrives of a withdrawal: the amount less the discount and both fees, never below 0. */
-export function arrivingAmount(info: TransactionInfoWithAddressEntity, amountText: string): Big {
-  const left = dec(amountText)
+export function arrivingAmount(info: TransactionInfoWithAddressEntity, amount: Big | undefined): Big {
+  const left = (amount ?? dec(0))
     .minus(dec(info.discountFee))
     .minus(dec(info.withdrawFee))
     .minus(dec(info.extraFee));
@@ -15,9 +15,8 @@ export function arrivingAmount(info: TransactionInfoWithAddressEntity, amountTex
 /** How an amount stands against the pre-check: not yet known, below its minimum, above the balance, or fine. */
 export type WithdrawalCheck = 'unknown' | 'belowMin' | 'aboveBalance' | 'ok';
 
-export function checkWithdrawal(info: TransactionInfoWithAddressEntity, amountText: string): WithdrawalCheck {
+export function checkWithdrawal(info: TransactionInfoWithAddressEntity, amount: Big): WithdrawalCheck {
   if (info.qty === undefined || info.qty === null) return 'unknown';
-  const amount = dec(amountText);
   if (amount.lt(dec(info.withdrawMin))) return 'belowMin';
   if (amount.gt(dec(info.qty))) return 'aboveBalance';
   return 'ok';

@@ -12,6 +12,7 @@ import {
 } from '../../home_page/transfer_common/transfer_widgets';
 import { StepIndicator } from '../common/step_indicator';
 import { TransferByAddressPageLogic } from './transfer_by_address_page_logic';
+import { AmountReasonLine } from '../../common/amount_reason';
 
 const TransferByAddressPage = observer(function TransferByAddressPage() {
   const logic = useLogic(TransferByAddressPageLogic);
@@ -47,10 +48,11 @@ const TransferByAddressPage = observer(function TransferByAddressPage() {
         controller={logic.amountController}
         focusNode={logic.amountFocusNode}
         hintText={`请输入提现数量 最少${info.withdrawMin}USDT`}
-        keyboardType={TextInputType.number}
+        keyboardType={TextInputType.decimal}
         onSubmitted={() => void logic.checkWithdrawAmount()}
         testId="step-address-amount"
       />
+      <AmountReasonLine field={logic.amount} testId="step-address-amount-reason" />
       <div className="vp-transfer-details">
         <div>提现详情</div>
         <hr />

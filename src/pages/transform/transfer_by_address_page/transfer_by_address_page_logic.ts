@@ -15,6 +15,7 @@ import {
   checkWithdrawal,
   showWithdrawalLimit,
 } from '../../home_page/transfer_common/withdrawal_check';
+import { AmountField } from '../../common/amount_field';
 import { currencyArg } from '../common/currency_arg';
 
 /** The coin every step-by-step transfer moves. */
@@ -28,6 +29,8 @@ export class TransferByAddressPageLogic extends Logic {
   selectCurrency = new CurrencyListData();
   transactionInfo = new TransactionInfoWithAddressEntity();
   readonly amountController = new TextEditingController();
+  /** USDT as typed, six decimals; the minimum and balance are the next step's notices. */
+  readonly amount = new AmountField({ decimals: 6, unit: STEP_SYMBOL }, this.amountController);
   readonly amountFocusNode = new FocusNode();
 
   constructor() {
@@ -36,7 +39,7 @@ export class TransferByAddressPageLogic extends Logic {
   }
 
   get canNext(): boolean {
-    return this.amountController.text !== '';
+    return this.amount.valid;
   }
 
   override onInit(): void {
@@ -68,12 +71,14 @@ export class TransferByAddressPageLogic extends Logic {
 
   /** What arrives: the amount less the discount and both fees, never below 0. */
   calculateActualAmount(): Big {
-    return arrivingAmount(this.transactionInfo, this.amountController.text);
+    return arrivingAmount(this.transactionInfo, this.amount.typed);
   }
 
   /** The checks against the minimum and the available quantity; true when the amount passes. */
   checkWithdrawAmount(): boolean {
-    const check = checkWithdrawal(this.transactionInfo, this.amountController.text);
+    const qty = this.amount.value;
+    if (!qty) return false;
+    const check = checkWithdrawal(this.transactionInfo, qty);
     if (check === 'belowMin' || check === 'aboveBalance')
       void showWithdrawalLimit(check, this.transactionInfo, STEP_SYMBOL);
     return check === 'ok';
@@ -85,7 +90,7 @@ export class TransferByAddressPageLogic extends Logic {
       coin_id: this.selectCurrency.id,
       chain_id: this.transactionInfo.chainId,
       to: this.address,
-      qty: this.amountController.text,
+      qty: this.amount.wire,
       coin: STEP_COIN,
     });
   }
