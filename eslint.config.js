@@ -8,17 +8,20 @@ const testOnly = [
   'src/**/*.test.{ts,tsx}',
   'src/testing/**',
   'src/test_setup.ts',
-  'src/**/*_test_kit.{ts,tsx}',
-  'src/**/*_test_support.ts',
-  'src/entity/entity_fixture.ts',
-  'src/generated/json/base/json_convert_log_spy.ts',
-  // Older paths of moved test support, kept as re-exports.
-  'src/http/test_sandbox.ts',
+  // Older path of moved test support, kept as a re-export.
   'src/controller/fake_data_utils.ts',
 ];
 
+// Test support lives in src/testing only: a product file reaches neither it, the sandbox's code nor a test library.
 const noTestSupport = {
-  group: ['**/testing', '**/testing/*', '**/test_sandbox', '**/fake_data_utils'],
+  group: [
+    '**/testing',
+    '**/testing/*',
+    '**/fake_data_utils',
+    '**/sandbox/src/**',
+    'vitest',
+    '@testing-library/*',
+  ],
   message: 'Test support is for tests only.',
 };
 
@@ -54,7 +57,7 @@ const devicePackages = {
 // The same two rules for a lazy import().
 const lazyImport = (source, message) => ({ selector: `ImportExpression[source.value=${source}]`, message });
 const lazyTestSupport = lazyImport(
-  String.raw`/(^|\/)(testing|test_sandbox|fake_data_utils)(\/|$)/`,
+  String.raw`/(^|\/)(testing|fake_data_utils)(\/|$)|(^|\/)sandbox\/src\/|^(vitest|@testing-library\/)/`,
   noTestSupport.message,
 );
 const lazyDevice = lazyImport(

@@ -4,11 +4,10 @@
 // tasks over 50 ms during the scroll (target none), and the first page of 20 rows painted, from the
 // push of the route, against a bare React list fetching the same 20 rows from the same server (target
 // <= 1.5x, medians, measured alternately in one run). Run: node bench/ledger_scroll.bench.mjs.
-import { spawn } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium, profileOnPort, root, run } from '../scripts/lib.mjs';
+import { profileOnPort, root } from '../scripts/lib.mjs';
+import { build, median, startBench } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8861);
@@ -18,15 +17,7 @@ const APP_DIR = join(root, 'dist-bench-ledger');
 const BARE_DIR = join(APP_DIR, 'bare-list');
 const base = `http://127.0.0.1:${PORT}`;
 
-function build(args, env) {
-  const code = run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], {
-    env: { ...process.env, ...env },
-  });
-  if (code !== 0) process.exit(1);
-}
-
 const step = (what) => process.env.BENCH_TRACE && console.error(`.. ${what}`);
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const post = (path, body) =>
   fetch(`${base}${path}`, {
     method: 'POST',
@@ -156,34 +147,8 @@ build(
   env,
 );
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, ...env, SANDBOX_STATIC_DIR: APP_DIR },
-});
-const exe = findChromium();
-if (!exe) {
-  console.error('Chromium not found: set CHROMIUM_PATH');
-  process.exit(1);
-}
-const browser = await chromium.launch({
-  executablePath: exe,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-});
+const { browser, stop } = await startBench({ port: PORT, staticDir: APP_DIR, env });
 try {
-  for (let i = 0; i < 60; i++) {
-    try {
-      if ((await fetch(`${base}/__sandbox/health`)).ok) break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
   step('sandbox up');
   await post('/__sandbox/reset');
   const { data: scenario } = await (await post('/__sandbox/scenario', { name: 'ledger_5000' })).json();
@@ -238,11 +203,6 @@ try {
       `long tasks observed: ${s.longTasks.length}`,
   );
 } finally {
-  await browser.close();
-  try {
-    process.kill(-sandbox.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  await stop();
   rmSync(APP_DIR, { recursive: true, force: true });
 }

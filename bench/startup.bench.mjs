@@ -4,25 +4,15 @@
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from 'playwright-core';
-import { spawn } from 'node:child_process';
 import { coldStartScripts, gzipSizes } from '../scripts/cold_start.mjs';
-import { findChromium, profileOnPort, root, run } from '../scripts/lib.mjs';
+import { profileOnPort, root } from '../scripts/lib.mjs';
+import { build, median, startBench } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const API_PORT = Number(process.env.BENCH_PORT ?? 8861);
 const APP_DIR = join(root, 'dist-bench-app');
 const BARE_DIR = join(root, 'dist-bench-bare');
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-function build(args, env) {
-  if (
-    run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], {
-      env: { ...process.env, ...env },
-    }) !== 0
-  )
-    process.exit(1);
-}
 
 /** One plain static server for both builds, so they are served alike. */
 function serve(dir) {
@@ -39,7 +29,6 @@ function serve(dir) {
 }
 
 const origin = (server) => `http://127.0.0.1:${server.address().port}`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** First contentful paint, and when `selector` first appears in the page (ms from navigation). */
 async function firstPaint(browser, url, selector) {
@@ -79,37 +68,11 @@ const env = profileOnPort(API_PORT);
 build(['--mode', 'sandbox', '--outDir', APP_DIR], env);
 build(['--mode', 'sandbox', '--outDir', BARE_DIR, join(root, 'bench/bare_page')], env);
 
-// The API stand-in, in its own process group so that it can be ended with everything it started.
-const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, ...env, SANDBOX_STATIC_DIR: 'no-static-dir' },
-});
+// The API stand-in serves no pages here: both builds come from the plain server.
+const { browser, stop } = await startBench({ port: API_PORT, staticDir: 'no-static-dir', env, tries: 40 });
 const app = await serve(APP_DIR);
 const bare = await serve(BARE_DIR);
-const exe = findChromium();
-if (!exe) {
-  console.error('Chromium not found: set CHROMIUM_PATH');
-  process.exit(1);
-}
-const browser = await chromium.launch({
-  executablePath: exe,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-});
 try {
-  for (let i = 0; i < 40; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${API_PORT}/__sandbox/health`)).ok) break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
   const scripts = await coldStartScripts(browser, `${origin(app)}/`);
   const { files, total: gz } = gzipSizes(APP_DIR, scripts);
   for (const f of files)
@@ -139,13 +102,8 @@ try {
       `${shownBare.toFixed(1)} ms; ratio ${(routeApp / shownBare).toFixed(2)}x`,
   );
 } finally {
-  await browser.close();
+  await stop();
   await new Promise((r) => app.close(r));
   await new Promise((r) => bare.close(r));
-  try {
-    process.kill(-sandbox.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
   for (const d of [APP_DIR, BARE_DIR]) rmSync(d, { recursive: true, force: true });
 }

@@ -45,10 +45,7 @@ test('a user subscribes, sees the holding, redeems it and browses the records by
   const { user } = await scenario(request, 'demo');
   const page = await signedIn(browser, { user });
   await page.getByTestId('home-action-financial').click();
-  const tab = page.getByTestId('financial-tab');
-  const placeholder = page.getByTestId('tab-view-WalletPage').getByTestId('placeholder-page');
-  await expect(tab.or(placeholder)).toBeVisible(FIRST_LOAD);
-  test.skip(await placeholder.isVisible(), 'the Assets tab does not show its investment body yet');
+  await expect(page.getByTestId('financial-tab')).toBeVisible(FIRST_LOAD);
 
   // The account as the book holds it: 300 available and 200 in a flexible product.
   await expect(page.getByTestId('financial-tab-total')).toHaveText('500 USDT');

@@ -5,8 +5,8 @@ import { FIRST_LOAD, scenario, type JourneyUser } from './journey_support';
  * Stores a sign-in token the way the app keeps it at rest: AES-GCM under the device key in
  * IndexedDB, the sealed text in the preference store. It runs in the page with nothing imported, on
  * a sandbox address of the app's origin so that no app code is running meanwhile; the app then
- * reads it back through its own code on the next cold start. (The sign-in screen is not built yet,
- * so a token cannot come through it.)
+ * reads it back through its own code on the next cold start. (It goes round the sign-in screen so
+ * that the journey is about the cold start alone.)
  */
 async function storeToken(page: Page, token: string): Promise<void> {
   await page.goto('/__sandbox/health');

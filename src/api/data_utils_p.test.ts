@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withSandbox } from '../http/test_sandbox';
+import { withSandbox } from '../testing/sandbox';
 import { DataUtilsP } from './data_utils_p';
 
 const t = withSandbox();

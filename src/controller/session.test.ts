@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logic } from '../frame/logic';
 import { Nav, UncheckedNav, definePage, type RouteEntry } from '../frame/navigator';
 import { Registry } from '../frame/registry';
-import { usePreferences } from '../http/test_sandbox';
+import { usePreferences } from '../testing/sandbox';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { FakeDataUtils, fakeApi, okAnswer } from './fake_data_utils';
 import { KYCController } from './kyc_controller';

@@ -5,7 +5,7 @@ import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { tr } from '../lang/translation_service';
 import { FreezeCardDialog } from './freeze_card_dialog';
 import { SetCardLabelDialog } from './set_card_label_dialog';
-import { open, peek, resetDialogs, sheetShown, tap, tapSheetBarrier } from './dialog_test_kit';
+import { open, peek, resetDialogs, sheetShown, tap, tapSheetBarrier } from '../testing/dialog_kit';
 
 afterEach(() => {
   resetDialogs();

@@ -6,7 +6,7 @@ import { definePage, Nav } from '../frame/navigator';
 import { AppVersionUpdateDialog } from './app_version_update_dialog';
 import { showBottomSheet } from './bottom_sheet';
 import { CommonTipDialog } from './common_tip_dialog';
-import { dialogShown, mountOverlayHost, open, resetDialogs, sheetShown } from './dialog_test_kit';
+import { dialogShown, mountOverlayHost, open, resetDialogs, sheetShown } from '../testing/dialog_kit';
 
 const blank = definePage({ page: () => null });
 

@@ -8,7 +8,15 @@ import {
   type FlashExchangeDialogProps,
   type FlashExchangeOrder,
 } from './flash_exchange_dialog';
-import { open, peek, resetDialogs, sheetShown, systemBack, tap, tapSheetBarrier } from './dialog_test_kit';
+import {
+  open,
+  peek,
+  resetDialogs,
+  sheetShown,
+  systemBack,
+  tap,
+  tapSheetBarrier,
+} from '../testing/dialog_kit';
 
 afterEach(() => {
   resetDialogs();

@@ -7,7 +7,7 @@ import {
   isValidEmail,
   type GoogleAppleRegisterDialogProps,
 } from './google_apple_register_dialog';
-import { open, peek, resetDialogs, tap, tapSheetBarrier } from './dialog_test_kit';
+import { open, peek, resetDialogs, tap, tapSheetBarrier } from '../testing/dialog_kit';
 
 let toast: MockInstance<typeof VeskProgressHUD.showText>;
 beforeEach(() => {

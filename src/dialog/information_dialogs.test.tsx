@@ -16,7 +16,7 @@ import {
   sheetShown,
   tap,
   tapSheetBarrier,
-} from './dialog_test_kit';
+} from '../testing/dialog_kit';
 
 beforeEach(() => mountOverlayHost());
 afterEach(() => {

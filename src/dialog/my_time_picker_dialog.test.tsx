@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Locales, setLocale, tr } from '../lang/translation_service';
 import { monthPickerRange, MyTimePickerDialog, wheelColumns } from './my_time_picker_dialog';
-import { open, peek, resetDialogs, sheetShown, tap, tapSheetBarrier } from './dialog_test_kit';
+import { open, peek, resetDialogs, sheetShown, tap, tapSheetBarrier } from '../testing/dialog_kit';
 
 afterEach(() => {
   resetDialogs();

@@ -20,7 +20,7 @@ import {
   resetDialogs,
   systemBack,
   tap,
-} from './dialog_test_kit';
+} from '../testing/dialog_kit';
 
 beforeEach(() => mountOverlayHost());
 afterEach(() => {

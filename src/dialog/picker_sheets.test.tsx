@@ -8,7 +8,15 @@ import { BankPickerDialog } from './bank_picker_dialog';
 import { CurrencyPickerDialog } from './currency_picker_dialog';
 import { NetworkAddressDialog } from './network_address_dialog';
 import { WithdrawalDialog } from './withdrawal_dialog';
-import { open, peek, resetDialogs, sheetShown, systemBack, tap, tapSheetBarrier } from './dialog_test_kit';
+import {
+  open,
+  peek,
+  resetDialogs,
+  sheetShown,
+  systemBack,
+  tap,
+  tapSheetBarrier,
+} from '../testing/dialog_kit';
 
 afterEach(() => {
   resetDialogs();

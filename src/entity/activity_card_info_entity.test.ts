@@ -8,10 +8,11 @@ import {
 } from './activity_card_info_entity';
 import { CardActivityAwardEntity } from './card_activity_award_entity';
 import { CardActivityBenefitsEntity } from './card_activity_benefits_entity';
-import { parseFixture, quietConvertLog, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { SwipeCardBenefits, SwipeCardEntity } from './swipe_card_entity';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 
-quietConvertLog();
+spyJsonConvertLog();
 
 const awardText =
   '{"user_level":"LV2","share_code":"VK12","share_link":"https://vesk.test/r",' +

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 import { JsonListError } from '../generated/json/base/entity_schema';
 import { ActivityEntity } from './activity_entity';
 import { ActivityDetailEntity } from './activity_detail_entity';
 import { ActivityItemEntity } from './activity_item_entity';
-import { parseFixture, quietConvertLog, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import {
   ActivityStatus,
   ActivityType,
@@ -11,7 +12,7 @@ import {
   JoinInActivityEntity,
 } from './join_in_activity_entity';
 
-const log = quietConvertLog();
+const log = spyJsonConvertLog();
 
 const itemText =
   '{"_id":"a8","name":"Open an account","type":8,"start_time":"2025-01-01 00:00:00","end_time":{"at":1},' +
@@ -82,7 +83,7 @@ describe('campaign entities', () => {
     });
     const broken = ActivityEntity.fromJson({ commission_data: 'none' });
     expect(broken.commissionData.invitedCount).toBe(0);
-    expect(log()).toHaveBeenCalledTimes(1);
+    expect(log.lines()).toHaveLength(1);
   });
 
   it('keeps the untyped lists of a joinable campaign unchanged and fails only on a non-list', () => {

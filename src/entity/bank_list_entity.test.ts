@@ -12,12 +12,13 @@ import {
 import { CountryBankData, CountryBankEntity } from './country_bank_entity';
 import { DefaultBankEntity } from './default_bank_entity';
 import { DefaultBankInfoEntity } from './default_bank_info_entity';
-import { quietConvertLog, reserialise } from './entity_fixture';
+import { reserialise } from '../testing/entity_fixture';
 import { KeyValueEntity } from './key_value_entity';
 import { LeaglCodeEntity } from './leagl_code_entity';
 import { MyBankDataEntity } from './my_bank_data_entity';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 
-quietConvertLog();
+spyJsonConvertLog();
 
 const row = (qrcode: string) =>
   '{"id":"b1","bank_id":"acb","country_code":"VN","bank_branch":"HCM","account_alias":"Mine",' +

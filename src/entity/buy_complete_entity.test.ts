@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BuyCompleteEntity, BuyCompleteStepsChild } from './buy_complete_entity';
 import { ConfirmFastSaleInfoEntity } from './confirm_fast_sale_info_entity';
-import { quietConvertLog, reserialise } from './entity_fixture';
+import { reserialise } from '../testing/entity_fixture';
 import { FastBuyInfoEntity } from './fast_buy_info_entity';
 import { InternalPaymentResultEntity } from './internal_payment_result_entity';
 import { SaleCompleteInfoEntity, SaleCompleteInfoStepsChild } from './sale_complete_info_entity';
 import { ThirdSellEntity } from './third_sell_entity';
 import { WithdrawalVndResultEntity, WithdrawalVndResultStepsChild } from './withdrawal_vnd_result_entity';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 
-quietConvertLog();
+spyJsonConvertLog();
 
 const steps =
   '"steps":[{"status":1,"title":"orderCreated","desc":"Order 0001","date":"2025-03-01 10:00",' +

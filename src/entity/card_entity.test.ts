@@ -15,10 +15,11 @@ import { CardFeeEntity } from './card_fee_entity';
 import { CardRateEntity } from './card_rate_entity';
 import { CardUserInfoEntity } from './card_user_info_entity';
 import { CradCountryEntity } from './crad_country_entity';
-import { parseFixture, quietConvertLog, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { VisaBalanceEntity } from './visa_balance_entity';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 
-quietConvertLog();
+spyJsonConvertLog();
 
 const cardText =
   '{"_id":"c1","balance":"12.5","usdv_qty_balance":"1","total_balance":"13.5","transaction_fail_times":3,' +

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { spyJsonConvertLog } from '../generated/json/base/json_convert_log_spy';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 import { CryptoWithdrawalEntity } from './crypto_withdrawal_entity';
-import { parseFixture, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { QuickExchangeRateEntity } from './quick_exchange_rate_entity';
 import { QuickRateEntity } from './quick_rate_entity';
 import { TransactionInfoEntity } from './transaction_info_entity';

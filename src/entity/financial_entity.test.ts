@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonListError } from '../generated/json/base/entity_schema';
-import { parseFixture, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { FinancialAccountEntity } from './financial_account_entity';
 import { FinancialAdsEntity } from './financial_ads_entity';
 import { FinancialEntity } from './financial_entity';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonListError } from '../generated/json/base/entity_schema';
 import { CommisionRecordEntity, commisionRecordStatusKey } from './commision_record_entity';
 import { CommissionEntity, commissionStatusKey } from './commission_entity';
-import { parseFixture, quietConvertLog, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { FriendEntity } from './friend_entity';
 import { FriendsListEntity } from './friends_list_entity';
 import { InviteFriendStaticsEntity } from './invite_friend_statics_entity';
@@ -10,8 +10,9 @@ import { TransactionGiveBackEntity, giveBackStatusKey } from './transaction_give
 import { TransferActivityEntity } from './transfer_activity_entity';
 import { TransferActivityStaticsEntity } from './transfer_activity_statics_entity';
 import { TransferConfigEntity } from './transfer_config_entity';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 
-quietConvertLog();
+spyJsonConvertLog();
 
 const giveBackText =
   '{"message":"ok","code":200,"data":[{"_id":"g1","status":1,"card_no":"4242","order_no":"o1","rate":1.0,' +

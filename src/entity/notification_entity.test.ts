@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { spyJsonConvertLog } from '../generated/json/base/json_convert_log_spy';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 import { JsonListError } from '../generated/json/base/entity_schema';
 import { AnnounceDetailEntity } from './announce_detail_entity';
 import { AppUpgradeEntity } from './app_upgrade_entity';
 import { BannerDataEntity } from './banner_data_entity';
 import { BannerEntity } from './banner_entity';
-import { parseFixture, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { NotificationData, NotificationEntity } from './notification_entity';
 import { TabItemModel } from './tab_item_model';
 import { TestEntityEntity } from './test_entity_entity';

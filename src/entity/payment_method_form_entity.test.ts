@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDouble } from '../http/json_decode';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
-import { parseFixture } from './entity_fixture';
+import { parseFixture } from '../testing/entity_fixture';
 import {
   PaymentMethodFormData,
   PaymentMethodFormEntity,

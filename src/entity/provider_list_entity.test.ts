@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDouble } from '../http/json_decode';
-import { parseFixture, quietConvertLog, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import {
   LegalMethodChannelDataChannel,
   LegalMethodChannelEntity,
@@ -14,8 +14,9 @@ import {
 } from './pay_method_result_entity';
 import { ProviderListEntity, readProviderList } from './provider_list_entity';
 import { QuickBuyAndSellPayMethodData, readPaymentMethodList } from './quick_buy_and_sell_pay_method_entity';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 
-const log = quietConvertLog();
+const log = spyJsonConvertLog();
 
 const channelsText =
   '{"message":"ok","code":200,"data":[{"provider_id":"p1","provider_name":"Vesk","provider_icon":"",' +
@@ -159,7 +160,7 @@ describe('quick buy and sell payment methods', () => {
 
   it.each([[['10', '20']], ['10-20'], [null]])('has no limits when they are %o', (limits) => {
     expect(QuickBuyAndSellPayMethodData.fromJson({ limits }).limits).toBeUndefined();
-    expect(log()).not.toHaveBeenCalled();
+    expect(log.lines()).toEqual([]);
   });
 
   it.each([

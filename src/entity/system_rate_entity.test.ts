@@ -4,13 +4,14 @@ import { AllRateEntity } from './all_rate_entity';
 import { ApplyForFeeVndEntity } from './apply_for_fee_vnd_entity';
 import { BuyAndSellLimitEntity } from './buy_and_sell_limit_entity';
 import { CurrencyRateEntity } from './currency_rate_entity';
-import { parseFixture, quietConvertLog, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { PaymentLimitEntity } from './payment_limit_entity';
 import { RateEntity } from './rate_entity';
 import { RemittanceChargeEntity } from './remittance_charge_entity';
 import { SystemRateData, SystemRateEntity, providerRate } from './system_rate_entity';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 
-const log = quietConvertLog();
+const log = spyJsonConvertLog();
 
 const ratesText =
   '{"message":"ok","code":200,"data":[{"rate":25100.5,"limit_min_price":1,"limit_max_price":9,' +
@@ -76,7 +77,7 @@ describe('quote, rate and limit entities', () => {
 
   it('writes an unreadable rate back as null', () => {
     expect(SystemRateData.fromJson({ rate: 'abc' }).toJson().rate).toBeNull();
-    expect(log()).toHaveBeenCalledTimes(1);
+    expect(log.lines()).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { spyJsonConvertLog } from '../generated/json/base/json_convert_log_spy';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 import { JsonListError } from '../generated/json/base/entity_schema';
-import { parseFixture, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { TransactionData, TransactionDataStepsChild, TransactionEntity } from './transaction_entity';
 import { TransactionsEntity } from './transactions_entity';
 

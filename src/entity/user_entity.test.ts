@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { spyJsonConvertLog } from '../generated/json/base/json_convert_log_spy';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 import { JsonListError } from '../generated/json/base/entity_schema';
 import { DeviceEntity } from './device_entity';
-import { parseFixture, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { GoogleAuthQrEntity } from './google_auth_qr_entity';
 import { LanguageEntity } from './language_entity';
 import { LoginEntity } from './login_entity';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { spyJsonConvertLog } from '../generated/json/base/json_convert_log_spy';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 import { JsonListError } from '../generated/json/base/entity_schema';
 import { CustomerEntity } from './customer_entity';
-import { parseFixture, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { OccupationEntity } from './occupation_entity';
 import { VirtualAccountCountryData, VirtualAccountCountryEntity } from './virtual_account_country_entity';
 import { VirtualAccountEntity } from './virtual_account_entity';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { spyJsonConvertLog } from '../generated/json/base/json_convert_log_spy';
+import { spyJsonConvertLog } from '../testing/json_convert_log_spy';
 import { JsonDouble } from '../http/json_decode';
 import { JsonListError } from '../generated/json/base/entity_schema';
 import { AccountAssetEntity } from './account_asset_entity';
 import { ChainListDataEntity } from './chain_list_data_entity';
 import { CurrencyListData, CurrencyListEntity } from './currency_list_entity';
 import { CurrencyWalletCoin, CurrencyWalletEntity } from './currency_wallet_entity';
-import { parseFixture, reserialise } from './entity_fixture';
+import { parseFixture, reserialise } from '../testing/entity_fixture';
 import { MyFundCoin, MyFundEntity } from './my_fund_entity';
 import { UsdtRechargeData, UsdtRechargeEntity } from './usdt_recharge_entity';
 import { UserWalletsBalanceEntity } from './user_wallets_balance_entity';

@@ -3,7 +3,7 @@ import type { Fault } from '../../sandbox/src/faults';
 import { DataUtilsP } from '../api/data_utils_p';
 import { answered, type CallResult } from '../api/call_result';
 import { Overlay } from '../common/overlay_service';
-import { useClient, withSandbox } from '../http/test_sandbox';
+import { useClient, withSandbox } from '../testing/sandbox';
 import { Logic } from './logic';
 
 const PATH = '/api/v1/announce/list';

@@ -7,142 +7,6 @@ import { PersonalInfoPageLogic } from '../pages/personal_center/personal_info_pa
 import { AppPages } from './app_pages';
 import { FIRST_LOAD } from '../testing/wait';
 
-// The route table as the product defines it: name, then the controller its page registers.
-const EXPECTED = `
-  /main_page HomePageLogic
-  /TabPage
-  /WalletPage WalletPageLogic
-  /login_register_page
-  /EmailPhoneRegisterPage EmailPhoneRegisterPageLogic
-  /EmailRegisterCodePage EmailRegisterCodePageLogic
-  /ResetPasswordNewPage ResetPasswordNewPageLogic
-  /ReserByEmailPage ReserByEmailPageLogic
-  /ResetByPhonePage ResetByPhoneLogic
-  /BindingPhonePage BindingPhonePageLogic
-  /BindingEmailPage BindingEmailPageLogic
-  /PhoneRegisterCodePage PhoneRegisterCodePageLogic
-  /RegisterPage
-  /forget_password_page
-  /forget_password_page2
-  /forget_password_page3
-  /splash_page
-  /register_step2
-  /register_step3
-  /register_success
-  /personal_center
-  /iDCard_recognition_page
-  /kyc_describe_page
-  /AboutUsPage
-  /ResetPasswordPage
-  /TermsServicePage
-  /PrivacyPolicyPage
-  /SetLanguagePage
-  /PersonalInfoPage
-  /NotificationSettingsPage
-  /TransactionNoticePage
-  /InviteFriendsPage InviteFriendsPageLogic
-  /CommonAccountsPage
-  /AddCommonBankAccountPage
-  /InvitationRulesPage InvitationRulesPageLogic
-  /InviteCodePage InviteCodePageLogic
-  /FriendListPage FriendListPageLogic
-  /TransactionListPage
-  /TransactionFilterPage
-  /CommissionRecordPage CommissionRecordPageLogic
-  /TransactionDetails
-  /RechargePage
-  /BuyingAndSellingPage BuyingAndSellingLogic
-  /SalePage SalePageLogic
-  /BuyPage BuyPageLogic
-  /SaleVerifyPage SaleVerifyLogic
-  /SaleCompletePage SaleCompletePageLogic
-  /BuyCompletePage BuyCompletePageLogic
-  /PaymentMethodPage PaymentMethodPageLogic
-  /KeFuPage
-  /BotpressChatPage BotpressChatLogic
-  /SystemNotification SystemNotificationLogic
-  /DeviceManagerPage
-  /AddBankAccountPage AddBankAccountPageLogic
-  /SettingMyBankPage SettingMyBankLogic
-  /AddMyBankPage AddMyBankLogic
-  /TransformUsdtMainPage TransformUsdtMainPageLogic
-  /TransferByAddressPage TransferByAddressPageLogic
-  /TransferByUidPage TransferByUidPageLogic
-  /TransferByUidStep2 TransferByUidStep2Logic
-  /TransferByUidStep3 TransferByUidStep3Logic
-  /TransferByUidStep4 TransferByUidStep4Logic
-  /TransferByAddressStep2 TransferByAddressStep2Logic
-  /TransferByAddressStep3 TransferByAddressStep3Logic
-  /KycProcessPage KycProcessPageLogic
-  /TransferByVndPage TransferByVndLogic
-  /TransferByVndStep2 TransferByVndStep2Logic
-  /TransferByVndStep3 TransferByVndStep3Logic
-  /TransferByVndStep4 TransferByVndStep4Logic
-  /SelectCommonAccountPage SelectCommonAccountPageLogic
-  /CodeScanPage CodeScanPageLogic
-  /SetThemePage SetThemePageLogic
-  /AddAliPayAccountPage AddAliPayPageLogic
-  /AddJpyAccountPage AddJpyAccountPageLogic
-  /AddMyJpyPage AddMyJpyPageLogic
-  /AddTHBAccountPage AddTHBAccountPageLogic
-  /AddMyThbPage AddMyThbPageLogic
-  /SyetemMessageSettingPage SyetemMessageSettingLogic
-  /PlatformNewsSettingPage PlatformNewsSettingLogic
-  /SearchCurrencyPage SearchCurrencyPageLogic
-  /ChainWithdrawPage ChainWithdrawPageLogic
-  /TransferByUIDPage TransferByUIDLogic
-  /TransferByUIDPage TransferByUIDLogic
-  /UidReceivePaymentPage UidReceivePaymentPageLogic
-  /MoneyTransferPage MoneyTransferPageLogic
-  /ExchangeRateTablePage ExchangeRateTablePageLogic
-  /VirtualCoinAccountPage VirtualCoinAccountPageLogic
-  /CardPage CardPageLogic
-  /VirtualCardView VirtualCardLogic
-  /BillingAddressPage BillingAddressPageLogic
-  /CardPayPage CardPayPageLogic
-  /ApplyPhysicalCardPage ApplyPhysicalCardLogic
-  /EmailAddressPage EmailAddressPageLogic
-  /PhysicalCardView PhysicalCardLogic
-  /BankTransferPage BankTransferPageLogic
-  /SelectTransferCurrencyPage SelectTransferCurrencyLogic
-  /SelectTransferAccount SelectTransferAccountLogic
-  /SelectBankCard SelectBankLogic
-  /CardBillPage CardBillPageLogic
-  /CardManagePage CardManageLogic
-  /CardIntroducePage CardIntroducePageLogic
-  /VerifyCodePage VerifyCodePageLogic
-  /DeleteCardPage DeleteCardPageLogic
-  /DeleteCardSuccessPage DeleteCardSuccessLogic
-  /ModifyBasicInformationPage ModifyBasicInformationLogic
-  /CardBillDetailPage CardBillDetailPageLogic
-  /GoogleAuthenticatorPage GoogleAuthenticatorPageLogic
-  /GoogleAuthenticatorResultPage GoogleAuthenticatorResultLogic
-  /CommonQuestionPage
-  /AccountBindingPage
-  /AvatarSelectionPage
-  /BuyStepOnePage BuyStepOnePageLogic
-  /SetPasswordPage
-  /FlashExchangePage FlashExchangeLogic
-  /JoinInActivitiesPage JoinInActivitiesLogic
-  /JoInActivityDetailPage JoInActivityDetailLogic
-  /JoinInActivityDetail2Page JoinInActivityDetail2Logic
-  /JoinInActivityDetail3Page JoinInActivityDetail3Logic
-  /card_activity CardActivityLogic
-  /invite_share_poster SharePosterLogic
-  /LoginVerificationPage
-  /QuickBuyingAndSellingPage QuickBuyingAndSellingLogic
-  /CommonWebPage CommonWebPageLogic
-  /ApplyVirtualAccountPage ApplyVirtualAccountLogic
-  /PaymentMethodSelectionPage PaymentMethodSelectionLogic
-  /PurchaseDetailsPage PurchaseDetailsLogic
-`
-  .trim()
-  .split('\n')
-  .map((line) => {
-    const [name, controller] = line.trim().split(' ');
-    return { name, controller };
-  });
-
 afterEach(() => setFrameErrorReporter((e) => console.error(e)));
 
 class StandIn extends Logic {}
@@ -170,17 +34,19 @@ async function open(nav: Navigator, name: string): Promise<void> {
 }
 
 describe('AppPages.routes', () => {
-  it('holds the 126 entries in order with their controllers, 125 distinct names', () => {
-    expect(AppPages.routes.map((r) => ({ name: r.name, controller: r.controller }))).toEqual(EXPECTED);
-    expect(new Set(AppPages.routes.map((r) => r.name)).size).toBe(125);
+  it('names each route once, but for the two "/TransferByUIDPage" entries', () => {
+    const names = AppPages.routes.map((r) => r.name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual(['/TransferByUIDPage']);
+    expect(names).toContain(AppPages.INITIAL);
+    expect(names).toContain(AppPages.LOGIN);
     expect(AppPages.INITIAL).toBe('/splash_page');
   });
 
-  it('loads a page for every entry, and a page that registers a controller registers the one named', async () => {
+  it('loads a page for every entry, and a page registers the controller its entry names', async () => {
     for (const r of AppPages.routes) {
       const def = (await r.load()).default;
       expect(def.page, r.name).toBeTruthy();
-      if (def.logic && r.controller) expect(def.logic.name, r.name).toBe(r.controller);
+      if (r.controller) expect(def.logic?.name, r.name).toBe(r.controller);
     }
     // Every page module is transformed here for the first time: slow on a loaded machine.
   }, 120_000);

@@ -831,10 +831,9 @@ const ROUTES = [
 ] as const satisfies readonly RouteEntry[];
 
 /**
- * The named routes of the application, in order; the first entry of a name wins. A screen that is not
- * built yet loads the placeholder, which shows its route name and arguments; a screen's work replaces its
- * entry's `load` with the import of its page module, so each screen family stays its own lazy chunk.
- * `controller` names the controller type the page registers when its route is built.
+ * The named routes of the application, in order; the first entry of a name wins. Each entry's `load`
+ * imports its page module, so each screen family stays its own lazy chunk. `controller` names the
+ * controller type the page registers when its route is built.
  */
 export class AppPages {
   static readonly INITIAL = '/splash_page';

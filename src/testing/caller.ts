@@ -8,10 +8,7 @@ import { Registry } from '../frame/registry';
  * under test opens over a page that hears its result.
  */
 export async function startAtCaller(routes: readonly RouteEntry[] = []): Promise<void> {
-  Nav.setRoutes([
-    { name: '/caller', load: () => import('../pages/placeholder/placeholder_page') },
-    ...routes,
-  ]);
+  Nav.setRoutes([{ name: '/caller', load: () => import('./placeholder_page') }, ...routes]);
   void UncheckedNav.toNamed('/caller');
   await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
 }

@@ -1,5 +1,5 @@
 // A stand-in for the REST facade in controller tests:
-//   vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+//   vi.mock('../api/data_utils', () => import('./fake_data_utils').then((m) => m.dataUtilsModule));
 // Calls are recorded; each answer is delivered on a later microtask, as the network would.
 import type { Fail, Params, Success } from '../http/http_utils';
 import { operations } from '../api/operations';

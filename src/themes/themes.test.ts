@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ColorUtils } from '../common/color_utils';
-import { PageStyle } from '../common/page_style';
-import { ThemeColors } from '../common/theme_colors';
+import { PageStyle } from '../common/text_style';
+import { ThemeColors } from '../common/theme_color';
 import { DocumentThemeBrightness, FakeThemeBrightness } from '../platform/theme_brightness';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';

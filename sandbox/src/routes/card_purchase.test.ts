@@ -3,34 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { STEP_MS } from '../domain/book';
 import { DEMO, SANDBOX_CODE } from '../state';
 import { sandboxFixture } from '../test_client';
+import { BILLING_ADDRESS, CARD_HOLDER as HOLDER } from '../../../src/testing/fixtures';
 
 const fx = sandboxFixture({ signIn: true });
 const call = fx.call;
 
-const HOLDER = {
-  country_code: 'VN',
-  first_name: 'Mary-Jane',
-  last_name: "O'Neil",
-  email: 'mj@vesk.test',
-  gender: 'F',
-  phone: '912345678',
-  phone_code: '84',
-  address: '12 Nguyen Hue Boulevard, District 1',
-  address_line2: '',
-  city: 'Ho Chi Minh City',
-  state: 'HCM',
-  postal_code: '700000',
-};
-const ADDRESS = {
-  country_code: 'CN',
-  first_name: 'Li',
-  last_name: 'Wei',
-  address: '8 Century Avenue',
-  city: 'Shanghai',
-  province: 'SH',
-  postalCode: '200120',
-  address_type: 'billing',
-};
+const ADDRESS = { ...BILLING_ADDRESS, address_type: 'billing' };
 
 async function sendCodes() {
   await call('POST', '/api/v1/auth/send/code', { email: DEMO.email, usage: '10' });

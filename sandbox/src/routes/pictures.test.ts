@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sandboxFixture } from '../test_client';
+import { JPEG_PICTURE } from '../../../src/testing/fixtures';
 
 const fx = sandboxFixture({ signIn: true });
-
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
 /** A multipart upload as the client sends it: one part "file", no signature headers. */
 async function upload(bytes: Uint8Array, token: string | undefined = fx.token) {
@@ -37,20 +36,20 @@ const thPayee = (qrcode: string) => ({
 
 describe('sandbox picture upload and fixed-form accounts', () => {
   it('stores an unsigned JPEG upload and serves it under the picture address', async () => {
-    const r = await upload(JPEG);
+    const r = await upload(JPEG_PICTURE);
     expect(r.code).toBe(200);
     expect(r.data!.url).toMatch(/^uploads\/\d+\/\d+\.jpg$/);
     const served = await fx.sb.app.inject({ method: 'GET', url: `/images/${r.data!.url}` });
     expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
-    expect(new Uint8Array(served.rawPayload)).toEqual(JPEG);
+    expect(new Uint8Array(served.rawPayload)).toEqual(JPEG_PICTURE);
     const seen = fx.sb.requests.find((x) => x.path === '/api/v1/upload/single');
     expect(seen?.body).toEqual({
-      file: { filename: 'upload.jpg', mimetype: 'image/jpg', size: JPEG.length },
+      file: { filename: 'upload.jpg', mimetype: 'image/jpg', size: JPEG_PICTURE.length },
     });
   });
 
   it('refuses an upload without a user or without a JPEG picture', async () => {
-    expect((await upload(JPEG, '')).code).toBe(401);
+    expect((await upload(JPEG_PICTURE, '')).code).toBe(401);
     expect((await upload(new Uint8Array([1, 2, 3, 4]))).code).toBe(422);
   });
 
@@ -63,7 +62,7 @@ describe('sandbox picture upload and fixed-form accounts', () => {
   });
 
   it('saves fixed-form accounts, the Thai one only with a picture its user uploaded', async () => {
-    const { data } = await upload(JPEG);
+    const { data } = await upload(JPEG_PICTURE);
     expect((await fx.call('POST', '/api/v1/user/bank', thPayee('uploads/1/99.jpg'))).message).toMatch(
       /qrcode/,
     );

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../state';
 import { controlCall, sandboxFixture, type Answer } from '../test_client';
+import { VIRTUAL_ACCOUNT_PURPOSE, virtualAccountAddress } from '../../../src/testing/fixtures';
 
 const fx = sandboxFixture({ signIn: true });
 const call = fx.call;
@@ -151,22 +152,7 @@ describe('sandbox virtual accounts', () => {
       return (signed.data as { signed_agreement_id: string }).signed_agreement_id;
     }
 
-    const answers = (id: string) => ({
-      account_purpose: 'receive_salary',
-      expected_monthly_payments_usd: '0-4999',
-      acting_as_intermediary: false,
-      postal_code: '94105',
-      country: 'USA',
-      subdivision: 'US-CA',
-      city: 'California',
-      street_line_1: '1 Market St',
-      street_line_2: '',
-      source_of_funds: 'salary',
-      most_recent_occupation: '15-1252',
-      employment_status: 'employed',
-      currency: 'usd',
-      signed_agreement_id: id,
-    });
+    const answers = (id: string) => ({ ...VIRTUAL_ACCOUNT_PURPOSE, ...virtualAccountAddress(id) });
 
     it('takes the application once, with the agreement signed in the terms page, and puts it under review', async () => {
       const id = await signTerms();

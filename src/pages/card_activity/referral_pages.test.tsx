@@ -281,4 +281,18 @@ describe("the user's own code and link", () => {
     expect(text(`${id}-link`)).toBe('https://www.vesk.test/register?refer_code=OWN1');
     expect(Nav.stack.at(-1)?.name).toBe(name);
   });
+
+  it.each([
+    ['/InviteCodePage', inviteCodePage, 'invite-code', true],
+    ['/invite_share_poster', sharePosterPage, 'share-poster', false],
+  ])('%s: the code and link rows drawn in the dotted outline: %s', async (name, page, id, painted) => {
+    const h = routeHarness({ [name]: page });
+    h.api.on('cardActivityInfo', own);
+    await h.open(name, { referCode: 'OWN1', shareLink: 'https://www.vesk.test/r', shareCode: 'OWN1' });
+    await settle();
+    for (const row of [`${id}-code`, `${id}-link`]) {
+      const outline = screen.getByTestId(row).closest('.vp-ca-dotted-pill')?.parentElement?.parentElement;
+      expect(outline?.querySelector(':scope > [data-testid="dotted-border"]') != null, row).toBe(painted);
+    }
+  });
 });

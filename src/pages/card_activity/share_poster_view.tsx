@@ -1,22 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
 import { AssetImage } from '../../dialog/asset_image';
+import { DottedBorderPainter } from '../../widgets/dotted_border_container';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
 import { currentLocale, tr } from '../../lang/translation_service';
 import { SharePosterLogic } from './share_poster_logic';
 import './card_activity.css';
 
-/** A text and its copy picture: in a rounded box, or as a plain `line`. */
+/** A text and its copy picture: in a rounded box, one `painted` with the dotted outline, or as a plain `line`. */
 export function CopyPill(props: {
   text: string;
   testId: string;
   onCopy: () => void;
   bold?: boolean;
   line?: boolean;
+  /** Outlined by the painted dotted border instead of the box's own. */
+  painted?: boolean;
 }) {
-  return (
-    <div className={props.line ? 'vp-ca-copy-line' : 'vp-ca-dotted-pill'}>
+  const pill = (
+    <div
+      className={
+        props.line
+          ? 'vp-ca-copy-line'
+          : props.painted
+            ? 'vp-ca-dotted-pill vp-ca-painted'
+            : 'vp-ca-dotted-pill'
+      }
+    >
       <span data-testid={props.testId} style={{ fontWeight: props.bold ? 700 : 400 }}>
         {props.text}
       </span>
@@ -30,6 +41,7 @@ export function CopyPill(props: {
       </button>
     </div>
   );
+  return props.painted ? <DottedBorderPainter style={{ marginTop: 10 }}>{pill}</DottedBorderPainter> : pill;
 }
 
 /** The QR code of a referral on its light box; `capture` receives the box the saved picture is taken of. */

@@ -24,7 +24,7 @@ import { nextTask } from '../../testing/wait';
 import homePage from './home_page';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Sheets } from '../../dialog/bottom_sheet';
-import { dialogShown, mountOverlayHost, resetDialogs, sheetShown } from '../../dialog/dialog_test_kit';
+import { dialogShown, mountOverlayHost, resetDialogs, sheetShown } from '../../testing/dialog_kit';
 import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import { HOME_ACTIONS } from './home_actions';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { GuidedTourService } from '../../common/guided_tour';
-import { usePreferences } from '../../http/test_sandbox';
+import { usePreferences } from '../../testing/sandbox';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { EventBus, EventListener, EventRule } from '../../utils/event_bus';

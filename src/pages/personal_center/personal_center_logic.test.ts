@@ -14,7 +14,7 @@ import {
   routeNames,
   settledRequests,
   withScreens,
-} from './common/security_test_support';
+} from '../../testing/security_support';
 import { bannerListChanged, type PersonalCenterLogic } from './personal_center_logic';
 
 const ask = vi.hoisted(() => ({ code: undefined as string | undefined }));

@@ -11,7 +11,7 @@ import { UserEntity } from '../../entity/user_entity';
 import type { Logic } from '../../frame/logic';
 import { Nav } from '../../frame/navigator';
 import { Registry } from '../../frame/registry';
-import { flush, openStep } from './common/step_test_support';
+import { flush, openStep } from '../../testing/step_transfer_support';
 import { TransferByAddressPageLogic } from './transfer_by_address_page/transfer_by_address_page_logic';
 import { TransferByUidPageLogic } from './transfer_by_uid_page/transfer_by_uid_page_logic';
 import { TransformUsdtMainPageLogic } from './transform_usdt_main_page/transform_usdt_main_page_logic';

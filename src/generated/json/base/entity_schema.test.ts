@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spyJsonConvertLog } from './json_convert_log_spy';
+import { spyJsonConvertLog } from '../../../testing/json_convert_log_spy';
 import { decodeJson, JsonDouble } from '../../../http/json_decode';
 import {
   bool,

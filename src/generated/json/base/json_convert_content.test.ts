@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { spyJsonConvertLog } from './json_convert_log_spy';
+import { spyJsonConvertLog } from '../../../testing/json_convert_log_spy';
 import { JsonDouble } from '../../../http/json_decode';
 import { UserUserSetting } from '../../../entity/user_entity';
-import { jsonConvert, jsonConvertClassTable, JsonConvert, NOT_YET } from './json_convert_content';
+import { jsonConvert, jsonConvertClassTable, JsonConvert } from './json_convert_content';
 
 const log = spyJsonConvertLog();
 
@@ -170,21 +170,18 @@ const registered = [
 ]; // prettier-ignore
 
 describe('JsonConvertClassCollection', () => {
-  const built = jsonConvertClassTable.filter(([, type]) => type !== NOT_YET);
-  const notYet = jsonConvertClassTable.filter(([, type]) => type === NOT_YET).map(([name]) => name);
-
   it('registers the 167 names in their order', () => {
     expect(jsonConvertClassTable.map(([name]) => name)).toEqual(registered);
     expect(registered.every((n) => jsonConvert.convertFuncMap.containsKey(n))).toBe(true);
     expect(jsonConvert.convertFuncMap.containsKey('TabItemModel')).toBe(false);
   });
 
-  it.each(built.map(([name, type]) => [name, type]))('%s parses under its own name', (name, type) => {
-    expect(type).not.toBe(NOT_YET);
-    const e = jsonConvert.convertFuncMap.get(name)?.({});
-    expect(e).toBeInstanceOf(type as object);
-    expect((type as { entityName: string }).entityName).toBe(name);
-  });
-
-  for (const name of notYet) it.todo(`${name}: type not built yet`);
+  it.each(jsonConvertClassTable.map(([name, type]) => [name, type]))(
+    '%s parses under its own name',
+    (name, type) => {
+      const e = jsonConvert.convertFuncMap.get(name)?.({});
+      expect(e).toBeInstanceOf(type as object);
+      expect((type as { entityName: string }).entityName).toBe(name);
+    },
+  );
 });

@@ -198,11 +198,8 @@ import {
   WithdrawalVndResultStepsChild,
 } from '../../../entity/withdrawal_vnd_result_entity';
 
-/** Marks a registered name whose type is not built yet: lookup gives nothing and the registry test lists it. */
-export const NOT_YET = Symbol('not yet built');
-
 /** The registered types, in registration order (alphabetical by entity file, nested types after their outer). */
-export const jsonConvertClassTable: readonly (readonly [string, JsonType | typeof NOT_YET])[] = [
+export const jsonConvertClassTable: readonly (readonly [string, JsonType])[] = [
   ['AccountAssetEntity', AccountAssetEntity],
   ['ActivityCardInfoEntity', ActivityCardInfoEntity],
   ['ActivityCardInfoCommissionData', ActivityCardInfoCommissionData],
@@ -376,11 +373,11 @@ export type JsonParseRoutine = (json: JsonMap) => unknown;
 
 /** Type name → parse routine, filled once from the table above. */
 export class JsonConvertClassCollection {
-  private readonly map = new Map<string, JsonParseRoutine | undefined>();
+  private readonly map = new Map<string, JsonParseRoutine>();
 
   constructor() {
     for (const [name, type] of jsonConvertClassTable) {
-      this.map.set(name, type === NOT_YET ? undefined : (json: JsonMap) => type.fromJson(json));
+      this.map.set(name, (json: JsonMap) => type.fromJson(json));
     }
   }
 

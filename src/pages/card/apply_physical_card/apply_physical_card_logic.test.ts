@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../frame/navigator';
 import { callsSettled, withSandbox } from '../../../testing/sandbox';
 import { until } from '../../../testing/wait';
-import { billingAddressOnFile, openCardRoute, resetCardRoutes } from '../common/card_test_support';
+import { billingAddressOnFile, openCardRoute, resetCardRoutes } from '../../../testing/card_support';
 import type { EmailAddressPageLogic } from '../email_address_page/email_address_page_logic';
 import type { ApplyPhysicalCardLogic } from './apply_physical_card_logic';
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../frame/navigator';
 import { withSandbox } from '../../../testing/sandbox';
 import { nameFilter, NAME_MAX } from '../common/card_form';
-import { activeHolder, HOLDER, openCardRoute, resetCardRoutes } from '../common/card_test_support';
+import { activeHolder, openCardRoute, resetCardRoutes } from '../../../testing/card_support';
+import { CARD_HOLDER } from '../../../testing/fixtures';
 import type { BillingAddressPageLogic } from './billing_address_page_logic';
 
 const t = withSandbox();
@@ -32,8 +33,8 @@ describe('the card holder form', () => {
     const logic = await open();
     expect(logic.onFile).toBe(true);
     expect([logic.firstNameController.text, logic.cityController.text, logic.phoneCode]).toEqual([
-      'Van A',
-      'Hanoi',
+      'Mary-Jane',
+      'Ho Chi Minh City',
       '+84',
     ]);
     expect(logic.canSave).toBe(true);
@@ -44,7 +45,7 @@ describe('the card holder form', () => {
     t.sandbox.fault({ path: UPLOAD, code: 500, message: 'busy' });
     const logic = await open();
     expect(logic.onFile).toBe(true);
-    expect(logic.emailController.text).toBe(HOLDER.email);
+    expect(logic.emailController.text).toBe(CARD_HOLDER.email);
     expect(t.screen.busy()).toBe(false);
   });
 
@@ -55,22 +56,7 @@ describe('the card holder form', () => {
     logic.chooseGender('f');
     expect(logic.canSave).toBe(true);
     await Promise.all([logic.addBillingAddress(), logic.addBillingAddress()]);
-    expect(posted().map((r) => r.body)).toEqual([
-      {
-        country_code: 'VN',
-        first_name: 'Mary-Jane',
-        last_name: "O'Neil",
-        email: 'mj@vesk.test',
-        gender: 'F',
-        phone: '912345678',
-        phone_code: '84',
-        address: '12 Nguyen Hue Boulevard, District 1',
-        address_line2: '',
-        city: 'Ho Chi Minh City',
-        state: 'HCM',
-        postal_code: '700000',
-      },
-    ]);
+    expect(posted().map((r) => r.body)).toEqual([CARD_HOLDER]);
     expect(Nav.current?.name).toBe('/TabPage');
   });
 
@@ -91,7 +77,7 @@ describe('the card holder form', () => {
     const { deskOf } = await import('../../../../sandbox/src/routes/card_purchase');
     const { ctx } = t.sandbox.sb;
     const demo = ctx.state.findUser((u) => u.email === 'demo@vesk.test')!;
-    const r = submitHolder(deskOf(ctx), demo.id, HOLDER, 0);
+    const r = submitHolder(deskOf(ctx), demo.id, CARD_HOLDER, 0);
     if (!r.ok) throw new Error(r.message);
     Object.assign(r.value, change);
     const logic = await open();

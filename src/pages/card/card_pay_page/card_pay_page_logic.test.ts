@@ -12,7 +12,7 @@ import {
   demoOf,
   openCardRoute,
   resetCardRoutes,
-} from '../common/card_test_support';
+} from '../../../testing/card_support';
 import { PhysicalCardLogic, physicalSendLabel } from '../physical_card/physical_card_logic';
 import type { CardPayPageLogic } from './card_pay_page_logic';
 

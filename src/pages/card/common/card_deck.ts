@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { answerList } from '../../../api/answer_list';
-import { HostedCardToken } from '../../../common/hosted_card/hosted_card_token';
+import { HostedCardToken } from './hosted_card/hosted_card_token';
 import { FreezeCardDialog } from '../../../dialog/freeze_card_dialog';
 import { CardBillEntity, cardBillStatusKey } from '../../../entity/card_bill_entity';
 import { CardEntity } from '../../../entity/card_entity';

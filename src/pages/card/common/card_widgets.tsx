@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { HostedCardView } from '../../../common/hosted_card/hosted_card_view';
+import { HostedCardView } from './hosted_card/hosted_card_view';
 import { AssetImage } from '../../../dialog/asset_image';
 import { cardBillTypeKey, type CardBillEntity } from '../../../entity/card_bill_entity';
 import type { CardEntity } from '../../../entity/card_entity';

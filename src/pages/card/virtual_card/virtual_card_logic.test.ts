@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../frame/navigator';
 import { withSandbox } from '../../../testing/sandbox';
 import { until } from '../../../testing/wait';
-import { activeHolder, openCardRoute, resetCardRoutes } from '../common/card_test_support';
+import { activeHolder, openCardRoute, resetCardRoutes } from '../../../testing/card_support';
 import type { VirtualCardLogic } from './virtual_card_logic';
 
 const t = withSandbox();
@@ -32,8 +32,8 @@ describe('the virtual card purchase', () => {
   it('shows the holder on file and deducts the whole reward balance it can', async () => {
     activeHolder(t);
     const logic = await open();
-    expect(logic.profileSummary).toBe('Hanoi,100000');
-    expect(logic.profileAddress).toBe('12 Nguyen Hue Boulevard');
+    expect(logic.profileSummary).toBe('Ho Chi Minh City,700000');
+    expect(logic.profileAddress).toBe('12 Nguyen Hue Boulevard, District 1');
     // The demo user holds 35.5 USDV: the whole price is deducted.
     expect([logic.usdvBalance, logic.usdvSymbol]).toEqual(['35.5', 'USDV']);
     expect(logic.lines.payable.toFixed(2)).toBe('0.00');

@@ -56,11 +56,13 @@ const InviteCodePage = observer(function InviteCodePage() {
             text={logic.shareCode}
             testId="invite-code-code"
             bold
+            painted
             onCopy={() => logic.copy(logic.shareCode)}
           />
           <CopyPill
             text={logic.shareLink}
             testId="invite-code-link"
+            painted
             onCopy={() => logic.copy(logic.shareLink)}
           />
           <MoreDetailsLink

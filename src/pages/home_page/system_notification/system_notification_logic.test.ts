@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { controlCall } from '../../../../sandbox/src/test_client';
-import { openRoute, settledRequests, withScreens } from '../../personal_center/common/security_test_support';
+import { openRoute, settledRequests, withScreens } from '../../../testing/security_support';
 import type { SystemNotificationLogic } from './system_notification_logic';
 
 const t = withScreens(['/SystemNotification']);

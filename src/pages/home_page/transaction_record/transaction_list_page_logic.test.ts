@@ -10,7 +10,7 @@ import {
   routeNames,
   settledRequests,
   withScreens,
-} from '../../personal_center/common/security_test_support';
+} from '../../../testing/security_support';
 import { formatDateTime, sixMonthsBack } from './ledger_period';
 import type { TransactionFilterPageLogic } from './transaction_filter_page_logic';
 import type { TransactionListPageLogic } from './transaction_list_page_logic';

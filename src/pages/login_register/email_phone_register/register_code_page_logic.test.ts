@@ -4,7 +4,7 @@ import { setAppInfo, FakeAppInfo, PlatformAppInfo } from '../../../platform/app_
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { EventBus, EventListener, EventRule } from '../../../utils/event_bus';
 import { registerSuccessEvent } from '../../../utils/vesk_bus';
-import { withSignInScreens } from '../common/sign_in_test_kit';
+import { withSignInScreens } from '../../../testing/sign_in_kit';
 import type { RegisterCodePageLogic } from './register_code_page_logic';
 
 const t = withSignInScreens({

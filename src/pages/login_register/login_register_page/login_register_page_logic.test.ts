@@ -7,7 +7,7 @@ import { FakeGoogleSignIn } from '../../../platform/google_sign_in';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { EventBus } from '../../../utils/event_bus';
 import { changeLoginTabIndexEvent } from '../../../utils/vesk_bus';
-import { withSignInScreens } from '../common/sign_in_test_kit';
+import { withSignInScreens } from '../../../testing/sign_in_kit';
 import { LoginRegisterPageLogic } from './login_register_page_logic';
 import { callsSettled as settled } from '../../../testing/sandbox';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CODE } from '../../../../sandbox/src/state';
 import { Nav } from '../../../frame/navigator';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
-import { withSignInScreens } from '../common/sign_in_test_kit';
+import { withSignInScreens } from '../../../testing/sign_in_kit';
 import { LoginVerificationPageLogic } from './login_verification_page_logic';
 import { callsSettled as settled } from '../../../testing/sandbox';
 import { until } from '../../../testing/wait';

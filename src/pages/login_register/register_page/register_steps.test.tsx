@@ -16,7 +16,7 @@ import {
   routeNames,
   settledRequests,
   withScreens,
-} from '../../personal_center/common/security_test_support';
+} from '../../../testing/security_support';
 import type { RegisterStep2Logic } from '../register_step2/register_step2_logic';
 import { passwordError } from '../register_step3/new_password_pair_logic';
 import type { RegisterStep3Logic } from '../register_step3/register_step3_logic';

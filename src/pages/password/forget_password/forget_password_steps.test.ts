@@ -9,7 +9,7 @@ import {
   routeNames,
   settledRequests,
   withScreens,
-} from '../../personal_center/common/security_test_support';
+} from '../../../testing/security_support';
 import type { ForgetPassword2Logic } from '../forget_password2/forget_password2_logic';
 import { signInAgain } from '../forget_password3/forget_password3_page';
 import type { ForgetPasswordLogic } from './forget_password_logic';

@@ -7,7 +7,7 @@ import {
   setGoogleSignInFactory,
   type GoogleAccount,
 } from '../../../platform/google_sign_in';
-import { openRoute, withScreens, settledRequests } from '../common/security_test_support';
+import { openRoute, withScreens, settledRequests } from '../../../testing/security_support';
 import type { AccountBindingLogic } from './account_binding_logic';
 
 const t = withScreens();

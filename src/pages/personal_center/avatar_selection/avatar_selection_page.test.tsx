@@ -2,8 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav, UncheckedNav } from '../../../frame/navigator';
 import { NavigatorHost } from '../../../frame/navigator_view';
-import { lastParams, onRoute } from '../common/security_test_support';
-import { changeRecord, withProfileScreens } from '../profile/profile_test_support';
+import { lastParams, onRoute } from '../../../testing/security_support';
+import { changeRecord, withProfileScreens } from '../../../testing/profile_support';
 import type { AvatarSelectionPageLogic } from './avatar_selection_page_logic';
 import { avatarColor } from './avatar_style';
 

@@ -13,7 +13,7 @@ import {
   openRoute,
   settledRequests,
   withScreens,
-} from '../common/security_test_support';
+} from '../../../testing/security_support';
 import type { AccountListLogic } from './account_list_logic';
 import type { AddCommonBankAccountLogic } from './add_common_bank_account/add_common_bank_account_logic';
 import { pickedCurrency } from './select_card_country_page';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DocumentLogic } from './document_logic';
-import { lastParams, openRoute, settledRequests, withScreens } from './security_test_support';
+import { lastParams, openRoute, settledRequests, withScreens } from '../../../testing/security_support';
 
 const t = withScreens(['/CommonQuestionPage', '/PrivacyPolicyPage', '/TermsServicePage']);
 const LIST = '/api/v1/announce/list';

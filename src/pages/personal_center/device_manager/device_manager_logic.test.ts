@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
-import { openRoute, withScreens, routeNames, settledRequests } from '../common/security_test_support';
+import { openRoute, withScreens, routeNames, settledRequests } from '../../../testing/security_support';
 import type { DeviceManagerLogic } from './device_manager_logic';
 
 const t = withScreens();

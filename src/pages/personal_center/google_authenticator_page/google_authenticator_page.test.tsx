@@ -12,7 +12,7 @@ import {
   withScreens,
   routeNames,
   settledRequests,
-} from '../common/security_test_support';
+} from '../../../testing/security_support';
 import type { GoogleAuthenticatorPageLogic } from './google_authenticator_page_logic';
 
 const t = withScreens();

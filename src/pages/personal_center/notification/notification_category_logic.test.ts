@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lastParams, openRoute, settledRequests, withScreens } from '../common/security_test_support';
+import { lastParams, openRoute, settledRequests, withScreens } from '../../../testing/security_support';
 import { NOT_ENABLED, type NotificationCategoryLogic } from './notification_category_logic';
 
 const FAMILY = [

@@ -9,8 +9,8 @@ import { NavigatorHost } from '../../../frame/navigator_view';
 import { CountryCode } from '../../../widgets/country_code';
 import { BindingEmailPageLogic } from '../binding/binding_email_page_logic';
 import type { BindingPhonePageLogic } from '../binding/binding_phone_page_logic';
-import { lastParams, onRoute, routeNames, settledRequests } from '../common/security_test_support';
-import { changeRecord, withProfileScreens } from './profile_test_support';
+import { lastParams, onRoute, routeNames, settledRequests } from '../../../testing/security_support';
+import { changeRecord, withProfileScreens } from '../../../testing/profile_support';
 
 const t = withProfileScreens();
 afterEach(cleanup);

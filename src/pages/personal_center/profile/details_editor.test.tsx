@@ -5,10 +5,10 @@ import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { Nav, UncheckedNav } from '../../../frame/navigator';
 import { NavigatorHost } from '../../../frame/navigator_view';
 import type { VerifyCodePageLogic } from '../../verify_code_page/verify_code_page_logic';
-import { lastParams, onRoute, routeNames, settledRequests } from '../common/security_test_support';
+import { lastParams, onRoute, routeNames, settledRequests } from '../../../testing/security_support';
 import { issueDetailGrant } from '../modify_basic_information/detail_grant';
 import type { ModifyBasicInformationLogic } from '../modify_basic_information/modify_basic_information_logic';
-import { changeRecord, withProfileScreens } from './profile_test_support';
+import { changeRecord, withProfileScreens } from '../../../testing/profile_support';
 
 const t = withProfileScreens();
 afterEach(cleanup);

@@ -2,9 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../frame/navigator';
 import { NavigatorHost } from '../../../frame/navigator_view';
-import { onRoute, openRoute, routeNames } from '../common/security_test_support';
+import { onRoute, openRoute, routeNames } from '../../../testing/security_support';
 import { PersonalInfoPageLogic } from '../personal_info_page/personal_info_page_logic';
-import { changeRecord, withProfileScreens } from './profile_test_support';
+import { changeRecord, withProfileScreens } from '../../../testing/profile_support';
 
 const t = withProfileScreens();
 afterEach(cleanup);

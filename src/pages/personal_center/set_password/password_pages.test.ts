@@ -7,7 +7,7 @@ import {
   withScreens,
   routeNames,
   settledRequests,
-} from '../common/security_test_support';
+} from '../../../testing/security_support';
 import type { SetPasswordLogic } from './set_password_logic';
 
 const t = withScreens();

@@ -8,7 +8,7 @@ import { TransferByAddressStep2Logic } from '../transfer_by_address_page/transfe
 import { TransferByUidStep3Logic } from '../transfer_by_uid_page/transfer_by_uid_step3/transfer_by_uid_step3_logic';
 import { TransferByVndStep3Logic } from '../transfer_by_vnd/transfer_by_vnd_step3/transfer_by_vnd_step3_logic';
 import type { StepCodeLogic } from './step_code_logic';
-import { flush, openStep, putUser } from './step_test_support';
+import { flush, openStep, putUser } from '../../../testing/step_transfer_support';
 
 vi.mock('../../../api/data_utils', () =>
   import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),

@@ -8,7 +8,7 @@ import { PayMethodResultEntity } from '../../../entity/pay_method_result_entity'
 import type { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
-import { flush, openStep, putUser } from '../common/step_test_support';
+import { flush, openStep, putUser } from '../../../testing/step_transfer_support';
 import { TransferByVndLogic } from './transfer_by_vnd_logic';
 import { stepTransferFigures } from './transfer_by_vnd_step2/step_transfer_figures';
 import { TransferByVndStep2Logic } from './transfer_by_vnd_step2/transfer_by_vnd_step2_logic';

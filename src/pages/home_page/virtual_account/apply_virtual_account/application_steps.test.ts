@@ -14,6 +14,7 @@ import { AccountPurposeLogic } from './account_purpose_logic';
 import { ApplyVirtualAccountLogic } from './apply_virtual_account_logic';
 import { filteredIndices } from './country_city_list_logic';
 import { resetCaller, startAtCaller } from '../../../../testing/caller';
+import { virtualAccountAddress } from '../../../../testing/fixtures';
 
 const t = withSandbox();
 const CREATE = '/api/v1/customer/create';
@@ -81,17 +82,8 @@ describe('ApplyVirtualAccountLogic', () => {
     await fillRequired(logic);
     expect(logic.isFormValid).toBe(true);
     expect(logic.handOff()).toEqual({
-      postal_code: '94105',
-      country: 'USA',
-      subdivision: 'US-CA',
-      city: 'California',
-      street_line_1: '1 Market St',
-      street_line_2: '',
+      ...virtualAccountAddress('agr_1'),
       source_of_funds: 'business_income',
-      most_recent_occupation: '15-1252',
-      employment_status: 'employed',
-      currency: 'usd',
-      signed_agreement_id: 'agr_1',
     });
     vi.restoreAllMocks();
     logic.callCustomerCreateAPI();
@@ -137,22 +129,8 @@ describe('AccountPurposeLogic', () => {
     return logic;
   }
 
-  const form = (id: string) => ({
-    postal_code: '94105',
-    country: 'USA',
-    subdivision: 'US-CA',
-    city: 'California',
-    street_line_1: '1 Market St',
-    street_line_2: '',
-    source_of_funds: 'salary',
-    most_recent_occupation: '15-1252',
-    employment_status: 'employed',
-    currency: 'usd',
-    signed_agreement_id: id,
-  });
-
   it('asks for the own purpose only with "other", where a blank counts', async () => {
-    const logic = await openPurpose(form('agr_x'));
+    const logic = await openPurpose(virtualAccountAddress('agr_x'));
     const other = logic.purposes.findIndex((p) => p.key === 'other');
     expect(logic.isFormValid).toBe(false);
     logic.selectPurpose(other);
@@ -168,7 +146,7 @@ describe('AccountPurposeLogic', () => {
 
   it('five quick taps on submit send one application, and the confirmation takes its place', async () => {
     const id = signed();
-    const logic = await openPurpose(form(id));
+    const logic = await openPurpose(virtualAccountAddress(id));
     logic.selectPurpose(0);
     logic.selectMonthly(1);
     logic.setIntermediary(true);
@@ -180,7 +158,7 @@ describe('AccountPurposeLogic', () => {
         account_purpose: 'receive_salary',
         expected_monthly_payments_usd: '5000-9999',
         acting_as_intermediary: true,
-        ...form(id),
+        ...virtualAccountAddress(id),
       },
     ]);
     const demo = t.sandbox.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
@@ -188,7 +166,7 @@ describe('AccountPurposeLogic', () => {
   });
 
   it('a refused application keeps the page and its answers for another try', async () => {
-    const logic = await openPurpose(form('agr_forged'));
+    const logic = await openPurpose(virtualAccountAddress('agr_forged'));
     logic.selectPurpose(0);
     logic.selectMonthly(0);
     await logic.callCustomerCreateAPI();

@@ -5,7 +5,7 @@ import { Nav } from '../../../../frame/navigator';
 import { Registry } from '../../../../frame/registry';
 import { SharedPreferenceUtil } from '../../../../shared/shared_preference_util';
 import type { CountryCode } from '../../../../widgets/country_code';
-import { withSignInScreens } from '../../common/sign_in_test_kit';
+import { withSignInScreens } from '../../../../testing/sign_in_kit';
 import { EmailPhoneRegisterPageLogic, passwordRules } from './email_phone_register_page_logic';
 import { callsSettled as settled } from '../../../../testing/sandbox';
 

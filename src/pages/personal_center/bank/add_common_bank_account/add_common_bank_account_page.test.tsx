@@ -4,7 +4,7 @@ import { definePage, Nav, UncheckedNav, type RouteEntry } from '../../../../fram
 import { NavigatorHost } from '../../../../frame/navigator_view';
 import { AppPages } from '../../../../routes/app_pages';
 import { until } from '../../../../testing/wait';
-import { onRoute, withScreens } from '../../common/security_test_support';
+import { onRoute, withScreens } from '../../../../testing/security_support';
 import type { AddCommonBankAccountLogic } from './add_common_bank_account_logic';
 
 const blank = definePage({ page: () => null });

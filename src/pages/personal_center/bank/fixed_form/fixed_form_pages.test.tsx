@@ -11,9 +11,10 @@ import { AppPages } from '../../../../routes/app_pages';
 import { until } from '../../../../testing/wait';
 import { uploadPicture } from '../../../../http/picture_upload';
 import { PERMISSION_REFUSED } from '../../../common/picture_slot';
-import { lastParams, onRoute, openRoute, withScreens } from '../../common/security_test_support';
+import { lastParams, onRoute, openRoute, withScreens } from '../../../../testing/security_support';
 import type { FixedFormLogic } from './fixed_form_logic';
 import { WRONG_PHONE, type PayeeFormLogic } from './payee_form_logic';
+import { JPEG_PICTURE, JPEG_START, PNG_PICTURE } from '../../../../testing/fixtures';
 
 const PAGES = new Set([
   '/AddAliPayAccountPage',
@@ -33,10 +34,9 @@ const routes: RouteEntry[] = AppPages.routes.map((e) =>
 class JpegCodec extends FakeImageCodec {
   override async encode(...a: Parameters<FakeImageCodec['encode']>) {
     const marker = (await super.encode(...a))!;
-    return new Uint8Array([0xff, 0xd8, 0xff, ...marker]);
+    return new Uint8Array([...JPEG_START, ...marker]);
   }
 }
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 const t = withScreens();
 let pictures: FakeGallery;
@@ -74,7 +74,7 @@ const confirm = () => screen.getByTestId('fixed-form-confirm');
 
 /** Picks the picture the fake gallery holds and waits for the upload to fill the slot. */
 async function upload(logic: FixedFormLogic & { picture: { fullUrl: string } }) {
-  pictures.next = { name: 'qr.png', mimeType: 'image/png', bytes: PNG };
+  pictures.next = { name: 'qr.png', mimeType: 'image/png', bytes: PNG_PICTURE };
   act(() => {
     fireEvent.click(screen.getByTestId('fixed-form-picture'));
   });
@@ -387,7 +387,7 @@ describe('picture upload', () => {
   ])('%s closes the overlay, keeps the slot and says so', async (_name, fault, message) => {
     const logic = await open<FixedFormLogic & { picture: { fullUrl: string } }>('/AddTHBAccountPage');
     t.sandbox.fault({ path: '/api/v1/upload/single', ...fault });
-    pictures.next = { name: 'qr.png', mimeType: 'image/png', bytes: PNG };
+    pictures.next = { name: 'qr.png', mimeType: 'image/png', bytes: PNG_PICTURE };
     act(() => fireEvent.click(screen.getByTestId('fixed-form-picture')));
     await until(() => t.screen.showText.mock.calls.length > 0, 'the message');
     expect(t.screen.showText).toHaveBeenCalledWith(message);
@@ -397,9 +397,9 @@ describe('picture upload', () => {
 
   it('ends with a time-out message when the answer takes too long, and goes only to the API origin', async () => {
     t.sandbox.fault({ path: '/api/v1/upload/single', delayMs: 1000 });
-    const slow = await uploadPicture(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), { timeoutMs: 100 });
+    const slow = await uploadPicture(JPEG_PICTURE, { timeoutMs: 100 });
     expect(slow).toEqual({ ok: false, code: 1005, message: '请求超时！' });
-    const r = await uploadPicture(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), {
+    const r = await uploadPicture(JPEG_PICTURE, {
       baseUrl: `${t.sandbox.baseUrl}/elsewhere/?to=http://x`,
     });
     expect(r.ok).toBe(true);

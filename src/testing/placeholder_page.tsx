@@ -1,7 +1,7 @@
-import { definePage } from '../../frame/navigator';
-import { useRoute } from '../../frame/navigator_view';
+import { definePage } from '../frame/navigator';
+import { useRoute } from '../frame/navigator_view';
 
-/** Stands for a screen that is not built yet: shows its route name and arguments. */
+/** A bare screen for tests: shows its route name and arguments. */
 function PlaceholderPage() {
   const route = useRoute();
   let args = '';
@@ -11,7 +11,7 @@ function PlaceholderPage() {
     args = String(route.args);
   }
   return (
-    <div className="vp-page vp-placeholder" data-testid="placeholder-page">
+    <div className="vp-page" data-testid="placeholder-page">
       <h1 data-testid="placeholder-route">{route.name}</h1>
       {args && <pre data-testid="placeholder-args">{args}</pre>}
     </div>

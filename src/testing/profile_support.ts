@@ -1,12 +1,12 @@
 // Test support for the profile screens: their own route entries real (every other one blank) over
 // the in-process sandbox, and the demo user's record changed through the sandbox control.
 import { beforeEach, expect, vi } from 'vitest';
-import { controlCall } from '../../../../sandbox/src/test_client';
-import { Session } from '../../../controller/session';
-import { definePage, Nav, type RouteEntry } from '../../../frame/navigator';
-import { AppPages } from '../../../routes/app_pages';
-import { withScreens } from '../common/security_test_support';
-import { PersonalInfoPageBinding } from '../personal_info_page/personal_info_page_binding';
+import { controlCall } from '../../sandbox/src/test_client';
+import { Session } from '../controller/session';
+import { definePage, Nav, type RouteEntry } from '../frame/navigator';
+import { AppPages } from '../routes/app_pages';
+import { withScreens } from './security_support';
+import { PersonalInfoPageBinding } from '../pages/personal_center/personal_info_page/personal_info_page_binding';
 
 const SCREENS = new Set([
   '/PersonalInfoPage',

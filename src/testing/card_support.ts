@@ -1,44 +1,18 @@
-import { STEP_MS } from '../../../../sandbox/src/domain/book';
-import { addBillingAddress, submitHolder } from '../../../../sandbox/src/domain/card_purchase';
-import { deskOf } from '../../../../sandbox/src/routes/card_purchase';
-import { DEMO } from '../../../../sandbox/src/state';
-import { Overlay } from '../../../common/overlay_service';
-import { Session } from '../../../controller/session';
-import type { Logic } from '../../../frame/logic';
-import { Nav, UncheckedNav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
-import { AppPages } from '../../../routes/app_pages';
-import { blankPage } from '../../../testing/route_harness';
-import type { RunningSandbox } from '../../../testing/sandbox';
-import { callsSettled } from '../../../testing/sandbox';
-import { until } from '../../../testing/wait';
-
-/** The card holder details the sandbox takes, for the demo user. */
-export const HOLDER = {
-  country_code: 'VN',
-  first_name: 'Van A',
-  last_name: 'Nguyen',
-  email: 'holder@vesk.test',
-  gender: 'M',
-  phone: '912345678',
-  phone_code: '84',
-  address: '12 Nguyen Hue Boulevard',
-  address_line2: '',
-  city: 'Hanoi',
-  state: 'HN',
-  postal_code: '100000',
-};
-
-/** A billing address the sandbox takes. */
-export const BILLING_ADDRESS = {
-  country_code: 'CN',
-  first_name: 'Li',
-  last_name: 'Wei',
-  address: '8 Century Avenue',
-  city: 'Shanghai',
-  province: 'SH',
-  postalCode: '200120',
-};
+import { STEP_MS } from '../../sandbox/src/domain/book';
+import { addBillingAddress, submitHolder } from '../../sandbox/src/domain/card_purchase';
+import { deskOf } from '../../sandbox/src/routes/card_purchase';
+import { DEMO } from '../../sandbox/src/state';
+import { Overlay } from '../common/overlay_service';
+import { Session } from '../controller/session';
+import type { Logic } from '../frame/logic';
+import { Nav, UncheckedNav } from '../frame/navigator';
+import { Registry } from '../frame/registry';
+import { AppPages } from '../routes/app_pages';
+import { blankPage } from './route_harness';
+import type { RunningSandbox } from './sandbox';
+import { callsSettled } from './sandbox';
+import { until } from './wait';
+import { BILLING_ADDRESS, CARD_HOLDER } from './fixtures';
 
 /** Puts a billing address on file for the demo user; gives its id. */
 export function billingAddressOnFile(
@@ -56,7 +30,7 @@ export const demoOf = (t: { sandbox: RunningSandbox }) =>
 /** Puts reviewed holder details on file for the demo user; gives their id. */
 export function activeHolder(t: { sandbox: RunningSandbox }): string {
   const { ctx } = t.sandbox.sb;
-  const r = submitHolder(deskOf(ctx), demoOf(t).id, HOLDER, ctx.state.clock.now() - STEP_MS);
+  const r = submitHolder(deskOf(ctx), demoOf(t).id, CARD_HOLDER, ctx.state.clock.now() - STEP_MS);
   if (!r.ok) throw new Error(r.message);
   return r.value._id;
 }

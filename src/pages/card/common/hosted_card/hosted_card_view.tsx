@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { WebViewHost } from '../../platform/web_view_host';
+import { WebViewHost } from '../../../../platform/web_view_host';
 import type { HostedCardToken } from './hosted_card_token';
 import './hosted_card.css';
 

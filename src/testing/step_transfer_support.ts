@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { UserController } from '../../../controller/user_controller';
-import { UserEntity } from '../../../entity/user_entity';
-import type { Logic } from '../../../frame/logic';
-import type { RouteInstance } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
-import type { FakeDataUtils } from '../../../testing/fake_data_utils';
+import { UserController } from '../controller/user_controller';
+import { UserEntity } from '../entity/user_entity';
+import type { Logic } from '../frame/logic';
+import type { RouteInstance } from '../frame/navigator';
+import { Registry } from '../frame/registry';
+import type { FakeDataUtils } from './fake_data_utils';
 
 /** Lets the queued answers run under fake timers. */
 export const flush = () => vi.advanceTimersByTimeAsync(0);

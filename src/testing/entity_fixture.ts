@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { decodeJson } from '../http/json_decode';
 import { encodeJson } from '../generated/json/base/json_encode';
-import { jsonConvertLog, type JsonMap } from '../generated/json/base/json_value';
+import type { JsonMap } from '../generated/json/base/json_value';
 
 // Test support for the entity tests; fixtures are JSON text, decoded the way an answer arrives.
 
@@ -18,14 +17,4 @@ export function parseFixture<T>(type: Parses<T>, text: string): T {
 /** Parses a fixture and serialises it again: equal to the fixture when every key is kept, in order. */
 export function reserialise(type: Parses<{ toJson(): unknown }>, text: string): string {
   return encodeJson(parseFixture(type, text).toJson());
-}
-
-/** Silences the converter's debug lines in every test of the file; the getter gives the current spy. */
-export function quietConvertLog(): () => MockInstance<(line: string) => void> {
-  let spy: MockInstance<(line: string) => void>;
-  beforeEach(() => {
-    spy = vi.spyOn(jsonConvertLog, 'write').mockImplementation(() => {});
-  });
-  afterEach(() => spy.mockRestore());
-  return () => spy;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import { jsonConvertLog } from './json_value';
+import { jsonConvertLog } from '../generated/json/base/json_value';
 
 /** Test support: captures (and silences) the converter's debug lines for each test of the calling file. */
 export function spyJsonConvertLog(): { readonly lines: () => string[] } {

@@ -1,18 +1,18 @@
 // Test support for the sign-in and registration screens: real navigation over stand-in pages,
 // the sandbox's request log, and fresh stores.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import type { RequestRecord } from '../../../../sandbox/src/app';
-import { Overlay } from '../../../common/overlay_service';
-import { Sheets } from '../../../dialog/bottom_sheet';
-import { Nav, UncheckedNav, definePage, type PageDef, type RouteEntry } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
-import { withSandbox } from '../../../testing/sandbox';
-import { FIRST_LOAD } from '../../../testing/wait';
-import { MemorySecureStore } from '../../../platform/secure_store';
-import { SecureStorageService } from '../../../shared/secure_storge';
-import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
-import { EventBus } from '../../../utils/event_bus';
-import { setDeviceInfoSource, type DeviceInfoMap } from './login_device_info';
+import type { RequestRecord } from '../../sandbox/src/app';
+import { Overlay } from '../common/overlay_service';
+import { Sheets } from '../dialog/bottom_sheet';
+import { Nav, UncheckedNav, definePage, type PageDef, type RouteEntry } from '../frame/navigator';
+import { Registry } from '../frame/registry';
+import { withSandbox } from './sandbox';
+import { FIRST_LOAD } from './wait';
+import { MemorySecureStore } from '../platform/secure_store';
+import { SecureStorageService } from '../shared/secure_storge';
+import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { EventBus } from '../utils/event_bus';
+import { setDeviceInfoSource, type DeviceInfoMap } from '../pages/login_register/common/login_device_info';
 
 const blank = definePage({ page: () => null });
 const stub = async () => ({ default: blank });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { CallResult } from '../../api/call_result';
-import { isInt64, isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
-import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/app_lifecycle_state';
-import { WebViewController, WebViewPolicy } from '../../platform/web_view';
+import type { CallResult } from '../../../../api/call_result';
+import { isInt64, isJsonMap, type JsonMap } from '../../../../generated/json/base/json_value';
+import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../../../platform/app_lifecycle_state';
+import { WebViewController, WebViewPolicy } from '../../../../platform/web_view';
 
 /** A token is renewed this long before it ends… */
 export const REFRESH_LEAD_S = 30;

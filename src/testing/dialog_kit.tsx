@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Overlay } from '../common/overlay_service';
 import { OverlayHost } from '../common/overlay_host';
 import { Nav } from '../frame/navigator';
-import { Sheets } from './bottom_sheet';
+import { Sheets } from '../dialog/bottom_sheet';
 
 // Test support for the dialog tests: the overlay host, the state between cases, and taps.
 

@@ -1,12 +1,12 @@
 // Test support for the security and older sign-up screens: real navigation over their own route
 // entries (every other route a blank page), and the requests the sandbox saw.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { definePage, Nav, UncheckedNav, type RouteEntry } from '../../../frame/navigator';
-import type { Logic } from '../../../frame/logic';
-import { Registry } from '../../../frame/registry';
-import { callsSettled, withSandbox, type RunningSandbox } from '../../../testing/sandbox';
-import { AppPages } from '../../../routes/app_pages';
-import { setClipboard, FakeClipboard } from '../../../platform/clipboard';
+import { definePage, Nav, UncheckedNav, type RouteEntry } from '../frame/navigator';
+import type { Logic } from '../frame/logic';
+import { Registry } from '../frame/registry';
+import { callsSettled, withSandbox, type RunningSandbox } from './sandbox';
+import { AppPages } from '../routes/app_pages';
+import { setClipboard, FakeClipboard } from '../platform/clipboard';
 
 const SCREENS = new Set([
   '/GoogleAuthenticatorPage',

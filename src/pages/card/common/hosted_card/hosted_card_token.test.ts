@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answered, failed, type CallResult } from '../../api/call_result';
-import type { JsonMap } from '../../generated/json/base/json_value';
-import { JsonDouble } from '../../http/json_decode';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle_state';
+import { answered, failed, type CallResult } from '../../../../api/call_result';
+import type { JsonMap } from '../../../../generated/json/base/json_value';
+import { JsonDouble } from '../../../../http/json_decode';
+import { FakeAppLifecycle } from '../../../../platform/app_lifecycle_state';
 import { handoverScript, hostedCardUrl, HostedCardToken } from './hosted_card_token';
 
 const BASE = 'https://cards.example/hosted/?';

@@ -1,0 +1,64 @@
+// What the browser benches share: their builds, the sandbox they run against, and one headless Chromium.
+import { spawn } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { findChromium, profileOnPort, root, run } from '../scripts/lib.mjs';
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** A Vite build with the given arguments and environment; ends the bench when it fails. */
+export function build(args, env) {
+  const code = run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], {
+    env: { ...process.env, ...env },
+  });
+  if (code !== 0) process.exit(1);
+}
+
+/**
+ * Starts the sandbox on `port` with the sandbox profile (serving `staticDir`), then Chromium; waits
+ * until the sandbox answers. `stop()` ends both. The sandbox runs in its own process group, so that
+ * it ends with everything it started.
+ */
+export async function startBench({ port, staticDir, env = profileOnPort(port), tries = 60 }) {
+  const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, ...env, SANDBOX_STATIC_DIR: staticDir },
+  });
+  const stopSandbox = () => {
+    try {
+      process.kill(-sandbox.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const exe = findChromium();
+  if (!exe) {
+    stopSandbox();
+    console.error('Chromium not found: set CHROMIUM_PATH');
+    process.exit(1);
+  }
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  for (let i = 0; i < tries; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/__sandbox/health`)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  return {
+    browser,
+    async stop() {
+      await browser.close();
+      stopSandbox();
+    },
+  };
+}
