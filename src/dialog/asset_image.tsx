@@ -34,7 +34,19 @@ export interface AssetImageProps {
   testId?: string;
 }
 
-/** A bundled picture; a path without a drawing takes its place with an empty box. */
+const reported = new Set<string>();
+
+/** In a development build a picture without a drawing is an error, said once per path and marked on screen. */
+function reportMissing(path: string): CSSProperties | undefined {
+  if (!import.meta.env.DEV) return undefined;
+  if (!reported.has(path)) {
+    reported.add(path);
+    console.error(`AssetImage: no drawing for "${path}" under src/assets/images`);
+  }
+  return { outline: '2px dashed #ff2d55', outlineOffset: -2 };
+}
+
+/** A bundled picture; a path without a drawing keeps its place as an empty box (marked in development). */
 export function AssetImage(props: AssetImageProps) {
   const url = assetUrl(props.path);
   const size: CSSProperties = {
@@ -60,9 +72,10 @@ export function AssetImage(props: AssetImageProps) {
     return (
       <span
         className={props.className}
-        style={{ display: 'inline-block', ...size }}
+        style={{ display: 'inline-block', ...size, ...reportMissing(props.path) }}
         data-testid={testId}
         data-asset={props.path}
+        data-missing=""
       />
     );
   }
