@@ -1,11 +1,11 @@
-// Draws the app's own pictures into src/assets/images from the table below, in one style:
+// Draws the app's own pictures into src/assets/images (and src/assets/notifications) from the table below, in one style:
 // line icons on a 24-unit grid, round caps; flat illustrations from the same few colours.
 // Run `node scripts/draw_pictures.mjs` after changing the table and commit the SVG files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 
 const CYAN = '#31FEFA';
 const TEAL = '#17A3A0';
@@ -317,10 +317,14 @@ const PICTURES = {
     `<defs><linearGradient id="u"><stop offset="0" stop-color="${TEAL}"/><stop offset="1" stop-color="${CYAN}" stop-opacity="0.2"/></linearGradient></defs><rect width="60" height="6" rx="3" fill="url(#u)"/>`,
   ),
   transfer_success: success,
+
+  // The notification channels.
+  'notifications/notifications_email': disc(GLYPH.mail),
+  'notifications/notifications_center': disc('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0'),
 };
 
 for (const [name, text] of Object.entries(PICTURES)) {
-  const file = join(root, `${name}.svg`);
+  const file = join(root, name.startsWith('notifications/') ? `${name}.svg` : `images/${name}.svg`);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
 }

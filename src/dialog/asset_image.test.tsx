@@ -6,7 +6,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, assetUrl } from './asset_image';
 
 const SRC = join(__dirname, '..');
-const PICTURE = /^assets\/images\/[A-Za-z0-9_./-]+\.(png|svg|jpg|jpeg|webp|gif)(?![A-Za-z0-9_./-])/;
+const PICTURE =
+  /^assets\/(images|notifications)\/[A-Za-z0-9_./-]+\.(png|svg|jpg|jpeg|webp|gif)(?![A-Za-z0-9_./-])/;
+// Where the code names pictures (assets/json and assets/fonts hold other files).
+const NAMED = /assets\/(images|notifications)\//g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -23,7 +26,8 @@ function namedPictures() {
   for (const file of sourceFiles(SRC)) {
     if (file.endsWith('asset_image.tsx')) continue; // the loader itself
     const text = readFileSync(file, 'utf8');
-    for (let at = text.indexOf('assets/images/'); at >= 0; at = text.indexOf('assets/images/', at + 1)) {
+    for (const m of text.matchAll(NAMED)) {
+      const at = m.index;
       const where = `${relative(SRC, file)}:${text.slice(0, at).split('\n').length}`;
       const path = PICTURE.exec(text.slice(at))?.[0];
       if (path) paths.set(path, where);
@@ -41,7 +45,9 @@ describe('the bundled pictures', () => {
     expect(paths.has('assets/images/scan.png')).toBe(true);
     // A path built from parts cannot be checked: write the list of full paths instead.
     expect(unreadable).toEqual([]);
-    const missing = [...paths].filter(([path]) => !assetUrl(path)).map(([path, where]) => `${path} (${where})`);
+    const missing = [...paths]
+      .filter(([path]) => !assetUrl(path))
+      .map(([path, where]) => `${path} (${where})`);
     expect(missing).toEqual([]);
   });
 

@@ -2,27 +2,30 @@ import type { CSSProperties } from 'react';
 import { dp } from '../common/design_size';
 import { TintedIcon } from '../widgets/tinted_icon';
 
-// Every bundled picture, by its path under assets/images without the extension, so that a
-// picture named by its asset path ("assets/images/card/card_tips.png") finds its drawing.
-const bundled = import.meta.glob<string>('../assets/images/**/*.{svg,png,jpg,jpeg,webp,gif}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// Every bundled picture, by its path under assets without the extension, so that a picture
+// named by its asset path ("assets/images/card/card_tips.png") finds its drawing.
+const bundled = import.meta.glob<string>(
+  '../assets/{images,notifications}/**/*.{svg,png,jpg,jpeg,webp,gif}',
+  {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  },
+);
 
 const byName = new Map<string, string>();
 for (const [file, url] of Object.entries(bundled)) {
-  byName.set(file.replace(/^\.\.\/assets\/images\//, '').replace(/\.[^./]+$/, ''), url);
+  byName.set(file.replace(/^\.\.\/assets\//, '').replace(/\.[^./]+$/, ''), url);
 }
 
 /** The address of a bundled picture named by its asset path; undefined when none is bundled. */
 export function assetUrl(path: string): string | undefined {
-  const name = path.replace(/^\/?assets\/images\//, '').replace(/\.[^./]+$/, '');
+  const name = path.replace(/^\/?assets\//, '').replace(/\.[^./]+$/, '');
   return byName.get(name);
 }
 
 export interface AssetImageProps {
-  /** An asset path such as "assets/images/warning_red.png". */
+  /** An asset path such as "assets/images/warning_red.png" (or under assets/notifications). */
   path: string;
   /** Design-frame lengths; a missing one follows the picture. */
   width?: number;
