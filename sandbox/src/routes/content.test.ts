@@ -38,7 +38,8 @@ describe('sandbox content', () => {
   it.each([
     ['/images/banners/home-welcome.png', 200],
     ['/images/3.png', 200],
-    ['/images/9.png', 404],
+    ['/images/9.png', 200],
+    ['/images/32.png', 404],
   ])('serves the picture %s: %i', async (url, status) => {
     const res = await fx.sb.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(status);

@@ -1,3 +1,4 @@
+import { drawnPicture } from '../domain/pictures';
 import { fail, ok } from '../envelope';
 import { defineModule, str } from '../ops';
 
@@ -54,7 +55,7 @@ const ANNOUNCEMENTS: readonly Announcement[] = [
     content:
       '<h3 data-testid="announcement-heading">Welcome to Vesk Pay</h3>' +
       '<p>Deposit USDT or USDC and spend it with your card, fee-free this month.</p>' +
-      '<img src="/images/missing.png" onerror="window.__announcementScript = true">' +
+      '<img src="/images/announcements/welcome.png" onload="window.__announcementScript = true">' +
       '<script>window.__announcementScript = true</script>',
     created_at: '2026-01-02 09:00:00',
   },
@@ -113,6 +114,12 @@ const BANNERS: Readonly<Record<string, readonly Banner[]>> = {
   ],
 };
 
+/** Positions whose answer is one record of picture addresses instead of a list of banners. */
+const SINGLE_PICTURE: Readonly<Record<string, string>> = {
+  commission: '/images/banners/invite-rules.png',
+  uid_scan_code: '/images/banners/uid-scan.png',
+};
+
 /** The latest announcement of a type, or none. */
 function latestOfType(type: string): Announcement | undefined {
   return ANNOUNCEMENTS.filter((a) => a.type === type).sort((a, b) =>
@@ -122,26 +129,6 @@ function latestOfType(type: string): Announcement | undefined {
 
 const record = ({ _id, title, content, created_at }: Announcement) => ({ _id, title, content, created_at });
 
-const PALETTE = ['#1d3b6b', '#6b1d4a', '#1d6b5a', '#6b5a1d', '#3b1d6b', '#1d596b', '#6b2b1d', '#2f6b1d'];
-
-/** A picture for any name: a coloured card with the name written on it. */
-function picture(name: string): string {
-  let h = 0;
-  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  const label = name.replace(/\.[^.]+$/, '').replace(/[^a-z0-9 _-]/gi, ' ');
-  const banner = name.startsWith('banners/');
-  const [w, hgt] = banner ? [800, 200] : [100, 100];
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">` +
-    `<rect width="${w}" height="${hgt}" fill="${PALETTE[h % PALETTE.length]}"/>` +
-    `<text x="50%" y="55%" fill="#ffffff" font-family="sans-serif" font-size="${banner ? 40 : 28}" ` +
-    `text-anchor="middle">${label.split('/').pop()}</text></svg>`
-  );
-}
-
-/** Avatar pictures exist for the indices 0 to 7; another index has none (the app shows its icon). */
-const AVATAR = /^(\d+)\.png$/;
-
 /**
  * Content: banners by position, announcements by type and by id, and the pictures of the picture
  * base address (/images/).
@@ -150,14 +137,9 @@ export const contentModule = defineModule({
   name: 'content',
   setup: (_ctx, app) => {
     app.get('/images/*', async (req, reply) => {
-      const name = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
-      const avatar = AVATAR.exec(name);
-      if (!name || name.includes('..') || name === 'missing.png' || (avatar && Number(avatar[1]) > 7))
-        return reply.status(404).send('not found');
-      return reply
-        .header('Content-Type', 'image/svg+xml')
-        .header('Cache-Control', 'no-store')
-        .send(picture(name));
+      const picture = drawnPicture(decodeURIComponent((req.params as { '*': string })['*'] ?? ''));
+      if (!picture) return reply.status(404).send('not found');
+      return reply.header('Content-Type', 'image/svg+xml').header('Cache-Control', 'no-store').send(picture);
     });
   },
   ops: [
@@ -167,6 +149,8 @@ export const contentModule = defineModule({
       handler: (req) => {
         const type = str(req.params, 'type');
         if (!type) return fail(422, 'The type field is required.');
+        const single = SINGLE_PICTURE[type];
+        if (single) return ok({ image_url: [single] });
         return ok((BANNERS[type] ?? []).map((b) => ({ ...b })));
       },
     },

@@ -244,17 +244,21 @@ export const Paragraph = ({ k, testId }: { k: string; testId?: string }) => (
 /** The three step cards that the investment and card-spending pages share. */
 export function RecommendSteps() {
   const steps = [
-    ['financialStepRegister', 'financialStepRegisterDesc'],
-    ['financialStepShare', 'financialStepShareDesc'],
-    ['financialStepEarn', 'financialStepEarnDesc'],
+    [
+      'financialStepRegister',
+      'financialStepRegisterDesc',
+      'assets/images/brand/activity_financial_step0.png',
+    ],
+    ['financialStepShare', 'financialStepShareDesc', 'assets/images/brand/activity_financial_step1.png'],
+    ['financialStepEarn', 'financialStepEarnDesc', 'assets/images/brand/activity_financial_step2.png'],
   ];
   return (
     <>
       <Heading k="howToRecommendFriends" />
       <div className="vp-rw-step-cards">
-        {steps.map(([title, desc], i) => (
+        {steps.map(([title, desc, picture]) => (
           <div className="vp-rw-step-card" key={title}>
-            <AssetImage path={`assets/images/brand/activity_financial_step${i}.png`} width={24} height={24} />
+            <AssetImage path={picture} width={24} height={24} />
             <span className="vp-rw-step-title">{tr(title)}</span>
             <span className="vp-rw-step-desc">{tr(desc)}</span>
           </div>

@@ -104,10 +104,10 @@ const CardTab = observer(function CardTab({ logic }: { logic: CardActivityLogic 
   const d = award?.commissionData;
   const s = award?.commissionStatistics;
   const tiles = [
-    ['cardPurchaseCashback', 'cardPurchaseTips', s?.cardRebate, 'bank_card'],
-    ['spendingCashback', 'spendingTips', s?.consumptionRebate, 'shopping_cart'],
-    ['yesterdayCashback', 'yesterdayCashbackTips', s?.yesterdayRebate, 'dollar'],
-    ['totalCashback', 'totalCashbackTips', s?.totalRebate, 'money_bag'],
+    ['cardPurchaseCashback', 'cardPurchaseTips', s?.cardRebate, 'assets/images/activity/bank_card.png'],
+    ['spendingCashback', 'spendingTips', s?.consumptionRebate, 'assets/images/activity/shopping_cart.png'],
+    ['yesterdayCashback', 'yesterdayCashbackTips', s?.yesterdayRebate, 'assets/images/activity/dollar.png'],
+    ['totalCashback', 'totalCashbackTips', s?.totalRebate, 'assets/images/activity/money_bag.png'],
   ] as const;
   return (
     <div data-testid="card-tab">
@@ -177,7 +177,7 @@ const CardTab = observer(function CardTab({ logic }: { logic: CardActivityLogic 
             label: tr(label),
             tips: tr(tips),
             amount: amount ?? 0,
-            icon: `assets/images/activity/${icon}.png`,
+            icon,
           }}
         />
       ))}
@@ -205,14 +205,18 @@ function showSettlementTips(): void {
 
 /** The invitation steps of the transfer programme. */
 export function InvitationSteps() {
-  const steps = ['shareWithFriends', 'friendCompleteKYC', 'friendCompleteTransfer'];
+  const steps = [
+    ['shareWithFriends', 'assets/images/invite_step1.png'],
+    ['friendCompleteKYC', 'assets/images/invite_step2.png'],
+    ['friendCompleteTransfer', 'assets/images/invite_step3.png'],
+  ];
   return (
     <section className="vp-ca-steps">
       <h3>{tr('invitationSteps')}</h3>
-      {steps.map((k, i) => (
+      {steps.map(([k, picture], i) => (
         <div className="vp-ca-step" key={k}>
           {i > 0 && <AssetImage path="assets/images/invite_step_arrow.png" width={12} height={12} />}
-          <AssetImage path={`assets/images/invite_step${i + 1}.png`} width={28} height={28} />
+          <AssetImage path={picture} width={28} height={28} />
           <span>{tr(k)}</span>
         </div>
       ))}

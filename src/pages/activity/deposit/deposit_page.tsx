@@ -6,6 +6,12 @@ import { tr } from '../../../lang/translation_service';
 import { CampaignFrame, CommissionPanel, Heading, Paragraph, SharePanel } from '../campaign_frame';
 import { DepositLogic } from './deposit_logic';
 
+const STEP_PICTURES = [
+  'assets/images/brand/activity_deposit_step1.png',
+  'assets/images/brand/activity_deposit_step2.png',
+  'assets/images/brand/activity_deposit_step3.png',
+];
+
 /** A card of who takes part, its lines led by dots. */
 function PartyCard({ heading, lines }: { heading: string; lines: string[] }) {
   return (
@@ -38,11 +44,7 @@ const DepositPage = observer(function DepositPage() {
       <div className="vp-rw-steps">
         {logic.stepTexts.map((text, i) => (
           <div className="vp-rw-step" key={i} data-testid="deposit-step">
-            <AssetImage
-              path={`assets/images/brand/activity_deposit_step${i + 1}.png`}
-              width={45}
-              height={45}
-            />
+            <AssetImage path={STEP_PICTURES[i]} width={45} height={45} />
             <span style={{ fontSize: 16 }}>{`${tr('Step')}${i + 1}`}</span>
             <span style={{ fontSize: 12 }}>{text}</span>
           </div>

@@ -24,7 +24,11 @@ const FriendPage = observer(function FriendPage() {
             <span>{f.createdAt}</span>
           </div>
           <AssetImage
-            path={`assets/images/brand/activity_friend_account${f.hasVirtualAccount ? '_h' : ''}.png`}
+            path={
+              f.hasVirtualAccount
+                ? 'assets/images/brand/activity_friend_account_h.png'
+                : 'assets/images/brand/activity_friend_account.png'
+            }
             width={24}
             height={24}
             testId={f.hasVirtualAccount ? 'friend-has-account' : 'friend-no-account'}

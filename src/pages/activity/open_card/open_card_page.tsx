@@ -7,6 +7,15 @@ import { REWARD_UNIT } from '../campaign_dialogs';
 import { AnchoredTip, CampaignFrame, ClaimRow, Counters, DottedLine, SharePanel } from '../campaign_frame';
 import { OpenCardLogic } from './open_card_logic';
 
+// The badge of each level, 0 (no tier) to VIP; a level past VIP keeps the VIP badge.
+const LEVEL_BADGES = [
+  'assets/images/brand/open_card_level0.png',
+  'assets/images/brand/open_card_level1.png',
+  'assets/images/brand/open_card_level2.png',
+  'assets/images/brand/open_card_level3.png',
+  'assets/images/brand/open_card_level4.png',
+];
+
 const PROMPT = <AssetImage path="assets/images/brand/open_card_prompt.png" width={14} height={14} />;
 
 /** One frosted rebate card: title with its explanation, the amount as sent, and its picture. */
@@ -20,7 +29,7 @@ function bottomWidget(title: string, amount: string, picture: string, explanatio
         </div>
         <div className="vp-rw-amount" data-testid="open-card-rebate-amount">{`${amount} ${REWARD_UNIT}`}</div>
       </div>
-      <AssetImage path={`assets/images/brand/open_card_bottom${picture}.png`} width={33} height={33} />
+      <AssetImage path={picture} width={33} height={33} />
     </div>
   );
 }
@@ -32,7 +41,11 @@ const LevelCard = observer(function LevelCard({ logic }: { logic: OpenCardLogic 
     <section className="vp-rw-card vp-rw-bordered" data-testid="open-card-level">
       <div className="vp-rw-level-row">
         <div className="vp-rw-tile" style={{ flex: 'none' }}>
-          <AssetImage path={`assets/images/brand/open_card_level${v.badge}.png`} width={40} height={40} />
+          <AssetImage
+            path={LEVEL_BADGES[Math.min(v.badge, LEVEL_BADGES.length - 1)] ?? LEVEL_BADGES[0]}
+            width={40}
+            height={40}
+          />
           <span className="vp-rw-label">{tr('openCardCurrentLevel')}</span>
         </div>
         <span className="vp-rw-accent" data-testid="open-card-level-label">
@@ -103,9 +116,24 @@ const OpenCardPage = observer(function OpenCardPage() {
       />
       <LevelCard logic={logic} />
       <SharePanel logic={logic} plain linkLines={2} />
-      {bottomWidget('openCardRebate', s?.cardRebate ?? '', '0', 'openCardRebateDesc')}
-      {bottomWidget('openCardYesterdayRebate', s?.yesterdayRebate ?? '', '2', 'openCardYesterdayRebateDesc')}
-      {bottomWidget('openCardTotalRebate', s?.totalRebate ?? '', '3', 'openCardTotalRebateDesc')}
+      {bottomWidget(
+        'openCardRebate',
+        s?.cardRebate ?? '',
+        'assets/images/brand/open_card_bottom0.png',
+        'openCardRebateDesc',
+      )}
+      {bottomWidget(
+        'openCardYesterdayRebate',
+        s?.yesterdayRebate ?? '',
+        'assets/images/brand/open_card_bottom2.png',
+        'openCardYesterdayRebateDesc',
+      )}
+      {bottomWidget(
+        'openCardTotalRebate',
+        s?.totalRebate ?? '',
+        'assets/images/brand/open_card_bottom3.png',
+        'openCardTotalRebateDesc',
+      )}
     </CampaignFrame>
   );
 });

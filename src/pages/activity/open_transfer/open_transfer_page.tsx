@@ -13,6 +13,12 @@ import {
 } from '../campaign_frame';
 import { OpenTransferLogic } from './open_transfer_logic';
 
+const STEP_PICTURES = [
+  'assets/images/brand/activity_invite_step0.png',
+  'assets/images/brand/activity_invite_step1.png',
+  'assets/images/brand/activity_invite_step2.png',
+];
+
 const STEPS = {
   open: ['FriendCompleted', 'InviteFriendsOpen', 'WhenFriendMakes'],
   transfer: ['InviteFriendsRegister', 'FriendCompletedRegistration', 'FriendCompletes'],
@@ -69,7 +75,7 @@ const OpenTransferPage = observer(function OpenTransferPage() {
       <div className="vp-rw-vsteps">
         {(open ? STEPS.open : STEPS.transfer).map((k, i) => (
           <div className="vp-rw-vstep" key={k}>
-            <AssetImage path={`assets/images/brand/activity_invite_step${i}.png`} width={32} height={32} />
+            <AssetImage path={STEP_PICTURES[i]} width={32} height={32} />
             <span>{tr(k)}</span>
           </div>
         ))}

@@ -93,8 +93,12 @@ const Introduction = observer(function Introduction({ logic }: { logic: CardPage
       <AssetImage path="assets/images/card/card_apply_logo.png" height={200} className="vp-card-page-logo" />
       <p>{tr('supportonlinepay')}</p>
       <div className="vp-card-page-logos">
-        {['applePay', 'visa', 'card_google_pay'].map((n) => (
-          <AssetImage key={n} path={`assets/images/card/${n}.png`} width={50} height={32} />
+        {[
+          'assets/images/card/applePay.png',
+          'assets/images/card/visa.png',
+          'assets/images/card/card_google_pay.png',
+        ].map((p) => (
+          <AssetImage key={p} path={p} width={50} height={32} />
         ))}
       </div>
       <ApplyButton logic={logic} />

@@ -25,7 +25,12 @@ const LEVELS = [
   },
   { colors: ['#DD717E', '#E9CED3'], angle: '180deg', text: '#D82D57', badge: '', badgeText: '' },
 ] as const;
-const LEVEL_PICTURES = ['level_1', 'level_2', 'level_3', 'level_v'];
+const LEVEL_PICTURES = [
+  'assets/images/activity/level_1.png',
+  'assets/images/activity/level_2.png',
+  'assets/images/activity/level_3.png',
+  'assets/images/activity/level_v.png',
+];
 
 export const getLevelName = (n: number) => (n === 4 ? 'VIP' : `Lv${n}`);
 
@@ -97,7 +102,7 @@ const LevelCard = observer(function LevelCard({ index }: { index: number }) {
         }}
       >
         <div className="vp-ca-level-rates">
-          <AssetImage path={`assets/images/activity/${LEVEL_PICTURES[index]}.png`} width={31} height={31} />
+          <AssetImage path={LEVEL_PICTURES[index]} width={31} height={31} />
           {(
             [
               ['cardPurchaseCashback', v.purchase],

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { AssetImage } from '../../../dialog/asset_image';
 import { definePage, Nav } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
+import { BackChevronButton } from '../../common/back_chevron_button';
 import { MoneyTransferPageLogic } from './money_transfer_page_logic';
 import { TransferMyselfPage } from './transfer_myself_page/transfer_myself_page';
 import { TransferMyselfPageLogic } from './transfer_myself_page/transfer_myself_page_logic';
@@ -14,9 +16,7 @@ const MoneyTransferPage = observer(function MoneyTransferPage() {
   return (
     <div className="vp-payout-page" data-testid="money-transfer-page">
       <div className="vp-payout-bar">
-        <button type="button" className="vp-payout-bar-btn" aria-label="back" onClick={() => Nav.back()}>
-          ‹
-        </button>
+        <BackChevronButton className="vp-payout-bar-btn" onBack={() => Nav.back()} testId="payout-back" />
         <button
           type="button"
           className="vp-payout-bar-btn"
@@ -24,7 +24,7 @@ const MoneyTransferPage = observer(function MoneyTransferPage() {
           data-testid="payout-ledger"
           onClick={() => void Nav.toNamed('/TransactionListPage')}
         >
-          ☷
+          <AssetImage path="assets/images/transactionlist_icon.png" width={20} height={20} tint="#ffffff" />
         </button>
       </div>
       <div className="vp-payout-body">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ColorUtils } from '../../../common/color_utils';
+import { AssetImage } from '../../../dialog/asset_image';
 import { CircleNetworkImage } from '../../../dialog/circle_network_image';
 import type { BankFormFieldFormRuleDataFormFields } from '../../../entity/bank_form_field_entity';
 import type { CurrencyListData } from '../../../entity/currency_list_entity';
@@ -30,7 +31,7 @@ function Chooser({ c, onTap, testId }: { c: CurrencyListData; onTap: () => void;
     <button type="button" className="vp-payout-chooser" data-testid={testId} onClick={onTap}>
       <CircleNetworkImage url={c.icon} size={24} fallback={<span className="vp-payout-icon-error">×</span>} />
       <span data-testid={`${testId}-symbol`}>{c.symbol}</span>
-      <span aria-hidden>▾</span>
+      <AssetImage path="assets/images/down_arrow.png" width={14} height={14} tint="currentColor" />
     </button>
   );
 }
@@ -190,7 +191,7 @@ const PayeeField = observer(function PayeeField(p: {
           aria-label={tr('payee')}
           onClick={() => void p.logic.pickPayee()}
         >
-          ☰
+          <AssetImage path="assets/images/select_bank.png" width={20} height={20} tint="currentColor" />
         </button>
       </div>
     </div>

@@ -26,6 +26,15 @@ const WHY = [
   'lowThresholdPurchase',
 ] as const;
 
+const WHY_PICTURES = [
+  'assets/images/brand/why_financial0.png',
+  'assets/images/brand/why_financial1.png',
+  'assets/images/brand/why_financial2.png',
+  'assets/images/brand/why_financial3.png',
+  'assets/images/brand/why_financial4.png',
+  'assets/images/brand/why_financial5.png',
+];
+
 function openHoldings(): void {
   void openPage(loadHoldings);
 }
@@ -82,7 +91,11 @@ const FinancialAccountCard = observer(function FinancialAccountCard({ logic }: {
         onClick={() => runInAction(() => (logic.financialCardFolded = !logic.financialCardFolded))}
       >
         <AssetImage
-          path={`assets/images/brand/financial_account${folded ? '_fold' : ''}.png`}
+          path={
+            folded
+              ? 'assets/images/brand/financial_account_fold.png'
+              : 'assets/images/brand/financial_account.png'
+          }
           width={120}
           height={folded ? 40 : 60}
         />
@@ -143,7 +156,7 @@ function WhyChoose() {
     <div className="vp-fin-why">
       {WHY.map((key, n) => (
         <div key={key} className="vp-fin-why-tile">
-          <AssetImage path={`assets/images/brand/why_financial${n}.png`} width={48} height={48} />
+          <AssetImage path={WHY_PICTURES[n]} width={48} height={48} />
           <span>{tr(key)}</span>
         </div>
       ))}

@@ -11,24 +11,22 @@ import { endOfDay, formatLocalDateTime, sixMonthsBefore } from '../../../utils/l
 import { showHomeSheet } from '../../home_page/home_sheets';
 import { WALLET_SHEETS } from '../wallet_sheets';
 
-const TYPE_DIR = 'assets/images/transaction_record/';
-
 /** The icon of each ledger type; any other type shows the USDT logo. */
 const TYPE_ICONS: Readonly<Record<number, string>> = {
-  0: 'deposit.png',
-  1: 'withdraw.png',
-  2: 'transfer.png',
-  3: 'remittance_viaID.png',
-  4: 'transfer.png',
-  5: 'buy.png',
-  6: 'sell.png',
-  7: 'cashback.png',
-  100: 'deposit.png',
+  0: 'assets/images/transaction_record/deposit.png',
+  1: 'assets/images/transaction_record/withdraw.png',
+  2: 'assets/images/transaction_record/transfer.png',
+  3: 'assets/images/transaction_record/remittance_viaID.png',
+  4: 'assets/images/transaction_record/transfer.png',
+  5: 'assets/images/transaction_record/buy.png',
+  6: 'assets/images/transaction_record/sell.png',
+  7: 'assets/images/transaction_record/cashback.png',
+  100: 'assets/images/transaction_record/deposit.png',
 };
 
 export const typeIcon = (type: number | bigint): string => {
   const file = TYPE_ICONS[Number(type)];
-  return file ? TYPE_DIR + file : 'assets/images/currency_logo/usdt.png';
+  return file ?? 'assets/images/currency_logo/usdt.png';
 };
 
 /** One coin wallet: its balances and its ledger entries of the last six months. */
