@@ -49,8 +49,7 @@ export class SubscriptionLogic extends Logic {
       set: action,
     });
     const onEdit = () => this.set('inputQty', dec(this.amountController.text));
-    this.amountController.addListener(onEdit);
-    this.addDisposer(() => this.amountController.removeListener(onEdit));
+    this.listenTo(this.amountController, onEdit);
   }
 
   override onInit(): void {
