@@ -46,10 +46,8 @@ export class BuyingAndSellingLogic extends Logic {
   }
 
   override onInit(): void {
-    for (const side of [this.buy, this.sale]) {
-      side.route = this.route;
-      side.onInit();
-    }
+    this.buy.onInit();
+    this.sale.onInit();
     runInAction(() => (this.currentSelection = initialTab(routeArgs(this, '/BuyingAndSellingPage'))));
     void this._getAllCurrcncyList();
     void this.getRechargeAddress();

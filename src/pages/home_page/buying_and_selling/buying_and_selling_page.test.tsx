@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../../controller/user_controller';
 import { UserEntity } from '../../../entity/user_entity';
+import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { okAnswer, type Reply } from '../../../testing/fake_data_utils';
 import { blankPage, resetHarness, routeHarness, settle } from '../../../testing/route_harness';
@@ -88,6 +89,15 @@ describe('BuyingAndSellingPage, buy tab', () => {
     expect(screen.queryByTestId('sale-tab')).not.toBeNull();
     fireEvent.click(screen.getByTestId('bs-tab-buy'));
     expect(screen.queryByTestId('buy-tab')).not.toBeNull();
+  });
+
+  it('closes both tabs with the screen: their inputs are no longer followed', async () => {
+    const h = await opened();
+    Nav.back();
+    await until(() => !h.stack().includes('/BuyingAndSellingPage'));
+    expect([h.buy.closed, h.sale.closed]).toEqual([true, true]);
+    h.sale.saleUsdtNumController.text = '100';
+    expect(h.sale.hasSaleInput).toBe(false);
   });
 
   it("loads the user's currency without CNY, selects the first provider and channel, and shows its rate", async () => {
