@@ -153,7 +153,7 @@ export class HomeSaleSide extends DeskSide {
     void this.getCountriesBankList();
   }
 
-  // ---- the sell side: quote and fees
+  // ---- quote and fees
 
   _getSaleRateAndSystemPayMethod(): Promise<void> {
     return this.getSaleMethod();
@@ -277,7 +277,7 @@ export class HomeSaleSide extends DeskSide {
     await this.getSaleCurrentRate();
   }
 
-  // ---- the sell side: payout account
+  // ---- payout account
 
   /** The user's default payout accounts, as the user controller holds them now. */
   get defaultBankList(): readonly DefaultBankData[] {
@@ -405,7 +405,7 @@ export class HomeSaleSide extends DeskSide {
     void this.getCountriesBankList();
   }
 
-  // ---- the sell side: the sell button
+  // ---- the sell button
 
   /** The sell button: the checks in their order, each ending the tap, then one order. */
   sell(): Promise<void> {
