@@ -5,6 +5,7 @@ import { EventListener, EventRule, type Event } from '../utils/event_bus';
 import { failed, type CallResult } from '../api/call_result';
 import { BusyOverlay } from '../common/busy_overlay';
 import { ExceptionHandle } from '../http/error_handle';
+import { Latest, type Listenable } from './latest';
 
 type Disposer = () => void;
 
@@ -105,6 +106,20 @@ export abstract class Logic {
   listen<T>(event: Event<T>, fn: (value: T) => void): void {
     const rule = new EventRule(event, [new EventListener<T>((v) => fn(v))]);
     this.addDisposer(() => rule.cancel());
+  }
+
+  /** A "newest answer wins" guard whose answers also stop applying once the controller is closed. */
+  latest(): Latest {
+    return new Latest(() => !this._closed);
+  }
+
+  /** Runs `fn` on every change of each notifier until the controller closes, then stops listening. */
+  listenTo(notifiers: Listenable | readonly Listenable[], fn: () => void): void {
+    const list: readonly Listenable[] = 'addListener' in notifiers ? [notifiers] : notifiers;
+    for (const n of list) {
+      n.addListener(fn);
+      this.addDisposer(() => n.removeListener(fn));
+    }
   }
 
   /** Closes the controller once: disposers in reverse order, then `onClose`. */

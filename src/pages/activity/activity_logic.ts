@@ -32,7 +32,7 @@ export class ActivityLogic extends Logic {
   activityList: ActivityItemEntity[] = [];
   /** Scrolls the list to the top; set by the view. */
   scrollToTop: () => void = () => {};
-  private request = 0;
+  private readonly request = this.latest();
 
   constructor() {
     super();
@@ -45,10 +45,11 @@ export class ActivityLogic extends Logic {
 
   async fetchActivityList(isPermanent?: number): Promise<void> {
     // Only the answer of the latest filter is shown.
-    const mine = ++this.request;
     const params = isPermanent === undefined ? undefined : { is_permanent: isPermanent };
-    const r = await this.call(() => DataUtilsP.getActivityList(params), { busy: true });
-    if (!r?.ok || mine !== this.request) return;
+    const r = await this.request.run(() =>
+      this.call(() => DataUtilsP.getActivityList(params), { busy: true }),
+    );
+    if (!r?.ok) return;
     const list = answerList(r.value, (m) => ActivityItemEntity.fromJson(m));
     if (list) runInAction(() => (this.activityList = list));
   }

@@ -80,8 +80,7 @@ export class FlashExchangeLogic extends Logic {
 
   override onInit(): void {
     const changed = () => this._onFromAmountChanged();
-    this.fromController.addListener(changed);
-    this.addDisposer(() => this.fromController.removeListener(changed));
+    this.listenTo(this.fromController, changed);
     void this._getUserWallets();
     this._startRateRefreshTimer();
   }

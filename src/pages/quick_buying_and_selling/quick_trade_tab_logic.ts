@@ -153,7 +153,7 @@ export abstract class QuickTradeTabLogic extends Logic {
       void this._getCurrentCoinBalance();
     }
     void this._getLegalCurrencyList();
-    this.amountController.addListener(() => this.updateAmount(this.amountController.text));
+    this.listenTo(this.amountController, () => this.updateAmount(this.amountController.text));
   }
 
   override onClose(): void {

@@ -133,10 +133,7 @@ export class VerifyCodePageLogic extends Logic {
 
   override onInit(): void {
     const listener = () => this.checkButtonStatus();
-    for (const input of [this.smsCodeController, this.emailCodeController, this.googleCodeController]) {
-      input.addListener(listener);
-      this.addDisposer(() => input.removeListener(listener));
-    }
+    this.listenTo([this.smsCodeController, this.emailCodeController, this.googleCodeController], listener);
     this.parseArguments(routeArgs(this, '/VerifyCodePage'));
     // The calling screens run under a loaded user record; should it still be on its way, the
     // codes go out once it is here rather than to an empty address.

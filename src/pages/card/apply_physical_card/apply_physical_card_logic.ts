@@ -6,7 +6,6 @@ import { Nav } from '../../../frame/navigator';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { loadBillingAddresses } from '../common/billing_addresses';
-import { watchAll } from '../common/card_form';
 
 /** The order of a physical card at its fixed price: the coupon, the billing address on file, then payment. */
 export class ApplyPhysicalCardLogic extends Logic {
@@ -37,8 +36,8 @@ export class ApplyPhysicalCardLogic extends Logic {
     const blurred = () => {
       if (!this.couponFocusNode.hasFocus) void this.getCouponCode();
     };
-    watchAll(this, [this.couponFocusNode], blurred);
-    watchAll(this, [this.couponController], () => this.checkButtonStatus());
+    this.listenTo([this.couponFocusNode], blurred);
+    this.listenTo([this.couponController], () => this.checkButtonStatus());
   }
 
   async getBillingAddress(): Promise<void> {

@@ -9,7 +9,7 @@ import { argText } from '../../../utils/arg_text';
 import type { CountryCode } from '../../../widgets/country_code';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { allFilled, saveAndClose, watchAll } from '../common/card_form';
+import { allFilled, saveAndClose } from '../common/card_form';
 
 /**
  * The card holder's details: prefilled from the record on file, which is then only shown; without
@@ -83,11 +83,11 @@ export class BillingAddressPageLogic extends Logic {
     if (this.selectedCountryCode === '') this.selectedCountryCode = this.countryCode;
     this.addressType = argText(routeArgs(this, '/BillingAddressPage').addressType);
     const check = () => this.checkButtonStatus();
-    watchAll(this, this.required, check);
-    watchAll(this, [this.emailController, this.emailFocusNode], () =>
+    this.listenTo(this.required, check);
+    this.listenTo([this.emailController, this.emailFocusNode], () =>
       this.setClear('showEmailClear', this.emailController.text !== '' && this.emailFocusNode.hasFocus),
     );
-    watchAll(this, [this.phoneFocusNode], () =>
+    this.listenTo([this.phoneFocusNode], () =>
       this.setClear('showPhoneClear', this.phoneController.text !== '' && this.phoneFocusNode.hasFocus),
     );
     void this.uploadKycDocuments();

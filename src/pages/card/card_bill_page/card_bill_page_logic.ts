@@ -23,7 +23,7 @@ export class CardBillPageLogic extends Logic {
   selectedYear: number;
   selectedMonth: number;
   /** Numbers the bill requests, so that only the latest filter's answer is shown. */
-  private billRequest = 0;
+  private readonly billRequest = this.latest();
 
   constructor(now: Date = new Date()) {
     super();
@@ -66,7 +66,6 @@ export class CardBillPageLogic extends Logic {
 
   /** The bills of the month shown, for a card id or (empty) every card. */
   async _getCardBill(cardId: string): Promise<void> {
-    const request = ++this.billRequest;
     this.set(() => (this.billList = []));
     const query = {
       year: String(this.selectedYear),
@@ -74,9 +73,11 @@ export class CardBillPageLogic extends Logic {
       per_page: '10',
       page: '1',
     };
-    const r = await this.call(() => DataUtilsP.getCardBill(cardId, query), { busy: true });
-    // A later filter or month asked again: this answer is no longer what the page shows.
-    if (!r?.ok || request !== this.billRequest) return;
+    // A later filter or month asked again: an older answer is no longer what the page shows.
+    const r = await this.billRequest.run(() =>
+      this.call(() => DataUtilsP.getCardBill(cardId, query), { busy: true }),
+    );
+    if (!r?.ok) return;
     const bills = answerList(r.value, (j) => CardBillEntity.fromJson(j));
     this.set(() => {
       if (bills) this.billList = bills;

@@ -1,7 +1,6 @@
 import type { CallResult } from '../../../api/call_result';
 import type { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
-import type { ChangeNotifier } from '../../../widgets/change_notifier';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 
 /** The longest name the card forms take; real names run well past ten letters. */
@@ -18,14 +17,6 @@ export const nameFilter = (next: string): string => next.replace(/[^A-Za-z .'-]/
 /** Whether every input holds more than white space. */
 export const allFilled = (inputs: readonly TextEditingController[]): boolean =>
   inputs.every((c) => c.text.trim() !== '');
-
-/** Runs `fn` on every change of any of the inputs or focus nodes, for as long as the owner lives. */
-export function watchAll(owner: Logic, sources: readonly ChangeNotifier[], fn: () => void): void {
-  for (const src of sources) {
-    src.addListener(fn);
-    owner.addDisposer(() => src.removeListener(fn));
-  }
-}
 
 /**
  * A form's save: under the busy overlay and once per tap; the page closes when the server took it

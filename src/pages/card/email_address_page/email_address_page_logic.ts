@@ -7,7 +7,7 @@ import { argText } from '../../../utils/arg_text';
 import type { CountryCode } from '../../../widgets/country_code';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { loadBillingAddresses } from '../common/billing_addresses';
-import { allFilled, saveAndClose, watchAll } from '../common/card_form';
+import { allFilled, saveAndClose } from '../common/card_form';
 
 /** The billing address of a physical card order: prefilled from the first address on file, saved once per tap. */
 export class EmailAddressPageLogic extends Logic {
@@ -51,7 +51,7 @@ export class EmailAddressPageLogic extends Logic {
   override onInit(): void {
     this.addressType = argText(routeArgs(this, '/EmailAddressPage').addressType);
     void this.getBillingAddress();
-    watchAll(this, this.inputs, () => this.checkButtonStatus());
+    this.listenTo(this.inputs, () => this.checkButtonStatus());
   }
 
   async getBillingAddress(): Promise<void> {

@@ -12,7 +12,6 @@ import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { watchAll } from '../common/card_form';
 import { balanceTooLow, CARD_PRICE_TEXT, cents, couponDiscount, priceLines } from './card_price';
 
 /** The reward coin deducted from the price. */
@@ -83,7 +82,7 @@ export class VirtualCardLogic extends Logic {
 
   override onInit(): void {
     void this.getCardUserInfo();
-    watchAll(this, [this.couponController], () => this.couponEdited());
+    this.listenTo([this.couponController], () => this.couponEdited());
     void this.getUsdvBalance();
   }
 

@@ -79,7 +79,7 @@ export class BankTransferPageLogic extends Logic {
   /** Counts the swaps, so the view turns the icon on every one. */
   swapTurns = 0;
 
-  private rateAsked = 0;
+  private readonly rateAsked = this.latest();
   private transferring = false;
 
   constructor() {
@@ -133,10 +133,7 @@ export class BankTransferPageLogic extends Logic {
   override onInit(): void {
     // Every change of either input, typed or set by a "max" link, gives a new incoming amount.
     const recalculate = () => this.calculateIncomingQty();
-    for (const input of [this.amountController, this.usdvController]) {
-      input.addListener(recalculate);
-      this.addDisposer(() => input.removeListener(recalculate));
-    }
+    this.listenTo([this.amountController, this.usdvController], recalculate);
     void this._getAssetsBalance();
     void this.getCardList();
     void this.getUsdvBalance();
@@ -179,10 +176,9 @@ export class BankTransferPageLogic extends Logic {
       this.calculateIncomingQty();
       return;
     }
-    const asked = ++this.rateAsked;
     const params = { type: String(this.sourceType), symbol: this.selectedWallet.symbol };
-    const r = await this.call(() => DataUtilsP.getCardRate(params));
-    const data = r?.ok && asked === this.rateAsked ? dataMap(r.value) : undefined;
+    const r = await this.rateAsked.run(() => this.call(() => DataUtilsP.getCardRate(params)));
+    const data = r?.ok ? dataMap(r.value) : undefined;
     if (data) this.set('cardRate', CardRateEntity.fromJson(data));
     this.calculateIncomingQty();
   }

@@ -7,33 +7,33 @@ import { tr } from '../../../lang/translation_service';
 import { BoundInput } from '../../../widgets/bound_input';
 import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
-import type { BuyingAndSellingLogic } from './buying_and_selling_logic';
+import type { HomeBuySide } from './home_buy_side';
 import { CurrencySelector, FeeBreakdown, ProviderList } from './trade_widgets';
 import { thousandsGrouped } from './trade_figures';
 
 /** The buy tab: fiat to spend, USDT expected, the providers and their channels, the buy button. */
-export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSellingLogic }) {
+export const BuyTab = observer(function BuyTab({ side }: { side: HomeBuySide }) {
   const [tipOpen, setTipOpen] = useState(false);
-  const currency = logic.currentLegalCurrency;
+  const currency = side.currentLegalCurrency;
   return (
     <div className="vp-bs-tab" data-testid="buy-tab">
       <div className="vp-bs-box">
         <div className="vp-bs-label">{tr('youSpent')}</div>
         <div className="vp-bs-row">
           <BoundInput
-            controller={logic.buyAmountController}
-            focusNode={logic.buyFocusNode}
+            controller={side.buyAmountController}
+            focusNode={side.buyFocusNode}
             keyboardType={TextInputType.number}
             hintText="0"
             inputFilter={thousandsGrouped}
-            onSubmitted={() => logic.buyFocusNode.unfocus()}
+            onSubmitted={() => side.buyFocusNode.unfocus()}
             className="vp-bs-input"
             testId="buy-amount"
           />
           <span className="vp-bs-divider" />
           <CurrencySelector
             currency={currency}
-            onTap={() => void logic.showCurrencyPicker()}
+            onTap={() => void side.showCurrencyPicker()}
             testId="buy-currency"
           />
         </div>
@@ -61,7 +61,7 @@ export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSell
         </div>
         <div className="vp-bs-row">
           <span className="vp-bs-figure" data-testid="buy-expected">
-            {logic.expectedReceive}
+            {side.expectedReceive}
           </span>
           <span className="vp-bs-divider" />
           <span className="vp-bs-coin">
@@ -70,25 +70,25 @@ export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSell
           </span>
         </div>
         <div className="vp-bs-rate-line">
-          <span data-testid="buy-rate">{`1 USDT ≈ ${logic.currentRate}${currency.symbol}`}</span>
-          <span data-testid="buy-provider-name">{`By ${logic.currentPayMethod.providerName}`}</span>
+          <span data-testid="buy-rate">{`1 USDT ≈ ${side.currentRate}${currency.symbol}`}</span>
+          <span data-testid="buy-provider-name">{`By ${side.currentPayMethod.providerName}`}</span>
         </div>
       </div>
       <ProviderList
         testId="buy"
-        providers={logic.payMethodList}
-        expanders={logic.buyExpandControllers}
-        selectedProviderId={logic.selectedProviderId}
-        selectedChannelId={logic.selectedChannelId}
+        providers={side.payMethodList}
+        expanders={side.buyExpandControllers}
+        selectedProviderId={side.selectedProviderId}
+        selectedChannelId={side.selectedChannelId}
         unselectedMark={circleUnselect}
-        onProviderTap={(i, p, selected) => logic.handleTitleTap(i, p, selected)}
-        onChannelTap={(p, c) => logic.onChannelTap(p, c)}
+        onProviderTap={(i, p, selected) => side.handleTitleTap(i, p, selected)}
+        onChannelTap={(p, c) => side.onChannelTap(p, c)}
         details={() => (
           <FeeBreakdown
-            all={logic.buyPayAmount}
-            total={logic.buyTotalFee}
-            network={logic.buyNetworkFee}
-            transaction={logic.buyTransactionFee}
+            all={side.buyPayAmount}
+            total={side.buyTotalFee}
+            network={side.buyNetworkFee}
+            transaction={side.buyTransactionFee}
             symbol={currency.symbol}
           />
         )}
@@ -97,7 +97,7 @@ export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSell
         type="button"
         className="vp-bs-submit"
         data-testid="buy-submit"
-        onClick={() => void logic.buy()}
+        onClick={() => void side.buy()}
       >
         {tr('buy')}
       </button>

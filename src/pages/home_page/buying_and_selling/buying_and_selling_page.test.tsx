@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../../controller/user_controller';
 import { UserEntity } from '../../../entity/user_entity';
+import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { okAnswer, type Reply } from '../../../testing/fake_data_utils';
 import { blankPage, resetHarness, routeHarness, settle } from '../../../testing/route_harness';
@@ -64,8 +65,8 @@ async function opened(opts: { rates?: Reply; args?: unknown; currency?: string }
     .on('fastBuy', okAnswer({ order_no: 'B1', expire_time: 900, pay_amount: '1000000' }));
   await h.open('/BuyingAndSellingPage', opts.args);
   await settle();
-  const logic = Registry.find(BuyingAndSellingLogic);
-  return { ...h, logic };
+  const { buy, sale } = Registry.find(BuyingAndSellingLogic);
+  return { ...h, buy, sale };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -90,10 +91,19 @@ describe('BuyingAndSellingPage, buy tab', () => {
     expect(screen.queryByTestId('buy-tab')).not.toBeNull();
   });
 
+  it('closes both tabs with the screen: their inputs are no longer followed', async () => {
+    const h = await opened();
+    Nav.back();
+    await until(() => !h.stack().includes('/BuyingAndSellingPage'));
+    expect([h.buy.closed, h.sale.closed]).toEqual([true, true]);
+    h.sale.saleUsdtNumController.text = '100';
+    expect(h.sale.hasSaleInput).toBe(false);
+  });
+
   it("loads the user's currency without CNY, selects the first provider and channel, and shows its rate", async () => {
     const h = await opened();
-    expect(h.logic.legalCurrencyList.map((c) => c.symbol)).toEqual(['VND', 'THB']);
-    expect(h.logic.saleLegalCurrencyList.map((c) => c.symbol)).toEqual(['VND', 'CNY', 'THB']);
+    expect(h.buy.legalCurrencyList.map((c) => c.symbol)).toEqual(['VND', 'THB']);
+    expect(h.sale.saleLegalCurrencyList.map((c) => c.symbol)).toEqual(['VND', 'CNY', 'THB']);
     expect(h.api.callsOf('getLegalPayMethod')[0].params).toEqual({
       currency_symbol: 'VND',
       type: '1',
@@ -105,13 +115,13 @@ describe('BuyingAndSellingPage, buy tab', () => {
       vs_symbol: 'VND',
       type: '1',
     });
-    expect([h.logic.selectedProviderId, h.logic.selectedChannelId, h.logic.selectedChannelCode]).toEqual([
+    expect([h.buy.selectedProviderId, h.buy.selectedChannelId, h.buy.selectedChannelCode]).toEqual([
       'own',
       'bank',
       '1001',
     ]);
     expect(text('buy-rate')).toBe('1 USDT ≈ 25000.0VND');
-    expect([h.logic.buyMinLimit, h.logic.buyMaxLimit]).toEqual([50000, 50000000]);
+    expect([h.buy.buyMinLimit, h.buy.buyMaxLimit]).toEqual([50000, 50000000]);
   });
 
   it('recomputes the figures as the amount, the channel and the provider change', async () => {
@@ -119,7 +129,7 @@ describe('BuyingAndSellingPage, buy tab', () => {
     fireEvent.click(screen.getByTestId('buy-provider-0-panel-title'));
     await typeAmount('1000000');
     expect(screen.getByTestId('buy-amount')).toHaveProperty('value', '1,000,000');
-    expect([h.logic.buyPayAmount, h.logic.buyTotalFee, h.logic.expectedReceive]).toEqual([
+    expect([h.buy.buyPayAmount, h.buy.buyTotalFee, h.buy.expectedReceive]).toEqual([
       '980000.0',
       '20000.0',
       '39.20',
@@ -127,7 +137,7 @@ describe('BuyingAndSellingPage, buy tab', () => {
     expect(text('fee-all')).toBe('980000.0 VND');
 
     fireEvent.click(screen.getByTestId('buy-channel-qr'));
-    expect([h.logic.selectedChannelCode, h.logic.buyTotalFee, h.logic.expectedReceive]).toEqual([
+    expect([h.buy.selectedChannelCode, h.buy.buyTotalFee, h.buy.expectedReceive]).toEqual([
       '1027',
       '0.0',
       '40.00',
@@ -136,20 +146,20 @@ describe('BuyingAndSellingPage, buy tab', () => {
     // A channel of the second provider selects that provider with its rate and limits.
     fireEvent.click(screen.getByTestId('buy-provider-1-panel-title'));
     fireEvent.click(screen.getByTestId('buy-channel-other-bank'));
-    expect([h.logic.selectedProviderId, h.logic.currentRate, h.logic.buyMaxLimit]).toEqual([
+    expect([h.buy.selectedProviderId, h.buy.currentRate, h.buy.buyMaxLimit]).toEqual([
       'other',
       '26000.5',
       1000000,
     ]);
-    expect(h.logic.expectedReceive).toBe('38.07');
+    expect(h.buy.expectedReceive).toBe('38.07');
   });
 
   it('before any rate: no limits are held against the amount, the amount stays, and no order goes out', async () => {
     const h = await opened({ rates: 'hang' });
     await typeAmount('1000000');
     expect(screen.queryByTestId('limit-tips-dialog')).toBeNull();
-    expect(h.logic.buyAmountController.text).toBe('1,000,000');
-    expect(h.logic.expectedReceive).toBe('0');
+    expect(h.buy.buyAmountController.text).toBe('1,000,000');
+    expect(h.buy.expectedReceive).toBe('0');
     fireEvent.click(screen.getByTestId('buy-submit'));
     await settle();
     expect(h.api.count('fastBuy')).toBe(0);
@@ -158,7 +168,7 @@ describe('BuyingAndSellingPage, buy tab', () => {
   it('a rate answer without the provider leaves rate 0: nothing divides by it and no order goes out', async () => {
     const h = await opened({ rates: okAnswer([{ provider_id: 'nobody', rate: 1 }]) });
     await typeAmount('1000000');
-    expect([h.logic.currentRate, h.logic.expectedReceive]).toEqual(['0', '0']);
+    expect([h.buy.currentRate, h.buy.expectedReceive]).toEqual(['0', '0']);
     fireEvent.click(screen.getByTestId('buy-submit'));
     await settle();
     expect(h.api.count('fastBuy')).toBe(0);
@@ -169,7 +179,7 @@ describe('BuyingAndSellingPage, buy tab', () => {
     await typeAmount('60000000');
     await until(() => screen.queryByTestId('limit-tips-dialog'));
     expect(screen.getByTestId('limit-tips-dialog').textContent).toContain('aboveMaxLimit 50000000 VND');
-    expect(h.logic.buyAmountController.text).toBe('60,000,000');
+    expect(h.buy.buyAmountController.text).toBe('60,000,000');
     fireEvent.click(screen.getByText('确认'));
     fireEvent.click(screen.getByTestId('buy-submit'));
     await settle();

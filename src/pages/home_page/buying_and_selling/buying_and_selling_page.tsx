@@ -39,7 +39,7 @@ const BuyingAndSellingPage = observer(function BuyingAndSellingPage() {
             </button>
           ))}
         </div>
-        {logic.currentSelection === 0 ? <BuyTab logic={logic} /> : <SaleTab logic={logic} />}
+        {logic.currentSelection === 0 ? <BuyTab side={logic.buy} /> : <SaleTab side={logic.sale} />}
       </div>
     </div>
   );

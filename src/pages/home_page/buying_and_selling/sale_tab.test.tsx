@@ -94,7 +94,7 @@ async function opened(user: Record<string, unknown> = {}, defaults: unknown[] = 
   Registry.put(UserController, uc);
   await h.open('/BuyingAndSellingPage', { currentSelection: 1 });
   await settle();
-  return { ...h, logic: Registry.find(BuyingAndSellingLogic) };
+  return { ...h, sale: Registry.find(BuyingAndSellingLogic).sale };
 }
 
 async function typeQty(value: string) {
@@ -227,15 +227,15 @@ describe('BuyingAndSellingPage, sell tab', () => {
     fireEvent.click(screen.getByTestId('sale-account-fill'));
     await until(() => h.stack().includes('/SettingMyBankPage'));
     (await import('../../../frame/navigator')).Nav.back();
-    await until(() => h.logic.myBankData.id === 'VN/1');
-    expect(h.logic.accountNumberController.text).toBe('0123456789');
+    await until(() => h.sale.myBankData.id === 'VN/1');
+    expect(h.sale.accountNumberController.text).toBe('0123456789');
     fireEvent.change(screen.getByTestId('sale-account-number'), { target: { value: '0123456780' } });
-    expect(h.logic.myBankData.id).toBe('');
+    expect(h.sale.myBankData.id).toBe('');
 
     fireEvent.click(screen.getByTestId('sale-currency'));
     fireEvent.click(await until(() => screen.queryByText('THB')));
     await until(() => screen.getByTestId('sale-bank-name').textContent === 'Bangkok Bank');
-    expect(h.logic.accountNumberController.text).toBe('99887766');
+    expect(h.sale.accountNumberController.text).toBe('99887766');
     expect(screen.getByTestId('sale-account-fill').textContent).toBe('quicklyEnterDefaultAccount');
   });
 });

@@ -8,13 +8,13 @@ import { realText } from '../../../utils/decimal';
 import { BoundInput } from '../../../widgets/bound_input';
 import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
-import type { BuyingAndSellingLogic } from './buying_and_selling_logic';
+import type { HomeSaleSide } from './home_sale_side';
 import { CurrencySelector, FeeBreakdown, ProviderList } from './trade_widgets';
 import { saleQuantityFilter } from './trade_figures';
 
 /** The receiving account: the default-account link, the bank and the account number. */
-const AccountSection = observer(function AccountSection({ logic }: { logic: BuyingAndSellingLogic }) {
-  const hasDefault = logic.defaultBank.id !== '';
+const AccountSection = observer(function AccountSection({ side }: { side: HomeSaleSide }) {
+  const hasDefault = side.defaultBank.id !== '';
   return (
     <div className="vp-bs-box" data-testid="sale-account">
       <div className="vp-bs-line">
@@ -23,7 +23,7 @@ const AccountSection = observer(function AccountSection({ logic }: { logic: Buyi
           type="button"
           className="vp-bs-select"
           data-testid="sale-account-fill"
-          onClick={() => void logic.fillAccount()}
+          onClick={() => void side.fillAccount()}
         >
           {tr(hasDefault ? 'quicklyEnterDefaultAccount' : 'goAddDefaultAccount')}
           <TintedIcon src={defaultBankIcon} color="currentColor" size={16} />
@@ -34,14 +34,14 @@ const AccountSection = observer(function AccountSection({ logic }: { logic: Buyi
         type="button"
         className="vp-bs-field"
         data-testid="sale-bank"
-        onClick={() => void logic.selectBank()}
+        onClick={() => void side.selectBank()}
       >
-        <span data-testid="sale-bank-name">{logic.myBankData.bankName}</span>
+        <span data-testid="sale-bank-name">{side.myBankData.bankName}</span>
         <img src={downArrow} alt="" width={14} />
       </button>
       <div className="vp-bs-label vp-bs-label--gap">{`${tr('bankAccount')}*`}</div>
       <BoundInput
-        controller={logic.accountNumberController}
+        controller={side.accountNumberController}
         keyboardType={TextInputType.number}
         hintText={tr('bankAccountTips')}
         className="vp-bs-field"
@@ -52,32 +52,32 @@ const AccountSection = observer(function AccountSection({ logic }: { logic: Buyi
 });
 
 /** The sell tab: the network, the quantity, the payout, the providers, the account and the sell button. */
-export const SaleTab = observer(function SaleTab({ logic }: { logic: BuyingAndSellingLogic }) {
-  const currency = logic.currentSaleLegalCurrency;
-  const q = logic.saleQuote;
+export const SaleTab = observer(function SaleTab({ side }: { side: HomeSaleSide }) {
+  const currency = side.currentSaleLegalCurrency;
+  const q = side.saleQuote;
   return (
     <div className="vp-bs-tab" data-testid="sale-tab">
       <button
         type="button"
         className="vp-bs-box vp-bs-line vp-bs-network"
         data-testid="sale-network"
-        onClick={() => void logic.showWTransferInsideDialog()}
+        onClick={() => void side.showWTransferInsideDialog()}
       >
         <span>{tr('mainnetType')}</span>
         <span className="vp-bs-select">
-          <span data-testid="sale-network-name">{logic.currentData.protocol}</span>
+          <span data-testid="sale-network-name">{side.currentData.protocol}</span>
           <img src={downArrow} alt="" width={14} />
         </span>
       </button>
       <div className="vp-bs-box">
         <div className="vp-bs-line">
           <span>{tr('sellNow')}</span>
-          <span data-testid="sale-balance">{`${tr('currentBalance')} ${logic.userController.walletAssetBalance.usdtBalance} USDT`}</span>
+          <span data-testid="sale-balance">{`${tr('currentBalance')} ${side.userController.walletAssetBalance.usdtBalance} USDT`}</span>
         </div>
         <div className="vp-bs-row">
           <BoundInput
-            controller={logic.saleUsdtNumController}
-            focusNode={logic.saleFocusNode}
+            controller={side.saleUsdtNumController}
+            focusNode={side.saleFocusNode}
             keyboardType={TextInputType.number}
             hintText="0"
             inputFilter={saleQuantityFilter}
@@ -93,7 +93,7 @@ export const SaleTab = observer(function SaleTab({ logic }: { logic: BuyingAndSe
         <div
           className="vp-bs-line"
           data-testid="sale-min"
-        >{`${tr('minSellAmount')} ${logic.saleMinLimit}USDT`}</div>
+        >{`${tr('minSellAmount')} ${side.saleMinLimit}USDT`}</div>
       </div>
       <div className="vp-bs-arrow" aria-hidden>
         ↓
@@ -106,24 +106,24 @@ export const SaleTab = observer(function SaleTab({ logic }: { logic: BuyingAndSe
           </span>
           <CurrencySelector
             currency={currency}
-            onTap={() => void logic.showSaleCurrencyPicker()}
+            onTap={() => void side.showSaleCurrencyPicker()}
             testId="sale-currency"
           />
         </div>
         <div className="vp-bs-rate-line">
-          <span data-testid="sale-rate">{`1 USDT = ${logic.targetSaleExchangeRate}${currency.symbol}`}</span>
+          <span data-testid="sale-rate">{`1 USDT = ${side.targetSaleExchangeRate}${currency.symbol}`}</span>
         </div>
       </div>
       <div className="vp-bs-label">{tr('selectPaymentProvider')}</div>
       <ProviderList
         testId="sale"
-        providers={logic.saleMethodList}
-        expanders={logic.saleExpandControllers}
-        selectedProviderId={logic.selectedSaleProviderId}
-        selectedChannelId={logic.selectedSaleChannelId}
+        providers={side.saleMethodList}
+        expanders={side.saleExpandControllers}
+        selectedProviderId={side.selectedSaleProviderId}
+        selectedChannelId={side.selectedSaleChannelId}
         unselectedMark={payUnselect}
-        onProviderTap={(i, p, selected) => logic.handleSaleTitleTap(i, p, selected)}
-        onChannelTap={(_p, c) => logic.onSaleChannelTap(c)}
+        onProviderTap={(i, p, selected) => side.handleSaleTitleTap(i, p, selected)}
+        onChannelTap={(_p, c) => side.onSaleChannelTap(c)}
         details={() => (
           <FeeBreakdown
             all={q.receiveAmountText}
@@ -134,12 +134,12 @@ export const SaleTab = observer(function SaleTab({ logic }: { logic: BuyingAndSe
           />
         )}
       />
-      <AccountSection logic={logic} />
+      <AccountSection side={side} />
       <button
         type="button"
-        className={`vp-bs-submit ${logic.hasSaleInput ? '' : 'is-inactive'}`}
+        className={`vp-bs-submit ${side.hasSaleInput ? '' : 'is-inactive'}`}
         data-testid="sale-submit"
-        onClick={() => void logic.sell()}
+        onClick={() => void side.sell()}
       >
         {tr('sell')}
       </button>

@@ -45,8 +45,7 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
     const onFocus = () => {
       if (!focus.hasFocus && this.addressController.text !== '') void this.transactionSendInfo();
     };
-    focus.addListener(onFocus);
-    this.addDisposer(() => focus.removeListener(onFocus));
+    this.listenTo(focus, onFocus);
   }
 
   /** A new coin: its networks are loaded afresh, and what was known of the previous one is gone. */

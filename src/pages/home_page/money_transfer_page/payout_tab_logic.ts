@@ -96,9 +96,9 @@ export abstract class PayoutTabLogic extends Logic {
     void this.getVirtualCurrencyList();
     void this.getUserWalletsBalance();
     void this.getUsdvBalance();
-    this.saleUsdtNumController.addListener(this.onAmountChanged);
-    this.usdvController.addListener(this.onUsdvChanged);
-    this.saleUsdtNumFocusNode.addListener(this.onAmountFocus);
+    this.listenTo(this.saleUsdtNumController, this.onAmountChanged);
+    this.listenTo(this.usdvController, this.onUsdvChanged);
+    this.listenTo(this.saleUsdtNumFocusNode, this.onAmountFocus);
   }
 
   override onClose(): void {

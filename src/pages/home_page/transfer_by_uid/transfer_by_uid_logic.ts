@@ -75,8 +75,7 @@ export class TransferByUIDLogic extends CoinOutLogic {
       const onFocus = () => {
         if (!focus.hasFocus && controller.text !== '') void this.transactionSendInfo();
       };
-      focus.addListener(onFocus);
-      this.addDisposer(() => focus.removeListener(onFocus));
+      this.listenTo(focus, onFocus);
     }
     this.setPhoneCode(this.userController.user.phoneCode);
     void this._getAllCurrcncyList();

@@ -4,6 +4,7 @@ import { Session } from '../../../controller/session';
 import type { UserController } from '../../../controller/user_controller';
 import { CurrencyListData } from '../../../entity/currency_list_entity';
 import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_entity';
+import type { Latest } from '../../../frame/latest';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
@@ -41,7 +42,7 @@ export abstract class CoinOutLogic extends Logic {
   /** What a newly chosen coin loads besides its balance. */
   protected abstract coinChanged(): void;
 
-  private readonly latest = new Map<string, number>();
+  private readonly guards = new Map<string, Latest>();
 
   /** The coin's decimals (a record without any counts as the stablecoins' six), and what a page adds. */
   protected amountRules(): AmountRules {
@@ -68,9 +69,9 @@ export abstract class CoinOutLogic extends Logic {
    * answer about a coin, network or recipient the user has since left is not applied.
    */
   protected ticket(kind: string): () => boolean {
-    const n = (this.latest.get(kind) ?? 0) + 1;
-    this.latest.set(kind, n);
-    return () => this.latest.get(kind) === n;
+    let guard = this.guards.get(kind);
+    if (!guard) this.guards.set(kind, (guard = this.latest()));
+    return guard.start();
   }
 
   async _getAllCurrcncyList(): Promise<void> {

@@ -48,7 +48,7 @@ export abstract class EmailPhoneTabsLogic extends Logic {
   obscurePassword = true;
 
   /** Orders the asynchronous phone checks: only the newest edit's answer counts. */
-  private phoneCheck = 0;
+  private readonly phoneCheck = this.latest();
 
   constructor() {
     super();
@@ -164,13 +164,12 @@ export abstract class EmailPhoneTabsLogic extends Logic {
 
   /** The phone check of the current number and country; a stale answer is dropped. */
   protected checkPhone(apply: (valid: boolean) => void): void {
-    const seq = ++this.phoneCheck;
     const phone = this.phoneInput.text;
-    void BaseUtil.isPhone(this.dialCode + phone, this.iso, phone).then(
-      this.alive((valid) => {
-        if (seq === this.phoneCheck) apply(valid);
-      }),
-    );
+    void this.phoneCheck
+      .run(() => BaseUtil.isPhone(this.dialCode + phone, this.iso, phone))
+      .then((valid) => {
+        if (valid !== undefined) apply(valid);
+      });
   }
 
   validateEmailOnFocusLost(): void {
@@ -190,7 +189,7 @@ export abstract class EmailPhoneTabsLogic extends Logic {
 
   /** Shows the clear button of a password input while it is focused and not empty. */
   protected watchPasswordFocus(input: TextEditingController, focus: FocusNode): void {
-    focus.addListener(() => {
+    this.listenTo(focus, () => {
       this.resetClearButtons();
       runInAction(() => {
         this.showPasswordClear = input.text !== '' && focus.hasFocus;
@@ -200,7 +199,7 @@ export abstract class EmailPhoneTabsLogic extends Logic {
 
   /** The e-mail and number inputs' clear buttons and focus-loss checks. */
   protected watchAccountFocus(): void {
-    this.emailFocus.addListener(() => {
+    this.listenTo(this.emailFocus, () => {
       if (this.emailFocus.hasFocus) {
         this.resetClearButtons();
         runInAction(() => {
@@ -210,7 +209,7 @@ export abstract class EmailPhoneTabsLogic extends Logic {
         this.validateEmailOnFocusLost();
       }
     });
-    this.phoneFocus.addListener(() => {
+    this.listenTo(this.phoneFocus, () => {
       if (this.phoneFocus.hasFocus) {
         this.resetClearButtons();
         runInAction(() => {

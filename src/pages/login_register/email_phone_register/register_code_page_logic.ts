@@ -68,7 +68,7 @@ export abstract class RegisterCodePageLogic extends Logic {
     this.refreCode = text(a.refer_code);
     this.passWord = text(a.password);
     this.fcmToken = text(a.fcm_token);
-    this.codeInput.addListener(() =>
+    this.listenTo(this.codeInput, () =>
       runInAction(() => {
         this.hasCode = this.codeInput.text !== '';
       }),

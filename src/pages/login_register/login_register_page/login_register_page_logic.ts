@@ -105,20 +105,20 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
   }
 
   private attachListeners(): void {
-    this.emailInput.addListener(() => {
+    this.listenTo(this.emailInput, () => {
       this.updateButtonState();
       runInAction(() => {
         this.showEmailClear = this.emailInput.text !== '';
       });
     });
-    this.emailPasswordInput.addListener(() => {
+    this.listenTo(this.emailPasswordInput, () => {
       this.updateButtonState();
       runInAction(() => {
         this.showPasswordClear = this.emailPasswordInput.text !== '';
       });
     });
-    this.phoneInput.addListener(() => this.updateButtonState1());
-    this.phonePasswordInput.addListener(() => {
+    this.listenTo(this.phoneInput, () => this.updateButtonState1());
+    this.listenTo(this.phonePasswordInput, () => {
       this.resetClearButtons();
       this.updateButtonState1();
       runInAction(() => {

@@ -81,8 +81,8 @@ export class LoginVerificationPageLogic extends Logic {
     this.password = text(a.password);
     this.futureDeviceInfo = this.loadingDeviceInfo();
     this._getToken();
-    this.codeInput.addListener(() => this.updateButtonState());
-    this.gaCodeInput.addListener(() => this.updateButtonState());
+    this.listenTo(this.codeInput, () => this.updateButtonState());
+    this.listenTo(this.gaCodeInput, () => this.updateButtonState());
     this.updateButtonState();
     if (this.sendsCode) {
       this._sendInitialVerificationCode();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Latest } from '../../../frame/latest';
 import { Logic } from '../../../frame/logic';
 import { BaseUtil } from '../../../utils/base_util';
 import type { CountryCode } from '../../../widgets/country_code';
@@ -12,7 +13,7 @@ export class PhoneCheck {
   isoCode = 'VN';
   dialCode = '+84';
   valid = false;
-  private seq = 0;
+  private readonly checks = new Latest();
 
   constructor(readonly controller: TextEditingController) {
     makeObservable<PhoneCheck, 'setValid'>(this, {
@@ -35,10 +36,11 @@ export class PhoneCheck {
 
   /** Resolves with the number's validity, or undefined when a newer check has started meanwhile. */
   async check(): Promise<boolean | undefined> {
-    const seq = ++this.seq;
     const phone = this.phone;
-    const valid = await BaseUtil.isPhone(`${this.dialCode}${phone}`, this.isoCode, phone);
-    if (seq !== this.seq) return undefined;
+    const valid = await this.checks.run(() =>
+      BaseUtil.isPhone(`${this.dialCode}${phone}`, this.isoCode, phone),
+    );
+    if (valid === undefined) return undefined;
     this.setValid(valid);
     return valid;
   }

@@ -28,8 +28,8 @@ export class RegisterPageLogic extends OlderPhoneStepLogic {
   }
 
   override onInit(): void {
-    this.emailController.addListener(() => void this._checkButtonEnabled());
-    this.phoneController.addListener(() => void this._checkButtonEnabled());
+    this.listenTo(this.emailController, () => void this._checkButtonEnabled());
+    this.listenTo(this.phoneController, () => void this._checkButtonEnabled());
   }
 
   override onClose(): void {

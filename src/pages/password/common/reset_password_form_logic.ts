@@ -93,14 +93,10 @@ export abstract class ResetPasswordFormLogic extends Logic {
 
   override onInit(): void {
     this.readArguments();
-    for (const n of [
-      this.passwordInput,
-      this.confirmInput,
-      this.codeInput,
-      this.passwordFocus,
-      this.confirmFocus,
-    ])
-      n.addListener(() => this.refresh());
+    this.listenTo(
+      [this.passwordInput, this.confirmInput, this.codeInput, this.passwordFocus, this.confirmFocus],
+      () => this.refresh(),
+    );
   }
 
   private refresh(): void {

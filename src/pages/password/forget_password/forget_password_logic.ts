@@ -36,8 +36,8 @@ export class ForgetPasswordLogic extends OlderPhoneStepLogic {
   }
 
   override onInit(): void {
-    this.phoneController.addListener(() => void this._checkButtonEnabled());
-    this.codeController.addListener(() => void this._checkButtonEnabled());
+    this.listenTo(this.phoneController, () => void this._checkButtonEnabled());
+    this.listenTo(this.codeController, () => void this._checkButtonEnabled());
   }
 
   override onClose(): void {

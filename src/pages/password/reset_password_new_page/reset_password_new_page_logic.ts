@@ -22,14 +22,14 @@ export class ResetPasswordNewPageLogic extends EmailPhoneTabsLogic {
       this.tabIndex = tab;
     });
     this._setTabData();
-    this.emailInput.addListener(() => {
+    this.listenTo(this.emailInput, () => {
       const text = this.emailInput.text;
       runInAction(() => {
         this.emailValid = BaseUtil.checkMail(text);
         this.showEmailClear = text !== '';
       });
     });
-    this.phoneInput.addListener(() => this.phoneChanged());
+    this.listenTo(this.phoneInput, () => this.phoneChanged());
     this.watchAccountFocus();
   }
 

@@ -39,7 +39,7 @@ export abstract class AccountListLogic extends Logic {
   myBanks: BankRow[] = [];
   selectedIndex = 0;
   /** The last started load; an earlier one's late answer is dropped. */
-  private loadSeq = 0;
+  private readonly loadSeq = this.latest();
 
   constructor() {
     super();
@@ -86,11 +86,10 @@ export abstract class AccountListLogic extends Logic {
   }
 
   async getUserBankList(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const r = await this.call(() => DataUtilsP.getUserBankList({ oneself: String(this.mode.oneself) }), {
-      busy: true,
-    });
-    if (!r || seq !== this.loadSeq) return;
+    const r = await this.loadSeq.run(() =>
+      this.call(() => DataUtilsP.getUserBankList({ oneself: String(this.mode.oneself) }), { busy: true }),
+    );
+    if (!r) return;
     if (!r.ok) {
       console.debug('失败=========');
       return;

@@ -36,7 +36,7 @@ export abstract class BindingContactLogic extends Logic {
   isContactValid = false;
   isButtonEnabled = false;
   readonly userController: UserController;
-  private checkSeq = 0;
+  private readonly checkSeq = this.latest();
 
   protected abstract readonly routeName: '/BindingEmailPage' | '/BindingPhonePage';
   /** The code usage of the screen's kind. */
@@ -69,15 +69,11 @@ export abstract class BindingContactLogic extends Logic {
     const type = routeArgs(this, this.routeName).type;
     runInAction(() => (this.mode = type === undefined || type === null ? 0 : Number(type)));
     const changed = () => this._checkButtonEnabled();
-    for (const input of [this.contactController, this.codeController]) {
-      input.addListener(changed);
-      this.addDisposer(() => input.removeListener(changed));
-    }
+    this.listenTo([this.contactController, this.codeController], changed);
     const focus = () => {
       if (!this.contactFocus.hasFocus) void this.validateOnFocusLost();
     };
-    this.contactFocus.addListener(focus);
-    this.addDisposer(() => this.contactFocus.removeListener(focus));
+    this.listenTo(this.contactFocus, focus);
   }
 
   override onReady(): void {
@@ -97,9 +93,9 @@ export abstract class BindingContactLogic extends Logic {
 
   /** Re-judges the contact and the confirm button; an older answer of an async check is dropped. */
   async _checkButtonEnabled(): Promise<void> {
-    const seq = ++this.checkSeq;
-    const valid = await this.isValid(this.contact);
-    if (seq !== this.checkSeq || this.closed) return;
+    const contact = this.contact;
+    const valid = await this.checkSeq.run(async () => this.isValid(contact));
+    if (valid === undefined) return;
     this.applyFlags(valid);
   }
 

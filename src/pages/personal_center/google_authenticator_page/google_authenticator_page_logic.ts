@@ -42,7 +42,7 @@ export class GoogleAuthenticatorPageLogic extends Logic {
 
   override onInit(): void {
     void this._getGoogleAuthQr();
-    this.codeController.addListener(() => this.checkButtonStatus());
+    this.listenTo(this.codeController, () => this.checkButtonStatus());
   }
 
   override onClose(): void {

@@ -75,7 +75,7 @@ export abstract class PasswordFormLogic extends Logic {
   }
 
   override onInit(): void {
-    this.password.controller.addListener(() => this.onNewPassword());
+    this.listenTo(this.password.controller, () => this.onNewPassword());
     this.watch(this.confirmPassword);
   }
 
@@ -96,7 +96,7 @@ export abstract class PasswordFormLogic extends Logic {
   }
 
   protected watch(input: PasswordInput): void {
-    input.controller.addListener(() => {
+    this.listenTo(input.controller, () => {
       input.syncClear();
       this.recompute();
     });

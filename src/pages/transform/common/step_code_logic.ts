@@ -138,10 +138,7 @@ export abstract class StepCodeLogic extends Logic {
 
   override onInit(): void {
     const listener = () => this.checkButtonStatus();
-    for (const input of [this.smsCodeController, this.emailCodeController, this.googleCodeController]) {
-      input.addListener(listener);
-      this.addDisposer(() => input.removeListener(listener));
-    }
+    this.listenTo([this.smsCodeController, this.emailCodeController, this.googleCodeController], listener);
     this.refusal = this.readArgs();
     this.checkButtonStatus();
     // Codes go to the user's own contacts: wait for the record rather than send to an empty address.

@@ -129,19 +129,14 @@ export class TransferByVndLogic extends Logic {
     if (this.selectCurrency.symbol === '') this.refusal = '参数缺失: currentCurrency';
     this.regionCode = this.variant.region;
     this.dialCode = this.variant.dialCode;
-    for (const c of this.inputs()) c.addListener(this.check);
-    this.phoneFocusNode.addListener(this.onPhoneFocus);
+    this.listenTo(this.inputs(), this.check);
+    this.listenTo(this.phoneFocusNode, this.onPhoneFocus);
     if (this.refusal) VeskProgressHUD.showText(this.refusal);
     else void this._getCountriesBankList();
   }
 
   override onReady(): void {
     void stepBindingGate(this);
-  }
-
-  override onClose(): void {
-    for (const c of this.inputs()) c.removeListener(this.check);
-    this.phoneFocusNode.removeListener(this.onPhoneFocus);
   }
 
   private inputs(): TextEditingController[] {

@@ -52,8 +52,7 @@ export class SubscriptionLogic extends Logic {
       set: action,
     });
     const onEdit = () => this.set('inputQty', this.amount.value ?? dec(0));
-    this.amountController.addListener(onEdit);
-    this.addDisposer(() => this.amountController.removeListener(onEdit));
+    this.listenTo(this.amountController, onEdit);
   }
 
   override onInit(): void {

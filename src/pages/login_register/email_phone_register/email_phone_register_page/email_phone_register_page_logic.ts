@@ -103,30 +103,30 @@ export class EmailPhoneRegisterPageLogic extends EmailPhoneTabsLogic {
   }
 
   private attachListeners(): void {
-    this.emailInput.addListener(() =>
+    this.listenTo(this.emailInput, () =>
       runInAction(() => {
         this.emailValid = BaseUtil.checkMail(this.emailInput.text);
         this.showEmailClear = this.emailInput.text !== '';
       }),
     );
-    this.emailPasswordInput.addListener(() =>
+    this.listenTo(this.emailPasswordInput, () =>
       runInAction(() => {
         this.emailPassword = passwordRules(this.emailPasswordInput.text);
       }),
     );
-    this.phoneInput.addListener(() => this.phoneChanged());
-    this.phonePasswordInput.addListener(() =>
+    this.listenTo(this.phoneInput, () => this.phoneChanged());
+    this.listenTo(this.phonePasswordInput, () =>
       runInAction(() => {
         this.phonePassword = passwordRules(this.phonePasswordInput.text);
         this.showPasswordClear = this.phonePasswordInput.text !== '';
       }),
     );
-    this.referCodeInput.addListener(() =>
+    this.listenTo(this.referCodeInput, () =>
       runInAction(() => {
         this.showReferCodeClear = this.referCodeInput.text !== '';
       }),
     );
-    this.referCodeFocus.addListener(() =>
+    this.listenTo(this.referCodeFocus, () =>
       runInAction(() => {
         this.showReferCodeClear = this.referCodeInput.text !== '' && this.referCodeFocus.hasFocus;
       }),

@@ -67,11 +67,7 @@ export abstract class FixedFormLogic extends Logic {
 
   override onInit(): void {
     void this._getCountriesBankList();
-    for (const c of this.checkedInputs()) c.addListener(this.check);
-  }
-
-  override onClose(): void {
-    for (const c of this.checkedInputs()) c.removeListener(this.check);
+    this.listenTo(this.checkedInputs(), this.check);
   }
 
   async _getCountriesBankList(): Promise<void> {

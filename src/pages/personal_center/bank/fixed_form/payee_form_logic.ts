@@ -77,12 +77,7 @@ export abstract class PayeeFormLogic extends FixedFormLogic {
 
   override onInit(): void {
     super.onInit();
-    this.phoneFocusNode.addListener(this.onFocus);
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.phoneFocusNode.removeListener(this.onFocus);
+    this.listenTo(this.phoneFocusNode, this.onFocus);
   }
 
   phoneValid(): Promise<boolean> {

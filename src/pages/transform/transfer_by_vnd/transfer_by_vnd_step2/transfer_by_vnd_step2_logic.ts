@@ -88,7 +88,7 @@ export class TransferByVndStep2Logic extends Logic {
     this.bankBranch = argText(a.bankBranch);
     this.areaCode = argText(a.areaCode);
     this.selectCurrency = currencyArg(a.currentCurrency);
-    this.amountFocusNode.addListener(this.onFocus);
+    this.listenTo(this.amountFocusNode, this.onFocus);
     if (this.symbol === '') {
       VeskProgressHUD.showText('参数缺失: currentCurrency');
       return;
@@ -99,7 +99,6 @@ export class TransferByVndStep2Logic extends Logic {
   }
 
   override onClose(): void {
-    this.amountFocusNode.removeListener(this.onFocus);
     this.amountController.dispose();
   }
 

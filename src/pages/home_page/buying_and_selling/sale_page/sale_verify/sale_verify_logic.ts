@@ -62,10 +62,7 @@ export class SaleVerifyLogic extends Logic {
     void this.sendEmailCodes();
     this.checkButtonStatus();
     const check = () => this.checkButtonStatus();
-    for (const input of [this.smsCodeController, this.emailCodeController]) {
-      input.addListener(check);
-      this.addDisposer(() => input.removeListener(check));
-    }
+    this.listenTo([this.smsCodeController, this.emailCodeController], check);
   }
 
   get phoneCountdownText(): string {
