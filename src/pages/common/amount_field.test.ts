@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLocale } from '../../lang/translation_service';
-import { AmountField, decimalSeparator, type AmountReason, type AmountRules } from './amount_field';
+import {
+  AmountField,
+  decimalSeparator,
+  groupThousands,
+  type AmountReason,
+  type AmountRules,
+} from './amount_field';
 
 const usdt: AmountRules = { decimals: 2, min: '1', balance: '600.25', unit: 'USDT' };
 const vnd: AmountRules = { decimals: 0, wholeUnits: true, min: '10000', max: '50000000', unit: 'VND' };
@@ -143,6 +149,27 @@ describe('AmountField', () => {
     expect([field.valid, field.wire]).toEqual([true, '0']);
     field.text = '35.51';
     expect(field.reason).toBe('aboveBalance');
+  });
+
+  it('groups whole amounts by three as typed, and leaves any other edit as typed', () => {
+    const typed = (keys: string) => [...keys].reduce((t, k) => groupThousands(t + k, t), '');
+    expect(['1234567', '1.1234567', '12a3', '1,5'].map((k) => [typed(k), groupThousands(k, '')])).toEqual([
+      ['1,234,567', '1,234,567'],
+      ['1.1234567', '1.1234567'],
+      ['12a3', '12a3'],
+      ['1,5', '1,5'],
+    ]);
+    // A digit deleted regroups; the field reads the grouped text as the whole amount.
+    expect(groupThousands('1,23,567', '1,234,567')).toBe('123,567');
+    const field = new AmountField({ decimals: 0, wholeUnits: true, grouped: true });
+    for (const [text, reason, wire] of [
+      ['1,234,567', undefined, '1234567'],
+      ['1.1234567', 'wholeUnitsOnly', ''],
+      ['1,5', 'notAmount', ''],
+    ] as const) {
+      field.text = text;
+      expect([field.reason, field.wire]).toEqual([reason, wire]);
+    }
   });
 
   it('lets a screen word a reason its own way', () => {

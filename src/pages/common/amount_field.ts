@@ -23,6 +23,8 @@ export interface AmountRules {
   readonly min?: DecimalLike;
   readonly max?: DecimalLike;
   readonly balance?: DecimalLike;
+  /** Whole amounts grouped by three with "," as the field writes them ("1,234,567"). */
+  readonly grouped?: boolean;
   /** An amount that may be left out (a deduction): empty and 0 are fine. */
   readonly optional?: boolean;
   /** Written after a bound in the reason ("The minimum is 10 USDT"). */
@@ -63,6 +65,22 @@ function asciiDigits(text: string): string {
 }
 
 const AMOUNT = /^(\d*)(?:([.,])(\d*))?$/;
+const GROUPED = /^\d{1,3}(,\d{3})+$/;
+
+/**
+ * The typing rule of a grouped whole-amount field: digits are grouped by three as they are typed,
+ * but an edit that adds anything else (a point, a letter, a comma of the user's) stays as typed, so
+ * the field says why instead of joining "1.5" into 15.
+ */
+export function groupThousands(next: string, previous: string): string {
+  const group = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const commas = (t: string) => t.length - t.replaceAll(',', '').length;
+  const digits = next.replaceAll(',', '');
+  // Only a text the field grouped itself is grouped again: "1," typed then "5" stays "1,5".
+  const ours = previous === group(previous.replaceAll(',', ''));
+  if (!/^\d*$/.test(digits) || !ours || commas(next) > commas(previous)) return next;
+  return group(digits);
+}
 
 function boundOf(v: DecimalLike | undefined): Big | undefined {
   if (v === undefined || v === null) return undefined;
@@ -82,8 +100,10 @@ export function readAmount(
   separator = '.',
   filled?: string,
 ): AmountReading {
-  const t = asciiDigits(text).trim();
+  let t = asciiDigits(text).trim();
   if (t === '') return rules.optional ? {} : { reason: 'empty' };
+  // Commas the field put between groups of three are not a decimal separator.
+  if (rules.grouped && GROUPED.test(t)) t = t.replaceAll(',', '');
   const m = AMOUNT.exec(t);
   if (!m || (m[1] === '' && (m[3] ?? '') === '')) return { reason: 'notAmount' };
   const [, whole, point, fraction = ''] = m;

@@ -9,7 +9,8 @@ import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import type { HomeBuySide } from './home_buy_side';
 import { CurrencySelector, FeeBreakdown, ProviderList } from './trade_widgets';
-import { thousandsGrouped } from './trade_figures';
+import { groupThousands } from '../../common/amount_field';
+import { AmountReasonLine } from '../../common/amount_reason';
 
 /** The buy tab: fiat to spend, USDT expected, the providers and their channels, the buy button. */
 export const BuyTab = observer(function BuyTab({ side }: { side: HomeBuySide }) {
@@ -25,7 +26,7 @@ export const BuyTab = observer(function BuyTab({ side }: { side: HomeBuySide }) 
             focusNode={side.buyFocusNode}
             keyboardType={TextInputType.number}
             hintText="0"
-            inputFilter={thousandsGrouped}
+            inputFilter={groupThousands}
             onSubmitted={() => side.buyFocusNode.unfocus()}
             className="vp-bs-input"
             testId="buy-amount"
@@ -37,6 +38,7 @@ export const BuyTab = observer(function BuyTab({ side }: { side: HomeBuySide }) 
             testId="buy-currency"
           />
         </div>
+        <AmountReasonLine field={side.buyAmount} testId="buy-amount-reason" />
       </div>
       <div className="vp-bs-arrow" aria-hidden>
         ↓
@@ -93,12 +95,7 @@ export const BuyTab = observer(function BuyTab({ side }: { side: HomeBuySide }) 
           />
         )}
       />
-      <button
-        type="button"
-        className="vp-bs-submit"
-        data-testid="buy-submit"
-        onClick={() => void side.buy()}
-      >
+      <button type="button" className="vp-bs-submit" data-testid="buy-submit" onClick={() => void side.buy()}>
         {tr('buy')}
       </button>
     </div>

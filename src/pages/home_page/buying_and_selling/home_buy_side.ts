@@ -20,8 +20,9 @@ import { launchUrl } from '../../../platform/url_launcher';
 import { cutDecimals, dec } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { AmountField } from '../../common/amount_field';
 import { DeskSide, ratesOf, rateText, toggleAlone } from './desk_side';
-import { outsideProviderBuy, ownChannelBuy, ungrouped, usableRate } from './trade_figures';
+import { outsideProviderBuy, ownChannelBuy, usableRate } from './trade_figures';
 
 /** The only coin the home buy buys. */
 export const BUY_COIN = 'trx:usdt';
@@ -35,6 +36,11 @@ export class HomeBuySide extends DeskSide {
   currentLegalCurrency = new CurrencyListData();
 
   readonly buyAmountController = new TextEditingController();
+  /** Whole units of the currency, grouped by three as typed; "1.5" stays as typed with its reason. */
+  readonly buyAmount = new AmountField(
+    { decimals: 0, wholeUnits: true, grouped: true },
+    this.buyAmountController,
+  );
   readonly buyFocusNode = new FocusNode();
 
   payMethodList: LegalMethodChannelData[] = [];
@@ -114,7 +120,7 @@ export class HomeBuySide extends DeskSide {
   async getPayMethod(): Promise<void> {
     const symbol = this.currentLegalCurrency.symbol;
     if (symbol === '') return;
-    const amount = ungrouped(this.buyAmountController.text);
+    const amount = this.buyAmountText;
     const list = await this.providerAsked.run(() => this.providers(symbol, '1', amount, false));
     if (!list) return;
     runInAction(() => {
@@ -180,12 +186,17 @@ export class HomeBuySide extends DeskSide {
     return undefined;
   }
 
+  /** The amount as plain digits, or "" while the field holds none it can read. */
+  get buyAmountText(): string {
+    return this.buyAmount.typed?.toFixed() ?? '';
+  }
+
   get isOutsideProvider(): boolean {
     return Number(this.currentPayMethod.isThirdParty) === 1;
   }
 
   calculateFeesForSelectedChannel(channel: LegalMethodChannelDataChannel): void {
-    const f = ownChannelBuy(channel, this.buyAmountController.text, this.currentRate);
+    const f = ownChannelBuy(channel, this.buyAmountText, this.currentRate);
     this.buyPayAmount = f.payAmount;
     this.buyTotalFee = f.totalFee;
     this.buyNetworkFee = f.networkFee;
@@ -194,7 +205,7 @@ export class HomeBuySide extends DeskSide {
   }
 
   calculaterxpectedReceive(): void {
-    this.expectedReceive = outsideProviderBuy(this.buyAmountController.text, this.currentRate);
+    this.expectedReceive = outsideProviderBuy(this.buyAmountText, this.currentRate);
   }
 
   /** The figures of the amount, rate, provider and channel as they now stand. */
@@ -254,7 +265,7 @@ export class HomeBuySide extends DeskSide {
   /** Leaving the amount input: the providers for the new amount, and the limits when they are known. */
   onBuyFocusChange(): void {
     if (this.buyFocusNode.hasFocus) return;
-    const text = ungrouped(this.buyAmountController.text);
+    const text = this.buyAmountText;
     if (text === '') {
       this.set('expectedReceive', '0');
       return;
@@ -262,9 +273,9 @@ export class HomeBuySide extends DeskSide {
     void this._getRateAndSystemPayMethod();
     // Until a rate has answered there are no limits to hold the amount against.
     if (!this.buyLimitsKnown) return;
-    const whole = Number(text);
-    if (whole < this.buyMinLimit) void this.showBuyMinTips();
-    else if (whole > this.buyMaxLimit) void this.showBuyMaxTips();
+    const whole = dec(text);
+    if (whole.lt(this.buyMinLimit)) void this.showBuyMinTips();
+    else if (whole.gt(this.buyMaxLimit)) void this.showBuyMaxTips();
   }
 
   showBuyMinTips(): Promise<unknown> {
@@ -288,11 +299,13 @@ export class HomeBuySide extends DeskSide {
 
   private async placeBuy(): Promise<void> {
     if (!(await judgePhoneOrEmail()) || this.closed) return;
-    const amount = ungrouped(this.buyAmountController.text);
-    if (amount === '') {
+    if (this.buyAmount.reason === 'empty') {
       VeskProgressHUD.showText('请输入购买金额', Alignment.topCenter);
       return;
     }
+    // Text that is no whole amount says why under the field; nothing is ordered for it.
+    const amount = this.buyAmountText;
+    if (amount === '' || this.buyAmount.reason === 'notPositive') return;
     const quoted = this.buyLimitsKnown && !!usableRate(this.currentRate);
     const tips = { min: () => this.showBuyMinTips(), max: () => this.showBuyMaxTips() };
     if (!this.withinLimits(dec(amount), quoted, [this.buyMinLimit, this.buyMaxLimit], tips)) return;

@@ -29,6 +29,7 @@ import { BaseUtil } from '../../../utils/base_util';
 import { cutDecimals, dec, realText } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { AmountField } from '../../common/amount_field';
 import { DeskSide, ratesOf, rateText, toggleAlone } from './desk_side';
 import { NO_SALE, saleFigures, usableRate, type SaleFigures } from './trade_figures';
 
@@ -44,6 +45,8 @@ export class HomeSaleSide extends DeskSide {
   currentSaleLegalCurrency = new CurrencyListData();
 
   readonly saleUsdtNumController = new TextEditingController();
+  /** The USDT to sell as typed, two decimals: the figures and the order read it, never a cleaned copy. */
+  readonly saleQty = new AmountField({ decimals: 2, unit: 'USDT' }, this.saleUsdtNumController);
   readonly saleFocusNode = new FocusNode();
   hasSaleInput = false;
   readonly accountNumberController = new TextEditingController();
@@ -240,7 +243,7 @@ export class HomeSaleSide extends DeskSide {
   _calculateSaleFee(): void {
     this.saleQuote = saleFigures(
       this.saleQuote,
-      this.saleUsdtNumController.text,
+      this.saleQty.typed?.toFixed() ?? '',
       this.targetSaleExchangeRate,
       this.currentSaleMethod,
     );
@@ -427,12 +430,13 @@ export class HomeSaleSide extends DeskSide {
       VeskProgressHUD.showText(tr('pleaseSetUpThePaymentAccount'));
       return;
     }
-    const text = this.saleUsdtNumController.text;
-    // A lone point reads as no quantity at all.
-    if (text === '' || !/\d/.test(text)) {
+    if (this.saleQty.reason === 'empty') {
       VeskProgressHUD.showText('请输入出售金额');
       return;
     }
+    // Text that is no quantity of two decimals says why under the field; nothing is sold for it.
+    const text = this.saleQty.typed?.toFixed() ?? '';
+    if (text === '') return;
     const quoted = this.saleLimitsKnown && !!usableRate(this.targetSaleExchangeRate);
     const tips = { min: () => this.showSaleMinTips(), max: () => this.showSaleMaxTips() };
     if (!this.withinLimits(dec(text), quoted, [this.saleMinLimit, this.saleMaxLimit], tips)) return;

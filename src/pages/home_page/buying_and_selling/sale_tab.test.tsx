@@ -145,7 +145,9 @@ describe('BuyingAndSellingPage, sell tab', () => {
     ['the identity and contact gate', {}, '100', 'gate'],
     ['no payout account', {}, '100', 'pleaseSetUpThePaymentAccount'],
     ['no quantity', {}, '', '请输入出售金额'],
-    ['a lone point', {}, '.', '请输入出售金额'],
+    // Text that is no quantity stays as typed and its reason shows under the field.
+    ['a lone point', {}, '.', 'reason amountNotANumber'],
+    ['more decimals than the sale takes', {}, '10.125', 'reason amountTooManyDecimals'],
     ['below the minimum', {}, '9.99', 'belowMinLimit 10USDT'],
     ['above the maximum', {}, '5000.01', 'aboveMaxLimit 5000USDT'],
   ])('stops the sell tap at %s', async (_name, user: Record<string, string>, qty, shown) => {
@@ -162,6 +164,8 @@ describe('BuyingAndSellingPage, sell tab', () => {
           shown === 'change-phone-email-dialog' ? 'changePwdGaTips' : shown,
         ),
       );
+    } else if (shown.startsWith('reason ')) {
+      expect([toasts, screen.getByTestId('sale-qty-reason').textContent]).toEqual([[], shown.slice(7)]);
     } else if (shown !== 'gate') expect(toasts).toEqual([shown]);
     expect(h.api.count('confirmFastSale')).toBe(0);
   });

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LegalMethodChannelDataChannel } from '../../../entity/legal_method_channel_entity';
 import { initialTab } from './buying_and_selling_logic';
-import {
-  NO_SALE,
-  outsideProviderBuy,
-  ownChannelBuy,
-  quantityText,
-  saleFigures,
-  saleQuantityFilter,
-  thousandsGrouped,
-} from './trade_figures';
+import { NO_SALE, outsideProviderBuy, ownChannelBuy, quantityText, saleFigures } from './trade_figures';
+import { AmountField, groupThousands } from '../../common/amount_field';
 import { dec } from '../../../utils/decimal';
 
 const channel = (fee_type: number, fee = '1.5', other_fee = '5') =>
@@ -21,7 +14,8 @@ describe('buy figures', () => {
     [2, '1,000,000', '25000.0', ['984995.0', '15005.0', '5.0', '15000.0', '39.40']],
     [1, '1,000,000', '25000.0', ['999995.0', '5.0', '5.0', '0.0', '40.00']],
     [3, '1,000,000', '25000.0', ['1000000.0', '0.0', '5.0', '0.0', '40.00']],
-    [2, '', '25000.0', ['-5.0', '5.0', '5.0', '0.0', '0.00']],
+    // Nothing typed: fees above the amount leave nothing to pay for, never a negative figure.
+    [2, '', '25000.0', ['0.0', '5.0', '5.0', '0.0', '0.00']],
     // 2.3 % of 3,000 is 69 exactly, not 68.99…
     [2, '3,000', '1.5', ['2926.0', '74.0', '5.0', '69.0', '1950.66']],
     // No rate yet, or a rate of 0: nothing is expected and nothing divides by zero.
@@ -50,12 +44,13 @@ describe('buy figures', () => {
     ]);
   });
 
-  it('keeps digits only in the amount and groups them by three', () => {
-    expect(['1234567', '12a3', '', '1,0000'].map((t) => thousandsGrouped(t))).toEqual([
+  it('groups the digits of the amount by three, and leaves a pasted text that is no whole amount as it is', () => {
+    expect(['1234567', '12a3', '', '1,0000', '1.1234567'].map((t) => groupThousands(t, ''))).toEqual([
       '1,234,567',
-      '123',
+      '12a3',
       '',
-      '10,000',
+      '1,0000',
+      '1.1234567',
     ]);
   });
 });
@@ -116,12 +111,14 @@ describe('sale figures', () => {
   });
 
   it.each([
-    ['12.34', '12.3', '12.34'],
-    ['12.345', '12.34', '12.34'],
-    ['1.2.3', '1.2', '1.2'],
-    ['.', '', '.'],
-    ['1a', '1', '1'],
-  ])('the quantity input takes %s after %s as %s', (next, previous, want) => {
-    expect(saleQuantityFilter(next, previous)).toBe(want);
+    ['12.34', undefined, '12.34'],
+    ['12.345', 'tooManyDecimals', ''],
+    ['1.2.3', 'notAmount', ''],
+    ['.', 'notAmount', ''],
+    ['1a', 'notAmount', ''],
+  ])('the quantity input keeps %s as typed (reason %s, sells "%s")', (typed, reason, sold) => {
+    const field = new AmountField({ decimals: 2 });
+    field.text = typed;
+    expect([field.text, field.reason, field.wire]).toEqual([typed, reason, sold]);
   });
 });

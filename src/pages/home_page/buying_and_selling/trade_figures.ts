@@ -4,12 +4,6 @@ import { cutDecimals, dec, fixedHalfUp, realText, type Big } from '../../../util
 /** The amount input's text as the figures read it: grouping commas dropped. */
 export const ungrouped = (text: string): string => text.replaceAll(',', '');
 
-/** Digits only, grouped by three from the right: "1234567" → "1,234,567". */
-export function thousandsGrouped(next: string): string {
-  const digits = next.replace(/\D+/g, '');
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 /** A USDT quantity as the buy shows it: three decimals half up, then the third dropped (39.3998 → "39.40"). */
 export const quantityText = (v: Big): string => fixedHalfUp(v, 3).slice(0, -1);
 
@@ -44,7 +38,9 @@ export function ownChannelBuy(
     feeType === 2 ? dec(cutDecimals(amount.times(dec(channel.fee).div(100)), 0)) : dec(0);
   // A channel of another fee type charges nothing, as the server lists no fee for it.
   const totalFee = feeType === 1 || feeType === 2 ? transactionFee.plus(networkFee) : dec(0);
-  const payAmount = amount.minus(totalFee);
+  // Fees above the amount (nothing typed yet) leave nothing to pay for, not a negative figure.
+  const left = amount.minus(totalFee);
+  const payAmount = left.gt(0) ? left : dec(0);
   const r = usableRate(rate);
   return {
     payAmount: realText(payAmount),
@@ -61,10 +57,6 @@ export function outsideProviderBuy(amountText: string, rate: string): string {
   const r = usableRate(rate);
   return text === '' || !r ? '0' : quantityText(dec(text).div(r));
 }
-
-/** The sale quantity as typed: digits, one point and at most two decimals. */
-export const saleQuantityFilter = (next: string, previous: string): string =>
-  /^\d*(\.\d{0,2})?$/.test(next) ? next : previous;
 
 /** A rate text cut (not rounded) to two decimals: "25432.159" → "25432.15". */
 export function rateCutToCents(rate: string): string {
