@@ -14,7 +14,6 @@ const testOnly = [
   'src/generated/json/base/json_convert_log_spy.ts',
   // Older paths of moved test support, kept as re-exports.
   'src/http/test_sandbox.ts',
-  'src/controller/fake_data_utils.ts',
 ];
 
 const noTestSupport = {
