@@ -273,7 +273,7 @@ describe('DataUtilsP ids', () => {
   );
 });
 
-describe('DataUtilsP operations that had no positional fail in their callback form', () => {
+describe('DataUtilsP refusals of the campaign and currency operations', () => {
   it.each([
     ['cardAward', '/api/v1/activity/card/user/info', () => DataUtilsP.cardAward()],
     ['cardBenefits', '/api/v1/activity/card/benefits/all', () => DataUtilsP.cardBenefits()],

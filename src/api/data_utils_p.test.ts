@@ -24,12 +24,12 @@ describe('DataUtilsP', () => {
   it.each([
     ['an id-less call refused before sending', () => DataUtilsP.deleteDevice(''), undefined, 9999],
     [
-      'an operation whose old callback form took no fail',
+      'a refused campaign dashboard',
       () => DataUtilsP.getInviteFriendStaticsData({ fiatCurrency: 'USD' }),
       '/api/v1/activity/transfer/dashboard',
       500,
     ],
-    ['an operation with a named fail', () => DataUtilsP.cardAward(), '/api/v1/activity/card/user/info', 500],
+    ['a refused card award', () => DataUtilsP.cardAward(), '/api/v1/activity/card/user/info', 500],
     ['an id the server does not know', () => DataUtilsP.deleteDevice('42'), undefined, undefined],
   ])('settles with the failure for %s', async (_label, run, path, code) => {
     if (path) t.sandbox.fault({ path, ...FAULT });
