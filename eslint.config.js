@@ -8,8 +8,6 @@ const testOnly = [
   'src/**/*.test.{ts,tsx}',
   'src/testing/**',
   'src/test_setup.ts',
-  // Older path of moved test support, kept as a re-export.
-  'src/controller/fake_data_utils.ts',
 ];
 
 // Test support lives in src/testing only: a product file reaches neither it, the sandbox's code nor a test library.

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Registry } from './frame/registry';
-import { DataUtils } from './api/data_utils';
+import { DataUtilsP } from './api/data_utils_p';
+import { runCall } from './frame/logic';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { InstallParamController, readReferCode } from './controller/install_param_controller';
 import { SetLanguagePageLogic } from './pages/personal_center/set_language_page/set_language_page_logic';
@@ -91,13 +92,10 @@ export class MyHomePageState {
     }
   }
 
-  _updateFCMToken(token: string): void {
+  async _updateFCMToken(token: string): Promise<void> {
     try {
-      DataUtils.updateFcmToken(
-        { fcm_token: token },
-        (code) => console.debug(`push registration upload failed: ${code}`),
-        () => {},
-      );
+      const r = await runCall(() => DataUtilsP.updateFcmToken({ fcm_token: token }));
+      if (!r.ok) console.debug(`push registration upload failed: ${r.code}`);
     } catch (e) {
       console.debug('push registration upload failed: ', describeError(e));
     }
@@ -109,20 +107,15 @@ export class MyHomePageState {
   }
 
   /** Signs out when a token is stored and the server agrees; a failed call keeps the user signed in. */
-  loginOut(): Promise<void> {
-    if (!SharedPreferenceUtil.isUserLoggedIn()) return Promise.resolve();
-    return new Promise<void>((done) => {
-      DataUtils.loginOut(
-        () => {
-          console.debug('logout failed: the user stays signed in');
-          done();
-        },
-        () => {
-          // The session (and the signed-in controllers it pulls in) loads only when it is needed.
-          void import('./controller/session').then((m) => m.Session.signOut()).finally(done);
-        },
-      );
-    });
+  async loginOut(): Promise<void> {
+    if (!SharedPreferenceUtil.isUserLoggedIn()) return;
+    const r = await runCall(() => DataUtilsP.loginOut());
+    if (!r.ok) {
+      console.debug('logout failed: the user stays signed in');
+      return;
+    }
+    // The session (and the signed-in controllers it pulls in) loads only when it is needed.
+    await import('./controller/session').then((m) => m.Session.signOut());
   }
 
   // --- install attribution ---
@@ -186,7 +179,7 @@ export class MyHomePageState {
         return;
       }
       await SharedPreferenceUtil.setString('Fcmtoken', token);
-      if (SharedPreferenceUtil.isUserLoggedIn()) this._updateFCMToken(token);
+      if (SharedPreferenceUtil.isUserLoggedIn()) void this._updateFCMToken(token);
     } catch (e) {
       console.debug('push registration failed: ', describeError(e));
     }

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RequestRecord } from '../../sandbox/src/app';
-import type { JsonMap } from '../http/dio_utils';
-import type { Fail, Success } from '../http/http_utils';
-import { outcome, withSandbox, type Outcome } from '../testing/sandbox';
-import { DataUtils, joinId } from './data_utils';
+import { withSandbox } from '../testing/sandbox';
+import type { CallResult } from './call_result';
+import { joinId } from './data_utils';
+import { DataUtilsP } from './data_utils_p';
 import { operations } from './operations';
 
 const t = withSandbox();
@@ -11,11 +11,8 @@ const t = withSandbox();
 const P = { probe: 'x', n: 1 };
 const ID = '7';
 
-/**
- * How each operation is called: "p" the map, "i" the id, then `fail` and `success`; "s" success
- * with a named `fail`; "ps" the map, success and a named `fail`; "p-" the map and success only.
- */
-type Call = '' | 'p' | 'i' | 'ip' | 'pi' | 's' | 'ps' | 'p-';
+/** How each operation is called: "p" the map, "i" the id, in the order given. */
+type Call = '' | 'p' | 'i' | 'ip' | 'pi';
 type Row = [name: string, request: string, call: Call, id?: string];
 
 // prettier-ignore
@@ -77,7 +74,7 @@ const rows: Row[] = [
   ['getRechargeAddress', 'POST /api/v1/user/wallets/recharge-address', 'p'],
   ['getHotCurrency', 'GET /api/v1/coin/tops', ''],
   ['getChainList', 'GET /api/v1/chain/list', 'p'],
-  ['getCurrencyList', 'GET /api/v1/payment/currency', 'ps'],
+  ['getCurrencyList', 'GET /api/v1/payment/currency', 'p'],
   ['getTransactionList', 'POST /api/v1/user/ledger', 'p'],
   ['getTransactionDetail', 'GET /api/v1/user/ledger/7', 'i'],
   ['getTransactionListGiveBack', 'POST /api/v1/user/ledger/give_back', 'p'],
@@ -153,12 +150,12 @@ const rows: Row[] = [
   ['expectedMonthly', 'GET /api/v1/customer/expected_monthly_payments_usd', 'p'],
   ['getVirtualTermLinks', 'GET /api/v1/customer/tos_links', ''],
   ['getActivityList', 'GET /api/v1/activity/list', 'p'],
-  ['cardAward', 'GET /api/v1/activity/card/user/info', 's'],
+  ['cardAward', 'GET /api/v1/activity/card/user/info', ''],
   ['cardActivityInfo', 'GET /api/v1/activity/card/user/info', ''],
-  ['cardBenefits', 'GET /api/v1/activity/card/benefits/all', 's'],
+  ['cardBenefits', 'GET /api/v1/activity/card/benefits/all', ''],
   ['cardConsumption', 'GET /api/v1/activity/card/consumption/config', ''],
-  ['postCardActivityCommission', 'POST /api/v1/activity/card/receive/commission', 'p-'],
-  ['getInviteFriendStaticsData', 'GET /api/v1/activity/transfer/dashboard', 'p-'],
+  ['postCardActivityCommission', 'POST /api/v1/activity/card/receive/commission', 'p'],
+  ['getInviteFriendStaticsData', 'GET /api/v1/activity/transfer/dashboard', 'p'],
   ['getTransferBenefitsAll', 'GET /api/v1/activity/transfer/benefits/all', ''],
   ['transferConfig', 'GET /api/v1/activity/transfer/benefits', ''],
   ['transferActivity', 'GET /api/v1/activity/transfer/dashboard', ''],
@@ -175,30 +172,13 @@ const rows: Row[] = [
   ['invitedFriendsList', 'GET /api/v1/user/refer/descendants', ''],
 ];
 
-type AnyOp = (...args: unknown[]) => void;
+type AnyOp = (...args: unknown[]) => Promise<CallResult>;
 
-/** Calls an operation by its convention; operations without `fail` end at their toast. */
-function invoke(name: string, call: Call, id: string): Promise<Outcome> {
-  const fn = (DataUtils as unknown as Record<string, AnyOp>)[name];
-  return new Promise<Outcome>((resolve) => {
-    const fail: Fail = (code, msg) => resolve({ fail: [code, msg] });
-    const success: Success = (answer) => resolve({ success: answer });
-    // The client toasts before it calls `fail`: let `fail` win, so its code can be checked.
-    const toast = (msg: string) => setTimeout(() => resolve({ fail: [-1, msg] }), 0);
-    t.screen.showText.mockImplementation(toast);
-    t.screen.showError.mockImplementation(toast);
-    const args: Record<Call, unknown[]> = {
-      '': [fail, success],
-      p: [P, fail, success],
-      i: [id, fail, success],
-      ip: [id, P, fail, success],
-      pi: [P, id, fail, success],
-      s: [success, { fail }],
-      ps: [P, success, { fail }],
-      'p-': [P, success],
-    };
-    fn(...args[call]);
-  });
+/** Calls an operation by its convention. */
+function invoke(name: string, call: Call, id: string): Promise<CallResult> {
+  const fn = (DataUtilsP as unknown as Record<string, AnyOp>)[name];
+  const args: Record<Call, unknown[]> = { '': [], p: [P], i: [id], ip: [id, P], pi: [P, id] };
+  return fn(...args[call]);
 }
 
 const withoutTimestamp = (q: Record<string, unknown>) =>
@@ -209,13 +189,13 @@ const withoutTimestamp = (q: Record<string, unknown>) =>
 const REFUSED = [40001, 40002, 40003, 40004, 401];
 
 /** The sandbox took the request as sent; a feature module may still turn its content down. */
-function expectAccepted(result: Outcome): void {
-  if ('fail' in result) expect(REFUSED).not.toContain(result.fail[0]);
+function expectAccepted(result: CallResult): void {
+  if (!result.ok) expect(REFUSED).not.toContain(result.code);
 }
 
-describe('DataUtils', () => {
+describe('DataUtilsP', () => {
   it('has exactly the operations of the table, with their verb counts', () => {
-    expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(Object.keys(DataUtils)));
+    expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(Object.keys(DataUtilsP)));
     const verbs: Record<string, number> = {};
     for (const o of Object.values(operations)) verbs[o.method] = (verbs[o.method] ?? 0) + 1;
     expect(verbs).toEqual({ GET: 77, POST: 58, PUT: 8, PATCH: 4, DELETE: 5 });
@@ -244,20 +224,14 @@ describe('DataUtils', () => {
   it('keeps concurrent requests apart: each carries its own signature and timestamp', async () => {
     const all = await Promise.all(
       Array.from({ length: 30 }, (_, i) =>
-        outcome((fail, success) =>
-          DataUtils.getUserWalletsBalance(
-            { coin: ['trx:usdt', 'eth:usdt', 'eth:usdc'][i % 3], n: i },
-            fail,
-            success,
-          ),
-        ),
+        DataUtilsP.getUserWalletsBalance({ coin: ['trx:usdt', 'eth:usdt', 'eth:usdc'][i % 3], n: i }),
       ),
     );
-    expect(all.every((o) => 'success' in o)).toBe(true);
+    expect(all.every((o) => o.ok)).toBe(true);
   });
 });
 
-describe('DataUtils ids', () => {
+describe('DataUtilsP ids', () => {
   it.each([
     ['an address with "&" and "="', 'checkEamil', 'a&b=c@x.com', { email: 'a&b=c@x.com' }],
     ['a number with "+" and a blank', 'checkPhone', '+84 912', { phone: '+84 912' }],
@@ -285,61 +259,38 @@ describe('DataUtils ids', () => {
     ]);
   });
 
-  it.each(['', '.', '..'])('refuses the id %j before sending, with an error toast and fail', async (id) => {
-    const fail = vi.fn();
-    const success = vi.fn();
-    DataUtils.deleteBankCard(id, fail, success);
-    expect(fail).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(fail).toHaveBeenCalledWith(9999, '未知异常'));
-    expect(t.screen.showError).toHaveBeenCalledWith('未知异常');
-    expect(success).not.toHaveBeenCalled();
-    expect(t.sandbox.sb.requests).toEqual([]);
-  });
+  it.each(['', '.', '..'])(
+    'refuses the id %j before sending, as a transport failure it leaves to the caller',
+    async (id) => {
+      let settled = false;
+      const refused = DataUtilsP.deleteBankCard(id).finally(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      expect(await refused).toEqual({ ok: false, code: 9999, message: '未知异常', source: 'transport' });
+      expect(t.screen.showError).not.toHaveBeenCalled();
+      expect(t.sandbox.sb.requests).toEqual([]);
+    },
+  );
 });
 
-describe('DataUtils operations without a positional fail', () => {
-  const FAULT = { code: 500, message: 'Campaign closed' };
-
+describe('DataUtilsP refusals of the campaign and currency operations', () => {
   it.each([
-    [
-      'cardAward',
-      '/api/v1/activity/card/user/info',
-      (s: Success, f?: Fail) => DataUtils.cardAward(s, { fail: f }),
-    ],
-    [
-      'getCurrencyList',
-      '/api/v1/payment/currency',
-      (s: Success, f?: Fail) => DataUtils.getCurrencyList({ type: '1' }, s, { fail: f }),
-    ],
-  ])('%s reaches its named fail when given one', async (_name, path, run) => {
-    t.sandbox.fault({ path, ...FAULT });
-    const res = await outcome((fail, success) => run(success, fail));
-    expect(res).toEqual({ fail: [500, 'Campaign closed'] });
-  });
-
-  it.each([
-    ['cardAward', '/api/v1/activity/card/user/info', (s: Success) => DataUtils.cardAward(s)],
-    ['cardBenefits', '/api/v1/activity/card/benefits/all', (s: Success) => DataUtils.cardBenefits(s)],
-    [
-      'getCurrencyList',
-      '/api/v1/payment/currency',
-      (s: Success) => DataUtils.getCurrencyList({ type: '1' }, s),
-    ],
+    ['cardAward', '/api/v1/activity/card/user/info', () => DataUtilsP.cardAward()],
+    ['cardBenefits', '/api/v1/activity/card/benefits/all', () => DataUtilsP.cardBenefits()],
+    ['getCurrencyList', '/api/v1/payment/currency', () => DataUtilsP.getCurrencyList({ type: '1' })],
     [
       'postCardActivityCommission',
       '/api/v1/activity/card/receive/commission',
-      (s: Success) => DataUtils.postCardActivityCommission({ qty: 1, activity_id: 7 }, s),
+      () => DataUtilsP.postCardActivityCommission({ qty: 1, activity_id: 7 }),
     ],
     [
       'getInviteFriendStaticsData',
       '/api/v1/activity/transfer/dashboard',
-      (s: Success) => DataUtils.getInviteFriendStaticsData({ fiatCurrency: 'USD' }, s),
+      () => DataUtilsP.getInviteFriendStaticsData({ fiatCurrency: 'USD' }),
     ],
-  ])('%s still shows the toast on failure', async (_name, path, run) => {
-    t.sandbox.fault({ path, ...FAULT });
-    const success = vi.fn<(a: JsonMap) => void>();
-    run(success);
-    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalledWith('Campaign closed'));
-    expect(success).not.toHaveBeenCalled();
+  ])('%s settles with the refusal, its message for the caller to show', async (_name, path, run) => {
+    t.sandbox.fault({ path, code: 500, message: 'Campaign closed' });
+    expect(await run()).toEqual({ ok: false, code: 500, message: 'Campaign closed', source: 'server' });
+    expect(t.screen.showText).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,14 @@
-import type { Fail, Params, Success } from '../http/http_utils';
+import type { Params } from '../http/http_utils';
 import type { JsonMap } from '../http/dio_utils';
-import { answered, failed, type CallResult } from './call_result';
-import { DataUtils, sendOperation, type Id } from './data_utils';
+import type { CallResult } from './call_result';
+import { sendOperation, type Id } from './data_utils';
 import { operations, type Operation, type Shape } from './operations';
 
 type Result = Promise<CallResult<JsonMap>>;
 
-type PCall<S extends Shape> = S extends 'none' | 'success'
+type PCall<S extends Shape> = S extends 'none'
   ? () => Result
-  : S extends 'params' | 'paramsSuccess' | 'paramsSuccessOnly'
+  : S extends 'params'
     ? (params?: Params) => Result
     : S extends 'id'
       ? (id: Id) => Result
@@ -18,48 +18,26 @@ type PCall<S extends Shape> = S extends 'none' | 'success'
 
 type PromiseFacade = { readonly [K in keyof typeof operations]: PCall<(typeof operations)[K]['shape']> };
 
-type AnyCall = (...args: unknown[]) => void;
-
-/** One callback call as a promise that settles exactly once, on the answer or the failure. */
-function settle(start: (fail: Fail, success: Success) => void): Result {
-  return new Promise((resolve) => {
-    start(
-      (code, message) => resolve(failed(code, message)),
-      (answer) => resolve(answered(answer)),
-    );
-  });
-}
-
-function bind(name: string, o: Operation): (...args: never[]) => Result {
-  // Looked up per call, so a stand-in facade in tests is seen too.
-  const cb: AnyCall = (...args) => (DataUtils as unknown as Record<string, AnyCall>)[name](...args);
+function bind(o: Operation): (...args: never[]) => Result {
   switch (o.shape) {
     case 'none':
-      return () => settle((fail, success) => cb(fail, success));
+      return () => sendOperation(o, undefined, undefined);
     case 'params':
-      return (params?: Params) => settle((fail, success) => cb(params, fail, success));
+      return (params?: Params) => sendOperation(o, undefined, params);
     case 'id':
-      return (id: Id) => settle((fail, success) => cb(id, fail, success));
+      return (id: Id) => sendOperation(o, id, undefined);
     case 'idParams':
-      return (id: Id, params?: Params) => settle((fail, success) => cb(id, params, fail, success));
+      return (id: Id, params?: Params) => sendOperation(o, id, params);
     case 'paramsId':
-      return (params: Params | undefined, id: Id) => settle((fail, success) => cb(params, id, fail, success));
-    case 'success':
-      return () => settle((fail, success) => cb(success, { fail }));
-    case 'paramsSuccess':
-      return (params?: Params) => settle((fail, success) => cb(params, success, { fail }));
-    case 'paramsSuccessOnly':
-      // The callback form of these takes no `fail`; a promise must still settle on a failure.
-      return (params?: Params) =>
-        settle((fail, success) => sendOperation(o, undefined, params, fail, success));
+      return (params: Params | undefined, id: Id) => sendOperation(o, id, params);
   }
 }
 
 /**
- * The operations as promises of how they ended (`{ ok, value }` or `{ ok: false, code, message }`);
- * the requests, toasts and envelope handling are those of `DataUtils`. Screens call these through
- * `Logic.call`.
+ * The REST facade: one function per operation, each a single signed request, as a promise of how
+ * it ended (`{ ok, value }` or `{ ok: false, code, message, source }`). It shows nothing: screens
+ * call these through `Logic.call`, which decides what the user sees of a failure.
  */
 export const DataUtilsP: PromiseFacade = Object.freeze(
-  Object.fromEntries(Object.entries(operations).map(([name, o]) => [name, bind(name, o)])),
+  Object.fromEntries(Object.entries(operations).map(([name, o]) => [name, bind(o)])),
 ) as unknown as PromiseFacade;

@@ -2,18 +2,10 @@
 export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
- * The arguments an operation takes, in order (`fail` and `success` last unless named otherwise):
- * - none: (fail, success)
- * - params: (params, fail, success)
- * - id: (id, fail, success)
- * - idParams: (id, params, fail, success)
- * - paramsId: (params, id, fail, success)
- * - success: (success, { fail })
- * - paramsSuccess: (params, success, { fail })
- * - paramsSuccessOnly: (params, success), no `fail`
+ * The arguments an operation takes, in order: none, the map, the id, the id and the map, or the map
+ * and the id.
  */
-export type Shape =
-  'none' | 'params' | 'id' | 'idParams' | 'paramsId' | 'success' | 'paramsSuccess' | 'paramsSuccessOnly';
+export type Shape = 'none' | 'params' | 'id' | 'idParams' | 'paramsId';
 
 /**
  * How the id joins the path: `segment` adds "/" and the id as one encoded segment (required),
@@ -108,7 +100,7 @@ export const operations = {
   getRechargeAddress: post('/api/v1/user/wallets/recharge-address', 'params'),
   getHotCurrency: get('/api/v1/coin/tops', 'none'),
   getChainList: get('/api/v1/chain/list', 'params'),
-  getCurrencyList: get('/api/v1/payment/currency', 'paramsSuccess'),
+  getCurrencyList: get('/api/v1/payment/currency', 'params'),
 
   // Ledger
   getTransactionList: post('/api/v1/user/ledger', 'params'),
@@ -205,12 +197,12 @@ export const operations = {
 
   // Campaigns, commissions and referrals
   getActivityList: get('/api/v1/activity/list', 'params'),
-  cardAward: get('/api/v1/activity/card/user/info', 'success'),
+  cardAward: get('/api/v1/activity/card/user/info', 'none'),
   cardActivityInfo: get('/api/v1/activity/card/user/info', 'none'),
-  cardBenefits: get('/api/v1/activity/card/benefits/all', 'success'),
+  cardBenefits: get('/api/v1/activity/card/benefits/all', 'none'),
   cardConsumption: get('/api/v1/activity/card/consumption/config', 'none'),
-  postCardActivityCommission: post('/api/v1/activity/card/receive/commission', 'paramsSuccessOnly'),
-  getInviteFriendStaticsData: get('/api/v1/activity/transfer/dashboard', 'paramsSuccessOnly'),
+  postCardActivityCommission: post('/api/v1/activity/card/receive/commission', 'params'),
+  getInviteFriendStaticsData: get('/api/v1/activity/transfer/dashboard', 'params'),
   getTransferBenefitsAll: get('/api/v1/activity/transfer/benefits/all', 'none'),
   transferConfig: get('/api/v1/activity/transfer/benefits', 'none'),
   transferActivity: get('/api/v1/activity/transfer/dashboard', 'none'),

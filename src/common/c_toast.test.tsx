@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../frame/navigator';
 import { Alignment } from './alignment';
+import { BusyOverlay } from './busy_overlay';
 import { CToast } from './c_toast';
 import { OverlayHost } from './overlay_host';
 import { Overlay } from './overlay_service';
@@ -31,33 +32,41 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('CToast busy overlay', () => {
-  it('shows one overlay with the fixed text however often loading is called, and one dismiss closes it', () => {
+/** Begins a busy call; `endBusy` ends the calls begun so far. */
+const ends: (() => void)[] = [];
+const busy = () => void ends.push(BusyOverlay.begin());
+const endBusy = () => ends.splice(0).forEach((end) => end());
+afterEach(endBusy);
+
+describe('BusyOverlay', () => {
+  it('shows one overlay with the fixed text however many calls are busy, and closes it when the last ends', () => {
     run(() => {
-      CToast.loading();
-      CToast.loading();
+      busy();
+      busy();
     });
     expect(screen.getAllByTestId('overlay-loading')).toHaveLength(1);
     expect(loadingLayer()?.textContent).toContain('loading...');
-    run(() => CToast.dismissLoading());
+    run(() => ends.shift()!());
+    expect(isOpen(loadingLayer())).toBe(true);
+    run(endBusy);
     expect(isOpen(loadingLayer())).toBe(false);
     advance(200);
     expect(loadingLayer()).toBeNull();
   });
 
   it('has no display time: it stays until dismissed', () => {
-    run(() => CToast.loading());
+    run(busy);
     advance(60_000);
     expect(isOpen(loadingLayer())).toBe(true);
   });
 
   it('ignores taps on its mask and drops key input meant for the page', () => {
-    run(() => CToast.loading());
+    run(busy);
     fireEvent.click(screen.getByTestId('overlay-loading-mask'));
     expect(isOpen(loadingLayer())).toBe(true);
     const input = screen.getByTestId('page-input');
     expect(fireEvent.keyDown(input, { key: 'a' })).toBe(false);
-    run(() => CToast.dismissLoading());
+    run(endBusy);
     expect(fireEvent.keyDown(input, { key: 'a' })).toBe(true);
   });
 
@@ -69,7 +78,7 @@ describe('CToast busy overlay', () => {
 
   it('is closed by the system back, which the page does not see', () => {
     const before = Nav.stack.length;
-    run(() => CToast.loading());
+    run(busy);
     let consumed = false;
     run(() => void (consumed = Nav.handleSystemBack()));
     expect(consumed).toBe(true);
@@ -84,10 +93,11 @@ describe('CToast message toasts', () => {
     ['info', (m: string) => CToast.info(m), 1500],
     ['success', (m: string) => CToast.success(m), 2000],
     ['fail', (m: string) => CToast.fail(m), 2000],
-  ])('%s closes the busy overlay first and shows for its display time', (type, show, ms) => {
-    run(() => CToast.loading());
+  ])('%s shows for its display time and leaves a busy overlay to its calls', (type, show, ms) => {
+    run(busy);
     run(() => show('done'));
-    expect(isOpen(loadingLayer())).toBe(false);
+    expect(isOpen(loadingLayer())).toBe(true);
+    run(endBusy);
     expect(screen.getByTestId(`c-message-toast-${type}`)?.textContent).toContain('done');
     advance(ms - 1);
     expect(isOpen(messageToast())).toBe(true);
@@ -115,15 +125,16 @@ describe('CToast message toasts', () => {
     expect(isOpen(messageToast())).toBe(true);
   });
 
-  it('dismiss closes the toast and the overlay, and does nothing when neither is shown', () => {
+  it('dismiss closes the toast only, and does nothing when none is shown', () => {
     run(() => CToast.dismiss());
     expect(Overlay.dialogs).toHaveLength(0);
     expect(Overlay.loading).toBeUndefined();
     run(() => CToast.info('x'));
-    run(() => CToast.loading());
+    run(busy);
     run(() => CToast.dismiss());
     expect(isOpen(messageToast())).toBe(false);
-    expect(isOpen(loadingLayer())).toBe(false);
+    expect(isOpen(loadingLayer())).toBe(true);
+    run(endBusy);
     expect(Nav.handleSystemBack()).toBe(false);
   });
 
@@ -160,11 +171,11 @@ describe('VeskProgressHUD', () => {
   });
 
   it('and the busy overlay do not close each other', () => {
-    run(() => CToast.loading());
+    run(busy);
     run(() => VeskProgressHUD.showError('网络异常'));
     expect(isOpen(loadingLayer())).toBe(true);
     expect(screen.getByTestId('hud-toast-error')?.textContent).toContain('网络异常');
-    run(() => CToast.dismissLoading());
+    run(endBusy);
     expect(isOpen(hudToast())).toBe(true);
   });
 

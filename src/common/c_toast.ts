@@ -7,20 +7,10 @@ import { Overlay } from './overlay_service';
 const TAG = '1';
 
 /**
- * The busy overlay that brackets blocking server calls, and the centred message toasts. Both sit
- * on a mask that takes every touch; the system back closes the top one.
+ * The centred message toasts. They sit on a mask of their own that takes every touch; the system
+ * back closes them. The busy overlay is `BusyOverlay`'s alone: a toast shows over it and leaves it.
  */
 export class CToast {
-  static loading(): void {
-    Overlay.showLoading(() =>
-      createElement(CMessageToast, { message: 'loading...', type: CMessageToastType.loading }),
-    );
-  }
-
-  static dismissLoading(): void {
-    Overlay.dismissLoading();
-  }
-
   static info(message: string): void {
     CToast.show(message, CMessageToastType.info, 1500);
   }
@@ -35,12 +25,9 @@ export class CToast {
 
   static dismiss(): void {
     Overlay.dismissDialog(TAG);
-    Overlay.dismissLoading();
   }
 
   private static show(message: string, type: CMessageToastType, displayTime: number): void {
-    // A result never sits under a busy overlay.
-    CToast.dismissLoading();
     Overlay.showDialog({
       builder: () => createElement(CMessageToast, { message, type }),
       tag: TAG,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Logic } from '../frame/logic';
-import { DataUtils } from '../api/data_utils';
+import { DataUtilsP } from '../api/data_utils_p';
 import { AppUpgradeEntity } from '../entity/app_upgrade_entity';
 import { tr } from '../lang/translation_service';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
@@ -82,12 +82,12 @@ export class AppUpgradeController extends Logic {
 
   /** The silent check. */
   getVersionInfo(): void {
-    this.fetchRelease((r) => this._checkUpdate(r));
+    void this.fetchRelease((r) => this._checkUpdate(r));
   }
 
   /** The check from the about page: also tells the user when the installed version is current. */
   getVersionInfo1(): void {
-    this.fetchRelease((r) => this._checkUpdate1(r));
+    void this.fetchRelease((r) => this._checkUpdate1(r));
   }
 
   async _checkUpdate(release: AppUpgradeEntity): Promise<boolean> {
@@ -118,24 +118,25 @@ export class AppUpgradeController extends Logic {
     }
   }
 
-  private fetchRelease(then: (r: AppUpgradeEntity) => void): void {
-    DataUtils.appUpgrade(
-      this.alive(() => console.debug('获取版本信息数据失败=========')),
-      this.alive((answer) => {
-        const data = answer.data;
-        if (data === undefined || data === null) return;
-        let release: AppUpgradeEntity;
-        try {
-          if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data is not a map');
-          release = AppUpgradeEntity.fromJson(data as Record<string, unknown>);
-        } catch (e) {
-          console.debug('解析 JSON 失败: ', e);
-          return;
-        }
-        this.setRelease(release);
-        then(release);
-      }),
-    );
+  private async fetchRelease(then: (r: AppUpgradeEntity) => void): Promise<void> {
+    const r = await this.call(() => DataUtilsP.appUpgrade());
+    if (!r) return;
+    if (!r.ok) {
+      console.debug('获取版本信息数据失败=========');
+      return;
+    }
+    const data = r.value.data;
+    if (data === undefined || data === null) return;
+    let release: AppUpgradeEntity;
+    try {
+      if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data is not a map');
+      release = AppUpgradeEntity.fromJson(data as Record<string, unknown>);
+    } catch (e) {
+      console.debug('解析 JSON 失败: ', e);
+      return;
+    }
+    this.setRelease(release);
+    then(release);
   }
 
   private setRelease(r: AppUpgradeEntity): void {

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { DataUtils } from '../api/data_utils';
+import { DataUtilsP } from '../api/data_utils_p';
 import { CurrencyListData } from '../entity/currency_list_entity';
 import { Logic } from '../frame/logic';
 import { isJsonMap } from '../generated/json/base/json_value';
@@ -14,29 +14,28 @@ export class CurrencyController extends Logic {
   }
 
   override onInit(): void {
-    this._getLegalCurrent();
+    void this._getLegalCurrent();
     super.onInit();
   }
 
-  private _getLegalCurrent(): void {
-    DataUtils.getCurrencyList(
-      { type: '0' },
-      (answer) => {
-        if (this.closed) return;
-        const data = answer.data;
-        if (data === undefined || data === null) return;
-        try {
-          if (!Array.isArray(data) || !data.every(isJsonMap))
-            throw new Error('currencies are not a list of records');
-          const list = data.map((m) => CurrencyListData.fromJson(m));
-          runInAction(() => {
-            this.currencyList = list;
-          });
-        } catch (e) {
-          console.debug(`请求失败 ${String(e)}`);
-        }
-      },
-      { fail: () => console.debug('请求失败') },
-    );
+  private async _getLegalCurrent(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getCurrencyList({ type: '0' }));
+    if (!r) return;
+    if (!r.ok) {
+      console.debug('请求失败');
+      return;
+    }
+    const data = r.value.data;
+    if (data === undefined || data === null) return;
+    try {
+      if (!Array.isArray(data) || !data.every(isJsonMap))
+        throw new Error('currencies are not a list of records');
+      const list = data.map((m) => CurrencyListData.fromJson(m));
+      runInAction(() => {
+        this.currencyList = list;
+      });
+    } catch (e) {
+      console.debug(`请求失败 ${String(e)}`);
+    }
   }
 }

@@ -11,7 +11,7 @@ import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { judgePhoneOrEmail } from './judge_phone_email_kyc_status';
 import { UserController } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils_p', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 const ROUTES = ['/Home', '/kyc_describe_page', '/KycProcessPage', '/BindingPhonePage', '/BindingEmailPage'];
 

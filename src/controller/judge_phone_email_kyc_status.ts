@@ -31,7 +31,7 @@ async function bindingDialog(
 async function judge(): Promise<boolean> {
   const users = Session.user();
   // Before the first record has arrived every field reads 0, which would send a verified user to
-  // verification: load it first. When it cannot be loaded the request's toast has told the user.
+  // verification: load it first. When it cannot be loaded the call's toast has told the user.
   if (!users.userLoaded) {
     await users.getUserdata();
     if (!users.userLoaded) return false;

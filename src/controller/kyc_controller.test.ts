@@ -4,7 +4,7 @@ import { FakeKycSdk } from '../platform/kyc_sdk';
 import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { KYCController } from './kyc_controller';
 
-vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils_p', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 let api: FakeDataUtils;
 let sdk: FakeKycSdk;

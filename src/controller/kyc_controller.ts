@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { DataUtils } from '../api/data_utils';
+import { DataUtilsP } from '../api/data_utils_p';
 import { Logic } from '../frame/logic';
 import { isJsonMap } from '../generated/json/base/json_value';
 import { kycSdk, type KycSdk } from '../platform/kyc_sdk';
@@ -23,26 +23,21 @@ export class KYCController extends Logic {
 
   /** Asks for a new token; one request at a time. Settles with the token held afterwards. */
   private _getKycToken(): Promise<string> {
-    this.tokenRequest ??= new Promise<string>((done) => {
-      DataUtils.getKycToken(
-        () => {
-          console.debug('失败=========');
-          done(this.accessToken);
-        },
-        (answer) => {
-          const data = answer.data;
-          const token = isJsonMap(data) ? data.access_token : undefined;
-          if (typeof token === 'string' && token !== '' && !this.closed) {
-            runInAction(() => {
-              this.accessToken = token;
-            });
-          }
-          done(this.accessToken);
-        },
-      );
-    }).finally(() => {
-      this.tokenRequest = undefined;
-    });
+    this.tokenRequest ??= this.call(() => DataUtilsP.getKycToken())
+      .then((r) => {
+        if (r && !r.ok) console.debug('失败=========');
+        const data = r?.ok ? r.value.data : undefined;
+        const token = isJsonMap(data) ? data.access_token : undefined;
+        if (typeof token === 'string' && token !== '' && !this.closed) {
+          runInAction(() => {
+            this.accessToken = token;
+          });
+        }
+        return this.accessToken;
+      })
+      .finally(() => {
+        this.tokenRequest = undefined;
+      });
     return this.tokenRequest;
   }
 

@@ -7,7 +7,7 @@ import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { RealtimeEventController, realtimeEndpoint } from './realtime_event_controller';
 import { UserController } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils_p', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 const URL = 'ws://realtime.test/app/appKey1234567890?protocol=7&client=js&version=8.4.0-rc2&flash=false';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DataUtils } from '../api/data_utils';
+import { DataUtilsP } from '../api/data_utils_p';
 import { UserEntity } from '../entity/user_entity';
 import { Logic } from '../frame/logic';
 import { isJsonMap } from '../generated/json/base/json_value';
@@ -92,7 +92,7 @@ export class RealtimeEventController extends Logic {
 
   override onInit(): void {
     this.addDisposer(this.lifecycle.observe((s) => this.didChangeAppLifecycleState(s)));
-    this._loadUserAndConnect();
+    void this._loadUserAndConnect();
   }
 
   override onClose(): void {
@@ -111,7 +111,7 @@ export class RealtimeEventController extends Logic {
         this.attempts = 0;
         if (this.status === 'idle' && this.active) {
           if (this.user.id) void this._reconnectWebSocket();
-          else this._loadUserAndConnect();
+          else void this._loadUserAndConnect();
         }
         return;
       case 'paused':
@@ -128,18 +128,17 @@ export class RealtimeEventController extends Logic {
     }
   }
 
-  private _loadUserAndConnect(): void {
-    DataUtils.getUserData(undefined, (answer) => {
-      if (this.closed) return;
-      try {
-        if (!isJsonMap(answer.data)) throw new Error('user answer without data');
-        this.setUser(UserEntity.fromJson(answer.data));
-      } catch (e) {
-        console.debug(`Realtime user load error: ${String(e)}`);
-        return;
-      }
-      void this._connectWebSocket();
-    });
+  private async _loadUserAndConnect(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getUserData());
+    if (!r?.ok) return;
+    try {
+      if (!isJsonMap(r.value.data)) throw new Error('user answer without data');
+      this.setUser(UserEntity.fromJson(r.value.data));
+    } catch (e) {
+      console.debug(`Realtime user load error: ${String(e)}`);
+      return;
+    }
+    void this._connectWebSocket();
   }
 
   private async _connectWebSocket(): Promise<void> {
@@ -193,7 +192,7 @@ export class RealtimeEventController extends Logic {
           if (typeof socketId !== 'string' || !socketId) throw new Error('no socket_id');
           this.socketId = socketId;
           for (const name of [BALANCE_CHANNEL + this.user.id, STATUS_CHANNEL + this.user.id]) {
-            this._getChannelAuthAndSubscribe(socketId, name);
+            void this._getChannelAuthAndSubscribe(socketId, name);
           }
           return;
         }
@@ -215,17 +214,18 @@ export class RealtimeEventController extends Logic {
     if (this.active && !this.suspended) void this._reconnectWebSocket();
   }
 
-  private _getChannelAuthAndSubscribe(socketId: string, channelName: string): void {
-    DataUtils.getSocketAuth({ socket_id: socketId, channel_name: channelName }, undefined, (answer) => {
-      try {
-        // An answer for a connection that has since been replaced is of no use.
-        if (this.closed || socketId !== this.socketId) return;
-        const auth = isJsonMap(answer) ? answer.auth : undefined;
-        if (typeof auth === 'string' && auth !== '') this._subscribe(channelName, auth);
-      } catch (e) {
-        console.debug(`Realtime getChannelAuth error: ${String(e)}`);
-      }
-    });
+  private async _getChannelAuthAndSubscribe(socketId: string, channelName: string): Promise<void> {
+    const r = await this.call(() =>
+      DataUtilsP.getSocketAuth({ socket_id: socketId, channel_name: channelName }),
+    );
+    // An answer for a connection that has since been replaced is of no use.
+    if (!r?.ok || socketId !== this.socketId) return;
+    try {
+      const auth = isJsonMap(r.value) ? r.value.auth : undefined;
+      if (typeof auth === 'string' && auth !== '') this._subscribe(channelName, auth);
+    } catch (e) {
+      console.debug(`Realtime getChannelAuth error: ${String(e)}`);
+    }
   }
 
   private _subscribe(channelName: string, auth: string): void {

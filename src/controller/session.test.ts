@@ -4,12 +4,12 @@ import { Nav, UncheckedNav, definePage, type RouteEntry } from '../frame/navigat
 import { Registry } from '../frame/registry';
 import { usePreferences } from '../testing/sandbox';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
-import { FakeDataUtils, fakeApi, okAnswer } from './fake_data_utils';
+import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { KYCController } from './kyc_controller';
 import { Session } from './session';
 import { UserController } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('./fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils_p', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 /** A screen opened before the tab scaffold (a link, a sign-in step) that asks for the session's controllers. */
 class EarlyScreenLogic extends Logic {

@@ -6,7 +6,7 @@ import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { TimerManager } from './timer_manager';
 import { UserController, removeTrailingZeros } from './user_controller';
 
-vi.mock('../api/data_utils', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../api/data_utils_p', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 let api: FakeDataUtils;
 let crash: FakeCrashReports;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DataUtils } from '../api/data_utils';
-import type { Fail, Success } from '../http/http_utils';
+import type { CallResult } from '../api/call_result';
+import { DataUtilsP } from '../api/data_utils_p';
 import { DefaultBankData, DefaultBankEntity } from '../entity/default_bank_entity';
 import { LeaglCodeEntity } from '../entity/leagl_code_entity';
 import { UserEntity } from '../entity/user_entity';
@@ -52,26 +52,32 @@ export class UserController extends Logic {
 
   /** Reloads the user record; the promise settles when the answer (or the failure) has been handled. */
   getUserdata(): Promise<void> {
-    return this.loadRecord(DataUtils.getUserData, (data) => {
-      this.setUser(UserEntity.fromJson(data));
-      console.debug('=======获取用户数据=======');
-      this._setSentryUser();
-    });
+    return this.loadRecord(
+      () => DataUtilsP.getUserData(),
+      (data) => {
+        this.setUser(UserEntity.fromJson(data));
+        console.debug('=======获取用户数据=======');
+        this._setSentryUser();
+      },
+    );
   }
 
   /** Reloads the account totals; settles when the answer has been handled. */
   getUserWalletsBalance(): Promise<void> {
-    return this.loadRecord(DataUtils.getAssetsBalance, (data) => {
-      this.set('walletAssetBalance', WalletAssetBalanceEntity.fromJson(data));
-      console.debug('=======获取钱包数据=======');
-    });
+    return this.loadRecord(
+      () => DataUtilsP.getAssetsBalance(),
+      (data) => {
+        this.set('walletAssetBalance', WalletAssetBalanceEntity.fromJson(data));
+        console.debug('=======获取钱包数据=======');
+      },
+    );
   }
 
   getRegisterCountryCode(): void {
-    DataUtils.getCountryCodeList(
-      { website_status: '1' },
+    void this.load(
+      () => DataUtilsP.getCountryCodeList({ website_status: '1' }),
       (code) => console.debug(`获取国家代码失败: ${code}`),
-      this.guard(undefined, (answer) => {
+      (answer) => {
         const data = answer.data;
         if (data === undefined || data === null) {
           console.debug('返回数据为空');
@@ -81,14 +87,15 @@ export class UserController extends Logic {
         const codes = data.map((c) => String(c));
         this.set('countryCodeList', codes);
         console.debug(`=======获取国家代码数据成功=======${codes.join(',')}`);
-      }),
+      },
     );
   }
 
   getCountryCurrencyCode(): void {
-    DataUtils.getCountriesBankCurrencyList(
+    void this.load(
+      () => DataUtilsP.getCountriesBankCurrencyList(),
       (code) => console.debug(`获取国家代码失败: ${code}`),
-      this.guard(undefined, (answer) => {
+      (answer) => {
         const data = answer.data;
         if (data === undefined || data === null) {
           console.debug('返回数据为空');
@@ -99,18 +106,19 @@ export class UserController extends Logic {
         const list = data.map((m) => LeaglCodeEntity.fromJson(m));
         this.set('leaglCodeList', list);
         console.debug(`=======获取国家货币代码数据成功=======${list.length} 条记录`);
-      }),
+      },
     );
   }
 
   getDefaultBank(): void {
-    DataUtils.getDefaultBank(
+    void this.load(
+      () => DataUtilsP.getDefaultBank(),
       () => console.debug('获取限额失败'),
-      this.guard(undefined, (answer) => {
+      (answer) => {
         const data = answer.data;
         if (data === undefined || data === null) return;
         this.set('defaultBankList', DefaultBankEntity.fromJson(answer).data);
-      }),
+      },
     );
   }
 
@@ -137,37 +145,36 @@ export class UserController extends Logic {
   }
 
   /** One load whose answer's "data" is a record; settles once the answer has been handled. */
-  private loadRecord(
-    call: (fail: Fail, success: Success) => void,
-    apply: (data: JsonMap) => void,
-  ): Promise<void> {
-    return new Promise((done) => {
-      call(
-        () => {
-          console.debug('失败=========');
-          done();
-        },
-        this.guard(done, (answer) => {
-          if (!isJsonMap(answer.data)) throw new Error('an answer without data');
-          apply(answer.data);
-        }),
-      );
-    });
+  private loadRecord(call: () => Promise<CallResult>, apply: (data: JsonMap) => void): Promise<void> {
+    return this.load(
+      call,
+      () => console.debug('失败========='),
+      (answer) => {
+        if (!isJsonMap(answer.data)) throw new Error('an answer without data');
+        apply(answer.data);
+      },
+    );
   }
 
   /**
-   * A success callback that does nothing once the controller is closed and turns an answer it
-   * cannot read into a debug line, so the previous value stays.
+   * One load: nothing is applied once the controller is closed, and an answer it cannot read
+   * becomes a debug line, so the previous value stays. Settles once the outcome has been handled.
    */
-  private guard(done: (() => void) | undefined, fn: (answer: JsonMap) => void): (answer: JsonMap) => void {
-    return (answer) => {
-      try {
-        if (!this.closed) fn(answer);
-      } catch (e) {
-        console.debug(`失败========= ${String(e)}`);
-      } finally {
-        done?.();
-      }
-    };
+  private async load(
+    call: () => Promise<CallResult>,
+    failed: (code: number) => void,
+    apply: (answer: JsonMap) => void,
+  ): Promise<void> {
+    const r = await this.call(call);
+    if (!r) return;
+    if (!r.ok) {
+      failed(r.code);
+      return;
+    }
+    try {
+      apply(r.value);
+    } catch (e) {
+      console.debug(`失败========= ${String(e)}`);
+    }
   }
 }

@@ -2,8 +2,9 @@ import { observable, runInAction } from 'mobx';
 import type { RouteInstance } from './navigator';
 import { reportFrameError } from './errors';
 import { EventListener, EventRule, type Event } from '../utils/event_bus';
-import { failed, type CallResult } from '../api/call_result';
+import { failed, type CallResult, type FailureSource } from '../api/call_result';
 import { BusyOverlay } from '../common/busy_overlay';
+import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { ExceptionHandle } from '../http/error_handle';
 import { Latest, type Listenable } from './latest';
 
@@ -14,7 +15,15 @@ export interface CallOptions {
   busy?: boolean;
   /** A confirmation's key: while a call under this key is on its way, another start is refused. */
   confirm?: string;
+  /**
+   * The caller tells the user itself what went wrong: no toast for a failure. Otherwise the
+   * server's message (or the transport failure's text) shows once.
+   */
+  quiet?: boolean;
 }
+
+/** Left to the caller to present (the Google sign-in screen offers registration for it). */
+const UNREGISTERED_GOOGLE_ACCOUNT = 31010;
 
 /**
  * Base of every screen controller (`…Logic`) and global controller. Everything a controller starts
@@ -53,7 +62,8 @@ export abstract class Logic {
    * One service call of this controller. Resolves with how it ended, or with undefined when there
    * is nothing to apply: the controller closed before the answer (or before the start), or a call
    * under the same `confirm` key is still on its way. The busy overlay is gone before the caller
-   * sees the result, and at once when the controller closes first.
+   * sees the result, and at once when the controller closes first. A failure the request layer
+   * reported shows its toast unless `quiet`, also when the controller closed meanwhile.
    */
   async call<T>(
     op: () => Promise<CallResult<T>>,
@@ -65,7 +75,7 @@ export abstract class Logic {
     const endBusy = opts.busy ? BusyOverlay.begin() : undefined;
     const unregister = endBusy ? this.addDisposer(endBusy) : undefined;
     try {
-      const result = await runCall(op);
+      const result = await runCall(op, opts);
       return this._closed ? undefined : result;
     } finally {
       unregister?.();
@@ -137,15 +147,30 @@ export abstract class Logic {
   }
 }
 
-/** The call's outcome; an operation that throws is reported and ends as an unknown failure. */
-async function runCall<T>(op: () => Promise<CallResult<T>>): Promise<CallResult<T>> {
+/**
+ * The call's outcome; an operation that throws is reported and ends as an unknown failure. For
+ * callers outside a controller: the same toast of a reported failure as `Logic.call`.
+ */
+export async function runCall<T>(
+  op: () => Promise<CallResult<T>>,
+  opts: Pick<CallOptions, 'quiet'> = {},
+): Promise<CallResult<T>> {
+  let result: CallResult<T>;
   try {
-    return await op();
+    result = await op();
   } catch (e) {
     reportFrameError(e);
     const err = ExceptionHandle._errorMap.get(ExceptionHandle.unknown_error)!;
     return failed(err.code, err.msg);
   }
+  if (!opts.quiet && !result.ok) showFailure(result.code, result.message, result.source);
+  return result;
+}
+
+/** What the user sees of a failure: only of one the request layer reported, and once. */
+function showFailure(code: number, message: string, source: FailureSource | undefined): void {
+  if (source === 'transport') VeskProgressHUD.showError(message);
+  else if (source === 'server' && code !== UNREGISTERED_GOOGLE_ACCOUNT) VeskProgressHUD.showText(message);
 }
 
 export function isLogic(x: unknown): x is Logic {

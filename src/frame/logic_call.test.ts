@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../sandbox/src/faults';
 import { DataUtilsP } from '../api/data_utils_p';
-import { answered, type CallResult } from '../api/call_result';
+import { answered, failed, reported, type CallResult } from '../api/call_result';
 import { Overlay } from '../common/overlay_service';
 import { useClient, withSandbox } from '../testing/sandbox';
 import { Logic } from './logic';
@@ -89,6 +89,60 @@ describe('Logic.call', () => {
     ends[1](answered(2));
     await b;
     expect(Overlay.loadingShown).toBe(false);
+  });
+
+  it('keeps the overlay up while a second busy call is on its way after the first is refused', async () => {
+    t.sandbox.fault({ path: PATH, code: 10001, message: 'Balance too low' });
+    t.sandbox.fault({ path: '/api/v1/user/device', delayMs: 300 });
+    const screen = new Screen();
+    const refused = screen.call(() => DataUtilsP.getAnnounceList({ type: 1 }), { busy: true });
+    const slow = screen.call(() => DataUtilsP.getDeviceList(), { busy: true });
+    expect(await refused).toMatchObject({ ok: false, code: 10001 });
+    expect(Overlay.loadingShown).toBe(true);
+    expect(t.screen.showText.mock.calls).toEqual([['Balance too low']]);
+    expect((await slow)?.ok).toBe(true);
+    expect(Overlay.loadingShown).toBe(false);
+    expect(t.screen.showText).toHaveBeenCalledTimes(1);
+  });
+
+  describe('what the user sees of a failure', () => {
+    it.each<{ label: string; result: CallResult<never>; quiet?: boolean; text?: string; error?: string }>([
+      {
+        label: 'a refusal: its message',
+        result: reported(10001, 'Balance too low', 'server'),
+        text: 'Balance too low',
+      },
+      {
+        label: 'a sign-in with an unregistered Google account: nothing',
+        result: reported(31010, 'x', 'server'),
+      },
+      {
+        label: 'a transport failure: its error text',
+        result: reported(1002, '网络异常', 'transport'),
+        error: '网络异常',
+      },
+      {
+        label: 'a refusal the screen tells itself: nothing',
+        result: reported(10001, 'x', 'server'),
+        quiet: true,
+      },
+      { label: 'a failure the operation made itself: nothing', result: failed(-1, '下单失败') },
+    ])('$label', async ({ result, quiet, text, error }) => {
+      const screen = new Screen();
+      expect(await screen.call(() => Promise.resolve(result), { quiet })).toBe(result);
+      expect(t.screen.showText.mock.calls).toEqual(text ? [[text]] : []);
+      expect(t.screen.showError.mock.calls).toEqual(error ? [[error]] : []);
+    });
+
+    it('shows a refusal also when the screen closed before it', async () => {
+      const screen = new Screen();
+      let end!: (r: CallResult<never>) => void;
+      const call = screen.call(() => new Promise<CallResult<never>>((r) => (end = r)));
+      screen.dispose();
+      end(reported(10001, 'Balance too low', 'server'));
+      expect(await call).toBeUndefined();
+      expect(t.screen.showText).toHaveBeenCalledWith('Balance too low');
+    });
   });
 
   it('ends an operation that throws as an unknown failure, reported, with the overlay gone', async () => {

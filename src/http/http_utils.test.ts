@@ -3,14 +3,60 @@ import type { Fault } from '../../sandbox/src/faults';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import type { DioOptions } from './dio_utils';
 import { wireReal } from '../utils/decimal';
-import { HttpUtils } from './http_utils';
-import { outcome, startCaptureServer, useClient, withSandbox } from '../testing/sandbox';
+import { answered, reported, type CallResult } from '../api/call_result';
+import { runCall } from '../frame/logic';
+import { HttpUtils, type Fail, type Success } from './http_utils';
+import { startCaptureServer, useClient, withSandbox, type Outcome } from '../testing/sandbox';
 
 const PATH = '/api/v1/announce/list';
 
 const t = withSandbox();
 
-const get = (path = PATH) => outcome((fail, success) => HttpUtils.get(path, { type: 1 }, fail, success));
+/**
+ * What the request layer reported, with the call made as a screen makes it: through the call
+ * helper, which decides what the user sees of it.
+ */
+async function viaCall(start: (fail: Fail, success: Success) => void): Promise<Outcome> {
+  let seen: Outcome | undefined;
+  await runCall(
+    () =>
+      new Promise<CallResult>((resolve) =>
+        start(
+          (code, msg, source) => {
+            seen = { fail: [code, msg] };
+            resolve(reported(code, msg, source));
+          },
+          (answer) => {
+            seen = { success: answer };
+            resolve(answered(answer));
+          },
+        ),
+      ),
+  );
+  return seen!;
+}
+
+const get = (path = PATH) => viaCall((fail, success) => HttpUtils.get(path, { type: 1 }, fail, success));
+
+describe('HttpUtils reports to its caller', () => {
+  it.each([
+    { label: 'a refusal', fault: { code: 10001, message: 'Balance too low' }, source: 'server' },
+    { label: 'a transport failure', fault: { drop: true }, source: 'transport' },
+  ])(
+    'gives $label to fail with its source, showing nothing and leaving the overlay',
+    async ({ fault, source }) => {
+      t.sandbox.fault({ path: PATH, ...fault });
+      const fail = vi.fn<Fail>();
+      HttpUtils.get(PATH, { type: 1 }, fail);
+      await vi.waitFor(() =>
+        expect(fail).toHaveBeenCalledWith(expect.any(Number), expect.any(String), source),
+      );
+      expect(t.screen.showText).not.toHaveBeenCalled();
+      expect(t.screen.showError).not.toHaveBeenCalled();
+      expect(t.screen.dismissLoading).not.toHaveBeenCalled();
+    },
+  );
+});
 
 describe('HttpUtils envelope test', () => {
   it('gives an answer with code 200 to success whatever its HTTP status, leaving the overlay alone', async () => {
@@ -28,11 +74,11 @@ describe('HttpUtils envelope test', () => {
       toast: undefined,
     },
     { label: 'a code without a message', fault: { body: { code: 422 } }, toast: '未知异常' },
-  ])('fails with the server code for $label, dismissing the overlay', async ({ fault, toast }) => {
+  ])('fails with the server code for $label, leaving the overlay to its owner', async ({ fault, toast }) => {
     t.sandbox.fault({ path: PATH, ...fault });
     const code = fault.code ?? 422;
     expect(await get()).toEqual({ fail: [code, fault.message ?? '未知异常'] });
-    expect(t.screen.dismissLoading).toHaveBeenCalled();
+    expect(t.screen.dismissLoading).not.toHaveBeenCalled();
     if (toast) expect(t.screen.showText).toHaveBeenCalledWith(toast);
     else expect(t.screen.showText).not.toHaveBeenCalled();
     expect(t.screen.offAllNamed).not.toHaveBeenCalled();
@@ -52,12 +98,12 @@ describe('HttpUtils envelope test', () => {
 
   it('gives the socket authorisation answer, which has no envelope, to success', async () => {
     t.sandbox.fault({ path: '/api/v1/socketauth', body: { auth: 'key:sig' } });
-    const res = await outcome((fail, success) => HttpUtils.post('/api/v1/socketauth', {}, fail, success));
+    const res = await viaCall((fail, success) => HttpUtils.post('/api/v1/socketauth', {}, fail, success));
     expect(res).toEqual({ success: { auth: 'key:sig' } });
   });
 
   it('treats a socket authorisation answer that carries a code as a refusal', async () => {
-    const res = await outcome((fail, success) =>
+    const res = await viaCall((fail, success) =>
       HttpUtils.post('/api/v1/socketauth', { socket_id: 'x', channel_name: 'y' }, fail, success),
     );
     expect(res).toMatchObject({ fail: [422, expect.any(String)] });
@@ -67,7 +113,7 @@ describe('HttpUtils envelope test', () => {
 
 describe('HttpUtils reals on the wire', () => {
   it('sends an amount of 10 as 10.0, signed so, and the sandbox accepts it', async () => {
-    const res = await outcome((fail, success) =>
+    const res = await viaCall((fail, success) =>
       HttpUtils.post('/api/v1/__echo', { amount: wireReal(10), note: 'a' }, fail, success),
     );
     expect(res).toMatchObject({ success: { code: 200, data: { params: { amount: 10, note: 'a' } } } });
@@ -161,7 +207,7 @@ describe('HttpUtils transport failures', () => {
       connectTimeout: 5000,
       createXhr: () => stalledUpload(),
     });
-    const res = await outcome((fail, success) => HttpUtils.post(PATH, { big: 'x' }, fail, success));
+    const res = await viaCall((fail, success) => HttpUtils.post(PATH, { big: 'x' }, fail, success));
     expect(res).toEqual({ fail: [1005, '请求超时！'] });
   });
 });

@@ -1,15 +1,16 @@
-import { CToast } from '../common/c_toast';
-import { VeskProgressHUD } from '../common/vesk_progress_hud';
+import type { FailureSource } from '../api/call_result';
+import type { ApiResponseEntity } from '../models/api_response_entity';
 import { DioUtils, type JsonMap, type Method } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
 
 export type Params = Record<string, unknown>;
-export type Fail = (code: number, message: string) => void;
+export type Fail = (code: number, message: string, source: FailureSource) => void;
 export type Success = (answer: JsonMap) => void;
 
+/** An answer as it arrives: the envelope's fields, not yet known to hold what they should. */
+type RawEnvelope = JsonMap & { readonly [K in keyof ApiResponseEntity]?: unknown };
+
 const SOCKET_AUTH_PATH = '/api/v1/socketauth';
-/** Left to the caller to present (the Google sign-in screen offers registration for it). */
-const UNREGISTERED_GOOGLE_ACCOUNT = 31010;
 const UNAUTHORISED = 401;
 
 function integer(v: unknown): number | undefined {
@@ -17,7 +18,10 @@ function integer(v: unknown): number | undefined {
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 }
 
-/** The request wrapper: where the map travels, the envelope test and the transport-error toasts. */
+/**
+ * The request wrapper: where the map travels and the envelope test. It shows nothing: a refusal or
+ * a transport failure goes to `fail` with its source, and the caller decides what the user sees.
+ */
 export class HttpUtils {
   static get(path: string, params?: Params, fail?: Fail, success?: Success): Promise<void> {
     return HttpUtils.request('get', path, params, fail, success);
@@ -66,7 +70,7 @@ export class HttpUtils {
     return Promise.resolve();
   }
 
-  private static envelope(path: string, answer: JsonMap, fail?: Fail, success?: Success): void {
+  private static envelope(path: string, answer: RawEnvelope, fail?: Fail, success?: Success): void {
     const code = integer(answer.code);
     if (code === ExceptionHandle.success) {
       success?.(answer);
@@ -86,19 +90,16 @@ export class HttpUtils {
       typeof answer.message === 'string'
         ? answer.message
         : ExceptionHandle._errorMap.get(ExceptionHandle.unknown_error)!.msg;
-    CToast.dismissLoading();
-    if (code !== UNREGISTERED_GOOGLE_ACCOUNT) VeskProgressHUD.showText(message);
     if (code === UNAUTHORISED) {
       console.debug(`answer code ${code}`);
       // The stored token stays: the user signs in again over it. The session (and the signed-in
       // controllers it pulls in) loads only when it is needed.
       void import('../controller/session').then((m) => m.Session.toSignIn());
     }
-    fail?.(code, message);
+    fail?.(code, message, 'server');
   }
 
   private static transportFailed(code: number, msg: string, fail?: Fail): void {
-    VeskProgressHUD.showError(msg);
-    fail?.(code, msg);
+    fail?.(code, msg, 'transport');
   }
 }

@@ -1,7 +1,9 @@
-// A stand-in for the REST facade in controller tests:
-//   vi.mock('../api/data_utils', () => import('./fake_data_utils').then((m) => m.dataUtilsModule));
-// Calls are recorded; each answer is delivered on a later microtask, as the network would.
-import type { Fail, Params, Success } from '../http/http_utils';
+// A stand-in for the REST facade in controller and screen tests:
+//   vi.mock('../api/data_utils_p', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
+// Calls are recorded; each answer is delivered on a later microtask, as the network would. A failure
+// it gives is the caller's to show: the call helper toasts only what the request layer reported.
+import type { Params } from '../http/http_utils';
+import { answered, failed, type CallResult } from '../api/call_result';
 import { operations } from '../api/operations';
 
 type JsonMap = Record<string, unknown>;
@@ -36,65 +38,56 @@ export class FakeDataUtils {
     this.calls.length = 0;
   }
 
-  invoke(name: string, args: unknown[]): void {
+  /** Records a call of the promise facade and settles it with the reply. */
+  invoke(name: string, args: unknown[]): Promise<CallResult<JsonMap>> {
     const shape = operations[name as keyof typeof operations]?.shape;
     let params: Params | undefined;
-    let fail: Fail | undefined;
-    let success: Success | undefined;
     switch (shape) {
       case 'none':
-        [fail, success] = args as [Fail?, Success?];
         break;
       case 'params':
-        [params, fail, success] = args as [Params?, Fail?, Success?];
+        params = args[0] as Params | undefined;
         break;
-      case 'id': {
-        const [id, f, ok] = args as [unknown, Fail?, Success?];
-        [params, fail, success] = [{ id: String(id) }, f, ok];
+      case 'id':
+        params = { id: String(args[0]) };
         break;
-      }
-      case 'success':
-        success = args[0] as Success;
-        fail = (args[1] as { fail?: Fail } | undefined)?.fail;
+      case 'idParams':
+        params = { ...(args[1] as Params | undefined), id: String(args[0]) };
         break;
-      case 'paramsSuccess':
-        [params, success] = args as [Params?, Success?];
-        fail = (args[2] as { fail?: Fail } | undefined)?.fail;
+      case 'paramsId':
+        params = { ...(args[0] as Params | undefined), id: String(args[1]) };
         break;
       default:
-        throw new Error(`FakeDataUtils: ${name} (${String(shape)}) is not supported`);
+        throw new Error(`FakeDataUtils: ${name} is not an operation`);
     }
-    this.deliver(name, params, fail, success);
+    return this.deliver(name, params);
   }
 
-  /** Records a call and answers it through its callbacks. */
-  deliver(name: string, params: Params | undefined, fail?: Fail, success?: Success): void {
+  /** Records a call and settles it with its reply. */
+  deliver(name: string, params: Params | undefined): Promise<CallResult<JsonMap>> {
     this.calls.push({ name, params });
     const reply = this.replies.get(name)?.(params) ?? { fail: [9999, `no reply for ${name}`] };
-    if (reply === 'hang') return;
-    void Promise.resolve().then(() => {
-      if ('fail' in reply && Array.isArray(reply.fail)) fail?.(reply.fail[0], reply.fail[1]);
-      else success?.(reply as JsonMap);
-    });
+    if (reply === 'hang') return new Promise(() => {});
+    return Promise.resolve().then(() =>
+      'fail' in reply && Array.isArray(reply.fail)
+        ? failed(reply.fail[0] as number, reply.fail[1] as string)
+        : answered(reply as JsonMap),
+    );
   }
 }
 
 /** The fake the mocked module currently talks to. */
 export const fakeApi = { current: new FakeDataUtils() };
 
-export const dataUtilsModule = {
-  DataUtils: new Proxy(
+/** The module `api/data_utils_p` as the mock gives it: every operation goes to the current fake. */
+export const dataUtilsPModule = {
+  DataUtilsP: new Proxy(
     {},
     {
       get: (_t, name) =>
         typeof name === 'string' ? (...args: unknown[]) => fakeApi.current.invoke(name, args) : undefined,
     },
   ),
-  /** The operations without a `fail` callback are sent through this directly. */
-  sendOperation: (o: unknown, _id: unknown, params: Params | undefined, fail?: Fail, success?: Success) => {
-    const name = Object.entries(operations).find(([, v]) => v === o)?.[0] ?? 'unknown';
-    fakeApi.current.deliver(name, params, fail, success);
-  },
 };
 
 /** An envelope with code 200. */

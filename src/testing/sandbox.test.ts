@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CToast } from '../common/c_toast';
+import { BusyOverlay } from '../common/busy_overlay';
 import { HttpUtils } from '../http/http_utils';
 import { callsSettled, withSandbox } from './sandbox';
 import { nextTask, until } from './wait';
@@ -9,16 +9,16 @@ const PATH = '/api/v1/announce/list';
 
 describe('the in-process sandbox fixture', () => {
   it('shows the real busy overlay: one left up stays visible, a dismissal takes it down', () => {
-    CToast.loading();
+    const end = BusyOverlay.begin();
     expect(t.screen.busy()).toBe(true);
-    CToast.dismissLoading();
+    end();
     expect(t.screen.busy()).toBe(false);
     expect(t.screen.dismissLoading).toHaveBeenCalledOnce();
   });
 
   it('starts each test with no overlay left by the one before', () => {
     expect(t.screen.busy()).toBe(false);
-    CToast.loading();
+    BusyOverlay.begin();
   });
 
   it('waits for a slow call to be answered and handled', async () => {

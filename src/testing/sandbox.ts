@@ -7,7 +7,6 @@ import { buildSandbox, type Sandbox } from '../../sandbox/src/app';
 import { loadConfig } from '../../sandbox/src/config';
 import type { Fault } from '../../sandbox/src/faults';
 import { DEMO } from '../../sandbox/src/state';
-import { CToast } from '../common/c_toast';
 import { Overlay } from '../common/overlay_service';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { Nav } from '../frame/navigator';
@@ -123,7 +122,7 @@ export async function callsSettled(): Promise<void> {
  */
 export function spyOnScreen() {
   return {
-    dismissLoading: vi.spyOn(CToast, 'dismissLoading'),
+    dismissLoading: vi.spyOn(Overlay, 'dismissLoading'),
     busy: () => Overlay.loadingShown,
     showText: vi.spyOn(VeskProgressHUD, 'showText').mockImplementation(() => {}),
     showError: vi.spyOn(VeskProgressHUD, 'showError').mockImplementation(() => {}),

@@ -9,7 +9,7 @@ import depositPage from './deposit/deposit_page';
 import openTransferPage from './open_transfer/open_transfer_page';
 import openCardPage from './open_card/open_card_page';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 afterEach(resetHarness);
 

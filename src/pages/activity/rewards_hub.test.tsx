@@ -14,7 +14,7 @@ import commissionPage from './commission/commission_page';
 import friendPage from './friend/friend_page';
 import posterPage from './poster/poster_page';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 afterEach(resetHarness);
 

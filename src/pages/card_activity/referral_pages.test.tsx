@@ -22,7 +22,7 @@ import sharePosterPage from './share_poster_view';
 import { currentLevel, levelCardValues } from './widget/grade_card';
 import { dashCount } from './widget/dash_line';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 beforeEach(() => {
   runInAction(

@@ -7,7 +7,7 @@ import { until } from '../../testing/wait';
 import page from './flash_exchange_page';
 import { FlashExchangeLogic } from './flash_exchange_logic';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 const WALLETS = [
   { symbol: 'USDT', qty: '600.25', coin: { icon: 'https://img.test/usdt.svg' } },

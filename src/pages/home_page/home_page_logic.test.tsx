@@ -38,7 +38,7 @@ import {
   WELCOME_DELAY_MS,
 } from './home_page_logic';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 const blank = definePage({ page: () => null });
 const routes: RouteEntry[] = [

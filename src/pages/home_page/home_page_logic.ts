@@ -384,7 +384,7 @@ export class HomePageLogic extends HomeTour {
   /**
    * One request through the screen call helper: the busy overlay (unless `busy` is false) ends with
    * it, a late answer after the controller closed is dropped, and an answer that does not parse
-   * counts as a failure (fields unchanged). The request layer has shown a failure's message.
+   * counts as a failure (fields unchanged). The call has shown a failure's message.
    */
   private async request(
     op: () => Promise<CallResult<JsonMap>>,

@@ -156,6 +156,7 @@ export class PersonalCenterLogic extends Logic {
     const checked = await this.call(() => DataUtilsP.verifyGoogleAuthOtp({ google2fa: code }), {
       busy: true,
       confirm: 'ga',
+      quiet: true,
     });
     if (!checked) return;
     if (!checked.ok) {
@@ -166,7 +167,7 @@ export class PersonalCenterLogic extends Logic {
   }
 
   private async switchGa(status: 0 | 1): Promise<void> {
-    const sent = this.call(() => DataUtilsP.closeGa({ status }), { busy: true, confirm: 'ga' });
+    const sent = this.call(() => DataUtilsP.closeGa({ status }), { busy: true, confirm: 'ga', quiet: true });
     void this.userController.getUserdata();
     const r = await sent;
     if (!r) return;

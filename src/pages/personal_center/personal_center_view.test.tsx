@@ -4,7 +4,7 @@ import { blankPage, resetHarness, routeHarness, settle } from '../../testing/rou
 import { okAnswer } from '../../testing/fake_data_utils';
 import personalCenterPage from './personal_center_view';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 afterEach(resetHarness);
 

@@ -8,7 +8,7 @@ import { FakeDataUtils, fakeApi, okAnswer } from '../../testing/fake_data_utils'
 import { until } from '../../testing/wait';
 import { PurchaseDetailsLogic } from './purchase_details_logic';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 let api: FakeDataUtils;
 let launcher: FakeUrlLauncher;

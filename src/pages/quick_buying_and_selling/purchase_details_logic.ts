@@ -201,7 +201,11 @@ export class PurchaseDetailsLogic extends Logic {
       });
       return;
     }
-    const r = await this.call(() => DataUtilsP.createProviderOrder(params), { busy: true, confirm: 'order' });
+    const r = await this.call(() => DataUtilsP.createProviderOrder(params), {
+      busy: true,
+      confirm: 'order',
+      quiet: true,
+    });
     if (!r) return;
     if (!r.ok) {
       VeskProgressHUD.showText(r.message);

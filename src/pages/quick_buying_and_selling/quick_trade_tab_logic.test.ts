@@ -8,7 +8,7 @@ import { until } from '../../testing/wait';
 import { QuickBuyingLogic, QuickSellingLogic } from './quick_trade_sides';
 import type { QuickTradeTabLogic } from './quick_trade_tab_logic';
 
-vi.mock('../../api/data_utils', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsModule));
+vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
 const reminders = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../dialog/buy_validation_dialog', () => ({

@@ -12,7 +12,7 @@ import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
 import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
 import { Nav, UncheckedNav } from '../../frame/navigator';
-import { withSandbox } from '../../testing/sandbox';
+import { callsSettled, withSandbox } from '../../testing/sandbox';
 import { tr } from '../../lang/translation_service';
 import { AppPages } from '../../routes/app_pages';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
@@ -427,7 +427,7 @@ describe('VerifyCodePageLogic: wrong codes and failures', () => {
     expect(t.screen.offAllNamed).not.toHaveBeenCalled();
   });
 
-  it('a failed provider order shows its message once more and stays', async () => {
+  it('a failed provider order shows its message once (not again over the refusal) and stays', async () => {
     const { logic } = await open({
       usage: '7',
       sell_provider_order: true,
@@ -435,8 +435,9 @@ describe('VerifyCodePageLogic: wrong codes and failures', () => {
     });
     type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
     logic.dispatchConfirm();
-    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalledTimes(2));
-    expect(t.screen.showText).toHaveBeenLastCalledWith('The order number is required.');
+    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalled());
+    await callsSettled();
+    expect(t.screen.showText.mock.calls).toEqual([['The order number is required.']]);
     expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
   });
 });

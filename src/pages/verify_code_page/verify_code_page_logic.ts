@@ -428,7 +428,7 @@ export class VerifyCodePageLogic extends Logic {
   /** Account closing (usage "17"): both codes checked, then the close (no busy overlay), then signed out. */
   async closeAccount(): Promise<void> {
     if (!(await this.verifyBoth())) return;
-    const closed = await this.call(() => DataUtilsP.closeAccount());
+    const closed = await this.call(() => DataUtilsP.closeAccount(), { quiet: true });
     if (!closed) return;
     if (!closed.ok) {
       VeskProgressHUD.showText(closed.message, Alignment.topCenter);
@@ -479,12 +479,13 @@ export class VerifyCodePageLogic extends Logic {
 
   /**
    * A final call that moves money, under the busy overlay. Once the server accepted it (code 200),
-   * the screen is done: with or without a result to show, it never sends the order again.
+   * the screen is done: with or without a result to show, it never sends the order again. A caller
+   * that takes the whole result shows its failure itself.
    */
   private async moneyCall(op: () => Promise<CallResult>): Promise<JsonMap | undefined>;
   private async moneyCall(op: () => Promise<CallResult>, whole: true): Promise<CallResult | undefined>;
   private async moneyCall(op: () => Promise<CallResult>, whole = false): Promise<unknown> {
-    const result = await this.call(op, { busy: true });
+    const result = await this.call(op, { busy: true, quiet: whole });
     if (result?.ok) this.markDone();
     return whole ? result : result?.ok ? result.value : undefined;
   }

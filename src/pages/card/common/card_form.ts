@@ -20,7 +20,7 @@ export const allFilled = (inputs: readonly TextEditingController[]): boolean =>
 
 /**
  * A form's save: under the busy overlay and once per tap; the page closes when the server took it
- * and stays with what was typed when it did not (the request layer showed why).
+ * and stays with what was typed when it did not (the call showed why).
  */
 export async function saveAndClose(owner: Logic, op: () => Promise<CallResult>): Promise<void> {
   const answer = await owner.call(op, { busy: true, confirm: 'save' });

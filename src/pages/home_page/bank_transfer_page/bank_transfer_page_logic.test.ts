@@ -14,8 +14,8 @@ import { SelectBankLogic } from './select_bank/select_bank_logic';
 import { SelectTransferAccountLogic } from './select_transfer_account/select_transfer_account_logic';
 import { SelectTransferCurrencyLogic } from './select_transfer_currency/select_transfer_currency_logic';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 vi.mock('./investment_success_sheet', () => ({ showInvestmentSuccess: vi.fn(() => Promise.resolve(true)) }));
 

@@ -10,8 +10,8 @@ import { until } from '../../../testing/wait';
 import page from './buying_and_selling_page';
 import { BuyingAndSellingLogic } from './buying_and_selling_logic';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 vi.mock('../../../controller/judge_phone_email_kyc_status', () => ({
   judgePhoneOrEmail: () => Promise.resolve(true),

@@ -32,8 +32,8 @@ export function readPage<T>(
 }
 
 /**
- * One page request of a screen under the busy overlay: the page, the failure (the request layer has
- * already told the user), or undefined once the screen has closed.
+ * One page request of a screen under the busy overlay: the page, the failure (the call has already
+ * told the user), or undefined once the screen has closed.
  */
 export async function callPage<T>(
   logic: Logic,

@@ -5,8 +5,8 @@ import { okAnswer } from '../../../testing/fake_data_utils';
 import exchangeRateTablePage from './exchange_rate_table_page';
 import { rateText } from './exchange_rate_table_page_logic';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 afterEach(resetHarness);

@@ -6,8 +6,8 @@ import { okAnswer } from '../../../testing/fake_data_utils';
 import { blankPage, resetHarness, routeHarness, settle } from '../../../testing/route_harness';
 import searchCurrencyPage from './search_currency_page';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 const coin = (symbol: string, type: number, id = `id-${symbol}`) => ({ _id: id, symbol, type, icon: '' });

@@ -9,8 +9,8 @@ import { Registry } from '../../../frame/registry';
 import { ChainWithdrawPageLogic } from '../chain_withdraw_page/chain_withdraw_page_logic';
 import { TransferByUIDLogic } from '../transfer_by_uid/transfer_by_uid_logic';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 const COINS = [

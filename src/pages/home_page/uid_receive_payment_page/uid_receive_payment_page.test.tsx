@@ -8,8 +8,8 @@ import { Registry } from '../../../frame/registry';
 import receivePage from './uid_receive_payment_page';
 import { UidReceivePaymentPageLogic } from './uid_receive_payment_page_logic';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 async function show(banner: Reply, uuid = 12345) {

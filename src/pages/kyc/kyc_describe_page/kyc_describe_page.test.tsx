@@ -13,8 +13,8 @@ import { IDCardRecognitionPageLogic } from '../../id_card_recognition_page/id_ca
 import kycDescribePage from './kyc_describe_page';
 import kycProcessPage from '../kyc_process_page/kyc_process_page';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 let api: FakeDataUtils;

@@ -185,7 +185,7 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
           ...(phone ? { valid_code: login.phone_code } : {}),
           password: login.password,
         }),
-      { busy: true },
+      { busy: true, quiet: true },
     );
     if (checked && !checked.ok) VeskProgressHUD.showText(checked.message);
     return checked?.ok === true;
@@ -205,7 +205,7 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
           method_value: phone ? login.phone : login.email,
           method_code: phone ? login.phone_code : '',
         }),
-      { busy: true },
+      { busy: true, quiet: true },
     );
     if (!method) return;
     this.busy = false;
@@ -252,7 +252,7 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
   }
 
   async googleLogin(params: Params, email: string): Promise<void> {
-    const signedIn = await this.call(() => DataUtilsP.googleLogin(params), { busy: true });
+    const signedIn = await this.call(() => DataUtilsP.googleLogin(params), { busy: true, quiet: true });
     if (!signedIn) return;
     if (!signedIn.ok) {
       if (signedIn.code === UNREGISTERED_GOOGLE_ACCOUNT) this.googleAppleRegisterDialog(params, email);

@@ -145,7 +145,10 @@ export class LoginVerificationPageLogic extends Logic {
   async resendVerificationCode(): Promise<void> {
     if (!this.canResend || this.isGa) return;
     this.setCanResend(false);
-    const sent = await this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest()), { busy: true });
+    const sent = await this.call(() => DataUtilsP.sendVerificationCode(this.codeRequest()), {
+      busy: true,
+      quiet: true,
+    });
     if (!sent) return;
     if (!sent.ok) {
       this.setCanResend(true);
@@ -220,7 +223,7 @@ export class LoginVerificationPageLogic extends Logic {
   private async signIn(params: Params, request: typeof DataUtilsP.emailLogin): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
-    const answer = await this.call(() => request(params), { busy: true });
+    const answer = await this.call(() => request(params), { busy: true, quiet: true });
     if (!answer) return;
     if (!answer.ok) {
       this.signingIn = false;

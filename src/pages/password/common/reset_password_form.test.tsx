@@ -11,8 +11,8 @@ import { ReserByEmailPageLogic } from '../reser_by_email_page/reser_by_email_pag
 import resetByPhonePage from '../reset_by_phone_page/reset_by_phone_page';
 import { ResetByPhoneLogic } from '../reset_by_phone_page/reset_by_phone_logic';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 let api: FakeDataUtils;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../../../../sandbox/src/state';
-import { DataUtils } from '../../../api/data_utils';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { Registry } from '../../../frame/registry';
 import type { RouteInstance } from '../../../frame/navigator';
-import { outcome, withSandbox } from '../../../testing/sandbox';
+import { withSandbox } from '../../../testing/sandbox';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { ReserByEmailPageLogic } from '../reser_by_email_page/reser_by_email_page_logic';
 import { ResetByPhoneLogic } from '../reset_by_phone_page/reset_by_phone_logic';
@@ -67,14 +67,13 @@ describe.each(screens)('recovery by $name', (screen) => {
       { ...account, token: SANDBOX_CODE, password: NEW_PASSWORD, password_confirm: NEW_PASSWORD },
     ]);
     expect(VeskProgressHUD.showSuccess).toHaveBeenLastCalledWith('重置成功');
-    const signIn = await outcome((fail, success) =>
-      DataUtils.validatePassword(
-        { device: 'test', valid_type: 'email', valid_value: DEMO.email, password: NEW_PASSWORD },
-        fail,
-        success,
-      ),
-    );
-    expect(signIn).toHaveProperty('success');
+    const signIn = await DataUtilsP.validatePassword({
+      device: 'test',
+      valid_type: 'email',
+      valid_value: DEMO.email,
+      password: NEW_PASSWORD,
+    });
+    expect(signIn.ok).toBe(true);
   });
 
   it('a wrong code keeps the screen and every input; a second confirm meanwhile sends nothing', async () => {

@@ -37,6 +37,7 @@ export class AvatarSelectionPageLogic extends Logic {
   async updateUserAvatar(): Promise<void> {
     const saved = await this.call(() => DataUtilsP.updateUserInfo({ avatar: String(this.selectedIndex) }), {
       confirm: 'save',
+      quiet: true,
     });
     if (!saved) return;
     if (!saved.ok) {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { DeviceEntity, type DeviceList } from '../../../entity/device_entity';
-import { Logic } from '../../../frame/logic';
+import { Logic, runCall } from '../../../frame/logic';
 import { parseData } from '../common/answer_data';
 import { Session } from '../../../controller/session';
 
@@ -55,7 +55,7 @@ export class DeviceManagerLogic extends Logic {
     if (this.signingOut) return;
     this.signingOut = true;
     // Not through the screen's call: the session ends even when the screen is gone by then.
-    const out = await DataUtilsP.loginOut();
+    const out = await runCall(() => DataUtilsP.loginOut());
     if (!out.ok) console.debug('失败=========');
     await Session.signOut();
   }

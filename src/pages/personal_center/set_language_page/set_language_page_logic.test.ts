@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '../../../api/data_utils';
+import { answered, failed } from '../../../api/call_result';
+import { DataUtilsP } from '../../../api/data_utils_p';
 import { Registry } from '../../../frame/registry';
 import { Locales, TranslationService } from '../../../lang/translation_service';
 import { FakeDeviceInfo } from '../../../platform/device_info';
@@ -10,17 +11,20 @@ import { languageChangedEvent } from '../../../utils/vesk_bus';
 import { SetLanguagePageLogic } from './set_language_page_logic';
 import { nextTask as settle } from '../../../testing/wait';
 
-vi.mock('../../../api/data_utils', () => ({ DataUtils: { getLanguagesList: vi.fn() } }));
+vi.mock('../../../api/data_utils_p', () => ({ DataUtilsP: { getLanguagesList: vi.fn() } }));
 
 type ListAnswer = { fail: [number, string] } | { data: unknown };
-const listCall = vi.mocked(DataUtils.getLanguagesList);
+const listCall = vi.mocked(DataUtilsP.getLanguagesList);
 
 function answerList(a: ListAnswer): void {
-  listCall.mockImplementation((fail, success) => {
-    setTimeout(() =>
-      'fail' in a ? fail?.(...a.fail) : success?.({ code: 200, message: 'ok', data: a.data }),
-    );
-  });
+  listCall.mockImplementation(
+    () =>
+      new Promise((resolve) =>
+        setTimeout(() =>
+          resolve('fail' in a ? failed(...a.fail) : answered({ code: 200, message: 'ok', data: a.data })),
+        ),
+      ),
+  );
 }
 
 const SERVER_LIST = [

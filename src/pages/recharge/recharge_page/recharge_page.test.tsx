@@ -14,8 +14,8 @@ import { until } from '../../../testing/wait';
 import rechargePage from './recharge_page';
 import { RechargePageLogic, networkTip } from './recharge_page_logic';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 const USDT = CurrencyListData.fromJson({ _id: 'coin-usdt', symbol: 'USDT', type: 1 });

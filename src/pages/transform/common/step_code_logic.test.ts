@@ -10,8 +10,8 @@ import { TransferByVndStep3Logic } from '../transfer_by_vnd/transfer_by_vnd_step
 import type { StepCodeLogic } from './step_code_logic';
 import { flush, openStep, putUser } from '../../../testing/step_transfer_support';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 const COIN_ARGS = { coin: 'trx:usdt', to: 'TAddr', qty: '010', coin_id: 'c1', chain_id: 'x', type: 'uuid' };

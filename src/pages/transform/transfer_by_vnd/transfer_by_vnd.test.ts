@@ -13,8 +13,8 @@ import { TransferByVndLogic } from './transfer_by_vnd_logic';
 import { stepTransferFigures } from './transfer_by_vnd_step2/step_transfer_figures';
 import { TransferByVndStep2Logic } from './transfer_by_vnd_step2/transfer_by_vnd_step2_logic';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 const currency = (symbol: string) => CurrencyListData.fromJson({ _id: symbol.toLowerCase(), symbol });

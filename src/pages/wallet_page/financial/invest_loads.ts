@@ -12,7 +12,7 @@ export interface LoadOptions {
 
 /**
  * One load of an investment screen under the busy overlay: `apply` gets the answer's `data` record.
- * A failure (its message shown by the request layer), an answer without a record, or a screen that
+ * A failure (its message shown by the call), an answer without a record, or a screen that
  * closed first changes nothing. Resolves with whether the record was applied.
  */
 export async function loadRecord(

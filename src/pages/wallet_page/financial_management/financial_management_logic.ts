@@ -64,7 +64,7 @@ export class FinancialManagementLogic extends Logic {
 
   /**
    * Opens the investment account. Only a success closes the page with true; after a failure (its
-   * message shown by the request layer) the page stays for another try.
+   * message shown by the call) the page stays for another try.
    */
   async createAccount(): Promise<void> {
     const r = await this.call(() => DataUtilsP.accountCreate(), { busy: true, confirm: 'create' });

@@ -8,8 +8,8 @@ import { until } from '../../../../testing/wait';
 import buyCompletePage from './buy_complete_page';
 import buyPage from './buy_page';
 
-vi.mock('../../../../api/data_utils', () =>
-  import('../../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../../api/data_utils_p', () =>
+  import('../../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 const ORDER = FastBuyInfoEntity.fromJson({

@@ -4,8 +4,8 @@ import { blankPage, resetHarness, routeHarness } from '../../../../testing/route
 import { until } from '../../../../testing/wait';
 import paymentMethodPage from './payment_method_page';
 
-vi.mock('../../../../api/data_utils', () =>
-  import('../../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../../api/data_utils_p', () =>
+  import('../../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 afterEach(resetHarness);

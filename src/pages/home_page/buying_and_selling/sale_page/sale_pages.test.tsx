@@ -12,8 +12,8 @@ import { until } from '../../../../testing/wait';
 import salePage from './sale_page';
 import saleVerifyPage from './sale_verify/sale_verify_page';
 
-vi.mock('../../../../api/data_utils', () =>
-  import('../../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../../api/data_utils_p', () =>
+  import('../../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 const ORDER = ConfirmFastSaleInfoEntity.fromJson({ order_no: 'S1', expire_time: 300 });

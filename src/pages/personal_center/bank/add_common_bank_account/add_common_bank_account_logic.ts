@@ -172,7 +172,7 @@ export class AddCommonBankAccountLogic extends Logic {
     const id = this.editBankId!;
     const r = await this.call(
       () => (updating ? DataUtilsP.modifyBankCard(id, body) : DataUtilsP.addBankCard(body)),
-      { busy: true, confirm: SAVE },
+      { busy: true, confirm: SAVE, quiet: true },
     );
     if (!r) return;
     if (!r.ok) {

@@ -73,7 +73,7 @@ export abstract class FixedFormLogic extends Logic {
   async _getCountriesBankList(): Promise<void> {
     const r = await this.call(
       () => DataUtilsP.getCountriesBankList({ page: '1', country_code: this.bankCountry() }),
-      { busy: true },
+      { busy: true, quiet: true },
     );
     if (!r) return;
     if (!r.ok) {
@@ -113,7 +113,11 @@ export abstract class FixedFormLogic extends Logic {
   /** One save however fast the taps; a refusal keeps every input so the user can tap again. */
   async addBank(): Promise<void> {
     if (!this.canSubmit) return;
-    const r = await this.call(() => DataUtilsP.addBankCard(this.body()), { busy: true, confirm: SAVE });
+    const r = await this.call(() => DataUtilsP.addBankCard(this.body()), {
+      busy: true,
+      confirm: SAVE,
+      quiet: true,
+    });
     if (!r) return;
     if (!r.ok) {
       VeskProgressHUD.showText(r.message);

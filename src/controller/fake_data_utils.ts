@@ -1,2 +1,0 @@
-// Moved to src/testing; kept so that older test imports still resolve.
-export * from '../testing/fake_data_utils';
