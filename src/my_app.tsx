@@ -6,7 +6,7 @@ import { Nav } from './frame/navigator';
 import { Registry } from './frame/registry';
 import { NavigatorHost } from './frame/navigator_view';
 import { AppPages } from './routes/app_pages';
-import { OverlayHost } from './common/overlay_host';
+import { EDITABLE, OverlayHost } from './common/overlay_host';
 import { Overlay } from './common/overlay_service';
 import { GuidedTour } from './common/guided_tour';
 import { RootDefaultsContext, rootDefaults } from './common/root_defaults';
@@ -17,7 +17,6 @@ import { MyHomePageState, type HomeServices } from './my_home_page_state';
 import { SplashImage } from './pages/splash_page/splash_image';
 import { main } from './start_up';
 
-const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 const CONTROL = `${EDITABLE}, button, a, label, [role="button"]`;
 
 /**

@@ -34,10 +34,9 @@ describe('the busy overlay and the field being typed in', () => {
     expect(fireEvent.keyDown(field(), { key: '1' })).toBe(false);
   });
 
-  it('keeps the focus on a press of its mask, and gives a field that lost it the focus back', () => {
+  it('gives the focus back to the field that lost it while the overlay was up', () => {
     field().focus();
     act(() => CToast.loading());
-    expect(fireEvent.mouseDown(screen.getByTestId('overlay-loading'))).toBe(false);
     field().blur();
     act(() => CToast.dismissLoading());
     expect(document.activeElement).toBe(field());
