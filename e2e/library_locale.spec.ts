@@ -4,7 +4,9 @@ import { openByName, route, signedIn, userOf } from './journey_support';
 test("the list footer speaks the user's language and follows a change of language", async ({ browser }) => {
   const page = await signedIn(browser);
   // One page of notices: the footer says at once that there are no more.
-  const seeded = await page.request.post('/__sandbox/records/seed', { data: { notices: 3, userId: userOf(page).id } });
+  const seeded = await page.request.post('/__sandbox/records/seed', {
+    data: { notices: 3, userId: userOf(page).id },
+  });
   expect(seeded.ok()).toBe(true);
   await openByName(page, '/SystemNotification');
   const footer = route(page, '/SystemNotification').getByTestId('notification-list-footer');

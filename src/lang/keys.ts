@@ -896,6 +896,7 @@ export const translationKeys = [
   'save',
   'saveAndShare',
   'saveQRCode',
+  'scanQrCode',
   'secondLevelCommission',
   'security',
   'select',

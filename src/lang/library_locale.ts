@@ -49,7 +49,7 @@ export async function loadLibraryLocale(table: TableName): Promise<void> {
   if (asked === table) apply(l);
 }
 
-TranslationService.setCompanionLoad(loadLibraryLocale);
+TranslationService.alsoLoad(loadLibraryLocale);
 // The language was applied before this module loaded: its library locale follows now.
 const now = currentLocale();
 if (now) void TranslationService.load(now);

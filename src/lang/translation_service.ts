@@ -211,7 +211,7 @@ export class TranslationService {
   }
 
   /** Sets the load that every later locale asks for beside its tables (it must not fail). */
-  static setCompanionLoad(load: (table: TableName) => Promise<unknown>): void {
+  static alsoLoad(load: (table: TableName) => Promise<unknown>): void {
     companion = load;
   }
 

@@ -50,6 +50,7 @@ function Avatar({ logic }: { logic: HomePageLogic }) {
       type="button"
       className="vp-home-avatar"
       style={{ background: logic.getAvatarBackgroundColor(index) }}
+      aria-label={tr('personalCenter')}
       data-testid="home-avatar"
       onClick={() => open('/personal_center')}
     >

@@ -88,6 +88,7 @@ const Header = observer(function Header({ logic }: { logic: PersonalCenterLogic 
         className="vp-mine-avatar"
         style={{ background: logic.getAvatarBackgroundColor(n) }}
         onClick={() => void logic.openAvatar()}
+        aria-label={tr('profile')}
         data-testid="mine-avatar"
         data-avatar={n}
       >
