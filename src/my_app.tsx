@@ -6,7 +6,8 @@ import { Nav } from './frame/navigator';
 import { Registry } from './frame/registry';
 import { NavigatorHost } from './frame/navigator_view';
 import { AppPages } from './routes/app_pages';
-import { OverlayHost } from './common/overlay_host';
+import { EDITABLE, OverlayHost } from './common/overlay_host';
+import { Overlay } from './common/overlay_service';
 import { GuidedTour } from './common/guided_tour';
 import { RootDefaultsContext, rootDefaults } from './common/root_defaults';
 import { currentLocale, Locales, setLocale } from './lang/translation_service';
@@ -16,11 +17,14 @@ import { MyHomePageState, type HomeServices } from './my_home_page_state';
 import { SplashImage } from './pages/splash_page/splash_image';
 import { main } from './start_up';
 
-const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 const CONTROL = `${EDITABLE}, button, a, label, [role="button"]`;
 
-/** A tap that no control takes releases the focus, which closes the on-screen keyboard. */
+/**
+ * A tap that no control takes releases the focus, which closes the on-screen keyboard. Not while
+ * the busy overlay is up: a press on a field whose release lands on the mask reaches the root.
+ */
 export function hideKeyboard(e: MouseEvent): void {
+  if (Overlay.loadingShown) return;
   const target = e.target as Element | null;
   if (target?.closest?.(CONTROL)) return;
   const focused = document.activeElement as HTMLElement | null;

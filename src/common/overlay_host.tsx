@@ -5,16 +5,15 @@ import { Overlay, type OverlayEntry, type OverlayService } from './overlay_servi
 import './overlay.css';
 
 // Keys and text input that reach a focused field behind a mask are dropped; those aimed at the
-// top layer itself (a field inside the dialog) go through.
+// top layer itself (a field inside the dialog) go through, and so does typing into the focused
+// field under the busy overlay alone: a call on its way must not eat the digits typed next.
 const BLOCKED_INPUT = ['keydown', 'keypress', 'keyup', 'beforeinput', 'paste', 'cut', 'drop'] as const;
+export const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 
-function swallow(e: Event): void {
-  const layers = document.querySelectorAll('.vp-overlay-host > .vp-overlay-layer');
-  const top = layers[layers.length - 1];
-  if (top && e.target instanceof Node && top.contains(e.target)) return;
-  e.preventDefault();
-  e.stopPropagation();
-}
+const focusedField = (): HTMLElement | undefined => {
+  const a = document.activeElement;
+  return a instanceof HTMLElement && a.matches(EDITABLE) ? a : undefined;
+};
 
 /** Shows the overlay service's layers above every route; mount it once, beside the navigator. */
 export const OverlayHost = observer(function OverlayHost({
@@ -25,11 +24,22 @@ export const OverlayHost = observer(function OverlayHost({
   const blocking = service.blocking;
   useEffect(() => {
     if (!blocking) return;
+    const swallow = (e: Event) => {
+      const layers = document.querySelectorAll('.vp-overlay-host > .vp-overlay-layer');
+      const top = layers[layers.length - 1];
+      if (top && e.target instanceof Node && top.contains(e.target)) return;
+      if (e.target === focusedField() && service.dialogs.every((d) => d.closing)) return;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    // The field that had focus when the mask went up has it again after, if it was left nowhere.
+    const field = focusedField();
     for (const type of BLOCKED_INPUT) document.addEventListener(type, swallow, true);
     return () => {
       for (const type of BLOCKED_INPUT) document.removeEventListener(type, swallow, true);
+      if (field?.isConnected && document.activeElement === document.body) field.focus();
     };
-  }, [blocking]);
+  }, [blocking, service]);
 
   return (
     <div className="vp-overlay-host" data-testid="overlay-host">

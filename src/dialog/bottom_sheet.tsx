@@ -3,6 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
+// The library's texts in the app's language before any of its components renders.
+import '../lang/library_locale';
 import { Nav } from '../frame/navigator';
 import { DialogContext, type DialogHandle } from './dialog_result';
 import './dialog.css';

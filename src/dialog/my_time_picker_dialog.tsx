@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { DatePickerView, type DatePickerViewProps } from 'antd-mobile';
+// The library's texts in the app's language before any of its components renders.
+import '../lang/library_locale';
 import { tr } from '../lang/translation_service';
 import { showBottomSheet } from './bottom_sheet';
 import { DialogButton } from './dialog_button';

@@ -902,6 +902,7 @@ export const translationKeys = [
   'save',
   'saveAndShare',
   'saveQRCode',
+  'scanQrCode',
   'secondLevelCommission',
   'security',
   'select',

@@ -129,6 +129,8 @@ class LocaleState {
 
 const state = new LocaleState();
 const loading = new Map<TableName, Promise<void>>();
+/** What else a locale needs loaded (the component library's texts), given its first table. */
+let companion: ((table: TableName) => Promise<unknown>) | undefined;
 
 function loadTable(name: TableName): Promise<void> {
   if (state.tables.has(name)) return Promise.resolve();
@@ -204,7 +206,13 @@ export class TranslationService {
 
   /** Resolves when every table that may answer for the locale is loaded (or failed to load). */
   static load(l: AppLocale): Promise<void> {
-    return Promise.all(tablesFor(canonicalLocale(l)).map(loadTable)).then(() => undefined);
+    const tables = tablesFor(canonicalLocale(l));
+    return Promise.all([...tables.map(loadTable), companion?.(tables[0])]).then(() => undefined);
+  }
+
+  /** Sets the load that every later locale asks for beside its tables (it must not fail). */
+  static alsoLoad(load: (table: TableName) => Promise<unknown>): void {
+    companion = load;
   }
 
   static tr(key: string): string {

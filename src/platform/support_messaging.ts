@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { Overlay } from '../common/overlay_service';
 /** The customer-support messaging SDK: set up with the channel key, then its own conversation screen. */
 export interface SupportMessaging {
   /** Settles when the SDK is ready; rejects when it cannot be set up. */
@@ -25,26 +27,66 @@ export class StandInSupportMessaging implements SupportMessaging {
 
   showConversation(): void {
     if (!this.ready || document.getElementById(DIALOG_ID)) return;
-    const sheet = document.createElement('div');
-    sheet.id = DIALOG_ID;
-    sheet.dataset.testid = DIALOG_ID;
-    sheet.setAttribute('role', 'dialog');
-    sheet.style.cssText =
-      'position:fixed;inset:0;z-index:10000;background:#fff;color:#0b0b0b;display:flex;flex-direction:column;';
-    const bar = document.createElement('div');
-    bar.style.cssText = 'display:flex;justify-content:space-between;align-items:center;padding:12px 16px;';
-    const title = document.createElement('strong');
-    title.textContent = 'Support';
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = '×';
-    close.dataset.testid = `${DIALOG_ID}-close`;
-    close.setAttribute('aria-label', 'Close');
-    close.onclick = () => sheet.remove();
-    bar.append(title, close);
-    sheet.append(bar);
-    document.body.appendChild(sheet);
+    // Through the app's dialog layer: the sheet belongs to the route that opened it, takes the
+    // system back first and closes with its route, as every sheet does.
+    Overlay.showDialog({
+      tag: DIALOG_ID,
+      keepSingle: true,
+      fullScreen: true,
+      clickMaskDismiss: false,
+      builder: () => createElement(ConversationSheet, { onClose: () => Overlay.dismissDialog(DIALOG_ID) }),
+    });
   }
+}
+
+function ConversationSheet({ onClose }: { onClose: () => void }) {
+  return createElement(
+    'div',
+    {
+      id: DIALOG_ID,
+      'data-testid': DIALOG_ID,
+      role: 'dialog',
+      'aria-label': 'Support',
+      style: {
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        color: '#0b0b0b',
+        display: 'flex',
+        flexDirection: 'column',
+      },
+    },
+    createElement(
+      'div',
+      {
+        style: {
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '12px 16px',
+        },
+      },
+      createElement('strong', null, 'Support'),
+      createElement(
+        'button',
+        {
+          type: 'button',
+          'data-testid': `${DIALOG_ID}-close`,
+          'aria-label': 'Close',
+          style: {
+            minWidth: 44,
+            minHeight: 44,
+            fontSize: 24,
+            background: 'none',
+            border: 0,
+            color: 'inherit',
+          },
+          onClick: onClose,
+        },
+        '×',
+      ),
+    ),
+  );
 }
 
 /** Test form: setup ends when the test says so; counts the conversation screens shown. */

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh, useConfig } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { useRefreshTexts } from '../common/root_defaults';
+import { libraryLocale } from '../lang/library_locale';
+import { tr } from '../lang/translation_service';
 import type { PagedListStatus } from '../frame/paged_list';
 import {
   FrameBudget,
@@ -53,9 +56,10 @@ function VirtualPagedListView<T>(props: VirtualPagedListProps<T>) {
   const latest = useRef(props);
   latest.current = props;
   const refresh = useCallback(async () => latest.current.onRefresh(), []);
+  const texts = useRefreshTexts();
   return (
     <div ref={setScrollElement} className="vp-vlist" data-testid={props.testId}>
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={refresh} {...texts}>
         <RowWindow {...props} scrollElement={scrollElement} />
       </PullToRefresh>
     </div>
@@ -212,13 +216,14 @@ const ListFooter = observer(function ListFooter(props: {
   onRetry: () => void;
   testId: string;
 }) {
-  const { locale } = useConfig();
+  // The app's own key where it has one, the library's text of the language otherwise.
+  const locale = libraryLocale();
   const { status, hasMore, items } = props.list;
   let content: ReactNode = null;
   let state = 'idle';
   if (status === 'loading') {
     state = 'loading';
-    content = locale.common.loading;
+    content = tr('loading');
   } else if (status === 'error') {
     state = 'failed';
     content = (

@@ -940,6 +940,7 @@ export default {
   save: 'Save',
   saveAndShare: 'Save  and sharing',
   saveQRCode: 'Save QR code',
+  scanQrCode: 'Scan QR code',
   secondLevelCommission: 'Second level rebate',
   security: 'Safety',
   select: 'Select',

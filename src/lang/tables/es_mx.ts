@@ -904,6 +904,7 @@ export default {
   save: 'Guardar',
   saveAndShare: 'Guardar y compartir',
   saveQRCode: 'Guardar código QR',
+  scanQrCode: 'Escanear código QR',
   secondLevelCommission: 'Bonificación de nivel 2',
   security: 'Seguridad',
   select: 'Seleccionar',

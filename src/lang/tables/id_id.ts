@@ -904,6 +904,7 @@ export default {
   save: 'Simpan',
   saveAndShare: 'Simpan dan bagikan',
   saveQRCode: 'Simpan kode QR',
+  scanQrCode: 'Pindai kode QR',
   secondLevelCommission: 'Rabat level 2',
   security: 'Keamanan',
   select: 'Pilih',

@@ -904,6 +904,7 @@ export default {
   save: 'Salvar',
   saveAndShare: 'Salvar e compartilhar',
   saveQRCode: 'Salvar QR Code',
+  scanQrCode: 'Ler código QR',
   secondLevelCommission: 'Bonificação de nível 2',
   security: 'Segurança',
   select: 'Selecionar',

@@ -904,6 +904,7 @@ export default {
   save: 'Lưu',
   saveAndShare: 'Lưu và chia sẻ',
   saveQRCode: 'Lưu mã QR',
+  scanQrCode: 'Quét mã QR',
   secondLevelCommission: 'Hoa hồng cấp 2',
   security: 'Bảo mật',
   select: 'Chọn',

@@ -914,6 +914,7 @@ export default {
   save: '保存',
   saveAndShare: '保存并分享',
   saveQRCode: '保存二维码',
+  scanQrCode: '扫描二维码',
   secondLevelCommission: '二级返佣',
   security: '安全',
   select: '选择',

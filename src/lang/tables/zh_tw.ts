@@ -904,6 +904,7 @@ export default {
   save: '儲存',
   saveAndShare: '儲存並分享',
   saveQRCode: '儲存QR Code',
+  scanQrCode: '掃描二維碼',
   secondLevelCommission: '二級返佣',
   security: '安全',
   select: '選擇',

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
+// The library's texts in the app's language before any of its components renders.
+import '../../lang/library_locale';
 import { GuidedTour } from '../../common/guided_tour';
 import { useRefreshTexts } from '../../common/root_defaults';
 import { VeskProgressHUD } from '../../common/vesk_progress_hud';
@@ -48,6 +50,7 @@ function Avatar({ logic }: { logic: HomePageLogic }) {
       type="button"
       className="vp-home-avatar"
       style={{ background: logic.getAvatarBackgroundColor(index) }}
+      aria-label={tr('personalCenter')}
       data-testid="home-avatar"
       onClick={() => open('/personal_center')}
     >

@@ -1,4 +1,6 @@
 import { Swiper, Switch, type SwiperRef } from 'antd-mobile';
+// The library's texts in the app's language before any of its components renders.
+import '../../lang/library_locale';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { AssetImage } from '../../dialog/asset_image';
@@ -86,6 +88,7 @@ const Header = observer(function Header({ logic }: { logic: PersonalCenterLogic 
         className="vp-mine-avatar"
         style={{ background: logic.getAvatarBackgroundColor(n) }}
         onClick={() => void logic.openAvatar()}
+        aria-label={tr('profile')}
         data-testid="mine-avatar"
         data-avatar={n}
       >

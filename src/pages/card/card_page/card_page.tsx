@@ -24,6 +24,8 @@ const BalanceBox = observer(function BalanceBox({ logic }: { logic: CardPageLogi
         <button
           type="button"
           className="vp-card-icon-btn"
+          aria-label={tr('moreDetails')}
+          aria-expanded={logic.balanceExpanded}
           data-testid="card-page-expand"
           onClick={() => logic.toggleBalanceExpanded()}
         >

@@ -184,6 +184,7 @@ export const CardBillsSection = observer(function CardBillsSection({
         <button
           type="button"
           className="vp-card-icon-btn"
+          aria-label={tr('bill')}
           data-testid={`${testId}-bills-icon`}
           onClick={() => openBills(deck)}
         >

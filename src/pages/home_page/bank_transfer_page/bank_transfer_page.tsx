@@ -80,6 +80,7 @@ const BankTransferPage = observer(function BankTransferPage() {
       actions={
         <IconTap
           path="assets/images/transactionlist_icon.png"
+          label={tr('transactionHistory')}
           onClick={() => void Nav.toNamed('/TransactionListPage')}
           testId="bank-transfer-ledger"
         />

@@ -62,6 +62,7 @@ const ChainWithdrawPage = observer(function ChainWithdrawPage() {
         suffix={
           <IconTap
             path="assets/images/scan.png"
+            label={tr('scanQrCode')}
             onClick={() => void logic.scanAddress()}
             testId="withdraw-scan"
           />

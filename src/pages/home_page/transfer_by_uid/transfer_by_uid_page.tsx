@@ -55,7 +55,12 @@ const RecipientInput = observer(function RecipientInput({ logic }: { logic: Tran
           keyboardType={TextInputType.text}
           testId="send-uid"
           suffix={
-            <IconTap path="assets/images/scan.png" onClick={() => void logic.scanUid()} testId="send-scan" />
+            <IconTap
+              path="assets/images/scan.png"
+              label={tr('scanQrCode')}
+              onClick={() => void logic.scanUid()}
+              testId="send-scan"
+            />
           }
         />
       );

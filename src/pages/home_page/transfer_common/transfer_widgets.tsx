@@ -78,9 +78,22 @@ export function ChoiceRow(props: {
   );
 }
 
-export function IconTap(props: { path: string; onClick: () => void; testId: string; size?: number }) {
+/** A picture-only button; `label` is its name for screen readers. */
+export function IconTap(props: {
+  path: string;
+  label: string;
+  onClick: () => void;
+  testId: string;
+  size?: number;
+}) {
   return (
-    <button type="button" className="vp-icon-button" data-testid={props.testId} onClick={props.onClick}>
+    <button
+      type="button"
+      className="vp-icon-button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onClick}
+    >
       <AssetImage path={props.path} width={props.size ?? 24} height={props.size ?? 24} />
     </button>
   );

@@ -1,4 +1,6 @@
 import { Switch } from 'antd-mobile';
+// The library's texts in the app's language before any of its components renders.
+import '../../../lang/library_locale';
 import { observer } from 'mobx-react-lite';
 import { AssetImage } from '../../../dialog/asset_image';
 import { definePage, type PageDef } from '../../../frame/navigator';

@@ -69,6 +69,7 @@ const TransformUsdtMainPage = observer(function TransformUsdtMainPage() {
             suffix={
               <IconTap
                 path="assets/images/scan.png"
+                label={tr('scanQrCode')}
                 onClick={() => void logic.scanAddress()}
                 testId="transform-scan"
               />

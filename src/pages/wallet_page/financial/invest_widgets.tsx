@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
+// The library's texts in the app's language before any of its components renders.
+import '../../../lang/library_locale';
 import { AssetImage } from '../../../dialog/asset_image';
 import { tr } from '../../../lang/translation_service';
 import { BarPage } from '../../../widgets/title_app_bar';

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
+// The library's texts in the app's language before any of its components renders.
+import '../../../lang/library_locale';
 import { useRefreshTexts } from '../../../common/root_defaults';
 import { AssetImage } from '../../../dialog/asset_image';
 import type { TransactionData } from '../../../entity/transaction_entity';

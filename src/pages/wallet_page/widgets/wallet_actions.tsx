@@ -7,7 +7,14 @@ import './wallet_actions.css';
 /** The eye that masks a total. */
 export function BalanceEye(props: { shown: boolean; onToggle: () => void; testId: string }) {
   return (
-    <button type="button" className="vp-wallet-eye" data-testid={props.testId} onClick={props.onToggle}>
+    <button
+      type="button"
+      className="vp-wallet-eye"
+      aria-label={tr('AccountBalance')}
+      aria-pressed={props.shown}
+      data-testid={props.testId}
+      onClick={props.onToggle}
+    >
       <AssetImage
         path={props.shown ? 'assets/images/open_eye.png' : 'assets/images/close_eye.png'}
         width={20}

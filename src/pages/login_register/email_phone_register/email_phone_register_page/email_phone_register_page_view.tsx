@@ -74,6 +74,7 @@ export const EmailPhoneRegisterPage = observer(function EmailPhoneRegisterPage()
             type="button"
             role="checkbox"
             aria-checked={logic.agreed}
+            aria-label={tr('readAndAgree')}
             className={`vp-sign-in-tick${logic.agreed ? ' is-ticked' : ''}`}
             data-testid={`${ID}-agree`}
             onClick={() => logic.toggleAgreed()}

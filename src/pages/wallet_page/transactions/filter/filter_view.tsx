@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Calendar } from 'antd-mobile';
+// The library's texts in the app's language before any of its components renders.
+import '../../../../lang/library_locale';
 import { AssetImage } from '../../../../dialog/asset_image';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
