@@ -135,6 +135,7 @@ const EXPECTED = `
   /ApplyVirtualAccountPage ApplyVirtualAccountLogic
   /PaymentMethodSelectionPage PaymentMethodSelectionLogic
   /PurchaseDetailsPage PurchaseDetailsLogic
+  /DiscontinuedPage
 `
   .trim()
   .split('\n')
@@ -170,9 +171,9 @@ async function open(nav: Navigator, name: string): Promise<void> {
 }
 
 describe('AppPages.routes', () => {
-  it('holds the 126 entries in order with their controllers, 125 distinct names', () => {
+  it('holds the 127 entries in order with their controllers, 126 distinct names', () => {
     expect(AppPages.routes.map((r) => ({ name: r.name, controller: r.controller }))).toEqual(EXPECTED);
-    expect(new Set(AppPages.routes.map((r) => r.name)).size).toBe(125);
+    expect(new Set(AppPages.routes.map((r) => r.name)).size).toBe(126);
     expect(AppPages.INITIAL).toBe('/splash_page');
   });
 
