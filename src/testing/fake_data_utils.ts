@@ -53,6 +53,16 @@ export class FakeDataUtils {
         [params, fail, success] = [{ id: String(id) }, f, ok];
         break;
       }
+      case 'idParams': {
+        const [id, p, f, ok] = args as [unknown, Params?, Fail?, Success?];
+        [params, fail, success] = [{ ...p, id: String(id) }, f, ok];
+        break;
+      }
+      case 'paramsId': {
+        const [p, id, f, ok] = args as [Params | undefined, unknown, Fail?, Success?];
+        [params, fail, success] = [{ ...p, id: String(id) }, f, ok];
+        break;
+      }
       case 'success':
         success = args[0] as Success;
         fail = (args[1] as { fail?: Fail } | undefined)?.fail;
