@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '../../dialog/asset_image';
+import { AssetImage, assetUrl } from '../../dialog/asset_image';
 import { showPickerSheet } from '../../dialog/common/picker_sheet';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
@@ -63,7 +63,13 @@ function Figure(props: {
   );
 }
 
-const tipsIcon = <AssetImage path="assets/images/activity/tips_icon.png" width={14} height={14} />;
+const TIPS_ICON = 'assets/images/activity/tips_icon.png';
+// Until the tips picture has a drawing of its own, the app's other tips symbol stands in (never an empty box).
+const tipsIcon = assetUrl(TIPS_ICON) ? (
+  <AssetImage path={TIPS_ICON} width={14} height={14} />
+) : (
+  <AssetImage path="assets/images/ga_tips_icon.svg" width={14} height={14} tint="#b8b8ba" />
+);
 
 /** "Invite friends to get rewards, highest X commission", the rate in its colour. */
 export function HighestRateHeadline(props: {
