@@ -65,8 +65,8 @@ test('a card holder reveals, labels, freezes, unfreezes, reads bills and deletes
   await expect(manage).toHaveCount(0);
   await tab.getByTestId('card-page-action-manage').click();
   await manage.getByTestId('card-manage-header').click();
-  await expect(manage.getByTestId('card-manage-switch-0')).toHaveText('Travel 4242');
-  await manage.getByTestId('card-manage-switch-0').click();
+  await expect(page.getByTestId('card-manage-switch-0')).toHaveText('Travel 4242');
+  await page.getByTestId('card-manage-switch-0').click();
   await manage.getByTestId('card-manage-bar-back').click();
 
   // Freeze and unfreeze, each confirmed with its codes; the reload shows the card's state.

@@ -1,5 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { CODE, FIRST_LOAD, requestPaths, requestsTo, route, scenario, signedIn } from './journey_support';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  CODE,
+  FIRST_LOAD,
+  navigate,
+  requestPaths,
+  requestsTo,
+  route,
+  scenario,
+  signedIn,
+} from './journey_support';
 import { balanceOf, bookOf } from './book_support';
 
 /** The Assets tab's "USD Account" tab. */
@@ -97,6 +106,16 @@ test('a customer under review sees the review card and no actions', async ({ bro
 });
 
 /** Picks the option of that text in the open picker. */
+/** A user without accounts on the USD-account introduction, opened from the Home tab. */
+async function introOfNewUser(browser: Browser, request: APIRequestContext) {
+  const { user } = await scenario(request, 'empty');
+  const page = await signedIn(browser, { user });
+  await page.getByTestId('home-action-virtual_account').click();
+  const intro = route(page, '/CreateVirtualAccountPage');
+  await expect(intro).toBeVisible(FIRST_LOAD);
+  return { page, intro };
+}
+
 async function pick(page: Page, field: string, option: string): Promise<void> {
   await page.getByTestId(field).click();
   const picker = route(page, '/CountryCityListPage');
@@ -109,11 +128,7 @@ test('a user applies for the USD account through the terms page and the forms, f
   browser,
   request,
 }) => {
-  const { user } = await scenario(request, 'empty');
-  const page = await signedIn(browser, { user });
-  await page.getByTestId('home-action-virtual_account').click();
-  const intro = route(page, '/CreateVirtualAccountPage');
-  await expect(intro).toBeVisible(FIRST_LOAD);
+  const { page, intro } = await introOfNewUser(browser, request);
   await intro.getByTestId('create-va-eur').click();
   await expect(page.getByTestId('create-va-coming-soon')).toBeVisible();
   await intro.getByTestId('create-va-usd').click();
@@ -175,4 +190,37 @@ test('a user applies for the USD account through the terms page and the forms, f
   await done.getByTestId('account-submitted-done').click();
   await expect(route(page, '/TabPage')).toBeVisible();
   await expect(page.locator('[data-route="/CreateVirtualAccountPage"]')).toHaveCount(0);
+});
+
+test("the terms screen's back steps through the page's own history before closing; the account-disabled page closes two", async ({
+  browser,
+  request,
+}) => {
+  const { page, intro } = await introOfNewUser(browser, request);
+  await intro.getByTestId('create-va-usd').click();
+
+  const agreement = route(page, '/UnifiedRelatedAgreementPage');
+  const terms = page.frameLocator('[data-testid="agreement-frame"]');
+  await terms.getByTestId('terms-fees-link').click(FIRST_LOAD);
+  const frameUrl = () =>
+    page
+      .frames()
+      .find((f) => f.url().includes('/pages/account-terms/'))
+      ?.url() ?? '';
+  await expect.poll(frameUrl).toMatch(/#fees$/);
+  await agreement.getByTestId('agreement-back').click();
+  await expect.poll(frameUrl).toMatch(/\?session=\w+$/);
+  await expect(agreement).toBeVisible();
+  await agreement.getByTestId('agreement-back').click();
+  await expect(agreement).toHaveCount(0);
+  await expect(intro).toBeVisible();
+
+  await navigate(page, 'toNamed', '/DiscontinuedPage');
+  const disabled = route(page, '/DiscontinuedPage');
+  await expect(disabled.getByText('USD account is disabled.')).toBeVisible(FIRST_LOAD);
+  await disabled.getByTestId('discontinued-done').click();
+  await expect(route(page, '/TabPage')).toBeVisible();
+  await expect(
+    page.locator('[data-route="/CreateVirtualAccountPage"], [data-route="/DiscontinuedPage"]'),
+  ).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { dp } from '../common/design_size';
+import { NetworkPicture } from './network_image';
 import './dialog.css';
 
 export interface CircleNetworkImageProps {
@@ -15,34 +16,14 @@ export interface CircleNetworkImageProps {
 
 /** A picture from an address, cropped to fill a circle. */
 export function CircleNetworkImage(props: CircleNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
-    url: props.url,
-    status: 'loading',
-  });
-  // A new address starts loading again.
-  const status = state.url === props.url ? state.status : 'loading';
-  const failed = props.url.trim() === '' || status === 'failed';
   return (
-    <span
+    <NetworkPicture
+      url={props.url}
       className="vp-net-image"
       style={{ width: dp(props.size), height: dp(props.size) }}
-      data-testid={props.testId}
-      data-status={failed ? 'failed' : status}
-    >
-      {failed ? (
-        props.fallback
-      ) : (
-        <>
-          {status === 'loading' && props.loading}
-          <img
-            src={props.url}
-            alt=""
-            style={status === 'loaded' ? undefined : { position: 'absolute', opacity: 0 }}
-            onLoad={() => setState({ url: props.url, status: 'loaded' })}
-            onError={() => setState({ url: props.url, status: 'failed' })}
-          />
-        </>
-      )}
-    </span>
+      loading={props.loading}
+      fallback={props.fallback}
+      testId={props.testId}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { downloadFile, toBase64 } from './bytes';
+import { writeToDocuments } from './documents';
 import { isNative } from './native';
 
 /** A picture the user picked. */
@@ -10,10 +11,17 @@ export interface PickedImage {
   path?: string;
 }
 
+/** How a picture is saved. */
+export interface SaveOptions {
+  /** Android: the picture is first written under its name to the app's documents folder, and the
+   * gallery takes that file (it stays there). */
+  keepInDocuments?: boolean;
+}
+
 /** The device's picture gallery: saving a picture into it and picking one from it. */
 export interface Gallery {
   /** Whether the picture was saved. */
-  savePng(bytes: Uint8Array, name: string): Promise<boolean>;
+  savePng(bytes: Uint8Array, name: string, options?: SaveOptions): Promise<boolean>;
   /** The picked picture, or undefined when the user cancelled or picking was refused. */
   pickImage(): Promise<PickedImage | undefined>;
 }
@@ -40,11 +48,14 @@ export class CapacitorGallery implements Gallery {
     return this.album;
   }
 
-  async savePng(bytes: Uint8Array, name: string): Promise<boolean> {
+  async savePng(bytes: Uint8Array, name: string, options: SaveOptions = {}): Promise<boolean> {
     try {
       const { Media } = await import('@capacitor-community/media');
+      const path = options.keepInDocuments
+        ? await writeToDocuments(name, bytes)
+        : `data:image/png;base64,${toBase64(bytes)}`;
       await Media.savePhoto({
-        path: `data:image/png;base64,${toBase64(bytes)}`,
+        path,
         albumIdentifier: await this.albumId(),
         fileName: name.replace(/\.png$/i, ''),
       });
@@ -112,14 +123,14 @@ export class BrowserGallery implements Gallery {
 
 /** Test form: keeps what was saved; gives the picture put in `next` (once), or a failure when told. */
 export class FakeGallery implements Gallery {
-  readonly saved: Array<{ name: string; bytes: Uint8Array }> = [];
+  readonly saved: Array<{ name: string; bytes: Uint8Array; keepInDocuments?: boolean }> = [];
   failSaves = false;
   next: PickedImage | undefined;
   picks = 0;
 
-  async savePng(bytes: Uint8Array, name: string): Promise<boolean> {
+  async savePng(bytes: Uint8Array, name: string, options: SaveOptions = {}): Promise<boolean> {
     if (this.failSaves) return false;
-    this.saved.push({ name, bytes });
+    this.saved.push({ name, bytes, ...(options.keepInDocuments ? { keepInDocuments: true } : {}) });
     return true;
   }
 

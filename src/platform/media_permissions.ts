@@ -25,8 +25,8 @@ const allOf = (granted: (p: MediaPermission) => boolean): Record<MediaPermission
 
 /**
  * Android through the camera plugin, which knows "camera" and "photos" (the media or, on older
- * levels, the storage permission): storage and videos read as photos. No plugin of this build opens
- * the app's settings page, so that step only logs.
+ * levels, the storage permission): storage and videos read as photos. The app's page of the system
+ * settings opens through the settings plugin.
  */
 export class CapacitorMediaPermissions implements MediaPermissions {
   private async camera() {
@@ -45,7 +45,12 @@ export class CapacitorMediaPermissions implements MediaPermissions {
   }
 
   async openAppSettings(): Promise<void> {
-    console.debug('the app settings page cannot be opened in this build');
+    try {
+      const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+      await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    } catch (e) {
+      console.debug('the app settings page did not open: ', (e as Error)?.message);
+    }
   }
 
   androidSdkInt(): Promise<number> {

@@ -1,4 +1,5 @@
-import { downloadFile, toBase64 } from './bytes';
+import { downloadFile } from './bytes';
+import { writeToDocuments } from './documents';
 import { isNative } from './native';
 
 /** One file to share. */
@@ -25,19 +26,9 @@ const isCancel = (e: unknown) => {
 export class CapacitorShare implements ShareService {
   async shareFiles(files: readonly SharedFile[], text = ''): Promise<ShareOutcome> {
     try {
-      const [{ Filesystem, Directory }, { Share }] = await Promise.all([
-        import('@capacitor/filesystem'),
-        import('@capacitor/share'),
-      ]);
+      const { Share } = await import('@capacitor/share');
       const uris: string[] = [];
-      for (const f of files) {
-        const { uri } = await Filesystem.writeFile({
-          path: f.name,
-          data: toBase64(f.bytes),
-          directory: Directory.Documents,
-        });
-        uris.push(uri);
-      }
+      for (const f of files) uris.push(await writeToDocuments(f.name, f.bytes));
       await Share.share({ files: uris, text });
       return 'shared';
     } catch (e) {

@@ -53,6 +53,14 @@ export interface FrameHandle {
   /** The frame's window, to recognise its messages. */
   window(): Window | null;
   navigate(url: string): void;
+  /** The shown page's own session history, when the page can be read and the engine exposes it. */
+  history?(): FrameHistory | undefined;
+}
+
+/** A page's own history inside the frame: the entries of that frame only, not the app's. */
+export interface FrameHistory {
+  readonly canGoBack: boolean;
+  back(): void;
 }
 
 export interface WebViewEvents {
@@ -137,6 +145,18 @@ export class WebViewController {
   currentHref(): string | undefined {
     const href = this.frame?.href();
     return href !== undefined && this.policy.allows(href) ? href : undefined;
+  }
+
+  /**
+   * Steps the shown page back one entry of its own history; false (nothing done) when it has none,
+   * or cannot be read (another origin), or is off the list.
+   */
+  goBack(): boolean {
+    if (!this.reachablePage()) return false;
+    const history = this.frame?.history?.();
+    if (!history?.canGoBack) return false;
+    history.back();
+    return true;
   }
 
   /** Runs a script in the shown page; false when the page cannot be reached or is off the list. */
@@ -291,7 +311,27 @@ export function iframeHandle(el: HTMLIFrameElement): FrameHandle {
     navigate: (url) => {
       el.src = url;
     },
+    // The navigation API lists the frame's own entries (the app's guard entry is not among them).
+    history: () =>
+      readable(() => {
+        const nav = (el.contentWindow as (Window & { navigation?: FrameNavigation }) | null)?.navigation;
+        if (!nav) return undefined;
+        return {
+          canGoBack: nav.canGoBack,
+          back: () => {
+            const step = nav.back();
+            step.committed.catch(() => {});
+            step.finished.catch(() => {});
+          },
+        };
+      }),
   };
+}
+
+/** The part of the browser's navigation API the frame handle uses. */
+interface FrameNavigation {
+  readonly canGoBack: boolean;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
 }
 
 /** Features an embedded page gets: autoplay; never the camera, microphone or location. */

@@ -828,6 +828,7 @@ const ROUTES = [
     controller: 'PurchaseDetailsLogic',
     args: argsOf<(QuickTradeCheckoutArgs & { pay_code?: string }) | undefined>(),
   },
+  { name: '/DiscontinuedPage', load: () => import('../pages/wallet_page/virtual_account/discontinued_page') },
 ] as const satisfies readonly RouteEntry[];
 
 /**

@@ -54,8 +54,7 @@ export default {
     'Commission income will be displayed on the page immediately, but there will be a settlement period. You can collect your commission after settlement is complete. If the deposit fails, the commission will not be credited to your account. Settlement time: %s days after the transaction is completed.',
   CommissionEarnings: 'Commission earnings',
   CommissionRecords: 'Commission records',
-  CommissionsSettled:
-    '1. Each user may take part with one account only. Duplicate accounts or abnormal activity will lose eligibility.\n2. After each eligible transaction the reward is calculated automatically and shown as an extractable balance.\n3. Rewards are paid in USDⓋ and can be withdrawn to your Vesk wallet once settled.\n4. VavuRed may adjust these rules and reserves the right of final interpretation.',
+  CommissionsSettled: '1. Each user may take part with one account only. Duplicate accounts or abnormal operations lose eligibility.\n2. After each transaction the reward is calculated automatically and held as an extractable balance.\n3. Extractable balances from 5 USDⓋ can be moved to your funds account.\n4. Only identity-verified users can take part.\n5. A referral counts only when bound through the official invitation.\n6. The platform\'s terms of service and anti-money-laundering rules apply.\n7. VavuRed may change or end the campaign without notice and reserves the right of final interpretation.',
   ConfirmNewPassword: 'Confirm New Password',
   Confirmation: 'Confirmation',
   Continue: 'Continue',
@@ -226,8 +225,7 @@ export default {
   TZ: 'Tanzania',
   Termination: 'Termination',
   TermsConditions: 'Terms and Conditions',
-  TermsConditionsContent:
-    "- Both you and your friend must hold a Vesk US account.\n- Your friend's first deposit must be made during the promotion period.\n- The deposit must be transferred from PayPal or Wise.\n- Each user can receive the reward only once.\n- Rewards are credited in USDⓋ after the deposit is confirmed.\n- Duplicate accounts or abnormal activity will lose eligibility.\n- VavuRed may change or end the promotion at any time.\n- VavuRed reserves the right of final interpretation.",
+  TermsConditionsContent: '- Both you and your friend must hold a Vesk US account.\n- Your friend\'s first deposit must be made during the promotion period, with funds transferred from PayPal.\n- Each referrer and friend pair can take part only once.\n- The monthly cashback limit is 15,000 USDT; if it is used up early, no notice is given.\n- Both rewards are paid within 10 business days of the qualifying transaction.\n- All holders of a Vesk US account can take part, except where local law forbids it.\n- Participants suspected of breaking these rules or of fraud may be excluded.\n- VavuRed may change these terms at any time.',
   ThisProcess:
     'This process usually takes up to 72 hours, thank you for your patience! You will be notified when your account is ready.',
   To: 'To',

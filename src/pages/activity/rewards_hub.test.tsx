@@ -140,6 +140,8 @@ describe('the poster', () => {
     await until(() => said.mock.calls.length === 1);
     expect(said).toHaveBeenCalledWith('SavedGallery');
     expect(pictures.saved[0].name).toMatch(/^qrcode_\d+\.png$/);
+    // On Android the file stays in the documents folder as well.
+    expect(pictures.saved[0].keepInDocuments).toBe(true);
     expect(isPng(pictures.saved[0].bytes)).toBe(true);
     pictures.failSaves = true;
     await tap(screen.getByTestId('poster-save-qr'));

@@ -40,6 +40,9 @@ export class CardPageLogic extends Logic {
   cardUserInfo = new CardUserInfoEntity();
   announceDetailEntity = new AnnounceDetailEntity();
   balanceExpanded = false;
+  /** The selected tab of the tab bar and the page its page view shows; one of each for now. */
+  tabIndex = 0;
+  pageIndex = 0;
 
   constructor(lifecycle?: AppLifecycle) {
     super();
@@ -50,7 +53,11 @@ export class CardPageLogic extends Logic {
       cardUserInfo: observableRef,
       announceDetailEntity: observableRef,
       balanceExpanded: observable,
+      tabIndex: observable,
+      pageIndex: observable,
       toggleBalanceExpanded: action,
+      changeTab: action,
+      onPageChanged: action,
       set: action,
     });
   }
@@ -107,6 +114,17 @@ export class CardPageLogic extends Logic {
     await BannerActivityDialog.show({ content: entity.content, onClose: () => {} });
   }
 
+  /** A tap on a tab: the page view moves to that tab's page. */
+  changeTab(index: number): void {
+    this.pageIndex = this.tabOf(index);
+    console.debug(`changeTab ${index}`);
+  }
+
+  /** The page view arrived at a page: the tab bar follows it. */
+  onPageChanged(index: number): void {
+    this.tabIndex = this.tabOf(index);
+  }
+
   toggleBalanceExpanded(): void {
     this.balanceExpanded = !this.balanceExpanded;
   }
@@ -118,6 +136,11 @@ export class CardPageLogic extends Logic {
   private async announcement(query: Record<string, string>): Promise<AnnounceDetailEntity | undefined> {
     const r = await this.call(() => DataUtilsP.getAnnounceList(query), { busy: true });
     return r?.ok && isJsonMap(r.value.data) ? AnnounceDetailEntity.fromJson(r.value.data) : undefined;
+  }
+
+  /** An index the tab bar holds: out of range goes to the nearest end. */
+  private tabOf(index: number): number {
+    return Math.min(Math.max(0, Math.trunc(index) || 0), this.tabTitles.length - 1);
   }
 
   private set(fn: () => void): void {

@@ -151,7 +151,7 @@ describe('CardManageLogic', () => {
   it('labels the card chosen in the switcher, once however fast the saves', async () => {
     const list = t.sandbox.sb.ctx.state.book.cardsOf(demoId()).map((c) => CardEntity.fromJson({ ...c }));
     const logic = started(new CardManageLogic(), { cardList: list, currentCard: list[0] });
-    logic.showCardSwitcher();
+    logic.showCardSwitcher(() => null);
     logic.chooseCard(list[1]);
     expect([logic.switcherOpen, logic.currentCard.id]).toEqual([false, SECOND_CARD]);
     vi.spyOn(logic, 'setCardLabelDialog');

@@ -7,6 +7,7 @@ import { currentLocale, tr } from '../../lang/translation_service';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { AnchoredTip } from '../activity/campaign_frame';
 import { showDialogForResult } from '../../dialog/dialog_result';
+import { NetworkPicture } from '../../dialog/network_image';
 import { CardActivityLogic, TAB_TITLES, TABS } from './card_activity_logic';
 import { CopyPill } from './share_poster_view';
 import { CarouselCard } from './widget/grade_card';
@@ -35,28 +36,34 @@ function Headline({ text }: { text: string }) {
   );
 }
 
-/** A label over a figure, in one of the equal columns. */
+/** A label over a figure, in one of the equal columns; a tips icon may stand beside either. */
 function Figure(props: {
   label: React.ReactNode;
   value: string;
   testId: string;
   accent?: boolean;
   onTap?: () => void;
+  valueTip?: React.ReactNode;
 }) {
   return (
     <div className="vp-ca-figure">
       <span className="vp-ca-figure-label">{props.label}</span>
-      <span
-        className={props.accent ? 'vp-ca-accent vp-ca-underline' : ''}
-        data-testid={props.testId}
-        onClick={props.onTap}
-        role={props.onTap ? 'button' : undefined}
-      >
-        {props.value}
+      <span className="vp-ca-figure-value">
+        <span
+          className={props.accent ? 'vp-ca-accent vp-ca-underline' : ''}
+          data-testid={props.testId}
+          onClick={props.onTap}
+          role={props.onTap ? 'button' : undefined}
+        >
+          {props.value}
+        </span>
+        {props.valueTip}
       </span>
     </div>
   );
 }
+
+const tipsIcon = <AssetImage path="assets/images/activity/tips_icon.png" width={14} height={14} />;
 
 /** "Invite friends to get rewards, highest X commission", the rate in its colour. */
 export function HighestRateHeadline(props: {
@@ -123,11 +130,12 @@ const CardTab = observer(function CardTab({ logic }: { logic: CardActivityLogic 
             {tr('invitationRules')}
           </button>
         </div>
-        {logic.cardActivity.displayConfig?.banner ? (
-          <img className="vp-ca-header-banner" src={logic.cardActivity.displayConfig.banner} alt="" />
-        ) : (
-          <AssetImage path="assets/images/toast_loading.gif" width={90} height={90} />
-        )}
+        <NetworkPicture
+          url={logic.cardActivity.displayConfig?.banner ?? ''}
+          className="vp-ca-header-banner"
+          fallback={<AssetImage path="assets/images/toast_loading.gif" width={90} height={90} />}
+          testId="card-header-banner"
+        />
       </div>
       <DashLine thickness={1} color="#B4B5BA" dashWidth={5} dashGap={3} />
       <CarouselCard />
@@ -248,7 +256,16 @@ const TransferTab = observer(function TransferTab({ logic }: { logic: CardActivi
   return (
     <div data-testid="transfer-tab">
       {logic.transferBanner ? (
-        <img className="vp-ca-transfer-banner" src={logic.transferBanner} alt="" />
+        <NetworkPicture
+          url={logic.transferBanner}
+          className="vp-ca-transfer-banner"
+          fallback={
+            <span className="vp-ca-banner-failed">
+              <AssetImage path="assets/images/broken_image.svg" width={40} height={40} tint="#9e9e9e" />
+            </span>
+          }
+          testId="transfer-banner"
+        />
       ) : null}
       <Withdrawable
         amount={s?.availableQty || '0'}
@@ -278,11 +295,21 @@ const TransferTab = observer(function TransferTab({ logic }: { logic: CardActivi
           </button>
         </div>
         <div className="vp-ca-figures">
-          <Figure label={tr('selfTransferCommission')} value={rates.levels[0]} testId="transfer-rate-1" />
+          <Figure
+            label={tr('selfTransferCommission')}
+            value={rates.levels[0]}
+            testId="transfer-rate-1"
+            valueTip={
+              <AnchoredTip
+                testId="transfer-first-tips"
+                text={tr('firstLevelCommissionTips')}
+                icon={tipsIcon}
+              />
+            }
+          />
           <Figure label={tr('secondLevelCommission')} value={rates.levels[1]} testId="transfer-rate-2" />
           <Figure label={tr('thirdLevelCommission')} value={rates.levels[2]} testId="transfer-rate-3" />
         </div>
-        <AnchoredTip testId="transfer-first-tips" text={tr('firstLevelCommissionTips')} />
         <div className="vp-ca-figures vp-ca-summary">
           <Figure
             label={tr('totalInvitations')}
@@ -293,9 +320,18 @@ const TransferTab = observer(function TransferTab({ logic }: { logic: CardActivi
           />
           <Figure
             label={
-              <span role="button" data-testid="transfer-pending-tips" onClick={showSettlementTips}>
+              <>
                 {tr('pendingSettlementUSDT')}
-              </span>
+                <button
+                  type="button"
+                  className="vp-rw-info"
+                  aria-label="info"
+                  data-testid="transfer-pending-tips"
+                  onClick={showSettlementTips}
+                >
+                  {tipsIcon}
+                </button>
+              </>
             }
             value={s?.pendingQty || '0'}
             testId="transfer-pending"
@@ -307,6 +343,24 @@ const TransferTab = observer(function TransferTab({ logic }: { logic: CardActivi
     </div>
   );
 });
+
+const cardPlaceholder = (
+  <AssetImage
+    path="assets/images/activity/card1.png"
+    className="vp-ca-join-placeholder"
+    style={{ width: '100%', height: '100%' }}
+  />
+);
+
+/** "In progress" for a campaign in progress, else "ended" (a key no table holds). */
+function StatusBadge({ status }: { status: unknown }) {
+  const live = Number(status) === 2;
+  return (
+    <span className={`vp-ca-badge ${live ? '' : 'vp-ca-badge-ended'}`} data-testid="more-card-status">
+      {tr(live ? 'progress' : 'ended')}
+    </span>
+  );
+}
 
 const MoreTab = observer(function MoreTab({ logic }: { logic: CardActivityLogic }) {
   return (
@@ -321,16 +375,24 @@ const MoreTab = observer(function MoreTab({ logic }: { logic: CardActivityLogic 
           onClick={() => logic.openJoinable(a)}
         >
           {a.displayConfig?.banner ? (
-            <img src={a.displayConfig.banner} alt="" />
+            <NetworkPicture
+              url={a.displayConfig.banner}
+              className="vp-ca-join-picture"
+              loading={
+                <span className="vp-ca-join-loading" data-testid="more-card-loading">
+                  <span className="vp-spinner" />
+                </span>
+              }
+              fallback={cardPlaceholder}
+              overlay={<StatusBadge status={a.status} />}
+              testId="more-card-banner"
+            />
           ) : (
-            <AssetImage path="assets/images/activity/card1.png" width={335} height={137} />
+            <>
+              {cardPlaceholder}
+              <StatusBadge status={a.status} />
+            </>
           )}
-          <span
-            className={`vp-ca-badge ${Number(a.status) === 2 ? '' : 'vp-ca-badge-ended'}`}
-            data-testid="more-card-status"
-          >
-            {tr(Number(a.status) === 2 ? 'progress' : 'ended')}
-          </span>
         </button>
       ))}
     </div>

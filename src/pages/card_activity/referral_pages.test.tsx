@@ -157,6 +157,84 @@ describe('the referral hub', () => {
     expect(none.api.count('postCardActivityCommission')).toBe(0);
   });
 
+  it('shows a campaign banner as a loading box, then the picture or its placeholder, the badge only after it', async () => {
+    const banner = (url: string) => ({ display_config: { banner: url } });
+    await hub([
+      campaign(1),
+      { ...campaign(6), ...banner('https://img.vesk.test/a6.png') },
+      { ...campaign(7, 3), ...banner('https://img.vesk.test/a7.png') },
+      campaign(4),
+    ]);
+    await tap('card-activity-tab-2');
+    const cards = screen.getAllByTestId('more-card');
+    const badge = (i: number) => cards[i].querySelector('[data-testid="more-card-status"]')?.textContent;
+    expect(cards.map((c) => !!c.querySelector('[data-testid="more-card-loading"]'))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([badge(0), badge(1), badge(2)]).toEqual([undefined, undefined, 'progress']);
+    expect(cards[2].querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/images/activity/card1.png',
+    );
+
+    fireEvent.load(cards[0].querySelector('img')!);
+    fireEvent.error(cards[1].querySelector('img')!);
+    await settle();
+    expect(cards.map((c) => !!c.querySelector('[data-testid="more-card-loading"]'))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(cards[1].querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/images/activity/card1.png',
+    );
+    await vi.waitFor(() => expect([badge(0), badge(1)]).toEqual(['progress', 'ended']));
+  });
+
+  it('takes the fallback of a banner that cannot be loaded: the loading picture in the header, a grey box on the transfer tab', async () => {
+    const h = await hub([
+      { ...campaign(1), display_config: { banner: 'https://img.vesk.test/card.png' } },
+      { ...campaign(3), display_config: { banner: 'https://img.vesk.test/transfer.png' } },
+    ]);
+    h.api.on('getTransferBenefitsAll', okAnswer({}));
+    h.api.on('getInviteFriendStaticsData', okAnswer({}));
+    const header = screen.getByTestId('card-header-banner');
+    fireEvent.error(header.querySelector('img')!);
+    await settle();
+    expect(header.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/images/toast_loading.gif',
+    );
+    await tap('card-activity-tab-1');
+    const transfer = screen.getByTestId('transfer-banner');
+    fireEvent.error(transfer.querySelector('img')!);
+    await settle();
+    expect(transfer.dataset.status).toBe('failed');
+    expect(transfer.querySelector('.vp-ca-banner-failed [data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/images/broken_image.svg',
+    );
+  });
+
+  it("puts the first level's tips beside its figure and opens the settlement dialog from its tips icon only", async () => {
+    const h = await hub([campaign(1), campaign(3)]);
+    h.api.on('getTransferBenefitsAll', okAnswer({}));
+    h.api.on('getInviteFriendStaticsData', okAnswer({ pending_qty: '1.25' }));
+    await tap('card-activity-tab-1');
+    const firstColumn = screen.getByTestId('transfer-rate-1').closest('.vp-ca-figure')!;
+    expect(firstColumn.contains(screen.getByTestId('transfer-first-tips'))).toBe(true);
+    await tap('transfer-first-tips');
+    expect(text('transfer-first-tips-text')).toBe('firstLevelCommissionTips');
+
+    const pending = screen.getByTestId('transfer-pending').closest('.vp-ca-figure')!;
+    fireEvent.click(pending.querySelector('.vp-ca-figure-label')!);
+    await settle();
+    expect(screen.queryByTestId('transfer-settlement-tips')).toBeNull();
+    await tap('transfer-pending-tips');
+    expect(screen.getByTestId('transfer-settlement-tips').textContent).toContain(
+      'pendingSettlementUSDTTips3',
+    );
+  });
+
   it.each([
     ['Invite friends and get 40% back', ['Invite friends and get ', ' back']],
     ['ends in 40%', ['ends in ', '']],

@@ -39,11 +39,14 @@ export class PosterLogic extends FriendLogic {
     return copyWithNotice(text, 'Copied');
   }
 
-  /** The QR code to a new gallery picture; the notice only once the gallery has taken it. */
+  /**
+   * The QR code to a new file of the documents folder (one per save) and from it to a new gallery
+   * picture; the notice only once the gallery has taken it.
+   */
   async saveQrCode(): Promise<void> {
     const bytes = await this.render(() => this.qr, this.captureDelayMs);
     if (!bytes) return;
-    const saved = await gallery().savePng(bytes, `qrcode_${Date.now()}.png`);
+    const saved = await gallery().savePng(bytes, `qrcode_${Date.now()}.png`, { keepInDocuments: true });
     if (this.closed) return;
     if (saved) VeskProgressHUD.showText(tr('SavedGallery'));
     else CToast.fail(tr('Failed'));

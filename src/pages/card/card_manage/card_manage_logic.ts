@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { SetCardLabelDialog } from '../../../dialog/set_card_label_dialog';
-import type { DialogHandle } from '../../../dialog/dialog_result';
+import { openDialog, type DialogHandle } from '../../../dialog/dialog_result';
 import { CardEntity } from '../../../entity/card_entity';
 import { Logic } from '../../../frame/logic';
 import { routeArgs } from '../../../routes/route_args';
@@ -11,20 +12,21 @@ import { cardArg, cardListArg } from '../common/card_args';
 export class CardManageLogic extends Logic {
   cardList: CardEntity[] = [];
   currentCard = new CardEntity();
-  /** The card switcher is open. */
-  switcherOpen = false;
+  /** The card switcher's overlay entry while it is open. */
+  cardSwitcherEntry: DialogHandle | undefined = undefined;
   private labelSheet: DialogHandle | undefined;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<CardManageLogic, 'forget'>(this, {
       cardList: observableRef,
       currentCard: observableRef,
-      switcherOpen: observable,
+      cardSwitcherEntry: observableRef,
       onInit: action,
       showCardSwitcher: action,
       hideCardSwitcher: action,
       chooseCard: action,
+      forget: action,
     });
   }
 
@@ -34,18 +36,40 @@ export class CardManageLogic extends Logic {
     this.currentCard = cardArg(args.currentCard) ?? new CardEntity();
   }
 
-  showCardSwitcher(): void {
-    this.switcherOpen = true;
+  get switcherOpen(): boolean {
+    return this.cardSwitcherEntry?.isOpen ?? false;
+  }
+
+  /**
+   * Opens the card switcher in an overlay entry over the whole screen (the page draws the panel under
+   * its card header); a second open while it is up does nothing.
+   */
+  showCardSwitcher(panel: () => ReactNode): void {
+    if (this.switcherOpen || this.closed) return;
+    const entry = openDialog(
+      { tag: 'card-switcher', fullScreen: true, maskColor: 'rgba(0, 0, 0, 0.3)', animationTime: 0 },
+      panel,
+    );
+    this.cardSwitcherEntry = entry;
+    void entry.result.then(() => this.forget(entry));
   }
 
   hideCardSwitcher(): void {
-    this.switcherOpen = false;
+    const entry = this.cardSwitcherEntry;
+    if (!entry) return;
+    entry.close();
+    this.forget(entry);
   }
 
   /** A card chosen in the switcher: later label and delete actions act on it. */
   chooseCard(card: CardEntity): void {
     this.currentCard = card;
-    this.switcherOpen = false;
+    this.hideCardSwitcher();
+  }
+
+  /** The entry closed (a row, the dimming layer, the system back or the page leaving). */
+  private forget(entry: DialogHandle): void {
+    if (this.cardSwitcherEntry === entry) this.cardSwitcherEntry = undefined;
   }
 
   isCurrent(card: CardEntity): boolean {

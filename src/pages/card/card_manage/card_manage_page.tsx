@@ -18,16 +18,27 @@ function ManageRow(props: { heading: string; text: string; testId: string; onTap
   );
 }
 
-const CardSwitcher = observer(function CardSwitcher({ logic }: { logic: CardManageLogic }) {
-  if (!logic.switcherOpen) return null;
+/** Where the switcher panel stands: under the card header, as wide as it. */
+interface Anchor {
+  left: number;
+  top: number;
+  width: number;
+}
+
+/** The switcher panel inside its overlay entry: the whole screen is the entry; a tap outside the panel closes it. */
+const CardSwitcher = observer(function CardSwitcher({ logic, at }: { logic: CardManageLogic; at: Anchor }) {
   return (
-    <>
+    <div
+      className="vp-card-switcher-layer"
+      data-testid="card-manage-dim"
+      onClick={() => logic.hideCardSwitcher()}
+    >
       <div
-        className="vp-card-switcher-dim"
-        data-testid="card-manage-dim"
-        onClick={() => logic.hideCardSwitcher()}
-      />
-      <div className="vp-card-switcher" data-testid="card-manage-switcher">
+        className="vp-card-switcher"
+        data-testid="card-manage-switcher"
+        style={{ left: at.left, top: at.top, width: at.width }}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="vp-card-switcher-title">{tr('selectCard')}</div>
         {logic.cardList.map((c, i) => (
           <button
@@ -42,7 +53,7 @@ const CardSwitcher = observer(function CardSwitcher({ logic }: { logic: CardMana
           </button>
         ))}
       </div>
-    </>
+    </div>
   );
 });
 
@@ -55,13 +66,16 @@ const CardManagePage = observer(function CardManagePage() {
           type="button"
           className="vp-card-sub-row vp-card-manage-header"
           data-testid="card-manage-header"
-          onClick={() => logic.showCardSwitcher()}
+          onClick={(e) => {
+            const r = e.currentTarget.getBoundingClientRect();
+            const at = { left: r.left, top: r.top + r.height, width: r.width };
+            logic.showCardSwitcher(() => <CardSwitcher logic={logic} at={at} />);
+          }}
         >
           <AssetImage path="assets/images/card/virtual_card.png" width={80} height={50} />
           <span data-testid="card-manage-last-four">{logic.currentCard.cardNoLastFour}</span>
           <AssetImage path="assets/images/down_arrow.png" width={16} height={16} tint="#ffffff" />
         </button>
-        <CardSwitcher logic={logic} />
       </div>
       <ManageRow
         heading="cardIntroduction"

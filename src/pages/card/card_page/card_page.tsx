@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CustomActionDialog } from '../../../dialog/custom_action_dialog';
 import { AssetImage } from '../../../dialog/asset_image';
@@ -124,13 +125,30 @@ const CardPage = observer(function CardPage() {
   const logic = useLogic(CardPageLogic);
   const deck = logic.cards;
   const hasCards = deck.cardList.length > 0;
+  // The page view has arrived at the page a tab asked for: the tab bar follows it.
+  const page = logic.pageIndex;
+  useEffect(() => logic.onPageChanged(page), [logic, page]);
   return (
     <div className="vp-card-page" data-testid="card-page">
       <h1 className="vp-card-page-title" data-testid="card-page-title">
         {tr(hasCards ? 'card' : 'applyforcard')}
       </h1>
       <div className="vp-card-page-head">
-        <span className="vp-card-page-tab">{logic.tabTitles[0]}</span>
+        <div role="tablist">
+          {logic.tabTitles.map((title, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={i}
+              aria-selected={logic.tabIndex === i}
+              className="vp-card-page-tab"
+              data-testid={`card-page-tab-${i}`}
+              onClick={() => logic.changeTab(i)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
         {hasCards && (
           <button
             type="button"
@@ -142,7 +160,7 @@ const CardPage = observer(function CardPage() {
           </button>
         )}
       </div>
-      <div className="vp-card-page-body">
+      <div className="vp-card-page-body" data-page={logic.pageIndex}>
         {hasCards ? (
           <>
             <BalanceBox logic={logic} />

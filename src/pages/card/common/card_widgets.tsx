@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { HostedCardView } from './hosted_card/hosted_card_view';
+import { HostedCardView, HostedCardWaiting } from './hosted_card/hosted_card_view';
 import { AssetImage } from '../../../dialog/asset_image';
 import { cardBillTypeKey, type CardBillEntity } from '../../../entity/card_bill_entity';
 import type { CardEntity } from '../../../entity/card_entity';
@@ -39,7 +39,9 @@ function FrozenCard({ testId }: { testId: string }) {
 
 /**
  * One page per card: the hosted card page for an active card once the user passed the check, the
- * masked card before, the frozen card otherwise. Only the current card's page holds the web view.
+ * masked card before, the frozen card otherwise. The one web view stands in the card shown (the
+ * current one) with that card's token; another active card's page is the hosted page's box, filled
+ * once the carousel settles on it and its own token arrives, so no page shows another card's details.
  */
 export const CardCarousel = observer(function CardCarousel({
   deck,
@@ -75,7 +77,7 @@ export const CardCarousel = observer(function CardCarousel({
               ) : i === currentIndex ? (
                 <HostedCardView hosted={deck.hosted} testId={`${testId}-hosted`} />
               ) : (
-                <div className="vp-card-face" />
+                <HostedCardWaiting testId={`${testId}-card-${i}-hosted-waiting`} />
               )}
             </div>
           </Swiper.Item>

@@ -21,11 +21,15 @@ export const HostedCardView = observer(function HostedCardView({
     hosted.viewCreated();
     return () => hosted.viewGone();
   }, [hosted, view]);
-  if (!view)
-    return (
-      <div className="vp-hosted-card vp-hosted-card-wait" data-testid={`${testId}-waiting`}>
-        <span className="vp-hosted-card-ring" />
-      </div>
-    );
+  if (!view) return <HostedCardWaiting testId={`${testId}-waiting`} />;
   return <WebViewHost controller={view} title="card" className="vp-hosted-card" testId={testId} />;
 });
+
+/** The hosted card page's box while it has nothing to show yet. */
+export function HostedCardWaiting({ testId }: { testId: string }) {
+  return (
+    <div className="vp-hosted-card vp-hosted-card-wait" data-testid={testId}>
+      <span className="vp-hosted-card-ring" />
+    </div>
+  );
+}

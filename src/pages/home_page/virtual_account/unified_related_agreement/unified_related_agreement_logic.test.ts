@@ -89,6 +89,35 @@ describe('UnifiedRelatedAgreementLogic', () => {
     });
   });
 
+  it.each([
+    ['a page of its own origin with history steps back and stays', true, true, 'arrow', 1, true],
+    ['the system back does the same', true, true, 'system', 1, true],
+    ['a page of its own origin with no history left closes', true, false, 'arrow', 0, false],
+    [
+      'a page the app cannot read (another origin) closes, its history untouched',
+      false,
+      true,
+      'arrow',
+      0,
+      false,
+    ],
+  ])('back: %s', async (_, readable, canGoBack, via, steps, stays) => {
+    const { logic } = await open();
+    const back = vi.fn();
+    const frame: FrameHandle = {
+      href: () => (readable ? logic.agreementUrl : undefined),
+      document: () => (readable ? document : undefined),
+      window: () => null,
+      navigate: () => {},
+      history: () => ({ canGoBack, back }),
+    };
+    logic.webViewController!.attach(frame);
+    if (via === 'arrow') logic.onBackPressed();
+    else Nav.handleSystemBack();
+    expect(back).toHaveBeenCalledTimes(steps);
+    expect(Nav.current?.logic === logic).toBe(stays);
+  });
+
   it('refuses a terms address that is not https and not the service, and shows none', async () => {
     t.sandbox.fault({
       path: '/api/v1/customer/tos_links',

@@ -70,6 +70,16 @@ export class UnifiedRelatedAgreementLogic extends Logic {
     if (typeof arg === 'string' && arg !== '') this.currency = arg;
     void this._getVirtualTermLinks();
     this.setInterval(() => this.watchAddress(), URL_WATCH_MS);
+    this.addDisposer(Nav.pushBackHandler(() => this.onBackPressed()));
+  }
+
+  /**
+   * The header's arrow and the system back: a page of the app's own origin steps back through its own
+   * history first; with none left, or a page the app cannot read, the screen closes.
+   */
+  onBackPressed(): void {
+    if (Nav.current === this.route && this.webViewController?.goBack()) return;
+    Nav.back();
   }
 
   override onClose(): void {

@@ -14,7 +14,7 @@ const UnifiedRelatedAgreementPage = observer(function UnifiedRelatedAgreementPag
   const controller = logic.webViewController;
   return (
     <div className="vp-va-page vp-terms-page" data-testid="agreement-page">
-      <TitleAppBar title={tr('AgreeAgreements')} testId="agreement" />
+      <TitleAppBar title={tr('AgreeAgreements')} testId="agreement" onBack={() => logic.onBackPressed()} />
       {logic.isLoading && <div className="vp-terms-progress" data-testid="agreement-progress" />}
       {controller ? (
         <WebViewHost

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { okAnswer } from '../../../testing/fake_data_utils';
+import { resetHarness, routeHarness, settle } from '../../../testing/route_harness';
+import { Registry } from '../../../frame/registry';
+import { CardPageLogic } from '../card_page_logic';
+import cardPage from './card_page';
+
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
+);
+
+afterEach(resetHarness);
+
+const card = (id: string, status = 'ACTIVE') => ({ _id: id, status, card_no_last_four: id.slice(-4) });
+
+async function cardTab(cards: unknown[]) {
+  const t = routeHarness({ '/CardPage': cardPage });
+  t.api
+    .on('cardList', okAnswer({ passed: true, card: cards }))
+    .on('getCardBill', okAnswer([]))
+    .on('getCardFee', okAnswer({}))
+    .on('getCardUserInfo', okAnswer({}))
+    .on('getAnnounceList', okAnswer({ content: '' }))
+    .on('getCurrentCardAccessToken', okAnswer({ access_token: 'tok', expire_time: 600 }));
+  await t.open('/CardPage');
+  await settle();
+  return { t, logic: Registry.find(CardPageLogic) };
+}
+
+/** What each slide holds: the live hosted page, its waiting box, or another face. */
+const slides = () =>
+  screen.getAllByTestId(/^card-page-card-\d+$/).map((s) => {
+    if (s.querySelector('[data-testid="card-page-hosted"], [data-testid="card-page-hosted-waiting"]'))
+      return 'live';
+    if (s.querySelector('[data-testid$="-hosted-waiting"]')) return 'box';
+    return s.querySelector('[data-testid$="-frozen"]') ? 'frozen' : 'other';
+  });
+
+describe('the Card tab', () => {
+  it('shows the hosted page in the card shown and its box in the other active cards, following the carousel', async () => {
+    const { logic } = await cardTab([card('c-1111'), card('c-2222'), card('c-3333', 'FROZEN')]);
+    // The looping carousel draws its slides once each here.
+    expect(slides()).toEqual(['live', 'box', 'frozen']);
+    act(() => logic.cards.select(1));
+    await settle();
+    expect(slides()).toEqual(['box', 'live', 'frozen']);
+  });
+
+  it('moves its one page with a tab tap, and the tab bar follows the page', async () => {
+    const { logic } = await cardTab([card('c-1111')]);
+    const debug = vi.mocked(console.debug);
+    fireEvent.click(screen.getByTestId('card-page-tab-0'));
+    await settle();
+    expect(debug).toHaveBeenCalledWith('changeTab 0');
+    expect([logic.pageIndex, logic.tabIndex]).toEqual([0, 0]);
+    expect(screen.getByTestId('card-page-tab-0').getAttribute('aria-selected')).toBe('true');
+    // One tab and one page: an index past either end stays on it.
+    act(() => logic.changeTab(3));
+    act(() => logic.onPageChanged(-1));
+    expect([logic.pageIndex, logic.tabIndex]).toEqual([0, 0]);
+  });
+});
