@@ -399,6 +399,10 @@ export class MoneyBook {
     if (FINAL.has(o.state) && !(o.state === 'completed' && state === 'refunded'))
       return refuse(422, `The order is already ${o.state}.`);
     if (state === 'awaiting') return refuse(422, 'An order cannot go back to awaiting.');
+    // An order waiting with no row yet (a payout before its codes, a quick buy before its payment)
+    // goes on only by the step that writes its rows; else money would move with no row saying so.
+    if (o.state === 'awaiting' && state !== 'failed' && !o.entryIds.length && !newEntries.length)
+      return refuse(422, 'The order waits for its confirmation.');
     const postings = this.movesFor(o, state);
     const applied = this.apply(postings);
     if (!applied.ok) return applied;
