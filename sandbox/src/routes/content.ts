@@ -71,6 +71,12 @@ const ANNOUNCEMENTS: readonly Announcement[] = [
   doc('10', 'Q&A', '<p><b>How do I deposit?</b> Open Home and tap Deposit.</p>'),
   doc('14', 'E-signature Consent Policy', '<p>You agree to sign documents electronically.</p>'),
   doc(
+    '6',
+    'Invitation rules',
+    '<p>Share your invitation code or link. A friend who signs up with it and transfers earns you a ' +
+      'commission on each transfer, paid in USDT once settled.</p>',
+  ),
+  doc(
     '7',
     'Card fees and usage',
     '<p>Opening a virtual card costs 10 USDT; failed transactions cost 0.5 USD each.</p>',
@@ -111,6 +117,25 @@ const BANNERS: Readonly<Record<string, readonly Banner[]>> = {
     { url: '/images/banners/user-welcome.png', jump_type: 1, jump_data: 'announce-welcome', page_data: '' },
     { url: '/images/banners/user-cards.png', jump_type: 2, jump_data: '/CardPage', page_data: '' },
   ],
+};
+
+/**
+ * The positions whose answer is one banner record with a list of pictures, not a list of banners: the
+ * referral screens ("commission") and the receive-by-user-id screen ("uid_scan_code").
+ */
+const SINGLE_BANNERS: Readonly<Record<string, Omit<Banner, 'url'> & { image_url: readonly string[] }>> = {
+  commission: {
+    image_url: ['/images/banners/invite-friends.png'],
+    jump_type: 0,
+    jump_data: '',
+    page_data: '',
+  },
+  uid_scan_code: {
+    image_url: ['/images/banners/uid-scan-code.png'],
+    jump_type: 0,
+    jump_data: '',
+    page_data: '',
+  },
 };
 
 /** The latest announcement of a type, or none. */
@@ -167,6 +192,8 @@ export const contentModule = defineModule({
       handler: (req) => {
         const type = str(req.params, 'type');
         if (!type) return fail(422, 'The type field is required.');
+        const single = SINGLE_BANNERS[type];
+        if (single) return ok({ ...single, image_url: [...single.image_url] });
         return ok((BANNERS[type] ?? []).map((b) => ({ ...b })));
       },
     },
