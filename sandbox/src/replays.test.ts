@@ -68,6 +68,17 @@ describe('faults for one user', () => {
     expect((await transfer(now() - 1)).code).toBe(200);
   });
 
+  it('after the work, dropped: the money moves and the connection closes unanswered', async () => {
+    await controlCall(fx.sb, 'POST', '/__sandbox/fault', {
+      path: TRANSFER,
+      user: fx.demo.id,
+      afterWork: true,
+      drop: true,
+    });
+    await expect(transfer(now())).rejects.toThrow();
+    expect(transfersOf(fx.demo.id)).toHaveLength(1);
+  });
+
   it('after the work: the money moves and the answer is lost on the way back', async () => {
     await controlCall(fx.sb, 'POST', '/__sandbox/fault', {
       path: TRANSFER,
