@@ -44,6 +44,15 @@ function typesAskedOf(operation: string): string[] {
   return [...found];
 }
 
+/** The fiat currencies of a scene's list, which the screens keep of it. */
+async function fiatOfScene(scenes: string): Promise<string[]> {
+  const list = await get<Array<{ symbol: string; type: number }>>('/api/v1/payment/currency', {
+    type: '0',
+    scenes,
+  });
+  return list.data.filter((c) => c.type === 0).map((c) => c.symbol);
+}
+
 describe('the sandbox agrees with itself', () => {
   it('knows every announcement type and banner position the screens ask for', () => {
     const types = typesAskedOf('(?:getAnnounce(?:List|Detail)|\\bannouncement)');
@@ -93,6 +102,24 @@ describe('the sandbox agrees with itself', () => {
       expect(banks.data.length, c.iso2).toBeGreaterThan(0);
       expect((await get('/api/v1/exchange/rate', { vs_symbol: c.currency })).code, c.currency).toBe(200);
     }
+    // The payout tab's currency picker offers exactly those countries' currencies.
+    const picker = await fiatOfScene('transfer_to_other');
+    expect(picker.sort()).toEqual(countries.data.map((c) => c.currency).sort());
+  });
+
+  it('offers in the quick trade only currencies a provider trades', async () => {
+    const picker = await fiatOfScene('quick_trade');
+    expect(picker.length).toBeGreaterThan(0);
+    for (const symbol of picker)
+      for (const type of ['buy', 'sell']) {
+        const providers = await fx.call('POST', '/api/v1/pay/provider/list', {
+          type,
+          symbol: 'usdt',
+          chain_id: 'chain-trx',
+          currency: symbol,
+        });
+        expect((providers.data as unknown[]).length, `${type} ${symbol}`).toBeGreaterThan(0);
+      }
   });
 
   it('counts the invited friends from the one list of friends the user has', async () => {
