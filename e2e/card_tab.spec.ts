@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { CARD_NOT_EMPTY } from '../sandbox/src/domain/book';
 import { CODE, FIRST_LOAD, route, scenario, signedIn, userOf } from './journey_support';
 
 interface Sent {
@@ -108,7 +109,9 @@ test('a card holder reveals, labels, freezes, unfreezes, reads bills and deletes
   });
   await bills.getByTestId('card-bill-bar-back').click();
 
-  // Deletion: management, the warning, the codes of usage 13, the result, back to the tabs.
+  // Deletion: management, the warning, the codes of usage 13, the result, back to the tabs. The last
+  // card goes only with an empty card account (the refusal has its own journey below).
+  await page.request.post('/__sandbox/balance', { data: { userId: user.id, visa_balance: '0' } });
   await tab.getByTestId('card-page-action-manage').click();
   await manage.getByTestId('card-manage-delete').click();
   const warning = route(page, '/DeleteCardPage');
@@ -123,4 +126,25 @@ test('a card holder reveals, labels, freezes, unfreezes, reads bills and deletes
   await expect(tab.getByTestId('card-page-intro')).toBeVisible();
   expect(await bookCards(page)).toEqual([]);
   expect((await sent(page, `/api/v1/visa/card/${cardId}`)).map((r) => r.method)).toEqual(['DELETE']);
+});
+
+test('the last card with money on it is not deleted: the server says why, and card and money stay', async ({
+  browser,
+  request,
+}) => {
+  const { user } = await scenario(request, 'demo');
+  const page = await signedIn(browser, { user });
+  await page.getByTestId('tab-1').click();
+  const tab = page.getByTestId('card-page');
+  await expect(tab.getByTestId('card-page-total')).toHaveText('$120.00', FIRST_LOAD);
+  await tab.getByTestId('card-page-action-manage').click();
+  await route(page, '/CardManagePage').getByTestId('card-manage-delete').click();
+  await route(page, '/DeleteCardPage').getByTestId('delete-card-confirm').click();
+  await confirmCodes(page, 'Delete a card');
+  await expect(page.getByText(CARD_NOT_EMPTY)).toBeVisible(FIRST_LOAD);
+  await expect(route(page, '/VerifyCodePage')).toBeVisible();
+  expect(await bookCards(page)).toHaveLength(1);
+  const book = await page.request.get(`/__sandbox/book?user=${user.id}`);
+  const { accounts } = ((await book.json()) as { data: { accounts: Array<Record<string, string>> } }).data;
+  expect(accounts).toContainEqual(expect.objectContaining({ kind: 'card', asset: 'usd', balance: '120' }));
 });

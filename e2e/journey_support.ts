@@ -1,5 +1,6 @@
 // Shared steps of the browser journeys.
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { Fault } from '../sandbox/src/faults';
 
 /** The sandbox's one-time code. */
 export const CODE = '123456';
@@ -100,6 +101,18 @@ export async function signedIn(
   await page.getByTestId('login-code-login').click();
   await expect(route(page, '/TabPage')).toBeVisible(FIRST_LOAD);
   return page;
+}
+
+/**
+ * Sets a sandbox fault (a code, a delay, a dropped connection) for the next matching answer: only
+ * the page's signed-in user takes it when the page was signed in by `signedIn`, so journeys running
+ * side by side never take each other's faults. A `user` or `token` in `f` names someone else.
+ */
+export async function fault(page: Page, f: Fault): Promise<void> {
+  const user = pageUsers.get(page);
+  const owned = f.user !== undefined || f.token !== undefined || !user ? f : { ...f, user: user.id };
+  const res = await page.request.post('/__sandbox/fault', { data: owned });
+  expect(res.ok()).toBe(true);
 }
 
 /** A request as the sandbox recorded it. */

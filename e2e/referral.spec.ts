@@ -93,7 +93,8 @@ test('the invite-friends statistics, its claim, the friends and the records', as
   await expect.poll(() => balance(page, 'trx:usdt')).toBe(new Big(usdt).plus('5').toFixed());
 
   await p.getByTestId('invite-friends-invited').click();
-  await expect(route(page, '/FriendListPage').getByTestId('friend-item')).toHaveCount(2);
+  // The same three friends every campaign page counts.
+  await expect(route(page, '/FriendListPage').getByTestId('friend-item')).toHaveCount(3);
   await route(page, '/FriendListPage').getByTestId('friend-list-back').click();
   await p.getByTestId('invite-friends-records').click();
   const records = route(page, '/CommissionRecordPage');

@@ -8,6 +8,7 @@ import type { SandboxConfig } from './config';
 import { fail, ok, type Envelope } from './envelope';
 import { FaultTable, type Fault } from './faults';
 import type { Op, OpRequest, SandboxContext } from './ops';
+import { SeenRequests } from './replays';
 import { modules } from './routes';
 import { operationTable } from './routes/catalogue';
 import { bodyToSign, checkSignature, keepRawBody } from './signature';
@@ -187,7 +188,7 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
       let settle: (a: Envelope | undefined) => void = () => {};
       if (key) inFlight.set(key, new Promise((r) => (settle = r)));
       try {
-        const answer = await answerOf(req, reply, path, query, body);
+        const answer = await answerOf(req, reply, path, query, body, userId);
         settle(answer);
         return answer ? reply.status(200).send(answer) : reply;
       } finally {
@@ -204,13 +205,23 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
     path: string,
     query: Record<string, unknown>,
     body: unknown,
+    userId: number | undefined,
   ): Promise<Envelope | undefined> {
-    const fault = ctx.faults.take(op.method, path);
-    if (fault) {
+    const auth = header(req, 'authorization') ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
+    const fault = ctx.faults.take(op.method, path, { userId, token });
+    if (fault && !fault.afterWork) {
       const done = await applyFault(fault, reply);
       if (done) return undefined;
     }
+    const answer = await checkedAnswer({ req, reply, path, query, body, token, userId });
+    if (fault?.afterWork && !reply.sent && (await applyFault(fault, reply))) return undefined;
+    return answer;
+  }
 
+  /** The answer of a request past its faults: signature, replay, sign-in, then the handler. */
+  async function checkedAnswer(r: Incoming): Promise<Envelope | undefined> {
+    const { req, reply, path, query, body, token, userId } = r;
     if (op.signed !== false) {
       const check = checkSignature({
         key: ctx.config.signingKey,
@@ -227,10 +238,28 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
         await reply.status(400).send(fail(check.code, check.message));
         return undefined;
       }
+      // An exact replay of a change (same timestamp and signature) answers what the first one
+      // answered; reads are answered afresh.
+      if (op.method !== 'GET') {
+        const who = String(userId ?? token ?? '');
+        const key = `${String(query.timestamp)}|${header(req, 'x-signature')}`;
+        // Kept with the state, so a reset forgets them with the tokens they were made with.
+        const seen = ctx.state.bag('signed requests seen', () => new SeenRequests());
+        const first = seen.answerOf(who, key, Date.now());
+        if (first) {
+          const earlier = await first;
+          if (earlier) return earlier;
+        }
+        const until = (Number(query.timestamp) + ctx.config.timestampSkew) * 1000;
+        const work = handled(r);
+        seen.remember(who, key, until, work);
+        return work;
+      }
     }
+    return handled(r);
+  }
 
-    const auth = header(req, 'authorization') ?? '';
-    const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
+  async function handled({ req, reply, path, query, body, token }: Incoming): Promise<Envelope | undefined> {
     const user = ctx.state.userForToken(token);
     if (op.auth !== false && !user) {
       await reply.status(401).send(fail(401, 'Unauthenticated.'));
@@ -255,6 +284,17 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
     ctx.state.book.advance();
     return op.guards?.length ? runGuarded(op, opReq, ctx, lanes) : op.handler(opReq, ctx);
   }
+}
+
+/** A request as the operation's handler takes it in. */
+interface Incoming {
+  req: FastifyRequest;
+  reply: FastifyReply;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  token: string | undefined;
+  userId: number | undefined;
 }
 
 /** Returns true when the fault answered (or dropped) the request itself. */
@@ -294,6 +334,12 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, requests: R
     const f = req.body as Fault | undefined;
     if (!f || typeof f.path !== 'string')
       return reply.status(400).send(fail(400, 'sandbox: a fault needs a "path"'));
+    // A user may be named by id or e-mail; the table keeps the id.
+    if (typeof f.user === 'string' && f.user.includes('@')) {
+      const u = ctx.state.findUser((x) => x.email.toLowerCase() === String(f.user).toLowerCase());
+      if (!u) return reply.status(404).send(fail(404, 'sandbox: no such user'));
+      f.user = u.id;
+    }
     ctx.faults.add(f);
     return ok();
   });

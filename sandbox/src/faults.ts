@@ -3,21 +3,38 @@ export interface Fault {
   /** Operation path ("/api/v1/..."); matched exactly. */
   path: string;
   method?: string;
+  /**
+   * Only requests made as this user take the fault (a user id), or with this sign-in token: journeys
+   * running side by side never take each other's faults. Without either, any request takes it.
+   */
+  user?: number | string;
+  token?: string;
   /** Envelope code and message to answer with. */
   code?: number;
   message?: string;
   /** HTTP status to answer with (200 when absent). */
   status?: number;
-  /** Wait this long before answering. */
+  /** Wait this long before answering; on its own, the request is then done as usual (a slow service). */
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /**
+   * The service does the work first and the fault strikes on the way back: the answer is delayed,
+   * lost, or replaced after the money moved.
+   */
+  afterWork?: boolean;
   /** Answer with this text instead of JSON. */
   raw?: string;
   /** Answer with this JSON body as it stands (no envelope). */
   body?: unknown;
   /** How many answers it applies to (1 when absent). */
   times?: number;
+}
+
+/** Who made a request, as far as the sandbox knows before answering it. */
+export interface FaultRequester {
+  userId?: number;
+  token?: string;
 }
 
 export class FaultTable {
@@ -27,11 +44,16 @@ export class FaultTable {
     this.faults.push({ ...f, times: f.times ?? 1 });
   }
 
-  /** Takes the fault for this request, if any. */
-  take(method: string, path: string): Fault | undefined {
-    const i = this.faults.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
-    );
+  /** Takes the fault for this request, if any: one set for its user before one set for anybody. */
+  take(method: string, path: string, who: FaultRequester = {}): Fault | undefined {
+    const matches = (f: Fault) =>
+      f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase());
+    const own = (f: Fault) =>
+      (f.user !== undefined && who.userId !== undefined && String(f.user) === String(who.userId)) ||
+      (f.token !== undefined && f.token === who.token);
+    const anybody = (f: Fault) => f.user === undefined && f.token === undefined;
+    let i = this.faults.findIndex((f) => matches(f) && own(f));
+    if (i < 0) i = this.faults.findIndex((f) => matches(f) && anybody(f));
     if (i < 0) return undefined;
     const f = this.faults[i];
     f.times = (f.times ?? 1) - 1;

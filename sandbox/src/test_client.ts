@@ -40,6 +40,20 @@ export function sandboxFixture(opts: { signIn?: boolean } = {}): SandboxFixture 
   return fx;
 }
 
+// The timestamps each request of a test was signed with: a request made again in the same second is
+// a new request, not a replay, so it takes an earlier second that this request has not used.
+const usedSeconds = new Map<string, Set<number>>();
+
+function freshTimestamp(request: string): number {
+  const now = Math.floor(Date.now() / 1000);
+  let used = usedSeconds.get(request);
+  if (!used) usedSeconds.set(request, (used = new Set()));
+  let ts = now;
+  while (used.has(ts)) ts--;
+  used.add(ts);
+  return ts;
+}
+
 /** A request signed as the client signs it (GET parameters in the query, others as a JSON body). */
 export async function signedCall(
   sb: Sandbox,
@@ -48,9 +62,23 @@ export async function signedCall(
   params: Record<string, unknown> = {},
   token?: string,
 ): Promise<Answer> {
-  const ts = String(Math.floor(Date.now() / 1000));
-  const query: Record<string, unknown> = method === 'GET' ? { ...params, timestamp: ts } : { timestamp: ts };
   const body = method === 'GET' ? undefined : params;
+  const ts = freshTimestamp(`${token ?? ''}|${method}|${signingText(path, {}, body ?? params)}`);
+  return sendSigned(sb, method, path, params, token, ts);
+}
+
+/** A request signed with the timestamp given (seconds): the same one twice is an exact replay. */
+export async function sendSigned(
+  sb: Sandbox,
+  method: Method,
+  path: string,
+  params: Record<string, unknown>,
+  token: string | undefined,
+  timestamp: number,
+): Promise<Answer> {
+  const ts = String(timestamp);
+  const body = method === 'GET' ? undefined : params;
+  const query: Record<string, unknown> = method === 'GET' ? { ...params, timestamp: ts } : { timestamp: ts };
   const search = new URLSearchParams();
   for (const [k, v] of Object.entries(query)) search.set(k, String(v));
   const res = await sb.app.inject({

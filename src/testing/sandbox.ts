@@ -20,6 +20,7 @@ export interface RunningSandbox {
   baseUrl: string;
   /** Signs the demo user in (a fresh token in the preference store). */
   signIn(): Promise<string>;
+  /** The next matching answer's fault: for anybody, or the user (or token) it names. */
   fault(f: Fault): void;
   close(): Promise<void>;
 }

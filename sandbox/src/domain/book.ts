@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SandboxClock, timeText } from './clock';
+import { USD } from './coins';
 import { amountText, ZERO, type Amount } from './decimal';
 
 /**
@@ -132,6 +133,11 @@ export interface Order {
   expiresAt?: number;
   /** What the creating request carried, for the answers that echo it. */
   details: Record<string, unknown>;
+  /**
+   * Reward currency that lowered the price: it goes to the platform when the order starts holding
+   * its coins and comes back with them when the order fails or is refunded.
+   */
+  deduction?: { asset: Asset; qty: Amount };
 }
 
 /** A card as the card list names it; the money on it is in the user's `card` account. */
@@ -148,12 +154,14 @@ export type OrderOpening = Pick<
   Order,
   'kind' | 'userId' | 'counterpartId' | 'asset' | 'symbol' | 'qty' | 'state'
 > &
-  Partial<Pick<Order, 'fee' | 'details' | 'order_no' | 'expiresAt'>>;
+  Partial<Pick<Order, 'fee' | 'details' | 'order_no' | 'expiresAt' | 'deduction'>>;
 
 export type BookRefusal = { ok: false; code: number; message: string };
 export type BookResult<T> = { ok: true; value: T } | BookRefusal;
 
 export const INSUFFICIENT = 'Insufficient balance.';
+export const CARD_NOT_EMPTY =
+  'The card still holds money. Transfer the card balance to your funds account before deleting the card.';
 
 const refuse = (code: number, message: string): BookRefusal => ({ ok: false, code, message });
 
@@ -275,12 +283,17 @@ export class MoneyBook {
     this.cards.set(userId, [...this.cardsOf(userId), card]);
   }
 
-  /** Takes a card off the user's list; the card account and its money stay the user's. */
-  removeCard(userId: number, cardId: string): boolean {
+  /**
+   * Takes a card off the user's list. Every card shows the one card account, so the last card goes
+   * only once that account is empty: money on it would be left where no screen shows it.
+   */
+  removeCard(userId: number, cardId: string): BookResult<null> {
     const cards = this.cardsOf(userId);
     const left = cards.filter((c) => c._id !== cardId);
+    if (left.length === cards.length) return refuse(404, 'The card does not exist.');
+    if (!left.length && !this.balance(userId, 'card', USD).eq(0)) return refuse(422, CARD_NOT_EMPTY);
     this.cards.set(userId, left);
-    return left.length < cards.length;
+    return { ok: true, value: null };
   }
 
   entry(id: string): LedgerEntry | undefined {
@@ -327,6 +340,14 @@ export class MoneyBook {
     return { ok: true, value: null };
   }
 
+  /** A user's reward currency to the platform, or back (a negative amount). */
+  static deductionLegs(userId: number, asset: Asset, qty: Amount): Posting[] {
+    return [
+      { owner: userId, kind: 'funds', asset, delta: qty.neg() },
+      { owner: 'platform', kind: 'funds', asset, delta: qty },
+    ];
+  }
+
   /** Money from the outside world into a user's account, or back out (a negative amount). */
   static fromWorld(userId: number, kind: AccountKind, asset: Asset, delta: Amount): Posting[] {
     return [
@@ -338,6 +359,10 @@ export class MoneyBook {
   /** Starts an order: applies its first postings and writes its entries, or refuses it all. */
   open(o: OrderOpening, postings: Posting[], entries: NewEntry[]): BookResult<Order> {
     const at = this.now();
+    const d = o.deduction;
+    // An order that holds from the start takes its deduction with its first postings.
+    if (d && d.qty.gt(0) && HOLDS.has(o.state))
+      postings = [...postings, ...MoneyBook.deductionLegs(o.userId, d.asset, d.qty)];
     const applied = this.apply(postings);
     if (!applied.ok) return applied;
     const order: Order = {
@@ -355,6 +380,7 @@ export class MoneyBook {
       entryIds: [],
       details: o.details ?? {},
       ...(o.expiresAt !== undefined ? { expiresAt: o.expiresAt } : {}),
+      ...(o.deduction && o.deduction.qty.gt(0) ? { deduction: o.deduction } : {}),
     };
     this.orders.set(order.order_no, order);
     for (const e of entries) this.writeEntry(order, { ...e, status: e.status ?? ledgerStatusOf(o.state) });
@@ -373,6 +399,10 @@ export class MoneyBook {
     if (FINAL.has(o.state) && !(o.state === 'completed' && state === 'refunded'))
       return refuse(422, `The order is already ${o.state}.`);
     if (state === 'awaiting') return refuse(422, 'An order cannot go back to awaiting.');
+    // An order waiting with no row yet (a payout before its codes, a quick buy before its payment)
+    // goes on only by the step that writes its rows; else money would move with no row saying so.
+    if (o.state === 'awaiting' && state !== 'failed' && !o.entryIds.length && !newEntries.length)
+      return refuse(422, 'The order waits for its confirmation.');
     const postings = this.movesFor(o, state);
     const applied = this.apply(postings);
     if (!applied.ok) return applied;
@@ -422,9 +452,11 @@ export class MoneyBook {
     const held = HOLDS.has(o.state);
     const willHold = HOLDS.has(next);
     const u = o.userId;
+    const d = o.deduction;
     const hold = (sign: 1 | -1): Posting[] => [
       { owner: u, kind: 'funds', asset: o.asset, delta: o.qty.times(-sign) },
       { owner: u, kind: 'frozen', asset: o.asset, delta: o.qty.times(sign) },
+      ...(d ? MoneyBook.deductionLegs(u, d.asset, d.qty.times(sign)) : []),
     ];
     const settle = (): Posting[] => {
       if (o.kind === 'deposit' || o.kind === 'buy') return MoneyBook.fromWorld(u, 'funds', o.asset, o.qty);

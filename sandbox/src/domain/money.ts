@@ -9,9 +9,9 @@ import {
   type Posting,
 } from './book';
 import { COINS, coinOf, INVEST_ASSET, USD, type Coin } from './coins';
+import { amount, amountText, sum, ZERO, type Amount } from './decimal';
 
 const USDV: Asset = 'usdv:usdv';
-import { amount, amountText, sum, ZERO, type Amount } from './decimal';
 
 /**
  * The money operations over the book, one function each, with no HTTP in them: what a deposit, a
@@ -120,7 +120,7 @@ export function send(
 
 /**
  * A fiat payout or a sale waits for the user's codes first (`awaiting`, nothing held); `confirm`
- * then holds the coins, and the clock takes the order on.
+ * then holds the coins (and takes a USDⓋ deduction to the platform), and the clock takes the order on.
  */
 export function openPayout(
   book: MoneyBook,
@@ -130,10 +130,13 @@ export function openPayout(
   qty: Amount,
   details: Record<string, unknown>,
   orderNo?: string,
+  usdv: Amount = ZERO,
 ): BookResult<Order> {
   const c = knownCoin(coinId);
   if (!c.ok) return c;
-  if (available(book, userId, c.value.coin).lt(qty)) return refuse(422, INSUFFICIENT);
+  const same = c.value.coin === USDV;
+  if (available(book, userId, c.value.coin).lt(same ? qty.plus(usdv) : qty)) return refuse(422, INSUFFICIENT);
+  if (usdv.gt(0) && available(book, userId, USDV).lt(usdv)) return refuse(422, INSUFFICIENT);
   if (orderNo && book.order(orderNo)) return refuse(422, 'The order number is taken.');
   return book.open(
     {
@@ -145,6 +148,7 @@ export function openPayout(
       state: 'awaiting',
       details,
       order_no: orderNo,
+      ...(usdv.gt(0) ? { deduction: { asset: USDV, qty: usdv } } : {}),
     },
     [],
     [],
@@ -162,8 +166,11 @@ export function confirm(
   if (o.state !== 'awaiting') return refuse(422, 'The order has already been confirmed.');
   const c = coinOf(o.asset)!;
   const type = kind === 'payout' ? LedgerType.remittance : LedgerType.sell;
+  const title = kind === 'payout' ? 'remittance' : 'sell';
+  const d = o.deduction;
   return book.setState(orderNo, 'submitted', [
-    entry(userId, type, o.qty.neg(), c, kind === 'payout' ? 'remittance' : 'sell'),
+    entry(userId, type, o.qty.neg(), c, title),
+    ...(d ? [entry(userId, type, d.qty.neg(), coinOf(d.asset)!, title)] : []),
   ]);
 }
 
@@ -331,7 +338,13 @@ export function cardMove(
       details: { direction, incoming_qty: amountText(incoming) },
     },
     legs,
-    [{ ...entry(userId, LedgerType.cardTransfer, toCard ? qty.neg() : moved, coinSide, 'transfer'), extra }],
+    [
+      { ...entry(userId, LedgerType.cardTransfer, toCard ? qty.neg() : moved, coinSide, 'transfer'), extra },
+      // The deduction's own row: the card statement reads the row with the card details only.
+      ...(toCard && usdv.gt(0)
+        ? [entry(userId, LedgerType.cardTransfer, usdv.neg(), coinOf(USDV)!, 'transfer')]
+        : []),
+    ],
   );
 }
 

@@ -1,6 +1,7 @@
 import type { MoneyBook, Order } from './book';
 import { amount, positiveAmount, sum, ZERO, type Amount } from './decimal';
 import { reward } from './money';
+import type { Friend } from './rewards';
 
 /**
  * The user's referral programme per fiat currency: friends invited by the user's code, the
@@ -19,25 +20,19 @@ export interface ReferralCommission {
   created_at: string;
 }
 
-export interface ReferralFriend {
-  email: string;
-  created_at: string;
-  kyc_verify: number;
-}
-
 export interface UserReferral {
-  friends: ReferralFriend[];
+  /** The user's invited friends: the same list the campaigns count. */
+  friends: readonly Friend[];
   commissions: ReferralCommission[];
   /** The claim token handed out with the statistics of each currency. */
   tokens: Map<string, string>;
 }
 
-export function seedReferral(userId: number, at: (daysAgo: number) => string): UserReferral {
-  const friends = [1, 2].map((n) => ({
-    email: `ref***${n}@friends.vesk.test`,
-    created_at: at(15 - n * 5),
-    kyc_verify: n === 1 ? 2 : 0,
-  }));
+export function seedReferral(
+  userId: number,
+  at: (daysAgo: number) => string,
+  friends: readonly Friend[],
+): UserReferral {
   const seeds: Array<[string, string, number, number]> = [
     ['VND', '3.25', 1, 1],
     ['VND', '1.75', 1, 2],

@@ -34,10 +34,13 @@ export interface Commission {
   from_email: string;
 }
 
+/** A friend the user invited: the one list every referral figure and screen counts. */
 export interface Friend {
   email: string;
   avatar: string;
   created_at: string;
+  /** The friend's identity-verification state (2: verified). */
+  kyc_verify: number;
   has_virtual_account: boolean;
   has_visa_card: boolean;
 }
@@ -54,6 +57,7 @@ export function seedRewards(userId: number, at: (daysAgo: number) => string): Us
       email: `fr***1@friends.vesk.test`,
       avatar: '',
       created_at: at(20),
+      kyc_verify: 2,
       has_virtual_account: true,
       has_visa_card: true,
     },
@@ -61,6 +65,7 @@ export function seedRewards(userId: number, at: (daysAgo: number) => string): Us
       email: `fr***2@friends.vesk.test`,
       avatar: '',
       created_at: at(12),
+      kyc_verify: 2,
       has_virtual_account: false,
       has_visa_card: true,
     },
@@ -68,6 +73,7 @@ export function seedRewards(userId: number, at: (daysAgo: number) => string): Us
       email: `fr***3@friends.vesk.test`,
       avatar: '',
       created_at: at(3),
+      kyc_verify: 0,
       has_virtual_account: false,
       has_visa_card: false,
     },

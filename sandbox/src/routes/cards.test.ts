@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LedgerType } from '../domain/book';
+import { CARD_NOT_EMPTY, LedgerType } from '../domain/book';
 import { DEMO_CARD } from '../domain/seeds';
 import { DEMO, SANDBOX_CODE } from '../state';
 import { sandboxFixture, type Answer } from '../test_client';
@@ -82,10 +82,55 @@ describe('sandbox cards', () => {
     await sendCodes('15');
     expect((await call('POST', `/api/v1/visa/card/no/${CARD}`, codes)).code).toBe(200);
     expect((await list()).passed).toBe(true);
+    // The last card goes only with an empty card account (below).
+    await call('POST', '/__sandbox/balance', { visa_balance: '0' });
     await sendCodes('13');
     expect((await call('DELETE', `/api/v1/visa/card/${CARD}`, codes)).code).toBe(200);
     expect((await list()).card).toEqual([]);
-    // The card account keeps its money.
-    expect(fx.sb.ctx.state.book.balance(fx.demo.id, 'card', 'usd').toFixed()).toBe('120');
+  });
+
+  describe('deleting the last card', () => {
+    const book = () => fx.sb.ctx.state.book;
+    const held = () =>
+      [book().balance(fx.demo.id, 'card', 'usd'), book().balance(fx.demo.id, 'funds', 'trx:usdt')].map((a) =>
+        a.toFixed(),
+      );
+
+    it('is refused while the card account holds money, using no code; once moved to the funds it goes', async () => {
+      await sendCodes('13');
+      const refused = await call('DELETE', `/api/v1/visa/card/${CARD}`, codes);
+      expect(refused).toMatchObject({ code: 422, message: CARD_NOT_EMPTY });
+      expect((await list()).card.map((c) => c._id)).toEqual([CARD]);
+      expect(held()).toEqual(['120', '600.25']);
+
+      const off = await call('POST', '/api/v1/user/assets/transfer', {
+        source_type: 2,
+        target_type: 1,
+        card_id: CARD,
+        symbol: 'USDT',
+        currency: 'usd',
+        rate: '0.99',
+        qty: '120',
+        incoming_qty: '118.80',
+      });
+      expect(off.code).toBe(200);
+      expect(held()).toEqual(['0', '719.05']);
+      // The codes sent before the refusal still serve.
+      expect((await call('DELETE', `/api/v1/visa/card/${CARD}`, codes)).code).toBe(200);
+      expect((await list()).card).toEqual([]);
+      expect(
+        book()
+          .accountsOf(fx.demo.id)
+          .filter((a) => a.kind === 'card'),
+      ).toEqual([]);
+    });
+
+    it('with another card left, the money stays in sight on it and the deletion goes', async () => {
+      book().addCard(fx.demo.id, { ...DEMO_CARD, _id: 'card-two', card_no_last_four: '1111' });
+      await sendCodes('13');
+      expect((await call('DELETE', `/api/v1/visa/card/${CARD}`, codes)).code).toBe(200);
+      expect((await list()).card.map((c) => c._id)).toEqual(['card-two']);
+      expect(held()).toEqual(['120', '600.25']);
+    });
   });
 });

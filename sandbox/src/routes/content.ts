@@ -72,6 +72,12 @@ const ANNOUNCEMENTS: readonly Announcement[] = [
   doc('10', 'Q&A', '<p><b>How do I deposit?</b> Open Home and tap Deposit.</p>'),
   doc('14', 'E-signature Consent Policy', '<p>You agree to sign documents electronically.</p>'),
   doc(
+    '6',
+    'Invitation rules',
+    '<p>Share your invitation code or link. A friend who signs up with it and transfers earns you a ' +
+      'commission on each transfer, paid in USDT once settled.</p>',
+  ),
+  doc(
     '7',
     'Card fees and usage',
     '<p>Opening a virtual card costs 10 USDT; failed transactions cost 0.5 USD each.</p>',
@@ -114,10 +120,23 @@ const BANNERS: Readonly<Record<string, readonly Banner[]>> = {
   ],
 };
 
-/** Positions whose answer is one record of picture addresses instead of a list of banners. */
-const SINGLE_PICTURE: Readonly<Record<string, string>> = {
-  commission: '/images/banners/invite-rules.png',
-  uid_scan_code: '/images/banners/uid-scan.png',
+/**
+ * The positions whose answer is one banner record with a list of pictures, not a list of banners: the
+ * referral screens ("commission") and the receive-by-user-id screen ("uid_scan_code").
+ */
+const SINGLE_BANNERS: Readonly<Record<string, Omit<Banner, 'url'> & { image_url: readonly string[] }>> = {
+  commission: {
+    image_url: ['/images/banners/invite-rules.png'],
+    jump_type: 0,
+    jump_data: '',
+    page_data: '',
+  },
+  uid_scan_code: {
+    image_url: ['/images/banners/uid-scan.png'],
+    jump_type: 0,
+    jump_data: '',
+    page_data: '',
+  },
 };
 
 /** The latest announcement of a type, or none. */
@@ -149,8 +168,8 @@ export const contentModule = defineModule({
       handler: (req) => {
         const type = str(req.params, 'type');
         if (!type) return fail(422, 'The type field is required.');
-        const single = SINGLE_PICTURE[type];
-        if (single) return ok({ image_url: [single] });
+        const single = SINGLE_BANNERS[type];
+        if (single) return ok({ ...single, image_url: [...single.image_url] });
         return ok((BANNERS[type] ?? []).map((b) => ({ ...b })));
       },
     },

@@ -266,6 +266,51 @@ describe('money operations over the book', () => {
     });
   });
 
+  describe('a payout with the reward deduction', () => {
+    const usdv = () => fx.sb.ctx.state.book.balance(fx.demo.id, 'funds', 'usdv:usdv').toFixed();
+    async function payout(usdvQty: string) {
+      const opened = await call('POST', '/api/v1/payment/applyfor', {
+        coin: 'trx:usdt',
+        qty: '20',
+        currency: 'VND',
+        usdv_qty: usdvQty,
+      });
+      return opened;
+    }
+
+    it.each([
+      ['completed', ['completed'], '35.16'],
+      ['failed', ['failed'], '35.5'],
+      ['refunded after completing', ['completed', 'refunded'], '35.5'],
+    ])('takes the deduction to the platform when confirmed; %s', async (_what, states, after) => {
+      const opened = await payout('0.34');
+      const orderNo = data<{ order_no: string }>(opened).order_no;
+      // Waiting for its codes, the order holds nothing.
+      expect(usdv()).toBe('35.5');
+      await sendCodes('7');
+      expect(
+        (await call('POST', '/api/v1/payment/confirm_applyfor', { order_no: orderNo, ...codes })).code,
+      ).toBe(200);
+      expect(usdv()).toBe('35.16');
+      const entries = () =>
+        fx.sb.ctx.state.book
+          .entriesOf(fx.demo.id)
+          .filter((e) => e.order_no === orderNo && e.asset === 'usdv:usdv')
+          .map((e) => e.qty.toFixed());
+      expect(entries()).toEqual(['-0.34']);
+      for (const state of states)
+        await controlCall(fx.sb, 'POST', '/__sandbox/order', { order_no: orderNo, state });
+      expect(usdv()).toBe(after);
+      expect(entries()).toEqual(after === '35.5' ? ['0.34', '-0.34'] : ['-0.34']);
+    });
+
+    it('refuses a deduction larger than the USDⓋ held, placing no order', async () => {
+      const before = fx.sb.ctx.state.book.ordersOf(fx.demo.id).length;
+      expect(await payout('35.51')).toMatchObject({ code: 422, message: 'Insufficient balance.' });
+      expect(fx.sb.ctx.state.book.ordersOf(fx.demo.id)).toHaveLength(before);
+    });
+  });
+
   it('pages the ledger from 0 with the index of the last page, and filters by type, status and coin', async () => {
     const scenario = await controlCall(fx.sb, 'POST', '/__sandbox/scenario', { name: 'ledger_5000' });
     const token = data<{ token: string }>(scenario).token;

@@ -282,9 +282,17 @@ function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
     bank_no: str(p, 'bank_no'),
     bank_name: str(p, 'bank_name'),
   };
-  return answer(money.openPayout(bookOf(ctx), req.user!.id, 'payout', payoutCoin(p), qty, details), (o) => ({
-    order_no: o.order_no,
-  }));
+  const opened = money.openPayout(
+    bookOf(ctx),
+    req.user!.id,
+    'payout',
+    payoutCoin(p),
+    qty,
+    details,
+    undefined,
+    usdv,
+  );
+  return answer(opened, (o) => ({ order_no: o.order_no }));
 }
 
 /**

@@ -107,6 +107,14 @@ describe('moves between own accounts', () => {
     expect((a.data as { incoming_qty: string }).incoming_qty).toBe('102.5');
     expect(await balances()).toMatchObject({ visa_balance: '222.5', usdt_balance: '899.25' });
     expect((await coins())['usdv:usdv']).toBe('33');
+    // The deduction has its own row in the ledger, beside the coin's.
+    const rows = fx.sb.ctx.state.book
+      .entriesOf(fx.demo.id)
+      .filter((e) => e.order_no === fx.sb.ctx.state.book.entriesOf(fx.demo.id)[0].order_no);
+    expect(rows.map((e) => [e.asset, e.qty.toFixed()])).toEqual([
+      ['usdv:usdv', '-2.5'],
+      ['trx:usdt', '-101'],
+    ]);
   });
 
   it('moves off the card at the rate into the coin wallet', async () => {

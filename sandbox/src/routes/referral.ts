@@ -17,7 +17,7 @@ export function referralOf(ctx: SandboxContext, u: SandboxUser): referral.UserRe
   let mine = all.get(u.id);
   if (!mine) {
     const now = ctx.state.clock.now();
-    mine = referral.seedReferral(u.id, (d) => timeText(now - d * DAY));
+    mine = referral.seedReferral(u.id, (d) => timeText(now - d * DAY), rewardsOf(ctx, u).friends);
     all.set(u.id, mine);
   }
   return mine;
@@ -141,7 +141,14 @@ export const referralModule = defineModule({
     {
       method: 'GET',
       path: '/api/v1/user/refer/descendants',
-      handler: (req, ctx) => ok(referralOf(ctx, req.user!).friends.map((f) => ({ ...f }))),
+      handler: (req, ctx) =>
+        ok(
+          referralOf(ctx, req.user!).friends.map(({ email, created_at, kyc_verify }) => ({
+            email,
+            created_at,
+            kyc_verify,
+          })),
+        ),
     },
     {
       method: 'GET',

@@ -77,12 +77,12 @@ export function controlUser(ctx: SandboxContext, body: Record<string, unknown>):
 
 const REGISTER_COUNTRIES = ['VN', 'TH', 'JP', 'CN', 'ID', 'PH', 'MY', 'SG', 'HK', 'TW', 'BR', 'MX', 'US'];
 
+// The payout countries: those with a bank form (the catalogue test checks it).
 const BANK_COUNTRIES = [
   { iso2: 'VN', currency: 'VND', emoji: '🇻🇳' },
   { iso2: 'JP', currency: 'JPY', emoji: '🇯🇵' },
   { iso2: 'TH', currency: 'THB', emoji: '🇹🇭' },
   { iso2: 'CN', currency: 'CNY', emoji: '🇨🇳' },
-  { iso2: 'US', currency: 'USD', emoji: '' },
 ];
 
 /** Identity-verification access tokens: held by the client, presented by the verification page. */

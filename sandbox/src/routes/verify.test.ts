@@ -94,7 +94,16 @@ describe('sandbox verify module: operations confirmed with codes', () => {
     ],
     ['PUT', '/api/v1/visa/card/freeze/card-demo-1', '11', {}],
     ['PUT', '/api/v1/visa/card/unfreeze/card-demo-1', '12', {}],
-    ['DELETE', '/api/v1/visa/card/card-demo-1', '13', {}],
+    [
+      'DELETE',
+      '/api/v1/visa/card/card-demo-1',
+      '13',
+      // The last card goes only with an empty card account.
+      async () => {
+        await call('POST', '/__sandbox/balance', { visa_balance: '0' });
+        return {};
+      },
+    ],
     ['POST', '/api/v1/visa/card/no/card-demo-1', '15', {}],
   ] as const)('%s %s takes the codes sent for usage "%s", once', async (method, path, usage, row) => {
     fx.sb.ctx.state.addUser({ email: 'friend@vesk.test', password: 'Friend2026pw' });

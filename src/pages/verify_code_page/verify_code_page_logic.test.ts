@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { amount } from '../../../sandbox/src/domain/decimal';
-import { openPayout } from '../../../sandbox/src/domain/money';
+import { adjust, openPayout } from '../../../sandbox/src/domain/money';
+import { USD } from '../../../sandbox/src/domain/coins';
+import { CARD_NOT_EMPTY } from '../../../sandbox/src/domain/book';
 import { signedCall } from '../../../sandbox/src/test_client';
 import { DEMO, SANDBOX_CODE } from '../../../sandbox/src/state';
 import { totp, TOTP_STEP_S } from '../../../sandbox/src/totp';
@@ -44,6 +46,8 @@ beforeEach(async () => {
     ['S1', 'sale'],
   ] as const)
     openPayout(book, demo.id, kind, 'trx:usdt', amount('5'), {}, no);
+  // The deletion takes the demo's only card, which goes only with an empty card account.
+  adjust(book, demo.id, 'card', USD, amount(0));
   await startAtCaller(AppPages.routes);
   user = Session.user();
   await user.getUserdata();
@@ -246,6 +250,19 @@ describe('VerifyCodePageLogic: the hand-off of each usage', () => {
     for (const [key, type] of Object.entries(row.result ?? {}))
       expect(Nav.current!.args).toHaveProperty(key, expect.any(type));
     expect(t.screen.showText).not.toHaveBeenCalled();
+  });
+
+  it('"13" with money on the last card: the server refuses, its message shows, the card and the screen stay', async () => {
+    const { book } = t.sandbox.sb.ctx.state;
+    const demo = t.sandbox.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
+    adjust(book, demo.id, 'card', USD, amount('120'));
+    const { logic } = await open({ usage: '13', currentCard: card() });
+    type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+    logic.dispatchConfirm();
+    await vi.waitFor(() => expect(t.screen.showText).toHaveBeenCalledWith(CARD_NOT_EMPTY));
+    expect(stack()).toEqual(['/caller', '/VerifyCodePage']);
+    expect(book.cardsOf(demo.id).map((c) => c._id)).toEqual(['card-demo-1']);
+    expect(book.balance(demo.id, 'card', USD).toFixed()).toBe('120');
   });
 
   it('"17" checks both codes, closes the account, removes the token and clears the whole stack', async () => {
