@@ -48,9 +48,9 @@ async function flaws(page: Page, name: string): Promise<string[]> {
 test('every route name opens its page or placeholder in the signed-in app without a page error', async ({
   browser,
 }) => {
-  // Each of the 123 screens loads its chunk for the first time here.
+  // Each screen loads its chunk for the first time here.
   test.setTimeout(480_000);
-  expect(names).toHaveLength(125);
+  expect(names).toHaveLength(126);
   const page = await signedIn(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -88,8 +88,13 @@ test.describe('money out of the funds account', () => {
     const me = userOf(page);
     await openByName(page, '/BankTransferPage');
     await expect(page.getByTestId('bank-transfer-available')).toHaveText(/1250\.75 USDT/);
+    // The amount is typed in whole units: a point stays as typed, says why, and moves nothing.
     await page.getByTestId('bank-transfer-amount').pressSequentially('25.');
-    await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25');
+    await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25.');
+    await expect(page.getByTestId('bank-transfer-amount-reason')).toHaveText('Whole units only');
+    await expect(page.getByTestId('bank-transfer-confirm')).toHaveAttribute('data-enabled', 'false');
+    await page.getByTestId('bank-transfer-amount').press('Backspace');
+    await expect(page.getByTestId('bank-transfer-amount-reason')).toHaveCount(0);
     await expect(page.getByTestId('bank-transfer-incoming')).toHaveText('25.00');
     const confirm = page.getByTestId('bank-transfer-confirm');
     await Promise.all(
