@@ -76,8 +76,8 @@ test('the card section shows the card behind a valid token and hands the page a 
   request,
 }) => {
   const { user } = await scenario(request, 'demo');
-  // A short-lived token: renewed five seconds after it is granted.
-  await request.post('/__sandbox/card', { data: { user: user.id, lifetime: 36 } });
+  // A short-lived token: renewed five seconds after it is granted; the number check counts as passed.
+  await request.post('/__sandbox/card', { data: { user: user.id, lifetime: 36, passed: true } });
   const page = await signedIn(browser, { user });
   await openAssets(page);
   await page.getByTestId('wallet-tab-2').click();
@@ -86,9 +86,9 @@ test('the card section shows the card behind a valid token and hands the page a 
 
   const card = page.frameLocator('[data-testid="wallet-cards-hosted"]');
   await expect(card.getByTestId('hosted-card-number')).toHaveText(/ 4242$/, FIRST_LOAD);
-  await expect(card.getByTestId('hosted-card-handovers')).toHaveText('0');
+  await expect(card.getByTestId('hosted-card')).toHaveAttribute('data-handovers', '0');
   // The renewal reaches the running page through its page function: no reload, one hand-over.
-  await expect(card.getByTestId('hosted-card-handovers')).toHaveText('1', { timeout: 15_000 });
+  await expect(card.getByTestId('hosted-card')).toHaveAttribute('data-handovers', '1', { timeout: 15_000 });
   await expect(card.getByTestId('hosted-card-number')).toHaveText(/ 4242$/);
   const tokens = (await sent(page)).filter(
     (r) => r.path === `/api/v1/visa/card/access-token/card-${user.id}`,

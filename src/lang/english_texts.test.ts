@@ -36,3 +36,13 @@ describe('the campaign rules in every table', () => {
     expect(t.CommissionsSettled).toContain('5 USDⓋ');
   });
 });
+
+describe('the freeze sheet in every table', () => {
+  // The sheet shows the two sentences one after the other: the same text under both keys said it twice.
+  it('has two different sentences', () => {
+    const same = tables
+      .filter(([, t]) => t.suspendalltrans === t.unfreezeanytime || !t.unfreezeanytime)
+      .map(([file]) => file);
+    expect(same).toEqual([]);
+  });
+});

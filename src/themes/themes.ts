@@ -20,10 +20,10 @@ export const themeColorTable = {
   appBarIcon: [0xff000000, 0xffffffff],
   appBarTitle: [0xff180d24, 0xffffffff],
   tabBarBackground: [0xffe9e9e9, 0xff0b0b0b],
-  tabBarSelected: [0xffad7748, 0xffad7748],
-  tabBarUnselected: [0xffcca07b, 0xffcca07b],
+  tabBarSelected: [0xff7a4a1f, 0xffad7748],
+  tabBarUnselected: [0xff6b625a, 0xffcca07b],
   c180D24: [0xff180d24, 0xffffffff],
-  c858585: [0xff858585, 0xffffffff],
+  c858585: [0xff6b6b6b, 0xffffffff],
   cD82D57: [0xffd82d57, 0xff31fefa],
   wb: [0xffffffff, 0xff0b0b0b],
   /** Text of the large headings that follow the mode. */

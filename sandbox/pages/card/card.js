@@ -1,5 +1,7 @@
-// The sandbox's hosted card page: shows the card of a valid token and takes newer tokens without a
-// reload through window.refreshInterlaceToken.
+// The sandbox's hosted card page: shows the card of a valid token (the number masked to its last four
+// digits until the user passed the app's show-number step) and takes newer tokens without a reload
+// through window.refreshInterlaceToken. How many tokens were handed over is kept out of sight, in
+// data-handovers, for the journeys.
 (function () {
   var token = new URLSearchParams(location.search).get('token') || '';
   var handovers = 0;
@@ -26,10 +28,9 @@
           return;
         }
         box.className = 'card';
-        box.appendChild(text('hosted-card-state', 'Valid for ' + view.expires_in + ' s', 'small'));
+        box.setAttribute('data-handovers', String(handovers));
         box.appendChild(text('hosted-card-number', view.card_no, 'number'));
         box.appendChild(text('hosted-card-holder', view.holder));
-        box.appendChild(text('hosted-card-handovers', String(handovers), 'small'));
       });
   }
 

@@ -77,11 +77,21 @@ describe('sandbox cards', () => {
       expect((await call(method, path, codes)).code).toBe(200);
       expect((await list()).card[0].status).toBe(status);
     }
-    await control({ passed: false });
+    // The hosted page shows the last four digits only, until the number check of usage 15 passes.
     expect((await list()).passed).toBe(false);
+    const token = (
+      (await call('POST', `/api/v1/visa/card/access-token/${CARD}`, { refresh: '1' })).data as {
+        access_token: string;
+      }
+    ).access_token;
+    expect((await hosted(token)).json().card_no).toBe('•••• •••• •••• 4242');
     await sendCodes('15');
     expect((await call('POST', `/api/v1/visa/card/no/${CARD}`, codes)).code).toBe(200);
     expect((await list()).passed).toBe(true);
+    expect((await hosted(token)).json().card_no).toMatch(/^4000 \d{4} \d{4} 4242$/);
+    await control({ passed: false });
+    expect((await list()).passed).toBe(false);
+    await control({ passed: true });
     // The last card goes only with an empty card account (below).
     await call('POST', '/__sandbox/balance', { visa_balance: '0' });
     await sendCodes('13');

@@ -22,12 +22,11 @@ import { carriedCodes } from './verify';
 const deskOf = (ctx: SandboxContext): CardDesk => ctx.state.bag('cardDesk', () => new CardDesk());
 
 /**
- * Whether a user's cards show through the hosted page: a verified identity does until the control
- * says otherwise, and the card-number check passes the user.
+ * Whether the user passed the card-number check (usage 15): until then the screens show the masked
+ * card and the hosted page only the last four digits. The control sets it either way.
  */
 const passOverrides = (ctx: SandboxContext) => ctx.state.bag('cardPassed', () => new Map<number, boolean>());
-const passed = (ctx: SandboxContext, u: SandboxUser): boolean =>
-  passOverrides(ctx).get(u.id) ?? Number(userRecord(u).kyc_verify) === 2;
+const passed = (ctx: SandboxContext, u: SandboxUser): boolean => passOverrides(ctx).get(u.id) ?? false;
 
 const NO_CARD = 'The card does not exist.';
 
@@ -157,7 +156,7 @@ function hostedView(ctx: SandboxContext, token: string): Record<string, unknown>
   const u = ctx.state.users.get(t.userId)!;
   const r = userRecord(u);
   return {
-    card_no: hostedCardNumber(card),
+    card_no: passed(ctx, u) ? hostedCardNumber(card) : `•••• •••• •••• ${card.card_no_last_four}`,
     holder: `${String(r.first_name)} ${String(r.last_name)}`.trim(),
     status: card.status,
     expires_in: Math.max(0, Math.floor((t.expiresAt - ctx.state.clock.now()) / 1000)),

@@ -1104,7 +1104,7 @@ export default {
   unfreeze: 'Unfreeze',
   unfreezeCardTips:
     'After unfreezing, you can continue using the card for spending without affecting other cards.',
-  unfreezeanytime: 'All online and offline transactions will be suspended',
+  unfreezeanytime: 'You can unfreeze and resume use at any time',
   unknownType: 'Unknown Type',
   updateContent: 'Update content',
   updateData: 'Update data',

@@ -1065,7 +1065,7 @@ export default {
   underReview: 'En revisión',
   unfreeze: 'Descongelar',
   unfreezeCardTips: 'Después de descongelarla, podrás seguir usando la tarjeta para tus compras sin afectar tus otras tarjetas.',
-  unfreezeanytime: 'Se suspenderán todas las transacciones en línea y en tiendas físicas',
+  unfreezeanytime: 'Puedes descongelarla y volver a usarla en cualquier momento',
   unknownType: 'Tipo desconocido',
   updateContent: 'Novedades',
   updateData: 'Actualizar datos',

@@ -1065,7 +1065,7 @@ export default {
   underReview: 'Sedang ditinjau',
   unfreeze: 'Buka blokir',
   unfreezeCardTips: 'Setelah blokir dibuka, Anda dapat terus menggunakan kartu untuk belanja tanpa memengaruhi kartu lain.',
-  unfreezeanytime: 'Semua transaksi online dan offline akan ditangguhkan',
+  unfreezeanytime: 'Anda dapat mencairkan dan kembali menggunakannya kapan saja',
   unknownType: 'Jenis Tidak Diketahui',
   updateContent: 'Isi pembaruan',
   updateData: 'Perbarui data',

@@ -1065,7 +1065,7 @@ export default {
   underReview: 'Em análise',
   unfreeze: 'Desbloquear',
   unfreezeCardTips: 'Após o desbloqueio, você pode continuar usando o cartão para compras, sem afetar os outros cartões.',
-  unfreezeanytime: 'Todas as transações online e presenciais serão suspensas',
+  unfreezeanytime: 'Você pode descongelar e voltar a usar a qualquer momento',
   unknownType: 'Tipo desconhecido',
   updateContent: 'Novidades',
   updateData: 'Atualizar dados',

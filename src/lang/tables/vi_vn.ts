@@ -1065,7 +1065,7 @@ export default {
   underReview: 'Đang xét duyệt',
   unfreeze: 'Mở khóa',
   unfreezeCardTips: 'Sau khi mở khóa, bạn có thể tiếp tục dùng thẻ để chi tiêu mà không ảnh hưởng đến các thẻ khác.',
-  unfreezeanytime: 'Mọi giao dịch trực tuyến và tại cửa hàng sẽ bị tạm ngưng',
+  unfreezeanytime: 'Bạn có thể mở khóa và tiếp tục sử dụng bất cứ lúc nào',
   unknownType: 'Loại không xác định',
   updateContent: 'Nội dung cập nhật',
   updateData: 'Cập nhật thông tin',

@@ -1073,7 +1073,7 @@ export default {
   underReview: '审核中',
   unfreeze: '解冻',
   unfreezeCardTips: '解冻后，您可以继续使用该卡消费，不影响其他卡片。',
-  unfreezeanytime: '所有线上和线下交易将被暂停',
+  unfreezeanytime: '您可以随时解冻并恢复使用',
   unknownType: '未知类型',
   updateContent: '更新内容',
   updateData: '更新资料',

@@ -1065,7 +1065,7 @@ export default {
   underReview: '審核中',
   unfreeze: '解凍',
   unfreezeCardTips: '解凍後，您可以繼續使用此卡消費，不影響其他卡片。',
-  unfreezeanytime: '所有線上及實體交易將被暫停',
+  unfreezeanytime: '您可以隨時解凍並恢復使用',
   unknownType: '未知類型',
   updateContent: '更新內容',
   updateData: '更新資料',

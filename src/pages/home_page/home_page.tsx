@@ -108,7 +108,7 @@ const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomePageLogi
           data-testid="home-support"
           onClick={() => open('/BotpressChatPage')}
         >
-          <AssetImage path="assets/images/kefu.png" width={35} height={35} />
+          <AssetImage path="assets/images/kefu.png" width={35} height={35} tint="currentColor" />
         </button>
         <button
           type="button"
@@ -117,7 +117,7 @@ const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomePageLogi
           data-testid="home-notifications"
           onClick={() => open('/SystemNotification')}
         >
-          <AssetImage path="assets/images/message.png" width={35} height={35} />
+          <AssetImage path="assets/images/message.png" width={35} height={35} tint="currentColor" />
         </button>
       </div>
     </div>

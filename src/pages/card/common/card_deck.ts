@@ -113,7 +113,8 @@ export class CardDeck {
   }
 
   showFreezeCardDialog(): void {
-    this.confirmStatusChange('freezecard', `${tr('suspendalltrans')}${tr('unfreezeanytime')}`, '11');
+    // Two sentences: each on its own line rather than run together.
+    this.confirmStatusChange('freezecard', `${tr('suspendalltrans')}\n${tr('unfreezeanytime')}`, '11');
   }
 
   showUnFreezeCardDialog(): void {

@@ -20,7 +20,13 @@ function MaskedCard({ card, onEye, testId }: { card: CardEntity; onEye: () => vo
       <span className="vp-card-label">{card.userLabel}</span>
       <span className="vp-card-number">
         •• {card.cardNoLastFour}
-        <button type="button" className="vp-card-eye" data-testid={`${testId}-eye`} onClick={onEye}>
+        <button
+          type="button"
+          className="vp-card-eye"
+          aria-label={tr('viewcardno')}
+          data-testid={`${testId}-eye`}
+          onClick={onEye}
+        >
           <AssetImage path="assets/images/close_eye.png" width={18} height={18} tint="#ffffff" />
         </button>
       </span>
