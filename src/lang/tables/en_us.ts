@@ -265,7 +265,7 @@ export default {
   ZW: 'Zimbabwe',
   aboutUs: 'About Us',
   aboveCurrentBalance: 'Above current balance',
-  aboveMaxLimit: 'aboveMaxLimit',
+  aboveMaxLimit: 'Above the maximum limit',
   account: 'account',
   accountAlias: 'Account Alias',
   accountBalanceRestriction:

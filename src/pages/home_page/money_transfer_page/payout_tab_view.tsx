@@ -8,8 +8,9 @@ import type { CurrencyListData } from '../../../entity/currency_list_entity';
 import { UncheckedNav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import { realText } from '../../../utils/decimal';
-import { FilteredInput, twoDecimals } from './payout_inputs';
-import { usdvInputRule, type PayoutTabLogic } from './payout_tab_logic';
+import { AmountReasonLine } from '../../common/amount_reason';
+import { FilteredInput } from './payout_inputs';
+import type { PayoutTabLogic } from './payout_tab_logic';
 import { CurrencyListData as CurrencyEntity } from '../../../entity/currency_list_entity';
 
 type FormField = BankFormFieldFormRuleDataFormFields;
@@ -18,7 +19,7 @@ export interface PayoutTabViewProps {
   logic: PayoutTabLogic;
   testId: string;
   amountHint: string;
-  /** Own accounts take a decimal amount with two decimals at most; other people's any text. */
+  /** Own accounts get the decimal keyboard; other people's the plain one. */
   decimalAmount: boolean;
   receiveLabel: string;
   payeeHint: string;
@@ -60,10 +61,10 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
           focusNode={logic.saleUsdtNumFocusNode}
           hint={tr(p.amountHint)}
           inputMode={p.decimalAmount ? 'decimal' : 'text'}
-          filter={p.decimalAmount ? twoDecimals : undefined}
           testId="payout-amount"
         />
       </div>
+      <AmountReasonLine field={logic.amount} testId="payout-amount-reason" />
       <p className="vp-payout-line" data-testid="payout-balance">
         {`${tr('availableBalance')}: ${logic.usdtBalance.qty} ${logic.usdtBalance.symbol}`}
       </p>
@@ -102,7 +103,6 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
           controller={logic.usdvController}
           hint="0"
           inputMode="decimal"
-          filter={(next) => usdvInputRule(next)}
           testId="payout-usdv"
         />
         <button
@@ -114,6 +114,7 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
           {tr('max_deduction')}
         </button>
       </div>
+      <AmountReasonLine field={logic.usdv} testId="payout-usdv-reason" />
       <div className="vp-payout-card" data-testid="payout-summary">
         <p className="vp-payout-card-title">{tr('senddetails')}</p>
         <SummaryRow label="actualReceived" value={logic.payAmount} unit={unit} testId="summary-receive" />
