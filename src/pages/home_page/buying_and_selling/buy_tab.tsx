@@ -9,7 +9,7 @@ import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import type { BuyingAndSellingLogic } from './buying_and_selling_logic';
 import { CurrencySelector, FeeBreakdown, ProviderList } from './trade_widgets';
-import { thousandsGrouped } from './trade_figures';
+import { AmountReasonLine } from '../../common/amount_reason';
 
 /** The buy tab: fiat to spend, USDT expected, the providers and their channels, the buy button. */
 export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSellingLogic }) {
@@ -25,7 +25,6 @@ export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSell
             focusNode={logic.buyFocusNode}
             keyboardType={TextInputType.number}
             hintText="0"
-            inputFilter={thousandsGrouped}
             onSubmitted={() => logic.buyFocusNode.unfocus()}
             className="vp-bs-input"
             testId="buy-amount"
@@ -37,6 +36,7 @@ export const BuyTab = observer(function BuyTab({ logic }: { logic: BuyingAndSell
             testId="buy-currency"
           />
         </div>
+        <AmountReasonLine field={logic.buyAmount} testId="buy-amount-reason" />
       </div>
       <div className="vp-bs-arrow" aria-hidden>
         ↓

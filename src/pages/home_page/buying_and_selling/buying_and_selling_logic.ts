@@ -36,12 +36,12 @@ import { routeArgs } from '../../../routes/route_args';
 import { cutDecimals, dec, realText, type Big } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { AmountField } from '../../common/amount_field';
 import {
   NO_SALE,
   outsideProviderBuy,
   ownChannelBuy,
   saleFigures,
-  ungrouped,
   usableRate,
   type SaleFigures,
 } from './trade_figures';
@@ -103,6 +103,8 @@ export class BuyingAndSellingLogic extends Logic {
   currentSaleLegalCurrency = new CurrencyListData();
 
   readonly buyAmountController = new TextEditingController();
+  /** Whole units of the fiat as typed: a point is refused with its reason, never joined into a larger sum. */
+  readonly buyAmount = new AmountField({ decimals: 0, wholeUnits: true }, this.buyAmountController);
   readonly buyFocusNode = new FocusNode();
 
   payMethodList: LegalMethodChannelData[] = [];
@@ -133,6 +135,8 @@ export class BuyingAndSellingLogic extends Logic {
   // ---- the sell side
 
   readonly saleUsdtNumController = new TextEditingController();
+  /** The USDT to sell as typed, two decimals. */
+  readonly saleQty = new AmountField({ decimals: 2 }, this.saleUsdtNumController);
   readonly saleFocusNode = new FocusNode();
   hasSaleInput = false;
   readonly accountNumberController = new TextEditingController();
@@ -241,7 +245,7 @@ export class BuyingAndSellingLogic extends Logic {
     const onSaleFocus = () => {
       if (!this.saleFocusNode.hasFocus && this.saleUsdtNumController.text !== '') this._calculateSaleFee();
     };
-    const onSaleText = () => this.set('hasSaleInput', this.saleUsdtNumController.text !== '');
+    const onSaleText = () => this.set('hasSaleInput', this.saleQty.valid);
     // A typed account number or another bank is no longer the saved account that was loaded.
     const onAccountText = () => this.forgetSavedAccount();
     this.saleFocusNode.addListener(onSaleFocus);
@@ -310,7 +314,7 @@ export class BuyingAndSellingLogic extends Logic {
     const symbol = this.currentLegalCurrency.symbol;
     if (symbol === '') return;
     const asked = ++this.providerAsked;
-    const list = await this.providers(symbol, '1', ungrouped(this.buyAmountController.text), false);
+    const list = await this.providers(symbol, '1', this.buyAmount.wire, false);
     if (!list || asked !== this.providerAsked) return;
     runInAction(() => {
       this.payMethodList = list;
@@ -398,7 +402,7 @@ export class BuyingAndSellingLogic extends Logic {
   }
 
   calculateFeesForSelectedChannel(channel: LegalMethodChannelDataChannel): void {
-    const f = ownChannelBuy(channel, this.buyAmountController.text, this.currentRate);
+    const f = ownChannelBuy(channel, this.buyAmount.wire, this.currentRate);
     this.buyPayAmount = f.payAmount;
     this.buyTotalFee = f.totalFee;
     this.buyNetworkFee = f.networkFee;
@@ -407,7 +411,7 @@ export class BuyingAndSellingLogic extends Logic {
   }
 
   calculaterxpectedReceive(): void {
-    this.expectedReceive = outsideProviderBuy(this.buyAmountController.text, this.currentRate);
+    this.expectedReceive = outsideProviderBuy(this.buyAmount.wire, this.currentRate);
   }
 
   /** The figures of the amount, rate, provider and channel as they now stand. */
@@ -467,7 +471,7 @@ export class BuyingAndSellingLogic extends Logic {
   /** Leaving the amount input: the providers for the new amount, and the limits when they are known. */
   onBuyFocusChange(): void {
     if (this.buyFocusNode.hasFocus) return;
-    const text = ungrouped(this.buyAmountController.text);
+    const text = this.buyAmount.wire;
     if (text === '') {
       this.set('expectedReceive', '0');
       return;
@@ -532,9 +536,10 @@ export class BuyingAndSellingLogic extends Logic {
 
   private async placeBuy(): Promise<void> {
     if (!(await judgePhoneOrEmail()) || this.closed) return;
-    const amount = ungrouped(this.buyAmountController.text);
+    const amount = this.buyAmount.wire;
     if (amount === '') {
-      VeskProgressHUD.showText('请输入购买金额', Alignment.topCenter);
+      // Text that is no amount says why under the field.
+      if (this.buyAmount.reason === 'empty') VeskProgressHUD.showText('请输入购买金额', Alignment.topCenter);
       return;
     }
     const quoted = this.buyLimitsKnown && !!usableRate(this.currentRate);
@@ -681,7 +686,7 @@ export class BuyingAndSellingLogic extends Logic {
   _calculateSaleFee(): void {
     this.saleQuote = saleFigures(
       this.saleQuote,
-      this.saleUsdtNumController.text,
+      this.saleQty.wire,
       this.targetSaleExchangeRate,
       this.currentSaleMethod,
     );
@@ -868,10 +873,10 @@ export class BuyingAndSellingLogic extends Logic {
       VeskProgressHUD.showText(tr('pleaseSetUpThePaymentAccount'));
       return;
     }
-    const text = this.saleUsdtNumController.text;
-    // A lone point reads as no quantity at all.
-    if (text === '' || !/\d/.test(text)) {
-      VeskProgressHUD.showText('请输入出售金额');
+    const text = this.saleQty.wire;
+    // Text that is no quantity says why under the field.
+    if (text === '') {
+      if (this.saleQty.reason === 'empty') VeskProgressHUD.showText('请输入出售金额');
       return;
     }
     const quoted = this.saleLimitsKnown && !!usableRate(this.targetSaleExchangeRate);

@@ -118,7 +118,7 @@ describe('BuyingAndSellingPage, buy tab', () => {
     const h = await opened();
     fireEvent.click(screen.getByTestId('buy-provider-0-panel-title'));
     await typeAmount('1000000');
-    expect(screen.getByTestId('buy-amount')).toHaveProperty('value', '1,000,000');
+    expect(screen.getByTestId('buy-amount')).toHaveProperty('value', '1000000');
     expect([h.logic.buyPayAmount, h.logic.buyTotalFee, h.logic.expectedReceive]).toEqual([
       '980000.0',
       '20000.0',
@@ -148,7 +148,7 @@ describe('BuyingAndSellingPage, buy tab', () => {
     const h = await opened({ rates: 'hang' });
     await typeAmount('1000000');
     expect(screen.queryByTestId('limit-tips-dialog')).toBeNull();
-    expect(h.logic.buyAmountController.text).toBe('1,000,000');
+    expect(h.logic.buyAmountController.text).toBe('1000000');
     expect(h.logic.expectedReceive).toBe('0');
     fireEvent.click(screen.getByTestId('buy-submit'));
     await settle();
@@ -169,11 +169,29 @@ describe('BuyingAndSellingPage, buy tab', () => {
     await typeAmount('60000000');
     await until(() => screen.queryByTestId('limit-tips-dialog'));
     expect(screen.getByTestId('limit-tips-dialog').textContent).toContain('aboveMaxLimit 50000000 VND');
-    expect(h.logic.buyAmountController.text).toBe('60,000,000');
+    expect(h.logic.buyAmountController.text).toBe('60000000');
     fireEvent.click(screen.getByText('确认'));
     fireEvent.click(screen.getByTestId('buy-submit'));
     await settle();
     expect(h.api.count('fastBuy')).toBe(0);
+  });
+
+  // Whole units of VND: the text stays as typed or pasted and is never joined into a larger sum.
+  it.each([
+    ['1.1234567', 'amountWholeUnitsOnly'],
+    ['1,000,000', 'amountNotANumber'],
+    ['-1', 'amountNotANumber'],
+    ['abc12xyz', 'amountNotANumber'],
+  ])('keeps %j as typed, says why, and orders nothing', async (value, reason) => {
+    const h = await opened();
+    fireEvent.click(screen.getByTestId('buy-provider-0-panel-title'));
+    await typeAmount(value);
+    expect(screen.getByTestId('buy-amount')).toHaveProperty('value', value);
+    expect(screen.getByTestId('buy-amount-reason').textContent).toBe(reason);
+    expect(h.logic.expectedReceive).toBe('0');
+    fireEvent.click(screen.getByTestId('buy-submit'));
+    await settle();
+    expect([h.api.count('fastBuy'), h.api.count('fastBuyThird')]).toEqual([0, 0]);
   });
 
   it('sends one order for five quick taps, with the figures as shown, and opens its pay-in page', async () => {

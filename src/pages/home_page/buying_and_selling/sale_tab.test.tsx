@@ -145,7 +145,6 @@ describe('BuyingAndSellingPage, sell tab', () => {
     ['the identity and contact gate', {}, '100', 'gate'],
     ['no payout account', {}, '100', 'pleaseSetUpThePaymentAccount'],
     ['no quantity', {}, '', '请输入出售金额'],
-    ['a lone point', {}, '.', '请输入出售金额'],
     ['below the minimum', {}, '9.99', 'belowMinLimit 10USDT'],
     ['above the maximum', {}, '5000.01', 'aboveMaxLimit 5000USDT'],
   ])('stops the sell tap at %s', async (_name, user: Record<string, string>, qty, shown) => {
@@ -163,6 +162,23 @@ describe('BuyingAndSellingPage, sell tab', () => {
         ),
       );
     } else if (shown !== 'gate') expect(toasts).toEqual([shown]);
+    expect(h.api.count('confirmFastSale')).toBe(0);
+  });
+
+  // A quantity that is not one stays as typed and says why under the field; no toast, no order.
+  it.each([
+    ['.', 'amountNotANumber'],
+    ['1,5', 'amountNotANumber'],
+    ['12.345', 'amountTooManyDecimals'],
+    ['abc12xyz', 'amountNotANumber'],
+  ])('keeps the quantity %j as typed and says why', async (qty, reason) => {
+    const h = await opened();
+    fireEvent.click(screen.getByTestId('sale-account-fill'));
+    await typeQty(qty);
+    expect(screen.getByTestId('sale-qty')).toHaveProperty('value', qty);
+    expect(screen.getByTestId('sale-qty-reason').textContent).toBe(reason);
+    await tapSell();
+    expect(toasts).toEqual([]);
     expect(h.api.count('confirmFastSale')).toBe(0);
   });
 

@@ -10,7 +10,7 @@ import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import type { BuyingAndSellingLogic } from './buying_and_selling_logic';
 import { CurrencySelector, FeeBreakdown, ProviderList } from './trade_widgets';
-import { saleQuantityFilter } from './trade_figures';
+import { AmountReasonLine } from '../../common/amount_reason';
 
 /** The receiving account: the default-account link, the bank and the account number. */
 const AccountSection = observer(function AccountSection({ logic }: { logic: BuyingAndSellingLogic }) {
@@ -78,9 +78,8 @@ export const SaleTab = observer(function SaleTab({ logic }: { logic: BuyingAndSe
           <BoundInput
             controller={logic.saleUsdtNumController}
             focusNode={logic.saleFocusNode}
-            keyboardType={TextInputType.number}
+            keyboardType={TextInputType.decimal}
             hintText="0"
-            inputFilter={saleQuantityFilter}
             className="vp-bs-input"
             testId="sale-qty"
           />
@@ -90,6 +89,7 @@ export const SaleTab = observer(function SaleTab({ logic }: { logic: BuyingAndSe
             <img src={downArrow} alt="" width={14} />
           </span>
         </div>
+        <AmountReasonLine field={logic.saleQty} testId="sale-qty-reason" />
         <div
           className="vp-bs-line"
           data-testid="sale-min"

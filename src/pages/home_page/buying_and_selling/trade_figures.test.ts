@@ -7,8 +7,6 @@ import {
   ownChannelBuy,
   quantityText,
   saleFigures,
-  saleQuantityFilter,
-  thousandsGrouped,
 } from './trade_figures';
 import { dec } from '../../../utils/decimal';
 
@@ -18,23 +16,25 @@ const channel = (fee_type: number, fee = '1.5', other_fee = '5') =>
 describe('buy figures', () => {
   it.each([
     // fee type, amount, rate: pay amount, total fee, network fee, transaction fee, USDT
-    [2, '1,000,000', '25000.0', ['984995.0', '15005.0', '5.0', '15000.0', '39.40']],
-    [1, '1,000,000', '25000.0', ['999995.0', '5.0', '5.0', '0.0', '40.00']],
-    [3, '1,000,000', '25000.0', ['1000000.0', '0.0', '5.0', '0.0', '40.00']],
-    [2, '', '25000.0', ['-5.0', '5.0', '5.0', '0.0', '0.00']],
+    [2, '1000000', '25000.0', ['984995.0', '15005.0', '5.0', '15000.0', '39.40']],
+    [1, '1000000', '25000.0', ['999995.0', '5.0', '5.0', '0.0', '40.00']],
+    [3, '1000000', '25000.0', ['1000000.0', '0.0', '5.0', '0.0', '40.00']],
+    // Nothing typed, or no more than the fees: nothing expected, never a negative figure.
+    [2, '', '25000.0', ['0.0', '5.0', '5.0', '0.0', '0']],
+    [2, '4', '25000.0', ['0.0', '5.0', '5.0', '0.0', '0']],
     // 2.3 % of 3,000 is 69 exactly, not 68.99…
-    [2, '3,000', '1.5', ['2926.0', '74.0', '5.0', '69.0', '1950.66']],
+    [2, '3000', '1.5', ['2926.0', '74.0', '5.0', '69.0', '1950.66']],
     // No rate yet, or a rate of 0: nothing is expected and nothing divides by zero.
-    [2, '1,000,000', '0', ['984995.0', '15005.0', '5.0', '15000.0', '0']],
-    [2, '1,000,000', '', ['984995.0', '15005.0', '5.0', '15000.0', '0']],
+    [2, '1000000', '0', ['984995.0', '15005.0', '5.0', '15000.0', '0']],
+    [2, '1000000', '', ['984995.0', '15005.0', '5.0', '15000.0', '0']],
   ])('fee type %s on %s at %s', (type, amount, rate, want) => {
-    const c = channel(type, amount === '3,000' ? '2.3' : '1.5');
+    const c = channel(type, amount === '3000' ? '2.3' : '1.5');
     const f = ownChannelBuy(c, amount, rate);
     expect([f.payAmount, f.totalFee, f.networkFee, f.transactionFee, f.expectedReceive]).toEqual(want);
   });
 
   it.each([
-    ['1,000,000', '25432.5', '39.32'],
+    ['1000000', '25432.5', '39.32'],
     ['', '25432.5', '0'],
     ['500', '0', '0'],
     ['500', 'abc', '0'],
@@ -47,15 +47,6 @@ describe('buy figures', () => {
       '39.32',
       '12.35',
       '39.40',
-    ]);
-  });
-
-  it('keeps digits only in the amount and groups them by three', () => {
-    expect(['1234567', '12a3', '', '1,0000'].map((t) => thousandsGrouped(t))).toEqual([
-      '1,234,567',
-      '123',
-      '',
-      '10,000',
     ]);
   });
 });
@@ -85,10 +76,11 @@ describe('sale figures', () => {
     [own(2, '1.5', '5000'), '100', '25432.5', ['2543250', '38148', '5000', '43148', '2500102']],
     [own(1, '20000', '5000'), '10', '25000.0', ['250000', '20000', '5000', '25000', '225000']],
     [own(3, '9', '5000.7'), '10', '25000.0', ['250000', '0', '5000.7', '5000', '245000']],
-    [own(1, '200000', '54000'), '10', '25000.0', ['250000', '200000', '54000', '254000', '-4000']],
+    // Fees above the gross pay out nothing: never a negative payout.
+    [own(1, '200000', '54000'), '10', '25000.0', ['250000', '200000', '54000', '254000', '0']],
     // No rate, or a rate of 0: nothing is worth anything, and nothing is paid out.
-    [own(2, '1.5', '5000'), '100', '0', ['0', '0', '5000', '5000', '-5000']],
-    [own(2, '1.5', '5000'), '100', '', ['0', '0', '5000', '5000', '-5000']],
+    [own(2, '1.5', '5000'), '100', '0', ['0', '0', '5000', '5000', '0']],
+    [own(2, '1.5', '5000'), '100', '', ['0', '0', '5000', '5000', '0']],
   ])('%j sells %s at %s', (provider, qty, rate, want) => {
     const f = saleFigures(NO_SALE, qty, rate, provider);
     expect([
@@ -113,15 +105,5 @@ describe('sale figures', () => {
     const last = saleFigures(NO_SALE, '10', '25000', own(1, '20000', '5000'));
     const f = saleFigures(last, '', '25000', own(1, '20000', '5000'));
     expect([f.receiveAmountText, f.saleTotalFee, f.legalAmount]).toEqual(['0', '25000', '250000']);
-  });
-
-  it.each([
-    ['12.34', '12.3', '12.34'],
-    ['12.345', '12.34', '12.34'],
-    ['1.2.3', '1.2', '1.2'],
-    ['.', '', '.'],
-    ['1a', '1', '1'],
-  ])('the quantity input takes %s after %s as %s', (next, previous, want) => {
-    expect(saleQuantityFilter(next, previous)).toBe(want);
   });
 });
