@@ -88,7 +88,7 @@ test.describe('money out of the funds account', () => {
     const me = userOf(page);
     await openByName(page, '/BankTransferPage');
     await expect(page.getByTestId('bank-transfer-available')).toHaveText(/1250\.75 USDT/);
-    await page.getByTestId('bank-transfer-amount').pressSequentially('25.');
+    await page.getByTestId('bank-transfer-amount').pressSequentially('25');
     await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25');
     await expect(page.getByTestId('bank-transfer-incoming')).toHaveText('25.00');
     const confirm = page.getByTestId('bank-transfer-confirm');

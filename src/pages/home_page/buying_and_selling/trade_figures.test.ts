@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LegalMethodChannelDataChannel } from '../../../entity/legal_method_channel_entity';
 import { initialTab } from './buying_and_selling_logic';
-import {
-  NO_SALE,
-  outsideProviderBuy,
-  ownChannelBuy,
-  quantityText,
-  saleFigures,
-} from './trade_figures';
+import { NO_SALE, outsideProviderBuy, ownChannelBuy, quantityText, saleFigures } from './trade_figures';
 import { dec } from '../../../utils/decimal';
 
 const channel = (fee_type: number, fee = '1.5', other_fee = '5') =>

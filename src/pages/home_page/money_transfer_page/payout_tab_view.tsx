@@ -7,7 +7,7 @@ import type { BankFormFieldFormRuleDataFormFields } from '../../../entity/bank_f
 import type { CurrencyListData } from '../../../entity/currency_list_entity';
 import { UncheckedNav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
-import { realText } from '../../../utils/decimal';
+import { BaseUtil } from '../../../utils/base_util';
 import { AmountReasonLine } from '../../common/amount_reason';
 import { FilteredInput } from './payout_inputs';
 import type { PayoutTabLogic } from './payout_tab_logic';
@@ -99,12 +99,7 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
         <span data-testid="payout-usdv-balance">{`可使用 ${logic.usdvBalance} USDV`}</span>
       </div>
       <div className="vp-payout-row">
-        <FilteredInput
-          controller={logic.usdvController}
-          hint="0"
-          inputMode="decimal"
-          testId="payout-usdv"
-        />
+        <FilteredInput controller={logic.usdvController} hint="0" inputMode="decimal" testId="payout-usdv" />
         <button
           type="button"
           className="vp-payout-link"
@@ -117,18 +112,24 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
       <AmountReasonLine field={logic.usdv} testId="payout-usdv-reason" />
       <div className="vp-payout-card" data-testid="payout-summary">
         <p className="vp-payout-card-title">{tr('senddetails')}</p>
+        {/* The fees are whole units of the currency, written as the amount received is. */}
         <SummaryRow label="actualReceived" value={logic.payAmount} unit={unit} testId="summary-receive" />
-        <SummaryRow label="totalFee" value={realText(f.totalFee)} unit={unit} testId="summary-total-fee" />
+        <SummaryRow
+          label="totalFee"
+          value={BaseUtil.formatNumber(f.totalFee)}
+          unit={unit}
+          testId="summary-total-fee"
+        />
         <SummaryRow
           label="transactionFee"
-          value={realText(f.transactionFee)}
+          value={BaseUtil.formatNumber(f.transactionFee)}
           unit={unit}
           testId="summary-tx-fee"
           mark
         />
         <SummaryRow
           label="networkProcessingFee"
-          value={realText(f.networkFee)}
+          value={BaseUtil.formatNumber(f.networkFee)}
           unit={unit}
           testId="summary-net-fee"
           mark
