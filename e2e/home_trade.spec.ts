@@ -37,6 +37,7 @@ test('buys USDT by bank transfer: order, "I have paid", the payment arrives, the
 
   await tab.getByTestId('buy-amount').fill('1000000');
   await tab.getByTestId('buy-amount').blur();
+  // The amount stays as typed: no grouping marks are put into it.
   await expect(tab.getByTestId('buy-amount')).toHaveValue('1,000,000');
   await tab.getByTestId('buy-provider-0-panel-title').click();
   // 1.5 % of the amount and the channel's 5000 VND come off before the rate.

@@ -26,7 +26,7 @@ test('pays 10 USDT out to an own VND account, confirmed with codes, and the book
   await tab.getByTestId('payout-field-bank_no').fill('0123456789');
   await tab.getByTestId('payout-field-bank_account').fill('NGUYEN VAN A');
   await expect(tab.getByTestId('payout-receive')).toHaveText('245753');
-  await expect(tab.getByTestId('summary-total-fee')).toHaveText('4252.0 VND');
+  await expect(tab.getByTestId('summary-total-fee')).toHaveText('4252 VND');
 
   await burst(page, 'payout-next', 5);
   await expect(route(page, '/VerifyCodePage')).toBeVisible();

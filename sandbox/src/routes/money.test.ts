@@ -65,7 +65,8 @@ describe('money operations over the book', () => {
     const cards = data<{ passed: boolean; card: Array<Record<string, unknown>> }>(
       await call('GET', '/api/v1/visa/card/list'),
     );
-    expect(cards.passed).toBe(true);
+    // The card number shows only after its own check of usage 15, which nobody has passed yet.
+    expect(cards.passed).toBe(false);
     expect(cards.card).toEqual([
       expect.objectContaining({
         balance: '120',

@@ -263,7 +263,7 @@ export default {
   ZW: 'Zimbabwe',
   aboutUs: 'About Us',
   aboveCurrentBalance: 'Above current balance',
-  aboveMaxLimit: 'aboveMaxLimit',
+  aboveMaxLimit: 'Above the maximum limit',
   account: 'account',
   accountAlias: 'Account Alias',
   accountBalanceRestriction:

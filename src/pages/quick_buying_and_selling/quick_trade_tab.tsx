@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import arrowDown from '../../assets/images/arrow_down.svg';
 import { CircleNetworkImage } from '../../dialog/circle_network_image';
 import { tr } from '../../lang/translation_service';
-import { DecimalTextInputFormatter } from '../../utils/number_input_formatter';
 import { BoundInput } from '../../widgets/bound_input';
 import { TextInputType } from '../../widgets/text_input_type';
 import { TintedIcon } from '../../widgets/tinted_icon';
+import { AmountReasonLine } from '../common/amount_reason';
 import type { QuickTradeTabLogic } from './quick_trade_tab_logic';
 import type { QuickBuyingLogic, QuickSellingLogic } from './quick_trade_sides';
 
@@ -14,15 +14,6 @@ const LABELS = {
   buy: { heading: 'iwantToBuy', fiatTitle: 'estimatedCost', button: 'buy' },
   sell: { heading: 'iwantToSell', fiatTitle: 'expectedAmount', button: 'sell' },
 } as const;
-
-const formatter = new DecimalTextInputFormatter();
-const at = (text: string) => ({ text, selection: { baseOffset: text.length, extentOffset: text.length } });
-
-/** Digits and one point only, at most two decimals; a lone point becomes "0."; a refused edit keeps the text. */
-export function amountFilter(next: string, previous: string): string {
-  if (!/^[0-9.]*$/.test(next)) return previous;
-  return formatter.formatEditUpdate(at(previous), at(next)).text;
-}
 
 function CardSymbol() {
   return (
@@ -105,11 +96,11 @@ const QuickTradeTab = observer(function QuickTradeTab({ logic }: { logic: QuickT
             controller={logic.amountController}
             className="vp-quick-amount"
             hintText="0.00"
-            keyboardType={TextInputType.number}
-            inputFilter={amountFilter}
+            keyboardType={TextInputType.decimal}
             testId={`${id}-amount`}
           />
         </div>
+        <AmountReasonLine field={logic.amountField} testId={`${id}-amount-reason`} />
       </section>
       <section className="vp-quick-card">
         <h3 className="vp-quick-label">{tr(labels.fiatTitle)}</h3>
@@ -154,7 +145,7 @@ const QuickTradeTab = observer(function QuickTradeTab({ logic }: { logic: QuickT
       {logic._providerList.length > 0 && (
         <button
           type="button"
-          className={`vp-quick-submit${logic.amount.gt(0) ? ' is-ready' : ''}`}
+          className={`vp-quick-submit${logic.amount.gt(0) && logic.amountField.valid ? ' is-ready' : ''}`}
           data-testid={`${id}-submit`}
           onClick={() => void logic.onPressed()}
         >

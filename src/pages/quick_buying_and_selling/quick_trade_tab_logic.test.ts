@@ -210,6 +210,20 @@ describe('the quick-trade tabs: where buying and selling differ', () => {
     expect(lastParams('fastBuyThird')).toMatchObject({ amount: '500.00', qty: '166.670000' });
   });
 
+  // What is typed stays typed: nothing is stripped into another quantity, and no order is placed.
+  it.each([
+    ['1,5', 'amountNotANumber'],
+    ['2.555', 'amountTooManyDecimals'],
+    ['abc12xyz', 'amountNotANumber'],
+    ['-1', 'amountNotANumber'],
+    ['1e3', 'amountNotANumber'],
+  ])('buy: %j is kept as typed, says why and orders nothing', async (qty, reason) => {
+    const logic = await order('buy', qty);
+    expect(logic.amountController.text).toBe(qty);
+    expect([logic.amountField.reasonText, logic.fiatAmountController.text]).toEqual([reason, '0']);
+    expect([api.count('fastBuy'), reminders.shown]).toEqual([0, []]);
+  });
+
   it('sends one order for five quick presses', async () => {
     const logic = await started(tabs.buy);
     logic.amountController.text = '50';

@@ -16,6 +16,7 @@ import { tr, trParams } from '../../lang/translation_service';
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher';
 import { dec, realText, type Big } from '../../utils/decimal';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { AmountField } from '../common/amount_field';
 import { limitBreach, quoteFiat, wholePart } from '../trade/common/quote_figures';
 import { showNetworkSheet } from './network_sheet';
 
@@ -83,6 +84,9 @@ export abstract class QuickTradeTabLogic extends Logic {
   fiatMax: Big = dec(0);
   limitReady = false;
   readonly amountController = new TextEditingController();
+  /** The coin quantity as typed, two decimals; what is not a quantity says why under the field. */
+  readonly amountField = new AmountField({ decimals: 2 }, this.amountController);
+  /** The quantity the field reads, 0 while it reads none. */
   amount: Big = dec(0);
   readonly fiatAmountController = new TextEditingController();
   coinBalance = '0.00';
@@ -153,7 +157,7 @@ export abstract class QuickTradeTabLogic extends Logic {
       void this._getCurrentCoinBalance();
     }
     void this._getLegalCurrencyList();
-    this.listenTo(this.amountController, () => this.updateAmount(this.amountController.text));
+    this.listenTo(this.amountController, () => this.updateAmount());
   }
 
   override onClose(): void {
@@ -163,8 +167,8 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   // ---- input and choices
 
-  updateAmount(text: string): void {
-    this.amount = dec(text);
+  updateAmount(): void {
+    this.amount = this.amountField.typed ?? dec(0);
     this.fiatAmountController.text = quoteFiat(this.amount, this.currentRate).toFixed(0);
   }
 
@@ -287,6 +291,9 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   /** The order button: the side's checks, then the order with the chosen provider. */
   async onPressed(): Promise<void> {
+    const reason = this.amountField.reason;
+    // A text that is no quantity already says why under the field; empty and 0 get the side's reminder.
+    if (reason === 'notAmount' || reason === 'tooManyDecimals') return;
     if (!this.amount.gt(0)) return this.remind(tr(this.side.emptyAmountKey));
     if (this.side.spendsBalance) {
       if (!(await this.passesGates())) return;
@@ -412,7 +419,7 @@ export abstract class QuickTradeTabLogic extends Logic {
     const p = this.selectedProvider;
     if (p) this.currentRate = realText(providerRate(rates, p.providerId).rate ?? 0);
     if (!rates.length) this.currentRate = '0';
-    if (this.amountController.text !== '' && this.amount.gt(0)) this.updateAmount(this.amountController.text);
+    if (this.amount.gt(0)) this.updateAmount();
   }
 
   applyBalance(b: UserWalletsBalanceEntity | undefined): void {

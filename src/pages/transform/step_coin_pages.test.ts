@@ -128,6 +128,8 @@ describe('TransferByUidPageLogic', () => {
     ['above the maximum', '2000', ['aboveMaxLimit 1000USDT']],
     ['above the balance', '60', ['高于钱包余额 50USDT']],
     ['no number', 'abc', []],
+    ['with a comma in English', '1,5', []],
+    ['with more decimals than the coin', '10.0000001', []],
   ])('an amount %s shows its tip and opens nothing', async (_what, amount, expected) => {
     const logic = await amountStep(
       okAnswer({ withdraw_min: '10', withdraw_max: '1000', symbol: 'USDT' }),
@@ -139,7 +141,7 @@ describe('TransferByUidPageLogic', () => {
     expect(toNamed).not.toHaveBeenCalled();
   });
 
-  it('hands an amount equal to the balance on as typed', async () => {
+  it('hands an amount equal to the balance on as the number typed, the one the next step shows', async () => {
     const logic = await amountStep(
       okAnswer({ withdraw_min: '10', withdraw_max: '1000', symbol: 'USDT', icon: 'u.png' }),
       okAnswer({ qty: '50' }),
@@ -150,7 +152,7 @@ describe('TransferByUidPageLogic', () => {
       coin_id: 'c-usdt',
       to: '80020001',
       type: 'uuid',
-      qty: '050',
+      qty: '50',
       symbol: 'USDT',
       icon: 'u.png',
     });

@@ -7,6 +7,7 @@ import { BaseUtil } from '../../../utils/base_util';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { CodeCountdown } from '../../common/code_countdown';
 import { CardFormPage, LineRow, Panel, PayButton, SendLink, TextBox } from '../common/card_form_widgets';
+import { takenOff } from '../virtual_card/card_price';
 import { CardPayPageLogic } from './card_pay_page_logic';
 
 function CodeInput(props: {
@@ -57,8 +58,8 @@ const CardPayPage = observer(function CardPayPage() {
     >
       <Panel testId="card-pay-summary">
         <LineRow label={tr('virtualCard')} value={logic.cardAmount} testId="card-pay-card-amount" />
-        <LineRow label={tr('discount')} value={`-${logic.discountAmount}`} testId="card-pay-discount" />
-        <LineRow label={tr('deduction')} value={`-${logic.usdvQty}`} testId="card-pay-deduction" />
+        <LineRow label={tr('discount')} value={takenOff(logic.discountAmount)} testId="card-pay-discount" />
+        <LineRow label={tr('deduction')} value={takenOff(logic.usdvQty)} testId="card-pay-deduction" />
         <div className="vp-cardform-divider" />
         <div className="vp-cardform-coin">
           <AssetImage path="assets/images/currency_logo/usdt.png" width={32} height={32} />

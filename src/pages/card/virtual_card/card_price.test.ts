@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CardCouponData } from '../../../entity/card_coupon_entity';
 import { dec } from '../../../utils/decimal';
-import { balanceTooLow, cents, couponDiscount, priceLines } from './card_price';
+import { balanceTooLow, cents, couponDiscount, priceLines, takenOff } from './card_price';
 
 const coupon = (code_type: number, discount_type: string, discount: number) =>
   CardCouponData.fromJson({ code_type, discount_type, discount, code: 'C' });
@@ -17,7 +17,8 @@ describe('the order lines of a virtual card', () => {
     ['a negative fixed discount counts as none', coupon(1, 'fixed', -5), '0', '0.00', '0.00', '15.00'],
     ['kind 2 is an amount even when it says percent', coupon(2, 'percent', 10), '0', '10.00', '0.00', '5.00'],
     ['an unknown kind takes nothing off', coupon(3, 'fixed', 5), '0', '0.00', '0.00', '15.00'],
-    ['a reward balance of 12.345678', undefined, '12.345678', '0.00', '12.35', '2.65'],
+    // Cut to the cent: a deduction of 12.35 would take more than is held.
+    ['a reward balance of 12.345678', undefined, '12.345678', '0.00', '12.34', '2.66'],
     ['a reward balance sent as a number', undefined, 12.5, '0.00', '12.50', '2.50'],
     ['an unreadable reward balance counts as 0', undefined, 'n/a', '0.00', '0.00', '15.00'],
   ])('%s', (_what, c, usdv, discount, deduction, payable) => {
@@ -28,6 +29,12 @@ describe('the order lines of a virtual card', () => {
       payable,
     ]);
   });
+
+  it.each([
+    ['3.00', '-3.00'],
+    ['0.00', '0.00'],
+    ['0', '0'],
+  ])('writes %s taken off as %s', (amount, line) => expect(takenOff(amount)).toBe(line));
 
   it.each([
     ['a balance that covers it', '8', '8.00', false],

@@ -1,5 +1,5 @@
 import type { CardCouponData } from '../../../entity/card_coupon_entity';
-import { dec, fixedHalfUp, type Big } from '../../../utils/decimal';
+import { dec, fixedHalfUp, floorDecimals, type Big } from '../../../utils/decimal';
 
 /** A virtual card's price in USDT: the card (10) and its first top-up (5). */
 export const CARD_PRICE = '15';
@@ -31,10 +31,13 @@ export interface PriceLines {
   payable: Big;
 }
 
-/** The order lines for a discount and a reward-coin balance as the server wrote it (unreadable: 0). */
+/**
+ * The order lines for a discount and a reward-coin balance as the server wrote it (unreadable: 0).
+ * The balance counts in whole cents, cut: the deduction sent never rounds up past what is held.
+ */
 export function priceLines(discount: Big, usdvBalance: string): PriceLines {
   const rest = price().minus(discount);
-  const held = dec(usdvBalance);
+  const held = dec(floorDecimals(usdvBalance, 2));
   const left = rest.lt(0) ? dec(0) : rest;
   const deduction = held.lt(0) ? dec(0) : held.lt(left) ? held : left;
   const payable = left.minus(deduction);
@@ -43,6 +46,9 @@ export function priceLines(discount: Big, usdvBalance: string): PriceLines {
 
 /** An amount as the order lines write it: rounded to the cent, two decimals. */
 export const cents = (v: Big): string => fixedHalfUp(v, 2);
+
+/** An amount taken off, as a line writes it: "-3.00", and nothing taken off as "0.00", never "-0.00". */
+export const takenOff = (amount: string): string => (dec(amount).eq(0) ? amount : `-${amount}`);
 
 /** Whether a USDT balance (text; unreadable counts as 0) is too low for the amount to pay. */
 export const balanceTooLow = (usdtBalance: string, payable: Big): boolean =>

@@ -5,7 +5,7 @@ import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { TextInputType } from '../../../widgets/text_input_type';
 import { AddressBox, CardFormPage, LineRow, Panel, PayButton, TextBox } from '../common/card_form_widgets';
-import { CARD_PRICE_TEXT, cents } from './card_price';
+import { CARD_PRICE_TEXT, cents, takenOff } from './card_price';
 import { COUPON_MAX_LENGTH, VirtualCardLogic } from './virtual_card_logic';
 
 const Holder = observer(function Holder({ logic }: { logic: VirtualCardLogic }) {
@@ -40,7 +40,7 @@ const OrderLines = observer(function OrderLines({ logic }: { logic: VirtualCardL
       <LineRow label={tr('TopUp')} value="5 USDT" testId="virtual-card-topup" />
       <LineRow
         label={tr('couponCode')}
-        value={`-${cents(lines.discount)} USDT`}
+        value={`${takenOff(cents(lines.discount))} USDT`}
         testId="virtual-card-discount"
       />
       <TextBox
@@ -63,7 +63,7 @@ const OrderLines = observer(function OrderLines({ logic }: { logic: VirtualCardL
       />
       <LineRow
         label="折抵"
-        value={`-${cents(lines.deduction)} ${symbol}`}
+        value={`${takenOff(cents(lines.deduction))} ${symbol}`}
         accent
         testId="virtual-card-deduction"
       />

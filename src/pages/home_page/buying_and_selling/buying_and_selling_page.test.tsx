@@ -186,6 +186,24 @@ describe('BuyingAndSellingPage, buy tab', () => {
     expect(h.api.count('fastBuy')).toBe(0);
   });
 
+  // Whole units of VND: the text stays as typed or pasted and is never joined into a larger sum.
+  it.each([
+    ['1.1234567', 'amountWholeUnitsOnly'],
+    ['1,5', 'amountNotANumber'],
+    ['-1', 'amountNotANumber'],
+    ['abc12xyz', 'amountNotANumber'],
+  ])('keeps %j as typed, says why, and orders nothing', async (value, reason) => {
+    const h = await opened();
+    fireEvent.click(screen.getByTestId('buy-provider-0-panel-title'));
+    await typeAmount(value);
+    expect(screen.getByTestId('buy-amount')).toHaveProperty('value', value);
+    expect(screen.getByTestId('buy-amount-reason').textContent).toBe(reason);
+    expect(h.buy.expectedReceive).toBe('0');
+    fireEvent.click(screen.getByTestId('buy-submit'));
+    await settle();
+    expect([h.api.count('fastBuy'), h.api.count('fastBuyThird')]).toEqual([0, 0]);
+  });
+
   it('sends one order for five quick taps, with the figures as shown, and opens its pay-in page', async () => {
     const h = await opened();
     await typeAmount('1000000');

@@ -170,6 +170,23 @@ describe('BuyingAndSellingPage, sell tab', () => {
     expect(h.api.count('confirmFastSale')).toBe(0);
   });
 
+  // A quantity that is not one stays as typed and says why under the field; no toast, no order.
+  it.each([
+    ['.', 'amountNotANumber'],
+    ['1,5', 'amountNotANumber'],
+    ['12.345', 'amountTooManyDecimals'],
+    ['abc12xyz', 'amountNotANumber'],
+  ])('keeps the quantity %j as typed and says why', async (qty, reason) => {
+    const h = await opened();
+    fireEvent.click(screen.getByTestId('sale-account-fill'));
+    await typeQty(qty);
+    expect(screen.getByTestId('sale-qty')).toHaveProperty('value', qty);
+    expect(screen.getByTestId('sale-qty-reason').textContent).toBe(reason);
+    await tapSell();
+    expect(toasts).toEqual([]);
+    expect(h.api.count('confirmFastSale')).toBe(0);
+  });
+
   it('the security notice closes the sell page once confirmed', async () => {
     const recent = new Date(Date.now() - 3600_000).toISOString().slice(0, 19).replace('T', ' ');
     const h = await opened({ password_change_at: recent });

@@ -1,9 +1,6 @@
 import type { LegalMethodChannelDataChannel } from '../../../entity/legal_method_channel_entity';
 import { cutDecimals, dec, fixedHalfUp, realText, type Big } from '../../../utils/decimal';
 
-/** The amount input's text as the figures read it: grouping commas dropped. */
-export const ungrouped = (text: string): string => text.replaceAll(',', '');
-
 /** A USDT quantity as the buy shows it: three decimals half up, then the third dropped (39.3998 → "39.40"). */
 export const quantityText = (v: Big): string => fixedHalfUp(v, 3).slice(0, -1);
 
@@ -23,22 +20,21 @@ export interface BuyFigures {
 
 /**
  * A buy through one of the platform's own channels: a percentage fee (`fee_type` 2) cut to whole
- * units, plus the channel's fixed `other_fee`; the rest is priced at the rate. Without a usable rate
- * nothing is expected.
+ * units, plus the channel's fixed `other_fee`; the rest is priced at the rate. Without a usable rate,
+ * or with no more than the fees (nothing typed yet), nothing is expected: never a negative figure.
  */
 export function ownChannelBuy(
   channel: LegalMethodChannelDataChannel,
   amountText: string,
   rate: string,
 ): BuyFigures {
-  const amount = dec(ungrouped(amountText));
+  const amount = dec(amountText);
   const feeType = Number(channel.feeType);
   const networkFee = dec(channel.otherFee);
   const transactionFee =
     feeType === 2 ? dec(cutDecimals(amount.times(dec(channel.fee).div(100)), 0)) : dec(0);
   // A channel of another fee type charges nothing, as the server lists no fee for it.
   const totalFee = feeType === 1 || feeType === 2 ? transactionFee.plus(networkFee) : dec(0);
-  // Fees above the amount (nothing typed yet) leave nothing to pay for, not a negative figure.
   const left = amount.minus(totalFee);
   const payAmount = left.gt(0) ? left : dec(0);
   const r = usableRate(rate);
@@ -47,15 +43,14 @@ export function ownChannelBuy(
     totalFee: realText(totalFee),
     networkFee: realText(networkFee),
     transactionFee: realText(transactionFee),
-    expectedReceive: r ? quantityText(payAmount.div(r)) : '0',
+    expectedReceive: r && payAmount.gt(0) ? quantityText(payAmount.div(r)) : '0',
   };
 }
 
 /** The USDT of a buy through an outside provider, which takes its fees itself. */
 export function outsideProviderBuy(amountText: string, rate: string): string {
-  const text = ungrouped(amountText);
   const r = usableRate(rate);
-  return text === '' || !r ? '0' : quantityText(dec(text).div(r));
+  return amountText === '' || !r ? '0' : quantityText(dec(amountText).div(r));
 }
 
 /** A rate text cut (not rounded) to two decimals: "25432.159" → "25432.15". */
@@ -108,7 +103,9 @@ export function saleFigures(
   const transaction =
     type === 1 ? dec(channel.fee) : type === 2 ? dec(whole(dec(channel.fee).div(100).times(legal))) : dec(0);
   const total = dec(whole(transaction.plus(network)));
-  const actual = legal.minus(total);
+  // Fees above the gross pay out nothing, not a negative sum.
+  const rest = legal.minus(total);
+  const actual = rest.gt(0) ? rest : dec(0);
   return {
     ...base,
     saleTransactionFee: transaction.toString(),

@@ -69,11 +69,3 @@ export function maxDeduction(usdvBalance: string, rate: string, totalFee: Big): 
   const cap = r.lte(0) ? dec(0) : totalFee.div(r).times(10000).round(0, 0).div(10000);
   return realText(b.lte(cap) ? b : cap);
 }
-
-/** Why the amount may not be paid out, as the limit message's key and bound; undefined when it may. */
-export function limitBreach(amount: string): { key: string; bound: string } | undefined {
-  const t = amount.trim();
-  if (isNumberText(t) && dec(t).lt(MIN_LIMIT)) return { key: 'belowMinLimit', bound: realText(MIN_LIMIT) };
-  if (!isNumberText(t) || dec(t).gt(MAX_LIMIT)) return { key: 'aboveMaxLimit', bound: realText(MAX_LIMIT) };
-  return undefined;
-}

@@ -44,11 +44,3 @@ export const FilteredInput = observer(function FilteredInput(p: FilteredInputPro
     />
   );
 });
-
-/** At most two characters between the first point and the next one (or the end). */
-export const twoDecimals = (next: string, prev: string): string => {
-  const i = next.indexOf('.');
-  if (i < 0) return next;
-  const j = next.indexOf('.', i + 1);
-  return (j < 0 ? next.length : j) - i - 1 > 2 ? prev : next;
-};

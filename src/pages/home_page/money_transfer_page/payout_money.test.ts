@@ -3,11 +3,9 @@ import { JsonDouble } from '../../../http/json_decode';
 import { encodeJson } from '../../../generated/json/base/json_encode';
 import { Debouncer } from '../../../utils/debouncer';
 import { dec } from '../../../utils/decimal';
-import { limitBreach, maxDeduction, payoutFigures } from './payout_figures';
+import { maxDeduction, payoutFigures } from './payout_figures';
 import { PayoutForm } from './payout_form';
 import { payoutOrderBody } from './payout_order';
-import { usdvInputRule } from './payout_tab_logic';
-import { twoDecimals } from './payout_inputs';
 
 const quote = { rate: '25000.5', transactionFee: '1.2', networkFee: '0.5' };
 
@@ -40,26 +38,6 @@ describe('payout figures', () => {
   ])('caps the deduction of a balance of %s at rate %s and fees %s at %s', (balance, rate, fee, max) => {
     expect(maxDeduction(balance, rate, dec(fee))).toBe(max);
   });
-
-  it.each([
-    ['150', 'aboveMaxLimit', '100.0'],
-    ['1.2.3', 'aboveMaxLimit', '100.0'],
-    ['abc', 'aboveMaxLimit', '100.0'],
-    ['-5', 'belowMinLimit', '0.0'],
-    ['100', undefined, undefined],
-    ['0', undefined, undefined],
-  ])('limit of %s', (amount, key, bound) => {
-    expect(limitBreach(amount)).toEqual(key ? { key, bound } : undefined);
-  });
-
-  it.each([
-    [twoDecimals('12.345', '12.34'), '12.34'],
-    [twoDecimals('12', '1'), '12'],
-    [twoDecimals('1.2.3', '1.2.'), '1.2.3'],
-    [usdvInputRule('12.34567'), '12.3456'],
-    [usdvInputRule('.5'), ''],
-    [usdvInputRule('a1'), ''],
-  ])('input rule gives %j', (got, want) => expect(got).toBe(want));
 });
 
 const formData = (fields: Array<Record<string, unknown>>) => ({

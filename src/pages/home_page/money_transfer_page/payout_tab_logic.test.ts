@@ -94,18 +94,37 @@ describe('payout tab', () => {
     expect(args.order_no).toMatch(/\S/);
   });
 
+  // Each tab keeps the text as typed and says why "next" is off; no text becomes another number.
   it.each([
-    ['150', 'above the limit'],
-    ['abc', 'unreadable'],
-    ['0', 'zero'],
-    ['0.00002', 'paying out less than nothing'],
-  ])('keeps "next" off for an amount of %s (%s)', async (amount) => {
-    const tab = await openTab(1);
+    [0, '150', 'aboveMaxLimit 100.0'],
+    [1, '150', 'aboveMaxLimit 100.0'],
+    [1, 'abc', 'amountNotANumber'],
+    [1, 'abc12xyz', 'amountNotANumber'],
+    [0, '.', 'amountNotANumber'],
+    [0, '1,5', 'amountNotANumber'],
+    [1, '-5', 'amountNotANumber'],
+    [1, '0', 'amountAboveZero'],
+    [0, '0.00002', 'amountTooManyDecimals'],
+    [0, '10.123', 'amountTooManyDecimals'],
+  ])('tab %i keeps "next" off for an amount of %j and says why', async (tabIndex, amount, reason) => {
+    const tab = await openTab(tabIndex);
     fill(tab, amount);
+    expect(tab.saleUsdtNumController.text).toBe(amount);
+    expect(tab.amount.reasonText).toBe(reason);
     expect(tab.canSubmit).toBe(false);
     tab.onNext();
     await new Promise((r) => setTimeout(r, 700));
     expect(requests('/api/v1/payment/applyfor')).toHaveLength(0);
+  });
+
+  it('reads full-width digits as the amount they are, and orders exactly that quantity', async () => {
+    const tab = await openTab();
+    fill(tab, '１２');
+    expect([tab.amount.reasonText, tab.canSubmit]).toEqual(['', true]);
+    fill(tab, '2.5');
+    tab.onNext();
+    await until(() => requests('/api/v1/payment/applyfor').length === 1, 'the order', { timeout: 3000 });
+    expect(requests('/api/v1/payment/applyfor')[0].body).toMatchObject({ qty: 2.5 });
   });
 
   it('caps the deduction at the fee and the balance, and a new coin gets its own quote and balance', async () => {

@@ -14,7 +14,8 @@ import { Debouncer } from '../../../utils/debouncer';
 import { dec, realText } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { isNumberText, limitBreach, maxDeduction, payoutFigures, type PayoutFigures } from './payout_figures';
+import { AmountField } from '../../common/amount_field';
+import { MAX_LIMIT, MIN_LIMIT, maxDeduction, payoutFigures, type PayoutFigures } from './payout_figures';
 import { PayoutForm, type FieldValue } from './payout_form';
 import { payoutOrderBody } from './payout_order';
 
@@ -22,8 +23,8 @@ const SCENES = 'transfer_to_other';
 const NEXT_DELAY_MS = 600;
 const APPLY = 'applyfor';
 
-/** The leading part of a USDV text that is digits, an optional point and at most four decimals. */
-export const usdvInputRule = (t: string): string => /^\d+\.?\d{0,4}/.exec(t)?.[0] ?? '';
+/** Decimals a USDV deduction takes. */
+const USDV_DECIMALS = 4;
 
 const mapOf = (v: unknown): JsonMap | undefined => (isJsonMap(v) ? v : undefined);
 const countryOf = (symbol: string): string => symbol.slice(0, 2).toUpperCase();
@@ -63,9 +64,29 @@ export abstract class PayoutTabLogic extends Logic {
   readonly form = new PayoutForm();
   /** Whether the current currency's form has arrived; "next" waits for it. */
   formLoaded = false;
-  /** Text of the amount input and the USDV input, observed by `canSubmit`. */
-  amountText = '';
-  usdvText = '';
+  /**
+   * The coin quantity as typed: within the payout's bounds and the balance, the limit reasons in
+   * the limit dialog's words.
+   */
+  readonly amount = new AmountField(
+    () => ({
+      decimals: this.amountDecimals,
+      min: MIN_LIMIT,
+      max: MAX_LIMIT,
+      balance: this.usdtBalance.qty,
+      unit: this.currentVirtualCurrency.symbol,
+    }),
+    this.saleUsdtNumController,
+    {
+      belowMin: () => `${tr('belowMinLimit')} ${realText(MIN_LIMIT)}`,
+      aboveMax: () => `${tr('aboveMaxLimit')} ${realText(MAX_LIMIT)}`,
+    },
+  );
+  /** The USDV deduction as typed; optional, up to what may be deducted now. */
+  readonly usdv = new AmountField(
+    () => ({ decimals: USDV_DECIMALS, optional: true, max: this.maxUsdv, unit: 'USDV' }),
+    this.usdvController,
+  );
 
   constructor() {
     super();
@@ -81,14 +102,18 @@ export abstract class PayoutTabLogic extends Logic {
       figures: observableRef,
       payAmount: observable,
       formLoaded: observable,
-      amountText: observable,
-      usdvText: observable,
       canSubmit: computed,
       maxUsdv: computed,
       calculateSaleFee: action,
       setVirtualCurrency: action,
       applyLegalCurrency: action,
     });
+  }
+
+  /** Decimals of the quantity: the coin's own, two when its record has none. */
+  protected get amountDecimals(): number {
+    const d = Number(this.currentVirtualCurrency.decimals);
+    return d > 0 ? d : 2;
   }
 
   override onInit(): void {
@@ -221,24 +246,21 @@ export abstract class PayoutTabLogic extends Logic {
     });
     if (!picked || this.closed) return;
     this.applyLegalCurrency(picked);
-    this.usdvController.text = '0';
+    this.usdv.fill('0');
     this.calculateSaleFee();
   }
 
   // ---- figures
 
+  /** The figures of the amount as typed; text that is no amount figures nothing. */
   calculateSaleFee(): void {
-    const amount = this.saleUsdtNumController.text;
-    if (amount === '') {
-      this.payAmount = '0';
-      return;
-    }
+    const amount = this.amount.typed;
     this.figures = payoutFigures({
-      amount,
+      amount: amount?.toFixed() ?? '0',
       rate: this.rate,
       transactionFee: this.remittanceChargeEntity.transactionFee,
       networkFee: this.remittanceChargeEntity.networkFee,
-      usdv: this.usdvController.text,
+      usdv: amount === undefined ? '' : (this.usdv.typed?.toFixed() ?? ''),
     });
     this.payAmount = this.figures.payAmount;
   }
@@ -249,37 +271,33 @@ export abstract class PayoutTabLogic extends Logic {
   }
 
   applyMaxDeduction(): void {
-    this.usdvController.text = this.maxUsdv;
+    this.usdv.fill(this.maxUsdv);
   }
 
   private readonly onAmountChanged = (): void => {
-    const t = this.saleUsdtNumController.text;
-    action(() => (this.amountText = t))();
-    if (isNumberText(t.trim()) && dec(t).gte(0)) this.calculateSaleFee();
-    else if (t === '') this.calculateSaleFee();
-  };
-
-  private readonly onUsdvChanged = (): void => {
-    const t = this.usdvController.text;
-    // A deduction never goes past what the user holds or what the fees come to.
-    if (t !== '' && dec(t).gt(dec(this.maxUsdv))) {
-      this.usdvController.text = this.maxUsdv;
-      return;
-    }
-    action(() => (this.usdvText = t))();
     this.calculateSaleFee();
   };
 
+  private readonly onUsdvChanged = (): void => {
+    // A deduction never goes past what the user holds or what the fees come to: the cap is filled in.
+    const typed = this.usdv.typed;
+    if (typed !== undefined && typed.gt(dec(this.maxUsdv))) {
+      this.usdv.fill(this.maxUsdv);
+      return;
+    }
+    this.calculateSaleFee();
+  };
+
+  /** Leaving the amount: a bound it breaks is told in the limit dialog; other reasons stand under it. */
   private readonly onAmountFocus = (): void => {
     if (this.saleUsdtNumFocusNode.hasFocus) return;
-    const t = this.saleUsdtNumController.text.trim();
-    if (t === '') {
+    if (this.saleUsdtNumController.text.trim() === '') {
       VeskProgressHUD.showText('请输入金额');
       return;
     }
-    const breach = limitBreach(t);
-    if (breach)
-      void LimitTipsDialog.show({ onConfirm: () => {}, message: `${tr(breach.key)} ${breach.bound}` });
+    const reason = this.amount.reason;
+    if (reason === 'belowMin' || reason === 'aboveMax')
+      void LimitTipsDialog.show({ onConfirm: () => {}, message: this.amount.reasonText });
     else this.calculateSaleFee();
   };
 
@@ -290,14 +308,11 @@ export abstract class PayoutTabLogic extends Logic {
   }
 
   /**
-   * Whether "next" may place the order: an amount within the limits that pays out more than
-   * nothing, a deduction within its cap, and a complete form of the current currency.
+   * Whether "next" may place the order: an amount within the limits and the balance that pays out
+   * more than nothing, a deduction within its cap, and a complete form of the current currency.
    */
   get canSubmit(): boolean {
-    const amount = this.amountText;
-    if (amount === '' || !this.formLoaded || !this.form.isValid) return false;
-    if (limitBreach(amount) || !dec(amount).gt(0)) return false;
-    if (this.usdvText !== '' && dec(this.usdvText).gt(dec(this.maxUsdv))) return false;
+    if (!this.amount.valid || !this.usdv.valid || !this.formLoaded || !this.form.isValid) return false;
     return dec(this.payAmount).gt(0) && this.rate !== '0';
   }
 
@@ -321,7 +336,7 @@ export abstract class PayoutTabLogic extends Logic {
       figures: this.figures,
       rate: this.rate,
       payCode: this.remittanceChargeEntity.payCode,
-      usdv: this.usdvController.text,
+      usdv: this.usdv.wire,
     });
   }
 

@@ -7,9 +7,10 @@ import type { BankFormFieldFormRuleDataFormFields } from '../../../entity/bank_f
 import type { CurrencyListData } from '../../../entity/currency_list_entity';
 import { UncheckedNav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
-import { realText } from '../../../utils/decimal';
-import { FilteredInput, twoDecimals } from './payout_inputs';
-import { usdvInputRule, type PayoutTabLogic } from './payout_tab_logic';
+import { BaseUtil } from '../../../utils/base_util';
+import { AmountReasonLine } from '../../common/amount_reason';
+import { FilteredInput } from './payout_inputs';
+import type { PayoutTabLogic } from './payout_tab_logic';
 import { CurrencyListData as CurrencyEntity } from '../../../entity/currency_list_entity';
 
 type FormField = BankFormFieldFormRuleDataFormFields;
@@ -18,7 +19,7 @@ export interface PayoutTabViewProps {
   logic: PayoutTabLogic;
   testId: string;
   amountHint: string;
-  /** Own accounts take a decimal amount with two decimals at most; other people's any text. */
+  /** Own accounts get the decimal keyboard; other people's the plain one. */
   decimalAmount: boolean;
   receiveLabel: string;
   payeeHint: string;
@@ -60,10 +61,10 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
           focusNode={logic.saleUsdtNumFocusNode}
           hint={tr(p.amountHint)}
           inputMode={p.decimalAmount ? 'decimal' : 'text'}
-          filter={p.decimalAmount ? twoDecimals : undefined}
           testId="payout-amount"
         />
       </div>
+      <AmountReasonLine field={logic.amount} testId="payout-amount-reason" />
       <p className="vp-payout-line" data-testid="payout-balance">
         {`${tr('availableBalance')}: ${logic.usdtBalance.qty} ${logic.usdtBalance.symbol}`}
       </p>
@@ -98,13 +99,7 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
         <span data-testid="payout-usdv-balance">{`可使用 ${logic.usdvBalance} USDV`}</span>
       </div>
       <div className="vp-payout-row">
-        <FilteredInput
-          controller={logic.usdvController}
-          hint="0"
-          inputMode="decimal"
-          filter={(next) => usdvInputRule(next)}
-          testId="payout-usdv"
-        />
+        <FilteredInput controller={logic.usdvController} hint="0" inputMode="decimal" testId="payout-usdv" />
         <button
           type="button"
           className="vp-payout-link"
@@ -114,20 +109,27 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
           {tr('max_deduction')}
         </button>
       </div>
+      <AmountReasonLine field={logic.usdv} testId="payout-usdv-reason" />
       <div className="vp-payout-card" data-testid="payout-summary">
         <p className="vp-payout-card-title">{tr('senddetails')}</p>
+        {/* The fees are whole units of the currency, written as the amount received is. */}
         <SummaryRow label="actualReceived" value={logic.payAmount} unit={unit} testId="summary-receive" />
-        <SummaryRow label="totalFee" value={realText(f.totalFee)} unit={unit} testId="summary-total-fee" />
+        <SummaryRow
+          label="totalFee"
+          value={BaseUtil.formatNumber(f.totalFee)}
+          unit={unit}
+          testId="summary-total-fee"
+        />
         <SummaryRow
           label="transactionFee"
-          value={realText(f.transactionFee)}
+          value={BaseUtil.formatNumber(f.transactionFee)}
           unit={unit}
           testId="summary-tx-fee"
           mark
         />
         <SummaryRow
           label="networkProcessingFee"
-          value={realText(f.networkFee)}
+          value={BaseUtil.formatNumber(f.networkFee)}
           unit={unit}
           testId="summary-net-fee"
           mark

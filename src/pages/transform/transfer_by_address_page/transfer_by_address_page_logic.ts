@@ -21,7 +21,7 @@ import { currencyArg } from '../common/currency_arg';
 /** The coin every step-by-step transfer moves. */
 export const STEP_COIN = 'trx:usdt';
 /** The symbol the limit notices name. */
-const STEP_SYMBOL = 'USDT';
+export const STEP_SYMBOL = 'USDT';
 
 /** The amount step of the step-by-step withdrawal to a chain address. */
 export class TransferByAddressPageLogic extends Logic {

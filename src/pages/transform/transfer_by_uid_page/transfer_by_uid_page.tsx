@@ -11,6 +11,7 @@ import {
   InputBox,
   TransferPage,
 } from '../../home_page/transfer_common/transfer_widgets';
+import { AmountReasonLine } from '../../common/amount_reason';
 import { StepIndicator } from '../common/step_indicator';
 import { TransferByUidPageLogic } from './transfer_by_uid_page_logic';
 
@@ -61,9 +62,10 @@ const TransferByUidPage = observer(function TransferByUidPage() {
       <InputBox
         controller={logic.amountController}
         hintText={tr('pleaseEnterAmount')}
-        keyboardType={TextInputType.number}
+        keyboardType={TextInputType.decimal}
         testId="step-uid-amount"
       />
+      <AmountReasonLine field={logic.amount} testId="step-uid-amount-reason" />
       <p
         className="vp-step-warn"
         data-testid="step-uid-min"

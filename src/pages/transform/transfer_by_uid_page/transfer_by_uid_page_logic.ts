@@ -13,8 +13,9 @@ import { dec } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { dataMap } from '../../home_page/transfer_common/coin_out_logic';
 import { isNumberText } from '../../home_page/money_transfer_page/payout_figures';
+import { AmountField } from '../../common/amount_field';
 import { currencyArg } from '../common/currency_arg';
-import { STEP_COIN } from '../transfer_by_address_page/transfer_by_address_page_logic';
+import { STEP_COIN, STEP_SYMBOL } from '../transfer_by_address_page/transfer_by_address_page_logic';
 
 /** The checks of the amount, in order: the limit each reads and the tip it shows. */
 type Check = {
@@ -44,6 +45,8 @@ export class TransferByUidPageLogic extends Logic {
   transactionInfoEntity = new TransactionInfoEntity();
   walletsBalance = new UserWalletsBalanceEntity();
   readonly amountController = new TextEditingController();
+  /** USDT as typed, six decimals; the limits and the balance are the notices of "next". */
+  readonly amount = new AmountField({ decimals: 6, unit: STEP_SYMBOL }, this.amountController);
 
   constructor() {
     super();
@@ -55,7 +58,7 @@ export class TransferByUidPageLogic extends Logic {
   }
 
   get canNext(): boolean {
-    return this.amountController.text !== '';
+    return this.amount.valid;
   }
 
   override onInit(): void {
@@ -88,15 +91,15 @@ export class TransferByUidPageLogic extends Logic {
   }
 
   /**
-   * The minimum, the maximum, then the balance; the first that fails shows its tip. An amount or a
-   * limit that is not a number ends the checks with nothing shown.
+   * The minimum, the maximum, then the balance; the first that fails shows its tip. An amount that
+   * is not one (its reason stands under the field) or a limit that is not a number ends the checks.
    */
   private checksPass(): boolean {
-    const text = this.amountController.text;
+    const amount = this.amount.value;
+    if (!amount) return false;
     for (const c of CHECKS) {
       const limit = c.limit(this);
-      if (!isNumberText(text) || !isNumberText(limit)) return false;
-      const amount = dec(text);
+      if (!isNumberText(limit)) return false;
       if (c.over ? amount.gt(dec(limit)) : amount.lt(dec(limit))) {
         void LimitTipsDialog.show({ message: c.tip(this), onConfirm: () => {} });
         return false;
@@ -111,7 +114,7 @@ export class TransferByUidPageLogic extends Logic {
       coin_id: this.selectCurrency.id,
       to: this.uid,
       type: 'uuid',
-      qty: this.amountController.text,
+      qty: this.amount.wire,
       symbol: this.transactionInfoEntity.symbol,
       icon: this.transactionInfoEntity.icon,
     });

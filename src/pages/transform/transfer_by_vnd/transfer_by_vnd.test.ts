@@ -117,6 +117,7 @@ describe('TransferByVndStep2Logic', () => {
 
   it('prices the amount in the input on the tap, and places one order with the recipient as entered', async () => {
     const logic = await open(new TransferByVndStep2Logic(), RECIPIENT);
+    // The order carries the amount the field reads, not its blanks.
     logic.amountController.text = '1000000 ';
     // No focus change: the figures are still those of nothing.
     for (let i = 0; i < 5; i++) void logic.nextStep();
@@ -133,7 +134,7 @@ describe('TransferByVndStep2Logic', () => {
         bank_no: '0123',
         bank_name: 'Vietcombank',
         bank_branch: '',
-        amount: '1000000 ',
+        amount: '1000000',
         rate: '25000.0',
         pay_amount: '1025000.0',
         qty: '41.00',
@@ -156,19 +157,23 @@ describe('TransferByVndStep2Logic', () => {
     expect(api.count('legalApplyfor')).toBe(0);
   });
 
+  // Whole units only: a point is refused with its reason, never dropped into a larger number.
   it.each([
-    ['the minimum', '100', undefined],
-    ['the maximum', '2000000', undefined],
-    ['0.01 below the minimum', '99.99', 'belowMinLimit 100.0'],
-    ['above the maximum', '2000000.01', 'aboveMaxLimit 2000000.0'],
-    ['no number', 'abc', 'aboveMaxLimit 2000000.0'],
-  ])('on leaving the amount, %s', async (_what, amount, notice) => {
+    ['the minimum', '100', undefined, ''],
+    ['the maximum', '2000000', undefined, ''],
+    ['one below the minimum', '99', 'belowMinLimit 100.0', 'belowMinLimit 100.0'],
+    ['one above the maximum', '2000001', 'aboveMaxLimit 2000000.0', 'aboveMaxLimit 2000000.0'],
+    ['a decimal', '99.99', undefined, 'amountWholeUnitsOnly'],
+    ['a decimal above the maximum', '2000000.01', undefined, 'amountWholeUnitsOnly'],
+    ['no number', 'abc', undefined, 'amountNotANumber'],
+  ])('on leaving the amount, %s', async (_what, amount, notice, reason) => {
     const tips = vi.spyOn(LimitTipsDialog, 'show').mockResolvedValue(true);
     const logic = await open(new TransferByVndStep2Logic(), RECIPIENT);
     logic.amountController.text = amount;
     logic.checkAmountOnFocusLost();
     expect(tips.mock.calls.map((c) => c[0].message)).toEqual(notice ? [notice] : []);
-    expect(logic.figures.actual.gt(0)).toBe(notice === undefined);
+    expect([logic.amount.reasonText, logic.buttonState]).toEqual([reason, reason === '']);
+    expect(logic.figures.actual.gt(0)).toBe(reason === '');
   });
 
   it('asks for an amount when the input is left holding only blanks', async () => {

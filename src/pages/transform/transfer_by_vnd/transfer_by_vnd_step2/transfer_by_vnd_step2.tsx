@@ -11,6 +11,7 @@ import {
   InputBox,
   TransferPage,
 } from '../../../home_page/transfer_common/transfer_widgets';
+import { AmountReasonLine } from '../../../common/amount_reason';
 import { StepIndicator } from '../../common/step_indicator';
 import { TransferByVndStep2Logic } from './transfer_by_vnd_step2_logic';
 
@@ -69,6 +70,7 @@ const TransferByVndStep2 = observer(function TransferByVndStep2() {
         testId="step-vnd-amount"
         suffix={<span className="vp-step-red" data-testid="step-vnd-amount-qty">{`≈ ${q}USDT`}</span>}
       />
+      <AmountReasonLine field={logic.amount} testId="step-vnd-amount-reason" />
       <p data-testid="step-vnd-amount-rate">{`1USDT≈${logic.rateText}${symbol}`}</p>
       <div className="vp-transfer-details">
         <div>转账详情</div>

@@ -18,6 +18,7 @@ import { FocusNode } from '../../../../widgets/focus_node';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { dataMap } from '../../../home_page/transfer_common/coin_out_logic';
 import { isNumberText } from '../../../home_page/money_transfer_page/payout_figures';
+import { AmountField } from '../../../common/amount_field';
 import { currencyArg } from '../../common/currency_arg';
 import { STEP_COIN } from '../../transfer_by_address_page/transfer_by_address_page_logic';
 import { NO_FIGURES, stepTransferFigures, type StepTransferFigures } from './step_transfer_figures';
@@ -42,6 +43,18 @@ export class TransferByVndStep2Logic extends Logic {
   maximum: Big = dec(0);
   figures: StepTransferFigures = NO_FIGURES;
   readonly amountController = new TextEditingController();
+  /**
+   * Whole units of the transfer currency, as typed (the fees and figures are whole units too),
+   * within the pay method's limits; the limit reasons in the limit notice's words.
+   */
+  readonly amount = new AmountField(
+    () => ({ decimals: 0, wholeUnits: true, min: this.minimum, max: this.maximum, unit: this.symbol }),
+    this.amountController,
+    {
+      belowMin: () => `${tr('belowMinLimit')} ${realText(this.minimum)}`,
+      aboveMax: () => `${tr('aboveMaxLimit')} ${realText(this.maximum)}`,
+    },
+  );
   readonly amountFocusNode = new FocusNode();
 
   private readonly onFocus = () => {
@@ -61,9 +74,9 @@ export class TransferByVndStep2Logic extends Logic {
     });
   }
 
-  /** An amount is typed and a rate above 0 is known: with no rate nothing can be priced. */
+  /** An amount within the limits and a rate above 0: with no rate nothing can be priced. */
   get buttonState(): boolean {
-    return this.amountController.text !== '' && this.rate.gt(0);
+    return this.amount.valid && this.rate.gt(0);
   }
 
   get rate(): Big {
@@ -133,19 +146,15 @@ export class TransferByVndStep2Logic extends Logic {
     });
   }
 
-  /** The trimmed amount when it lies within the limits; otherwise the notice, and undefined. */
+  /** The amount when it may be transferred; a limit it breaks is told in the limit notice. */
   private amountWithinLimits(): string | undefined {
-    const text = this.amountController.text.trim();
-    const parses = isNumberText(text);
-    if (parses && dec(text).gte(this.minimum) && dec(text).lte(this.maximum)) return text;
-    const below = parses && dec(text).lt(this.minimum);
-    const message = below
-      ? `${tr('belowMinLimit')} ${realText(this.minimum)}`
-      : `${tr('aboveMaxLimit')} ${realText(this.maximum)}`;
-    void LimitTipsDialog.show({ message, onConfirm: () => {} });
-    return undefined;
+    const reason = this.amount.reason;
+    if (reason === 'belowMin' || reason === 'aboveMax')
+      void LimitTipsDialog.show({ message: this.amount.reasonText, onConfirm: () => {} });
+    return this.amount.valid ? this.amount.wire : undefined;
   }
 
+  /** Leaving the amount: empty asks for one, a bound gets its notice; other reasons stand under it. */
   checkAmountOnFocusLost(): void {
     if (this.amountController.text.trim() === '') {
       VeskProgressHUD.showText('请输入金额');
@@ -156,7 +165,7 @@ export class TransferByVndStep2Logic extends Logic {
 
   private calculate(): void {
     const method = this.payMethods[0] ?? new PayMethodResultEntity();
-    const figures = stepTransferFigures(this.amountController.text, method, this.rateText);
+    const figures = stepTransferFigures(this.amount.wire, method, this.rateText);
     runInAction(() => (this.figures = figures));
   }
 
@@ -174,7 +183,7 @@ export class TransferByVndStep2Logic extends Logic {
       bank_no: this.bankNum,
       bank_name: this.bankName ?? '',
       bank_branch: this.bankBranch,
-      amount: this.amountController.text,
+      amount: this.amount.wire,
       rate: this.rateText,
       pay_amount: realText(f.pay),
       qty: fixedHalfUp(f.qty, Number(this.rateRecord.coinDecimal)),
