@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { availableParallelism } from 'node:os';
 import { defineConfig, loadEnv } from 'vite';
+import { precompress } from './scripts/precompress.mjs';
 
 export default defineConfig({
   base: './',
+  plugins: [precompress()],
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export function precompressFiles(dir: string, files: string[]): Promise<void>;
+export function precompress(): Plugin;
