@@ -1,16 +1,22 @@
 /// <reference types="vitest/config" />
 import { availableParallelism } from 'node:os';
 import { defineConfig, loadEnv } from 'vite';
-import { precompress } from './scripts/precompress.mjs';
+import { precompress, svgDataUrls } from './scripts/build_assets.mjs';
+import { startUpChunking, startUpTexts } from './scripts/start_up_graph.mjs';
+
+const chunking = startUpChunking();
 
 export default defineConfig({
   base: './',
-  plugins: [precompress()],
+  plugins: [svgDataUrls(), startUpTexts(), chunking.plugin, precompress()],
   build: {
     target: 'es2022',
     outDir: 'dist',
     sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: chunking.codeSplitting } },
     modulePreload: {
+      // Every engine the app runs in knows modulepreload.
+      polyfill: false,
       // The chunks ship inside the app, so the browser finds a lazy chunk's imports itself without a
       // waterfall worth avoiding; only style sheets, which nothing else would load, stay in the lists
       // that the start-up chunk carries for every route.

@@ -112,7 +112,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       console.log(`  ${kb(q.gz)}  ${kb(q.min)} min  ${String(q.modules).padStart(4)} modules  ${p}`);
     console.log(`\nlargest ${TOP} modules (KB gzip, share of minified):`);
     for (const [src, e] of [...perModule].sort((a, b) => b[1].gz - a[1].gz).slice(0, TOP))
-      console.log(`  ${kb(e.gz)}  ${kb(e.min)} min  ${shortName(src)}  (${e.file.replace(/^\/?assets\//, '')})`);
+      console.log(
+        `  ${kb(e.gz)}  ${kb(e.min)} min  ${shortName(src)}  (${e.file.replace(/^\/?assets\//, '')})`,
+      );
   } finally {
     await stop();
     rmSync(DIR, { recursive: true, force: true });

@@ -1,7 +1,8 @@
-import { Nav } from './frame/navigator';
+import { Nav, type RouteEntry } from './frame/navigator';
 import { Registry } from './frame/registry';
 import { setFrameErrorReporter } from './frame/errors';
-import { AppPages } from './routes/app_pages';
+import { startUpRoutes, INITIAL_ROUTE } from './routes/start_up_routes';
+import { TranslationService } from './lang/translation_service';
 import { settings } from './settings';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { InstallParamController } from './controller/install_param_controller';
@@ -95,6 +96,18 @@ export function firebaseBackgroundMessageHandler(push: PushMessaging): (m: PushM
 }
 
 /**
+ * The whole route table, for the navigator to load at the first route the start-up part lacks. Those
+ * screens mount once the whole English table, whose start-up part the first screens use, is there.
+ */
+export async function loadRouteTable(): Promise<readonly RouteEntry[]> {
+  const { AppPages } = await import('./routes/app_pages');
+  return AppPages.routes.map((r) => ({
+    ...r,
+    load: () => Promise.all([r.load(), TranslationService.loadFallback()]).then(([page]) => page),
+  }));
+}
+
+/**
  * The start-up sequence, each step finished before the next; `run` then shows the root view inside
  * the crash-report client's wrapper. Server certificates are verified by the platform's own HTTP
  * stack in a browser engine, with no way to turn that off, so no client factory is installed here.
@@ -104,12 +117,12 @@ export async function main(
   services = defaultServices(),
 ): Promise<void> {
   // The first screen's module loads while the steps below run.
-  void AppPages.routes
-    .find((r) => r.name === AppPages.INITIAL)
+  void startUpRoutes
+    .find((r) => r.name === INITIAL_ROUTE)
     ?.load()
     .catch(() => {});
   await services.setSystemBars().catch((e: unknown) => console.debug('system bars: ', e));
-  Nav.setRoutes(AppPages.routes);
+  Nav.setRoutes(startUpRoutes, loadRouteTable);
   services.installSystemBack(() => Nav.handleSystemBack());
   DeepLinkUtils.setAppLinks(services.appLinks);
   await SharedPreferenceUtil.getInstance();

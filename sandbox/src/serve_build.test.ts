@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { precompressFiles } from '../../scripts/precompress.mjs';
+import { precompressFiles } from '../../scripts/build_assets.mjs';
 import { buildSandbox, type Sandbox } from './app';
 import { loadConfig } from './config';
 
@@ -30,22 +30,29 @@ describe('serving the built app', () => {
   });
 
   const get = (url: string, acceptEncoding?: string) =>
-    sb.app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+    sb.app.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    });
 
   it.each([
     ['br, gzip', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
     [undefined, undefined, (b: Buffer) => b],
-  ])('sends a hashed file in the encoding the browser takes (%s), cached for a year', async (accept, enc, decode) => {
-    const res = await get('/assets/app-Ab12Cd34.js', accept);
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-encoding']).toBe(enc);
-    expect(res.headers['content-type']).toMatch(/javascript/);
-    expect(res.headers.vary).toMatch(/accept-encoding/i);
-    expect(res.headers['cache-control']).toBe(IMMUTABLE);
-    expect(decode(res.rawPayload).toString()).toBe(script);
-    if (enc) expect(res.rawPayload.length).toBeLessThan(script.length / 3);
-  });
+  ])(
+    'sends a hashed file in the encoding the browser takes (%s), cached for a year',
+    async (accept, enc, decode) => {
+      const res = await get('/assets/app-Ab12Cd34.js', accept);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(enc);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.headers['cache-control']).toBe(IMMUTABLE);
+      expect(decode(res.rawPayload).toString()).toBe(script);
+      if (enc) expect(res.rawPayload.length).toBeLessThan(script.length / 3);
+    },
+  );
 
   it('sends the page itself compressed but revalidated on every load, at "/" and by name', async () => {
     for (const url of ['/', '/index.html']) {

@@ -1,5 +1,6 @@
-// A build step: writes a brotli (.br) and a gzip (.gz) copy beside every text file of the build, so a
-// server sends them compressed without compressing on each request (the sandbox does so).
+// Build steps for what the app ships: small pictures inlined compactly, and a brotli (.br) and a gzip
+// (.gz) copy beside every text file of the build, so a server sends them compressed without
+// compressing on each request (the sandbox does so).
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -42,6 +43,24 @@ export function precompress() {
     apply: 'build',
     async writeBundle(options, bundle) {
       await precompressFiles(options.dir, Object.keys(bundle));
+    },
+  };
+}
+
+/**
+ * Small pictures go into the code as data URLs, as Vite does, but always percent-encoded: Vite falls
+ * back to base64 for an SVG with text or mixed quotes, which compresses far worse.
+ */
+export function svgDataUrls(limit = 4096) {
+  return {
+    name: 'vesk-svg-data-urls',
+    enforce: 'pre',
+    apply: 'build',
+    async load(id) {
+      if (!id.endsWith('.svg') || id.includes('\0')) return undefined;
+      const svg = (await readFile(id, 'utf8')).trim();
+      if (svg.length >= limit) return undefined;
+      return `export default ${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(svg)}`)};`;
     },
   };
 }
