@@ -19,8 +19,10 @@ export default defineConfig({
       polyfill: false,
       // The chunks ship inside the app, so the browser finds a lazy chunk's imports itself without a
       // waterfall worth avoiding; only style sheets, which nothing else would load, stay in the lists
-      // that the start-up chunk carries for every route.
-      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      // that the start-up chunk carries for every route. The application chunk's own imports are
+      // fetched beside it: found only once it is parsed, they would hold the start-up back.
+      resolveDependencies: (file, deps) =>
+        /(^|\/)my_app-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

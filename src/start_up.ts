@@ -108,9 +108,12 @@ export async function loadRouteTable(): Promise<readonly RouteEntry[]> {
 }
 
 /**
- * The start-up sequence, each step finished before the next; `run` then shows the root view inside
- * the crash-report client's wrapper. Server certificates are verified by the platform's own HTTP
- * stack in a browser engine, with no way to turn that off, so no client factory is installed here.
+ * The start-up sequence: its steps start in their order, and those that wait for the platform (the
+ * system bars, the preference store, the push app, local notifications, the crash client) run
+ * together, since none needs another's result; `run` then shows the root view inside the
+ * crash-report client's wrapper, once all of them are done. Server certificates are verified by the
+ * platform's own HTTP stack in a browser engine, with no way to turn that off, so no client factory
+ * is installed here.
  */
 export async function main(
   run: (services: StartUpServices) => void,
@@ -121,17 +124,19 @@ export async function main(
     .find((r) => r.name === INITIAL_ROUTE)
     ?.load()
     .catch(() => {});
-  await services.setSystemBars().catch((e: unknown) => console.debug('system bars: ', e));
+  const steps: Promise<unknown>[] = [];
+  steps.push(services.setSystemBars().catch((e: unknown) => console.debug('system bars: ', e)));
   Nav.setRoutes(startUpRoutes, loadRouteTable);
   services.installSystemBack(() => Nav.handleSystemBack());
   DeepLinkUtils.setAppLinks(services.appLinks);
-  await SharedPreferenceUtil.getInstance();
-  await initializeDefault(services.push);
-  await initializeNotifications(services.notifications);
+  steps.push(SharedPreferenceUtil.getInstance());
+  steps.push(initializeDefault(services.push));
+  steps.push(initializeNotifications(services.notifications));
   services.push.setBackgroundMessageHandler(firebaseBackgroundMessageHandler(services.push));
   Registry.put(InstallParamController, new InstallParamController(), { permanent: true });
   setDeviceInfoSource(() => services.device.buildInfo());
-  await services.crash.init(crashOptions());
+  steps.push(services.crash.init(crashOptions()));
+  await Promise.all(steps);
   setFrameErrorReporter((e) => {
     console.error(e);
     services.crash.captureException(e);
