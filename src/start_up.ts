@@ -119,14 +119,12 @@ export async function main(
   run: (services: StartUpServices) => void,
   services = defaultServices(),
 ): Promise<void> {
-  // The first screen's module loads while the steps below run.
-  void startUpRoutes
-    .find((r) => r.name === INITIAL_ROUTE)
-    ?.load()
-    .catch(() => {});
   const steps: Promise<unknown>[] = [];
   steps.push(services.setSystemBars().catch((e: unknown) => console.debug('system bars: ', e)));
   Nav.setRoutes(startUpRoutes, loadRouteTable);
+  // The first screen's page loads while the steps below run, so that the root view's first commit
+  // places it (a failure shows when the route is pushed).
+  steps.push(Nav.preload(INITIAL_ROUTE).catch(() => {}));
   services.installSystemBack(() => Nav.handleSystemBack());
   DeepLinkUtils.setAppLinks(services.appLinks);
   steps.push(SharedPreferenceUtil.getInstance());

@@ -143,6 +143,14 @@ describe('Navigator', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it('places a preloaded route at its push, before any other task runs', async () => {
+    const { nav } = table(new ControllerRegistry());
+    await nav.preload('/One');
+    void nav.toNamed('/One');
+    expect(names(nav)).toEqual(['/One']);
+    await expect(nav.preload('/Nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+  });
+
   it('loads the rest of the table once, at the first name the installed part lacks', async () => {
     const nav = new Navigator(new ControllerRegistry());
     const page = async () => ({ default: definePage({ page: Blank }) });

@@ -151,6 +151,14 @@ export class Navigator<M extends object = ArgMap> {
     return this.routes.has(name);
   }
 
+  /** Loads a route's page ahead of its push, which then places it at once, with no wait for a task. */
+  async preload(name: string): Promise<void> {
+    if (this.loaded.has(name)) return;
+    const entry = this.routes.get(name) ?? (await this.entryOf(name));
+    const def = (await entry.load()).default;
+    if (!this.loaded.has(name)) this.loaded.set(name, def);
+  }
+
   /** Pushes a route by name; ignored (resolves undefined) when that route is already on top. */
   toNamed<N extends RouteName<M>>(name: N, ...[args, opts]: PushArgs<M, N>): Promise<unknown> {
     if (this.currentName === name) return Promise.resolve(undefined);
