@@ -1,18 +1,28 @@
 /// <reference types="vitest/config" />
 import { availableParallelism } from 'node:os';
 import { defineConfig, loadEnv } from 'vite';
+import { precompress, svgDataUrls } from './scripts/build_assets.mjs';
+import { startUpChunking, startUpTexts } from './scripts/start_up_graph.mjs';
+
+const chunking = startUpChunking();
 
 export default defineConfig({
   base: './',
+  plugins: [svgDataUrls(), startUpTexts(), chunking.plugin, precompress()],
   build: {
     target: 'es2022',
     outDir: 'dist',
     sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: chunking.codeSplitting } },
     modulePreload: {
+      // Every engine the app runs in knows modulepreload.
+      polyfill: false,
       // The chunks ship inside the app, so the browser finds a lazy chunk's imports itself without a
       // waterfall worth avoiding; only style sheets, which nothing else would load, stay in the lists
-      // that the start-up chunk carries for every route.
-      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      // that the start-up chunk carries for every route. The application chunk's own imports are
+      // fetched beside it: found only once it is parsed, they would hold the start-up back.
+      resolveDependencies: (file, deps) =>
+        /(^|\/)my_app-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

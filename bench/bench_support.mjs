@@ -62,3 +62,39 @@ export async function startBench({ port, staticDir, env = profileOnPort(port), t
     },
   };
 }
+
+/** Signs `email` in with the demo password and code, from a fresh load of `base`. */
+export async function signIn(page, base, email) {
+  await page.goto(`${base}/`);
+  await page.getByTestId('login-email').fill(email, { timeout: 20000 });
+  await page.getByTestId('login-email-password').fill('Vesk2026pay');
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('login-code-input').fill('123456', { timeout: 15000 });
+  await page.getByTestId('login-code-login').click();
+  await page.locator('[data-route="/TabPage"]').waitFor({ timeout: 15000 });
+}
+
+/** Puts the app's navigator at `window.__nav`: found among the exports of the loaded modules. */
+export async function exposeNavigator(page) {
+  await page.evaluate(async () => {
+    const urls = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((u) => u.endsWith('.js'));
+    for (const url of urls) {
+      for (const v of Object.values(await import(url))) {
+        if (v && typeof v.toNamed === 'function' && Array.isArray(v.stack)) window.__nav = v;
+      }
+      if (window.__nav) return;
+    }
+    throw new Error('the navigator was not found among the loaded modules');
+  });
+}
+
+/** Posts a sandbox control. */
+export const postTo = (base) => (path, body) =>
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });

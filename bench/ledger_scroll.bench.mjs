@@ -7,7 +7,7 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { profileOnPort, root } from '../scripts/lib.mjs';
-import { build, median, startBench } from './bench_support.mjs';
+import { build, exposeNavigator, median, postTo, signIn, startBench } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8861);
@@ -18,38 +18,13 @@ const BARE_DIR = join(APP_DIR, 'bare-list');
 const base = `http://127.0.0.1:${PORT}`;
 
 const step = (what) => process.env.BENCH_TRACE && console.error(`.. ${what}`);
-const post = (path, body) =>
-  fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
+const post = postTo(base);
 
-async function signIn(page, email) {
-  await page.goto(`${base}/`);
-  await page.getByTestId('login-email').fill(email, { timeout: 20000 });
-  await page.getByTestId('login-email-password').fill('Vesk2026pay');
-  await page.getByTestId('login-next').click();
-  await page.getByTestId('login-code-input').fill('123456', { timeout: 15000 });
-  await page.getByTestId('login-code-login').click();
-  await page.locator('[data-route="/TabPage"]').waitFor({ timeout: 15000 });
-}
-
-/** Runs the app's navigator as a screen does: found among the exports of the loaded modules. */
+/** Runs the app's navigator as a screen does; timed, resolves with the ms to the first rows painted. */
 async function navigator(page, method, name, measure = false) {
   return page.evaluate(
     async ([m, routeName, rowsSelector, timed]) => {
-      const urls = performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((u) => u.endsWith('.js'));
-      let nav;
-      for (const url of urls) {
-        for (const v of Object.values(await import(url))) {
-          if (v && typeof v.toNamed === 'function' && Array.isArray(v.stack)) nav = v;
-        }
-        if (nav) break;
-      }
+      const nav = window.__nav;
       if (!timed) return void nav[m](routeName);
       return new Promise((resolve) => {
         const start = performance.now();
@@ -82,12 +57,18 @@ async function backToTabs(page) {
   await page.locator('[data-route="/TabPage"]').waitFor();
 }
 
+/** The bare list, loaded once; each round is a tap that asks it to fetch and show the first page. */
+async function openBare(page) {
+  await page.goto(`${base}/bare-list/index.html`);
+  await page.waitForFunction(() => typeof window.__show === 'function');
+}
+
 async function barePaint(page) {
   // A page in the background draws no frames.
   await page.bringToFront();
-  await page.goto(`${base}/bare-list/index.html`);
-  await page.waitForFunction(() => window.__painted !== undefined);
-  return page.evaluate(() => window.__painted - window.__start);
+  const ms = await page.evaluate(() => window.__show());
+  await page.evaluate(() => window.__clear());
+  return ms;
 }
 
 /**
@@ -155,7 +136,8 @@ try {
 
   const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
   const page = await context.newPage();
-  await signIn(page, scenario.user.email);
+  await signIn(page, base, scenario.user.email);
+  await exposeNavigator(page);
   step('signed in');
 
   // The first page as the app receives it is what the bare list fetches.
@@ -170,6 +152,7 @@ try {
   const bareCdp = await context.newCDPSession(bare);
   await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
+  await openBare(bare);
   await barePaint(bare);
   step('measuring first pages');
   const appRuns = [];
@@ -184,7 +167,8 @@ try {
   console.log(
     `first page of rows painted: ${app.toFixed(1)} ms from the push, bare React list: ${plain.toFixed(1)} ms ` +
       `(medians of ${RUNS} at 4x slow-down, both from the ask to show to the rows painted; the page's ` +
-      `code chunk warm, opened once before, the bare list's evaluated before its clock starts); ` +
+      `code chunk warm, opened once before; the bare list a loaded page whose clock starts at the tap ` +
+      `that asks it for the rows); ` +
       `ratio ${(app / plain).toFixed(2)}x (target <= 1.5x)`,
   );
 

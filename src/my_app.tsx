@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from './frame/navigator';
 import { Registry } from './frame/registry';
 import { NavigatorHost } from './frame/navigator_view';
-import { AppPages } from './routes/app_pages';
+import { INITIAL_ROUTE } from './routes/start_up_routes';
 import { EDITABLE, OverlayHost } from './common/overlay_host';
 import { Overlay } from './common/overlay_service';
 import { GuidedTour } from './common/guided_tour';
@@ -34,7 +34,7 @@ export function hideKeyboard(e: MouseEvent): void {
 /** The launch picture stays under the routes until the splash route has faded in over it and gone. */
 const LaunchSplash = observer(function LaunchSplash() {
   const top = Nav.current?.name;
-  if (top !== undefined && top !== AppPages.INITIAL) return null;
+  if (top !== undefined && top !== INITIAL_ROUTE) return null;
   return (
     <div className="vp-route" style={{ animation: 'none' }} aria-hidden="true">
       <SplashImage />
@@ -56,7 +56,7 @@ export const MyHomePage = observer(function MyHomePage({ services }: { services:
   // Before the first frame: the theme is in force when the splash first paints.
   useLayoutEffect(() => {
     state.initState();
-    if (Nav.stack.length === 0 && !Nav.currentName) void Nav.toNamed(AppPages.INITIAL);
+    if (Nav.stack.length === 0 && !Nav.currentName) void Nav.toNamed(INITIAL_ROUTE);
   }, [state]);
   useEffect(() => {
     // Until the language controller has applied a language none is known; zh_CN stands in then.

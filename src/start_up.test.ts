@@ -81,6 +81,22 @@ describe('main', () => {
     expect(Registry.find(InstallParamController).referCode).toBe('');
   });
 
+  it('runs the waiting steps together and shows the root view only once all are done', async () => {
+    const log: string[] = [];
+    const { services } = recordingServices(log);
+    let release: (v: Record<string, string>) => void = () => {};
+    const store = new MemoryPreferenceStore();
+    vi.spyOn(store, 'loadAll').mockImplementation(() => new Promise((r) => (release = r)));
+    SharedPreferenceUtil.setStore(store);
+    const started = main(() => log.push('run MyApp'), services);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(log).toContain('crash after InstallParamController');
+    expect(log).not.toContain('run MyApp');
+    release({});
+    await started;
+    expect(log.at(-1)).toBe('run MyApp');
+  });
+
   it('starts the crash client with its options and reports unknown routes to it', async () => {
     const { services, crash } = recordingServices([]);
     await main(() => {}, services);

@@ -1,7 +1,8 @@
-import { Nav } from './frame/navigator';
+import { Nav, type RouteEntry } from './frame/navigator';
 import { Registry } from './frame/registry';
 import { setFrameErrorReporter } from './frame/errors';
-import { AppPages } from './routes/app_pages';
+import { startUpRoutes, INITIAL_ROUTE } from './routes/start_up_routes';
+import { TranslationService } from './lang/translation_service';
 import { settings } from './settings';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';
 import { InstallParamController } from './controller/install_param_controller';
@@ -95,30 +96,45 @@ export function firebaseBackgroundMessageHandler(push: PushMessaging): (m: PushM
 }
 
 /**
- * The start-up sequence, each step finished before the next; `run` then shows the root view inside
- * the crash-report client's wrapper. Server certificates are verified by the platform's own HTTP
- * stack in a browser engine, with no way to turn that off, so no client factory is installed here.
+ * The whole route table, for the navigator to load at the first route the start-up part lacks. Those
+ * screens mount once the whole English table, whose start-up part the first screens use, is there.
+ */
+export async function loadRouteTable(): Promise<readonly RouteEntry[]> {
+  const { AppPages } = await import('./routes/app_pages');
+  return AppPages.routes.map((r) => ({
+    ...r,
+    load: () => Promise.all([r.load(), TranslationService.loadFallback()]).then(([page]) => page),
+  }));
+}
+
+/**
+ * The start-up sequence: its steps start in their order, and those that wait for the platform (the
+ * system bars, the preference store, the push app, local notifications, the crash client) run
+ * together, since none needs another's result; `run` then shows the root view inside the
+ * crash-report client's wrapper, once all of them are done. Server certificates are verified by the
+ * platform's own HTTP stack in a browser engine, with no way to turn that off, so no client factory
+ * is installed here.
  */
 export async function main(
   run: (services: StartUpServices) => void,
   services = defaultServices(),
 ): Promise<void> {
-  // The first screen's module loads while the steps below run.
-  void AppPages.routes
-    .find((r) => r.name === AppPages.INITIAL)
-    ?.load()
-    .catch(() => {});
-  await services.setSystemBars().catch((e: unknown) => console.debug('system bars: ', e));
-  Nav.setRoutes(AppPages.routes);
+  const steps: Promise<unknown>[] = [];
+  steps.push(services.setSystemBars().catch((e: unknown) => console.debug('system bars: ', e)));
+  Nav.setRoutes(startUpRoutes, loadRouteTable);
+  // The first screen's page loads while the steps below run, so that the root view's first commit
+  // places it (a failure shows when the route is pushed).
+  steps.push(Nav.preload(INITIAL_ROUTE).catch(() => {}));
   services.installSystemBack(() => Nav.handleSystemBack());
   DeepLinkUtils.setAppLinks(services.appLinks);
-  await SharedPreferenceUtil.getInstance();
-  await initializeDefault(services.push);
-  await initializeNotifications(services.notifications);
+  steps.push(SharedPreferenceUtil.getInstance());
+  steps.push(initializeDefault(services.push));
+  steps.push(initializeNotifications(services.notifications));
   services.push.setBackgroundMessageHandler(firebaseBackgroundMessageHandler(services.push));
   Registry.put(InstallParamController, new InstallParamController(), { permanent: true });
   setDeviceInfoSource(() => services.device.buildInfo());
-  await services.crash.init(crashOptions());
+  steps.push(services.crash.init(crashOptions()));
+  await Promise.all(steps);
   setFrameErrorReporter((e) => {
     console.error(e);
     services.crash.captureException(e);

@@ -1,5 +1,6 @@
-// The baseline of the ledger bench: React alone, fetching the same first page of ledger rows from
-// the same server and showing each row's title, amount, time and order number.
+// The baseline of the ledger bench: React alone, already loaded, fetching the same first page of
+// ledger rows from the same server at a tap and showing each row's title, amount, time and order
+// number.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -14,22 +15,23 @@ interface Row {
 
 declare global {
   interface Window {
-    __start?: number;
-    __painted?: number;
+    /** Fetches and shows the first page; resolves with the ms from the call to the rows painted. */
+    __show?: () => Promise<number>;
+    /** Empties the list again, for the next round. */
+    __clear?: () => Promise<void>;
   }
 }
 
 const line = { display: 'flex', justifyContent: 'space-between' } as const;
 
+let show: (rows: Row[]) => void = () => {};
+let painted: () => void = () => {};
+
 function List() {
   const [rows, setRows] = useState<Row[]>([]);
+  show = setRows;
   useEffect(() => {
-    void fetch('./page0.json', { cache: 'no-store' })
-      .then((r) => r.json())
-      .then((a: { data: Row[] }) => setRows(a.data));
-  }, []);
-  useEffect(() => {
-    if (rows.length) requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())));
+    requestAnimationFrame(() => setTimeout(() => painted()));
   }, [rows]);
   return (
     <div>
@@ -51,6 +53,22 @@ function List() {
   );
 }
 
-// The clock starts before the list mounts, as the page's starts before its route mounts.
-window.__start = performance.now();
+const nextPaint = () => new Promise<void>((resolve) => (painted = resolve));
+
+// The page is loaded and its React root mounted before any clock starts, as the app's is before a
+// push: a round is the tap that asks for the rows, their fetch and their first painted frame.
+window.__show = async () => {
+  const start = performance.now();
+  const a = (await (await fetch('./page0.json', { cache: 'no-store' })).json()) as { data: Row[] };
+  const shown = nextPaint();
+  show(a.data);
+  await shown;
+  return performance.now() - start;
+};
+window.__clear = async () => {
+  const cleared = nextPaint();
+  show([]);
+  await cleared;
+};
+
 createRoot(document.getElementById('root')!).render(<List />);

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import multipart, { type MultipartFile } from '@fastify/multipart';
-import { dirname, resolve } from 'node:path';
+import { dirname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SandboxConfig } from './config';
 import { fail, ok, type Envelope } from './envelope';
@@ -117,16 +117,35 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
     prefix: '/pages/',
     decorateReply: false,
   });
-  if (config.staticDir) {
-    await app.register(fastifyStatic, {
-      root: config.staticDir,
-      prefix: '/',
-      decorateReply: false,
-      index: 'index.html',
-    });
-  }
+  if (config.staticDir) await serveBuild(app, config.staticDir);
 
   return { app, ctx, requests };
+}
+
+/** Where the build keeps its content-hashed files, which never change under their name. */
+const HASHED_DIR = 'assets';
+
+/**
+ * Serves the built app as a production server would: the build's brotli or gzip copy when the
+ * browser takes it, hashed files cached for a year, and everything else (index.html) revalidated.
+ */
+export async function serveBuild(app: FastifyInstance, dir: string): Promise<void> {
+  const hashed = resolve(dir, HASHED_DIR) + sep;
+  await app.register(fastifyStatic, {
+    root: dir,
+    prefix: '/',
+    decorateReply: false,
+    // A list: the compressed index is looked up only from one.
+    index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply, path: string) => {
+      void reply.header(
+        'cache-control',
+        path.startsWith(hashed) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
 }
 
 /** Orders move on by the sandbox clock: a sweep each second, besides the one every read makes. */

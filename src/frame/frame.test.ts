@@ -143,6 +143,42 @@ describe('Navigator', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it('places a preloaded route at its push, before any other task runs', async () => {
+    const { nav } = table(new ControllerRegistry());
+    await nav.preload('/One');
+    void nav.toNamed('/One');
+    expect(names(nav)).toEqual(['/One']);
+    await expect(nav.preload('/Nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+  });
+
+  it('loads the rest of the table once, at the first name the installed part lacks', async () => {
+    const nav = new Navigator(new ControllerRegistry());
+    const page = async () => ({ default: definePage({ page: Blank }) });
+    let asked = 0;
+    let fail = true;
+    nav.setRoutes([{ name: '/Start', load: page }], async () => {
+      asked++;
+      if (fail) throw new Error('chunk did not arrive');
+      return [{ name: '/Later', load: page }];
+    });
+    await open(nav, '/Start');
+    expect(asked).toBe(0);
+    // A failed load is asked for again at the next push.
+    await expect(nav.toNamed('/Later')).rejects.toThrow('chunk did not arrive');
+    fail = false;
+    const later = nav.toNamed('/Later');
+    const again = nav.toNamed('/Later');
+    await expect(again).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/Start', '/Later']));
+    const errors: unknown[] = [];
+    setFrameErrorReporter((e) => errors.push(e));
+    await expect(nav.toNamed('/Nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+    expect(asked).toBe(2);
+    expect(errors).toHaveLength(1);
+    nav.back();
+    await later;
+  });
+
   it('creates a route controller on push and closes it when the route goes', async () => {
     const reg = new ControllerRegistry();
     const { nav, created } = table(reg);

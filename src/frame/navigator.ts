@@ -78,6 +78,9 @@ type BackHandler = () => void;
 export class Navigator<M extends object = ArgMap> {
   stack: RouteInstance[] = [];
   private routes = new Map<string, RouteEntry>();
+  /** The rest of the table, loaded at the first push of a name the installed part does not hold. */
+  private moreRoutes: (() => Promise<readonly RouteEntry[]>) | undefined;
+  private moreLoading: Promise<void> | undefined;
   private nextId = 1;
   /** Name of a push whose page is still loading: a second tap on it is ignored too. */
   private pendingTop: string | undefined;
@@ -97,10 +100,43 @@ export class Navigator<M extends object = ArgMap> {
     });
   }
 
-  /** Installs the route table; the first entry of a name wins. */
-  setRoutes(entries: readonly RouteEntry[]): void {
+  /**
+   * Installs the route table; the first entry of a name wins. `more` loads the rest of it, so that
+   * the cold start carries only the routes it shows; it is asked once a name is not found.
+   */
+  setRoutes(entries: readonly RouteEntry[], more?: () => Promise<readonly RouteEntry[]>): void {
     this.routes = new Map();
+    this.addRoutes(entries);
+    this.moreRoutes = more;
+    this.moreLoading = undefined;
+  }
+
+  private addRoutes(entries: readonly RouteEntry[]): void {
     for (const e of entries) if (!this.routes.has(e.name)) this.routes.set(e.name, e);
+  }
+
+  private async entryOf(name: string): Promise<RouteEntry> {
+    const more = this.moreRoutes;
+    if (!this.routes.has(name) && more) {
+      this.moreLoading ??= more().then(
+        (entries) => {
+          if (this.moreRoutes === more) this.addRoutes(entries);
+        },
+        (e: unknown) => {
+          // A chunk that did not arrive is asked for again at the next push.
+          this.moreLoading = undefined;
+          throw e;
+        },
+      );
+      await this.moreLoading;
+    }
+    const entry = this.routes.get(name);
+    if (!entry) {
+      const err = new UnknownRouteError(name);
+      reportFrameError(err);
+      throw err;
+    }
+    return entry;
   }
 
   get current(): RouteInstance | undefined {
@@ -113,6 +149,14 @@ export class Navigator<M extends object = ArgMap> {
 
   hasRoute(name: string): name is RouteName<M> {
     return this.routes.has(name);
+  }
+
+  /** Loads a route's page ahead of its push, which then places it at once, with no wait for a task. */
+  async preload(name: string): Promise<void> {
+    if (this.loaded.has(name)) return;
+    const entry = this.routes.get(name) ?? (await this.entryOf(name));
+    const def = (await entry.load()).default;
+    if (!this.loaded.has(name)) this.loaded.set(name, def);
   }
 
   /** Pushes a route by name; ignored (resolves undefined) when that route is already on top. */
@@ -209,16 +253,11 @@ export class Navigator<M extends object = ArgMap> {
   }
 
   private async open(name: string, args: unknown, mode: Mode, opts: PushOptions = {}): Promise<unknown> {
-    const entry = this.routes.get(name);
-    if (!entry) {
-      const err = new UnknownRouteError(name);
-      reportFrameError(err);
-      throw err;
-    }
     let def = this.loaded.get(name);
     if (!def) {
       this.pendingTop = name;
       try {
+        const entry = this.routes.get(name) ?? (await this.entryOf(name));
         def = (await entry.load()).default;
       } finally {
         if (this.pendingTop === name) this.pendingTop = undefined;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import startUpTexts from 'virtual:start-up-texts';
 import type { TranslationTable } from './keys';
-import enUS from './tables/en_us';
 
 /** A locale as the lookup sees it: lower-case language, upper-case country, title-case script. */
 export interface AppLocale {
@@ -15,10 +15,12 @@ export type TableName = 'en_US' | 'zh_CN' | 'zh_TW' | 'vi_VN' | 'id_ID' | 'pt_BR
 type TableModule = { default: TranslationTable };
 
 /**
- * The tables other than English, each its own chunk, fetched when a locale needs it. English is
- * always in the start-up chunk since every lookup falls back to it.
+ * Each table its own chunk, fetched when a locale needs it. Of English, the fallback of every lookup,
+ * the start-up chunk holds only the splash's and the sign-in screen's texts; the whole table comes
+ * before any other screen (`loadFallback`).
  */
-const tableLoaders: Partial<Record<TableName, () => Promise<TableModule>>> = {
+const tableLoaders: Record<TableName, () => Promise<TableModule>> = {
+  en_US: () => import('./tables/en_us'),
   zh_CN: () => import('./tables/zh_cn'),
   zh_TW: () => import('./tables/zh_tw'),
   vi_VN: () => import('./tables/vi_vn'),
@@ -109,7 +111,7 @@ function tablesFor(l: AppLocale): TableName[] {
 
 class LocaleState {
   locale: AppLocale | undefined = undefined;
-  readonly tables = observable.map<TableName, TranslationTable>([['en_US', enUS]], { deep: false });
+  readonly tables = observable.map<TableName, TranslationTable>([['en_US', startUpTable()]], { deep: false });
   /** Bumped by every locale change, so that a slower earlier switch cannot undo a later one. */
   seq = 0;
 
@@ -127,19 +129,26 @@ class LocaleState {
   }
 }
 
+function startUpTable(): TranslationTable {
+  return startUpTexts as TranslationTable;
+}
+
 const state = new LocaleState();
 const loading = new Map<TableName, Promise<void>>();
 /** What else a locale needs loaded (the component library's texts), given its first table. */
 let companion: ((table: TableName) => Promise<unknown>) | undefined;
+/** The tables loaded whole (English starts with its start-up part only). */
+const whole = new Set<TableName>();
 
 function loadTable(name: TableName): Promise<void> {
-  if (state.tables.has(name)) return Promise.resolve();
-  const loader = tableLoaders[name];
-  if (!loader) return Promise.resolve();
+  if (whole.has(name)) return Promise.resolve();
   let p = loading.get(name);
   if (!p) {
-    p = loader().then(
-      (m) => state.addTable(name, m.default),
+    p = tableLoaders[name]().then(
+      (m) => {
+        whole.add(name);
+        state.addTable(name, m.default);
+      },
       (err: unknown) => {
         // A chunk that failed to arrive leaves the fallback answering; a later switch tries again.
         loading.delete(name);
@@ -149,6 +158,12 @@ function loadTable(name: TableName): Promise<void> {
     loading.set(name, p);
   }
   return p;
+}
+
+/** The locale's tables, English as far as it is loaded already (its start-up part at least). */
+function loadOwnTables(l: AppLocale): Promise<void> {
+  const names = tablesFor(canonicalLocale(l)).filter((n) => n !== 'en_US');
+  return Promise.all(names.map(loadTable)).then(() => undefined);
 }
 
 function lookup(key: string): string {
@@ -181,26 +196,37 @@ export class TranslationService {
 
   /** The names of the tables the application ships. */
   static tableNames(): TableName[] {
-    return ['en_US', ...(Object.keys(tableLoaders) as TableName[])];
+    return Object.keys(tableLoaders) as TableName[];
   }
 
   static currentLocale(): AppLocale | undefined {
     return state.locale;
   }
 
-  /** Switches the locale at once; a table not loaded yet is fetched and shown when it arrives. */
+  /**
+   * Switches the locale at once; a table not loaded yet is fetched and shown when it arrives. The
+   * whole English fallback is not fetched for it: the screen on show finds its English texts in the
+   * start-up part, and the next screen waits for the rest (`loadFallback`).
+   */
   static setLocale(l: AppLocale | undefined): void {
     state.setLocale(l);
-    if (l) void TranslationService.load(l);
+    if (l) void loadOwnTables(l);
+  }
+
+  /** Resolves when the whole English table, which every lookup falls back to, is loaded (or failed). */
+  static loadFallback(): Promise<void> {
+    return loadTable('en_US');
   }
 
   /**
    * Fetches the locale's tables first and switches when they are there, so that no text passes
-   * through the fallback language. A later change of locale wins over this one.
+   * through the fallback language. A later change of locale wins over this one. `startUp`: the
+   * start's own choice, made under the first screens, which find their English texts in the
+   * start-up part (the next screen waits for the rest).
    */
-  static async switchLocale(l: AppLocale): Promise<void> {
+  static async switchLocale(l: AppLocale, opts: { startUp?: boolean } = {}): Promise<void> {
     const seq = ++state.seq;
-    await TranslationService.load(l);
+    await (opts.startUp ? loadOwnTables(l) : TranslationService.load(l));
     if (state.seq === seq) state.setLocale(l);
   }
 
@@ -238,13 +264,15 @@ export class TranslationService {
     return text.replace(pattern, (m) => params[m.slice(1)]);
   }
 
-  /** Tests: no locale, only the English table loaded. */
+  /** Tests: no locale, only the start-up part of the English table loaded. */
   static resetForTest(): void {
     state.setLocale(undefined);
     runInAction(() => {
-      for (const name of [...state.tables.keys()]) if (name !== 'en_US') state.tables.delete(name);
+      state.tables.clear();
+      state.tables.set('en_US', startUpTable());
     });
     loading.clear();
+    whole.clear();
   }
 }
 

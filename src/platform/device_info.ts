@@ -73,6 +73,9 @@ export class CapacitorDeviceInfo implements DeviceInfo {
   }
 
   async languageTag(): Promise<string> {
+    // The plugin's web form answers the browser's own language: read here, its chunk stays out of
+    // the cold start.
+    if (!isNative()) return navigator.language;
     return (await Device.getLanguageTag()).value;
   }
 

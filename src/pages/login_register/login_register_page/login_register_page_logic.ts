@@ -5,7 +5,6 @@ import { Nav } from '../../../frame/navigator';
 import type { JsonMap } from '../../../http/dio_utils';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
-import { createGoogleSignIn } from '../../../platform/google_sign_in';
 import { SecureStorageService } from '../../../shared/secure_storge';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
 import { BaseUtil } from '../../../utils/base_util';
@@ -18,15 +17,10 @@ import {
   loadingDeviceInfo,
   type DeviceInfoMap,
 } from '../common/login_device_info';
-import {
-  TAB_ROUTE,
-  loginToken,
-  registrationToken,
-  reportMissingToken,
-  scheduleHomeGuideAfterLogin,
-  storeToken,
-} from '../common/sign_in_hand_off';
 import { openGoogleRegisterSheet } from './google_register_sheet';
+
+// The Google sign-in and the hand-over after a sign-in load on their first use, off the cold start.
+const handOff = () => import('../common/sign_in_hand_off');
 
 /** The answer code of a Google account that has no account yet. */
 export const UNREGISTERED_GOOGLE_ACCOUNT = 31010;
@@ -233,6 +227,7 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
     if (this.googleBusy) return;
     this.googleBusy = true;
     try {
+      const { createGoogleSignIn } = await import('../../../platform/google_sign_in');
       const google = createGoogleSignIn({ scopes: ['email'] });
       await google.signOut();
       const account = await google.signIn();
@@ -259,11 +254,12 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
       else VeskProgressHUD.showText(signedIn.message);
       return;
     }
-    const token = loginToken(signedIn.value);
+    const h = await handOff();
+    const token = h.loginToken(signedIn.value);
     if (!token) return;
-    await storeToken(token);
-    void Nav.offNamed(TAB_ROUTE);
-    scheduleHomeGuideAfterLogin();
+    await h.storeToken(token);
+    void Nav.offNamed(h.TAB_ROUTE);
+    h.scheduleHomeGuideAfterLogin();
   }
 
   /** The registration sheet for a Google account that has no account yet. */
@@ -288,16 +284,17 @@ export class LoginRegisterPageLogic extends EmailPhoneTabsLogic {
       confirm: 'googleRegister',
     });
     if (!registered?.ok) return;
-    const token = registrationToken(registered.value);
+    const h = await handOff();
+    const token = h.registrationToken(registered.value);
     if (!token) {
-      reportMissingToken();
+      h.reportMissingToken();
       return;
     }
-    await storeToken(token);
+    await h.storeToken(token);
     sheet.close();
     // The sheet was the top; the sign-in screen stays beneath the tab scaffold.
-    void Nav.toNamed(TAB_ROUTE);
-    scheduleHomeGuideAfterLogin();
+    void Nav.toNamed(h.TAB_ROUTE);
+    h.scheduleHomeGuideAfterLogin();
   }
 
   /** The registration form: from the phone tab it takes the countries along. */

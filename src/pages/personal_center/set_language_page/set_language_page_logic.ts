@@ -123,7 +123,7 @@ export class SetLanguagePageLogic extends Logic {
       return;
     }
     this.setSelectedLanguage(saved);
-    await this.applyLocale(codeToLocale(saved));
+    await this.applyLocale(codeToLocale(saved), true);
     this.announce(saved);
   }
 
@@ -131,7 +131,7 @@ export class SetLanguagePageLogic extends Logic {
     const tag = await this.device.languageTag().catch(() => '');
     const code = codeForDeviceLanguage(tag);
     this.setSelectedLanguage(code);
-    await this.applyLocale(codeToLocale(code));
+    await this.applyLocale(codeToLocale(code), true);
     await SharedPreferenceUtil.setString(LANGUAGE_KEY, code);
     this.announce(code);
   }
@@ -189,9 +189,12 @@ export class SetLanguagePageLogic extends Logic {
     }
   }
 
-  /** Switches the locale once its table is loaded; the whole application follows the lookup. */
-  private applyLocale(l: AppLocale): Promise<void> {
-    return TranslationService.switchLocale(l);
+  /**
+   * Switches the locale once its table is loaded; the whole application follows the lookup. The
+   * start's choice leaves the rest of the English fallback to the first screen after sign-in.
+   */
+  private applyLocale(l: AppLocale, atStart = false): Promise<void> {
+    return TranslationService.switchLocale(l, { startUp: atStart });
   }
 
   private announce(code: string): void {

@@ -1,0 +1,18 @@
+import type { RouteEntry } from '../frame/navigator';
+
+/** The first route of every start. */
+export const INITIAL_ROUTE = '/splash_page';
+/** The sign-in screen, where a session that ended (or never began) continues. */
+export const LOGIN_ROUTE = '/login_register_page';
+
+/**
+ * The routes a cold start shows before sign-in, as `AppPages` has them: the start-up chunk carries
+ * these, and the rest of the route table loads at the first push of another name.
+ */
+export const startUpRoutes: readonly RouteEntry[] = [
+  { name: INITIAL_ROUTE, load: () => import('../pages/splash_page/splash_page') },
+  {
+    name: LOGIN_ROUTE,
+    load: () => import('../pages/login_register/login_register_page/login_register_page_view'),
+  },
+];
