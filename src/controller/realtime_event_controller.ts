@@ -3,6 +3,8 @@ import { DataUtils } from '../api/data_utils';
 import { UserEntity } from '../entity/user_entity';
 import { Logic } from '../frame/logic';
 import { isJsonMap } from '../generated/json/base/json_value';
+import { EventBus } from '../utils/event_bus';
+import { balanceUpdatedEvent } from '../utils/vesk_bus';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle_state';
 import { socketConnector, type SocketChannel, type SocketConnector } from '../platform/web_socket';
 import { settings } from '../settings';
@@ -183,6 +185,8 @@ export class RealtimeEventController extends Logic {
       switch (msg.event) {
         case 'balanceUpdatedEvent':
           void this.userController.getUserWalletsBalance();
+          // Screens holding balances or order states reload on it.
+          EventBus.emit(balanceUpdatedEvent.createPayload(String(this.user.id)));
           return;
         case 'kyc_verify':
           void this.userController.getUserdata();
@@ -243,6 +247,8 @@ export class RealtimeEventController extends Logic {
           this._startHeartbeat();
           void this.userController.getUserWalletsBalance();
           void this.userController.getUserdata();
+          // Events sent while the connection was down are lost: the screens reload once.
+          EventBus.emit(balanceUpdatedEvent.createPayload(String(this.user.id)));
         }
       }, HEARTBEAT_DELAY_MS);
     }
