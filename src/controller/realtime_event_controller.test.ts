@@ -132,7 +132,7 @@ describe('RealtimeEventController', () => {
     expect(api.calls.map((x) => x.name)).toEqual([op]);
   });
 
-  it('passes the balance event to the screens on the bus, and once after the channels are subscribed', async () => {
+  it('passes the balance event to the screens on the bus, and once after subscribing and on a resume', async () => {
     const heard: string[] = [];
     const rule = new EventRule(balanceUpdatedEvent, [new EventListener((id) => heard.push(id))]);
     const { peer } = await connectedController();
@@ -143,6 +143,10 @@ describe('RealtimeEventController', () => {
     peer.receive({ event: 'balanceUpdatedEvent', channel: 'private-user-balance-update-12', data: '{}' });
     await advance(1);
     expect(heard).toEqual(['12', '12']);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await advance(1);
+    expect(heard).toEqual(['12', '12', '12']);
     rule.cancel();
   });
 

@@ -110,6 +110,8 @@ export class RealtimeEventController extends Logic {
         this.suspended = false;
         void this.userController.getUserWalletsBalance();
         void this.userController.getUserdata();
+        // Money may have moved meanwhile (a provider's page in the browser): the screens reload.
+        EventBus.emit(balanceUpdatedEvent.createPayload(String(this.user.id)));
         this.attempts = 0;
         if (this.status === 'idle' && this.active) {
           if (this.user.id) void this._reconnectWebSocket();
