@@ -17,7 +17,7 @@ import { FakeSocketConnector, setSocketConnector } from '../../platform/web_sock
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { EventBus } from '../../utils/event_bus';
-import { registerSuccessEvent } from '../../utils/vesk_bus';
+import { balanceUpdatedEvent, registerSuccessEvent } from '../../utils/vesk_bus';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { findHomeTour } from '../tab_page/home_tour';
 import { nextTask } from '../../testing/wait';
@@ -332,6 +332,25 @@ describe('the Home loads', () => {
     expect(home.recentTransactions.map((t) => t.id)).toEqual(['kept']);
   });
 
+  it('follow the book: the balance event reloads the recent rows, the account rows and the totals, without the overlay', async () => {
+    api
+      .on('getTransactionList', okAnswer([tx({ _id: 'old' })]))
+      .on('financialAccount', okAnswer({ total_balance: '300' }));
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.recentTransactions.map((t) => t.id)).toEqual(['old']));
+    api
+      .on('getTransactionList', okAnswer([tx({ _id: 'move' }), tx({ _id: 'old' })]))
+      .on('financialAccount', okAnswer({ total_balance: '350' }))
+      .on('getAssetsBalance', okAnswer({ usdt_balance: '0.5', usdc_balance: '2' }));
+    const shown = vi.spyOn(Overlay, 'showLoading');
+    EventBus.emit(balanceUpdatedEvent.createPayload('12'));
+    await vi.waitFor(() => expect(home.recentTransactions.map((t) => t.id)).toEqual(['move', 'old']));
+    await vi.waitFor(() => expect(home.financialAccountAssets.totalBalance).toBe('350'));
+    await vi.waitFor(() => expect(home.getTotalBalanceStr()).toBe('2.5'));
+    expect(api.count('accountAssets')).toBeGreaterThanOrEqual(3);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('read the account flags, the investment total and the virtual accounts', async () => {
     api
       .on('accountAssets', okAnswer({ visa_account: true, virtual_account: true, financial_account: false }))
@@ -529,11 +548,12 @@ describe('the Home action buttons', () => {
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/kyc_describe_page'));
   });
 
+  // Home's totals and the Assets tab's own copy, once each.
   it.each([
-    ['true', true, 1],
-    ['nothing (back)', undefined, 0],
+    ['true', true, 2],
+    ['nothing (back)', undefined, 2],
   ])(
-    'the own-account transfer closed with %s reloads the wallet totals %i time(s)',
+    'the own-account transfer closed with %s reloads the wallet totals of both tabs on the return',
     async (_r, result, reloads) => {
       const home = await loadedHome();
       // The Home tab's and the Assets tab's first loads.
@@ -554,8 +574,10 @@ describe('the Home action buttons', () => {
     const home = await loadedHome();
     void home.onActionTap(action('virtual_account'));
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/CreateVirtualAccountPage'));
-    Nav.back();
+    // Both tabs' first loads are in; the return reloads the flags of each once.
     await vi.waitFor(() => expect(api.count('accountAssets')).toBe(2));
+    Nav.back();
+    await vi.waitFor(() => expect(api.count('accountAssets')).toBe(4));
   });
 
   it.each([

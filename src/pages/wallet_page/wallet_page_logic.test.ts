@@ -6,6 +6,8 @@ import { Registry } from '../../frame/registry';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle_state';
 import { withSandbox } from '../../testing/sandbox';
 import { until } from '../../testing/wait';
+import { EventBus } from '../../utils/event_bus';
+import { balanceUpdatedEvent } from '../../utils/vesk_bus';
 import { formatNumberStr, fundsTotal, usdAccountsTotal } from './wallet_amounts';
 import { WalletPageLogic } from './wallet_page_logic';
 
@@ -115,6 +117,28 @@ describe('WalletPageLogic tabs', () => {
     // The demo's card account holds 120 USD.
     expect(logic.balanceText).toBe('120.00');
     expect(logic.cards.currentCard.cardNoLastFour).toBe('4242');
+  });
+});
+
+describe('WalletPageLogic follows the book', () => {
+  it('reads the totals and the tab shown again when the service says balances changed, without the busy overlay', async () => {
+    started();
+    await until(() => logic.tabNames.includes('funds') && logic.assetBalance.usdtBalance !== '');
+    logic.changeTabName('funds');
+    await until(() => logic.balanceText === '1250.75' && logic.fundList.length > 0);
+    await until(() => !t.screen.busy());
+    const deposit = await t.sandbox.sb.app.inject({
+      method: 'POST',
+      url: '/__sandbox/deposit',
+      payload: { user: 'demo@vesk.test', coin: 'trx:usdt', qty: '10' },
+    });
+    expect(deposit.statusCode).toBe(200);
+    t.sandbox.sb.requests.length = 0;
+    const shown = vi.spyOn(Overlay, 'showLoading');
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await until(() => logic.balanceText === '1260.75');
+    await until(() => t.sandbox.sb.requests.some((r) => r.path === '/api/v1/user/wallets'));
+    expect(shown).not.toHaveBeenCalled();
   });
 });
 
