@@ -1,6 +1,6 @@
 import Big from 'big.js';
-import { expect, test, type Page } from '@playwright/test';
-import { balanceOf, bookOf, newOrders, type Book } from './book_support';
+import { expect, test } from '@playwright/test';
+import { balanceOf, bookOf, newOrders, payOnProviderPage, type Book } from './book_support';
 import { CODE, FIRST_LOAD, openByName, route, signedIn, userOf } from './journey_support';
 
 // Each journey moves money, then reads the screen and the book and compares: the screen follows the
@@ -9,14 +9,6 @@ import { CODE, FIRST_LOAD, openByName, route, signedIn, userOf } from './journey
 const funds = (b: Book, asset: string) => balanceOf(b, 'funds', asset);
 const usdc = (b: Book) => b.accounts.find((a) => a.kind === 'funds' && /usdc/.test(a.asset))?.balance ?? '0';
 const six = (v: string) => new Big(v).toFixed(6);
-
-/** The provider's payment page, opened outside the app: completes the payment there. */
-async function payOnProviderPage(popup: Page): Promise<void> {
-  await popup.waitForLoadState();
-  await popup.getByTestId('pay-confirm').click();
-  await expect(popup.getByTestId('pay-status')).toHaveText('Payment complete');
-  await popup.close();
-}
 
 test('a swap says "Exchange Successful" and the swap page shows both new balances of the book', async ({
   browser,
