@@ -137,12 +137,13 @@ export abstract class Logic {
   }
 
   /**
-   * Runs `reload` whenever what the money book holds may have changed: the service's balance event,
-   * and the return to this screen from another one (a money screen over it).
+   * Runs `reload` whenever what the money book holds may have changed: the service's balance event
+   * ("changed"; the session's wallet totals reload on it by themselves), and the return to this
+   * screen from another one, a money screen over it ("shown").
    */
-  followBook(reload: () => void): void {
-    this.listen(balanceUpdatedEvent, () => reload());
-    this.whenResumed(reload);
+  followBook(reload: (why: 'changed' | 'shown') => void): void {
+    this.listen(balanceUpdatedEvent, () => reload('changed'));
+    this.whenResumed(() => reload('shown'));
   }
 
   /** @internal The navigator's call: this controller's route is on top again. */

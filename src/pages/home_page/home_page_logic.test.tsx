@@ -332,7 +332,7 @@ describe('the Home loads', () => {
     expect(home.recentTransactions.map((t) => t.id)).toEqual(['kept']);
   });
 
-  it('follow the book: the balance event reloads the recent rows, the account rows and the totals, without the overlay', async () => {
+  it('follow the book: the balance event reloads the recent rows and the account rows, without the overlay', async () => {
     api
       .on('getTransactionList', okAnswer([tx({ _id: 'old' })]))
       .on('financialAccount', okAnswer({ total_balance: '300' }));
@@ -340,14 +340,14 @@ describe('the Home loads', () => {
     await vi.waitFor(() => expect(home.recentTransactions.map((t) => t.id)).toEqual(['old']));
     api
       .on('getTransactionList', okAnswer([tx({ _id: 'move' }), tx({ _id: 'old' })]))
-      .on('financialAccount', okAnswer({ total_balance: '350' }))
-      .on('getAssetsBalance', okAnswer({ usdt_balance: '0.5', usdc_balance: '2' }));
+      .on('financialAccount', okAnswer({ total_balance: '350' }));
     const shown = vi.spyOn(Overlay, 'showLoading');
+    const totals = api.count('getAssetsBalance');
     EventBus.emit(balanceUpdatedEvent.createPayload('12'));
     await vi.waitFor(() => expect(home.recentTransactions.map((t) => t.id)).toEqual(['move', 'old']));
     await vi.waitFor(() => expect(home.financialAccountAssets.totalBalance).toBe('350'));
-    await vi.waitFor(() => expect(home.getTotalBalanceStr()).toBe('2.5'));
-    expect(api.count('accountAssets')).toBeGreaterThanOrEqual(3);
+    // The wallet totals are the realtime controller's to reload on the event, not the tab's.
+    expect(api.count('getAssetsBalance')).toBe(totals);
     expect(shown).not.toHaveBeenCalled();
   });
 
@@ -548,12 +548,11 @@ describe('the Home action buttons', () => {
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/kyc_describe_page'));
   });
 
-  // Home's totals and the Assets tab's own copy, once each.
   it.each([
-    ['true', true, 2],
-    ['nothing (back)', undefined, 2],
+    ['true', true, 1],
+    ['nothing (back)', undefined, 1],
   ])(
-    'the own-account transfer closed with %s reloads the wallet totals of both tabs on the return',
+    'the own-account transfer closed with %s reloads the wallet totals once on the return',
     async (_r, result, reloads) => {
       const home = await loadedHome();
       // The Home tab's and the Assets tab's first loads.

@@ -138,7 +138,7 @@ export class HomePageLogic extends HomeTour {
     this.virtualUSDAccount();
     this.virtualEURAccount();
     // After a money move (the service's event, or back from a money screen) the rows and totals are old.
-    this.followBook(() => void this.reloadBook());
+    this.followBook((why) => void this.reloadBook({ totals: why === 'shown' }));
   }
 
   override onReady(): void {
@@ -192,14 +192,18 @@ export class HomePageLogic extends HomeTour {
     this.getTransactionList({ showLoading: false });
   }
 
-  /** Everything the tab shows from the money book, read again without the busy overlay. */
-  async reloadBook(): Promise<void> {
+  /**
+   * Everything the tab shows from the money book, read again without the busy overlay; the wallet
+   * totals only when asked (on the service's event their owner, the session's user controller, has
+   * reloaded them already).
+   */
+  async reloadBook({ totals = true }: { totals?: boolean } = {}): Promise<void> {
     this.setPeriod();
     this.fetchAccountAssets({ showLoading: false });
     this.fetchFinancialAccount({ showLoading: false });
     this.virtualUSDAccount({ showLoading: false });
     this.getTransactionList({ showLoading: false });
-    await this.getUserWalletsBalance();
+    if (totals) await this.getUserWalletsBalance();
   }
 
   /** Reloads the wallet totals without the busy overlay; settles exactly once, also on failure. */

@@ -121,7 +121,7 @@ describe('WalletPageLogic tabs', () => {
 });
 
 describe('WalletPageLogic follows the book', () => {
-  it('reads the totals and the tab shown again when the service says balances changed, without the busy overlay', async () => {
+  it('reads the tab shown again when the service says balances changed, and its header follows the session totals', async () => {
     started();
     await until(() => logic.tabNames.includes('funds') && logic.assetBalance.usdtBalance !== '');
     logic.changeTabName('funds');
@@ -134,10 +134,16 @@ describe('WalletPageLogic follows the book', () => {
     });
     expect(deposit.statusCode).toBe(200);
     t.sandbox.sb.requests.length = 0;
+    const fundsBefore = logic.fundList.map((f) => f.qty).join();
     const shown = vi.spyOn(Overlay, 'showLoading');
     EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
-    await until(() => logic.balanceText === '1260.75');
     await until(() => t.sandbox.sb.requests.some((r) => r.path === '/api/v1/user/wallets'));
+    await until(() => logic.fundList.map((f) => f.qty).join() !== fundsBefore);
+    // What the realtime controller does on the same event: the header follows without a request of its own.
+    expect(t.sandbox.sb.requests.filter((r) => r.path === '/api/v1/user/assets/balance')).toHaveLength(0);
+    await logic.userController.getUserWalletsBalance();
+    await until(() => logic.balanceText === '1260.75');
+    expect(t.sandbox.sb.requests.filter((r) => r.path === '/api/v1/user/assets/balance')).toHaveLength(1);
     expect(shown).not.toHaveBeenCalled();
   });
 });

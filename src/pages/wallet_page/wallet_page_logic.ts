@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { answerList } from '../../api/answer_list';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { Session } from '../../controller/session';
@@ -112,15 +112,22 @@ export class WalletPageLogic extends Logic {
     void this.fetchAccountAssets();
     void this.customer();
     this.listen(languageChangedEvent, () => this._refreshTabs());
-    // A money move (the service's event, or back from a money screen) changes the totals and the tab shown.
+    // A money move (the service's event, or back from a money screen) changes the tab shown.
     this.followBook(() => this.reloadBook());
+    // The totals' owner is the session's user controller, which reloads them on the service's event
+    // and on the Home tab's return: the header follows each new answer without a request of its own.
+    this.addDisposer(
+      reaction(
+        () => this.userController.walletAssetBalance,
+        (balance) => this.applyBalance(balance),
+      ),
+    );
   }
 
-  /** The header's total, the account flags and the tab shown, read again without the busy overlay. */
+  /** The account flags and the data of the tab shown, read again without the busy overlay. */
   reloadBook(): void {
-    void this._getAssetsBalance(false);
     void this.fetchAccountAssets(false);
-    if (this.currentTabKey !== 'overview') this.loadTab(this.currentTabKey, false);
+    this.loadTab(this.currentTabKey, false, false);
   }
 
   /** The key of the tab shown. */
@@ -149,21 +156,27 @@ export class WalletPageLogic extends Logic {
     if (key) this.loadTab(key, true);
   }
 
-  /** The data of one tab; `busy` shows the overlay (a tap) or not (a reload in the background). */
-  private loadTab(key: WalletTabKey, busy: boolean): void {
+  /**
+   * The data of one tab; `busy` shows the overlay (a tap) or not (a reload in the background), and
+   * `totals` asks for the header's totals too.
+   */
+  private loadTab(key: WalletTabKey, busy: boolean, totals = true): void {
+    const withTotals = () => {
+      if (totals) void this._getAssetsBalance(busy);
+    };
     switch (key) {
       case 'overview':
-        void this._getAssetsBalance(busy);
+        withTotals();
         break;
       case 'funds':
         void this.getMyFund();
-        void this._getAssetsBalance(busy);
+        withTotals();
         break;
       case 'creditCardAccounts':
         void this.getCardList();
         void this.cards.getCardBill();
         void this.cards.getCardFee();
-        void this._getAssetsBalance(busy);
+        withTotals();
         break;
       case 'USDAccount':
         void this.virtualUSDAccount(busy);
@@ -295,7 +308,10 @@ export class WalletPageLogic extends Logic {
       return;
     }
     if (!isJsonMap(r.value.data)) return;
-    const balance = WalletAssetBalanceEntity.fromJson(r.value.data);
+    this.applyBalance(WalletAssetBalanceEntity.fromJson(r.value.data));
+  }
+
+  private applyBalance(balance: WalletAssetBalanceEntity): void {
     this.apply(() => {
       this.assetBalance = balance;
       this.updateBalanceDisplay();
