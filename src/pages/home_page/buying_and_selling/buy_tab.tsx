@@ -93,7 +93,12 @@ export const BuyTab = observer(function BuyTab({ side }: { side: HomeBuySide }) 
           />
         )}
       />
-      <button type="button" className="vp-bs-submit" data-testid="buy-submit" onClick={() => void side.buy()}>
+      <button
+        type="button"
+        className="vp-bs-submit"
+        data-testid="buy-submit"
+        onClick={() => void side.buy()}
+      >
         {tr('buy')}
       </button>
     </div>

@@ -29,7 +29,10 @@ export class ExchangeLogic extends Logic {
   /** The USD account's balance; 0 until (and unless) it is loaded. */
   usdBalance = 0;
   /** Two decimals, up to the balance; the text stays as typed and says why Continue is off. */
-  readonly amount = new AmountField(() => ({ decimals: 2, balance: this.usdBalance }), this.amountController);
+  readonly amount = new AmountField(
+    () => ({ decimals: 2, balance: this.usdBalance }),
+    this.amountController,
+  );
   /** The amount to exchange: the typed one, or the whole balance after "All". */
   exchangeAmount: Big = dec(0);
   /** The verification screen is open for this page: Continue opens it once. */
