@@ -68,3 +68,11 @@ export async function burst(page: Page, testId: string, times: number): Promise<
     for (let i = 0; i < n; i++) (el as HTMLElement).click();
   }, times);
 }
+
+/** The provider's payment page, opened outside the app: completes the payment there. */
+export async function payOnProviderPage(popup: Page): Promise<void> {
+  await popup.waitForLoadState();
+  await popup.getByTestId('pay-confirm').click();
+  await expect(popup.getByTestId('pay-status')).toHaveText('Payment complete');
+  await popup.close();
+}

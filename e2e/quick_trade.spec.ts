@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
-import { balanceOf, bookOf, burst, newOrders, type Book } from './book_support';
+import { balanceOf, bookOf, burst, newOrders, payOnProviderPage, type Book } from './book_support';
 import { CODE, FIRST_LOAD, openByName, requestPaths, route, signedIn } from './journey_support';
 
 const funds = (b: Book, asset: string) => balanceOf(b, 'funds', asset);
@@ -28,14 +28,6 @@ async function openQuickTrade(page: Page): Promise<void> {
   await expect(page.getByTestId('quick-buy')).toBeVisible();
   await expect(page.getByTestId('quick-buy-network')).toHaveText('TRC20');
   await expect(page.getByTestId('quick-provider-1')).toBeVisible();
-}
-
-/** The provider's payment page, opened outside the app: completes the payment there. */
-async function payOnProviderPage(popup: Page): Promise<void> {
-  await popup.waitForLoadState();
-  await popup.getByTestId('pay-confirm').click();
-  await expect(popup.getByTestId('pay-status')).toHaveText('Payment complete');
-  await popup.close();
 }
 
 test('buys 10 USDT from an outside provider: five taps place one order, its page credits the coins', async ({

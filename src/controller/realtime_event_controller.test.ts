@@ -6,6 +6,8 @@ import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
 import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
 import { RealtimeEventController, realtimeEndpoint } from './realtime_event_controller';
 import { UserController } from './user_controller';
+import { EventListener, EventRule } from '../utils/event_bus';
+import { balanceUpdatedEvent } from '../utils/vesk_bus';
 
 vi.mock('../api/data_utils_p', () => import('../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
 
@@ -128,6 +130,24 @@ describe('RealtimeEventController', () => {
     peer.receive({ event, channel: 'private-user-balance-update-12', data: '{}' });
     await advance();
     expect(api.calls.map((x) => x.name)).toEqual([op]);
+  });
+
+  it('passes the balance event to the screens on the bus, and once after subscribing and on a resume', async () => {
+    const heard: string[] = [];
+    const rule = new EventRule(balanceUpdatedEvent, [new EventListener((id) => heard.push(id))]);
+    const { peer } = await connectedController();
+    // The bus delivers in a later task.
+    await advance(2_001);
+    expect(heard).toEqual(['12']);
+    peer.receive({ event: 'kyc_verify', channel: 'private-user-status-update-12', data: '{}' });
+    peer.receive({ event: 'balanceUpdatedEvent', channel: 'private-user-balance-update-12', data: '{}' });
+    await advance(1);
+    expect(heard).toEqual(['12', '12']);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await advance(1);
+    expect(heard).toEqual(['12', '12', '12']);
+    rule.cancel();
   });
 
   it('ignores other events and keeps the connection after a frame that is not JSON', async () => {

@@ -3,6 +3,8 @@ import { DataUtilsP } from '../api/data_utils_p';
 import { UserEntity } from '../entity/user_entity';
 import { Logic } from '../frame/logic';
 import { isJsonMap } from '../generated/json/base/json_value';
+import { EventBus } from '../utils/event_bus';
+import { balanceUpdatedEvent } from '../utils/vesk_bus';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle_state';
 import { socketConnector, type SocketChannel, type SocketConnector } from '../platform/web_socket';
 import { settings } from '../settings';
@@ -108,6 +110,8 @@ export class RealtimeEventController extends Logic {
         this.suspended = false;
         void this.userController.getUserWalletsBalance();
         void this.userController.getUserdata();
+        // Money may have moved meanwhile (a provider's page in the browser): the screens reload.
+        EventBus.emit(balanceUpdatedEvent.createPayload(String(this.user.id)));
         this.attempts = 0;
         if (this.status === 'idle' && this.active) {
           if (this.user.id) void this._reconnectWebSocket();
@@ -182,6 +186,8 @@ export class RealtimeEventController extends Logic {
       switch (msg.event) {
         case 'balanceUpdatedEvent':
           void this.userController.getUserWalletsBalance();
+          // Screens holding balances or order states reload on it.
+          EventBus.emit(balanceUpdatedEvent.createPayload(String(this.user.id)));
           return;
         case 'kyc_verify':
           void this.userController.getUserdata();
@@ -243,6 +249,8 @@ export class RealtimeEventController extends Logic {
           this._startHeartbeat();
           void this.userController.getUserWalletsBalance();
           void this.userController.getUserdata();
+          // Events sent while the connection was down are lost: the screens reload once.
+          EventBus.emit(balanceUpdatedEvent.createPayload(String(this.user.id)));
         }
       }, HEARTBEAT_DELAY_MS);
     }

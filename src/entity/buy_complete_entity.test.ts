@@ -29,7 +29,7 @@ describe('order entities', () => {
         steps +
         ',"created_at":"2025-03-01"}',
     ],
-    [SaleCompleteInfoEntity, '{"amount":250000.0,"currency":"VND",' + steps + '}'],
+    [SaleCompleteInfoEntity, '{"amount":250000.0,"currency":"VND",' + steps + ',"order_no":"VK9"}'],
     [WithdrawalVndResultEntity, '{"amount":"250000","cut_coin_amount":"10",' + steps + '}'],
     [ThirdSellEntity, '{"payurl":"https://pay.test","is_third_party":1,"expire_time":900}'],
     [ConfirmFastSaleInfoEntity, '{"order_no":"0002","expire_time":300}'],

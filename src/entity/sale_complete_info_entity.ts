@@ -8,6 +8,8 @@ export class SaleCompleteInfoEntity extends defineEntity('SaleCompleteInfoEntity
   amount: optReal('amount'),
   currency: optText('currency'),
   steps: recordList('steps', () => SaleCompleteInfoSteps, { skipInvalid: true }),
+  /** The order's number, when the answer names it: the result page then follows the order. */
+  orderNo: optText('order_no'),
 }) {}
 
 export class SaleCompleteInfoSteps extends defineEntity(

@@ -248,6 +248,32 @@ describe('Navigator', () => {
     await vi.waitFor(() => expect(names(nav)).toEqual(['/One']));
   });
 
+  it('tells the controllers of a route shown again by a pop, also those it owns, and no others', async () => {
+    const reg = new ControllerRegistry();
+    const { nav, created } = table(reg);
+    await open(nav, '/One');
+    await open(nav, '/WithA');
+    const a = created[0];
+    const owned = reg.withOwner(nav.current!.id, () => reg.put(B, new B()));
+    const heard: string[] = [];
+    a.whenResumed(() => heard.push('a'));
+    owned.whenResumed(() => heard.push('b'));
+    await open(nav, '/Two');
+    expect(heard).toEqual([]);
+    nav.back();
+    expect(heard).toEqual(['a', 'b']);
+    await open(nav, '/Two');
+    void nav.offNamed('/One');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/One', '/WithA', '/One']));
+    expect(heard).toEqual(['a', 'b']);
+    nav.until('/WithA');
+    expect(heard).toEqual(['a', 'b', 'a', 'b']);
+    nav.until('/WithA');
+    expect(heard).toHaveLength(4);
+    nav.back();
+    expect(a.closed).toBe(true);
+  });
+
   it('gives the system back to the top dialog first, then pops, and stops at the root', async () => {
     const { nav } = table(new ControllerRegistry());
     void nav.toNamed('/One');

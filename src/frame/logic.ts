@@ -7,6 +7,7 @@ import { BusyOverlay } from '../common/busy_overlay';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { ExceptionHandle } from '../http/error_handle';
 import { Latest, type Listenable } from './latest';
+import { balanceUpdatedEvent } from '../utils/vesk_bus';
 
 type Disposer = () => void;
 
@@ -36,6 +37,7 @@ export abstract class Logic {
   private _closed = false;
   private readonly disposers: Disposer[] = [];
   private readonly confirming = observable.set<string>();
+  private readonly resumers: Array<() => void> = [];
 
   get closed(): boolean {
     return this._closed;
@@ -129,6 +131,40 @@ export abstract class Logic {
     for (const n of list) {
       n.addListener(fn);
       this.addDisposer(() => n.removeListener(fn));
+    }
+  }
+
+  /**
+   * Runs `fn` each time this controller's route is on top again because the routes over it were
+   * closed (the user came back from another screen), until the controller closes.
+   */
+  whenResumed(fn: () => void): void {
+    this.resumers.push(fn);
+    this.addDisposer(() => {
+      const i = this.resumers.indexOf(fn);
+      if (i >= 0) this.resumers.splice(i, 1);
+    });
+  }
+
+  /**
+   * Runs `reload` whenever what the money book holds may have changed: the service's balance event
+   * ("changed"; the session's wallet totals reload on it by themselves), and the return to this
+   * screen from another one, a money screen over it ("shown").
+   */
+  followBook(reload: (why: 'changed' | 'shown') => void): void {
+    this.listen(balanceUpdatedEvent, () => reload('changed'));
+    this.whenResumed(() => reload('shown'));
+  }
+
+  /** @internal The navigator's call: this controller's route is on top again. */
+  resumed(): void {
+    if (this._closed) return;
+    for (const fn of this.resumers.slice()) {
+      try {
+        fn();
+      } catch (e) {
+        reportFrameError(e);
+      }
     }
   }
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
-import type { Logic } from './logic';
+import { isLogic, type Logic } from './logic';
 import { reportFrameError } from './errors';
 import { Registry, type ControllerRegistry, type Type } from './registry';
 import type { AppRouteArgs } from '../routes/app_pages';
@@ -195,12 +195,15 @@ export class Navigator<M extends object = ArgMap> {
   back(result?: unknown): void {
     if (this.stack.length <= 1) return;
     this.removeTop(result);
+    this.resumeTop();
   }
 
   /** Pops until the route named `name` is on top (or only one route is left). */
   until(name: string | ((r: RouteInstance) => boolean)): void {
     const match = typeof name === 'string' ? (r: RouteInstance) => r.name === name : name;
+    const top = this.current;
     while (this.stack.length > 1 && !match(this.current!)) this.removeTop(undefined);
+    if (this.current !== top) this.resumeTop();
   }
 
   /** Dialogs and sheets take the system back first, last opened first. */
@@ -303,6 +306,15 @@ export class Navigator<M extends object = ArgMap> {
       }
     });
     this.stack = [...this.stack, route];
+  }
+
+  /** Tells the controllers of the route on top (its own and those it owns) that it is shown again. */
+  private resumeTop(): void {
+    const top = this.current;
+    if (!top) return;
+    const owned = this.registry.ownedBy(top.id);
+    const all = top.logic && !owned.includes(top.logic) ? [top.logic, ...owned] : owned;
+    for (const l of all) if (isLogic(l)) l.resumed();
   }
 
   private removeTop(result: unknown): void {

@@ -94,6 +94,13 @@ export class ControllerRegistry {
     return true;
   }
 
+  /** The created instances owned by a route, in registration order. */
+  ownedBy(owner: number): unknown[] {
+    return [...this.entries.values()]
+      .filter((e) => e.owner === owner && e.instance !== undefined)
+      .map((e) => e.instance);
+  }
+
   /** Ends every entry owned by a route; called when the route is removed. */
   deleteOwnedBy(owner: number): void {
     const owned = [...this.entries].filter(([, e]) => e.owner === owner).reverse();

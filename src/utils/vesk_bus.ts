@@ -8,3 +8,5 @@ export const homeGuideFinishedEvent = new Event<boolean>('homeGuideFinished', is
 export const languageChangedEvent = new Event<string>('languageChanged', isText);
 export const changeLoginTabIndexEvent = new Event<number>('changeLoginTabIndex', isInt);
 export const registerSuccessEvent = new Event<boolean>('registerSuccess', isBool);
+/** The service says the signed-in user's balances or orders changed (the realtime balance channel). */
+export const balanceUpdatedEvent = new Event<string>('balanceUpdatedEvent', isText);

@@ -255,6 +255,8 @@ export function saleResult(o: Order) {
     amount: Number(o.details.pay_amount ?? 0),
     currency: String(o.details.currency ?? ''),
     steps: timelineOf(o),
+    // The result page follows the order by its number.
+    order_no: o.order_no,
   };
 }
 

@@ -4,7 +4,9 @@ import { DataUtilsP } from '../../api/data_utils_p';
 import { FlashExchangeDialog, type FlashExchangeDialogProps } from '../../dialog/flash_exchange_dialog';
 import { CurrencyWalletEntity } from '../../entity/currency_wallet_entity';
 import { QuickExchangeRateEntity } from '../../entity/quick_exchange_rate_entity';
+import { CToast } from '../../common/c_toast';
 import { Logic } from '../../frame/logic';
+import { tr } from '../../lang/translation_service';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap } from '../../generated/json/base/json_value';
 import { haptics } from '../../platform/haptics';
@@ -54,6 +56,8 @@ export class FlashExchangeLogic extends Logic {
   switchTurns = 0;
   private ticks = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Of overlapping wallet loads only the newest applies. */
+  private readonly walletLoads = this.latest();
 
   constructor() {
     super();
@@ -83,24 +87,48 @@ export class FlashExchangeLogic extends Logic {
     this.listenTo(this.fromController, changed);
     void this._getUserWallets();
     this._startRateRefreshTimer();
+    this.followBook(() => void this.reloadBalances());
   }
 
   async _getUserWallets(): Promise<void> {
     if (this.isLoadingWallets) return;
     this.set('isLoadingWallets', true);
-    const r = await this.call(() => DataUtilsP.getUserWallets({ is_transfer: '1' }), { busy: true });
+    const list = await this.loadWallets(true);
     if (this.closed) return;
     this.set('isLoadingWallets', false);
-    const list = r?.ok ? answerList(r.value, (j) => CurrencyWalletEntity.fromJson(j)) : undefined;
-    if (!list) {
-      if (r?.ok) console.debug('wallets answer not readable');
-      return;
-    }
+    if (!list) return;
     this.wallets = list;
     if (!list.length) return;
     this._initializeDefaultCoins();
     this._updateCoinIcons();
     void this._getQuickRate();
+  }
+
+  /** The balances of the two coins shown, read again (the coins chosen stay). */
+  async reloadBalances(): Promise<void> {
+    // The first load is on its way and brings the figures of now.
+    if (this.isLoadingWallets) return;
+    const list = await this.loadWallets(false);
+    if (!list) return;
+    this.wallets = list;
+    const qtyOf = (symbol: string) => {
+      const w = list.find((x) => x.symbol === symbol);
+      return w ? dec(w.qty).toString() : undefined;
+    };
+    const from = qtyOf(this.fromSymbol);
+    const to = qtyOf(this.toSymbol);
+    if (from !== undefined) this.set('fromBalance', from);
+    if (to !== undefined) this.set('toBalance', to);
+  }
+
+  /** The swap wallets, or undefined when the answer is unreadable or a newer load started. */
+  private async loadWallets(busy: boolean): Promise<CurrencyWalletEntity[] | undefined> {
+    const current = this.walletLoads.start();
+    const r = await this.call(() => DataUtilsP.getUserWallets({ is_transfer: '1' }), { busy });
+    if (!current()) return undefined;
+    const list = r?.ok ? answerList(r.value, (j) => CurrencyWalletEntity.fromJson(j)) : undefined;
+    if (!list && r?.ok) console.debug('wallets answer not readable');
+    return list;
   }
 
   _initializeDefaultCoins(): void {
@@ -250,7 +278,11 @@ export class FlashExchangeLogic extends Logic {
         }),
       { busy: true, confirm: 'swap' },
     );
-    if (r) console.debug(r.ok ? 'swap submitted' : `swap refused: ${r.code}`);
+    if (!r) return;
+    console.debug(r.ok ? 'swap submitted' : `swap refused: ${r.code}`);
+    if (!r.ok) return;
+    CToast.success(tr('FLASH_EXCHANGE.4'));
+    void this.reloadBalances();
   }
 
   showWRechargeDialog(): void {

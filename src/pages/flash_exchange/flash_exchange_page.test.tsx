@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { okAnswer, type Reply } from '../../testing/fake_data_utils';
-import { resetHarness, routeHarness, settle } from '../../testing/route_harness';
+import { blankPage, resetHarness, routeHarness, settle } from '../../testing/route_harness';
+import { Nav } from '../../frame/navigator';
+import { EventBus } from '../../utils/event_bus';
+import { balanceUpdatedEvent } from '../../utils/vesk_bus';
 import { Registry } from '../../frame/registry';
 import { until } from '../../testing/wait';
 import page from './flash_exchange_page';
@@ -17,7 +20,7 @@ const WALLETS = [
 afterEach(resetHarness);
 
 async function opened(rate: Reply = okAnswer({ rate: 0.9985 }), wallets: unknown[] = WALLETS) {
-  const h = routeHarness({ '/FlashExchangePage': page });
+  const h = routeHarness({ '/FlashExchangePage': page, '/Other': blankPage });
   h.api
     .on('getUserWallets', okAnswer(wallets))
     .on('getQuickRate', rate)
@@ -87,5 +90,57 @@ describe('FlashExchangePage', () => {
   it('shows no record icon, since the records have no screen', async () => {
     await opened();
     expect(screen.queryByRole('button', { name: /record/i })).toBeNull();
+  });
+
+  it.each([
+    [
+      'the service says the balances changed',
+      async () => EventBus.emit(balanceUpdatedEvent.createPayload('1')),
+    ],
+    [
+      'the user comes back from another screen',
+      async (h: Awaited<ReturnType<typeof opened>>) => {
+        await h.open('/Other');
+        Nav.back();
+      },
+    ],
+  ])('reads the balances again, keeping the coins chosen, when %s', async (_, trigger) => {
+    const h = await opened();
+    fireEvent.click(screen.getByTestId('flash-switch'));
+    h.api.on(
+      'getUserWallets',
+      okAnswer([
+        { ...WALLETS[0], qty: '500.25' },
+        { ...WALLETS[1], qty: '350.3' },
+      ]),
+    );
+    await trigger(h);
+    await until(() => h.logic.fromBalance === '350.3');
+    expect([h.logic.fromSymbol, h.logic.toBalance]).toEqual(['USDC', '500.25']);
+  });
+
+  it('confirms an accepted swap with the success notice and shows the new balances', async () => {
+    const h = await opened();
+    h.api.on(
+      'getUserWallets',
+      okAnswer([
+        { ...WALLETS[0], qty: '500.25' },
+        { ...WALLETS[1], qty: '350.1' },
+      ]),
+    );
+    await h.logic.submitFalshExchange('usdt', 'usdc', '100', '99.85', '0.9985');
+    expect(screen.getByTestId('c-message-toast-success').textContent).toBe('FLASH_EXCHANGE.4');
+    await until(() => h.logic.fromBalance === '500.25');
+    expect(h.logic.toBalance).toBe('350.1');
+  });
+
+  it('shows no notice and keeps the balances when the swap is refused', async () => {
+    const h = await opened();
+    h.api.on('submitFlashExchange', { fail: [422, 'refused'] });
+    const loads = h.api.callsOf('getUserWallets').length;
+    await h.logic.submitFalshExchange('usdt', 'usdc', '100', '99.85', '0.9985');
+    await settle();
+    expect(screen.queryByTestId('c-message-toast-success')).toBeNull();
+    expect(h.api.callsOf('getUserWallets')).toHaveLength(loads);
   });
 });

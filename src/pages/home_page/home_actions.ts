@@ -1,9 +1,7 @@
 import { judgePhoneOrEmail } from '../../controller/judge_phone_email_kyc_status';
 import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
 import { Nav } from '../../frame/navigator';
-import { Registry } from '../../frame/registry';
 import { tr } from '../../lang/translation_service';
-import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import type { HomePageLogic } from './home_page_logic';
 
 /** One button of the Home action grid; it is also one step of the Home tour. */
@@ -14,9 +12,6 @@ export interface HomeAction {
   tip?: string;
   tap: (logic: HomePageLogic) => Promise<void>;
 }
-
-/** The Assets controller's reload of the account flags, once the Assets tab has it. */
-type WalletReload = WalletPageLogic & { fetchAccountAssets?: () => void };
 
 /** The eight action buttons, in grid order. */
 export const HOME_ACTIONS: readonly HomeAction[] = [
@@ -44,9 +39,10 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
     label: 'transferAction',
     icon: 'assets/images/transfer.svg',
     tip: 'transferText',
-    tap: async (logic) => {
+    tap: async () => {
       const { default: page } = await import('./bank_transfer_page/bank_transfer_page');
-      if ((await Nav.to(page)) === true) await logic.getUserWalletsBalance();
+      // The return to the tabs reloads what the transfer moved.
+      await Nav.to(page);
     },
   },
   {
@@ -60,9 +56,8 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
       }
       const { default: page } =
         await import('./virtual_account/create_virtual_account/create_virtual_account_page');
+      // The return to the tabs reloads the account flags of both tabs.
       await Nav.to(page);
-      logic.fetchAccountAssets();
-      (Registry.tryFind(WalletPageLogic) as WalletReload | undefined)?.fetchAccountAssets?.();
     },
   },
   {

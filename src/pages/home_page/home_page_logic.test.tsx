@@ -17,7 +17,7 @@ import { FakeSocketConnector, setSocketConnector } from '../../platform/web_sock
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { EventBus } from '../../utils/event_bus';
-import { registerSuccessEvent } from '../../utils/vesk_bus';
+import { balanceUpdatedEvent, registerSuccessEvent } from '../../utils/vesk_bus';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { findHomeTour } from '../tab_page/home_tour';
 import { nextTask } from '../../testing/wait';
@@ -332,6 +332,25 @@ describe('the Home loads', () => {
     expect(home.recentTransactions.map((t) => t.id)).toEqual(['kept']);
   });
 
+  it('follow the book: the balance event reloads the recent rows and the account rows, without the overlay', async () => {
+    api
+      .on('getTransactionList', okAnswer([tx({ _id: 'old' })]))
+      .on('financialAccount', okAnswer({ total_balance: '300' }));
+    const home = await loadedHome();
+    await vi.waitFor(() => expect(home.recentTransactions.map((t) => t.id)).toEqual(['old']));
+    api
+      .on('getTransactionList', okAnswer([tx({ _id: 'move' }), tx({ _id: 'old' })]))
+      .on('financialAccount', okAnswer({ total_balance: '350' }));
+    const shown = vi.spyOn(Overlay, 'showLoading');
+    const totals = api.count('getAssetsBalance');
+    EventBus.emit(balanceUpdatedEvent.createPayload('12'));
+    await vi.waitFor(() => expect(home.recentTransactions.map((t) => t.id)).toEqual(['move', 'old']));
+    await vi.waitFor(() => expect(home.financialAccountAssets.totalBalance).toBe('350'));
+    // The wallet totals are the realtime controller's to reload on the event, not the tab's.
+    expect(api.count('getAssetsBalance')).toBe(totals);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('read the account flags, the investment total and the virtual accounts', async () => {
     api
       .on('accountAssets', okAnswer({ visa_account: true, virtual_account: true, financial_account: false }))
@@ -531,9 +550,9 @@ describe('the Home action buttons', () => {
 
   it.each([
     ['true', true, 1],
-    ['nothing (back)', undefined, 0],
+    ['nothing (back)', undefined, 1],
   ])(
-    'the own-account transfer closed with %s reloads the wallet totals %i time(s)',
+    'the own-account transfer closed with %s reloads the wallet totals once on the return',
     async (_r, result, reloads) => {
       const home = await loadedHome();
       // The Home tab's and the Assets tab's first loads.
@@ -554,8 +573,10 @@ describe('the Home action buttons', () => {
     const home = await loadedHome();
     void home.onActionTap(action('virtual_account'));
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/CreateVirtualAccountPage'));
-    Nav.back();
+    // Both tabs' first loads are in; the return reloads the flags of each once.
     await vi.waitFor(() => expect(api.count('accountAssets')).toBe(2));
+    Nav.back();
+    await vi.waitFor(() => expect(api.count('accountAssets')).toBe(4));
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { FinancialAccountEntity } from '../../entity/financial_account_entity';
 import { TransactionData } from '../../entity/transaction_entity';
 import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
+import type { Latest } from '../../frame/latest';
 import { Registry } from '../../frame/registry';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { avatarColor, avatarIndex, pictureUrl } from '../../common/avatar';
@@ -32,6 +33,11 @@ export const WELCOME_DELAY_MS = 4000;
 
 /** The Assets tab shows first; its inner tab is chosen this much later, ms. */
 export const ASSETS_TAB_DELAY_MS = 100;
+
+interface RequestOptions {
+  busy?: boolean;
+  latest?: Latest;
+}
 
 /** At most this many recent ledger rows show on the Home tab. */
 export const RECENT_ROWS = 3;
@@ -87,6 +93,13 @@ export class HomePageLogic extends HomeTour {
   isGuideRunning = false;
   isGuideInitialized = false;
   private actionRunning = false;
+  /** One "newest answer wins" guard per figure the book may change. */
+  private readonly loads = {
+    rows: this.latest(),
+    accounts: this.latest(),
+    financial: this.latest(),
+    usd: this.latest(),
+  };
 
   constructor() {
     super();
@@ -124,6 +137,8 @@ export class HomePageLogic extends HomeTour {
     this.getTransactionList();
     this.virtualUSDAccount();
     this.virtualEURAccount();
+    // After a money move (the service's event, or back from a money screen) the rows and totals are old.
+    this.followBook((why) => void this.reloadBook({ totals: why === 'shown' }));
   }
 
   override onReady(): void {
@@ -177,26 +192,42 @@ export class HomePageLogic extends HomeTour {
     this.getTransactionList({ showLoading: false });
   }
 
+  /**
+   * Everything the tab shows from the money book, read again without the busy overlay; the wallet
+   * totals only when asked (on the service's event their owner, the session's user controller, has
+   * reloaded them already).
+   */
+  async reloadBook({ totals = true }: { totals?: boolean } = {}): Promise<void> {
+    this.setPeriod();
+    this.fetchAccountAssets({ showLoading: false });
+    this.fetchFinancialAccount({ showLoading: false });
+    this.virtualUSDAccount({ showLoading: false });
+    this.getTransactionList({ showLoading: false });
+    if (totals) await this.getUserWalletsBalance();
+  }
+
   /** Reloads the wallet totals without the busy overlay; settles exactly once, also on failure. */
   getUserWalletsBalance(): Promise<void> {
     return this.userController.getUserWalletsBalance();
   }
 
-  fetchAccountAssets(): void {
+  fetchAccountAssets({ showLoading = true }: { showLoading?: boolean } = {}): void {
     void this.loadRecord(
       () => DataUtilsP.accountAssets(),
       (data) => this.set('accountAsset', AccountAssetEntity.fromJson(data)),
+      { busy: showLoading, latest: this.loads.accounts },
     );
   }
 
-  fetchFinancialAccount(): void {
+  fetchFinancialAccount({ showLoading = true }: { showLoading?: boolean } = {}): void {
     void this.loadRecord(
       () => DataUtilsP.financialAccount(),
       (data) => this.set('financialAccountAssets', FinancialAccountEntity.fromJson(data)),
+      { busy: showLoading, latest: this.loads.financial },
     );
   }
 
-  virtualUSDAccount(): void {
+  virtualUSDAccount({ showLoading = true }: { showLoading?: boolean } = {}): void {
     void this.loadRecord(
       () => DataUtilsP.virtualAccount({ currency: 'usd' }),
       (data) => {
@@ -204,6 +235,7 @@ export class HomePageLogic extends HomeTour {
         this.set('usdBalance', account.balance);
         this.set('usdAccountMissing', account.bankAccountNumber === '');
       },
+      { busy: showLoading, latest: this.loads.usd },
     );
   }
 
@@ -235,7 +267,7 @@ export class HomePageLogic extends HomeTour {
         );
         this.set('recentTransactions', rows.slice(0, RECENT_ROWS));
       },
-      { busy: showLoading },
+      { busy: showLoading, latest: this.loads.rows },
     );
   }
 
@@ -374,25 +406,35 @@ export class HomePageLogic extends HomeTour {
   }
 
   /** A lookup whose `data` is a record, with the busy overlay. */
-  private loadRecord(op: () => Promise<CallResult<JsonMap>>, apply: (data: JsonMap) => void): Promise<void> {
-    return this.request(op, (answer) => {
-      const data = dataRecord(answer);
-      if (data) apply(data);
-    });
+  private loadRecord(
+    op: () => Promise<CallResult<JsonMap>>,
+    apply: (data: JsonMap) => void,
+    opts?: RequestOptions,
+  ): Promise<void> {
+    return this.request(
+      op,
+      (answer) => {
+        const data = dataRecord(answer);
+        if (data) apply(data);
+      },
+      opts,
+    );
   }
 
   /**
    * One request through the screen call helper: the busy overlay (unless `busy` is false) ends with
    * it, a late answer after the controller closed is dropped, and an answer that does not parse
-   * counts as a failure (fields unchanged). The call has shown a failure's message.
+   * counts as a failure (fields unchanged). The call has shown a failure's message. With `latest`, an
+   * answer overtaken by a newer request of the same kind is dropped too.
    */
   private async request(
     op: () => Promise<CallResult<JsonMap>>,
     apply: (answer: JsonMap) => void,
-    { busy = true }: { busy?: boolean } = {},
+    { busy = true, latest }: RequestOptions = {},
   ): Promise<void> {
+    const current = latest?.start();
     const result = await this.call(op, { busy });
-    if (!result) return;
+    if (!result || (current && !current())) return;
     if (!result.ok) {
       console.debug('失败=========');
       return;

@@ -5,6 +5,8 @@ import { Registry } from '../../frame/registry';
 import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { FakeDataUtils, fakeApi, okAnswer } from '../../testing/fake_data_utils';
 import { until } from '../../testing/wait';
+import { EventBus } from '../../utils/event_bus';
+import { balanceUpdatedEvent } from '../../utils/vesk_bus';
 import { QuickBuyingLogic, QuickSellingLogic } from './quick_trade_sides';
 import type { QuickTradeTabLogic } from './quick_trade_tab_logic';
 
@@ -281,4 +283,16 @@ describe('the quick-trade tabs: where buying and selling differ', () => {
     expect(reminders.shown.at(-1)).toBe('cannotOpenBrowser');
     expect(launcher.opened).toEqual([]);
   });
+
+  it.each(['buy', 'sell'] as const)(
+    'the %s tab reads the balance again when the service says it changed',
+    async (side) => {
+      const logic = await started(tabs[side]);
+      expect(logic.coinBalance).toBe('600.25');
+      api.on('getUserWalletsBalance', okAnswer({ qty: '700.25', symbol: 'USDT' }));
+      EventBus.emit(balanceUpdatedEvent.createPayload('1'));
+      await until(() => logic.coinBalance === '700.25');
+      expect(lastParams('getUserWalletsBalance')).toEqual({ coin: 'trx:usdt' });
+    },
+  );
 });

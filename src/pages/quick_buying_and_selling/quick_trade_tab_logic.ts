@@ -91,6 +91,8 @@ export abstract class QuickTradeTabLogic extends Logic {
   readonly fiatAmountController = new TextEditingController();
   coinBalance = '0.00';
   coinBalanceSymbol = '';
+  /** Of overlapping balance reads only the newest applies. */
+  private readonly balanceLoads = this.latest();
 
   constructor(readonly currencyData: CurrencyListData | undefined) {
     super();
@@ -155,6 +157,8 @@ export abstract class QuickTradeTabLogic extends Logic {
     if (this.currencyData) {
       void this._getChainList(this.currencyData.symbol);
       void this._getCurrentCoinBalance();
+      // A credited purchase or a held sale changes the balance shown.
+      this.followBook(() => void this._getCurrentCoinBalance());
     }
     void this._getLegalCurrencyList();
     this.listenTo(this.amountController, () => this.updateAmount());
@@ -237,8 +241,9 @@ export abstract class QuickTradeTabLogic extends Logic {
   async _getCurrentCoinBalance(): Promise<void> {
     const coin = this.currencyData?.coin ?? '';
     if (!coin) return;
+    const current = this.balanceLoads.start();
     const r = await this.call(() => DataUtilsP.getUserWalletsBalance({ coin }));
-    if (!r) return;
+    if (!r || !current()) return;
     const data = r.ok ? r.value.data : undefined;
     this.applyBalance(isJsonMap(data) ? UserWalletsBalanceEntity.fromJson(data) : undefined);
   }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { definePage } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
 import { tr } from '../../lang/translation_service';
@@ -7,7 +8,7 @@ import { SaleCompletePageLogic } from './sale_complete_page_logic';
 const asSent = (d: unknown): string => String(d);
 
 /** "/SaleCompletePage": the sale's amount and its steps, each detail looked up and offered to copy. */
-function SaleCompletePage() {
+const SaleCompletePage = observer(function SaleCompletePage() {
   const logic = useLogic(SaleCompletePageLogic);
   return (
     <TransferResultPage
@@ -25,7 +26,7 @@ function SaleCompletePage() {
       button="gradient"
     />
   );
-}
+});
 
 export default definePage({
   page: SaleCompletePage,

@@ -6,6 +6,8 @@ import { Registry } from '../../frame/registry';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle_state';
 import { withSandbox } from '../../testing/sandbox';
 import { until } from '../../testing/wait';
+import { EventBus } from '../../utils/event_bus';
+import { balanceUpdatedEvent } from '../../utils/vesk_bus';
 import { formatNumberStr, fundsTotal, usdAccountsTotal } from './wallet_amounts';
 import { WalletPageLogic } from './wallet_page_logic';
 
@@ -115,6 +117,34 @@ describe('WalletPageLogic tabs', () => {
     // The demo's card account holds 120 USD.
     expect(logic.balanceText).toBe('120.00');
     expect(logic.cards.currentCard.cardNoLastFour).toBe('4242');
+  });
+});
+
+describe('WalletPageLogic follows the book', () => {
+  it('reads the tab shown again when the service says balances changed, and its header follows the session totals', async () => {
+    started();
+    await until(() => logic.tabNames.includes('funds') && logic.assetBalance.usdtBalance !== '');
+    logic.changeTabName('funds');
+    await until(() => logic.balanceText === '1250.75' && logic.fundList.length > 0);
+    await until(() => !t.screen.busy());
+    const deposit = await t.sandbox.sb.app.inject({
+      method: 'POST',
+      url: '/__sandbox/deposit',
+      payload: { user: 'demo@vesk.test', coin: 'trx:usdt', qty: '10' },
+    });
+    expect(deposit.statusCode).toBe(200);
+    t.sandbox.sb.requests.length = 0;
+    const fundsBefore = logic.fundList.map((f) => f.qty).join();
+    const shown = vi.spyOn(Overlay, 'showLoading');
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await until(() => t.sandbox.sb.requests.some((r) => r.path === '/api/v1/user/wallets'));
+    await until(() => logic.fundList.map((f) => f.qty).join() !== fundsBefore);
+    // What the realtime controller does on the same event: the header follows without a request of its own.
+    expect(t.sandbox.sb.requests.filter((r) => r.path === '/api/v1/user/assets/balance')).toHaveLength(0);
+    await logic.userController.getUserWalletsBalance();
+    await until(() => logic.balanceText === '1260.75');
+    expect(t.sandbox.sb.requests.filter((r) => r.path === '/api/v1/user/assets/balance')).toHaveLength(1);
+    expect(shown).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { answerList } from '../../api/answer_list';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { Session } from '../../controller/session';
@@ -14,6 +14,8 @@ import { MyFundEntity } from '../../entity/my_fund_entity';
 import { TransactionsEntity } from '../../entity/transactions_entity';
 import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
 import { WalletAssetBalanceEntity } from '../../entity/wallet_asset_balance_entity';
+import type { CallResult } from '../../api/call_result';
+import type { Latest } from '../../frame/latest';
 import { Logic } from '../../frame/logic';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap } from '../../generated/json/base/json_value';
@@ -68,6 +70,8 @@ export class WalletPageLogic extends Logic {
   bannerIndex = 0;
   announceDetailEntity = new AnnounceDetailEntity();
   readonly cards: CardDeck;
+  /** Per kind of read, of overlapping ones only the newest applies. */
+  private readonly reads = new Map<string, Latest>();
 
   constructor(lifecycle?: AppLifecycle) {
     super();
@@ -108,6 +112,22 @@ export class WalletPageLogic extends Logic {
     void this.fetchAccountAssets();
     void this.customer();
     this.listen(languageChangedEvent, () => this._refreshTabs());
+    // A money move (the service's event, or back from a money screen) changes the tab shown.
+    this.followBook(() => this.reloadBook());
+    // The totals' owner is the session's user controller, which reloads them on the service's event
+    // and on the Home tab's return: the header follows each new answer without a request of its own.
+    this.addDisposer(
+      reaction(
+        () => this.userController.walletAssetBalance,
+        (balance) => this.applyBalance(balance),
+      ),
+    );
+  }
+
+  /** The account flags and the data of the tab shown, read again without the busy overlay. */
+  reloadBook(): void {
+    void this.fetchAccountAssets(false);
+    this.loadTab(this.currentTabKey, false, false);
   }
 
   /** The key of the tab shown. */
@@ -132,34 +152,46 @@ export class WalletPageLogic extends Logic {
     const index = this.tabNames.indexOf(title);
     if (index < 0) return;
     this.currentIndex = index;
-    switch (tabKeysFor(this.accountAsset)[index]) {
+    const key = tabKeysFor(this.accountAsset)[index];
+    if (key) this.loadTab(key, true);
+  }
+
+  /**
+   * The data of one tab; `busy` shows the overlay (a tap) or not (a reload in the background), and
+   * `totals` asks for the header's totals too.
+   */
+  private loadTab(key: WalletTabKey, busy: boolean, totals = true): void {
+    const withTotals = () => {
+      if (totals) void this._getAssetsBalance(busy);
+    };
+    switch (key) {
       case 'overview':
-        void this._getAssetsBalance();
+        withTotals();
         break;
       case 'funds':
         void this.getMyFund();
-        void this._getAssetsBalance();
+        withTotals();
         break;
       case 'creditCardAccounts':
         void this.getCardList();
         void this.cards.getCardBill();
         void this.cards.getCardFee();
-        void this._getAssetsBalance();
+        withTotals();
         break;
       case 'USDAccount':
-        void this.virtualUSDAccount();
-        void this.virtualEURAccount();
-        void this._fetchTransactions();
+        void this.virtualUSDAccount(busy);
+        void this.virtualEURAccount(busy);
+        void this._fetchTransactions(busy);
         break;
       case 'financial':
-        void this.fetchFinancialAccount().then(() => this.fetchFinancialList());
+        void this.fetchFinancialAccount(busy).then(() => this.fetchFinancialList(busy));
         break;
     }
   }
 
   /** Reloads the account flags and the tabs they allow; the selected tab stays while it exists. */
-  async fetchAccountAssets(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.accountAssets(), { busy: true });
+  async fetchAccountAssets(busy = true): Promise<void> {
+    const r = await this.read('flags', () => DataUtilsP.accountAssets(), busy);
     if (r?.ok && isJsonMap(r.value.data)) {
       const flags = AccountAssetEntity.fromJson(r.value.data);
       this.apply(() => {
@@ -174,14 +206,14 @@ export class WalletPageLogic extends Logic {
   }
 
   async getMyFund(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getUserWallets());
+    const r = await this.read('funds', () => DataUtilsP.getUserWallets(), false);
     const list = r?.ok ? answerList(r.value, (j) => MyFundEntity.fromJson(j)) : undefined;
     if (list) this.apply(() => (this.fundList = list));
     else if (r) console.debug('失败=========');
   }
 
-  async virtualUSDAccount(): Promise<void> {
-    const a = await this.virtualAccount('usd');
+  async virtualUSDAccount(busy = true): Promise<void> {
+    const a = await this.virtualAccount('usd', busy);
     if (a)
       this.apply(() => {
         this.usdBalance = a.balance;
@@ -189,8 +221,8 @@ export class WalletPageLogic extends Logic {
       });
   }
 
-  async virtualEURAccount(): Promise<void> {
-    const a = await this.virtualAccount('eur');
+  async virtualEURAccount(busy = true): Promise<void> {
+    const a = await this.virtualAccount('eur', busy);
     if (a)
       this.apply(() => {
         this.eurBalance = a.balance;
@@ -198,17 +230,17 @@ export class WalletPageLogic extends Logic {
       });
   }
 
-  async fetchFinancialAccount(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.financialAccount(), { busy: true });
+  async fetchFinancialAccount(busy = true): Promise<void> {
+    const r = await this.read('financial', () => DataUtilsP.financialAccount(), busy);
     if (r?.ok && isJsonMap(r.value.data)) {
       const account = FinancialAccountEntity.fromJson(r.value.data);
       this.apply(() => (this.financialAccount = account));
     }
   }
 
-  async fetchFinancialList(): Promise<void> {
+  async fetchFinancialList(busy = true): Promise<void> {
     const type = this.isFlexible ? 'flexible' : 'fixed';
-    const r = await this.call(() => DataUtilsP.financialList({ type }), { busy: true });
+    const r = await this.read('holdings', () => DataUtilsP.financialList({ type }), busy);
     const list = r?.ok ? answerList(r.value, (j) => FinancialEntity.fromJson(j)) : undefined;
     if (list) this.apply(() => (this.financialList = list));
   }
@@ -269,14 +301,17 @@ export class WalletPageLogic extends Logic {
     });
   }
 
-  async _getAssetsBalance(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getAssetsBalance(), { busy: true });
+  async _getAssetsBalance(busy = true): Promise<void> {
+    const r = await this.read('totals', () => DataUtilsP.getAssetsBalance(), busy);
     if (!r?.ok) {
       if (r) console.debug('失败=========');
       return;
     }
     if (!isJsonMap(r.value.data)) return;
-    const balance = WalletAssetBalanceEntity.fromJson(r.value.data);
+    this.applyBalance(WalletAssetBalanceEntity.fromJson(r.value.data));
+  }
+
+  private applyBalance(balance: WalletAssetBalanceEntity): void {
     this.apply(() => {
       this.assetBalance = balance;
       this.updateBalanceDisplay();
@@ -290,8 +325,8 @@ export class WalletPageLogic extends Logic {
     this.apply(() => (this.balanceText = value === undefined ? '' : formatNumberStr(value)));
   }
 
-  async _fetchTransactions(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.transactions(), { busy: true });
+  async _fetchTransactions(busy = true): Promise<void> {
+    const r = await this.read('movements', () => DataUtilsP.transactions(), busy);
     const list = r?.ok ? answerList(r.value, (j) => TransactionsEntity.fromJson(j)) : undefined;
     if (list) this.apply(() => (this.recentTransactions = list));
   }
@@ -317,9 +352,25 @@ export class WalletPageLogic extends Logic {
     });
   }
 
-  private async virtualAccount(currency: 'usd' | 'eur'): Promise<VirtualAccountEntity | undefined> {
-    const r = await this.call(() => DataUtilsP.virtualAccount({ currency }), { busy: true });
+  private async virtualAccount(
+    currency: 'usd' | 'eur',
+    busy: boolean,
+  ): Promise<VirtualAccountEntity | undefined> {
+    const r = await this.read(currency, () => DataUtilsP.virtualAccount({ currency }), busy);
     return r?.ok && isJsonMap(r.value.data) ? VirtualAccountEntity.fromJson(r.value.data) : undefined;
+  }
+
+  /** A read of one kind; undefined when the screen closed or a newer read of that kind started. */
+  private async read<T>(
+    kind: string,
+    op: () => Promise<CallResult<T>>,
+    busy: boolean,
+  ): Promise<CallResult<T> | undefined> {
+    let guard = this.reads.get(kind);
+    if (!guard) this.reads.set(kind, (guard = this.latest()));
+    const current = guard.start();
+    const r = await this.call(op, { busy });
+    return current() ? r : undefined;
   }
 
   private apply(fn: () => void): void {

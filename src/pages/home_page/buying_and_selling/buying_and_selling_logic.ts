@@ -51,6 +51,8 @@ export class BuyingAndSellingLogic extends Logic {
     runInAction(() => (this.currentSelection = initialTab(routeArgs(this, '/BuyingAndSellingPage'))));
     void this._getAllCurrcncyList();
     void this.getRechargeAddress();
+    // The sell tab's balance follows the book; the buy tab shows none.
+    this.followBook(() => void this.sale.loadSaleBalance());
   }
 
   selectTab(index: number): void {

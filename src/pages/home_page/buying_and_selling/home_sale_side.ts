@@ -22,6 +22,7 @@ import {
 import { MyBankDataEntity } from '../../../entity/my_bank_data_entity';
 import type { SystemRateData } from '../../../entity/system_rate_entity';
 import { UsdtRechargeData } from '../../../entity/usdt_recharge_entity';
+import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_entity';
 import { Nav } from '../../../frame/navigator';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { tr } from '../../../lang/translation_service';
@@ -72,10 +73,13 @@ export class HomeSaleSide extends DeskSide {
   /** The USDT networks the coins may leave on, and the one chosen. */
   addressList: UsdtRechargeData[] = [];
   currentData = new UsdtRechargeData();
+  /** The balance of the chosen network's coin, which the sale takes from. */
+  saleBalance = '0';
 
   /** Of overlapping provider or rate loads, only the last one asked counts. */
   private readonly saleProviderAsked = this.latest();
   private readonly saleRateAsked = this.latest();
+  private readonly saleBalanceAsked = this.latest();
 
   /**
    * `checkSecurityChangeTips` is the screen's notice after a security change, which the sell button
@@ -108,6 +112,7 @@ export class HomeSaleSide extends DeskSide {
       myBankData: observableRef,
       addressList: observableRef,
       currentData: observableRef,
+      saleBalance: observable,
       setCurrencies: action,
       setNetworks: action,
       handleSaleTitleTap: action,
@@ -145,6 +150,17 @@ export class HomeSaleSide extends DeskSide {
   setNetworks(list: UsdtRechargeData[]): void {
     this.addressList = list;
     if (list.length) this.currentData = list[0];
+    void this.loadSaleBalance();
+  }
+
+  /** Reads the balance of the chosen network's coin; the newest read wins. */
+  async loadSaleBalance(): Promise<void> {
+    const coin = this.currentData.coin;
+    if (!coin) return;
+    const current = this.saleBalanceAsked.start();
+    const r = await this.call(() => DataUtilsP.getUserWalletsBalance({ coin }));
+    if (!r?.ok || !current() || !isJsonMap(r.value.data)) return;
+    this.set('saleBalance', UserWalletsBalanceEntity.fromJson(r.value.data).qty || '0');
   }
 
   /** What follows the currency list on this side first: the payout account of the sale currency. */
@@ -277,6 +293,7 @@ export class HomeSaleSide extends DeskSide {
     });
     if (!picked || this.closed) return;
     this.set('currentData', picked);
+    void this.loadSaleBalance();
     await this.getSaleCurrentRate();
   }
 

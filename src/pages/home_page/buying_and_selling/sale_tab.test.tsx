@@ -9,6 +9,8 @@ import { Registry } from '../../../frame/registry';
 import { okAnswer } from '../../../testing/fake_data_utils';
 import { blankPage, resetHarness, routeHarness, settle } from '../../../testing/route_harness';
 import { until } from '../../../testing/wait';
+import { EventBus } from '../../../utils/event_bus';
+import { balanceUpdatedEvent } from '../../../utils/vesk_bus';
 import page from './buying_and_selling_page';
 import { BuyingAndSellingLogic } from './buying_and_selling_logic';
 
@@ -84,6 +86,9 @@ async function opened(user: Record<string, unknown> = {}, defaults: unknown[] = 
   h.api
     .on('getCurrencyList', okAnswer(CURRENCIES))
     .on('getRechargeAddress', okAnswer([{ protocol: 'ERC20', coin: 'eth:usdt' }]))
+    .on('getUserWalletsBalance', (p) =>
+      okAnswer({ qty: p?.coin === 'eth:usdt' ? '400' : '600.25', symbol: 'USDT' }),
+    )
     .on('getLegalPayMethod', okAnswer(SALE_PROVIDERS))
     .on('getSystemProviderRate', okAnswer(RATES))
     .on('getCountriesBankList', (p) => okAnswer(BANKS[String(p?.country_code)] ?? []))
@@ -258,5 +263,14 @@ describe('BuyingAndSellingPage, sell tab', () => {
     await until(() => screen.getByTestId('sale-bank-name').textContent === 'Bangkok Bank');
     expect(h.sale.accountNumberController.text).toBe('99887766');
     expect(screen.getByTestId('sale-account-fill').textContent).toBe('quicklyEnterDefaultAccount');
+  });
+
+  it('shows the balance of the network it sells from, and reads it again when the service says it changed', async () => {
+    const h = await opened();
+    await until(() => screen.getByTestId('sale-balance').textContent === 'currentBalance 400 USDT');
+    expect(h.api.callsOf('getUserWalletsBalance').map((c) => c.params)).toEqual([{ coin: 'eth:usdt' }]);
+    h.api.on('getUserWalletsBalance', okAnswer({ qty: '250', symbol: 'USDT' }));
+    EventBus.emit(balanceUpdatedEvent.createPayload('1'));
+    await until(() => screen.getByTestId('sale-balance').textContent === 'currentBalance 250 USDT');
   });
 });

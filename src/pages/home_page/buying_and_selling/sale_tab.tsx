@@ -72,7 +72,7 @@ export const SaleTab = observer(function SaleTab({ side }: { side: HomeSaleSide 
       <div className="vp-bs-box">
         <div className="vp-bs-line">
           <span>{tr('sellNow')}</span>
-          <span data-testid="sale-balance">{`${tr('currentBalance')} ${side.userController.walletAssetBalance.usdtBalance} USDT`}</span>
+          <span data-testid="sale-balance">{`${tr('currentBalance')} ${side.saleBalance} USDT`}</span>
         </div>
         <div className="vp-bs-row">
           <BoundInput

@@ -10,7 +10,12 @@ import { NavigatorHost } from '../../../frame/navigator_view';
 import { Registry } from '../../../frame/registry';
 import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
 import { AppPages } from '../../../routes/app_pages';
+import { FakeDataUtils, fakeApi, okAnswer } from '../../../testing/fake_data_utils';
 import { until } from '../../../testing/wait';
+
+vi.mock('../../../api/data_utils', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+);
 
 const RESULTS = new Set([
   '/TransferByAddressStep3',
@@ -185,4 +190,22 @@ describe('transfer result pages', () => {
     act(() => fireEvent.click(within(page).getByTestId('result-home')));
     expect(Nav.stack.map((r) => r.name)).toEqual(['/TabPage']);
   });
+
+  it.each(['/SaleCompletePage', '/TransferByVndStep4'])(
+    '%s follows a named order: its steps come from the order as it moves on',
+    async (name) => {
+      const api = (fakeApi.current = new FakeDataUtils());
+      const step = (title: string) => ({ title, desc: '', date: '' });
+      api.on('getTransactionDetail', okAnswer({ status: 0, steps: [step('a'), step('b'), step('done')] }));
+      const page = await open([name], {
+        saleCompleteInfoEntity: SaleCompleteInfoEntity.fromJson({
+          amount: 150000,
+          order_no: 'VK9',
+          steps: [step('a'), step('b')],
+        }),
+      });
+      await until(() => within(page).queryAllByTestId('result-step').length === 3);
+      expect(api.callsOf('getTransactionDetail').map((c) => c.params)).toEqual([{ id: 'VK9' }]);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { Logic } from '../../../../frame/logic';
 import { Nav } from '../../../../frame/navigator';
 import { isJsonMap } from '../../../../generated/json/base/json_value';
 import { routeArgs } from '../../../../routes/route_args';
+import { followOrder, isFinalLedgerStatus } from '../../../trade/common/order_follow';
 
 /** A placed buy order and its progress, as the order's ledger record tells it. */
 export class BuyCompletePageLogic extends Logic {
@@ -20,22 +21,25 @@ export class BuyCompletePageLogic extends Logic {
   override onInit(): void {
     const args = routeArgs(this, '/BuyCompletePage');
     if (args.fastBuyInfoEntity instanceof FastBuyInfoEntity) this.fastBuyInfoEntity = args.fastBuyInfoEntity;
-    void this._getTransactionDetail();
+    // Opened without an order there is no record to ask for.
+    if (this.fastBuyInfoEntity.orderNo === '') return;
+    // The steps follow the order (paid, credited, failed) until it ends.
+    followOrder(this, {
+      load: () => this._getTransactionDetail(),
+      apply: (record) => runInAction(() => (this.buyCompleteInfoEntity = record)),
+      ended: (record) => isFinalLedgerStatus(record.status),
+    });
   }
 
-  async _getTransactionDetail(): Promise<void> {
-    // Opened without an order there is no record to ask for.
-    const orderNo = this.fastBuyInfoEntity.orderNo;
-    if (orderNo === '') return;
-    const r = await this.call(() => DataUtilsP.getTransactionDetail(orderNo));
+  /** The order's ledger record, or undefined when it could not be read. */
+  async _getTransactionDetail(): Promise<BuyCompleteEntity | undefined> {
+    const r = await this.call(() => DataUtilsP.getTransactionDetail(this.fastBuyInfoEntity.orderNo));
     if (!r?.ok) {
       if (r) console.debug('buy record not loaded');
-      return;
+      return undefined;
     }
     const data = r.value.data;
-    if (!isJsonMap(data)) return;
-    const record = BuyCompleteEntity.fromJson(data);
-    runInAction(() => (this.buyCompleteInfoEntity = record));
+    return isJsonMap(data) ? BuyCompleteEntity.fromJson(data) : undefined;
   }
 
   openRecords(): void {

@@ -5,6 +5,8 @@ import { FakeClipboard, setClipboard } from '../../../../platform/clipboard';
 import { okAnswer } from '../../../../testing/fake_data_utils';
 import { blankPage, resetHarness, routeHarness, settle } from '../../../../testing/route_harness';
 import { until } from '../../../../testing/wait';
+import { EventBus } from '../../../../utils/event_bus';
+import { balanceUpdatedEvent } from '../../../../utils/vesk_bus';
 import buyCompletePage from './buy_complete_page';
 import buyPage from './buy_page';
 
@@ -79,6 +81,23 @@ describe('BuyCompletePage', () => {
     fireEvent.click(screen.getByTestId('buy-home'));
     await settle();
     expect(h.stack()).toEqual(['/TabPage']);
+  });
+
+  it('follows an open order: the balance event shows its new steps, and an ended order is read no more', async () => {
+    const h = harness();
+    const step = (title: string) => ({ title, desc: '', date: '', child: [] });
+    const processing = { status: 1, steps: [step('quick_buy.create'), step('quick_buy.padding')] };
+    const completed = { status: 0, steps: [...processing.steps, step('quick_buy.success')] };
+    h.api.on('getTransactionDetail', okAnswer(processing));
+    await h.open('/BuyCompletePage', { fastBuyInfoEntity: ORDER, currency_symbol: 'VND' });
+    await until(() => screen.queryAllByTestId('result-step').length === 2);
+    h.api.on('getTransactionDetail', okAnswer(completed));
+    EventBus.emit(balanceUpdatedEvent.createPayload('1'));
+    await until(() => screen.queryAllByTestId('result-step').length === 3);
+    const reads = h.api.count('getTransactionDetail');
+    EventBus.emit(balanceUpdatedEvent.createPayload('1'));
+    await settle();
+    expect(h.api.count('getTransactionDetail')).toBe(reads);
   });
 
   it('opened without an order asks for nothing', async () => {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { TransferResultPage } from '../../common/transfer_result_page';
@@ -5,7 +6,7 @@ import { TransferByVndStep4Logic } from './transfer_by_vnd_step4_logic';
 
 const asSent = (d: unknown): string => String(d);
 
-function TransferByVndStep4() {
+const TransferByVndStep4 = observer(function TransferByVndStep4() {
   const logic = useLogic(TransferByVndStep4Logic);
   return (
     <TransferResultPage
@@ -20,7 +21,7 @@ function TransferByVndStep4() {
       button="flat"
     />
   );
-}
+});
 
 export default definePage({
   page: TransferByVndStep4,
