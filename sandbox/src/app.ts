@@ -206,7 +206,7 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
     body: unknown,
   ): Promise<Envelope | undefined> {
     const fault = ctx.faults.take(op.method, path);
-    if (fault) {
+    if (fault && !fault.after) {
       const done = await applyFault(fault, reply);
       if (done) return undefined;
     }
@@ -253,7 +253,9 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
       headers: req.headers,
     };
     ctx.state.book.advance();
-    return op.guards?.length ? runGuarded(op, opReq, ctx, lanes) : op.handler(opReq, ctx);
+    const answer = await (op.guards?.length ? runGuarded(op, opReq, ctx, lanes) : op.handler(opReq, ctx));
+    if (fault?.after && (await applyFault(fault, reply))) return undefined;
+    return answer;
   }
 }
 

@@ -16,6 +16,8 @@ export interface Fault {
   raw?: string;
   /** Answer with this JSON body as it stands (no envelope). */
   body?: unknown;
+  /** The service does the work first; the fault then applies to its answer (a slow or lost answer). */
+  after?: boolean;
   /** How many answers it applies to (1 when absent). */
   times?: number;
 }

@@ -73,6 +73,20 @@ export abstract class Logic {
     }
   }
 
+  /**
+   * Takes a confirmation key until the returned function gives it back (once): `call` refuses it
+   * meanwhile. A money confirm holds it through the navigation that follows its answer.
+   */
+  holdConfirm(key: string): () => void {
+    runInAction(() => this.confirming.add(key));
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      runInAction(() => this.confirming.delete(key));
+    };
+  }
+
   /** Whether a call under this confirmation key is on its way (observable, for the views). */
   isCalling(key: string): boolean {
     return this.confirming.has(key);
