@@ -97,12 +97,12 @@ describe('confirmMoney', () => {
         expect(Overlay.dialogs.map((d) => d.options.tag)).toContain('money-outcome-unknown');
         break;
     }
-    // Only "not done" lets the same screen confirm again, once the ending settled.
+    // Only "unknown" keeps the same screen from confirming again, once a done ending settled.
     await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.settleMs + 20));
     expect(screen.isCalling('transfer')).toBe(row.outcome === 'unknown');
   });
 
-  it('refuses a second confirm under the key until the ending settled', async () => {
+  it('refuses a second confirm under the key until a done ending settled', async () => {
     const screen = new Screen();
     const op = vi.fn(() => Promise.resolve(answered({ code: 200 })));
     const first = confirmMoney(screen, op, how());
@@ -118,7 +118,7 @@ describe('confirmMoney', () => {
   it('holds the system back while in flight: the overlay stays until the outcome', async () => {
     let finish: ((r: CallResult<unknown>) => void) | undefined;
     const screen = new Screen();
-    const run = confirmMoney(screen, () => new Promise((r) => (finish = r)), how());
+    const run = confirmMoney(screen, () => new Promise<CallResult<unknown>>((r) => (finish = r)), how());
     await vi.waitFor(() => expect(finish).toBeDefined());
     expect(Overlay.loadingShown).toBe(true);
     expect(Nav.handleSystemBack()).toBe(true);

@@ -30,7 +30,7 @@ export const MONEY_CONFIRM_TIMING = {
   checkDelaysMs: [0, 1500, 3000] as readonly number[],
   /** Taps ignored after an ending appeared, so a burst's late taps press nothing on the result. */
   shieldMs: 500,
-  /** The key stays taken this long after an ending, through the navigation that follows it. */
+  /** The key stays taken this long after a done ending, through the navigation that follows it. */
   settleMs: 600,
 };
 
@@ -101,12 +101,21 @@ export async function runMoneyConfirm<T, S>(
     MoneyOutcomeNotices.afterScreenLeft(ending);
     return undefined;
   }
-  TapShield.raise(MONEY_CONFIRM_TIMING.shieldMs);
   if (ending.kind === 'unknown') {
+    TapShield.raise(MONEY_CONFIRM_TIMING.shieldMs);
     MoneyOutcomeNotices.unknown();
     return undefined;
   }
-  owner.setTimeout(release, MONEY_CONFIRM_TIMING.settleMs);
+  if (ending.result.ok) {
+    // The result replaces the form: the burst's late taps press nothing on it, and start nothing here.
+    TapShield.raise(MONEY_CONFIRM_TIMING.shieldMs);
+    owner.setTimeout(release, MONEY_CONFIRM_TIMING.settleMs);
+    return ending.result;
+  }
+  // Nothing moved: the form may be confirmed again at once. Screens leave a refusal's words to the
+  // client's toasts; the check's "not done" is ours to say.
+  release();
+  if (ending.checked) MoneyOutcomeNotices.notDone();
   return ending.result;
 }
 

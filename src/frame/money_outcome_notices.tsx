@@ -41,11 +41,16 @@ export const MoneyOutcomeNotices = {
     );
   },
 
+  /** The check found that nothing moved: the form stays, and may be confirmed again. */
+  notDone(): void {
+    VeskProgressHUD.showText(tr('moneyOutcomeNotDone'));
+  },
+
   /** The screen went before the outcome was known: the outcome, as a notice over whatever is shown now. */
   afterScreenLeft(ending: MoneyEnding<unknown>): void {
     if (ending.kind === 'unknown') return MoneyOutcomeNotices.unknown();
     if (ending.result.ok) VeskProgressHUD.showSuccess(tr('moneyOutcomeDone'));
     // A refusal the service answered was shown when it came.
-    else if (ending.checked) VeskProgressHUD.showText(tr('moneyOutcomeNotDone'));
+    else if (ending.checked) MoneyOutcomeNotices.notDone();
   },
 };

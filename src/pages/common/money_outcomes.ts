@@ -10,6 +10,9 @@ export interface LedgerSnapshot {
   entryIds?: ReadonlySet<string>;
 }
 
+/** How a money screen learns what became of its confirm, from the book. */
+export type BookCheck = MoneyConfirmHow<JsonMap, LedgerSnapshot>;
+
 /** How the newest ledger entries show one flow's movement. */
 export interface LedgerMove {
   /** The confirm's key (see `MoneyConfirmHow`). */
@@ -28,19 +31,28 @@ export interface LedgerMove {
    */
   entryOnly?: boolean;
   /** The answer the screen reads, made from the entry that shows the movement. */
-  answer?: (e: TransactionData) => JsonMap;
+  answer?: (e: TransactionData, row: JsonMap) => JsonMap;
 }
 
 const NEWEST = { page: 0, type: -1, symbol: '', status: -1 };
+
+interface Entry {
+  entry: TransactionData;
+  row: JsonMap;
+}
 
 async function totals(): Promise<JsonMap | undefined> {
   const r = await DataUtilsP.getAssetsBalance();
   return r.ok && isJsonMap(r.value.data) ? r.value.data : undefined;
 }
 
-async function newestEntries(): Promise<readonly TransactionData[] | undefined> {
+/** The newest page of the ledger: each entry read, beside the row as it came (result pages read the row). */
+async function newestEntries(): Promise<readonly Entry[] | undefined> {
   const r = await DataUtilsP.getTransactionList(NEWEST);
-  return r.ok ? TransactionEntity.fromJson(r.value).data : undefined;
+  if (!r.ok) return undefined;
+  const rows = Array.isArray(r.value.data) ? r.value.data.filter(isJsonMap) : [];
+  const read = TransactionEntity.fromJson(r.value).data;
+  return read.map((entry, i) => ({ entry, row: rows[i] ?? {} }));
 }
 
 function sameTotals(a: JsonMap, b: JsonMap): boolean {
@@ -55,34 +67,32 @@ function matches(move: LedgerMove, e: TransactionData): boolean {
   return move.qty === undefined || dec(e.qty).abs().eq(dec(move.qty).abs());
 }
 
-/** The answer of a ledger-found movement: what result pages read of a confirm's `data`. */
-function entryAnswer(e: TransactionData): JsonMap {
-  return {
-    code: 200,
-    data: { order_no: e.orderId, qty: e.qty.replace(/^-/, ''), symbol: e.symbol, created_at: e.createdAt },
-  };
+/** The answer of a ledger-found movement: the entry's row (its timeline too), as a confirm's `data`. */
+function entryAnswer(e: TransactionData, row: JsonMap): JsonMap {
+  return { code: 200, data: { ...row, order_no: e.orderId, qty: e.qty.replace(/^-/, '') } };
 }
 
 /**
  * A flow whose outcome the ledger shows: done when a newest entry shows the movement and the
  * balances moved (for `entryOnly`, when the entry is new); not done when nothing moved.
  */
-export function ledgerMove(move: LedgerMove): MoneyConfirmHow<JsonMap, LedgerSnapshot> {
+export function ledgerMove(move: LedgerMove): BookCheck {
   return {
     key: move.key,
     before: async () => {
       const [t, entries] = await Promise.all([totals(), move.entryOnly ? newestEntries() : undefined]);
-      return { totals: t, entryIds: entries && new Set(entries.map((e) => e.id)) };
+      return { totals: t, entryIds: entries && new Set(entries.map((e) => e.entry.id)) };
     },
     find: async (before): Promise<MoneyOutcome<JsonMap> | undefined> => {
       const [now, entries] = await Promise.all([totals(), newestEntries()]);
       if (!now || !entries) return undefined;
       const seen = before?.entryIds;
-      const candidates = entries.filter((e) => matches(move, e) && !seen?.has(e.id));
+      const candidates = entries.filter((e) => matches(move, e.entry) && !seen?.has(e.entry.id));
       const moved = before?.totals ? !sameTotals(before.totals, now) : undefined;
       const found = candidates[0];
       const proven = move.entryOnly ? seen !== undefined : moved === true;
-      if (found && proven) return { done: true, answer: (move.answer ?? entryAnswer)(found) };
+      if (found && proven)
+        return { done: true, answer: (move.answer ?? entryAnswer)(found.entry, found.row) };
       if (move.entryOnly && seen) return { done: false };
       // Nothing to compare with, or something else moved: the service cannot tell yet.
       return moved === false ? { done: false } : undefined;
@@ -91,9 +101,12 @@ export function ledgerMove(move: LedgerMove): MoneyConfirmHow<JsonMap, LedgerSna
 }
 
 /** A flow whose movement nothing the client can read shows (an outside provider's order): any lost answer is unknown. */
-export function untraced(key: string): MoneyConfirmHow<JsonMap> {
+export function untraced(key: string): BookCheck {
   return { key, find: () => Promise.resolve(undefined) };
 }
+
+/** The investment account's entries: USDT, of the type "other". */
+export const INVESTMENT_MOVE = { symbol: 'USDT', types: [100] } as const;
 
 /** The ledger's symbol of a wallet coin ("trx:usdt" → "USDT"). */
 export function ledgerSymbol(coin: string): string {
