@@ -13,7 +13,8 @@ let until = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 function swallow(e: Event): void {
-  if (Date.now() >= until) return;
+  // Only the user's own input: events a script dispatches are its own business.
+  if (!e.isTrusted || Date.now() >= until) return;
   e.preventDefault();
   e.stopImmediatePropagation();
 }

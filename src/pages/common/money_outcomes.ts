@@ -23,6 +23,8 @@ export interface LedgerMove {
   qty?: unknown;
   /** Ledger types the entry may have; any when absent. */
   types?: readonly number[];
+  /** The entry's title key ("buyCard"); any when absent. */
+  title?: string;
   /** The order the entry belongs to, when the flow knows its number before confirming. */
   orderNo?: string;
   /**
@@ -64,6 +66,7 @@ function matches(move: LedgerMove, e: TransactionData): boolean {
   if (move.orderNo !== undefined && e.orderId !== move.orderNo) return false;
   if (move.symbol !== undefined && e.symbol.toUpperCase() !== move.symbol.toUpperCase()) return false;
   if (move.types && !move.types.includes(Number(e.type))) return false;
+  if (move.title !== undefined && e.title !== move.title) return false;
   return move.qty === undefined || dec(e.qty).abs().eq(dec(move.qty).abs());
 }
 
