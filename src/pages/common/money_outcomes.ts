@@ -103,9 +103,12 @@ export function ledgerMove(move: LedgerMove): BookCheck {
   };
 }
 
-/** A flow whose movement nothing the client can read shows (an outside provider's order): any lost answer is unknown. */
-export function untraced(key: string): BookCheck {
-  return { key, find: () => Promise.resolve(undefined) };
+/**
+ * Placing an order that waits for its payment or its codes: it moves nothing until then and lapses
+ * when left, so a lost answer ends as not done and the form may place it again.
+ */
+export function awaitingOrder(key: string): BookCheck {
+  return { key, find: () => Promise.resolve({ done: false }) };
 }
 
 /** The investment account's entries: USDT, of the type "other". */

@@ -10,12 +10,14 @@ import { readProviderList, type ProviderListData } from '../../entity/provider_l
 import { providerRate, SystemRateEntity, type SystemRateData } from '../../entity/system_rate_entity';
 import { UserWalletsBalanceEntity } from '../../entity/user_wallets_balance_entity';
 import { Logic } from '../../frame/logic';
+import { BurstGate, confirmMoney } from '../../frame/money_confirm';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { tr, trParams } from '../../lang/translation_service';
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher';
 import { dec, realText, type Big } from '../../utils/decimal';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { awaitingOrder } from '../common/money_outcomes';
 import { limitBreach, quoteFiat, wholePart } from '../trade/common/quote_figures';
 import { showNetworkSheet } from './network_sheet';
 
@@ -83,6 +85,7 @@ export abstract class QuickTradeTabLogic extends Logic {
   fiatMax: Big = dec(0);
   limitReady = false;
   readonly amountController = new TextEditingController();
+  private readonly burst = new BurstGate();
   amount: Big = dec(0);
   readonly fiatAmountController = new TextEditingController();
   coinBalance = '0.00';
@@ -287,6 +290,9 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   /** The order button: the side's checks, then the order with the chosen provider. */
   async onPressed(): Promise<void> {
+    // The provider's page opens over this screen, which stays as it was: the rest of the burst that
+    // ordered orders nothing, however long it lasts.
+    if (!this.burst.pass()) return;
     if (!this.amount.gt(0)) return this.remind(tr(this.side.emptyAmountKey));
     if (this.side.spendsBalance) {
       if (!(await this.passesGates())) return;
@@ -335,7 +341,7 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   private async orderWithPlatform(providerId: string): Promise<void> {
     const body = this.side.internalBody(this.figures(providerId));
-    const r = await this.call(() => this.side.internalOrder(body), { busy: true, confirm: ORDER });
+    const r = await confirmMoney(this, () => this.side.internalOrder(body), awaitingOrder(ORDER));
     if (!r?.ok) return;
     const data = r.value.data;
     if (data !== undefined && data !== null && !isJsonMap(data)) return;
@@ -350,8 +356,9 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   private async orderWithOutsideProvider(providerId: string): Promise<void> {
     const body = this.side.outsideBody(this.figures(providerId));
-    const r = await this.call(() => this.side.outsideOrder(body), { busy: true, confirm: ORDER });
+    const r = await confirmMoney(this, () => this.side.outsideOrder(body), awaitingOrder(ORDER));
     if (!r?.ok) return;
+    this.burst.close();
     const data = r.value.data;
     const payUrl = isJsonMap(data) ? FastBuyInfoEntity.fromJson(data).payUrl : '';
     if (!payUrl) return;

@@ -21,7 +21,7 @@ import { argText } from '../../utils/arg_text';
 import { KeyedDebounce } from '../../utils/keyed_debounce';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CodeCountdown } from '../common/code_countdown';
-import { ledgerMove, ledgerSymbol, untraced, type BookCheck } from '../common/money_outcomes';
+import { ledgerMove, ledgerSymbol, type BookCheck } from '../common/money_outcomes';
 import { issueDetailGrant } from '../personal_center/modify_basic_information/detail_grant';
 
 /** Title key of each usage; "兌換" is in no table and shows as it stands. */
@@ -397,8 +397,8 @@ export class VerifyCodePageLogic extends Logic {
           return failed(-1, '下单失败');
         }
       },
-      // The provider's order leaves no trace the client can read before it is paid.
-      untraced(MONEY),
+      // The provider's order holds the coins at once.
+      ledgerMove({ key: MONEY }),
       true,
     );
     if (result && !result.ok) VeskProgressHUD.showText(result.message);

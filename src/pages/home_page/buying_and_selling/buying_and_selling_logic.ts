@@ -28,6 +28,8 @@ import {
 import { SystemRateData, SystemRateEntity } from '../../../entity/system_rate_entity';
 import { UsdtRechargeData } from '../../../entity/usdt_recharge_entity';
 import { Logic } from '../../../frame/logic';
+import { confirmMoney } from '../../../frame/money_confirm';
+import { awaitingOrder } from '../../common/money_outcomes';
 import { Nav } from '../../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
 import { tr } from '../../../lang/translation_service';
@@ -581,7 +583,7 @@ export class BuyingAndSellingLogic extends Logic {
     what: string,
   ): Promise<FastBuyInfoEntity | undefined> {
     console.debug(what);
-    const r = await this.call(op, { busy: true, confirm: 'buy' });
+    const r = await confirmMoney(this, op, awaitingOrder('buy'));
     if (r && !r.ok) console.debug(`${what} failed`);
     if (!r?.ok || !isJsonMap(r.value.data)) return undefined;
     const order = FastBuyInfoEntity.fromJson(r.value.data);
@@ -955,7 +957,7 @@ export class BuyingAndSellingLogic extends Logic {
       currency_symbol: this.currentSaleLegalCurrency.symbol,
       bank,
     };
-    const r = await this.call(op, { busy: true, confirm: 'sell' });
+    const r = await confirmMoney(this, op, awaitingOrder('sell'));
     if (r && !r.ok) console.debug('sale order failed');
     if (!r?.ok || !isJsonMap(r.value.data)) return;
     const order = ConfirmFastSaleInfoEntity.fromJson(r.value.data);
