@@ -10,7 +10,7 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Close the connection without answering. */
+  /** Close the connection without answering (with `after`: once the answer has begun). */
   drop?: boolean;
   /** Answer with this text instead of JSON. */
   raw?: string;

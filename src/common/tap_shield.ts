@@ -1,51 +1,59 @@
-// Pointer input a burst of taps may still deliver after a result appeared.
-const SHIELDED = [
-  'pointerdown',
-  'pointerup',
-  'mousedown',
-  'mouseup',
-  'click',
-  'touchstart',
-  'touchend',
-] as const;
+// The rest of a tap, after its press: swallowed with the press.
+const GESTURE_REST = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
+/** However long a burst goes on, taps count again this long after the shield went up. */
+const LONGEST_MS = 3000;
 
-let until = 0;
-let timer: ReturnType<typeof setTimeout> | undefined;
+let armedUntil = 0;
+let quietMs = 0;
+let lastPress = Number.NEGATIVE_INFINITY;
+let swallowing = false;
 
-function swallow(e: Event): void {
-  // Only the user's own input: events a script dispatches are its own business.
-  if (!e.isTrusted || Date.now() >= until) return;
+function stop(e: Event): void {
   e.preventDefault();
   e.stopImmediatePropagation();
 }
 
-function lower(): void {
-  timer = undefined;
-  for (const type of SHIELDED) document.removeEventListener(type, swallow, true);
+// Only the user's own input counts: events a script dispatches are its own business.
+function onPress(e: Event): void {
+  if (!e.isTrusted) return;
+  const now = Date.now();
+  const gap = now - lastPress;
+  lastPress = now;
+  // A press that follows the one before it closely, while armed, is the burst going on.
+  swallowing = now < armedUntil && gap < quietMs;
+  if (swallowing) stop(e);
+}
+
+function onRest(e: Event): void {
+  if (!e.isTrusted || !swallowing) return;
+  stop(e);
+  if (e.type === 'click') swallowing = false;
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', onPress, true);
+  for (const type of GESTURE_REST) document.addEventListener(type, onRest, true);
 }
 
 /**
- * Ignores every tap for a moment: the late taps of a burst on a confirm then neither close the
- * result that replaced it nor press its buttons. Raising it again extends the moment.
+ * Keeps the late taps of a burst from acting once a result has appeared: for a few seconds, a tap
+ * that comes within `ms` of the tap before it is ignored, so the burst that confirmed neither closes
+ * the result that replaced the form nor presses its buttons; the first tap after a pause acts.
  */
 export const TapShield = {
   raise(ms: number): void {
-    if (typeof document === 'undefined') return;
-    const wasUp = timer !== undefined;
-    until = Math.max(until, Date.now() + ms);
-    clearTimeout(timer);
-    timer = setTimeout(lower, Math.max(0, until - Date.now()));
-    if (!wasUp) for (const type of SHIELDED) document.addEventListener(type, swallow, true);
+    quietMs = ms;
+    armedUntil = Date.now() + LONGEST_MS;
   },
 
   get up(): boolean {
-    return timer !== undefined && Date.now() < until;
+    return Date.now() < armedUntil;
   },
 
-  /** Lowers it at once (tests). */
+  /** Disarms it at once (tests). */
   reset(): void {
-    clearTimeout(timer);
-    until = 0;
-    lower();
+    armedUntil = 0;
+    swallowing = false;
+    lastPress = Number.NEGATIVE_INFINITY;
   },
 };

@@ -23,7 +23,7 @@ beforeEach(() => {
   t.screen.dismissLoading.mockRestore();
   Overlay.reset();
   TapShield.reset();
-  Object.assign(MONEY_CONFIRM_TIMING, { checkDelaysMs: [0, 20], shieldMs: 50, settleMs: 50 });
+  Object.assign(MONEY_CONFIRM_TIMING, { checkDelaysMs: [0, 20], shieldMs: 50, settleMs: 50, followMs: 50 });
   // Time-outs a test can wait for.
   useClient(t.sandbox.baseUrl, { connectTimeout: 400, receiveTimeout: 400 });
 });

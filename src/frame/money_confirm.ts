@@ -1,5 +1,7 @@
+import { reaction } from 'mobx';
 import { answered, failed, type CallResult } from '../api/call_result';
 import { BusyOverlay } from '../common/busy_overlay';
+import { Overlay } from '../common/overlay_service';
 import { TapShield } from '../common/tap_shield';
 import { ExceptionHandle } from '../http/error_handle';
 import { tr } from '../lang/translation_service';
@@ -32,6 +34,8 @@ export const MONEY_CONFIRM_TIMING = {
   shieldMs: 500,
   /** The key stays taken this long after a done ending, through the navigation that follows it. */
   settleMs: 600,
+  /** A result page or sheet appearing this long after a done ending raises the shield again. */
+  followMs: 2000,
 };
 
 /**
@@ -108,7 +112,7 @@ export async function runMoneyConfirm<T, S>(
   }
   if (ending.result.ok) {
     // The result replaces the form: the burst's late taps press nothing on it, and start nothing here.
-    TapShield.raise(MONEY_CONFIRM_TIMING.shieldMs);
+    shieldWhatFollows();
     owner.setTimeout(release, MONEY_CONFIRM_TIMING.settleMs);
     return ending.result;
   }
@@ -117,6 +121,23 @@ export async function runMoneyConfirm<T, S>(
   release();
   if (ending.checked) MoneyOutcomeNotices.notDone();
   return ending.result;
+}
+
+/**
+ * Raises the tap shield now, and again when the result page or sheet that follows appears (a page
+ * may take a moment to load).
+ */
+function shieldWhatFollows(): void {
+  const raise = () => TapShield.raise(MONEY_CONFIRM_TIMING.shieldMs);
+  raise();
+  const stop = reaction(
+    () => [Nav.current, Overlay.dialogs.length] as const,
+    () => {
+      stop();
+      raise();
+    },
+  );
+  setTimeout(stop, MONEY_CONFIRM_TIMING.followMs);
 }
 
 async function settle<T, S>(
