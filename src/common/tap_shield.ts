@@ -1,11 +1,15 @@
 // The rest of a tap, after its press: swallowed with the press.
 const GESTURE_REST = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
-/** However long a burst goes on, taps count again this long after the shield went up. */
+/** A confirm started within this long of the user's press was started by that press. */
+const STARTED_BY_PRESS_MS = 1000;
+/** However long a burst goes on, taps count again this long after the result appeared. */
 const LONGEST_MS = 3000;
 
-let armedUntil = 0;
-let quietMs = 0;
 let lastPress = Number.NEGATIVE_INFINITY;
+/** The presses since a confirm's own press, each close to the one before: the burst that confirmed. */
+let burst = false;
+let quietMs = 500;
+let armedUntil = 0;
 let swallowing = false;
 
 function stop(e: Event): void {
@@ -19,8 +23,8 @@ function onPress(e: Event): void {
   const now = Date.now();
   const gap = now - lastPress;
   lastPress = now;
-  // A press that follows the one before it closely, while armed, is the burst going on.
-  swallowing = now < armedUntil && gap < quietMs;
+  if (gap >= quietMs) burst = false;
+  swallowing = burst && now < armedUntil;
   if (swallowing) stop(e);
 }
 
@@ -36,23 +40,32 @@ if (typeof document !== 'undefined') {
 }
 
 /**
- * Keeps the late taps of a burst from acting once a result has appeared: for a few seconds, a tap
- * that comes within `ms` of the tap before it is ignored, so the burst that confirmed neither closes
- * the result that replaced the form nor presses its buttons; the first tap after a pause acts.
+ * Keeps the late taps of a burst on a confirm from acting on the result that replaced it: once the
+ * result is up, the taps that still follow one another within `quietMs` (the burst going on) are
+ * ignored, so they neither close a success sheet nor press a result page's buttons. The first tap
+ * after a pause acts.
  */
 export const TapShield = {
-  raise(ms: number): void {
+  /** A confirm starts: the press that started it, if the user's, begins a burst. */
+  confirmStarted(ms: number): void {
     quietMs = ms;
-    armedUntil = Date.now() + LONGEST_MS;
+    burst = Date.now() - lastPress < STARTED_BY_PRESS_MS;
   },
 
+  /** A result appeared: the burst's taps from now on are ignored. */
+  raise(): void {
+    if (burst) armedUntil = Date.now() + LONGEST_MS;
+  },
+
+  /** Whether taps of a burst would be ignored now. */
   get up(): boolean {
-    return Date.now() < armedUntil;
+    return burst && Date.now() < armedUntil;
   },
 
   /** Disarms it at once (tests). */
   reset(): void {
     armedUntil = 0;
+    burst = false;
     swallowing = false;
     lastPress = Number.NEGATIVE_INFINITY;
   },

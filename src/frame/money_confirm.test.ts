@@ -109,7 +109,6 @@ describe('confirmMoney', () => {
     expect(await confirmMoney(screen, op, how())).toBeUndefined();
     await first;
     expect(await confirmMoney(screen, op, how())).toBeUndefined();
-    expect(TapShield.up).toBe(true);
     await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.settleMs + 20));
     await confirmMoney(screen, op, how());
     expect(op).toHaveBeenCalledTimes(2);
@@ -136,6 +135,9 @@ describe('confirmMoney', () => {
     const screen = new Screen();
     const run = confirmMoney(screen, transfer, how());
     screen.dispose();
+    // Gone with the screen: the overlay, and the hold on the system back.
+    expect(Overlay.loadingShown).toBe(false);
+    expect(Nav.handleSystemBack()).toBe(false);
     expect(await run).toBeUndefined();
     if (kind === 'success') expect(success).toHaveBeenCalledWith('moneyOutcomeDone');
     else expect(t.screen.showText).toHaveBeenCalledWith('moneyOutcomeNotDone');

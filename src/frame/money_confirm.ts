@@ -30,7 +30,7 @@ export interface MoneyConfirmHow<T, S = unknown> extends MoneyOutcomeCheck<T, S>
 export const MONEY_CONFIRM_TIMING = {
   /** Pauses before each read of a check: a slow service may still be doing the work. */
   checkDelaysMs: [0, 1500, 3000] as readonly number[],
-  /** Taps ignored after an ending appeared, so a burst's late taps press nothing on the result. */
+  /** After a result appeared, a tap this close to the one before it is the burst's, and ignored. */
   shieldMs: 500,
   /** The key stays taken this long after a done ending, through the navigation that follows it. */
   settleMs: 600,
@@ -88,10 +88,15 @@ export async function runMoneyConfirm<T, S>(
   how: MoneyOutcomeCheck<T, S>,
   release: () => void,
 ): Promise<CallResult<T> | undefined> {
+  TapShield.confirmStarted(MONEY_CONFIRM_TIMING.shieldMs);
   const endBusy = BusyOverlay.begin();
-  const unregister = owner.addDisposer(endBusy);
   // Taken after the busy overlay's own back handler: a back press waits for the outcome.
   const releaseBack = Nav.pushBackHandler(() => {});
+  // A screen that goes anyway (a 401) takes the overlay and the held back with it.
+  const unregister = owner.addDisposer(() => {
+    releaseBack();
+    endBusy();
+  });
   let ending: Ending<T>;
   try {
     ending = await settle(op, how);
@@ -106,7 +111,7 @@ export async function runMoneyConfirm<T, S>(
     return undefined;
   }
   if (ending.kind === 'unknown') {
-    TapShield.raise(MONEY_CONFIRM_TIMING.shieldMs);
+    TapShield.raise();
     MoneyOutcomeNotices.unknown();
     return undefined;
   }
@@ -128,7 +133,7 @@ export async function runMoneyConfirm<T, S>(
  * may take a moment to load).
  */
 function shieldWhatFollows(): void {
-  const raise = () => TapShield.raise(MONEY_CONFIRM_TIMING.shieldMs);
+  const raise = () => TapShield.raise();
   raise();
   const stop = reaction(
     () => [Nav.current, Overlay.dialogs.length] as const,

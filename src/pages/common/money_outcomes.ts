@@ -1,5 +1,5 @@
 import { DataUtilsP } from '../../api/data_utils_p';
-import { TransactionEntity, type TransactionData } from '../../entity/transaction_entity';
+import { TransactionData } from '../../entity/transaction_entity';
 import type { MoneyConfirmHow, MoneyOutcome } from '../../frame/money_confirm';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { dec } from '../../utils/decimal';
@@ -53,8 +53,14 @@ async function newestEntries(): Promise<readonly Entry[] | undefined> {
   const r = await DataUtilsP.getTransactionList(NEWEST);
   if (!r.ok) return undefined;
   const rows = Array.isArray(r.value.data) ? r.value.data.filter(isJsonMap) : [];
-  const read = TransactionEntity.fromJson(r.value).data;
-  return read.map((entry, i) => ({ entry, row: rows[i] ?? {} }));
+  // Entry by entry: one of odd shape (another flow's timeline) does not hide the rest.
+  return rows.flatMap((row) => {
+    try {
+      return [{ entry: TransactionData.fromJson(row), row }];
+    } catch {
+      return [];
+    }
+  });
 }
 
 function sameTotals(a: JsonMap, b: JsonMap): boolean {
