@@ -1,13 +1,13 @@
 // The rest of a tap, after its press: swallowed with the press.
 const GESTURE_REST = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
-/** A confirm started within this long of the user's press was started by that press. */
-const STARTED_BY_PRESS_MS = 1000;
+/** The press that started a confirm came at most this long before it. */
+const STARTED_BY_PRESS_MS = 300;
 /** However long a burst goes on, taps count again this long after the result appeared. */
 const LONGEST_MS = 3000;
 
 let lastPress = Number.NEGATIVE_INFINITY;
-/** The presses since a confirm's own press, each close to the one before: the burst that confirmed. */
-let burst = false;
+/** Presses from this moment on belong to the latest confirm's burst. */
+let burstFrom = Number.POSITIVE_INFINITY;
 let quietMs = 500;
 let armedUntil = 0;
 let swallowing = false;
@@ -21,11 +21,13 @@ function stop(e: Event): void {
 function onPress(e: Event): void {
   if (!e.isTrusted) return;
   const now = Date.now();
-  const gap = now - lastPress;
+  const previous = lastPress;
   lastPress = now;
-  if (gap >= quietMs) burst = false;
-  swallowing = burst && now < armedUntil;
+  // The burst going on: close to the press before, which was the confirm's or one after it.
+  swallowing = now < armedUntil && now - previous < quietMs && previous >= burstFrom;
   if (swallowing) stop(e);
+  // A press after a pause acts, and ends the burst: the next ones act too.
+  else if (now < armedUntil) armedUntil = 0;
 }
 
 function onRest(e: Event): void {
@@ -46,26 +48,26 @@ if (typeof document !== 'undefined') {
  * after a pause acts.
  */
 export const TapShield = {
-  /** A confirm starts: the press that started it, if the user's, begins a burst. */
+  /** A confirm starts: the presses from the one that started it on are its burst. */
   confirmStarted(ms: number): void {
     quietMs = ms;
-    burst = Date.now() - lastPress < STARTED_BY_PRESS_MS;
+    burstFrom = Date.now() - STARTED_BY_PRESS_MS;
   },
 
   /** A result appeared: the burst's taps from now on are ignored. */
   raise(): void {
-    if (burst) armedUntil = Date.now() + LONGEST_MS;
+    armedUntil = Date.now() + LONGEST_MS;
   },
 
   /** Whether taps of a burst would be ignored now. */
   get up(): boolean {
-    return burst && Date.now() < armedUntil;
+    return Date.now() < armedUntil;
   },
 
   /** Disarms it at once (tests). */
   reset(): void {
     armedUntil = 0;
-    burst = false;
+    burstFrom = Number.POSITIVE_INFINITY;
     swallowing = false;
     lastPress = Number.NEGATIVE_INFINITY;
   },
