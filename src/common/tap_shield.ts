@@ -5,9 +5,14 @@ const STARTED_BY_PRESS_MS = 300;
 /** However long a burst goes on, taps count again this long after the result appeared. */
 const LONGEST_MS = 3000;
 
+/** A burst's taps land about where its first one did (CSS pixels). */
+const SAME_SPOT_PX = 48;
+
 let lastPress = Number.NEGATIVE_INFINITY;
-/** Presses from this moment on belong to the latest confirm's burst. */
+let lastAt = { x: 0, y: 0 };
+/** Presses from this moment on, at this spot, belong to the latest confirm's burst. */
 let burstFrom = Number.POSITIVE_INFINITY;
+let burstAt = { x: 0, y: 0 };
 let quietMs = 500;
 let armedUntil = 0;
 let swallowing = false;
@@ -23,8 +28,12 @@ function onPress(e: Event): void {
   const now = Date.now();
   const previous = lastPress;
   lastPress = now;
-  // The burst going on: close to the press before, which was the confirm's or one after it.
-  swallowing = now < armedUntil && now - previous < quietMs && previous >= burstFrom;
+  const at = e instanceof MouseEvent ? { x: e.clientX, y: e.clientY } : lastAt;
+  lastAt = at;
+  const sameSpot = Math.hypot(at.x - burstAt.x, at.y - burstAt.y) < SAME_SPOT_PX;
+  // The burst going on: on the confirm's spot, close to the press before, which was the confirm's
+  // or one after it.
+  swallowing = now < armedUntil && now - previous < quietMs && previous >= burstFrom && sameSpot;
   if (swallowing) stop(e);
   // A press after a pause acts, and ends the burst: the next ones act too.
   else if (now < armedUntil) armedUntil = 0;
@@ -43,15 +52,17 @@ if (typeof document !== 'undefined') {
 
 /**
  * Keeps the late taps of a burst on a confirm from acting on the result that replaced it: once the
- * result is up, the taps that still follow one another within `quietMs` (the burst going on) are
- * ignored, so they neither close a success sheet nor press a result page's buttons. The first tap
- * after a pause acts.
+ * result is up, the taps that still land on the confirm's spot within `quietMs` of one another (the
+ * burst going on) are ignored, so they neither close a success sheet nor press a result page's
+ * buttons. A tap elsewhere, or after a pause, acts.
  */
 export const TapShield = {
   /** A confirm starts: the presses from the one that started it on are its burst. */
   confirmStarted(ms: number): void {
     quietMs = ms;
-    burstFrom = Date.now() - STARTED_BY_PRESS_MS;
+    const byPress = Date.now() - lastPress < STARTED_BY_PRESS_MS;
+    burstFrom = byPress ? lastPress : Number.POSITIVE_INFINITY;
+    burstAt = lastAt;
   },
 
   /** A result appeared: the burst's taps from now on are ignored. */
