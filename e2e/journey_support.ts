@@ -11,6 +11,12 @@ export const CODE = '123456';
  */
 export const FIRST_LOAD = { timeout: 20_000 };
 
+/**
+ * Waits out the moment after a money confirm's result appeared in which taps count as the burst's
+ * late ones and are ignored: a journey's next deliberate tap on the result comes after it.
+ */
+export const afterResult = (page: Page) => page.waitForTimeout(700);
+
 /** The shown page of a route. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { balanceOf, bookOf, expectSentOnce } from './book_support';
-import { CODE, openByName, requestPaths, route, scenario, signedIn, userOf } from './journey_support';
+import {
+  CODE,
+  afterResult,
+  openByName,
+  requestPaths,
+  route,
+  scenario,
+  signedIn,
+  userOf,
+} from './journey_support';
 
 const TRON = 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z';
 
@@ -100,6 +109,8 @@ test.describe('money out of the funds account', () => {
     await Promise.all(
       Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true, timeout: 3_000 }).catch(() => {})),
     );
+    await expect(page.getByTestId('investment-success-confirm')).toBeVisible();
+    await afterResult(page);
     await page.getByTestId('investment-success-confirm').click();
     await expect(route(page, '/TabPage')).toBeVisible();
     await expect(route(page, '/BankTransferPage')).toHaveCount(0);

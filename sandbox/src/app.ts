@@ -301,7 +301,8 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
       headers: req.headers,
     };
     ctx.state.book.advance();
-    return op.guards?.length ? runGuarded(op, opReq, ctx, lanes) : op.handler(opReq, ctx);
+    const answer = await (op.guards?.length ? runGuarded(op, opReq, ctx, lanes) : op.handler(opReq, ctx));
+    return answer;
   }
 }
 
@@ -320,8 +321,13 @@ interface Incoming {
 async function applyFault(f: Fault, reply: FastifyReply): Promise<boolean> {
   if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
   if (f.drop) {
-    reply.raw.socket?.destroy();
     reply.hijack();
+    // After the work, the answer starts and then the connection goes: a browser resends a request
+    // whose connection closed before any answer, but never one half answered.
+    if (f.afterWork) {
+      reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      reply.raw.write('{"code":200', () => reply.raw.socket?.destroy());
+    } else reply.raw.socket?.destroy();
     return true;
   }
   if (f.raw !== undefined) {

@@ -16,7 +16,7 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering; on its own, the request is then done as usual (a slow service). */
   delayMs?: number;
-  /** Close the connection without answering. */
+  /** Close the connection without answering (with `afterWork`: once the answer has begun). */
   drop?: boolean;
   /**
    * The service does the work first and the fault strikes on the way back: the answer is delayed,

@@ -86,6 +86,20 @@ export abstract class Logic {
     }
   }
 
+  /**
+   * Takes a confirmation key until the returned function gives it back (once): `call` refuses it
+   * meanwhile. A money confirm holds it through the navigation that follows its answer.
+   */
+  holdConfirm(key: string): () => void {
+    runInAction(() => this.confirming.add(key));
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      runInAction(() => this.confirming.delete(key));
+    };
+  }
+
   /** Whether a call under this confirmation key is on its way (observable, for the views). */
   isCalling(key: string): boolean {
     return this.confirming.has(key);
@@ -201,6 +215,11 @@ export async function runCall<T>(
   }
   if (!opts.quiet && !result.ok) showFailure(result.code, result.message, result.source);
   return result;
+}
+
+/** Shows a call's failure as the call helper does (for calls that end elsewhere, such as money confirms). */
+export function showCallFailure<T>(result: CallResult<T>): void {
+  if (!result.ok) showFailure(result.code, result.message, result.source);
 }
 
 /** What the user sees of a failure: only of one the request layer reported, and once. */

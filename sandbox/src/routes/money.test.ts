@@ -168,6 +168,19 @@ describe('money operations over the book', () => {
     expect((await balances()).usdt_balance).toBe('950.25');
   });
 
+  it('a fault set to act after the service keeps the work done and spoils only the answer', async () => {
+    await sendCodes('8');
+    fx.sb.ctx.faults.add({ path: '/api/v1/transaction/send', afterWork: true, code: 1006 });
+    const lost = await call('POST', '/api/v1/transaction/send', {
+      coin_symbol: 'trx:usdt',
+      qty: '25',
+      email: SECOND.email,
+      ...codes,
+    });
+    expect(lost.code).toBe(1006);
+    expect((await balances()).usdt_balance).toBe('975.25');
+  });
+
   it('lets a sent code expire by the sandbox clock', async () => {
     await sendCodes('8');
     await controlCall(fx.sb, 'POST', '/__sandbox/clock', { advanceMs: 11 * 60_000 });

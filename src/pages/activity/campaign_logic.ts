@@ -4,8 +4,10 @@ import type { CallResult } from '../../api/call_result';
 import { CToast } from '../../common/c_toast';
 import type { JsonMap } from '../../http/dio_utils';
 import { Logic } from '../../frame/logic';
+import { confirmMoney } from '../../frame/money_confirm';
 import { Nav } from '../../frame/navigator';
 import { tr } from '../../lang/translation_service';
+import { ledgerMove } from '../common/money_outcomes';
 import { copyWithNotice } from '../home_page/common/copy_text';
 import { showMinimumNotice, showSettlementNote } from './campaign_dialogs';
 import CommissionPage from './commission/commission_page';
@@ -95,7 +97,12 @@ export abstract class CampaignLogic extends Logic {
         CToast.info(tr('noData'));
         return;
       case 'send': {
-        const r = await this.call(() => this.sendClaim(terms.qty), { busy: true, confirm: CLAIM });
+        // The reward currency is in no total: a new entry of the claimed sum tells.
+        const r = await confirmMoney(
+          this,
+          () => this.sendClaim(terms.qty),
+          ledgerMove({ key: CLAIM, qty: terms.qty, entryOnly: true }),
+        );
         if (r?.ok) runInAction(() => (this.claimedAway = true));
       }
     }

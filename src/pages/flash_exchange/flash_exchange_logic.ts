@@ -7,18 +7,22 @@ import { QuickExchangeRateEntity } from '../../entity/quick_exchange_rate_entity
 import { CToast } from '../../common/c_toast';
 import { Logic } from '../../frame/logic';
 import { tr } from '../../lang/translation_service';
+import { confirmMoney } from '../../frame/money_confirm';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap } from '../../generated/json/base/json_value';
 import { haptics } from '../../platform/haptics';
 import { dec, fixedHalfUp } from '../../utils/decimal';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { AmountField } from '../common/amount_field';
+import { ledgerMove } from '../common/money_outcomes';
 import { showHomeSheet, type HomeSheet } from '../home_page/home_sheets';
 
 /** Seconds a quote stands before the page asks for a new one. */
 export const QUOTE_SECONDS = 60;
 
 /** Where the "top up" link leads: a deposit on a chain, or a fiat buy. */
+/** The ledger type of a coin swap. */
+const SWAP_TYPE = 9;
 const TOP_UP: HomeSheet = {
   title: 'deposit',
   entries: [
@@ -267,7 +271,8 @@ export class FlashExchangeLogic extends Logic {
     toQty: string,
     rate: string,
   ): Promise<void> {
-    const r = await this.call(
+    const r = await confirmMoney(
+      this,
       () =>
         DataUtilsP.submitFlashExchange({
           from_symbol: fromSymbol,
@@ -276,7 +281,7 @@ export class FlashExchangeLogic extends Logic {
           to_qty: toQty,
           rate,
         }),
-      { busy: true, confirm: 'swap' },
+      ledgerMove({ key: 'swap', types: [SWAP_TYPE] }),
     );
     if (!r) return;
     console.debug(r.ok ? 'swap submitted' : `swap refused: ${r.code}`);

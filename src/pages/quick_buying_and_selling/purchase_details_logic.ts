@@ -5,11 +5,13 @@ import { InternalPaymentResultEntity } from '../../entity/internal_payment_resul
 import { PaymentMethodFormData, PaymentMethodFormField } from '../../entity/payment_method_form_entity';
 import { textOrAbsent } from '../../entity/value_text';
 import { Logic } from '../../frame/logic';
+import { confirmMoney } from '../../frame/money_confirm';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { tr } from '../../lang/translation_service';
 import { launchUrl } from '../../platform/url_launcher';
 import { routeArgs } from '../../routes/route_args';
+import { awaitingOrder } from '../common/money_outcomes';
 
 const textOr = (v: unknown, fallback: string): string => textOrAbsent(v) ?? fallback;
 
@@ -201,9 +203,8 @@ export class PurchaseDetailsLogic extends Logic {
       });
       return;
     }
-    const r = await this.call(() => DataUtilsP.createProviderOrder(params), {
-      busy: true,
-      confirm: 'order',
+    const r = await confirmMoney(this, () => DataUtilsP.createProviderOrder(params), {
+      ...awaitingOrder('order'),
       quiet: true,
     });
     if (!r) return;

@@ -175,6 +175,8 @@ describe('the quick-trade tabs: where buying and selling differ', () => {
       );
 
       logic.selectPaymentProvider(1);
+      // A fresh order, once the done one has let its key go.
+      await until(() => !logic.isCalling('order'), 'the first order to settle');
       await logic.onPressed();
       expect(lastParams(third)).toEqual(thirdBody);
       expect(launcher.opened).toEqual([`https://pay.example/${side}`]);
@@ -225,6 +227,33 @@ describe('the quick-trade tabs: where buying and selling differ', () => {
     expect([logic.amountField.reasonText, logic.fiatAmountController.text]).toEqual([reason, '0']);
     expect([api.count('fastBuy'), reminders.shown]).toEqual([0, []]);
   });
+
+  it.each([
+    ['buy', 'fastBuyThird'],
+    ['sell', 'fastSellThird'],
+  ] as const)(
+    '%s with an outside provider: one order a burst, however long, and one more after a pause',
+    async (side, op) => {
+      const logic = await started(tabs[side]);
+      logic.selectPaymentProvider(1);
+      await until(() => api.count('getSystemProviderRate') >= 2);
+      logic.amountController.text = '10';
+      const burst = async () => {
+        for (let i = 0; i < 10; i++) {
+          void logic.onPressed();
+          await new Promise((r) => setTimeout(r, 80));
+        }
+      };
+      await burst();
+      await until(() => launcher.opened.length === 1, 'the provider page');
+      expect(api.count(op)).toBe(1);
+      // Back from the provider page, a while later: a fresh burst orders once more.
+      await new Promise((r) => setTimeout(r, 1100));
+      await burst();
+      await until(() => launcher.opened.length === 2, 'the second provider page');
+      expect(api.count(op)).toBe(2);
+    },
+  );
 
   it('sends one order for five quick presses', async () => {
     const logic = await started(tabs.buy);

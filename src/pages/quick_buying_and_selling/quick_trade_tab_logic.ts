@@ -10,12 +10,14 @@ import { readProviderList, type ProviderListData } from '../../entity/provider_l
 import { providerRate, SystemRateEntity, type SystemRateData } from '../../entity/system_rate_entity';
 import { UserWalletsBalanceEntity } from '../../entity/user_wallets_balance_entity';
 import { Logic } from '../../frame/logic';
+import { BurstGate, confirmMoney } from '../../frame/money_confirm';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { tr, trParams } from '../../lang/translation_service';
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher';
 import { dec, realText, type Big } from '../../utils/decimal';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { awaitingOrder } from '../common/money_outcomes';
 import { AmountField } from '../common/amount_field';
 import { limitBreach, quoteFiat, wholePart } from '../trade/common/quote_figures';
 import { showNetworkSheet } from './network_sheet';
@@ -84,6 +86,7 @@ export abstract class QuickTradeTabLogic extends Logic {
   fiatMax: Big = dec(0);
   limitReady = false;
   readonly amountController = new TextEditingController();
+  private readonly burst = new BurstGate();
   /** The coin quantity as typed, two decimals; what is not a quantity says why under the field. */
   readonly amountField = new AmountField({ decimals: 2 }, this.amountController);
   /** The quantity the field reads, 0 while it reads none. */
@@ -296,6 +299,9 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   /** The order button: the side's checks, then the order with the chosen provider. */
   async onPressed(): Promise<void> {
+    // The provider's page opens over this screen, which stays as it was: the rest of the burst that
+    // ordered orders nothing, however long it lasts.
+    if (!this.burst.pass()) return;
     const reason = this.amountField.reason;
     // A text that is no quantity already says why under the field; empty and 0 get the side's reminder.
     if (reason === 'notAmount' || reason === 'tooManyDecimals') return;
@@ -347,7 +353,7 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   private async orderWithPlatform(providerId: string): Promise<void> {
     const body = this.side.internalBody(this.figures(providerId));
-    const r = await this.call(() => this.side.internalOrder(body), { busy: true, confirm: ORDER });
+    const r = await confirmMoney(this, () => this.side.internalOrder(body), awaitingOrder(ORDER));
     if (!r?.ok) return;
     const data = r.value.data;
     if (data !== undefined && data !== null && !isJsonMap(data)) return;
@@ -362,8 +368,9 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   private async orderWithOutsideProvider(providerId: string): Promise<void> {
     const body = this.side.outsideBody(this.figures(providerId));
-    const r = await this.call(() => this.side.outsideOrder(body), { busy: true, confirm: ORDER });
+    const r = await confirmMoney(this, () => this.side.outsideOrder(body), awaitingOrder(ORDER));
     if (!r?.ok) return;
+    this.burst.close();
     const data = r.value.data;
     const payUrl = isJsonMap(data) ? FastBuyInfoEntity.fromJson(data).payUrl : '';
     if (!payUrl) return;

@@ -10,6 +10,7 @@ import { CryptoWithdrawalEntity } from '../../entity/crypto_withdrawal_entity';
 import { SaleCompleteInfoEntity } from '../../entity/sale_complete_info_entity';
 import { TransactionSendResultEntity } from '../../entity/transaction_send_result_entity';
 import { Logic } from '../../frame/logic';
+import { confirmMoney } from '../../frame/money_confirm';
 import { Nav, type PushArgs } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import type { Params } from '../../http/http_utils';
@@ -20,6 +21,7 @@ import { argText } from '../../utils/arg_text';
 import { KeyedDebounce } from '../../utils/keyed_debounce';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CodeCountdown } from '../common/code_countdown';
+import { ledgerMove, ledgerSymbol, type BookCheck } from '../common/money_outcomes';
 import { issueDetailGrant } from '../personal_center/modify_basic_information/detail_grant';
 
 /** Title key of each usage; "兌換" is in no table and shows as it stands. */
@@ -40,6 +42,11 @@ const CARD_USAGES = new Set(['11', '12', '13', '15']);
 const SEND_DEBOUNCE_MS = 800;
 const CODE_LENGTH = 6;
 const EDITOR_ROUTE = '/ModifyBasicInformationPage';
+/** The key of this screen's money confirms. */
+const MONEY = 'money';
+/** Ledger types of the movements confirmed here. */
+const WITHDRAWAL_TYPE = 1;
+const SEND_TYPE = 2;
 
 /** The answer's `data` as a map, or undefined when it holds none. */
 function dataOf(answer: JsonMap): JsonMap | undefined {
@@ -313,13 +320,15 @@ export class VerifyCodePageLogic extends Logic {
 
   /** On-chain withdrawal (usage "4"). */
   async transactionSend(): Promise<void> {
-    const answer = await this.moneyCall(() =>
-      DataUtilsP.cryptoWithdrawal({
-        coin_symbol: this.coin,
-        to: this.address,
-        qty: this.qty,
-        ...this.codeFields(),
-      }),
+    const answer = await this.moneyCall(
+      () =>
+        DataUtilsP.cryptoWithdrawal({
+          coin_symbol: this.coin,
+          to: this.address,
+          qty: this.qty,
+          ...this.codeFields(),
+        }),
+      ledgerMove({ key: MONEY, types: [WITHDRAWAL_TYPE], symbol: ledgerSymbol(this.coin), qty: this.qty }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -341,8 +350,9 @@ export class VerifyCodePageLogic extends Logic {
       default:
         params.to = this.internalTransferTo !== '' ? this.internalTransferTo : this.uid;
     }
-    const answer = await this.moneyCall(() =>
-      DataUtilsP.transactionSend({ ...params, ...this.codeFields() }),
+    const answer = await this.moneyCall(
+      () => DataUtilsP.transactionSend({ ...params, ...this.codeFields() }),
+      ledgerMove({ key: MONEY, types: [SEND_TYPE], symbol: ledgerSymbol(this.coin), qty: this.qty }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -363,8 +373,9 @@ export class VerifyCodePageLogic extends Logic {
   }
 
   async confirmApplyfor(orderNo: string): Promise<void> {
-    const answer = await this.moneyCall(() =>
-      DataUtilsP.confirmApplyfor({ order_no: orderNo, ...this.codeFields() }),
+    const answer = await this.moneyCall(
+      () => DataUtilsP.confirmApplyfor({ order_no: orderNo, ...this.codeFields() }),
+      ledgerMove({ key: MONEY, orderNo }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -375,13 +386,18 @@ export class VerifyCodePageLogic extends Logic {
   /** Provider sale (usage "7" with provider-order data): codes checked first, then the order. */
   async createProviderOrderAfterVerify(): Promise<void> {
     if (!(await this.verifyBoth())) return;
-    const result = await this.moneyCall(async () => {
-      try {
-        return await DataUtilsP.createProviderOrder(this.createOrderParams);
-      } catch {
-        return failed(-1, '下单失败');
-      }
-    }, true);
+    const result = await this.moneyCall(
+      async () => {
+        try {
+          return await DataUtilsP.createProviderOrder(this.createOrderParams);
+        } catch {
+          return failed(-1, '下单失败');
+        }
+      },
+      // The provider's order holds the coins at once.
+      ledgerMove({ key: MONEY }),
+      true,
+    );
     if (result && !result.ok) VeskProgressHUD.showText(result.message);
     const answer = result?.ok ? result.value : undefined;
     const orderData = answer && dataOf(answer)?.order_data;
@@ -478,14 +494,19 @@ export class VerifyCodePageLogic extends Logic {
   }
 
   /**
-   * A final call that moves money, under the busy overlay. Once the server accepted it (code 200),
-   * the screen is done: with or without a result to show, it never sends the order again. A caller
-   * that takes the whole result shows its failure itself.
+   * A final call that moves money, under the busy overlay; a lost answer is checked as `how` says.
+   * Once the server accepted it (code 200, or the check found it done), the screen is done: with or
+   * without a result to show, it never sends the order again. A caller that takes the whole result
+   * shows its failure itself.
    */
-  private async moneyCall(op: () => Promise<CallResult>): Promise<JsonMap | undefined>;
-  private async moneyCall(op: () => Promise<CallResult>, whole: true): Promise<CallResult | undefined>;
-  private async moneyCall(op: () => Promise<CallResult>, whole = false): Promise<unknown> {
-    const result = await this.call(op, { busy: true, quiet: whole });
+  private async moneyCall(op: () => Promise<CallResult>, how: BookCheck): Promise<JsonMap | undefined>;
+  private async moneyCall(
+    op: () => Promise<CallResult>,
+    how: BookCheck,
+    whole: true,
+  ): Promise<CallResult | undefined>;
+  private async moneyCall(op: () => Promise<CallResult>, how: BookCheck, whole = false): Promise<unknown> {
+    const result = await confirmMoney(this, op, { ...how, quiet: whole });
     if (result?.ok) this.markDone();
     return whole ? result : result?.ok ? result.value : undefined;
   }

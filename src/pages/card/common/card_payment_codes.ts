@@ -4,8 +4,10 @@ import { DataUtilsP } from '../../../api/data_utils_p';
 import { Session } from '../../../controller/session';
 import type { UserController } from '../../../controller/user_controller';
 import type { Logic } from '../../../frame/logic';
+import { confirmMoney } from '../../../frame/money_confirm';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CodeCountdown } from '../../common/code_countdown';
+import { ledgerMove } from '../../common/money_outcomes';
 import { backToCardsAfterPurchase } from './card_created';
 
 /** The usage of the codes that pay for a card. */
@@ -112,9 +114,10 @@ export class CardPaymentCodes {
    */
   async pay(order: Params, authenticator: boolean): Promise<void> {
     if (!this.canStillPay) return;
-    const answer = await this.owner.call(
+    const answer = await confirmMoney(
+      this.owner,
       () => DataUtilsP.createCard({ ...order, ...this.fields(authenticator) }),
-      { busy: true, confirm: PAY },
+      ledgerMove({ key: PAY, title: 'buyCard' }),
     );
     if (!answer?.ok) return;
     runInAction(() => (this.paid = true));

@@ -316,6 +316,8 @@ describe('the amount as typed', () => {
     logic.fillMaxAmount();
     logic.confirmTransfer();
     await flush();
+    // A later confirm, past the moment a done transfer keeps its key.
+    await vi.advanceTimersByTimeAsync(1000);
     logic.amountController.text = '１２';
     logic.confirmTransfer();
     await flush();

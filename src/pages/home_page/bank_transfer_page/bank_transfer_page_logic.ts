@@ -10,6 +10,7 @@ import { CurrencyWalletCoin, CurrencyWalletEntity } from '../../../entity/curren
 import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_entity';
 import { WalletAssetBalanceEntity } from '../../../entity/wallet_asset_balance_entity';
 import { Logic } from '../../../frame/logic';
+import { confirmMoney } from '../../../frame/money_confirm';
 import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { TabpageLogic } from '../../tab_page/tab_page_logic';
@@ -19,6 +20,7 @@ import { BaseUtil } from '../../../utils/base_util';
 import { cutDecimals, dec, fixedHalfUp, realText, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AmountField } from '../../common/amount_field';
+import { ledgerMove } from '../../common/money_outcomes';
 import { dataMap } from '../transfer_common/coin_out_logic';
 import { showInvestmentSuccess } from './investment_success_sheet';
 
@@ -47,6 +49,8 @@ export const twoDecimalsText = (v: Big): string => cutDecimals(v, 2).replace(/\.
 
 /** The minimum that stays on a card. */
 const CARD_RETENTION = '0.02';
+/** The ledger type of a move onto a card. */
+const CARD_TRANSFER_TYPE = 4;
 
 /** How a card row names a card: its label (else its type), four middle dots, its last four digits. */
 export const cardText = (c: CardEntity): string => `${c.userLabel || c.cardType}····${c.cardNoLastFour}`;
@@ -331,7 +335,11 @@ export class BankTransferPageLogic extends Logic {
         symbol: 'usdt',
         qty: amount,
       };
-      const r = await this.call(() => DataUtilsP.transfer(body), { busy: true, confirm: 'transfer' });
+      const r = await confirmMoney(
+        this,
+        () => DataUtilsP.transfer(body),
+        ledgerMove({ key: 'transfer', symbol: 'USDT', qty: amount }),
+      );
       if (r?.ok) await this.showInvestmentSheet(amount);
       return;
     }
@@ -346,7 +354,11 @@ export class BankTransferPageLogic extends Logic {
       incoming_qty: this.incomingQty,
     };
     if (this.usdv.wire !== '') body.usdv_qty = this.usdv.wire;
-    const r = await this.call(() => DataUtilsP.assetsTransfer(body), { busy: true, confirm: 'transfer' });
+    const r = await confirmMoney(
+      this,
+      () => DataUtilsP.assetsTransfer(body),
+      ledgerMove({ key: 'transfer', types: [CARD_TRANSFER_TYPE] }),
+    );
     if (r?.ok) await this.showBankTransferDialog();
   }
 

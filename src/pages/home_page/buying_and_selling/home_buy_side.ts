@@ -23,6 +23,8 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { AmountField } from '../../common/amount_field';
 import { DeskSide, ratesOf, rateText, toggleAlone } from './desk_side';
 import { outsideProviderBuy, ownChannelBuy, usableRate } from './trade_figures';
+import { confirmMoney } from '../../../frame/money_confirm';
+import { awaitingOrder } from '../../common/money_outcomes';
 
 /** The only coin the home buy buys. */
 export const BUY_COIN = 'trx:usdt';
@@ -351,7 +353,7 @@ export class HomeBuySide extends DeskSide {
     what: string,
   ): Promise<FastBuyInfoEntity | undefined> {
     console.debug(what);
-    const r = await this.call(op, { busy: true, confirm: 'buy' });
+    const r = await confirmMoney(this, op, awaitingOrder('buy'));
     if (r && !r.ok) console.debug(`${what} failed`);
     if (!r?.ok || !isJsonMap(r.value.data)) return undefined;
     const order = FastBuyInfoEntity.fromJson(r.value.data);

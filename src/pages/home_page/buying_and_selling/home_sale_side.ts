@@ -33,6 +33,8 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { AmountField } from '../../common/amount_field';
 import { DeskSide, ratesOf, rateText, toggleAlone } from './desk_side';
 import { NO_SALE, saleFigures, usableRate, type SaleFigures } from './trade_figures';
+import { confirmMoney } from '../../../frame/money_confirm';
+import { awaitingOrder } from '../../common/money_outcomes';
 
 /** The country of a currency: the first two letters of its symbol, upper-cased ("VND" → "VN"). */
 export const countryOf = (symbol: string): string => symbol.slice(0, 2).toUpperCase();
@@ -530,7 +532,7 @@ export class HomeSaleSide extends DeskSide {
       currency_symbol: this.currentSaleLegalCurrency.symbol,
       bank,
     };
-    const r = await this.call(op, { busy: true, confirm: 'sell' });
+    const r = await confirmMoney(this, op, awaitingOrder('sell'));
     if (r && !r.ok) console.debug('sale order failed');
     if (!r?.ok || !isJsonMap(r.value.data)) return;
     const order = ConfirmFastSaleInfoEntity.fromJson(r.value.data);

@@ -13,8 +13,8 @@ import { AppPages } from '../../../routes/app_pages';
 import { FakeDataUtils, fakeApi, okAnswer } from '../../../testing/fake_data_utils';
 import { until } from '../../../testing/wait';
 
-vi.mock('../../../api/data_utils', () =>
-  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsModule),
+vi.mock('../../../api/data_utils_p', () =>
+  import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
 const RESULTS = new Set([

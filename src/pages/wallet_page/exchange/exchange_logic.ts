@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { VirtualAccountEntity } from '../../../entity/virtual_account_entity';
 import { Logic } from '../../../frame/logic';
+import { confirmMoney } from '../../../frame/money_confirm';
 import { Nav } from '../../../frame/navigator';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { haptics } from '../../../platform/haptics';
@@ -9,6 +10,7 @@ import { cutDecimals, dec, fixedHalfUp, type Big } from '../../../utils/decimal'
 import { formatLocalDateTime } from '../../../utils/ledger_period';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AmountField } from '../../common/amount_field';
+import { ledgerMove } from '../../common/money_outcomes';
 import ExchangeFinishPage from './exchange_finish_page';
 
 /** "yyyy-MM-dd HH:mm", local time. */
@@ -29,10 +31,7 @@ export class ExchangeLogic extends Logic {
   /** The USD account's balance; 0 until (and unless) it is loaded. */
   usdBalance = 0;
   /** Two decimals, up to the balance; the text stays as typed and says why Continue is off. */
-  readonly amount = new AmountField(
-    () => ({ decimals: 2, balance: this.usdBalance }),
-    this.amountController,
-  );
+  readonly amount = new AmountField(() => ({ decimals: 2, balance: this.usdBalance }), this.amountController);
   /** The amount to exchange: the typed one, or the whole balance after "All". */
   exchangeAmount: Big = dec(0);
   /** The verification screen is open for this page: Continue opens it once. */
@@ -115,7 +114,11 @@ export class ExchangeLogic extends Logic {
   /** Sends the order with its codes; on success this page gives way to the result page. */
   async exchange(order: ExchangeOrder): Promise<void> {
     const start = minuteText(new Date());
-    const sent = await this.call(() => DataUtilsP.virtualExchange(order), { confirm: EXCHANGE_CONFIRM });
+    const sent = await confirmMoney(
+      this,
+      () => DataUtilsP.virtualExchange(order),
+      ledgerMove({ key: EXCHANGE_CONFIRM, symbol: 'USDT', qty: order.qty }),
+    );
     if (!sent?.ok || Nav.current !== this.route) return;
     void Nav.off(ExchangeFinishPage, { ...order, start, end: minuteText(new Date()) });
   }

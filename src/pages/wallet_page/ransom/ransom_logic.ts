@@ -2,9 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { RansomFinishEntity } from '../../../entity/ransom_finish_entity';
 import { Logic } from '../../../frame/logic';
+import { confirmMoney } from '../../../frame/money_confirm';
 import { Nav, type PageDef } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { isJsonMap } from '../../../generated/json/base/json_value';
+import { INVESTMENT_MOVE, ledgerMove } from '../../common/money_outcomes';
 import { HoldingsLogic } from '../holdings/holdings_logic';
 
 /**
@@ -23,7 +25,11 @@ export class RansomLogic extends Logic {
 
   async redeemed(orderNo: string): Promise<void> {
     if (this.redeemedDone) return;
-    const r = await this.call(() => DataUtilsP.redeemed(orderNo), { busy: true, confirm: 'redeem' });
+    const r = await confirmMoney(
+      this,
+      () => DataUtilsP.redeemed(orderNo),
+      ledgerMove({ key: 'redeem', ...INVESTMENT_MOVE }),
+    );
     if (!r?.ok) return;
     runInAction(() => (this.redeemedDone = true));
     Registry.tryFind(HoldingsLogic)?.reload();

@@ -4,11 +4,13 @@ import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { FinancialAccountEntity } from '../../../entity/financial_account_entity';
 import { FinancialEntity } from '../../../entity/financial_entity';
 import { Logic } from '../../../frame/logic';
+import { confirmMoney } from '../../../frame/money_confirm';
 import { Nav, type PageDef } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AmountField } from '../../common/amount_field';
+import { INVESTMENT_MOVE, ledgerMove } from '../../common/money_outcomes';
 import { purchaseCap } from '../financial/invest_amounts';
 import { loadRecord } from '../financial/invest_loads';
 
@@ -111,11 +113,15 @@ export class SubscriptionLogic extends Logic {
     this.buying = true;
     try {
       const qty = this.inputQty.toFixed();
-      const r = await this.call(() => DataUtilsP.financialBuy({ product_id: this.productDetail.id, qty }), {
-        busy: true,
-        confirm: 'buy',
-      });
+      const r = await confirmMoney(
+        this,
+        () => DataUtilsP.financialBuy({ product_id: this.productDetail.id, qty }),
+        ledgerMove({ key: 'buy', ...INVESTMENT_MOVE, qty }),
+      );
       if (!r?.ok) return;
+      // Bought: back from the finish page finds an empty form, not one whose Continue buys again.
+      this.amountController.text = '';
+      this.set('isAgreed', false);
       const { default: finish } = await this.finishPage();
       if (this.closed) return;
       const done = await Nav.to(finish, qty);

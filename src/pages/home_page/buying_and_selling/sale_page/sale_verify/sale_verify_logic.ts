@@ -5,6 +5,7 @@ import type { UserController } from '../../../../../controller/user_controller';
 import { ConfirmFastSaleInfoEntity } from '../../../../../entity/confirm_fast_sale_info_entity';
 import { SaleCompleteInfoEntity } from '../../../../../entity/sale_complete_info_entity';
 import { Logic } from '../../../../../frame/logic';
+import { confirmMoney } from '../../../../../frame/money_confirm';
 import { Nav } from '../../../../../frame/navigator';
 import { isJsonMap } from '../../../../../generated/json/base/json_value';
 import { tr } from '../../../../../lang/translation_service';
@@ -12,6 +13,7 @@ import { routeArgs } from '../../../../../routes/route_args';
 import { argText } from '../../../../../utils/arg_text';
 import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import { CodeCountdown, type SendLabelTexts } from '../../../../common/code_countdown';
+import { ledgerMove } from '../../../../common/money_outcomes';
 
 const CODE_LENGTH = 6;
 const SALE_USAGE = '7';
@@ -119,14 +121,15 @@ export class SaleVerifyLogic extends Logic {
   /** The confirm button: one confirmation at a time, then the sale's result on top. */
   async confirmFastSale(): Promise<void> {
     if (!this.buttonEnabled) return;
-    const r = await this.call(
+    const r = await confirmMoney(
+      this,
       () =>
         DataUtilsP.confirmFastSellAgain({
           order_no: this.confirmFastSaleInfoEntity.orderNo,
           token: this.smsCodeController.text,
           email_token: this.emailCodeController.text,
         }),
-      { busy: true, confirm: 'confirm-sale' },
+      ledgerMove({ key: 'confirm-sale', orderNo: this.confirmFastSaleInfoEntity.orderNo }),
     );
     if (!r?.ok || !isJsonMap(r.value.data)) return;
     const result = SaleCompleteInfoEntity.fromJson(r.value.data);
