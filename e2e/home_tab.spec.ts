@@ -24,6 +24,10 @@ async function completeTour(page: Page): Promise<void> {
 
 /** A finger pulling the Home list down and letting go. */
 async function pullToRefresh(page: Page): Promise<void> {
+  // A pull starts from the top of the page: the clicks before it may have scrolled it a little.
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('.vp-route *')) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });

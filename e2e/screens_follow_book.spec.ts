@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { expect, test } from '@playwright/test';
 import { balanceOf, bookOf, newOrders, payOnProviderPage, type Book } from './book_support';
-import { CODE, FIRST_LOAD, openByName, route, signedIn, userOf } from './journey_support';
+import { CODE, FIRST_LOAD, afterResult, openByName, route, signedIn, userOf } from './journey_support';
 
 // Each journey moves money, then reads the screen and the book and compares: the screen follows the
 // book without a pull, a tab switch or a reopening.
@@ -116,6 +116,8 @@ test("after a withdrawal the Home tab's recent rows, funds row and total are the
   await page.getByTestId('verify-code-confirm').click();
   const result = route(page, '/TransferByAddressStep3');
   await expect(result).toBeVisible({ timeout: 20_000 });
+  // A tap right on the heels of the confirm would be taken for the rest of its burst.
+  await afterResult(page);
   await result.getByTestId('result-home').click();
   await expect(route(page, '/TabPage')).toBeVisible();
 
