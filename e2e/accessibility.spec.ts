@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshApp, openByName, route, signedIn } from './journey_support';
+import { freshApp, navigate, openByName, route, signedIn } from './journey_support';
 
 interface AxeViolation {
   id: string;
@@ -120,14 +120,15 @@ async function contrastFindings(page: Page, scope: string): Promise<string[]> {
   return found.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)));
 }
 
+// The stored manual modes: 3 dark, 2 light (1 is "follow the system", light in a headless browser).
 for (const [theme, mode] of [
-  ['dark', 1],
+  ['dark', 3],
   ['light', 2],
 ] as const) {
   test(`at 360 px in the ${theme} theme every tap target is 44 × 44 and every text has AA contrast`, async ({
     browser,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(240_000);
     const newContext = browser.newContext.bind(browser);
     const narrow = Object.create(browser) as typeof browser;
     narrow.newContext = async (o) => {
@@ -147,6 +148,32 @@ for (const [theme, mode] of [
     await expect(page.getByTestId('home-list')).toBeVisible();
     await page.waitForTimeout(800);
     await check(page, 'Home', shown('/TabPage'));
+    // Opened before the Mine tab has loaded its sheet, the theme page is styled by its own and marks the mode.
+    await openByName(page, '/SetThemePage');
+    const marked = route(page, '/SetThemePage').getByTestId(`theme-mode-${mode}`);
+    await expect(marked).toHaveAttribute('aria-pressed', 'true');
+    await expect(marked.getByTestId('theme-mode-tick')).toBeVisible();
+    expect(await marked.evaluate((el) => parseFloat(getComputedStyle(el).minHeight))).toBeGreaterThanOrEqual(
+      44,
+    );
+    await page.waitForTimeout(600);
+    await check(page, '/SetThemePage', shown('/SetThemePage'));
+    // Screens one tap away from the main ones: their tap targets.
+    for (const name of [
+      '/TransactionFilterPage',
+      '/SystemNotification',
+      '/PersonalInfoPage',
+      '/AccountBindingPage',
+      '/SettingMyBankPage',
+      '/SetLanguagePage',
+    ]) {
+      await openByName(page, name);
+      await page.waitForTimeout(800);
+      found[name] = await smallTargets(page, shown(name));
+      await navigate(page, 'back');
+    }
+    await navigate(page, 'back');
+    await expect(route(page, '/TabPage')).toBeVisible();
     for (const [tab, name] of [
       ['tab-1', 'Card'],
       ['tab-2', 'Assets'],

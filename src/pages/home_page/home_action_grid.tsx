@@ -67,7 +67,7 @@ function ActionButton(props: {
       data-testid={`home-action-${action.label}`}
       onClick={() => void props.logic.onActionTap(action)}
     >
-      <AssetImage path={action.icon} width={35} height={35} />
+      <AssetImage path={action.icon} width={35} height={35} tint="var(--vp-home-action-icon)" />
       <span className="vp-home-action-label">{tr(action.label)}</span>
     </button>
   );

@@ -126,7 +126,7 @@ const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomePageLogi
 
 /** The identity card by `kyc_verify`: text key, icon tint, arrow, and what a tap does. */
 const KYC_CARD: Readonly<Record<number, { text: string; tint: string; arrow: boolean }>> = {
-  0: { text: 'noKyc', tint: '#000000', arrow: true },
+  0: { text: 'noKyc', tint: 'var(--vp-heading-text)', arrow: true },
   1: { text: 'kycInReview', tint: '#FF9800', arrow: false },
   2: { text: 'hadKyc', tint: '#4CAF50', arrow: true },
   3: { text: 'kycFailed', tint: '#F44336', arrow: true },

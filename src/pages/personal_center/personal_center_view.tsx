@@ -171,7 +171,7 @@ const Security = observer(function Security({ logic }: { logic: PersonalCenterLo
             onClick={t.onTap}
             data-testid={`mine-tile-${t.key}`}
           >
-            <AssetImage path={t.icon} width={28} height={28} />
+            <AssetImage path={t.icon} width={28} height={28} tint="var(--vp-mine-icon)" />
             <span>{t.label}</span>
           </button>
         ))}

@@ -8,7 +8,7 @@ import '../personal_center.css';
 export function ListRow(props: { label: string; icon: string; onTap: () => void; testId: string }) {
   return (
     <button type="button" className="vp-mine-row" onClick={props.onTap} data-testid={props.testId}>
-      <AssetImage path={props.icon} width={22} height={22} />
+      <AssetImage path={props.icon} width={22} height={22} tint="var(--vp-mine-icon)" />
       <span className="vp-mine-row-label">{props.label}</span>
       <TintedIcon src={arrowRight} color="var(--vp-heading-text)" size={16} />
     </button>

@@ -33,7 +33,7 @@ const SetLanguagePage = observer(function SetLanguagePage() {
                 path={current ? 'assets/images/circle_select.png' : 'assets/images/circle_unselect.png'}
                 width={18}
                 height={18}
-                tint={current ? '#31FEFA' : '#FFFFFF'}
+                tint={current ? 'var(--vp-cd82d57)' : 'var(--vp-heading-text)'}
               />
             </button>
           );

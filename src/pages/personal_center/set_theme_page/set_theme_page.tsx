@@ -7,7 +7,7 @@ import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { SecurityAppBar, SecurityPage } from '../common/security_widgets';
 import { SetThemePageLogic } from './set_theme_page_logic';
-import '../notification/notification.css';
+import './set_theme_page.css';
 
 const SetThemePage = observer(function SetThemePage() {
   const logic = useLogic(SetThemePageLogic);
@@ -18,12 +18,12 @@ const SetThemePage = observer(function SetThemePage() {
   return (
     <SecurityPage testId="set-theme-page">
       <SecurityAppBar title={tr('darkMode')} testId="set-theme-bar" />
-      <div className="vp-notice-card">
-        <div className="vp-notice-row">
-          <span className="vp-notice-label">
+      <div className="vp-theme-card">
+        <div className="vp-theme-row">
+          <span className="vp-theme-label">
             {tr('followSystem')}
             <br />
-            <small style={{ color: '#9E9E9E' }}>{tr('darkModeFollowSystem')}</small>
+            <small className="vp-theme-note">{tr('darkModeFollowSystem')}</small>
           </span>
           <Switch
             checked={logic.switchValue}
@@ -35,21 +35,25 @@ const SetThemePage = observer(function SetThemePage() {
       </div>
       {!logic.switchValue && (
         <>
-          <p style={{ color: '#9E9E9E' }} data-testid="theme-manual-heading">
+          <p className="vp-theme-heading" data-testid="theme-manual-heading">
             {tr('manualSelection')}
           </p>
-          <div className="vp-notice-card">
+          <div className="vp-theme-card">
             {modes.map((m) => (
               <button
                 key={m.mode}
                 type="button"
-                className="vp-notice-row vp-mine-row"
+                className="vp-theme-row"
                 onClick={() => void logic.tapDarkItem(m.mode)}
                 data-testid={`theme-mode-${m.mode}`}
-                aria-pressed={logic.selectIndex === m.mode}
+                aria-pressed={logic.markedMode === m.mode}
               >
-                <span className="vp-notice-label">{tr(m.key)}</span>
-                {logic.selectIndex === m.mode && <span style={{ color: '#31FEFA' }}>✓</span>}
+                <span className="vp-theme-label">{tr(m.key)}</span>
+                {logic.markedMode === m.mode && (
+                  <span className="vp-theme-tick" aria-hidden="true" data-testid="theme-mode-tick">
+                    ✓
+                  </span>
+                )}
               </button>
             ))}
           </div>

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Logic } from '../../../frame/logic';
 import { applyThemeMode, type ThemeMode } from '../../../platform/system_theme';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
+import { ThemeService } from '../../../themes/theme_service';
 
 /** Manual modes: 1 system, 2 light, 3 dark; 0 is none chosen. */
 const MODE_OF: Readonly<Record<number, ThemeMode>> = { 1: 'system', 2: 'light', 3: 'dark' };
@@ -16,8 +17,15 @@ export class SetThemePageLogic extends Logic {
     makeObservable<SetThemePageLogic, 'set'>(this, {
       switchValue: observable,
       selectIndex: observable,
+      markedMode: computed,
       set: action,
     });
+  }
+
+  /** The manual mode the list marks: the one chosen, else (none chosen yet) the theme in force. */
+  get markedMode(): number {
+    if (this.selectIndex === 2 || this.selectIndex === 3) return this.selectIndex;
+    return ThemeService.isDarkMode ? 3 : 2;
   }
 
   override onInit(): void {
