@@ -10,8 +10,11 @@ export const isFinalLedgerStatus = (status: number | bigint): boolean => {
 };
 
 export interface OrderFollow<R> {
-  /** Reads the order's record; undefined when there is nothing to apply. */
-  load: () => Promise<R | undefined>;
+  /**
+   * Reads the order's record; undefined when there is nothing to apply. Only the first read tells the
+   * user of a failure: the reads that follow run in the background, every few seconds.
+   */
+  load: (opts: { quiet: boolean }) => Promise<R | undefined>;
   apply: (record: R) => void;
   /** The order has ended: no more reads. */
   ended: (record: R) => boolean;
@@ -24,9 +27,12 @@ export interface OrderFollow<R> {
 export function followOrder<R>(owner: Logic, follow: OrderFollow<R>): void {
   const reads = owner.latest();
   let ended = false;
+  let first = true;
   const read = async () => {
     if (ended) return;
-    const record = await reads.run(follow.load);
+    const quiet = !first;
+    first = false;
+    const record = await reads.run(() => follow.load({ quiet }));
     if (record === undefined || ended) return;
     follow.apply(record);
     if (!follow.ended(record)) return;

@@ -43,7 +43,8 @@ export abstract class SaleResultLogic extends Logic {
     const orderNo = this.saleCompleteInfoEntity.orderNo;
     if (!orderNo) return;
     followOrder(this, {
-      load: () => this.readOrder(orderNo),
+      // The page shows what it was handed; its reads of the order are ours, so they never toast.
+      load: () => this.readOrder(orderNo, true),
       apply: (o) => runInAction(() => (this.steps = o.steps)),
       ended: (o) => isFinalLedgerStatus(o.status),
     });
@@ -56,8 +57,8 @@ export abstract class SaleResultLogic extends Logic {
   }
 
   /** The order's ledger record; undefined when it could not be read. */
-  private async readOrder(orderNo: string): Promise<FollowedOrder | undefined> {
-    const r = await this.call(() => DataUtilsP.getTransactionDetail(orderNo));
+  private async readOrder(orderNo: string, quiet: boolean): Promise<FollowedOrder | undefined> {
+    const r = await this.call(() => DataUtilsP.getTransactionDetail(orderNo), { quiet });
     const data = r?.ok ? r.value.data : undefined;
     if (!isJsonMap(data)) return undefined;
     return {

@@ -25,15 +25,15 @@ export class BuyCompletePageLogic extends Logic {
     if (this.fastBuyInfoEntity.orderNo === '') return;
     // The steps follow the order (paid, credited, failed) until it ends.
     followOrder(this, {
-      load: () => this._getTransactionDetail(),
+      load: (opts) => this._getTransactionDetail(opts),
       apply: (record) => runInAction(() => (this.buyCompleteInfoEntity = record)),
       ended: (record) => isFinalLedgerStatus(record.status),
     });
   }
 
   /** The order's ledger record, or undefined when it could not be read. */
-  async _getTransactionDetail(): Promise<BuyCompleteEntity | undefined> {
-    const r = await this.call(() => DataUtilsP.getTransactionDetail(this.fastBuyInfoEntity.orderNo));
+  async _getTransactionDetail(opts: { quiet?: boolean } = {}): Promise<BuyCompleteEntity | undefined> {
+    const r = await this.call(() => DataUtilsP.getTransactionDetail(this.fastBuyInfoEntity.orderNo), opts);
     if (!r?.ok) {
       if (r) console.debug('buy record not loaded');
       return undefined;
