@@ -93,6 +93,8 @@ test.describe('cold start', () => {
     await expect.poll(() => new URL(page.url()).search).toBe('');
     await expect(page.locator('[data-route="/BuyingAndSellingPage"]')).toBeVisible(FIRST_LOAD);
     await expect(page.locator('[data-route]')).toHaveCount(2);
+    // A back press while the page's loads still show the busy overlay closes the overlay first.
+    await expect(page.getByTestId('overlay-loading')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
