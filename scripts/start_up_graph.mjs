@@ -5,8 +5,9 @@
 //   translation key written as a string literal in a module that the entry, the application and the
 //   start-up routes' pages reach by static imports (and by the lazy imports of the sign-in screen's
 //   own dialogs). The rest of the table loads before any other screen mounts.
-// - Two chunks, the application's and the sign-in page's, instead of a chunk for each small piece
-//   that other screens share too: one file compresses better than thirty.
+// - Two chunks, React DOM's and the application's (with the splash and sign-in pages), instead of a
+//   chunk for each small piece that other screens share too: few files compress better than thirty,
+//   and two big ones are parsed side by side, each on a background thread, as they arrive.
 //   node scripts/start_up_graph.mjs   prints the keys and their share of the table
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -78,16 +79,18 @@ export function startUpModules(dir = root) {
   return moduleGraph(START_UP_ROOTS, LAZY_FROM, dir).filter(isSource);
 }
 
+const REACT_DOM = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
 const ENTRY = 'src/main.tsx';
 const APP = 'src/my_app.tsx';
 const SPLASH_PAGE = 'src/pages/splash_page/splash_page.tsx';
 const SIGN_IN_PAGE = 'src/pages/login_register/login_register_page/login_register_page_view.tsx';
 
 /**
- * The build's chunking: the application and the splash page (its first route, tiny) with what they
- * import statically in one chunk, and the sign-in page with what it adds in another; the entry keeps what it imports itself (the launch
- * picture paints from it alone); the rest as the bundler splits it. The plugin reads the bundler's
- * module graph once it is complete; the groups pick by it.
+ * The build's chunking: the application, the splash page (its first route, tiny) and the sign-in page
+ * with what they import statically in one chunk, React DOM of that in another; the entry keeps what
+ * it imports itself (the launch picture paints from it alone); the rest as the bundler splits it. The
+ * plugin reads the bundler's module graph once it is complete; the groups pick by it, and the page
+ * names the two chunks for preloading.
  */
 export function startUpChunking(dir = root) {
   const groups = { entry: new Set(), app: new Set(), signIn: new Set() };
@@ -113,11 +116,29 @@ export function startUpChunking(dir = root) {
       groups.app = new Set([...closure(this, app, [groups.entry]), ...closure(this, splash, [groups.entry])]);
       groups.signIn = closure(this, signIn, [groups.entry, groups.app]);
     },
+    // The entry only paints the launch picture and imports the application: the page asks for the
+    // application's chunks at once, beside the entry, rather than once the entry has run.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'my_app');
+        if (!app) return [];
+        const entry = ctx.chunk?.fileName;
+        return [app.fileName, ...app.imports.filter((f) => f !== entry)].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
   };
   const codeSplitting = {
     // Exactly the files picked: what they import from another chunk stays there.
     includeDependenciesRecursively: false,
-    groups: [{ name: 'my_app', test: (id) => groups.app.has(id) || groups.signIn.has(id) }],
+    groups: [
+      { name: 'react_dom', priority: 2, test: (id) => groups.app.has(id) && REACT_DOM.test(id) },
+      { name: 'my_app', priority: 1, test: (id) => groups.app.has(id) || groups.signIn.has(id) },
+    ],
   };
   return { plugin, codeSplitting };
 }

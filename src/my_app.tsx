@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import './themes/theme.css';
 import { observer } from 'mobx-react-lite';
 import { Nav } from './frame/navigator';
-import { Registry } from './frame/registry';
 import { NavigatorHost } from './frame/navigator_view';
 import { INITIAL_ROUTE } from './routes/start_up_routes';
 import { EDITABLE, OverlayHost } from './common/overlay_host';
@@ -12,7 +11,6 @@ import { GuidedTour } from './common/guided_tour';
 import { RootDefaultsContext, rootDefaults } from './common/root_defaults';
 import { currentLocale, Locales, setLocale } from './lang/translation_service';
 import { DeepLinkUtils } from './utils/deep_link_utils';
-import { SetLanguagePageLogic } from './pages/personal_center/set_language_page/set_language_page_logic';
 import { MyHomePageState, type HomeServices } from './my_home_page_state';
 import { SplashImage } from './pages/splash_page/splash_image';
 import { main } from './start_up';
@@ -44,6 +42,16 @@ const LaunchSplash = observer(function LaunchSplash() {
 
 let homeState: MyHomePageState | undefined;
 
+/** Runs `fn` once the next frame has been painted; returns a function that cancels it. */
+function afterFirstPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The root view's state, made on the first build and kept for the process. */
 function stateFor(services: HomeServices): MyHomePageState {
   homeState ??= new MyHomePageState(services);
@@ -58,14 +66,17 @@ export const MyHomePage = observer(function MyHomePage({ services }: { services:
     state.initState();
     if (Nav.stack.length === 0 && !Nav.currentName) void Nav.toNamed(INITIAL_ROUTE);
   }, [state]);
-  useEffect(() => {
-    // Until the language controller has applied a language none is known; zh_CN stands in then.
-    void Registry.find(SetLanguagePageLogic).languageApplied.then(() => {
-      if (!currentLocale()) setLocale(Locales.zh_CN);
-    });
-    const frame = requestAnimationFrame(() => DeepLinkUtils.init());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        // Until the language controller has applied a language none is known; zh_CN stands in then.
+        void state.startLanguage().languageApplied.then(() => {
+          if (!currentLocale()) setLocale(Locales.zh_CN);
+        });
+        DeepLinkUtils.init();
+      }),
+    [state],
+  );
   console.debug(`locale: ${JSON.stringify(currentLocale())}`);
   return (
     <div className="vp-app" onClick={hideKeyboard}>
@@ -106,6 +117,8 @@ export function MyApp({ services }: { services: HomeServices }) {
 /** Runs the start-up sequence, then shows the root view in `root` inside the crash client's wrapper. */
 export function runApp(root: HTMLElement): Promise<void> {
   return main((services) => {
+    // The first route is placed before the first render, so that the root view's first commit holds it.
+    if (Nav.stack.length === 0 && !Nav.currentName) void Nav.toNamed(INITIAL_ROUTE);
     createRoot(root).render(services.crash.wrap(<MyApp services={services} />));
   });
 }

@@ -52,8 +52,17 @@ export class MyHomePageState {
 
   constructor(private readonly s: HomeServices) {
     makeObservable<MyHomePageState, 'setTheme'>(this, { themeMode: observable, setTheme: action });
-    // Registered once per process; a second registration keeps the first.
-    Registry.put(SetLanguagePageLogic, new SetLanguagePageLogic(s.device), { permanent: true });
+  }
+
+  /**
+   * The language controller: its list request and the saved language's table. The splash shows no
+   * text, so the root view starts it once the first frame is painted. Registered once per process;
+   * a second registration keeps the first.
+   */
+  startLanguage(): SetLanguagePageLogic {
+    if (!Registry.isRegistered(SetLanguagePageLogic))
+      Registry.put(SetLanguagePageLogic, new SetLanguagePageLogic(this.s.device), { permanent: true });
+    return Registry.find(SetLanguagePageLogic);
   }
 
   /** Runs once, before the first frame; none of its steps is waited for. */

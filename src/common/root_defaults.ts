@@ -36,16 +36,24 @@ export const rootDefaults: RootDefaults = {
 
 export const RootDefaultsContext = createContext<RootDefaults>(rootDefaults);
 
-/** The refresh header texts, translated now, in the props a pull-to-refresh list takes. */
+/**
+ * The refresh header texts, translated now, in the props a pull-to-refresh list takes; with the
+ * header's height and pull threshold in pixels, which the library would otherwise read from the
+ * page's layout at every render, laying the page out in the middle of the commit.
+ */
 export function useRefreshTexts(): {
   pullingText: string;
   canReleaseText: string;
   refreshingText: string;
   completeText: string;
   completeDelay: number;
+  headHeight: number;
+  threshold: number;
 } {
   const { refresh } = useContext(RootDefaultsContext);
   return {
+    headHeight: 40,
+    threshold: 60,
     pullingText: tr(refresh.texts.idle),
     canReleaseText: tr(refresh.texts.canRelease),
     refreshingText: tr(refresh.texts.refreshing),
