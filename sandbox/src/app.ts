@@ -14,6 +14,18 @@ import { operationTable } from './routes/catalogue';
 import { bodyToSign, checkSignature, keepRawBody } from './signature';
 import { SandboxState } from './state';
 
+/** Operations sent as POST that only read: answered afresh like any read, never as a replay. */
+const POST_READS: ReadonlySet<string> = new Set([
+  '/api/v1/auth/login/method',
+  '/api/v1/user/wallets/recharge-address',
+  '/api/v1/user/ledger',
+  '/api/v1/user/ledger/give_back',
+  '/api/v1/payment/index',
+  '/api/v1/pay/provider/list',
+  '/api/v1/pay/provider/payment_method',
+  '/api/v1/user/refer/statistics',
+]);
+
 // A text, not a URL object: under jsdom the global URL is not the one node:url accepts.
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -259,9 +271,9 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
       }
       // An exact replay of a change (same timestamp and signature) answers what the first one
       // answered; reads are answered afresh.
-      if (op.method !== 'GET') {
+      if (op.method !== 'GET' && !POST_READS.has(op.path)) {
         const who = String(userId ?? token ?? '');
-        const key = `${String(query.timestamp)}|${header(req, 'x-signature')}`;
+        const key = `${op.method} ${path}|${String(query.timestamp)}|${header(req, 'x-signature')}`;
         // Kept with the state, so a reset forgets them with the tokens they were made with.
         const seen = ctx.state.bag('signed requests seen', () => new SeenRequests());
         const first = seen.answerOf(who, key, Date.now());

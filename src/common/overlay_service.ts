@@ -105,8 +105,8 @@ export class OverlayService {
   showLoading(builder: () => ReactNode, animationTime = 200): void {
     const current = this.loading;
     if (current && !current.closing) {
+      // Its back handler keeps its place: a hold taken after it (a money confirm's) stays on top.
       current.builder = builder;
-      this.takeBack(current);
       return;
     }
     if (current) this.remove(current);

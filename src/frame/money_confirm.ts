@@ -126,8 +126,10 @@ export async function runMoneyConfirm<T, S>(
   // Nothing moved: the form may be confirmed again at once. A refusal's words are shown once, here
   // (unless the screen tells them itself); the check's "not done" is ours to say.
   release();
-  if (ending.checked) MoneyOutcomeNotices.notDone();
-  else if (!how.quiet) showCallFailure(ending.result);
+  if (!how.quiet) {
+    if (ending.checked) MoneyOutcomeNotices.notDone();
+    else showCallFailure(ending.result);
+  }
   return ending.result;
 }
 

@@ -7,6 +7,7 @@ import { showDialogForResult } from '../dialog/dialog_result';
 import { tr } from '../lang/translation_service';
 import type { MoneyEnding } from './money_confirm';
 import { Nav } from './navigator';
+import { showCallFailure } from './logic';
 
 const LEDGER_ROUTE = '/TransactionListPage' as const;
 /** Longer than any check: the check closes it. */
@@ -50,7 +51,8 @@ export const MoneyOutcomeNotices = {
   afterScreenLeft(ending: MoneyEnding<unknown>): void {
     if (ending.kind === 'unknown') return MoneyOutcomeNotices.unknown();
     if (ending.result.ok) VeskProgressHUD.showSuccess(tr('moneyOutcomeDone'));
-    // A refusal the service answered was shown when it came.
     else if (ending.checked) MoneyOutcomeNotices.notDone();
+    // The screen that would have told a refusal has gone: it is told here, once.
+    else showCallFailure(ending.result);
   },
 };
