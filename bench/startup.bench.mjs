@@ -30,25 +30,34 @@ function serve(dir) {
 
 const origin = (server) => `http://127.0.0.1:${server.address().port}`;
 
-/** First contentful paint, and when `selector` first appears in the page (ms from navigation). */
+const SHOWN = 'bench: shown';
+
+/**
+ * First contentful paint, and when `selector` first appears in the page (ms from navigation). The
+ * page says so on its console: waiting with a selector would compile the driver's selector engine on
+ * the page's main thread in the middle of the start-up it measures.
+ */
 async function firstPaint(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
   const page = await context.newPage();
-  await page.addInitScript((sel) => {
-    const seen = () => {
-      if (document.querySelector(sel)) {
+  await page.addInitScript(
+    ([sel, said]) => {
+      const seen = () => {
+        if (!document.querySelector(sel)) return false;
         window.__shownAt = performance.now();
+        console.info(said);
         return true;
-      }
-      return false;
-    };
-    new MutationObserver((_m, o) => seen() && o.disconnect()).observe(document, {
-      childList: true,
-      subtree: true,
-    });
-  }, selector);
-  await page.goto(url);
-  await page.waitForSelector(selector);
+      };
+      new MutationObserver((_m, o) => seen() && o.disconnect()).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+    },
+    [selector, SHOWN],
+  );
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 30000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shown;
   const times = await page.evaluate(
     () =>
       new Promise((resolve) => {

@@ -117,18 +117,24 @@ export function startUpChunking(dir = root) {
       groups.signIn = closure(this, signIn, [groups.entry, groups.app]);
     },
     // The entry only paints the launch picture and imports the application: the page asks for the
-    // application's chunks at once, beside the entry, rather than once the entry has run.
+    // application's chunks at once, beside the entry, rather than once the entry has run. Its style
+    // sheets too, after the entry's (the order they would take anyway): the import waits for them,
+    // and found only by the entry they would be fetched, parsed and applied a second time round.
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'my_app');
         if (!app) return [];
         const entry = ctx.chunk?.fileName;
-        return [app.fileName, ...app.imports.filter((f) => f !== entry)].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head',
-        }));
+        const link = (attrs) => ({ tag: 'link', attrs, injectTo: 'head' });
+        return [
+          ...[app.fileName, ...app.imports.filter((f) => f !== entry)].map((file) =>
+            link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` }),
+          ),
+          ...[...(app.viteMetadata?.importedCss ?? [])].map((file) =>
+            link({ rel: 'stylesheet', crossorigin: true, href: `./${file}` }),
+          ),
+        ];
       },
     },
   };

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './themes/theme.css';
 import { observer } from 'mobx-react-lite';
@@ -119,6 +120,8 @@ export function runApp(root: HTMLElement): Promise<void> {
   return main((services) => {
     // The first route is placed before the first render, so that the root view's first commit holds it.
     if (Nav.stack.length === 0 && !Nav.currentName) void Nav.toNamed(INITIAL_ROUTE);
-    createRoot(root).render(services.crash.wrap(<MyApp services={services} />));
+    // Committed at once, in the task that finished the start-up, not a scheduler task and a frame later.
+    const view = createRoot(root);
+    flushSync(() => view.render(services.crash.wrap(<MyApp services={services} />)));
   });
 }
