@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import './themes/theme.css';
 import { observer } from 'mobx-react-lite';
 import { Nav } from './frame/navigator';
 import { NavigatorHost } from './frame/navigator_view';
