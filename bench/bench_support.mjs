@@ -16,9 +16,15 @@ export function build(args, env) {
 /**
  * Starts the sandbox on `port` with the sandbox profile (serving `staticDir`), then Chromium; waits
  * until the sandbox answers. `stop()` ends both. The sandbox runs in its own process group, so that
- * it ends with everything it started.
+ * it ends with everything it started. `browserArgs` are added to Chromium's.
  */
-export async function startBench({ port, staticDir, env = profileOnPort(port), tries = 60 }) {
+export async function startBench({
+  port,
+  staticDir,
+  env = profileOnPort(port),
+  tries = 60,
+  browserArgs = [],
+}) {
   const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
     cwd: root,
     stdio: 'ignore',
@@ -45,6 +51,7 @@ export async function startBench({ port, staticDir, env = profileOnPort(port), t
       '--no-first-run',
       '--disable-background-networking',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...browserArgs,
     ],
   });
   for (let i = 0; i < tries; i++) {
