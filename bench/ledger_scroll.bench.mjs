@@ -45,6 +45,18 @@ async function navigator(page, method, name, measure = false) {
   );
 }
 
+/**
+ * Takes the first visit's Home tour and tab-bar guide as a user does: they cover the screen and take
+ * every tap until done, so nobody reaches the ledger with them running.
+ */
+async function finishTours(page) {
+  const next = page.getByTestId('home-tour-next');
+  await next.waitFor({ timeout: 15000 });
+  while (await next.count()) await next.click();
+  await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('tab-guide').waitFor({ state: 'detached' });
+}
+
 async function openLedger(page) {
   await page.bringToFront();
   const ms = await navigator(page, 'toNamed', '/TransactionListPage', true);
@@ -137,6 +149,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
   const page = await context.newPage();
   await signIn(page, base, scenario.user.email);
+  await finishTours(page);
   await exposeNavigator(page);
   step('signed in');
 
@@ -154,6 +167,10 @@ try {
 
   await openBare(bare);
   await barePaint(bare);
+  // A pointer resting over either page would give it hover events at each new frame; a finger
+  // that has tapped leaves none. The app's pointer rests where the sign-in taps left it.
+  await page.mouse.move(-20, -20);
+  await bare.mouse.move(-20, -20);
   step('measuring first pages');
   const appRuns = [];
   const bareRuns = [];
