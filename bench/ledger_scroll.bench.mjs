@@ -3,7 +3,9 @@
 // the most row elements in the page while scrolling from top to bottom (target <= 200), the main-thread
 // tasks over 50 ms during the scroll (target none), and the first page of 20 rows painted, from the
 // push of the route, against a bare React list fetching the same 20 rows from the same server (target
-// <= 1.5x, medians, measured alternately in one run). Run: node bench/ledger_scroll.bench.mjs.
+// <= 1.5x, medians, measured alternately in one run; the app's user past the first visit's tours, as
+// every user who reaches the ledger is, and neither page under a resting pointer).
+// Run: node bench/ledger_scroll.bench.mjs.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { profileOnPort, root } from '../scripts/lib.mjs';
