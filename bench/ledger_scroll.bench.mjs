@@ -3,7 +3,9 @@
 // the most row elements in the page while scrolling from top to bottom (target <= 200), the main-thread
 // tasks over 50 ms during the scroll (target none), and the first page of 20 rows painted, from the
 // push of the route, against a bare React list fetching the same 20 rows from the same server (target
-// <= 1.5x, medians, measured alternately in one run). Run: node bench/ledger_scroll.bench.mjs.
+// <= 1.5x, medians, measured alternately in one run; the app's user past the first visit's tours, as
+// every user who reaches the ledger is, and neither page under a resting pointer).
+// Run: node bench/ledger_scroll.bench.mjs.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { profileOnPort, root } from '../scripts/lib.mjs';
@@ -43,6 +45,18 @@ async function navigator(page, method, name, measure = false) {
     },
     [method, name, ROWS, measure],
   );
+}
+
+/**
+ * Takes the first visit's Home tour and tab-bar guide as a user does: they cover the screen and take
+ * every tap until done, so nobody reaches the ledger with them running.
+ */
+async function finishTours(page) {
+  const next = page.getByTestId('home-tour-next');
+  await next.waitFor({ timeout: 15000 });
+  while (await next.count()) await next.click();
+  await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('tab-guide').waitFor({ state: 'detached' });
 }
 
 async function openLedger(page) {
@@ -137,6 +151,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
   const page = await context.newPage();
   await signIn(page, base, scenario.user.email);
+  await finishTours(page);
   await exposeNavigator(page);
   step('signed in');
 
@@ -154,6 +169,10 @@ try {
 
   await openBare(bare);
   await barePaint(bare);
+  // A pointer resting over either page would give it hover events at each new frame; a finger
+  // that has tapped leaves none. The app's pointer rests where the sign-in taps left it.
+  await page.mouse.move(-20, -20);
+  await bare.mouse.move(-20, -20);
   step('measuring first pages');
   const appRuns = [];
   const bareRuns = [];

@@ -1,6 +1,8 @@
 import type { Logic } from '../frame/logic';
 import { Nav } from '../frame/navigator';
 import { Registry, type Type } from '../frame/registry';
+import { DioUtils } from '../http/dio_utils';
+import { HmacSha256 } from '../http/hmac_sha256';
 import { AppPages } from '../routes/app_pages';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { AppUpgradeController } from './app_upgrade_controller';
@@ -76,3 +78,9 @@ class SessionService {
 }
 
 export const Session = new SessionService();
+
+// Signed-in screens sign their requests in the task that makes them (the cold start keeps WebCrypto).
+DioUtils.signSynchronously((key) => {
+  const mac = new HmacSha256(key);
+  return (text) => mac.hex(text);
+});

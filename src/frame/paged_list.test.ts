@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { autorun } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { PagedList, type PageAnswer } from './paged_list';
 
 interface Pending {
@@ -176,5 +176,73 @@ describe('PagedList', () => {
     await loading;
     stop();
     expect(seen).toEqual(['idle:', 'loading:', 'idle:a']);
+  });
+
+  describe('with a busy overlay', () => {
+    /** A list whose loads each open a busy end; `open` counts the ends not yet called. */
+    function busyList(f: ReturnType<typeof fakeLoader>) {
+      const busy = { open: 0, ended: 0 };
+      const list = new PagedList(f.loader, 'all', {
+        busy: () => {
+          busy.open++;
+          return () => {
+            busy.open--;
+            busy.ended++;
+          };
+        },
+      });
+      return { list, busy };
+    }
+
+    it('ends it in the step that applies the page: still open as the rows change, gone before anything else runs', async () => {
+      const f = fakeLoader();
+      const { list, busy } = busyList(f);
+      const seen: string[] = [];
+      const stop = reaction(
+        () => list.items,
+        () => {
+          seen.push(`applied with ${busy.open} open`);
+          queueMicrotask(() => seen.push(`then ${busy.open} open`));
+        },
+      );
+      const loading = list.first();
+      expect(busy.open).toBe(1);
+      f.take().answer(f.page(['a'], false));
+      await loading;
+      stop();
+      expect(seen).toEqual(['applied with 1 open', 'then 0 open']);
+    });
+
+    it.each([
+      { label: 'a failed load', end: (f: ReturnType<typeof fakeLoader>) => f.take().fail(new Error('down')) },
+      {
+        label: 'a load the caller dropped',
+        end: (f: ReturnType<typeof fakeLoader>) => f.take().answer(undefined),
+      },
+    ])('ends it once after $label', async ({ end }) => {
+      const f = fakeLoader();
+      const { list, busy } = busyList(f);
+      const loading = list.first();
+      end(f);
+      await loading;
+      expect(busy).toEqual({ open: 0, ended: 1 });
+    });
+
+    it('ends a replaced load when its late page is dropped, and a pending one at dispose, each once', async () => {
+      const f = fakeLoader();
+      const { list, busy } = busyList(f);
+      const first = list.first();
+      const second = list.first('other');
+      expect(busy.open).toBe(2);
+      f.take().answer(f.page(['late'], false));
+      await first;
+      expect(busy.open).toBe(1);
+      list.dispose();
+      expect(busy).toEqual({ open: 0, ended: 2 });
+      f.take().answer(f.page(['x'], false));
+      await second;
+      expect(busy).toEqual({ open: 0, ended: 2 });
+      expect(list.items).toEqual([]);
+    });
   });
 });

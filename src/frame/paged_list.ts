@@ -25,6 +25,11 @@ export interface PagedListFailure {
 export interface PagedListOptions {
   /** Number of the first page (1 unless the service counts from 0). */
   firstPage?: number;
+  /**
+   * Opens the busy overlay for a load and gives its end, which the list calls in the step that
+   * applies or drops the page (so the mask's going and the rows come in one render), or at dispose.
+   */
+  busy?: () => () => void;
 }
 
 /**
@@ -44,6 +49,8 @@ export class PagedList<T, Q> {
 
   private _query: Q;
   private readonly firstPage: number;
+  private readonly busy: (() => () => void) | undefined;
+  private readonly busyEnds = new Set<() => void>();
   // Every load takes a ticket; only the newest ticket may apply its answer.
   private ticket = 0;
   private disposed = false;
@@ -55,6 +62,7 @@ export class PagedList<T, Q> {
   ) {
     this._query = query;
     this.firstPage = options.firstPage ?? 1;
+    this.busy = options.busy;
     makeObservable<PagedList<T, Q>, 'settle' | 'begin'>(this, {
       items: observableRef,
       hasMore: observable,
@@ -101,6 +109,7 @@ export class PagedList<T, Q> {
     this.disposed = true;
     this.ticket++;
     this.status = 'idle';
+    for (const end of [...this.busyEnds]) end();
   }
 
   private begin(clear: boolean): number {
@@ -115,13 +124,28 @@ export class PagedList<T, Q> {
   }
 
   private async run(ticket: number, query: Q, page: number, isFirst: boolean): Promise<void> {
+    const endBusy = this.showBusy();
     let answer: PageAnswer<T>;
     try {
       answer = await this.loader(query, page);
     } catch (e) {
       answer = { ok: false, message: e instanceof Error ? e.message : String(e) };
     }
-    this.settle(ticket, page, isFirst, answer);
+    try {
+      this.settle(ticket, page, isFirst, answer);
+    } finally {
+      endBusy();
+    }
+  }
+
+  private showBusy(): () => void {
+    const end = this.busy?.();
+    if (!end) return () => {};
+    const once = () => {
+      if (this.busyEnds.delete(once)) end();
+    };
+    this.busyEnds.add(once);
+    return once;
   }
 
   private settle(ticket: number, page: number, isFirst: boolean, answer: PageAnswer<T>): void {

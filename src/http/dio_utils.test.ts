@@ -5,6 +5,7 @@ import { FakeAppInfo, PlatformAppInfo, setAppInfo } from '../platform/app_info';
 import { settings } from '../settings';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { DioUtils, languageCode, type JsonMap, type Method } from './dio_utils';
+import { HmacSha256 } from './hmac_sha256';
 import { wireReal } from '../utils/decimal';
 import { startCaptureServer, usePreferences, useClient } from '../testing/sandbox';
 
@@ -33,7 +34,22 @@ function send(client: DioUtils, method: Method, path: string, data?: JsonMap, qu
   });
 }
 
-describe('DioUtils request signing', () => {
+const SIGNERS = [
+  { signer: 'WebCrypto', use: () => DioUtils.signSynchronously(undefined) },
+  {
+    signer: 'the synchronous HMAC',
+    use: () =>
+      DioUtils.signSynchronously((key) => {
+        const mac = new HmacSha256(key);
+        return (text) => mac.hex(text);
+      }),
+  },
+];
+afterEach(() => DioUtils.signSynchronously(undefined));
+
+describe.each(SIGNERS)('DioUtils request signing with $signer', ({ use }) => {
+  beforeEach(use);
+
   it.each([
     {
       label: 'a GET with a map signs and sends its pairs in the query',
@@ -119,6 +135,28 @@ describe('DioUtils request signing', () => {
   it('keeps 64-bit integers of a body whole', async () => {
     await send(useClient(server.baseUrl), 'post', '/api/v1/p', { id: 9007199254740993n });
     expect(server.seen[0].body).toBe('{"id":9007199254740993}');
+  });
+});
+
+describe('DioUtils with the synchronous signer', () => {
+  it('sends in the calling task once the preferences and the app version are known', async () => {
+    SIGNERS[1].use();
+    let sent = 0;
+    const client = useClient(server.baseUrl, {
+      createXhr: () => {
+        const xhr = new XMLHttpRequest();
+        const send = xhr.send.bind(xhr);
+        xhr.send = (body) => (sent++, send(body));
+        return xhr;
+      },
+    });
+    await send(client, 'get', '/api/v1/user');
+    const second = send(client, 'post', '/api/v1/p', { a: 1 });
+    expect(sent).toBe(2);
+    await second;
+    expect(server.seen[1].headers['x-signature']).toBe(
+      hmac(`/api/v1/p?a=1&timestamp=${server.seen[1].headers['x-timestamp']}`),
+    );
   });
 });
 

@@ -120,6 +120,11 @@ function isMap(v: unknown): v is JsonMap {
 
 type Outcome = { answer: JsonMap; error?: undefined } | { answer?: undefined; error: NetError };
 
+/** A signer of one key: the signing text's HMAC-SHA-256 in lower-case hex, in the calling task. */
+export type SyncSigner = (text: string) => string;
+
+let syncSigning: ((key: string) => SyncSigner) | undefined;
+
 /** The one HTTP client of the process: signs every request and fills the shared headers. */
 export class DioUtils {
   private static _singleton: DioUtils | undefined;
@@ -139,12 +144,22 @@ export class DioUtils {
     DioUtils._singleton = undefined;
   }
 
+  /**
+   * Signs from now on in the calling task, with signers `make` builds from the key. Until then
+   * WebCrypto signs, which answers a task later: a screen's first request would leave only after
+   * the screen's first render. The signed-in part brings this in; the cold start stays without it.
+   */
+  static signSynchronously(make: ((key: string) => SyncSigner) | undefined): void {
+    syncSigning = make;
+  }
+
   /** Kept across requests: each request rewrites its own entries in it. */
   private readonly _httpHeaders = new Map<string, string>([
     ['Accept', 'application/json,*/*'],
     ['Content-Type', 'application/json'],
   ]);
   private signingKey: Promise<CryptoKey> | undefined;
+  private syncSigner: SyncSigner | undefined;
   private appVersionRead: Promise<string | undefined> | undefined;
 
   private constructor(private readonly _dio: DioOptions) {}
@@ -191,11 +206,15 @@ export class DioUtils {
   ): Promise<Outcome> {
     let text: string;
     try {
-      await SharedPreferenceUtil.getInstance();
+      // No wait where nothing is to be waited for: the request then leaves in the caller's task,
+      // before the render that the caller's change of state has scheduled.
+      if (!SharedPreferenceUtil.loaded) await SharedPreferenceUtil.getInstance();
       const appVersion = this._httpHeaders.has('App-Version') ? undefined : await this.readAppVersion();
       const timestamp = String(Math.floor(this._dio.now() / 1000));
       const query: JsonMap = { ...queryParameters, timestamp };
-      const signature = await this._generateSignature(signingText(path, query, data));
+      const toSign = signingText(path, query, data);
+      const sign = (this.syncSigner ??= syncSigning?.(this._dio.signingKey));
+      const signature = sign ? sign(toSign) : await this._generateSignature(toSign);
       // Whole reals stay reals (10.0) and 64-bit integers keep their digits, as they were signed.
       const body = data === undefined ? undefined : encodeJson(data);
 

@@ -24,6 +24,11 @@ export class SharedPreferenceUtil {
     SharedPreferenceUtil.loading = undefined;
   }
 
+  /** Whether the store is loaded, so that getters may be used without waiting. */
+  static get loaded(): boolean {
+    return SharedPreferenceUtil._preferences !== undefined;
+  }
+
   static getInstance(): Promise<SharedPreferenceUtil> {
     SharedPreferenceUtil.loading ??= SharedPreferenceUtil.load();
     return SharedPreferenceUtil.loading;

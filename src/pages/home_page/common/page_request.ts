@@ -1,6 +1,7 @@
 import type { CallResult } from '../../../api/call_result';
+import { BusyOverlay } from '../../../common/busy_overlay';
 import type { Logic } from '../../../frame/logic';
-import type { PageAnswer, PagedListStatus } from '../../../frame/paged_list';
+import type { PageAnswer, PagedListOptions, PagedListStatus } from '../../../frame/paged_list';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
 
 /** A paged envelope as the lists read it: its rows and the number of its last page. */
@@ -32,8 +33,16 @@ export function readPage<T>(
 }
 
 /**
- * One page request of a screen under the busy overlay: the page, the failure (the call has already
- * told the user), or undefined once the screen has closed.
+ * The options of a screen's list of `callPage` pages: the busy overlay while a page loads, gone in
+ * the step that shows the page, so that the rows do not wait for a render of the mask's going.
+ */
+export function pagesUnderBusy(firstPage?: number): PagedListOptions {
+  return { firstPage, busy: () => BusyOverlay.begin() };
+}
+
+/**
+ * One page request of a screen: the page, the failure (the call has already told the user), or
+ * undefined once the screen has closed. The list shows the busy overlay (`pagesUnderBusy`).
  */
 export async function callPage<T>(
   logic: Logic,
@@ -41,7 +50,7 @@ export async function callPage<T>(
   page: number,
   parse: (json: JsonMap) => PagedEnvelope<T>,
 ): Promise<PageAnswer<T>> {
-  const r = await logic.call(op, { busy: true });
+  const r = await logic.call(op);
   if (r === undefined || !r.ok) return r;
   return readPage(r.value, page, parse);
 }

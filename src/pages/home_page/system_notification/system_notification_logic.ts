@@ -2,7 +2,7 @@ import { DataUtilsP } from '../../../api/data_utils_p';
 import { NotificationEntity, type NotificationData } from '../../../entity/notification_entity';
 import { Logic } from '../../../frame/logic';
 import { PagedList } from '../../../frame/paged_list';
-import { callPage, loadMore } from '../common/page_request';
+import { callPage, loadMore, pagesUnderBusy } from '../common/page_request';
 
 /** The operation's notification kind. */
 const SYSTEM_NOTIFICATION = 'system_notification';
@@ -18,6 +18,7 @@ export class SystemNotificationLogic extends Logic {
         (json) => NotificationEntity.fromJson(json),
       ),
     SYSTEM_NOTIFICATION,
+    pagesUnderBusy(),
   );
 
   constructor() {

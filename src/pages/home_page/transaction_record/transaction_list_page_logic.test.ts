@@ -83,6 +83,21 @@ describe('TransactionListPageLogic', () => {
     expect(logic.transactionList.every((r) => Number(r.type) === type)).toBe(true);
   });
 
+  it('shows the busy overlay while a page loads, and takes it down at once when the screen closes first', async () => {
+    const logic = await openLedger();
+    expect(t.screen.busy()).toBe(false);
+    t.sandbox.fault({ path: LEDGER, delayMs: 400 });
+    logic.refreshData();
+    expect(t.screen.busy()).toBe(true);
+    await settled(logic);
+    expect(t.screen.busy()).toBe(false);
+    t.sandbox.fault({ path: LEDGER, delayMs: 400 });
+    logic.refreshData();
+    expect(t.screen.busy()).toBe(true);
+    Nav.back();
+    expect(t.screen.busy()).toBe(false);
+  });
+
   it('pages to the last page and then asks nothing more', async () => {
     longerHistory();
     const logic = await openLedger();

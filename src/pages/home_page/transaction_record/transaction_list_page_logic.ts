@@ -10,7 +10,7 @@ import { Nav } from '../../../frame/navigator';
 import { PagedList } from '../../../frame/paged_list';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
-import { callPage, loadMore } from '../common/page_request';
+import { callPage, loadMore, pagesUnderBusy } from '../common/page_request';
 import {
   CARD_TRANSFER_TYPE,
   coinOfIndex,
@@ -81,7 +81,7 @@ export class TransactionListPageLogic extends Logic {
           (json) => TransactionEntity.fromJson(json),
         ),
       this.ledgerQuery(),
-      { firstPage: 0 },
+      pagesUnderBusy(0),
     );
     this.giveBack = new PagedList(
       (period, page) =>
@@ -92,7 +92,7 @@ export class TransactionListPageLogic extends Logic {
           (json) => TransactionGiveBackEntity.fromJson(json),
         ),
       this.period,
-      { firstPage: 0 },
+      pagesUnderBusy(0),
     );
     makeObservable<TransactionListPageLogic, 'applyFilterFields'>(this, {
       tabIndex: observable,
