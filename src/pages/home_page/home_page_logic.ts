@@ -17,7 +17,7 @@ import { Registry } from '../../frame/registry';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { avatarColor, avatarIndex, pictureUrl } from '../../common/avatar';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
-import { endOfDay, formatLocalDateTime, sixMonthsBefore } from '../../utils/ledger_period';
+import { periodParams, sixMonthsBack } from '../../utils/ledger_period';
 import { registerSuccessEvent } from '../../utils/vesk_bus';
 import { Nav } from '../../frame/navigator';
 import { tr } from '../../lang/translation_service';
@@ -255,8 +255,7 @@ export class HomePageLogic extends HomeTour {
           subtype: '',
           page: '0',
           symbol: '',
-          start_date: formatLocalDateTime(this.startTime),
-          end_date: formatLocalDateTime(endOfDay(this.endTime)),
+          ...periodParams({ startTime: this.startTime, endTime: this.endTime }),
         }),
       (answer) => {
         const items = dataRecords(answer);
@@ -392,7 +391,7 @@ export class HomePageLogic extends HomeTour {
 
   private setPeriod(): void {
     this.endTime = new Date();
-    this.startTime = sixMonthsBefore(this.endTime);
+    this.startTime = sixMonthsBack(this.endTime);
   }
 
   private showGuide(): void {

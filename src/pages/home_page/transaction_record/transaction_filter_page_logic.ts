@@ -4,7 +4,7 @@ import { openDialog, type DialogHandle } from '../../../dialog/dialog_result';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
-import { defaultPeriod, formatDay } from './ledger_period';
+import { defaultPeriod, formatDay } from '../../../utils/ledger_period';
 import { PeriodDialog } from './period_dialog';
 
 /** What the filter page hands back to the ledger list. */

@@ -9,7 +9,7 @@ import { tr } from '../../../lang/translation_service';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import { VirtualPagedList } from '../../../widgets/virtual_paged_list';
 import { SecurityAppBar } from '../../personal_center/common/security_widgets';
-import { formatDay } from './ledger_period';
+import { formatDay } from '../../../utils/ledger_period';
 import { TransactionGiveBackItem } from './transaction_give_back_item';
 import { TransactionItem } from './transaction_item';
 import { TransactionListPageLogic } from './transaction_list_page_logic';

@@ -11,7 +11,7 @@ import {
   settledRequests,
   withScreens,
 } from '../../../testing/security_support';
-import { formatDateTime, sixMonthsBack } from './ledger_period';
+import { formatDateTime, sixMonthsBack } from '../../../utils/ledger_period';
 import type { TransactionFilterPageLogic } from './transaction_filter_page_logic';
 import type { TransactionListPageLogic } from './transaction_list_page_logic';
 

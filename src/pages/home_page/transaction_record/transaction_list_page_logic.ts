@@ -19,7 +19,7 @@ import {
   _getFilterAccountType,
   _getFilterType,
 } from './ledger_labels';
-import { defaultPeriod, periodParams, type LedgerPeriod } from './ledger_period';
+import { defaultPeriod, periodParams, type LedgerPeriod } from '../../../utils/ledger_period';
 import type { LedgerFilterResult } from './transaction_filter_page_logic';
 
 /** What one ledger page is asked for. */

@@ -7,14 +7,14 @@ import { Nav } from '../../../frame/navigator';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { haptics } from '../../../platform/haptics';
 import { cutDecimals, dec, fixedHalfUp, type Big } from '../../../utils/decimal';
-import { formatLocalDateTime } from '../../../utils/ledger_period';
+import { formatDateTime } from '../../../utils/ledger_period';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AmountField } from '../../common/amount_field';
 import { ledgerMove } from '../../common/money_outcomes';
 import ExchangeFinishPage from './exchange_finish_page';
 
 /** "yyyy-MM-dd HH:mm", local time. */
-const minuteText = (d: Date) => formatLocalDateTime(d).slice(0, 16);
+const minuteText = (d: Date) => formatDateTime(d).slice(0, 16);
 
 /** The order the verification screen gets and hands back with the codes. */
 export type ExchangeOrder = Record<string, unknown>;

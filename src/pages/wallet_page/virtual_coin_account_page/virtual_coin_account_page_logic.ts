@@ -7,7 +7,7 @@ import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_e
 import { Logic } from '../../../frame/logic';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { routeArgs } from '../../../routes/route_args';
-import { endOfDay, formatLocalDateTime, sixMonthsBefore } from '../../../utils/ledger_period';
+import { periodParams, sixMonthsBack } from '../../../utils/ledger_period';
 import { showHomeSheet } from '../../home_page/home_sheets';
 import { WALLET_SHEETS } from '../wallet_sheets';
 
@@ -36,7 +36,7 @@ export class VirtualCoinAccountPageLogic extends Logic {
   showBalance = true;
   transactionList: TransactionData[] = [];
   endTime = new Date();
-  startTime = sixMonthsBefore(this.endTime);
+  startTime = sixMonthsBack(this.endTime);
 
   constructor() {
     super();
@@ -55,7 +55,7 @@ export class VirtualCoinAccountPageLogic extends Logic {
     if (fund instanceof MyFundEntity) this.set(() => (this.myFundEntity = fund));
     else if (isJsonMap(fund)) this.set(() => (this.myFundEntity = MyFundEntity.fromJson(fund)));
     this.endTime = new Date();
-    this.startTime = sixMonthsBefore(this.endTime);
+    this.startTime = sixMonthsBack(this.endTime);
     void this.getUserWalletsBalance();
     void this.getTransactionList();
   }
@@ -78,8 +78,7 @@ export class VirtualCoinAccountPageLogic extends Logic {
           subtype: '',
           page: '0',
           symbol: this.myFundEntity.symbol.toLowerCase(),
-          start_date: formatLocalDateTime(this.startTime),
-          end_date: formatLocalDateTime(endOfDay(this.endTime)),
+          ...periodParams({ startTime: this.startTime, endTime: this.endTime }),
         }),
       { busy: true },
     );
