@@ -22,18 +22,41 @@ const base = `http://127.0.0.1:${PORT}`;
 const step = (what) => process.env.BENCH_TRACE && console.error(`.. ${what}`);
 const post = postTo(base);
 
-/** Runs the app's navigator as a screen does; timed, resolves with the ms to the first rows painted. */
+/**
+ * Runs the app's navigator as a screen does. Timed, resolves with the ms from the push to the first
+ * rows painted, and when on the way the route entered the page, the ledger request left and its
+ * answer was in, and the rows entered the page.
+ */
 async function navigator(page, method, name, measure = false) {
   return page.evaluate(
     async ([m, routeName, rowsSelector, timed]) => {
       const nav = window.__nav;
       if (!timed) return void nav[m](routeName);
+      // The app makes more requests than the entry buffer holds.
+      performance.clearResourceTimings();
       return new Promise((resolve) => {
         const start = performance.now();
+        const at = {};
+        const routeSelector = `[data-route="${routeName}"]`;
         const check = () => {
+          at.route ??= document.querySelector(routeSelector) ? performance.now() - start : undefined;
           // The rows in view of the first page come in one commit.
           if (!document.querySelector(rowsSelector)) return false;
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          at.rows = performance.now() - start;
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const ms = performance.now() - start;
+              const ask = performance
+                .getEntriesByType('resource')
+                .find((e) => new URL(e.name).pathname === '/api/v1/user/ledger');
+              resolve({
+                ms,
+                ...at,
+                sent: ask && ask.requestStart - start,
+                answered: ask && ask.responseEnd - start,
+              });
+            }),
+          );
           return true;
         };
         new MutationObserver((_m, o) => check() && o.disconnect()).observe(document.body, {
@@ -61,9 +84,9 @@ async function finishTours(page) {
 
 async function openLedger(page) {
   await page.bringToFront();
-  const ms = await navigator(page, 'toNamed', '/TransactionListPage', true);
+  const timing = await navigator(page, 'toNamed', '/TransactionListPage', true);
   await page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
-  return ms;
+  return timing;
 }
 
 async function backToTabs(page) {
@@ -181,14 +204,20 @@ try {
     appRuns.push(await openLedger(page));
     await backToTabs(page);
   }
-  const app = median(appRuns);
+  const app = median(appRuns.map((r) => r.ms));
   const plain = median(bareRuns);
+  const phase = (k) => median(appRuns.map((r) => r[k] ?? NaN)).toFixed(0);
   console.log(
     `first page of rows painted: ${app.toFixed(1)} ms from the push, bare React list: ${plain.toFixed(1)} ms ` +
       `(medians of ${RUNS} at 4x slow-down, both from the ask to show to the rows painted; the page's ` +
       `code chunk warm, opened once before; the bare list a loaded page whose clock starts at the tap ` +
       `that asks it for the rows); ` +
       `ratio ${(app / plain).toFixed(2)}x (target <= 1.5x)`,
+  );
+  console.log(
+    `on the way (medians, ms from the push): the route in the page at ${phase('route')}, ` +
+      `its ledger request sent at ${phase('sent')} and answered at ${phase('answered')}, ` +
+      `the first rows in the page at ${phase('rows')}, painted at ${app.toFixed(0)}`,
   );
 
   await openLedger(page);
