@@ -37,9 +37,8 @@ export const rootDefaults: RootDefaults = {
 export const RootDefaultsContext = createContext<RootDefaults>(rootDefaults);
 
 /**
- * The refresh header texts, translated now, in the props a pull-to-refresh list takes; with the
- * header's height and pull threshold in pixels, which the library would otherwise read from the
- * page's layout at every render, laying the page out in the middle of the commit.
+ * The refresh header texts, translated now, in the props `PullToRefresh` takes, with the header's
+ * height and pull threshold in pixels.
  */
 export function useRefreshTexts(): {
   pullingText: string;

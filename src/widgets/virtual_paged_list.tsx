@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
 import { useRefreshTexts } from '../common/root_defaults';
+import { PullToRefresh } from './pull_to_refresh';
 import { libraryLocale } from '../lang/library_locale';
 import { tr } from '../lang/translation_service';
 import type { PagedListStatus } from '../frame/paged_list';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 // The library's texts in the app's language before any of its components renders.
 import '../../lang/library_locale';
 import { GuidedTour } from '../../common/guided_tour';
@@ -13,6 +12,7 @@ import { Registry } from '../../frame/registry';
 import { tr } from '../../lang/translation_service';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { HomeActionGrid } from './home_action_grid';
 import { HomeAssetSection } from './home_asset_section';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 // The library's texts in the app's language before any of its components renders.
 import '../../../lang/library_locale';
 import { useRefreshTexts } from '../../../common/root_defaults';
@@ -9,6 +8,7 @@ import type { TransactionData } from '../../../entity/transaction_entity';
 import { definePage, Nav } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { TitleAppBar } from '../../../widgets/title_app_bar';
 import { BalanceEye, DepositWithdrawButtons } from '../widgets/wallet_actions';
 import { TransactionItem1 } from './transaction_item1';
