@@ -43,6 +43,12 @@ export abstract class Logic {
     return this._closed;
   }
 
+  /**
+   * What the route's first sight waits for, when `onInit` sets it: the first page of its list. A
+   * route pushed with one pending shows with that page in, in one step, or once `FIRST_VIEW_WAIT_MS`
+   * have passed; meanwhile the screen beneath stays up under the busy overlay that the load shows.
+   */
+  firstView: Promise<unknown> | undefined;
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}

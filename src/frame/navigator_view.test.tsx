@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Logic } from './logic';
 import { definePage, Navigator } from './navigator';
-import { NavigatorHost } from './navigator_view';
+import { FIRST_VIEW_WAIT_MS, NavigatorHost } from './navigator_view';
 import { setFrameErrorReporter } from './errors';
 
 function Broken(): never {
@@ -38,5 +39,71 @@ describe('NavigatorHost', () => {
     expect(nav.current?.name).toBe('/Home');
     expect(screen.queryByTestId('route-error')).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  describe('a route whose first view is on its way', () => {
+    let answer: () => void = () => {};
+    class ListLogic extends Logic {
+      override onInit(): void {
+        this.firstView = new Promise<void>((r) => (answer = r));
+      }
+    }
+    const shown = () =>
+      [...document.querySelectorAll('.vp-route')]
+        .filter((r) => !r.hasAttribute('hidden'))
+        .map((r) => r.textContent);
+
+    async function setUp() {
+      vi.useFakeTimers();
+      nav.setRoutes([
+        { name: '/Home', load: async () => ({ default: definePage({ page: () => <p>home</p> }) }) },
+        { name: '/Other', load: async () => ({ default: definePage({ page: () => <p>other</p> }) }) },
+        {
+          name: '/List',
+          load: async () => ({
+            default: definePage({ page: () => <p>list</p>, logic: ListLogic, create: () => new ListLogic() }),
+          }),
+        },
+      ]);
+      render(<NavigatorHost nav={nav} />);
+      await act(async () => void nav.toNamed('/Home'));
+      await act(async () => void nav.preload('/List'));
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it('leaves the screen beneath up until the first view is in, then shows in one step', async () => {
+      await setUp();
+      act(() => void nav.toNamed('/List'));
+      expect(nav.current?.name).toBe('/List');
+      expect(shown()).toEqual(['home']);
+      await act(async () => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - 10));
+      expect(shown()).toEqual(['home']);
+      await act(async () => answer());
+      expect(shown()).toEqual(['list']);
+    });
+
+    it('shows without it once the wait is over', async () => {
+      await setUp();
+      act(() => void nav.toNamed('/List'));
+      await act(async () => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS));
+      expect(shown()).toEqual(['list']);
+      await act(async () => answer());
+      expect(shown()).toEqual(['list']);
+    });
+
+    it('does not wait after a replace, and a back while it waits shows the screen beneath', async () => {
+      await setUp();
+      await act(async () => void nav.toNamed('/Other'));
+      act(() => void nav.offNamed('/List'));
+      expect(shown()).toEqual(['list']);
+
+      act(() => nav.back());
+      act(() => void nav.toNamed('/List'));
+      expect(shown()).toEqual(['home']);
+      act(() => nav.back());
+      await act(async () => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS));
+      expect(shown()).toEqual(['home']);
+    });
   });
 });

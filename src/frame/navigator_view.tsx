@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Nav, type Navigator, type RouteInstance } from './navigator';
 import { Registry } from './registry';
@@ -8,21 +9,60 @@ import type { Type } from './registry';
 
 const RouteContext = createContext<RouteInstance | undefined>(undefined);
 
-/** Renders the whole stack; routes below the top stay mounted and hidden, as on a phone. */
+/** How long a pushed route waits for its first view before it shows without it: under this a tap's answer feels immediate. */
+export const FIRST_VIEW_WAIT_MS = 100;
+
+/**
+ * Renders the whole stack; routes below the top stay mounted and hidden, as on a phone. A route
+ * pushed over another while its controller's `firstView` is pending is left out until that settles
+ * (or `FIRST_VIEW_WAIT_MS` pass): then its page and its first rows come in one commit and one frame,
+ * instead of an empty page painted first.
+ */
 export const NavigatorHost = observer(function NavigatorHost({
   nav = Nav,
 }: {
   nav?: Pick<Navigator, 'stack' | 'back'>;
 }) {
-  const top = nav.stack.length - 1;
+  const stack = nav.stack;
+  const last = stack[stack.length - 1];
+  // Released from a mobx action, so that the route renders in the same task as its first page.
+  const [waiting] = useState(() => observable.set<number>());
+  const decided = useRef(new Set<number>());
+  const shownTop = useRef<number | undefined>(undefined);
+  const pending = last && !decided.current.has(last.id) ? firstViewOf(last) : undefined;
+  // Only a push waits: after a replace, the route beneath is not the screen the user came from.
+  const pushed = pending !== undefined && stack.length > 1 && stack[stack.length - 2].id === shownTop.current;
+  const held = last !== undefined && (waiting.has(last.id) || pushed);
+  const shown = held ? stack.slice(0, -1) : stack;
+  const top = shown.length - 1;
+  useEffect(() => {
+    shownTop.current = shown[top]?.id;
+    for (const id of decided.current) if (!stack.some((r) => r.id === id)) decided.current.delete(id);
+    if (!last || decided.current.has(last.id)) return;
+    decided.current.add(last.id);
+    if (!pushed || !pending) return;
+    const id = last.id;
+    runInAction(() => waiting.add(id));
+    const release = () => {
+      clearTimeout(timer);
+      if (waiting.has(id)) runInAction(() => waiting.delete(id));
+    };
+    const timer = setTimeout(release, FIRST_VIEW_WAIT_MS);
+    void pending.then(release, release);
+  });
   return (
     <>
-      {nav.stack.map((r, i) => (
+      {shown.map((r, i) => (
         <RouteView key={r.id} route={r} shown={i === top} onBack={() => nav.back()} />
       ))}
     </>
   );
 });
+
+function firstViewOf(route: RouteInstance): Promise<unknown> | undefined {
+  const logic = route.logic as { firstView?: Promise<unknown> } | undefined;
+  return logic?.firstView;
+}
 
 function RouteView(props: { route: RouteInstance; shown: boolean; onBack: () => void }): ReactNode {
   const { route, shown } = props;

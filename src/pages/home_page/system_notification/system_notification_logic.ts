@@ -36,7 +36,7 @@ export class SystemNotificationLogic extends Logic {
   }
 
   override onInit(): void {
-    void this.list.first();
+    this.firstView = this.list.first();
   }
 
   /** Pull-down: page 1 again, replacing the list when it answers. */

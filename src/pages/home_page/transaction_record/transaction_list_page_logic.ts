@@ -137,7 +137,7 @@ export class TransactionListPageLogic extends Logic {
   }
 
   override onInit(): void {
-    this.load();
+    this.firstView = this.load();
   }
 
   changeTab(index: number): void {
@@ -145,7 +145,7 @@ export class TransactionListPageLogic extends Logic {
     if (!tab) return;
     this.tabIndex = index;
     this.selectedTranscationType = tab.type;
-    this.load();
+    void this.load();
   }
 
   /** Pull-down: page 0 of the current query again; the rows stay until it answers. */
@@ -176,7 +176,7 @@ export class TransactionListPageLogic extends Logic {
 
   applyFilter(result: LedgerFilterResult): void {
     this.applyFilterFields(result);
-    this.load();
+    void this.load();
   }
 
   /** A ledger row's tap: its details, except on the card-transfer tab. */
@@ -203,9 +203,8 @@ export class TransactionListPageLogic extends Logic {
   }
 
   /** Page 0 of the selected tab's query; a late page of the query it replaces is dropped. */
-  private load(): void {
-    if (this.isFeedback) void this.giveBack.first(this.period);
-    else void this.ledger.first(this.ledgerQuery());
+  private load(): Promise<void> {
+    return this.isFeedback ? this.giveBack.first(this.period) : this.ledger.first(this.ledgerQuery());
   }
 
   private applyFilterFields(r: LedgerFilterResult): void {
