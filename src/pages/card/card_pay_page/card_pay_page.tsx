@@ -10,7 +10,8 @@ import { CardFormPage, LineRow, Panel, PayButton, SendLink, TextBox } from '../c
 import { takenOff } from '../virtual_card/card_price';
 import { CardPayPageLogic } from './card_pay_page_logic';
 
-function CodeInput(props: {
+// An observer of its own: the send label follows the channel's seconds, which the page does not read.
+const CodeInput = observer(function CodeInput(props: {
   controller: TextEditingController;
   testId: string;
   send?: { channel: CodeCountdown; onTap: () => void };
@@ -35,7 +36,7 @@ function CodeInput(props: {
       }
     />
   );
-}
+});
 
 /** The payment confirmation of a virtual card. */
 const CardPayPage = observer(function CardPayPage() {

@@ -9,7 +9,8 @@ import { CodeCells } from '../common/code_cells';
 import { CardFormPage, Panel, PayButton, SendLink } from '../common/card_form_widgets';
 import { PhysicalCardLogic, physicalSendLabel } from './physical_card_logic';
 
-function CodeEntry(props: {
+// An observer of its own: the send label follows the channel's seconds, which the page does not read.
+const CodeEntry = observer(function CodeEntry(props: {
   heading: string;
   controller: TextEditingController;
   channel: CodeCountdown;
@@ -32,7 +33,7 @@ function CodeEntry(props: {
       </div>
     </>
   );
-}
+});
 
 /** The payment of a physical card order; it follows the light or dark theme. */
 const PhysicalCardView = observer(function PhysicalCardView() {
