@@ -29,7 +29,7 @@ export const NavigatorHost = observer(function NavigatorHost({
   const [waiting] = useState(() => observable.set<number>());
   const decided = useRef(new Set<number>());
   const shownTop = useRef<number | undefined>(undefined);
-  const pending = last && !decided.current.has(last.id) ? firstViewOf(last) : undefined;
+  const pending = last && !decided.current.has(last.id) ? last.logic?.firstView : undefined;
   // Only a push waits: after a replace, the route beneath is not the screen the user came from.
   const pushed = pending !== undefined && stack.length > 1 && stack[stack.length - 2].id === shownTop.current;
   const held = last !== undefined && (waiting.has(last.id) || pushed);
@@ -58,11 +58,6 @@ export const NavigatorHost = observer(function NavigatorHost({
     </>
   );
 });
-
-function firstViewOf(route: RouteInstance): Promise<unknown> | undefined {
-  const logic = route.logic as { firstView?: Promise<unknown> } | undefined;
-  return logic?.firstView;
-}
 
 function RouteView(props: { route: RouteInstance; shown: boolean; onBack: () => void }): ReactNode {
   const { route, shown } = props;

@@ -57,7 +57,6 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     let alive = true;
     let start: { x: number; y: number } | undefined;
     let pulling = false;
-    let height = 0;
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
     const show = (next: PullStatus) => {
       if (alive && statusRef.current !== next) {
@@ -66,7 +65,6 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       }
     };
     const open = (h: number, animated: boolean) => {
-      height = h;
       header.classList.toggle('is-settling', animated);
       header.style.height = `${h}px`;
     };
@@ -111,11 +109,14 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           return;
         }
         pulling = true;
+        // A header still easing shut from the last pull takes this one's text from here on.
+        clearTimeout(closeTimer);
       }
       if (e.cancelable) e.preventDefault();
       e.stopPropagation();
       const p = latest.current;
-      open(pulledHeight(dy, p.headHeight), false);
+      const height = pulledHeight(dy, p.headHeight);
+      open(height, false);
       show(height > p.threshold ? 'canRelease' : 'pulling');
     };
     const onEnd = () => {

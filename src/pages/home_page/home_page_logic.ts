@@ -255,7 +255,7 @@ export class HomePageLogic extends HomeTour {
           subtype: '',
           page: '0',
           symbol: '',
-          ...periodParams({ startTime: this.startTime, endTime: this.endTime }),
+          ...periodParams(this),
         }),
       (answer) => {
         const items = dataRecords(answer);

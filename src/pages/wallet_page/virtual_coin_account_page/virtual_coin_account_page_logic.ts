@@ -78,7 +78,7 @@ export class VirtualCoinAccountPageLogic extends Logic {
           subtype: '',
           page: '0',
           symbol: this.myFundEntity.symbol.toLowerCase(),
-          ...periodParams({ startTime: this.startTime, endTime: this.endTime }),
+          ...periodParams(this),
         }),
       { busy: true },
     );
