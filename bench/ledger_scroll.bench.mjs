@@ -4,7 +4,8 @@
 // tasks over 50 ms during the scroll (target none), and the first page of 20 rows painted, from the
 // push of the route, against a bare React list fetching the same 20 rows from the same server (target
 // <= 1.5x, medians, measured alternately in one run; the app's user past the first visit's tours, as
-// every user who reaches the ledger is, and neither page under a resting pointer).
+// every user who reaches the ledger is, each push from a screen at rest, and neither page under a
+// resting pointer; both clocks stop after the frame that first paints their rows).
 // Run: node bench/ledger_scroll.bench.mjs.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -89,9 +90,15 @@ async function openLedger(page) {
   return timing;
 }
 
+/** Back to the tabs, and on once the screen is at rest: its fade in ended, as a user's next tap finds it. */
 async function backToTabs(page) {
   await navigator(page, 'back');
   await page.locator('[data-route="/TabPage"]').waitFor();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 }
 
 /** The bare list, loaded once; each round is a tap that asks it to fetch and show the first page. */

@@ -1,7 +1,7 @@
 // The baseline of the ledger bench: React alone, already loaded, fetching the same first page of
 // ledger rows from the same server at a tap and showing each row's title, amount, time and order
 // number.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 interface Row {
@@ -30,7 +30,9 @@ let painted: () => void = () => {};
 function List() {
   const [rows, setRows] = useState<Row[]>([]);
   show = setRows;
-  useEffect(() => {
+  // Asked before the rows' first frame, as the app's clock asks on seeing its rows in the page:
+  // an effect after the paint would count one frame more.
+  useLayoutEffect(() => {
     requestAnimationFrame(() => setTimeout(() => painted()));
   }, [rows]);
   return (
