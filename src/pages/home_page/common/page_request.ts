@@ -1,7 +1,7 @@
 import type { CallResult } from '../../../api/call_result';
 import { BusyOverlay } from '../../../common/busy_overlay';
 import type { Logic } from '../../../frame/logic';
-import type { PageAnswer, PagedListOptions, PagedListStatus } from '../../../frame/paged_list';
+import { PagedList, type PageAnswer, type PagedListStatus } from '../../../frame/paged_list';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
 
 /** A paged envelope as the lists read it: its rows and the number of its last page. */
@@ -33,26 +33,26 @@ export function readPage<T>(
 }
 
 /**
- * The options of a screen's list of `callPage` pages: the busy overlay while a page loads, gone in
- * the step that shows the page, so that the rows do not wait for a render of the mask's going.
+ * A screen's list of server pages: each page asked through the screen's controller (undefined once
+ * the screen has closed; a failed call has already told the user), under the busy overlay until the
+ * step that shows it, so that the rows do not wait for a render of the mask's going.
  */
-export function pagesUnderBusy(firstPage?: number): PagedListOptions {
-  return { firstPage, busy: () => BusyOverlay.begin() };
-}
-
-/**
- * One page request of a screen: the page, the failure (the call has already told the user), or
- * undefined once the screen has closed. The list shows the busy overlay (`pagesUnderBusy`).
- */
-export async function callPage<T>(
+export function screenPages<T, Q>(
   logic: Logic,
-  op: () => Promise<CallResult<JsonMap>>,
-  page: number,
+  op: (query: Q, page: number) => Promise<CallResult<JsonMap>>,
   parse: (json: JsonMap) => PagedEnvelope<T>,
-): Promise<PageAnswer<T>> {
-  const r = await logic.call(op);
-  if (r === undefined || !r.ok) return r;
-  return readPage(r.value, page, parse);
+  query: NoInfer<Q>,
+  firstPage?: number,
+): PagedList<T, Q> {
+  return new PagedList<T, Q>(
+    async (q, page) => {
+      const r = await logic.call(() => op(q, page));
+      if (r === undefined || !r.ok) return r;
+      return readPage(r.value, page, parse);
+    },
+    query,
+    { firstPage, busy: () => BusyOverlay.begin() },
+  );
 }
 
 /**

@@ -1,24 +1,18 @@
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { NotificationEntity, type NotificationData } from '../../../entity/notification_entity';
 import { Logic } from '../../../frame/logic';
-import { PagedList } from '../../../frame/paged_list';
-import { callPage, loadMore, pagesUnderBusy } from '../common/page_request';
+import { loadMore, screenPages } from '../common/page_request';
 
 /** The operation's notification kind. */
 const SYSTEM_NOTIFICATION = 'system_notification';
 
 /** The service's system notifications, read-only, paged from page 1. */
 export class SystemNotificationLogic extends Logic {
-  readonly list = new PagedList<NotificationData, string>(
-    (type, page) =>
-      callPage(
-        this,
-        () => DataUtilsP.getNotificationList({ type, page: String(page) }),
-        page,
-        (json) => NotificationEntity.fromJson(json),
-      ),
+  readonly list = screenPages(
+    this,
+    (type: string, page) => DataUtilsP.getNotificationList({ type, page: String(page) }),
+    (json) => NotificationEntity.fromJson(json),
     SYSTEM_NOTIFICATION,
-    pagesUnderBusy(),
   );
 
   constructor() {

@@ -7,10 +7,10 @@ import {
 } from '../../../entity/transaction_give_back_entity';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
-import { PagedList } from '../../../frame/paged_list';
+import type { PagedList } from '../../../frame/paged_list';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
-import { callPage, loadMore, pagesUnderBusy } from '../common/page_request';
+import { loadMore, screenPages } from '../common/page_request';
 import {
   CARD_TRANSFER_TYPE,
   coinOfIndex,
@@ -72,27 +72,19 @@ export class TransactionListPageLogic extends Logic {
     const period = defaultPeriod();
     this.startTime = period.startTime;
     this.endTime = period.endTime;
-    this.ledger = new PagedList(
-      (q, page) =>
-        callPage(
-          this,
-          () => DataUtilsP.getTransactionList(ledgerParams(q, page)),
-          page,
-          (json) => TransactionEntity.fromJson(json),
-        ),
+    this.ledger = screenPages(
+      this,
+      (q: LedgerQuery, page) => DataUtilsP.getTransactionList(ledgerParams(q, page)),
+      (json) => TransactionEntity.fromJson(json),
       this.ledgerQuery(),
-      pagesUnderBusy(0),
+      0,
     );
-    this.giveBack = new PagedList(
-      (period, page) =>
-        callPage(
-          this,
-          () => DataUtilsP.getTransactionListGiveBack(giveBackParams(period, page)),
-          page,
-          (json) => TransactionGiveBackEntity.fromJson(json),
-        ),
+    this.giveBack = screenPages(
+      this,
+      (period: LedgerPeriod, page) => DataUtilsP.getTransactionListGiveBack(giveBackParams(period, page)),
+      (json) => TransactionGiveBackEntity.fromJson(json),
       this.period,
-      pagesUnderBusy(0),
+      0,
     );
     makeObservable<TransactionListPageLogic, 'applyFilterFields'>(this, {
       tabIndex: observable,
