@@ -14,11 +14,16 @@ function rows(n: number): PagedRows<string> {
   };
 }
 
-/** A 700-pixel view whose rows are 70 pixels tall; counts the reads of a row's height. */
+/**
+ * A 700-pixel view whose rows are 70 pixels tall; counts the reads of a row's height, and notes
+ * how many rows were in the page when the view's height was first read.
+ */
 function layout() {
-  const reads = { rows: 0 };
+  const reads = { rows: 0, rowsAtFirstViewRead: undefined as number | undefined };
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('vp-vlist') ? 700 : 0;
+    if (!this.classList.contains('vp-vlist')) return 0;
+    reads.rowsAtFirstViewRead ??= document.querySelectorAll('[data-testid="row"]').length;
+    return 700;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     if (!this.classList.contains('vp-vlist-item')) return 0;
@@ -28,7 +33,7 @@ function layout() {
   return reads;
 }
 
-function List({ list }: { list: PagedRows<string> }) {
+function List({ list, testId = 'list' }: { list: PagedRows<string>; testId?: string }) {
   return (
     <VirtualPagedList<string>
       list={list}
@@ -37,7 +42,7 @@ function List({ list }: { list: PagedRows<string> }) {
       estimateSize={50}
       onRefresh={() => undefined}
       onLoadMore={() => undefined}
-      testId="list"
+      testId={testId}
     />
   );
 }
@@ -46,6 +51,21 @@ describe('VirtualPagedList', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+  });
+
+  it('places its rows at once when opened again, before its view is measured', async () => {
+    const first = layout();
+    const view = render(<List list={rows(20)} testId="again" />);
+    await until(() => screen.queryAllByTestId('row').length >= 10, 'the rows in view');
+    // The first time, the view is measured before any row can be placed.
+    expect(first.rowsAtFirstViewRead).toBe(0);
+    view.unmount();
+    vi.restoreAllMocks();
+
+    const again = layout();
+    render(<List list={rows(20)} testId="again" />);
+    expect(again.rowsAtFirstViewRead).toBeGreaterThanOrEqual(10);
+    expect(screen.getAllByTestId('row')[9].parentElement!.style.transform).toBe(`translateY(${9 * ROW}px)`);
   });
 
   it('reads the height of the first row only: later rows take it, and a page answer reads none', async () => {

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useRefreshTexts } from '../common/root_defaults';
 import { PullToRefresh } from './pull_to_refresh';
 import { libraryLocale } from '../lang/library_locale';
@@ -22,6 +28,10 @@ import './virtual_paged_list.css';
 // frame lays out and paints a screen of rows (a fast fling may fill the view a frame or two late).
 const KEEP_NEAR: RowMargins = { ahead: 12, behind: 3 };
 const ADD_PER_FRAME = 4;
+
+// The view each list had when last shown, by its test id: a list opened again places its first
+// rows in its first commit instead of waiting for its view to be laid out and measured.
+const lastViews = new Map<string, Rect>();
 
 /** What the list view reads of a paged list. */
 export interface PagedRows<T> {
@@ -135,8 +145,13 @@ const RowWindow = observer(function RowWindow<T>(
     getItemKey,
     rangeExtractor,
     useFlushSync: false,
+    initialRect: lastViews.get(testId),
   });
   virtualizerRef.current = virtualizer;
+  useEffect(() => {
+    const view = virtualizer.scrollRect;
+    if (view && view.height > 0) lastViews.set(testId, view);
+  });
   // After each commit, the rows near the view not yet kept come a few at a time, each batch in a
   // task of its own after the next frame, within what the frame's other commits left.
   const pendingGrowth = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
