@@ -148,10 +148,14 @@ const RowWindow = observer(function RowWindow<T>(
     initialRect: lastViews.get(testId),
   });
   virtualizerRef.current = virtualizer;
-  useEffect(() => {
-    const view = virtualizer.scrollRect;
-    if (view && view.height > 0) lastViews.set(testId, view);
-  });
+  // Kept as the list goes, not after every render: scrolling renders the row window each frame.
+  useEffect(
+    () => () => {
+      const view = virtualizer.scrollRect;
+      if (view && view.height > 0) lastViews.set(testId, view);
+    },
+    [virtualizer, testId],
+  );
   // After each commit, the rows near the view not yet kept come a few at a time, each batch in a
   // task of its own after the next frame, within what the frame's other commits left.
   const pendingGrowth = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});

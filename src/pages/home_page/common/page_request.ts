@@ -14,7 +14,7 @@ export interface PagedEnvelope<T> {
  * Reads one page of a paged answer. An answer whose "data" is not a list, whose rows do not parse or
  * that has no paging block is a failure: the list keeps what it shows and can be asked again.
  */
-export function readPage<T>(
+function readPage<T>(
   answer: JsonMap,
   page: number,
   parse: (json: JsonMap) => PagedEnvelope<T>,
