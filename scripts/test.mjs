@@ -77,13 +77,14 @@ const buildCode = check(
 
 // The Android shell: the production build of the web directory the Capacitor config names, copied
 // into the committed Android project with the plugins' native parts. A missing web build fails, and so
-// does a plugin the CLI warns about (one that does not fit this Capacitor).
+// does a plugin that does not fit: one the CLI skips as incompatible, or a version it warns about
+// (npm ci has already refused a plugin whose peer is another Capacitor).
 if (check('production build', 'npm', ['run', '-s', 'build', '--', '--logLevel', 'warn']) === 0) {
   console.log('\n=== android sync (cap sync android)');
   const sync = spawnSync('npx', ['cap', 'sync', 'android'], { cwd: root, encoding: 'utf8' });
   const said = `${sync.stdout ?? ''}${sync.stderr ?? ''}`;
   process.stdout.write(said);
-  if (sync.status === 0 && !/\[(warn|error)\]/.test(said)) passed++;
+  if (sync.status === 0 && !/\[(warn|error)\]|incompatible/i.test(said)) passed++;
   else {
     failed++;
     failures.push('android sync');
