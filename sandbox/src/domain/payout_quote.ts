@@ -63,9 +63,19 @@ export function usdvQty(v: unknown): Amount | undefined {
   return positiveAmount(v);
 }
 
-/** The payment methods of a sale or payout into `currency`. */
+/** A payout of 1 to 100 USDT, in whole units of the currency it is paid out in (its amount field's unit). */
+export function payoutLimitsIn(currency: string): { min: number; max: number } {
+  const rate = rateOf(currency) ?? amount(1);
+  return {
+    min: Number(rate.round(0, Big.roundUp).toFixed()),
+    max: Number(rate.times(100).round(0, Big.roundDown).toFixed()),
+  };
+}
+
+/** The payment methods of a sale or payout into `currency`, their limits in that currency. */
 export function payMethodsOf(currency: string) {
   const cur = currency.toUpperCase();
+  const limits = payoutLimitsIn(cur);
   return [
     {
       _id: `pm-${cur.toLowerCase() || 'none'}-bank`,
@@ -76,8 +86,8 @@ export function payMethodsOf(currency: string) {
       other_fee: PAYOUT_FEES.network,
       channel_code: 'bank',
       children: [],
-      min_price: 1.0,
-      max_price: 100.0,
+      min_price: limits.min,
+      max_price: limits.max,
       fee_type: 1,
     },
   ];

@@ -12,6 +12,7 @@ import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { applyButtonState } from '../card_page/card_page_texts';
 import { balanceTooLow, CARD_PRICE_TEXT, cents, couponDiscount, priceLines } from './card_price';
 
 /** The reward coin deducted from the price. */
@@ -148,8 +149,18 @@ export class VirtualCardLogic extends Logic {
     void Nav.toNamed('/BillingAddressPage', { addressType: 'billing' }).then(() => this.getCardUserInfo());
   }
 
-  /** Payment: the USDT balance must cover what is left to pay; then the payment page takes over. */
+  /**
+   * Payment: an approved card-holder profile first (before any code is sent: without one the card
+   * cannot be created), then the USDT balance must cover what is left to pay; then the payment page
+   * takes over.
+   */
   payment(): void {
+    const holder = applyButtonState(this.cardUserInfo);
+    if (holder.opens !== 'purchase') {
+      VeskProgressHUD.showText(tr(this.hasProfile ? holder.label : 'addProfile'));
+      if (holder.opens === 'profile') this.openProfile();
+      return;
+    }
     const payable = this.amountToPay;
     if (balanceTooLow(this.user.walletAssetBalance.usdtBalance, payable)) {
       VeskProgressHUD.showText(`${tr('insufficientAccountBalance')} ${cents(payable)} USDT`);
