@@ -93,6 +93,27 @@ export function payMethodsOf(currency: string) {
   ];
 }
 
+/** Nearest whole unit, a half away from zero. */
+const nearest = (a: Amount): Amount => a.round(0, Big.roundHalfUp);
+
+/**
+ * A payout priced by its payment method (the step-by-step bank transfer): the payee receives the
+ * whole `fiat` amount, the method's fees (a fixed amount for fee type 1, else a percentage; the
+ * other fee fixed) come on top, each to the nearest whole unit, and the coins are that total at the
+ * rate, at six decimals. Undefined for an amount outside the method's limits or not in whole units.
+ */
+export function methodPayoutFigures(currency: string, methodId: string, fiat: Amount) {
+  const method = payMethodsOf(currency).find((m) => m._id === methodId);
+  const rate = rateOf(currency);
+  if (!method || !rate || !fiat.eq(fiat.round(0, Big.roundDown))) return undefined;
+  if (fiat.lt(method.min_price) || fiat.gt(method.max_price)) return undefined;
+  const fee = amount(method.fee);
+  const transactionFee = nearest(method.fee_type === 1 ? fee : fiat.times(fee).div(100));
+  const networkFee = nearest(amount(method.other_fee));
+  const pay = fiat.plus(transactionFee).plus(networkFee);
+  return { receive: fiat, transactionFee, networkFee, pay, qty: pay.div(rate).round(6, Big.roundHalfUp) };
+}
+
 /** The banks of each payout country (`CountryBankData`), by upper-case country code. */
 export const COUNTRY_BANKS: Record<string, Array<{ bank_id: string; name: string }>> = {
   VN: [
