@@ -87,13 +87,15 @@ export class VirtualCardLogic extends Logic {
     void this.getUsdvBalance();
   }
 
-  async getCardUserInfo(): Promise<void> {
-    const answer = await this.call(() => DataUtilsP.getCardUserInfo(), { busy: true });
-    if (!answer?.ok) return;
+  /** Loads the holder details on file; whether they arrived. `confirm`: one load at a time under that key. */
+  async getCardUserInfo(confirm?: string): Promise<boolean> {
+    const answer = await this.call(() => DataUtilsP.getCardUserInfo(), { busy: true, confirm });
+    if (!answer?.ok) return false;
     const data = answer.value.data;
     const info =
       isJsonMap(data) && Object.keys(data).length > 0 ? CardUserInfoEntity.fromJson(data) : undefined;
     this.setProfile(info);
+    return true;
   }
 
   async getUsdvBalance(): Promise<void> {
@@ -150,11 +152,12 @@ export class VirtualCardLogic extends Logic {
   }
 
   /**
-   * Payment: an approved card-holder profile first (before any code is sent: without one the card
-   * cannot be created), then the USDT balance must cover what is left to pay; then the payment page
-   * takes over.
+   * Payment: approved holder details first, read again (their review may have ended since), before
+   * any code is sent, as without them no card is made; then the USDT balance must cover what is left
+   * to pay; then the payment page takes over.
    */
-  payment(): void {
+  async payment(): Promise<void> {
+    if (!(await this.getCardUserInfo('payment')) || this.closed) return;
     const holder = applyButtonState(this.cardUserInfo);
     if (holder.opens !== 'purchase') {
       VeskProgressHUD.showText(tr(this.hasProfile ? holder.label : 'addProfile'));
