@@ -5,6 +5,7 @@ import { amountText } from '../domain/decimal';
 import { DEMO_CARD } from '../domain/seeds';
 import { DEMO, SANDBOX_CODE } from '../state';
 import { sandboxFixture, type Answer } from '../test_client';
+import { NOT_ACTIVATED } from './cards';
 
 const fx = sandboxFixture({ signIn: true });
 const call = fx.call;
@@ -41,6 +42,25 @@ describe('sandbox cards', () => {
     const text = await call('POST', `/api/v1/visa/card/access-token/${CARD}`, { refresh: '1' });
     expect((text.data as { expire_time: unknown }).expire_time).toBe('3600');
     expect((await call('POST', '/api/v1/visa/card/access-token/nope', {})).code).toBe(404);
+  });
+
+  it('never switches on a card not yet delivered: its unfreeze and freeze are refused and it stays INACTIVE', async () => {
+    fx.sb.ctx.state.book.addCard(fx.demo.id, {
+      _id: 'card-undelivered',
+      card_type: 'physical',
+      card_no_last_four: '0077',
+      status: 'INACTIVE',
+      symbol: 'USD',
+    });
+    for (const [usage, op] of [
+      ['12', 'unfreeze'],
+      ['11', 'freeze'],
+    ] as const) {
+      await sendCodes(usage);
+      const a = await call('PUT', `/api/v1/visa/card/${op}/card-undelivered`, codes);
+      expect([a.code, a.message]).toEqual([422, NOT_ACTIVATED]);
+    }
+    expect((await list()).card.find((c) => c._id === 'card-undelivered')?.status).toBe('INACTIVE');
   });
 
   it('lists the card moves of a month as bills, per card or for all, with the month spent beside them', async () => {

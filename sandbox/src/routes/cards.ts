@@ -125,8 +125,15 @@ function setLabel(card: CardRecord, req: OpRequest, ctx: SandboxContext): Envelo
   return ok(null);
 }
 
-/** Freezing a frozen card (or unfreezing an active one) changes nothing and succeeds. */
+export const NOT_ACTIVATED =
+  'This card has not been delivered and activated yet, so it cannot be unfrozen or frozen.';
+
+/**
+ * Freezing a frozen card (or unfreezing an active one) changes nothing and succeeds. A card not yet
+ * delivered (`INACTIVE`) is switched on by its activation only, never by an unfreeze.
+ */
 const setStatus = (to: 'ACTIVE' | 'FROZEN') => (card: CardRecord) => {
+  if (card.status === 'INACTIVE') return fail(422, NOT_ACTIVATED);
   card.status = to;
   return ok(null);
 };
