@@ -186,7 +186,7 @@ test.describe('whole units stay whole, and a refused amount sends nothing', () =
   }) => {
     const page = await signedIn(browser);
     await openByName(page, '/BankTransferPage');
-    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/1250\.75 USDT/);
+    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/600\.25 USDT/);
     await typeInto(page.getByTestId('bank-transfer-amount'), '10.1');
     await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('10.1');
     await expect(page.getByTestId('bank-transfer-amount-reason')).toHaveText('Whole units only');
