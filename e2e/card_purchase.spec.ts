@@ -131,3 +131,15 @@ test('orders a physical card by its route name, with a billing address and both 
   expect(book.cards.at(-1)).toMatchObject({ card_type: 'physical', status: 'INACTIVE' });
   expect(errors).toEqual([]);
 });
+
+test('a refused coupon stays in its field as typed, with no discount', async ({ browser }) => {
+  const page = await signedIn(browser);
+  await openByName(page, '/VirtualCardView');
+  const buy = route(page, '/VirtualCardView');
+  await buy.getByTestId('virtual-card-coupon').fill('VESK2O');
+  await buy.getByTestId('virtual-card-apply').click();
+  await expect(page.getByText('The coupon cannot be used.')).toBeVisible();
+  await expect(buy.getByTestId('virtual-card-coupon')).toHaveValue('VESK2O');
+  await expect(buy.getByTestId('virtual-card-discount')).toHaveText('0.00 USDT');
+  expect(count(await requestPaths(page), 'GET /api/v1/visa/card/coupon_code')).toBe(1);
+});
