@@ -313,6 +313,8 @@ export class BankTransferPageLogic extends Logic {
   }
 
   confirmTransfer(): void {
+    this.amount.reveal();
+    this.usdv.reveal();
     if (!this.canConfirm) return;
     if (BaseUtil.checkSecurityChange(this.userController.user)) void this.checkSecurityChangeTips();
     else void this.assetsTransfer();

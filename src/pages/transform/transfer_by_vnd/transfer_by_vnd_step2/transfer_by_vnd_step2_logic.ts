@@ -206,6 +206,7 @@ export class TransferByVndStep2Logic extends Logic {
    * however fast the taps; the code page confirms that order.
    */
   async nextStep(): Promise<void> {
+    this.amount.reveal();
     if (!this.buttonState || this.isCalling(PLACE) || this.amountWithinLimits() === undefined) return;
     this.calculate();
     if (!this.figures.qty.gt(0)) return;
