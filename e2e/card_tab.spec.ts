@@ -148,3 +148,52 @@ test('the last card with money on it is not deleted: the server says why, and ca
   const { accounts } = ((await book.json()) as { data: { accounts: Array<Record<string, string>> } }).data;
   expect(accounts).toContainEqual(expect.objectContaining({ kind: 'card', asset: 'usd', balance: '120' }));
 });
+
+/** The page going to the background and coming back, as the browser tells it. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('the Card tab reads the holder review again when shown again and when the app comes back', async ({
+  browser,
+  request,
+}) => {
+  const { user } = await scenario(request, 'empty');
+  const page = await signedIn(browser, { user });
+  await page.getByTestId('tab-1').click();
+  const apply = page.getByTestId('card-page-apply');
+  await apply.click();
+  const form = route(page, '/BillingAddressPage');
+  await expect(form.getByTestId('holder-form-save')).toBeVisible(FIRST_LOAD);
+  await form.getByTestId('holder-form-email').fill('mary.jane@vesk.test');
+  await form.getByTestId('holder-form-first-name').fill('Mary');
+  await form.getByTestId('holder-form-last-name').fill('Jane');
+  await form.getByTestId('holder-form-gender').selectOption('f');
+  await form.getByTestId('holder-form-city').fill('Ho Chi Minh City');
+  await form.getByTestId('holder-form-state').fill('HCM');
+  await form.getByTestId('holder-form-postal-code').fill('700000');
+  await form.getByTestId('holder-form-address').fill('12 Nguyen Hue Boulevard');
+  await form.getByTestId('holder-form-phone').fill('912345678');
+  await form.getByTestId('holder-form-save').click();
+  await expect(form).toHaveCount(0);
+  await expect(apply).toHaveText(/^Personal info under review/);
+
+  const decide = async (status: string) =>
+    expect((await request.post('/__sandbox/card_holder', { data: { user: user.id, status } })).ok()).toBe(
+      true,
+    );
+  // Approved on the service's side: the tab shown again after another tab reads it.
+  await decide('ACTIVE');
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-1').click();
+  await expect(apply).toHaveText('Audit passed, apply for card');
+  // Decided again while the app was in the background: its return reads it.
+  await decide('PENDING');
+  await backgroundAndBack(page);
+  await expect(apply).toHaveText(/^Personal info under review/);
+});
