@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CODE, FIRST_LOAD, openByName, requestPaths, route, scenario, signedIn } from './journey_support';
 import { balanceOf as balance, bookOf, burst, type Book } from './book_support';
+import { saveHolderForm } from './card_support';
 
 /** The book with the user's cards, which the card journeys read too. */
 type CardBook = Book & { cards: Array<{ _id: string; card_type: string; status: string }> };
@@ -26,19 +27,7 @@ test('completes the holder details, buys a virtual card with a coupon and USDV, 
   await expect(buy.getByTestId('virtual-card-payable')).toHaveText('11.00 USDT');
   await buy.getByTestId('virtual-card-add-profile').click();
 
-  const form = route(page, '/BillingAddressPage');
-  await expect(form.getByTestId('holder-form-save')).toBeVisible(FIRST_LOAD);
-  await form.getByTestId('holder-form-email').fill('mary.jane@vesk.test');
-  await form.getByTestId('holder-form-first-name').fill('Mary-Jane');
-  await form.getByTestId('holder-form-last-name').fill("O'Neil");
-  await form.getByTestId('holder-form-gender').selectOption('f');
-  await form.getByTestId('holder-form-city').fill('Ho Chi Minh City');
-  await form.getByTestId('holder-form-state').fill('HCM');
-  await form.getByTestId('holder-form-postal-code').fill('700000');
-  await form.getByTestId('holder-form-address').fill('12 Nguyen Hue Boulevard, District 1');
-  await form.getByTestId('holder-form-phone').fill('912345678');
-  await form.getByTestId('holder-form-save').click();
-  await expect(form).toHaveCount(0);
+  await saveHolderForm(page);
   await expect(buy.getByTestId('virtual-card-profile-summary')).toHaveText('Ho Chi Minh City,700000');
   // The review of the details, decided at once rather than on the clock.
   const approved = await request.post('/__sandbox/card_holder', {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CARD_NOT_EMPTY } from '../sandbox/src/domain/book';
+import { saveHolderForm } from './card_support';
 import { CODE, FIRST_LOAD, route, scenario, signedIn, userOf } from './journey_support';
 
 interface Sent {
@@ -168,19 +169,7 @@ test('the Card tab reads the holder review again when shown again and when the a
   await page.getByTestId('tab-1').click();
   const apply = page.getByTestId('card-page-apply');
   await apply.click();
-  const form = route(page, '/BillingAddressPage');
-  await expect(form.getByTestId('holder-form-save')).toBeVisible(FIRST_LOAD);
-  await form.getByTestId('holder-form-email').fill('mary.jane@vesk.test');
-  await form.getByTestId('holder-form-first-name').fill('Mary');
-  await form.getByTestId('holder-form-last-name').fill('Jane');
-  await form.getByTestId('holder-form-gender').selectOption('f');
-  await form.getByTestId('holder-form-city').fill('Ho Chi Minh City');
-  await form.getByTestId('holder-form-state').fill('HCM');
-  await form.getByTestId('holder-form-postal-code').fill('700000');
-  await form.getByTestId('holder-form-address').fill('12 Nguyen Hue Boulevard');
-  await form.getByTestId('holder-form-phone').fill('912345678');
-  await form.getByTestId('holder-form-save').click();
-  await expect(form).toHaveCount(0);
+  await saveHolderForm(page);
   await expect(apply).toHaveText(/^Personal info under review/);
 
   const decide = async (status: string) =>
