@@ -350,6 +350,7 @@ export const translationKeys = [
   'cardHolderName',
   'cardIntroduction',
   'cardLabel',
+  'cardNotActivated',
   'cardOpeningRecharge',
   'cardPurchaseCashback',
   'cardPurchaseTips',

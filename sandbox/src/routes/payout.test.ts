@@ -24,6 +24,43 @@ describe('payout desk', () => {
     ]);
   });
 
+  it('lists the payment method with its limits in the currency paid out, 1 to 100 USDT at the rate', async () => {
+    const methods = await call('POST', '/api/v1/payment/index', {
+      currency_symbol: 'VND',
+      type: '2',
+      amount: '0',
+    });
+    expect((methods.data as Array<Record<string, unknown>>)[0]).toMatchObject({
+      _id: 'pm-vnd-bank',
+      min_price: 25001,
+      max_price: 2500050,
+    });
+  });
+
+  it.each([
+    // currency, amount, qty sent, answer, what the payee receives
+    ['VND', '250000', '9.99988', 200, '250000'],
+    ['VND', '250000', '10', 422, undefined],
+    ['VND', '25000', '1.000020', 422, undefined],
+    ['VND', '250000.5', '9.99988', 422, undefined],
+    ['THB', '100.25', '2.880282', 200, '100.25'],
+    ['THB', '100.255', '2.880282', 422, undefined],
+  ])('prices a method payout of %s %s for %s USDT by the method', async (cur, fiat, qty, code, receive) => {
+    const opened = await call('POST', '/api/v1/payment/applyfor', {
+      payment_id: `pm-${cur.toLowerCase()}-bank`,
+      coin: 'trx:usdt',
+      currency: cur,
+      amount: fiat,
+      pay_amount: '250002.0',
+      qty,
+    });
+    expect(opened.code).toBe(code);
+    const order = fx.sb.ctx.state.book.order((opened.data as { order_no?: string } | null)?.order_no ?? '');
+    expect([order?.qty.toFixed(), order?.details.pay_amount]).toEqual(
+      code === 200 ? [qty, receive] : [undefined, undefined],
+    );
+  });
+
   it('quotes a known currency and refuses an unknown one', async () => {
     const quote = await call('POST', '/api/v1/payment/applyfor_fee', { coin: 'trx:usdt', currency: 'VND' });
     expect(quote.data).toMatchObject({ transaction_fee: '1.2', network_fee: '0.5', quote: 25000.5 });

@@ -40,8 +40,8 @@ describe('the step-by-step bank amount against the book', () => {
   it.each([
     ['THB', '50.25', { qty: '1.471831', amount: '50.25' }],
     ['THB', '50.255', 'tooManyDecimals'],
-    ['VND', '50', { qty: '0.00208', amount: '50' }],
-    ['VND', '50.5', 'wholeUnitsOnly'],
+    ['VND', '30000', { qty: '1.200056', amount: '30000' }],
+    ['VND', '30000.5', 'wholeUnitsOnly'],
   ])('%s %s', async (symbol, typed, outcome) => {
     const currentCurrency = await currency(symbol);
     const seeded = payouts().length;
