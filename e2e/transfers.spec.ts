@@ -132,32 +132,45 @@ async function sendFromHome(page: Page): Promise<void> {
   await expect(route(page, '/TransferByUIDPage')).toBeVisible(FIRST_LOAD);
 }
 
-test.describe('money screens opened again after their result page', () => {
-  test('the send screen asks the coin list again after a completed send', async ({ browser }) => {
-    const { user, recipient } = await scenario((await browser.newContext()).request);
-    const page = await signedIn(browser, { user });
-    // The send's own list: the coins (type 1), not the currencies the tabs load.
-    const lists = async () => {
-      const res = await page.request.get(`/__sandbox/requests?user=${user.id}`);
-      const sent = (await res.json()) as { data: SentRequest[] };
-      return sent.data.filter((r) => r.path === '/api/v1/payment/currency' && r.query.type === '1').length;
-    };
-    await sendFromHome(page);
-    await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
-    const first = await lists();
-    expect(first).toBe(1);
-    await page.getByTestId('send-uid').fill(String(recipient.uuid));
-    await page.getByTestId('send-amount').click();
-    await page.getByTestId('send-amount').fill('5');
-    await page.getByTestId('send-next').click();
-    await confirmCodes(page);
-    await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 20_000 });
-    await afterResult(page);
-    await page.getByTestId('result-home').click();
-    await expect(route(page, '/TransferByUidStep4')).toHaveCount(0);
+/** The ways off a result page: its one button, and the system back, which does the same. */
+const LEAVE_RESULT: Array<[string, (page: Page) => Promise<unknown>]> = [
+  ['its home button', (page) => page.getByTestId('result-home').click()],
+  ['the system back', (page) => page.goBack()],
+];
 
-    await sendFromHome(page);
-    await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
-    await expect.poll(lists).toBe(first + 1);
-  });
+test.describe('money screens opened again after their result page', () => {
+  for (const [how, leave] of LEAVE_RESULT) {
+    test(`the send screen, left by ${how} after a completed send, asks the coin list again`, async ({
+      browser,
+    }) => {
+      const { user, recipient } = await scenario((await browser.newContext()).request);
+      const page = await signedIn(browser, { user });
+      // The send's own list: the coins (type 1), not the currencies the tabs load.
+      const lists = async () => {
+        const res = await page.request.get(`/__sandbox/requests?user=${user.id}`);
+        const sent = (await res.json()) as { data: SentRequest[] };
+        return sent.data.filter((r) => r.path === '/api/v1/payment/currency' && r.query.type === '1').length;
+      };
+      await sendFromHome(page);
+      await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
+      const first = await lists();
+      expect(first).toBe(1);
+      await page.getByTestId('send-uid').fill(String(recipient.uuid));
+      await page.getByTestId('send-amount').click();
+      await page.getByTestId('send-amount').fill('5');
+      await page.getByTestId('send-next').click();
+      await confirmCodes(page);
+      await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 20_000 });
+      await afterResult(page);
+      await leave(page);
+      // Home, with the finished form gone from under the result.
+      await expect(route(page, '/TransferByUidStep4')).toHaveCount(0);
+      await expect(route(page, '/TransferByUIDPage')).toHaveCount(0);
+
+      await sendFromHome(page);
+      await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
+      await expect(page.getByTestId('send-amount')).toHaveValue('');
+      await expect.poll(lists).toBe(first + 1);
+    });
+  }
 });
