@@ -49,7 +49,7 @@ async function openPair(from: string, to: string): Promise<BankTransferPageLogic
 describe('own transfers against the book', () => {
   it.each([
     ['funds to investment, max', 'fundsAccounts', 'financialAccount', 'max', '600.25', 'moves'],
-    ['funds to investment, a cent more', 'fundsAccounts', 'financialAccount', '601', '', 'aboveBalance'],
+    ['funds to investment, a unit more', 'fundsAccounts', 'financialAccount', '601', '', 'aboveBalance'],
     ['card to funds, max', 'creditCardAccounts', 'fundsAccounts', 'max', '119.98', 'moves'],
     ['card to funds, the whole card', 'creditCardAccounts', 'fundsAccounts', '120', '', 'aboveBalance'],
   ])('%s', async (_what, from, to, typed, filled, outcome) => {
