@@ -186,7 +186,7 @@ test.describe('whole units stay whole, and a refused amount sends nothing', () =
   }) => {
     const page = await signedIn(browser);
     await openByName(page, '/BankTransferPage');
-    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/1250\.75 USDT/);
+    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/600\.25 USDT/);
     await typeInto(page.getByTestId('bank-transfer-amount'), '10.1');
     await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('10.1');
     await expect(page.getByTestId('bank-transfer-amount-reason')).toHaveText('Whole units only');
@@ -230,5 +230,53 @@ test.describe('whole units stay whole, and a refused amount sends nothing', () =
     await expect(route(page, '/VerifyCodePage')).toHaveCount(0);
     expect(await sent(page, 'POST /api/v1/auth/send/code')).toEqual([]);
     expect(await sent(page, 'POST /api/v1/transaction/send')).toEqual([]);
+  });
+});
+
+/** A money screen, its amount's reason line and its confirm. */
+const FRESH_FORMS = [
+  { name: '/BankTransferPage', reason: 'bank-transfer-amount-reason', confirm: 'bank-transfer-confirm' },
+  { name: '/TransferByUIDPage', reason: 'send-amount-reason', confirm: 'send-next' },
+  { name: '/ChainWithdrawPage', reason: 'withdraw-amount-reason', confirm: 'withdraw-next' },
+  { name: '/FlashExchangePage', reason: 'flash-from-reason', confirm: 'flash-preview' },
+];
+
+test.describe('a fresh money form reads right', () => {
+  test('says nothing under the empty amount until confirm is tapped or the field is left', async ({
+    browser,
+  }) => {
+    test.setTimeout(60_000);
+    const page = await signedIn(browser);
+    for (const form of FRESH_FORMS) {
+      await openByName(page, form.name);
+      const screen = route(page, form.name);
+      await expect(screen.getByTestId(form.confirm)).toBeVisible();
+      // The screen's first answers are in: a reason that comes with them would be there by now.
+      await page.waitForTimeout(500);
+      await expect(screen.getByTestId(form.reason), form.name).toHaveCount(0);
+      // A tap on the dimmed button all the same.
+      await screen.getByTestId(form.confirm).dispatchEvent('click');
+      await expect(screen.getByTestId(form.reason), form.name).toHaveText('Please enter the amount');
+      await page.goBack();
+      await expect(screen).toHaveCount(0);
+    }
+    // Leaving the field empty is using it too.
+    await openByName(page, '/BankTransferPage');
+    await page.getByTestId('bank-transfer-amount').click();
+    await expect(page.getByTestId('bank-transfer-amount-reason')).toHaveCount(0);
+    await page.getByTestId('bank-transfer-amount').blur();
+    await expect(page.getByTestId('bank-transfer-amount-reason')).toHaveText('Please enter the amount');
+  });
+
+  test('the swap keeps a 21st digit as typed and says why it cannot go', async ({ browser }) => {
+    const page = await signedIn(browser);
+    await openByName(page, '/FlashExchangePage');
+    const field = page.getByTestId('flash-from-amount');
+    await typeInto(field, '1'.repeat(21));
+    await expect(field).toHaveValue('1'.repeat(21));
+    await expect(page.getByTestId('flash-from-reason')).toHaveText('At most 20 characters');
+    await expect(page.getByTestId('flash-preview')).toHaveAttribute('aria-disabled', 'true');
+    await field.press('Backspace');
+    await expect(page.getByTestId('flash-from-reason')).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CODE, FIRST_LOAD, openByName, requestPaths, route, scenario, signedIn } from './journey_support';
 import { NOT_ACTIVATED } from '../sandbox/src/routes/cards';
 import { balanceOf as balance, bookOf, burst, type Book } from './book_support';
+import { saveHolderForm } from './card_support';
 
 /** The book with the user's cards, which the card journeys read too. */
 type CardBook = Book & { cards: Array<{ _id: string; card_type: string; status: string }> };
@@ -31,23 +32,11 @@ test('completes the holder details, buys a virtual card with a coupon and USDV, 
   const codesBefore = count(await requestPaths(page), 'POST /api/v1/auth/send/code');
   await buy.getByTestId('virtual-card-pay').click();
 
-  const form = route(page, '/BillingAddressPage');
   await expect(page.getByRole('status').filter({ hasText: 'Add personal information' })).toBeVisible();
-  await expect(form).toBeVisible(FIRST_LOAD);
+  await expect(route(page, '/BillingAddressPage')).toBeVisible(FIRST_LOAD);
   await expect(route(page, '/CardPayPage')).toHaveCount(0);
   expect(count(await requestPaths(page), 'POST /api/v1/auth/send/code')).toBe(codesBefore);
-  await expect(form.getByTestId('holder-form-save')).toBeVisible(FIRST_LOAD);
-  await form.getByTestId('holder-form-email').fill('mary.jane@vesk.test');
-  await form.getByTestId('holder-form-first-name').fill('Mary-Jane');
-  await form.getByTestId('holder-form-last-name').fill("O'Neil");
-  await form.getByTestId('holder-form-gender').selectOption('f');
-  await form.getByTestId('holder-form-city').fill('Ho Chi Minh City');
-  await form.getByTestId('holder-form-state').fill('HCM');
-  await form.getByTestId('holder-form-postal-code').fill('700000');
-  await form.getByTestId('holder-form-address').fill('12 Nguyen Hue Boulevard, District 1');
-  await form.getByTestId('holder-form-phone').fill('912345678');
-  await form.getByTestId('holder-form-save').click();
-  await expect(form).toHaveCount(0);
+  await saveHolderForm(page);
   await expect(buy.getByTestId('virtual-card-profile-summary')).toHaveText('Ho Chi Minh City,700000');
   // The review of the details, decided at once rather than on the clock.
   const approved = await request.post('/__sandbox/card_holder', {
@@ -160,4 +149,16 @@ test('orders a physical card by its route name, with a billing address and both 
   expect((await cardBook(page)).cards.map((c) => c.status)).toEqual(['ACTIVE', 'INACTIVE']);
   expect(balance(await cardBook(page), 'funds', 'trx:usdt')).toBe('590.25');
   expect(errors).toEqual([]);
+});
+
+test('a refused coupon stays in its field as typed, with no discount', async ({ browser }) => {
+  const page = await signedIn(browser);
+  await openByName(page, '/VirtualCardView');
+  const buy = route(page, '/VirtualCardView');
+  await buy.getByTestId('virtual-card-coupon').fill('VESK2O');
+  await buy.getByTestId('virtual-card-apply').click();
+  await expect(page.getByText('The coupon cannot be used.')).toBeVisible();
+  await expect(buy.getByTestId('virtual-card-coupon')).toHaveValue('VESK2O');
+  await expect(buy.getByTestId('virtual-card-discount')).toHaveText('0.00 USDT');
+  expect(count(await requestPaths(page), 'GET /api/v1/visa/card/coupon_code')).toBe(1);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CARD_NOT_EMPTY } from '../sandbox/src/domain/book';
 import { balanceOf, bookOf } from './book_support';
+import { saveHolderForm } from './card_support';
 import { CODE, FIRST_LOAD, route, scenario, signedIn, userOf } from './journey_support';
 
 interface Sent {
@@ -148,6 +149,43 @@ test('the last card with money on it is not deleted: the server says why, and ca
   const book = await page.request.get(`/__sandbox/book?user=${user.id}`);
   const { accounts } = ((await book.json()) as { data: { accounts: Array<Record<string, string>> } }).data;
   expect(accounts).toContainEqual(expect.objectContaining({ kind: 'card', asset: 'usd', balance: '120' }));
+});
+
+/** The page going to the background and coming back, as the browser tells it. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('the Card tab reads the holder review again when shown again and when the app comes back', async ({
+  browser,
+  request,
+}) => {
+  const { user } = await scenario(request, 'empty');
+  const page = await signedIn(browser, { user });
+  await page.getByTestId('tab-1').click();
+  const apply = page.getByTestId('card-page-apply');
+  await apply.click();
+  await saveHolderForm(page);
+  await expect(apply).toHaveText(/^Personal info under review/);
+
+  const decide = async (status: string) =>
+    expect((await request.post('/__sandbox/card_holder', { data: { user: user.id, status } })).ok()).toBe(
+      true,
+    );
+  // Approved on the service's side: the tab shown again after another tab reads it.
+  await decide('ACTIVE');
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-1').click();
+  await expect(apply).toHaveText('Audit passed, apply for card');
+  // Decided again while the app was in the background: its return reads it.
+  await decide('PENDING');
+  await backgroundAndBack(page);
+  await expect(apply).toHaveText(/^Personal info under review/);
 });
 
 test('a card purchase booked in the sandbox shows in the Card tab, its bills and its detail', async ({

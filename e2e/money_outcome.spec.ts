@@ -52,7 +52,7 @@ async function typeCodes(page: Page): Promise<void> {
 /** The funds → investment move of 25 USDT, up to its confirm. */
 async function fillTransfer(page: Page): Promise<void> {
   await openByName(page, '/BankTransferPage');
-  await expect(page.getByTestId('bank-transfer-available')).toHaveText(/1250\.75 USDT/);
+  await expect(page.getByTestId('bank-transfer-available')).toHaveText(/600\.25 USDT/);
   await page.getByTestId('bank-transfer-amount').fill('25');
   await expect(page.getByTestId('bank-transfer-incoming')).toHaveText('25.00');
 }

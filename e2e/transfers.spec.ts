@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { balanceOf, bookOf, expectSentOnce } from './book_support';
 import {
   CODE,
+  FIRST_LOAD,
   afterResult,
   openByName,
   requestPaths,
@@ -9,6 +10,7 @@ import {
   scenario,
   signedIn,
   userOf,
+  type SentRequest,
 } from './journey_support';
 
 const TRON = 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z';
@@ -96,7 +98,7 @@ test.describe('money out of the funds account', () => {
     const page = await signedIn(browser);
     const me = userOf(page);
     await openByName(page, '/BankTransferPage');
-    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/1250\.75 USDT/);
+    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/600\.25 USDT/);
     // The amount is typed in whole units: a point stays as typed, says why, and moves nothing.
     await page.getByTestId('bank-transfer-amount').pressSequentially('25.');
     await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25.');
@@ -121,4 +123,54 @@ test.describe('money out of the funds account', () => {
     expect(balanceOf(book, 'investment', 'trx:usdt')).toBe('325');
     expect(book.entries[0]).toMatchObject({ qty: '-25', asset: 'trx:usdt' });
   });
+});
+
+/** The Home tab's "internal" sheet, its send row. */
+async function sendFromHome(page: Page): Promise<void> {
+  await page.getByTestId('home-action-internal').click();
+  await page.getByTestId('withdrawal-dialog-row-0').click();
+  await expect(route(page, '/TransferByUIDPage')).toBeVisible(FIRST_LOAD);
+}
+
+/** The ways off a result page: its one button, and the system back, which does the same. */
+const LEAVE_RESULT: Array<[string, (page: Page) => Promise<unknown>]> = [
+  ['its home button', (page) => page.getByTestId('result-home').click()],
+  ['the system back', (page) => page.goBack()],
+];
+
+test.describe('money screens opened again after their result page', () => {
+  for (const [how, leave] of LEAVE_RESULT) {
+    test(`the send screen, left by ${how} after a completed send, asks the coin list again`, async ({
+      browser,
+    }) => {
+      const { user, recipient } = await scenario((await browser.newContext()).request);
+      const page = await signedIn(browser, { user });
+      // The send's own list: the coins (type 1), not the currencies the tabs load.
+      const lists = async () => {
+        const res = await page.request.get(`/__sandbox/requests?user=${user.id}`);
+        const sent = (await res.json()) as { data: SentRequest[] };
+        return sent.data.filter((r) => r.path === '/api/v1/payment/currency' && r.query.type === '1').length;
+      };
+      await sendFromHome(page);
+      await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
+      const first = await lists();
+      expect(first).toBe(1);
+      await page.getByTestId('send-uid').fill(String(recipient.uuid));
+      await page.getByTestId('send-amount').click();
+      await page.getByTestId('send-amount').fill('5');
+      await page.getByTestId('send-next').click();
+      await confirmCodes(page);
+      await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 20_000 });
+      await afterResult(page);
+      await leave(page);
+      // Home, with the finished form gone from under the result.
+      await expect(route(page, '/TransferByUidStep4')).toHaveCount(0);
+      await expect(route(page, '/TransferByUIDPage')).toHaveCount(0);
+
+      await sendFromHome(page);
+      await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
+      await expect(page.getByTestId('send-amount')).toHaveValue('');
+      await expect.poll(lists).toBe(first + 1);
+    });
+  }
 });

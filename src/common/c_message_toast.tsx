@@ -36,7 +36,7 @@ export function CMessageToast({ message, type }: { message: string; type: CMessa
         style={{ objectFit: icon.fit }}
         data-testid="c-message-toast-icon"
       />
-      <div className="vp-message-toast-text">{message}</div>
+      <div className="vp-message-toast-text vp-service-text">{message}</div>
     </div>
   );
 }

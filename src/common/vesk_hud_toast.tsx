@@ -26,7 +26,7 @@ export function VeskHudToast({ message, kind }: { message: string; kind: _ToastT
           <path d={ICON_PATH[kind]} />
         </svg>
       )}
-      <span>{message}</span>
+      <span className="vp-service-text">{message}</span>
     </div>
   );
 }

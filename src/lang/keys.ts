@@ -292,6 +292,7 @@ export const translationKeys = [
   'amountLessThanMin',
   'amountNotANumber',
   'amountTooManyDecimals',
+  'amountTooLong',
   'amountWholeUnitsOnly',
   'amountreceivedsubjectpayment',
   'annualfee',

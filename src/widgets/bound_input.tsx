@@ -79,7 +79,10 @@ export const BoundInput = observer(function BoundInput(props: BoundInputProps) {
         if (e.key === 'Enter' && props.onSubmitted) props.onSubmitted(controller.text);
       }}
       onFocus={() => focusNode?.report(true)}
-      onBlur={() => focusNode?.report(false)}
+      onBlur={() => {
+        controller.markLeft();
+        focusNode?.report(false);
+      }}
       {...noSelection}
     />
   );

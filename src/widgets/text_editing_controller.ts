@@ -7,11 +7,13 @@ import { ChangeNotifier } from './change_notifier';
  */
 export class TextEditingController extends ChangeNotifier {
   private _text: string;
+  /** The user has left the input since it was made or cleared (an amount's reason waits for it). */
+  left = false;
 
   constructor(text = '') {
     super();
     this._text = text;
-    makeObservable<TextEditingController, '_text'>(this, { _text: observable });
+    makeObservable<TextEditingController, '_text'>(this, { _text: observable, left: observable });
   }
 
   get text(): string {
@@ -24,7 +26,13 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Called by the bound input when the user leaves it. */
+  markLeft(): void {
+    if (!this.left) runInAction(() => (this.left = true));
+  }
+
   clear(): void {
     this.text = '';
+    if (this.left) runInAction(() => (this.left = false));
   }
 }

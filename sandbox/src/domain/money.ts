@@ -293,6 +293,9 @@ export function invest(
 /** The rates of the card account: USDT asked per USD moved onto the card, and paid per USD moved off it. */
 export const CARD_RATES = { toCard: '1.01', fromCard: '0.99' } as const;
 
+/** What a move off the card leaves on it at least. */
+export const CARD_RETENTION = '0.02';
+
 /** Incoming figures are written with two decimals, a tie rounded up, as the transfer screen shows them. */
 const cents = (a: Amount) => a.round(2, 1);
 
@@ -307,10 +310,15 @@ export function cardMove(
   coinId: string,
   qty: Amount,
   usdv: Amount = ZERO,
+  keep: string = CARD_RETENTION,
 ): BookResult<Order> {
   const c = knownCoin(coinId);
   if (!c.ok) return c;
   if (!book.cardsOf(userId).length) return refuse(422, 'There is no card to transfer with.');
+  // More than the card holds is the book's refusal; what the card keeps is this one.
+  const onCard = book.balance(userId, 'card', USD);
+  if (direction === 'fromCard' && qty.lte(onCard) && onCard.minus(qty).lt(keep))
+    return refuse(422, `At least ${CARD_RETENTION} USD stays on the card.`);
   const rate = amount(CARD_RATES[direction]);
   const coinSide = c.value;
   const toCard = direction === 'toCard';
@@ -346,6 +354,20 @@ export function cardMove(
         : []),
     ],
   );
+}
+
+/**
+ * Deletes a card. The last one takes the card account with it, so what the card kept of its
+ * minimum goes back to the funds first (at the rate off the card); more than that is refused.
+ */
+export function deleteCard(book: MoneyBook, userId: number, cardId: string): BookResult<null> {
+  const last = book.cardsOf(userId).every((c) => c._id === cardId);
+  const onCard = book.balance(userId, 'card', USD);
+  if (last && onCard.gt(0) && onCard.lte(CARD_RETENTION)) {
+    const back = cardMove(book, userId, 'fromCard', INVEST_ASSET, onCard, ZERO, '0');
+    if (!back.ok) return back;
+  }
+  return book.removeCard(userId, cardId);
 }
 
 /** A card purchase as the merchant sent it, and the USD it takes from the card account. */

@@ -18,6 +18,10 @@ export const PAYOUT_RATES: Record<string, string> = {
 /** Percentages of the gross fiat amount. */
 export const PAYOUT_FEES = { transaction: '1.2', network: '0.5' };
 
+/** Decimals of a fiat currency's amounts: none for VND and JPY, two for the others. */
+export const fiatDecimals = (currency: string): number =>
+  ['VND', 'JPY'].includes(currency.toUpperCase()) ? 0 : 2;
+
 export const rateOf = (currency: string): Amount | undefined => {
   const r = PAYOUT_RATES[currency.toUpperCase()];
   return r === undefined ? undefined : amount(r);
@@ -100,12 +104,13 @@ const nearest = (a: Amount): Amount => a.round(0, Big.roundHalfUp);
  * A payout priced by its payment method (the step-by-step bank transfer): the payee receives the
  * whole `fiat` amount, the method's fees (a fixed amount for fee type 1, else a percentage; the
  * other fee fixed) come on top, each to the nearest whole unit, and the coins are that total at the
- * rate, at six decimals. Undefined for an amount outside the method's limits or not in whole units.
+ * rate, at six decimals. Undefined for an amount outside the method's limits or with more decimals
+ * than its currency has.
  */
 export function methodPayoutFigures(currency: string, methodId: string, fiat: Amount) {
   const method = payMethodsOf(currency).find((m) => m._id === methodId);
   const rate = rateOf(currency);
-  if (!method || !rate || !fiat.eq(fiat.round(0, Big.roundDown))) return undefined;
+  if (!method || !rate || !fiat.eq(fiat.round(fiatDecimals(currency), Big.roundDown))) return undefined;
   if (fiat.lt(method.min_price) || fiat.gt(method.max_price)) return undefined;
   const fee = amount(method.fee);
   const transactionFee = nearest(method.fee_type === 1 ? fee : fiat.times(fee).div(100));

@@ -235,13 +235,15 @@ describe('sandbox cards', () => {
         symbol: 'USDT',
         currency: 'usd',
         rate: '0.99',
-        qty: '120',
-        incoming_qty: '118.80',
+        qty: '119.98',
+        incoming_qty: '118.78',
       });
       expect(off.code).toBe(200);
-      expect(held()).toEqual(['0', '719.05']);
+      // The 0.02 the card keeps goes back to the funds with the last card.
+      expect(held()).toEqual(['0.02', '719.03']);
       // The codes sent before the refusal still serve.
       expect((await call('DELETE', `/api/v1/visa/card/${CARD}`, codes)).code).toBe(200);
+      expect(held()).toEqual(['0', '719.05']);
       expect((await list()).card).toEqual([]);
       expect(
         book()

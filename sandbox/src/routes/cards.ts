@@ -270,7 +270,7 @@ export const cardsModule = defineModule({
       path: '/api/v1/visa/card/:id',
       guards: [carriedCodes('13')],
       handler: withCard((card, req, ctx) => {
-        const removed = ctx.state.book.removeCard(req.user!.id, card._id);
+        const removed = money.deleteCard(ctx.state.book, req.user!.id, card._id);
         if (!removed.ok) return fail(removed.code, removed.message);
         deskOf(ctx).forget(card._id);
         return ok(null);

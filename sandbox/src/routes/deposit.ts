@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { fail, ok, type Envelope } from '../envelope';
+import { fiatDecimals } from '../domain/payout_quote';
 import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 
@@ -69,7 +70,7 @@ const currency = (
   name,
   symbol,
   type,
-  decimals: extra.decimals ?? 2,
+  decimals: extra.decimals ?? fiatDecimals(symbol),
   protocol: extra.protocol ?? '',
   icon: `/images/currency/${symbol.toLowerCase()}.png`,
   sort,
@@ -80,8 +81,8 @@ const currency = (
 
 /** The currencies and coins of the plain list, asked without a scene. */
 const CURRENCIES = [
-  currency('cur-vnd', 'Vietnamese Dong', 'VND', 0, { decimals: 0, country_id: 'c-vn' }, 1),
-  currency('cur-jpy', 'Japanese Yen', 'JPY', 0, { decimals: 0, country_id: 'c-jp' }, 2),
+  currency('cur-vnd', 'Vietnamese Dong', 'VND', 0, { country_id: 'c-vn' }, 1),
+  currency('cur-jpy', 'Japanese Yen', 'JPY', 0, { country_id: 'c-jp' }, 2),
   currency('cur-thb', 'Thai Baht', 'THB', 0, { country_id: 'c-th' }, 3),
   currency('cur-cny', 'Chinese Yuan', 'CNY', 0, { country_id: 'c-cn' }, 4),
   currency('cur-usd', 'US Dollar', 'USD', 0, { country_id: 'c-us' }, 5),

@@ -117,18 +117,27 @@ describe('moves between own accounts', () => {
     ]);
   });
 
-  it('moves off the card at the rate into the coin wallet', async () => {
-    await call('POST', '/api/v1/user/assets/transfer', {
+  // Off the card at the rate into the coin wallet; the card keeps 0.02 USD of its 120, so 119.98 goes
+  // and a cent more is refused, as is more than it holds.
+  it.each([
+    ['100', 200, '20', '1099.25'],
+    ['119.98', 200, '0.02', '1119.03'],
+    ['119.99', 422, '120', '1000.25'],
+    ['120', 422, '120', '1000.25'],
+    ['120.01', 422, '120', '1000.25'],
+  ])('off the card, %s of 120 answers %s and leaves %s', async (qty, code, card, usdt) => {
+    const a = await call('POST', '/api/v1/user/assets/transfer', {
       source_type: 2,
       target_type: 1,
       card_id: 'card-demo-1',
       symbol: 'USDT',
       currency: 'usd',
       rate: '0.99',
-      qty: '100',
-      incoming_qty: '99.00',
+      qty,
+      incoming_qty: '0',
     });
-    expect(await balances()).toMatchObject({ visa_balance: '20', usdt_balance: '1099.25' });
+    expect(a.code).toBe(code);
+    expect(await balances()).toMatchObject({ visa_balance: card, usdt_balance: usdt });
   });
 
   it.each([

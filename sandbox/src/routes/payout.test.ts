@@ -38,18 +38,19 @@ describe('payout desk', () => {
   });
 
   it.each([
-    // amount, qty sent, answer, what the payee receives
-    ['250000', '9.99988', 200, '250000'],
-    ['250000', '10', 422, undefined],
-    ['25000', '1.000020', 422, undefined],
-    ['250000.5', '9.99988', 422, undefined],
-  ])('prices a method payout of %s VND for %s USDT by the method', async (fiat, qty, code, receive) => {
+    // currency, amount, qty sent, answer, what the payee receives
+    ['VND', '250000', '9.99988', 200, '250000'],
+    ['VND', '250000', '10', 422, undefined],
+    ['VND', '25000', '1.000020', 422, undefined],
+    ['VND', '250000.5', '9.99988', 422, undefined],
+    ['THB', '100.25', '2.880282', 200, '100.25'],
+    ['THB', '100.255', '2.880282', 422, undefined],
+  ])('prices a method payout of %s %s for %s USDT by the method', async (cur, fiat, qty, code, receive) => {
     const opened = await call('POST', '/api/v1/payment/applyfor', {
-      payment_id: 'pm-vnd-bank',
+      payment_id: `pm-${cur.toLowerCase()}-bank`,
       coin: 'trx:usdt',
-      currency: 'VND',
+      currency: cur,
       amount: fiat,
-      rate: '25000.5',
       pay_amount: '250002.0',
       qty,
     });

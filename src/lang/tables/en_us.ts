@@ -310,6 +310,7 @@ export default {
   amountLessThanMin: 'Amount is less than the minimum purchase amount per transaction',
   amountNotANumber: 'Enter the amount in digits, such as 12.5',
   amountTooManyDecimals: 'At most %s decimal places',
+  amountTooLong: 'At most %s characters',
   amountWholeUnitsOnly: 'Whole units only',
   amountreceivedsubjectpayment: 'The amount received is subject to the payment provider',
   annualfee: 'Annual fee',

@@ -294,6 +294,7 @@ export default {
   amountLessThanMin: 'El monto es menor que el mínimo de inversión por transacción',
   amountNotANumber: 'Ingresa el monto en cifras, por ejemplo 12.5',
   amountTooManyDecimals: 'Máximo %s decimales',
+  amountTooLong: 'Máximo %s caracteres',
   amountWholeUnitsOnly: 'Solo unidades enteras',
   amountreceivedsubjectpayment: 'El monto recibido depende del proveedor de pagos',
   annualfee: 'Anualidad',

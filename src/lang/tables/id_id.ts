@@ -294,6 +294,7 @@ export default {
   amountLessThanMin: 'Jumlah kurang dari batas minimum pembelian per transaksi',
   amountNotANumber: 'Masukkan jumlah dalam angka, misalnya 12,5',
   amountTooManyDecimals: 'Maksimal %s angka desimal',
+  amountTooLong: 'Maksimal %s karakter',
   amountWholeUnitsOnly: 'Hanya bilangan bulat',
   amountreceivedsubjectpayment: 'Jumlah yang diterima mengikuti penyedia pembayaran',
   annualfee: 'Biaya tahunan',

@@ -294,6 +294,7 @@ export default {
   amountLessThanMin: 'O valor é menor que o mínimo de aplicação por transação',
   amountNotANumber: 'Digite o valor em algarismos, por exemplo 12,5',
   amountTooManyDecimals: 'No máximo %s casas decimais',
+  amountTooLong: 'No máximo %s caracteres',
   amountWholeUnitsOnly: 'Somente valores inteiros',
   amountreceivedsubjectpayment: 'O valor recebido depende do provedor de pagamento',
   annualfee: 'Anuidade',

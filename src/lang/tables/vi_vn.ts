@@ -294,6 +294,7 @@ export default {
   amountLessThanMin: 'Số tiền thấp hơn mức mua tối thiểu mỗi giao dịch',
   amountNotANumber: 'Nhập số tiền bằng chữ số, ví dụ 12,5',
   amountTooManyDecimals: 'Tối đa %s chữ số thập phân',
+  amountTooLong: 'Tối đa %s ký tự',
   amountWholeUnitsOnly: 'Chỉ nhập số nguyên',
   amountreceivedsubjectpayment: 'Số tiền nhận được tùy theo nhà cung cấp thanh toán',
   annualfee: 'Phí thường niên',

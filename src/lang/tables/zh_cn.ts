@@ -299,6 +299,7 @@ export default {
   amountLessThanMin: '金额低于单笔最低申购金额',
   amountNotANumber: '请输入数字金额，例如 12.5',
   amountTooManyDecimals: '最多 %s 位小数',
+  amountTooLong: '最多 %s 个字符',
   amountWholeUnitsOnly: '仅限整数',
   amountreceivedsubjectpayment: '到账金额以支付服务商为准',
   annualfee: '年费',

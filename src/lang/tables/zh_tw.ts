@@ -294,6 +294,7 @@ export default {
   amountLessThanMin: '金額低於單筆最低申購金額',
   amountNotANumber: '請輸入數字金額，例如 12.5',
   amountTooManyDecimals: '最多 %s 位小數',
+  amountTooLong: '最多 %s 個字元',
   amountWholeUnitsOnly: '僅限整數',
   amountreceivedsubjectpayment: '到帳金額以支付服務商為準',
   annualfee: '年費',

@@ -46,6 +46,8 @@ export class CardPageLogic extends Logic {
   /** The selected tab of the tab bar and the page its page view shows; one of each for now. */
   tabIndex = 0;
   pageIndex = 0;
+  /** Of overlapping profile loads only the newest applies. */
+  private readonly profileLoads = this.latest();
 
   constructor(lifecycle?: AppLifecycle) {
     super();
@@ -76,6 +78,15 @@ export class CardPageLogic extends Logic {
     void this.getCardUserInfo();
     void this.getAnnounceDetail();
     this.listen(languageChangedEvent, () => void this.getAnnounceDetail());
+    // The review of the holder's details ends on the service's side: the tab reads it again when
+    // it comes back into view and when the app comes back to the foreground (its balance event).
+    this.followBook(() => void this.getCardUserInfo(false));
+  }
+
+  /** The Card tab was tapped: its cards and the holder profile, read again. */
+  tabShown(): void {
+    void this.getCardList();
+    void this.getCardUserInfo(false);
   }
 
   /** Reloads the cards; the card purchase and the tab scaffold call it by this name. */
@@ -83,8 +94,9 @@ export class CardPageLogic extends Logic {
     return this.cards.getCardList();
   }
 
-  async getCardUserInfo(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getCardUserInfo(), { busy: true });
+  /** The holder profile; the first load under the busy overlay, a reload quietly. */
+  async getCardUserInfo(busy = true): Promise<void> {
+    const r = await this.profileLoads.run(() => this.call(() => DataUtilsP.getCardUserInfo(), { busy }));
     if (!r?.ok) return;
     const data = r.value.data;
     // No profile yet: the service sends an empty "data".

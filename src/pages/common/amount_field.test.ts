@@ -10,6 +10,7 @@ import {
 
 const usdt: AmountRules = { decimals: 2, min: '1', balance: '600.25', unit: 'USDT' };
 const vnd: AmountRules = { decimals: 0, wholeUnits: true, min: '10000', max: '50000000', unit: 'VND' };
+const swap: AmountRules = { decimals: 6, maxLength: 20 };
 const NINES = '9'.repeat(21);
 
 type Row = [text: string, reason: AmountReason | undefined, wire: string];
@@ -54,6 +55,13 @@ const english: Record<string, Row[]> = {
     ['50000000', undefined, '50000000'],
     ['50000001', 'aboveMax', ''],
   ],
+  // A field of at most 20 characters keeps a 21st and says so, rather than dropping it.
+  swap: [
+    ['1'.repeat(20), undefined, '1'.repeat(20)],
+    [NINES, 'tooLong', ''],
+    ['0.12345678901234567890', 'tooLong', ''],
+    ['1234567890123.123456', undefined, '1234567890123.123456'],
+  ],
 };
 
 // In Portuguese the comma is the decimal separator; the point still reads as one.
@@ -74,7 +82,7 @@ const portuguese: Record<string, Row[]> = {
   ],
 };
 
-const rules: Record<string, AmountRules> = { usdt, vnd };
+const rules: Record<string, AmountRules> = { usdt, vnd, swap };
 
 function fill(field: AmountField, text: string, how: 'typed' | 'pasted'): void {
   if (how === 'pasted') field.text = text;
@@ -108,6 +116,22 @@ describe('AmountField', () => {
       }
     }
   }
+
+  // A fresh form says nothing; the reason shows once the user typed, left the field or tapped confirm,
+  // and a cleared field is fresh again.
+  it.each([
+    ['nothing yet', () => {}, ''],
+    ['typed', (f: AmountField) => (f.text = '0'), 'amountAboveZero'],
+    ['typed and deleted', (f: AmountField) => ((f.text = '5'), (f.text = '')), 'pleaseEnterAmount'],
+    ['left empty', (f: AmountField) => f.controller.markLeft(), 'pleaseEnterAmount'],
+    ['confirm tapped', (f: AmountField) => f.reveal(), 'pleaseEnterAmount'],
+    ['max filled', (f: AmountField) => f.fill('700'), 'insufficientAccountBalance'],
+    ['typed, then cleared', (f: AmountField) => ((f.text = '0'), f.controller.markLeft(), f.clear()), ''],
+  ])('shows its reason when %s', (_what, act, shown) => {
+    const field = new AmountField(usdt);
+    act(field);
+    expect(field.shownReason).toBe(shown);
+  });
 
   it('names the bound, the unit and the decimals in its reasons', () => {
     const field = new AmountField(usdt);

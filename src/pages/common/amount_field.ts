@@ -6,6 +6,7 @@ import { dec, type Big, type DecimalLike } from '../../utils/decimal';
 /** Why an amount cannot be confirmed, most basic first. */
 export type AmountReason =
   | 'empty'
+  | 'tooLong'
   | 'notAmount'
   | 'wholeUnitsOnly'
   | 'tooManyDecimals'
@@ -29,6 +30,8 @@ export interface AmountRules {
   readonly optional?: boolean;
   /** Written after a bound in the reason ("The minimum is 10 USDT"). */
   readonly unit?: string;
+  /** The longest text the field takes; a longer one stays as typed and is refused. */
+  readonly maxLength?: number;
 }
 
 export interface AmountReading {
@@ -102,6 +105,7 @@ export function readAmount(
 ): AmountReading {
   let t = asciiDigits(text).trim();
   if (t === '') return rules.optional ? {} : { reason: 'empty' };
+  if (rules.maxLength !== undefined && text.length > rules.maxLength) return { reason: 'tooLong' };
   // Commas the field put between groups of three are not a decimal separator.
   if (rules.grouped && GROUPED.test(t)) t = t.replaceAll(',', '');
   const m = AMOUNT.exec(t);
@@ -124,6 +128,7 @@ export function readAmount(
 
 const REASON_KEYS: Readonly<Record<AmountReason, string>> = {
   empty: 'pleaseEnterAmount',
+  tooLong: 'amountTooLong',
   notAmount: 'amountNotANumber',
   wholeUnitsOnly: 'amountWholeUnitsOnly',
   tooManyDecimals: 'amountTooManyDecimals',
@@ -139,6 +144,7 @@ export function reasonText(reading: AmountReading, rules: AmountRules): string {
   if (r === undefined) return '';
   const key = REASON_KEYS[r];
   if (r === 'tooManyDecimals') return trArgs(key, [String(rules.decimals)]);
+  if (r === 'tooLong') return trArgs(key, [String(rules.maxLength)]);
   if (r === 'belowMin' || r === 'aboveMax') {
     return trArgs(key, [`${reading.bound ?? ''}${rules.unit ? ` ${rules.unit}` : ''}`]);
   }
@@ -157,6 +163,8 @@ export class AmountField {
   private filled: string | undefined = undefined;
   /** Texts a screen gives some reasons instead of the shared ones. */
   private readonly texts: Partial<Record<AmountReason, () => string>>;
+  /** Typed into, filled or confirmed since it was made or cleared: its reason may show. */
+  private revealed = false;
 
   constructor(
     rules: AmountRules | (() => AmountRules),
@@ -165,14 +173,20 @@ export class AmountField {
   ) {
     this.base = rules;
     this.texts = texts;
-    makeObservable<AmountField, 'base' | 'filled'>(this, {
+    makeObservable<AmountField, 'base' | 'filled' | 'revealed'>(this, {
       base: observableRef,
       filled: observable,
+      revealed: observable,
+      shownReason: computed,
+      reveal: action,
       rules: computed,
       reading: computed,
       setRules: action,
       fill: action,
       clear: action,
+    });
+    controller.addListener(() => {
+      if (controller.text !== '') this.reveal();
     });
   }
 
@@ -222,6 +236,19 @@ export class AmountField {
     return this.texts[r]?.() ?? reasonText(this.reading, this.rules);
   }
 
+  /**
+   * The reason as the line under the field shows it: a fresh form is not scolded before the user
+   * has typed, left the field or tapped confirm.
+   */
+  get shownReason(): string {
+    return this.revealed || this.controller.left ? this.reasonText : '';
+  }
+
+  /** The confirm was tapped: the reason shows from now on. */
+  reveal(): void {
+    this.revealed = true;
+  }
+
   /** The amount as plain decimal text for a request ("2.5", never "2,5" or an exponent), or "". */
   get wire(): string {
     return this.value?.toFixed() ?? '';
@@ -237,8 +264,10 @@ export class AmountField {
     this.controller.text = text;
   }
 
+  /** Empties the field into a fresh one, with no reason shown until it is used again. */
   clear(): void {
     this.filled = undefined;
     this.controller.clear();
+    this.revealed = false;
   }
 }

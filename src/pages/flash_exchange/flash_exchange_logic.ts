@@ -45,8 +45,11 @@ export class FlashExchangeLogic extends Logic {
   isLoadingRate = false;
   readonly fromController = new TextEditingController();
   readonly toController = new TextEditingController();
-  /** The amount given, as typed; the balance is the over-balance notice's to tell. */
-  readonly fromAmount = new AmountField({ decimals: 6 }, this.fromController);
+  /**
+   * The amount given, as typed, at most 20 characters (a longer text stays and says so); the balance
+   * is the over-balance notice's to tell.
+   */
+  readonly fromAmount = new AmountField({ decimals: 6, maxLength: 20 }, this.fromController);
   wallets: CurrencyWalletEntity[] = [];
   fromSymbol = 'USDC';
   toSymbol = 'USDT';
@@ -241,6 +244,7 @@ export class FlashExchangeLogic extends Logic {
   }
 
   handlePreviewTap(): void {
+    this.fromAmount.reveal();
     if (this.canPreview) void this._showFlashExchangeDialog();
   }
 

@@ -10,7 +10,9 @@ import { until } from '../../testing/wait';
 import page from './flash_exchange_page';
 import { FlashExchangeLogic } from './flash_exchange_logic';
 
-vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
+vi.mock('../../api/data_utils_p', () =>
+  import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
+);
 
 const WALLETS = [
   { symbol: 'USDT', qty: '600.25', coin: { icon: 'https://img.test/usdt.svg' } },
@@ -142,5 +144,38 @@ describe('FlashExchangePage', () => {
     await settle();
     expect(screen.queryByTestId('c-message-toast-success')).toBeNull();
     expect(h.api.callsOf('getUserWallets')).toHaveLength(loads);
+  });
+});
+
+// The sheet sends the quote refreshed while it is up, so it must show that quote: every figure it
+// sends is one on the sheet at the tap.
+describe('the swap sheet', () => {
+  const shown = () => ({
+    from: screen.getByTestId('flash-exchange-from').textContent,
+    to: screen.getByTestId('flash-exchange-to').textContent,
+    rate: screen.getByTestId('flash-exchange-rate').textContent,
+  });
+
+  it.each([
+    ['the quote it opened with', [0.9985], '99.850000', '1 USDT = 0.998500 USDC', '0.9985'],
+    ['a quote refreshed while it is up', [0.9985, 0.99725], '99.725000', '1 USDT = 0.997250 USDC', '0.99725'],
+  ])('shows and sends %s', async (_what, quotes, to, rate, sentRate) => {
+    const h = await opened(okAnswer({ rate: quotes[0] }));
+    type('100');
+    await settle();
+    fireEvent.click(screen.getByTestId('flash-preview'));
+    await settle();
+    for (const q of quotes.slice(1)) {
+      h.api.on('getQuickRate', okAnswer({ rate: q }));
+      await h.logic._getQuickRate();
+      await settle();
+    }
+    expect(shown()).toEqual({ from: '从USDT100', to: `至USDC${to}`, rate });
+    fireEvent.click(screen.getByTestId('flash-exchange-confirm'));
+    await settle();
+    expect(h.api.callsOf('submitFlashExchange').map((c) => c.params)).toEqual([
+      { from_symbol: 'usdt', to_symbol: 'usdc', from_qty: '100', to_qty: to, rate: sentRate },
+    ]);
+    await until(() => screen.queryByTestId('flash-exchange-dialog') === null, 'the sheet to go');
   });
 });

@@ -57,7 +57,6 @@ function Card(p: {
           controller={p.controller}
           enabled={p.editable}
           hintText="0.000000"
-          maxLength={20}
           keyboardType={TextInputType.decimal}
           className="vp-flash-input"
           testId={`${p.testId}-amount`}

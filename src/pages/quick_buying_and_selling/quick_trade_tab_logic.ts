@@ -299,6 +299,7 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   /** The order button: the side's checks, then the order with the chosen provider. */
   async onPressed(): Promise<void> {
+    this.amountField.reveal();
     // The provider's page opens over this screen, which stays as it was: the rest of the burst that
     // ordered orders nothing, however long it lasts.
     if (!this.burst.pass()) return;

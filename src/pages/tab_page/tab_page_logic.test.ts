@@ -82,7 +82,7 @@ describe('TabpageLogic', () => {
 
   it.each([
     [0, ['GET /api/v1/user', 'GET /api/v1/user/assets/balance']],
-    [1, ['GET /api/v1/visa/card/list']],
+    [1, ['GET /api/v1/visa/card/list', 'GET /api/v1/visa/card/user/info']],
     [2, []],
     [3, []],
   ])('a tap on tab %i reloads %o and shows the tab', async (index, want) => {
@@ -95,14 +95,16 @@ describe('TabpageLogic', () => {
     expect(await settled(want.length)).toEqual([...want].sort());
   });
 
-  it('loads the card list on each Card tap and keeps one CardPageLogic', async () => {
+  it('loads the card list and the holder profile on each Card tap and keeps one CardPageLogic', async () => {
     const logic = await openScaffold();
     const card = Registry.find(CardPageLogic);
     await settled(OPENING.length);
     t.sandbox.sb.requests.length = 0;
     logic.changeIndexInEvent(1);
     logic.changeIndexInEvent(1);
-    expect(await settled(2)).toEqual(['GET /api/v1/visa/card/list', 'GET /api/v1/visa/card/list']);
+    const list = 'GET /api/v1/visa/card/list';
+    const profile = 'GET /api/v1/visa/card/user/info';
+    expect(await settled(4)).toEqual([list, list, profile, profile]);
     expect(Registry.find(CardPageLogic)).toBe(card);
   });
 

@@ -37,13 +37,13 @@ export class TabpageLogic extends Logic {
     this.pages = TAB_ITEMS;
   }
 
-  /** A tab tap: Home reloads the user record and balances, Card the card list; then the tab shows. */
+  /** A tab tap: Home reloads the user record and balances, Card its cards and holder profile; then the tab shows. */
   changeIndexInEvent(index: number): void {
     if (index === 0) {
       void this.userController.getUserdata();
       void this.userController.getUserWalletsBalance();
     } else if (index === 1) {
-      this.register(CardPageLogic, () => new CardPageLogic()).getCardList();
+      this.register(CardPageLogic, () => new CardPageLogic()).tabShown();
     }
     this.changeIndexInEvent1(index);
   }

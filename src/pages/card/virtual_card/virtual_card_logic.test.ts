@@ -77,9 +77,9 @@ describe('the virtual card purchase', () => {
   });
 
   it.each([
-    ['a code that cannot be used empties the input', 36500, ''],
-    ['another refusal keeps the text', 500, 'FIXED5'],
-  ])('%s and takes the discount away', async (_what, code, left) => {
+    ['a code that cannot be used', 36500, 'FIXED5'],
+    ['another refusal', 500, 'FIXED5'],
+  ])('%s keeps the text and takes the discount away', async (_what, code, left) => {
     const logic = await open();
     await apply(logic, 'FIXED5');
     t.sandbox.fault({ path: COUPON, code, message: 'no' });

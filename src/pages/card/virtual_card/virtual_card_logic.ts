@@ -17,8 +17,6 @@ import { balanceTooLow, CARD_PRICE_TEXT, cents, couponDiscount, priceLines } fro
 
 /** The reward coin deducted from the price. */
 export const USDV_COIN = 'usdv:usdv';
-/** The server's code for a coupon that cannot be used. */
-export const COUPON_UNUSABLE = 36500;
 export const COUPON_MAX_LENGTH = 10;
 
 /** The first text among `keys` of the map that is present, else undefined. */
@@ -127,9 +125,9 @@ export class VirtualCardLogic extends Logic {
     });
     // Edited while the test ran: the answer is for a code no longer there.
     if (!answer || this.couponController.text !== code) return;
+    // A refused code stays as typed, so the user can mend a typo rather than type it all again.
     if (!answer.ok) {
       this.setDiscount(dec(0), '');
-      if (answer.code === COUPON_UNUSABLE) this.couponController.clear();
       return;
     }
     let data;

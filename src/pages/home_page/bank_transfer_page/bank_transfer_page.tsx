@@ -60,12 +60,13 @@ const AccountRows = observer(function AccountRows({ logic }: { logic: BankTransf
   );
 });
 
-function availableText(logic: BankTransferPageLogic): string {
+/** The source's balance line: for the investment pair, the USDT the move can take. */
+export function availableText(logic: BankTransferPageLogic): string {
   const label = tr('availableBalance');
   if (logic.sourceType === AccountKind.card)
     return `${label} ${logic.selectedCard.balance} ${logic.selectedCard.symbol}`;
-  if (logic.sourceType === AccountKind.investment)
-    return `${label} ${logic.assetsBalance.financialAvailableBalance} USDT`;
+  if (logic.sourceType === AccountKind.investment || logic.targetType === AccountKind.investment)
+    return `${label} ${logic.sourceBalance} USDT`;
   return `${label} ${logic.selectedWallet.qty} ${logic.selectedWallet.symbol}`;
 }
 

@@ -8,6 +8,7 @@ import { UserEntity } from '../../../entity/user_entity';
 import { Nav, type RouteInstance } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { digitsOnly, twoDecimals } from '../../../widgets/input_filters';
+import { availableText } from './bank_transfer_page';
 import { BankTransferPageLogic } from './bank_transfer_page_logic';
 import * as sheets from './investment_success_sheet';
 import { SelectBankLogic } from './select_bank/select_bank_logic';
@@ -41,7 +42,9 @@ function fake(cards: unknown[] = [CARD], balance: Record<string, string> = BALAN
   api = new FakeDataUtils()
     .on('getAssetsBalance', okAnswer(balance))
     .on('cardList', okAnswer({ card: cards }))
-    .on('getUserWalletsBalance', okAnswer({ qty: '50', symbol: 'USDV' }))
+    .on('getUserWalletsBalance', (p) =>
+      okAnswer(p?.coin === 'trx:usdt' ? { qty: '80.5', symbol: 'USDT' } : { qty: '50', symbol: 'USDV' }),
+    )
     .on('getCardRate', (p) => okAnswer({ rate: p?.type === '1' ? '1.25' : '0.8' }))
     .on('transfer', okAnswer(null))
     .on('assetsTransfer', okAnswer(null));
@@ -131,15 +134,23 @@ describe('BankTransferPageLogic figures', () => {
     expect(logic.amountController.text).toBe(max);
   });
 
+  // What each pair offers is what its request can take: the funds' TRC20 USDT into investments (not
+  // the wallet total with USDC), the card less the 0.02 it keeps.
   it.each([
-    ['funds', 'fundsAccounts', 'financialAccount', '100.0'],
-    ['investment', 'financialAccount', 'fundsAccounts', '300'],
-  ])('max of the %s account is its balance as given', async (_what, from, to, max) => {
+    ['funds to investment', 'fundsAccounts', 'financialAccount', '80.5', '80.5 USDT', '81'],
+    ['funds to card', 'fundsAccounts', 'creditCardAccounts', '100.0', '100.0 USDT', '101'],
+    ['investment to funds', 'financialAccount', 'fundsAccounts', '300', '300 USDT', '301'],
+    ['card to funds', 'creditCardAccounts', 'fundsAccounts', '9.98', '10.00 USD', '10'],
+  ])('%s: max, check and figure', async (_what, from, to, max, shown, over) => {
     const logic = await open();
     logic.updateAccountFrom(from);
     logic.updateAccountTo(to);
+    await flush();
+    expect(availableText(logic)).toBe(`availableBalance ${shown}`);
     logic.fillMaxAmount();
-    expect(logic.amountController.text).toBe(max);
+    expect([logic.amountController.text, logic.amount.valid]).toEqual([max, true]);
+    logic.amountController.text = over;
+    expect(logic.amount.reason).toBe('aboveBalance');
   });
 
   it.each([
@@ -311,7 +322,6 @@ describe('the amount as typed', () => {
 
   it('sends a figure "max" filled in with its decimals, and full-width digits as digits', async () => {
     vi.spyOn(Nav, 'back').mockImplementation(() => {});
-    fake([], { ...BALANCE, usdt_balance: '99.5' });
     const logic = await open();
     logic.fillMaxAmount();
     logic.confirmTransfer();
@@ -321,6 +331,6 @@ describe('the amount as typed', () => {
     logic.amountController.text = '１２';
     logic.confirmTransfer();
     await flush();
-    expect(api.callsOf('transfer').map((c) => c.params?.qty)).toEqual(['99.5', '12']);
+    expect(api.callsOf('transfer').map((c) => c.params?.qty)).toEqual(['80.5', '12']);
   });
 });

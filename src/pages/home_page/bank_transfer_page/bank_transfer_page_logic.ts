@@ -49,6 +49,8 @@ export const twoDecimalsText = (v: Big): string => cutDecimals(v, 2).replace(/\.
 
 /** The minimum that stays on a card. */
 const CARD_RETENTION = '0.02';
+/** The coin a move into or out of the investment account takes from the funds ("usdt" on the wire). */
+const INVEST_COIN = 'trx:usdt';
 /** The ledger type of a move onto a card. */
 const CARD_TRANSFER_TYPE = 4;
 
@@ -73,6 +75,8 @@ export class BankTransferPageLogic extends Logic {
   sourceType: number = AccountKind.funds;
   targetType: number = AccountKind.investment;
   usdvBalance = '0';
+  /** The funds' USDT that a move into the investment account takes; empty until it has loaded. */
+  fundsUsdt = '';
   selectedWallet = new CurrencyWalletEntity();
   selectedCard = new CardEntity();
   cardRate = new CardRateEntity();
@@ -94,6 +98,7 @@ export class BankTransferPageLogic extends Logic {
       sourceType: observable,
       targetType: observable,
       usdvBalance: observable,
+      fundsUsdt: observable,
       selectedWallet: observableRef,
       selectedCard: observableRef,
       cardRate: observableRef,
@@ -122,10 +127,17 @@ export class BankTransferPageLogic extends Logic {
     return this.sourceType !== AccountKind.investment && this.targetType !== AccountKind.investment;
   }
 
-  /** What the source account holds, as the page shows it. */
+  /**
+   * What the transfer can take from the source account: a card keeps its minimum, and a move into
+   * the investment account takes the funds' USDT only (not the USDC the wallet total counts).
+   */
   get sourceBalance(): string {
-    if (this.sourceType === AccountKind.card) return this.selectedCard.balance;
+    if (this.sourceType === AccountKind.card) {
+      const left = dec(this.selectedCard.balance).minus(CARD_RETENTION);
+      return twoDecimalsText(left.gt(0) ? left : dec(0));
+    }
     if (this.sourceType === AccountKind.investment) return this.assetsBalance.financialAvailableBalance;
+    if (this.targetType === AccountKind.investment) return this.fundsUsdt;
     return this.selectedWallet.qty;
   }
 
@@ -141,6 +153,7 @@ export class BankTransferPageLogic extends Logic {
     void this._getAssetsBalance();
     void this.getCardList();
     void this.getUsdvBalance();
+    void this.getFundsUsdt();
   }
 
   async _getAssetsBalance(): Promise<void> {
@@ -172,6 +185,12 @@ export class BankTransferPageLogic extends Logic {
     const r = await this.call(() => DataUtilsP.getUserWalletsBalance({ coin: 'usdv:usdv' }));
     const data = r?.ok ? dataMap(r.value) : undefined;
     if (data) this.set('usdvBalance', UserWalletsBalanceEntity.fromJson(data).qty);
+  }
+
+  async getFundsUsdt(): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getUserWalletsBalance({ coin: INVEST_COIN }));
+    const data = r?.ok ? dataMap(r.value) : undefined;
+    if (data) this.set('fundsUsdt', UserWalletsBalanceEntity.fromJson(data).qty);
   }
 
   /** The card rate of a card pair; of overlapping answers the one last asked for counts. */
@@ -282,10 +301,7 @@ export class BankTransferPageLogic extends Logic {
   }
 
   fillMaxAmount(): void {
-    if (this.sourceType === AccountKind.card) {
-      const left = dec(this.selectedCard.balance).minus(CARD_RETENTION);
-      this.amount.fill(twoDecimalsText(left.gt(0) ? left : dec(0)));
-    } else this.amount.fill(this.sourceBalance);
+    this.amount.fill(this.sourceBalance);
     this.calculateIncomingQty();
   }
 
@@ -297,6 +313,8 @@ export class BankTransferPageLogic extends Logic {
   }
 
   confirmTransfer(): void {
+    this.amount.reveal();
+    this.usdv.reveal();
     if (!this.canConfirm) return;
     if (BaseUtil.checkSecurityChange(this.userController.user)) void this.checkSecurityChangeTips();
     else void this.assetsTransfer();

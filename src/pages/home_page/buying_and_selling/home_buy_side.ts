@@ -296,6 +296,7 @@ export class HomeBuySide extends DeskSide {
 
   /** The buy button: the gate, the amount and its limits, then one order. */
   buy(): Promise<void> {
+    this.buyAmount.reveal();
     return this.exclusive('buy', () => this.placeBuy());
   }
 

@@ -431,6 +431,7 @@ export class HomeSaleSide extends DeskSide {
 
   /** The sell button: the checks in their order, each ending the tap, then one order. */
   sell(): Promise<void> {
+    this.saleQty.reveal();
     return this.exclusive('sell', () => this.placeSale());
   }
 

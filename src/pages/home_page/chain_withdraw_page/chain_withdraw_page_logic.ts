@@ -103,6 +103,7 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
 
   /** The next-step button: the hold, the minimum and the available quantity, then the codes. */
   nextStep(): void {
+    this.amount.reveal();
     const qty = this.amount.value;
     if (!this.canNext || !qty) return;
     if (this.heldBySecurityChange()) {

@@ -40,7 +40,10 @@ export const FilteredInput = observer(function FilteredInput(p: FilteredInputPro
         if (text !== prev) p.onEdit?.(text);
       }}
       onFocus={() => focusNode?.report(true)}
-      onBlur={() => focusNode?.report(false)}
+      onBlur={() => {
+        p.controller.markLeft();
+        focusNode?.report(false);
+      }}
     />
   );
 });

@@ -324,6 +324,8 @@ export abstract class PayoutTabLogic extends Logic {
 
   /** The "next" button: one order 600 ms after the last of a run of taps, none while one is on its way. */
   onNext(): void {
+    this.amount.reveal();
+    this.usdv.reveal();
     if (!this.canSubmit || this.isCalling(APPLY)) return;
     Debouncer.debounce(this.debounceTag, NEXT_DELAY_MS, () => void this.legalApplyThenVerify());
   }

@@ -118,6 +118,7 @@ export class TransferByUIDLogic extends CoinOutLogic {
 
   /** The next-step button: the hold, then the codes; the server judges the recipient and quantity. */
   nextStep(): void {
+    this.amount.reveal();
     if (!this.canNext || !this.amount.valid) return;
     if (this.heldBySecurityChange()) {
       void this.checkSecurityChangeTips();

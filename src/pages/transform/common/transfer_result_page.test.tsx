@@ -191,6 +191,18 @@ describe('transfer result pages', () => {
     expect(Nav.stack.map((r) => r.name)).toEqual(['/TabPage']);
   });
 
+  // The form under a send or withdrawal result, the code screen under a payout or sale result.
+  it.each([
+    ['/TransferByUIDPage', '/TransferByUidStep4'],
+    ['/ChainWithdrawPage', '/TransferByAddressStep3'],
+    ['/VerifyCodePage', '/TransferByVndStep4'],
+    ['/VerifyCodePage', '/SaleCompletePage'],
+  ])('the system back from over %s on %s goes home as its button does', async (beneath, name) => {
+    await open(['/TabPage', beneath, name], { saleCompleteInfoEntity: new SaleCompleteInfoEntity() });
+    act(() => void Nav.handleSystemBack());
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/TabPage']);
+  });
+
   it.each(['/SaleCompletePage', '/TransferByVndStep4'])(
     '%s follows a named order: its steps come from the order as it moves on',
     async (name) => {

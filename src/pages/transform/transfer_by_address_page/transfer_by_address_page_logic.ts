@@ -85,6 +85,7 @@ export class TransferByAddressPageLogic extends Logic {
   }
 
   nextStep(): void {
+    this.amount.reveal();
     if (!this.canNext || !this.checkWithdrawAmount()) return;
     void Nav.toNamed('/TransferByAddressStep2', {
       coin_id: this.selectCurrency.id,

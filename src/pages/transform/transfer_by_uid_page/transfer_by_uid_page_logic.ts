@@ -109,6 +109,7 @@ export class TransferByUidPageLogic extends Logic {
   }
 
   nextStep(): void {
+    this.amount.reveal();
     if (!this.canNext || !this.checksPass()) return;
     void Nav.toNamed('/TransferByUidStep2', {
       coin_id: this.selectCurrency.id,

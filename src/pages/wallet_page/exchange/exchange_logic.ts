@@ -88,6 +88,7 @@ export class ExchangeLogic extends Logic {
 
   /** Continue: an amount within the balance (the field says why not), then the codes, then the exchange. */
   async onContinue(): Promise<void> {
+    this.amount.reveal();
     const typed = this.amount.value;
     if (!this.canContinue || !typed || this.isVerifying || this.isCalling(EXCHANGE_CONFIRM)) return;
     void haptics.heavyImpact().catch(() => {});

@@ -98,6 +98,7 @@ export class SubscriptionLogic extends Logic {
 
   /** The enabled Continue: the minimum first, then the cap, then the purchase. */
   confirm(): void {
+    this.amount.reveal();
     if (!this.canContinue || this.buying) return;
     if (this.inputQty.lt(this.minQty)) VeskProgressHUD.showText(tr('amountLessThanMin'));
     else if (this.inputQty.gt(this.cap)) VeskProgressHUD.showText(tr('amountGreaterThanMax'));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { BaseUtil } from '../../../../utils/base_util';
-import { fixedHalfUp, realText } from '../../../../utils/decimal';
+import { cutDecimals, fixedHalfUp, realText } from '../../../../utils/decimal';
 import { TextInputType } from '../../../../widgets/text_input_type';
 import {
   ActionButton,
@@ -20,7 +20,10 @@ const TransferByVndStep2 = observer(function TransferByVndStep2() {
   const f = logic.figures;
   const symbol = logic.symbol;
   const q = fixedHalfUp(f.qty, 6);
-  const money = (v: Parameters<typeof BaseUtil.formatNumber>[0]) => `${BaseUtil.formatNumber(v)} ${symbol}`;
+  const decimals = logic.currencyDecimals;
+  // A currency with decimals shows them: the amount typed is what the recipient gets.
+  const money = (v: Parameters<typeof BaseUtil.formatNumber>[0]) =>
+    `${decimals > 0 ? cutDecimals(v, decimals) : BaseUtil.formatNumber(v)} ${symbol}`;
   return (
     <TransferPage
       testId="step-vnd-amount-page"
@@ -66,7 +69,7 @@ const TransferByVndStep2 = observer(function TransferByVndStep2() {
         controller={logic.amountController}
         focusNode={logic.amountFocusNode}
         hintText={`转账金额${realText(logic.minimum)}-${realText(logic.maximum)}`}
-        keyboardType={TextInputType.number}
+        keyboardType={decimals > 0 ? TextInputType.decimal : TextInputType.number}
         testId="step-vnd-amount"
         suffix={<span className="vp-step-red" data-testid="step-vnd-amount-qty">{`≈ ${q}USDT`}</span>}
       />

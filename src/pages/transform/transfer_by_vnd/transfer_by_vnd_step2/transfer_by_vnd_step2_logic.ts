@@ -43,11 +43,17 @@ export class TransferByVndStep2Logic extends Logic {
   maximum: Big = dec(0);
   readonly amountController = new TextEditingController();
   /**
-   * Whole units of the transfer currency, as typed (the fees and figures are whole units too),
-   * within the pay method's limits; the limit reasons in the limit notice's words.
+   * The amount in the transfer currency, as typed, with the decimals the currency has (whole units
+   * when it has none), within the pay method's limits; the limit reasons in the limit notice's words.
    */
   readonly amount = new AmountField(
-    () => ({ decimals: 0, wholeUnits: true, min: this.minimum, max: this.maximum, unit: this.symbol }),
+    () => ({
+      decimals: this.currencyDecimals,
+      wholeUnits: this.currencyDecimals === 0,
+      min: this.minimum,
+      max: this.maximum,
+      unit: this.symbol,
+    }),
     this.amountController,
     {
       belowMin: () => `${tr('belowMinLimit')} ${realText(this.minimum)}`,
@@ -90,6 +96,11 @@ export class TransferByVndStep2Logic extends Logic {
 
   get symbol(): string {
     return this.selectCurrency.symbol;
+  }
+
+  /** The decimals the transfer currency has (0 for VND and JPY). */
+  get currencyDecimals(): number {
+    return Number(this.selectCurrency.decimals);
   }
 
   get isCny(): boolean {
@@ -194,6 +205,7 @@ export class TransferByVndStep2Logic extends Logic {
    * however fast the taps; the code page confirms that order.
    */
   async nextStep(): Promise<void> {
+    this.amount.reveal();
     if (!this.buttonState || this.isCalling(PLACE) || this.amountWithinLimits() === undefined) return;
     if (!this.figures.qty.gt(0)) return;
     const r = await this.call(() => DataUtilsP.legalApplyfor(this.orderParams()), {
