@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { FIRST_LOAD, freshApp, navigate, openByName, route, signedIn } from './journey_support';
+import { expect, test, type Page } from '@playwright/test';
+import { FIRST_LOAD, freshApp, narrowBrowser, navigate, openByName, route, signedIn } from './journey_support';
 
 interface AxeViolation {
   id: string;
@@ -105,9 +105,13 @@ async function smallTargets(page: Page, scope: string): Promise<string[]> {
       return false;
     };
     const out: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(`${sel} :is(button, a[href], [role=button])`)) {
+    for (const el of document.querySelectorAll<HTMLElement>(
+      `${sel} :is(button, a[href], [role=button], [role=switch], [role=tab], [role=checkbox], [role=radio])`,
+    )) {
       const r = el.getBoundingClientRect();
       if (!r.width || !r.height || getComputedStyle(el).visibility === 'hidden') continue;
+      // Pictures drawn off-screen for saving (a poster) are not on the screen to tap.
+      if (r.right <= 0 || r.left >= innerWidth) continue;
       if ((r.width < 43.5 || r.height < 43.5) && !inline(el))
         out.push(`${el.dataset.testid ?? el.className}: ${Math.round(r.width)} × ${Math.round(r.height)}`);
     }
@@ -148,8 +152,11 @@ async function faintIcons(page: Page, scope: string): Promise<string[]> {
       `${sel} :is(button, a[href], [role=button], [role=switch], [role=checkbox], [role=tab])`,
     )) {
       if (el.closest('[data-a11y-drawn]') || getComputedStyle(el).visibility === 'hidden') continue;
-      // The drawings' own box, when the whole of it is in view and not under another layer.
-      const parts = [...el.querySelectorAll(drawings)].map((d) => d.getBoundingClientRect()).filter((r) => r.width);
+      // The icons' own box (pictures larger than an icon are not icons), when the whole of it is in
+      // view and not under another layer.
+      const parts = [...el.querySelectorAll(drawings)]
+        .map((d) => d.getBoundingClientRect())
+        .filter((r) => r.width && r.width <= 64 && r.height <= 64);
       if (!parts.length) continue;
       const x = Math.floor(Math.min(...parts.map((r) => r.left)));
       const y = Math.floor(Math.min(...parts.map((r) => r.top)));
@@ -229,24 +236,13 @@ async function screenFindings(page: Page, scope: string): Promise<string[]> {
   ];
 }
 
-/** A page of 360 × 780 px in the given stored theme mode (3 dark, 2 light). */
-function narrowIn(browser: Browser, mode: number): Browser {
-  const newContext = browser.newContext.bind(browser);
-  const narrow = Object.create(browser) as Browser;
-  narrow.newContext = async (o) => {
-    const c = await newContext({ ...o, viewport: { width: 360, height: 780 } });
-    await c.addInitScript((m) => localStorage.setItem('CapacitorStorage.themeMode', String(m)), mode);
-    return c;
-  };
-  return narrow;
-}
-
 /** Screens one tap away from the main ones, by the route opened and, when it needs them, its arguments. */
 const ONE_TAP_AWAY: ReadonlyArray<readonly [string, unknown?]> = [
   ['/SystemNotification'],
   ['/KeFuPage'],
   ['/SearchCurrencyPage', { fromTo: 'deposit', scenes: 'chain_deposit' }],
   ['/TransformUsdtMainPage'],
+  ['/BankTransferPage'],
   ['/TransferByUIDPage'],
   ['/BuyingAndSellingPage'],
   ['/JoinInActivitiesPage'],
@@ -271,7 +267,7 @@ for (const [theme, mode] of [
     browser,
   }) => {
     test.setTimeout(300_000);
-    const narrow = narrowIn(browser, mode);
+    const narrow = narrowBrowser(browser, mode);
     const found: Record<string, string[]> = {};
     const check = async (p: Page, name: string, scope: string) => {
       found[name] = await screenFindings(p, scope);
@@ -314,6 +310,20 @@ for (const [theme, mode] of [
     await page.waitForTimeout(600);
     await check(page, '/SetThemePage', shown('/SetThemePage'));
     await navigate(page, 'back');
+    // The rewards hub of the Home tab's "Activity" and the first campaign in it.
+    await page.getByTestId('home-action-activity').click();
+    await expect(route(page, 'ActivityPage').getByTestId('activity-row').first()).toBeVisible(FIRST_LOAD);
+    await page.waitForTimeout(600);
+    await check(page, 'ActivityPage', shown('ActivityPage'));
+    await page.getByTestId('activity-row').first().click();
+    const claim = page.getByTestId('campaign-claim');
+    await expect(claim).toBeVisible(FIRST_LOAD);
+    const campaign = await claim.evaluate((el) => el.closest<HTMLElement>('[data-route]')!.dataset.route!);
+    await page.waitForTimeout(600);
+    await check(page, campaign, shown(campaign));
+    await navigate(page, 'back');
+    await navigate(page, 'back');
+    await expect(route(page, '/TabPage')).toBeVisible();
     for (const [name, args] of ONE_TAP_AWAY) {
       await navigate(page, 'toNamed', name, args);
       await expect(route(page, name)).toBeVisible(FIRST_LOAD);
@@ -331,6 +341,7 @@ for (const [theme, mode] of [
         await route(page, name).getByTestId('buy-step-one-buy').click();
         await page.getByTestId('common-tip-dialog-confirm').click();
         await expect(page.getByTestId('quick-trade-loading')).toBeVisible();
+        await page.waitForTimeout(400);
         await check(page, 'quick trade loading', shown('/QuickBuyingAndSellingPage'));
         await expect(page.getByTestId('quick-trade-loading')).toHaveCount(0, FIRST_LOAD);
         await navigate(page, 'back');

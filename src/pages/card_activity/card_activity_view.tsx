@@ -100,7 +100,7 @@ export function Withdrawable(props: { amount: string; testId: string; label?: st
         onClick={props.onClaim}
       >
         {tr('oneClickClaim')}
-        <AssetImage path="assets/images/activity/more.svg" width={12} height={12} />
+        <AssetImage path="assets/images/activity/more.svg" width={12} height={12} tint="currentColor" />
       </button>
     </div>
   );
