@@ -247,7 +247,7 @@ const ONE_TAP_AWAY: ReadonlyArray<readonly [string, unknown?]> = [
   ['/BuyingAndSellingPage'],
   ['/JoinInActivitiesPage'],
   ['/card_activity'],
-  ['/VerifyCodePage'],
+  ['/VerifyCodePage', { usage: '16' }],
   ['/VirtualCardView'],
   ['/CardBillPage'],
   ['/TransactionFilterPage'],
@@ -256,6 +256,8 @@ const ONE_TAP_AWAY: ReadonlyArray<readonly [string, unknown?]> = [
   ['/SettingMyBankPage'],
   ['/SetLanguagePage'],
   ['/BuyStepOnePage'],
+  // Reached by its name only, with the referral figures and claims beside the campaigns.
+  ['/InviteFriendsPage'],
 ];
 
 // The stored manual modes: 3 dark, 2 light (1 is "follow the system", light in a headless browser).
@@ -344,6 +346,8 @@ for (const [theme, mode] of [
         await page.waitForTimeout(400);
         await check(page, 'quick trade loading', shown('/QuickBuyingAndSellingPage'));
         await expect(page.getByTestId('quick-trade-loading')).toHaveCount(0, FIRST_LOAD);
+        await page.waitForTimeout(600);
+        await check(page, '/QuickBuyingAndSellingPage', shown('/QuickBuyingAndSellingPage'));
         await navigate(page, 'back');
       }
       await navigate(page, 'back');

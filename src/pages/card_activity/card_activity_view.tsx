@@ -412,7 +412,7 @@ const CardActivityPage = observer(function CardActivityPage() {
           <button
             type="button"
             className="vp-icon-button"
-            aria-label="records"
+            aria-label={tr('commissionRecords')}
             data-testid="card-activity-records"
             onClick={() => void Nav.toNamed('/CommissionRecordPage')}
           >

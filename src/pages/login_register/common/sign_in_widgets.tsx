@@ -5,6 +5,7 @@ import googleLogin from '../../../assets/images/login/google_login.svg';
 import kefu from '../../../assets/images/login/kefu.svg';
 import { ColorUtils } from '../../../common/color_utils';
 import type { TabItemModel } from '../../../entity/tab_item_model';
+import { tr } from '../../../lang/translation_service';
 import { BoundInput } from '../../../widgets/bound_input';
 import { FilledFieldBox } from '../../../widgets/filled_field_box';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -27,7 +28,7 @@ export function SupportButton(props: { onSupport: () => void; testId: string }) 
     <button
       type="button"
       className="vp-icon-button"
-      aria-label="support"
+      aria-label={tr('onlineCustomerService')}
       data-testid={`${props.testId}-support`}
       onClick={props.onSupport}
     >

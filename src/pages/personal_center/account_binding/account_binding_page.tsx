@@ -29,7 +29,7 @@ const AccountBindingPage = observer(function AccountBindingPage() {
         <button
           type="button"
           className="vp-icon-button"
-          aria-label="support"
+          aria-label={tr('onlineCustomerService')}
           data-testid="account-binding-support"
           onClick={() => void Nav.toNamed('/BotpressChatPage')}
         >
