@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshApp, navigate, openByName, route, signedIn } from './journey_support';
+import { FIRST_LOAD, freshApp, narrowBrowser, navigate, openByName, route, signedIn } from './journey_support';
 
 interface AxeViolation {
   id: string;
@@ -105,9 +105,13 @@ async function smallTargets(page: Page, scope: string): Promise<string[]> {
       return false;
     };
     const out: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(`${sel} :is(button, a[href], [role=button])`)) {
+    for (const el of document.querySelectorAll<HTMLElement>(
+      `${sel} :is(button, a[href], [role=button], [role=switch], [role=tab], [role=checkbox], [role=radio])`,
+    )) {
       const r = el.getBoundingClientRect();
       if (!r.width || !r.height || getComputedStyle(el).visibility === 'hidden') continue;
+      // Pictures drawn off-screen for saving (a poster) are not on the screen to tap.
+      if (r.right <= 0 || r.left >= innerWidth) continue;
       if ((r.width < 43.5 || r.height < 43.5) && !inline(el))
         out.push(`${el.dataset.testid ?? el.className}: ${Math.round(r.width)} × ${Math.round(r.height)}`);
     }
@@ -115,39 +119,188 @@ async function smallTargets(page: Page, scope: string): Promise<string[]> {
   }, scope);
 }
 
-async function contrastFindings(page: Page, scope: string): Promise<string[]> {
-  const found = await axeViolations(page, scope, { type: 'rule', values: ['color-contrast'] });
-  return found.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)));
+/** Axe's findings of unreadable text and of controls without a name. */
+async function contrastAndNames(page: Page, scope: string): Promise<string[]> {
+  const found = await axeViolations(page, scope, {
+    type: 'rule',
+    values: [
+      'color-contrast',
+      'button-name',
+      'link-name',
+      'aria-command-name',
+      'aria-toggle-field-name',
+      'aria-input-field-name',
+      'input-button-name',
+      'label',
+      'select-name',
+    ],
+  });
+  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
 }
+
+/**
+ * Controls whose drawings stand out less than 3:1 from what is behind them. The page is shot with
+ * and without the drawings inside controls; the pixels that change are the drawing's, and the
+ * drawing's colour there is set against the colour behind it (a robust high percentile of them).
+ */
+async function faintIcons(page: Page, scope: string): Promise<string[]> {
+  const controls = await page.evaluate((sel) => {
+    const drawings = 'img, svg, [data-icon], canvas';
+    const out: { i: number; name: string; x: number; y: number; w: number; h: number }[] = [];
+    let i = 0;
+    for (const el of document.querySelectorAll<HTMLElement>(
+      `${sel} :is(button, a[href], [role=button], [role=switch], [role=checkbox], [role=tab])`,
+    )) {
+      if (el.closest('[data-a11y-drawn]') || getComputedStyle(el).visibility === 'hidden') continue;
+      // The icons' own box (pictures larger than an icon are not icons), when the whole of it is in
+      // view and not under another layer.
+      const parts = [...el.querySelectorAll(drawings)]
+        .map((d) => d.getBoundingClientRect())
+        .filter((r) => r.width && r.width <= 64 && r.height <= 64);
+      if (!parts.length) continue;
+      const x = Math.floor(Math.min(...parts.map((r) => r.left)));
+      const y = Math.floor(Math.min(...parts.map((r) => r.top)));
+      const w = Math.ceil(Math.max(...parts.map((r) => r.right))) - x;
+      const h = Math.ceil(Math.max(...parts.map((r) => r.bottom))) - y;
+      if (x < 0 || y < 0 || x + w > innerWidth || y + h > innerHeight) continue;
+      const top = document.elementFromPoint(x + w / 2, y + h / 2);
+      if (!top || !(el.contains(top) || top.contains(el))) continue;
+      el.dataset.a11yDrawn = String(i);
+      const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? el.className;
+      out.push({ i: i++, name: String(name), x, y, w, h });
+    }
+    return out;
+  }, scope);
+  if (!controls.length) return [];
+  const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const drawn = await shot();
+  await page.evaluate(() => {
+    for (const d of document.querySelectorAll<HTMLElement>(
+      '[data-a11y-drawn] :is(img, svg, [data-icon], canvas)',
+    ))
+      d.style.setProperty('visibility', 'hidden', 'important');
+  });
+  const bare = await shot();
+  return page.evaluate(
+    async ([a, b, boxes]) => {
+      const pixels = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const c = new OffscreenCanvas(bmp.width, bmp.height);
+        const g = c.getContext('2d')!;
+        g.drawImage(bmp, 0, 0);
+        return { data: g.getImageData(0, 0, bmp.width, bmp.height).data, width: bmp.width };
+      };
+      const [withIcons, without] = [await pixels(a), await pixels(b)];
+      const lum = (d: Uint8ClampedArray, o: number) => {
+        const ch = (v: number) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * ch(d[o]) + 0.7152 * ch(d[o + 1]) + 0.0722 * ch(d[o + 2]);
+      };
+      const out: string[] = [];
+      for (const box of boxes) {
+        const ratios: number[] = [];
+        for (let y = box.y; y < box.y + box.h; y++)
+          for (let x = box.x; x < box.x + box.w; x++) {
+            const o = (y * withIcons.width + x) * 4;
+            const p = withIcons.data;
+            const q = without.data;
+            if (Math.abs(p[o] - q[o]) + Math.abs(p[o + 1] - q[o + 1]) + Math.abs(p[o + 2] - q[o + 2]) < 12)
+              continue;
+            const [hi, lo] = [lum(p, o), lum(q, o)].sort((m, n) => n - m);
+            ratios.push((hi + 0.05) / (lo + 0.05));
+          }
+        ratios.sort((m, n) => m - n);
+        const ratio = ratios.length ? ratios[Math.floor(ratios.length * 0.95)] : 1;
+        if (ratio < 3) out.push(`${box.name}: icon ${ratio.toFixed(2)}:1`);
+      }
+      for (const el of document.querySelectorAll<HTMLElement>('[data-a11y-drawn]')) {
+        delete el.dataset.a11yDrawn;
+        for (const d of el.querySelectorAll<HTMLElement>('img, svg, [data-icon], canvas'))
+          d.style.removeProperty('visibility');
+      }
+      return out;
+    },
+    [drawn.toString('base64'), bare.toString('base64'), controls] as const,
+  );
+}
+
+/** Every check of one screen as it shows now: tap targets, text and icon contrast, names. */
+async function screenFindings(page: Page, scope: string): Promise<string[]> {
+  return [
+    ...(await smallTargets(page, scope)),
+    ...(await contrastAndNames(page, scope)),
+    ...(await faintIcons(page, scope)),
+  ];
+}
+
+/** Screens one tap away from the main ones, by the route opened and, when it needs them, its arguments. */
+const ONE_TAP_AWAY: ReadonlyArray<readonly [string, unknown?]> = [
+  ['/SystemNotification'],
+  ['/KeFuPage'],
+  ['/SearchCurrencyPage', { fromTo: 'deposit', scenes: 'chain_deposit' }],
+  ['/TransformUsdtMainPage'],
+  ['/BankTransferPage'],
+  ['/TransferByUIDPage'],
+  ['/BuyingAndSellingPage'],
+  ['/JoinInActivitiesPage'],
+  ['/card_activity'],
+  ['/VerifyCodePage', { usage: '16' }],
+  ['/VirtualCardView'],
+  ['/CardBillPage'],
+  ['/TransactionFilterPage'],
+  ['/PersonalInfoPage'],
+  ['/AccountBindingPage'],
+  ['/SettingMyBankPage'],
+  ['/SetLanguagePage'],
+  ['/BuyStepOnePage'],
+  // Reached by its name only, with the referral figures and claims beside the campaigns.
+  ['/InviteFriendsPage'],
+];
 
 // The stored manual modes: 3 dark, 2 light (1 is "follow the system", light in a headless browser).
 for (const [theme, mode] of [
   ['dark', 3],
   ['light', 2],
 ] as const) {
-  test(`at 360 px in the ${theme} theme every tap target is 44 × 44 and every text has AA contrast`, async ({
+  test(`at 360 px in the ${theme} theme every screen near the main ones is readable, named and fit for a thumb`, async ({
     browser,
   }) => {
-    test.setTimeout(240_000);
-    const newContext = browser.newContext.bind(browser);
-    const narrow = Object.create(browser) as typeof browser;
-    narrow.newContext = async (o) => {
-      const c = await newContext({ ...o, viewport: { width: 360, height: 780 } });
-      await c.addInitScript((m) => localStorage.setItem('CapacitorStorage.themeMode', String(m)), mode);
-      return c;
-    };
+    test.setTimeout(300_000);
+    const narrow = narrowBrowser(browser, mode);
     const found: Record<string, string[]> = {};
     const check = async (p: Page, name: string, scope: string) => {
-      found[name] = [...(await smallTargets(p, scope)), ...(await contrastFindings(p, scope))];
+      found[name] = await screenFindings(p, scope);
     };
     const signIn = await freshApp(narrow);
     await check(signIn, 'sign-in', shown('/login_register_page'));
+    await openByName(signIn, '/EmailPhoneRegisterPage');
+    await signIn.waitForTimeout(500);
+    await check(signIn, 'registration', shown('/EmailPhoneRegisterPage'));
     await signIn.context().close();
 
-    const page = await signedIn(narrow);
+    // The first-run guides are up: the Home tour is walked through, the tab bar's guide is checked.
+    const page = await signedIn(narrow, { tour: true });
+    const next = page.getByTestId('home-tour-next');
+    for (let step = 1; step <= 8; step++) await next.click();
+    await expect(page.getByTestId('tab-guide')).toBeVisible();
+    await page.waitForTimeout(600);
+    found['tab guide'] = await contrastAndNames(page, shown('/TabPage'));
+    await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('tab-guide')).toHaveCount(0);
+    // The tour scrolled the Home tab to its buttons.
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('.vp-route *')) if (el.scrollTop > 0) el.scrollTop = 0;
+    });
+
     await expect(page.getByTestId('home-list')).toBeVisible();
     await page.waitForTimeout(800);
     await check(page, 'Home', shown('/TabPage'));
+    await page.getByTestId('home-account-toggle').click();
+    await expect(page.getByTestId('home-accounts')).toBeVisible();
+    await check(page, 'Home accounts', '[data-testid="home-assets"]');
     // Opened before the Mine tab has loaded its sheet, the theme page is styled by its own and marks the mode.
     await openByName(page, '/SetThemePage');
     const marked = route(page, '/SetThemePage').getByTestId(`theme-mode-${mode}`);
@@ -158,22 +311,48 @@ for (const [theme, mode] of [
     );
     await page.waitForTimeout(600);
     await check(page, '/SetThemePage', shown('/SetThemePage'));
-    // Screens one tap away from the main ones: their tap targets.
-    for (const name of [
-      '/TransactionFilterPage',
-      '/SystemNotification',
-      '/PersonalInfoPage',
-      '/AccountBindingPage',
-      '/SettingMyBankPage',
-      '/SetLanguagePage',
-    ]) {
-      await openByName(page, name);
-      await page.waitForTimeout(800);
-      found[name] = await smallTargets(page, shown(name));
-      await navigate(page, 'back');
-    }
+    await navigate(page, 'back');
+    // The rewards hub of the Home tab's "Activity" and the first campaign in it.
+    await page.getByTestId('home-action-activity').click();
+    await expect(route(page, 'ActivityPage').getByTestId('activity-row').first()).toBeVisible(FIRST_LOAD);
+    await page.waitForTimeout(600);
+    await check(page, 'ActivityPage', shown('ActivityPage'));
+    await page.getByTestId('activity-row').first().click();
+    const claim = page.getByTestId('campaign-claim');
+    await expect(claim).toBeVisible(FIRST_LOAD);
+    const campaign = await claim.evaluate((el) => el.closest<HTMLElement>('[data-route]')!.dataset.route!);
+    await page.waitForTimeout(600);
+    await check(page, campaign, shown(campaign));
+    await navigate(page, 'back');
     await navigate(page, 'back');
     await expect(route(page, '/TabPage')).toBeVisible();
+    for (const [name, args] of ONE_TAP_AWAY) {
+      await navigate(page, 'toNamed', name, args);
+      await expect(route(page, name)).toBeVisible(FIRST_LOAD);
+      await page.waitForTimeout(800);
+      await check(page, name, shown(name));
+      if (name === '/SearchCurrencyPage') {
+        await page.getByTestId(/^search-currency-row-/).first().click();
+        await expect(page.getByTestId('recharge-address')).toBeVisible();
+        await page.waitForTimeout(500);
+        await check(page, '/RechargePage', shown('/RechargePage'));
+        await navigate(page, 'back');
+      }
+      if (name === '/BuyStepOnePage') {
+        // The quick trade's two-second loading view.
+        await route(page, name).getByTestId('buy-step-one-buy').click();
+        await page.getByTestId('common-tip-dialog-confirm').click();
+        await expect(page.getByTestId('quick-trade-loading')).toBeVisible();
+        await page.waitForTimeout(400);
+        await check(page, 'quick trade loading', shown('/QuickBuyingAndSellingPage'));
+        await expect(page.getByTestId('quick-trade-loading')).toHaveCount(0, FIRST_LOAD);
+        await page.waitForTimeout(600);
+        await check(page, '/QuickBuyingAndSellingPage', shown('/QuickBuyingAndSellingPage'));
+        await navigate(page, 'back');
+      }
+      await navigate(page, 'back');
+      await expect(route(page, '/TabPage')).toBeVisible();
+    }
     for (const [tab, name] of [
       ['tab-1', 'Card'],
       ['tab-2', 'Assets'],

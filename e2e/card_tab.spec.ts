@@ -89,7 +89,7 @@ test('a card holder reveals, labels, freezes, unfreezes, reads bills and deletes
   // Bills: the latest ones on the tab open their details; the bill page asks for this month.
   const bill = tab.getByTestId('card-page-bill-0');
   await expect(bill).toContainText('Internal transfer');
-  await expect(tab.getByTestId('card-page-bill-amount-0')).toHaveText('20.0');
+  await expect(tab.getByTestId('card-page-bill-amount-0')).toHaveText('20.00');
   await bill.click();
   const detail = route(page, '/CardBillDetailPage');
   await expect(detail.getByTestId('card-bill-detail-currency')).toHaveText('USD', FIRST_LOAD);

@@ -42,6 +42,21 @@ export async function freshApp(
   return page;
 }
 
+/**
+ * The browser whose new pages are 360 × 780 px (a small phone) and open in a stored theme mode
+ * (3 dark, 2 light; 1 is "follow the system", light in a headless browser).
+ */
+export function narrowBrowser(browser: Browser, themeMode: number): Browser {
+  const newContext = browser.newContext.bind(browser);
+  const narrow = Object.create(browser) as Browser;
+  narrow.newContext = async (o) => {
+    const c = await newContext({ ...o, viewport: { width: 360, height: 780 } });
+    await c.addInitScript((m) => localStorage.setItem('CapacitorStorage.themeMode', String(m)), themeMode);
+    return c;
+  };
+  return narrow;
+}
+
 /** A user of a sandbox scenario, as the scenario control names it. */
 export interface JourneyUser {
   id: number;

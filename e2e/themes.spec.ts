@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { FIRST_LOAD, narrowBrowser, signedIn } from './journey_support';
 
 async function open(page: Page, themeMode?: number): Promise<string[]> {
   const hosts: string[] = [];
@@ -79,3 +80,30 @@ test.describe('themes', () => {
     expect(hosts.filter((h) => h !== origin)).toEqual([]);
   });
 });
+
+// Pictures of the Home asset card and the Card tab in each theme, from a fresh demo user (the same
+// figures every time), with animations stopped; the bills' times follow the sandbox clock and are masked.
+for (const [theme, mode] of [
+  ['dark', 3],
+  ['light', 2],
+] as const) {
+  test(`the Home asset card and the Card tab look as drawn in the ${theme} theme`, async ({ browser }) => {
+    const page = await signedIn(narrowBrowser(browser, mode));
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    const assets = page.getByTestId('home-assets');
+    await expect(page.getByTestId('home-total')).toHaveText('1870.75 USDT', FIRST_LOAD);
+    await page.evaluate(() => document.fonts.ready);
+    const still = { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01 } as const;
+    await expect(assets).toHaveScreenshot(`home-assets-${theme}.png`, still);
+
+    await page.getByTestId('tab-1').click();
+    const tab = page.getByTestId('card-page');
+    await expect(tab.getByTestId('card-page-card-0-masked')).toBeVisible(FIRST_LOAD);
+    await expect(tab.getByTestId('card-page-bill-amount-1')).toHaveText('100.00');
+    await page.evaluate(() => document.fonts.ready);
+    await expect(tab).toHaveScreenshot(`card-tab-${theme}.png`, {
+      ...still,
+      mask: [tab.locator('.vp-card-bill-line.is-grey > span:first-child')],
+    });
+  });
+}

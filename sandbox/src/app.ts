@@ -129,6 +129,12 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
     prefix: '/pages/',
     decorateReply: false,
   });
+  // The app's own typeface, for the hosted stand-in pages to look like the app.
+  await app.register(fastifyStatic, {
+    root: resolve(here, '../../node_modules/@fontsource/noto-sans'),
+    prefix: '/pages/fonts/',
+    decorateReply: false,
+  });
   if (config.staticDir) await serveBuild(app, config.staticDir);
 
   return { app, ctx, requests };

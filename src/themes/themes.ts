@@ -28,6 +28,8 @@ export const themeColorTable = {
   wb: [0xffffffff, 0xff0b0b0b],
   /** Text of the large headings that follow the mode. */
   headingText: [0xff0b0b0b, 0xffffffff],
+  /** The brand accent where it draws text or icons on the page: a deeper teal keeps 4.5:1 on light. */
+  accentText: [0xff006d75, 0xff31fefa],
   buttonEnabled: [0xff31fefa, 0xff31fefa],
   buttonDisabled: [0xff4d5464, 0xff4d5464],
   buttonTextEnabled: [0xff000000, 0xff131313],

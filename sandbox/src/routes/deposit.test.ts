@@ -86,5 +86,13 @@ describe('sandbox deposits', () => {
     const page = await fx.sb.app.inject({ method: 'GET', url: '/pages/chat/' });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('data-testid="widget-container"');
+    // It draws its text in the app's typeface, served beside it.
+    expect(page.body).toContain('href="/pages/fonts/400.css"');
+    const sheet = await fx.sb.app.inject({ method: 'GET', url: '/pages/fonts/400.css' });
+    const face = /url\(\.\/(files\/noto-sans-latin-400-normal\.woff2)\)/.exec(sheet.body);
+    expect(face).not.toBeNull();
+    const font = await fx.sb.app.inject({ method: 'GET', url: `/pages/fonts/${face![1]}` });
+    expect(font.statusCode).toBe(200);
+    expect(font.headers['content-type']).toBe('font/woff2');
   });
 });

@@ -63,12 +63,15 @@ const configOp = (path: string, campaign: rewards.Campaign, benefits: unknown[])
   handler: (req: OpRequest, ctx: SandboxContext) => ok(campaignConfig(ctx, req.user!, campaign, benefits)),
 });
 
-/** A picture of the campaign's name, so that the hub has banners without a picture store. */
+/**
+ * A picture of the campaign's name, so that the hub has banners without a picture store. The name
+ * keeps clear of the sides, which a narrower card cuts off when it covers itself with the picture.
+ */
 function bannerOf(name: string, colour: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="240" viewBox="0 0 686 240">` +
     `<rect width="686" height="240" rx="24" fill="${colour}"/>` +
-    `<text x="40" y="140" font-family="sans-serif" font-size="44" fill="#ffffff">${name}</text></svg>`;
+    `<text x="80" y="140" font-family="sans-serif" font-size="44" fill="#ffffff">${name}</text></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 

@@ -100,7 +100,7 @@ export function Withdrawable(props: { amount: string; testId: string; label?: st
         onClick={props.onClaim}
       >
         {tr('oneClickClaim')}
-        <AssetImage path="assets/images/activity/more.svg" width={12} height={12} />
+        <AssetImage path="assets/images/activity/more.svg" width={12} height={12} tint="currentColor" />
       </button>
     </div>
   );
@@ -412,7 +412,7 @@ const CardActivityPage = observer(function CardActivityPage() {
           <button
             type="button"
             className="vp-icon-button"
-            aria-label="records"
+            aria-label={tr('commissionRecords')}
             data-testid="card-activity-records"
             onClick={() => void Nav.toNamed('/CommissionRecordPage')}
           >

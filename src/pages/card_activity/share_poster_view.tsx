@@ -34,10 +34,11 @@ export function CopyPill(props: {
       <button
         type="button"
         className="vp-ca-copy"
+        aria-label="copy"
         data-testid={`${props.testId}-copy`}
         onClick={props.onCopy}
       >
-        <AssetImage path="assets/images/copy_icon.png" width={16} height={16} />
+        <AssetImage path="assets/images/copy_icon.png" width={16} height={16} tint="currentColor" />
       </button>
     </div>
   );

@@ -64,7 +64,7 @@ export const HomeAssetSection = observer(function HomeAssetSection({ logic }: { 
           data-refreshing={refreshing}
           onClick={() => void refresh()}
         >
-          <AssetImage path="assets/images/refresh_icon.png" width={20} height={20} />
+          <AssetImage path="assets/images/refresh_icon.png" width={20} height={20} tint="currentColor" />
         </button>
       </div>
       <div className="vp-home-row">
@@ -82,6 +82,7 @@ export const HomeAssetSection = observer(function HomeAssetSection({ logic }: { 
             path={logic.isBalanceVisible ? 'assets/images/open_eye.png' : 'assets/images/close_eye.png'}
             width={24}
             height={24}
+            tint="currentColor"
           />
         </button>
       </div>
@@ -107,6 +108,7 @@ export const HomeAssetSection = observer(function HomeAssetSection({ logic }: { 
           }
           width={20}
           height={20}
+          tint="currentColor"
         />
       </button>
       {logic.isAccountExpanded && (

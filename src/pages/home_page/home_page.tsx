@@ -104,7 +104,7 @@ const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomePageLogi
         <button
           type="button"
           className="vp-home-icon-btn"
-          aria-label="support"
+          aria-label={tr('onlineCustomerService')}
           data-testid="home-support"
           onClick={() => open('/BotpressChatPage')}
         >
@@ -113,7 +113,7 @@ const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomePageLogi
         <button
           type="button"
           className="vp-home-icon-btn"
-          aria-label="notifications"
+          aria-label={tr('notificationCenter')}
           data-testid="home-notifications"
           onClick={() => open('/SystemNotification')}
         >

@@ -110,7 +110,7 @@ const Header = observer(function Header({ logic }: { logic: PersonalCenterLogic 
       <button
         type="button"
         className="vp-icon-button"
-        aria-label="support"
+        aria-label={tr('onlineCustomerService')}
         onClick={open('/BotpressChatPage')}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor" aria-hidden="true">
@@ -120,7 +120,7 @@ const Header = observer(function Header({ logic }: { logic: PersonalCenterLogic 
       <button
         type="button"
         className="vp-icon-button vp-mine-bell"
-        aria-label="notifications"
+        aria-label={tr('notificationCenter')}
         onClick={open('/SystemNotification')}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor" aria-hidden="true">

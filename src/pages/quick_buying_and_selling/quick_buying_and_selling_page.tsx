@@ -65,7 +65,7 @@ const QuickBuyingAndSellingPage = observer(function QuickBuyingAndSellingPage() 
         <div className="vp-quick-loading" data-testid="quick-trade-loading">
           <WalletIcon />
           <p>{tr('loadingPaymentForm')}</p>
-          <span className="vp-spinner" />
+          <span className="vp-quick-loading-spinner" role="progressbar" aria-label={tr('loadingPaymentForm')} />
         </div>
       ) : (
         <Tabs logic={logic} />

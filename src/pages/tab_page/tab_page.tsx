@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { definePage, type PageDef } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
 import { tr } from '../../lang/translation_service';
+import { TintedIcon } from '../../widgets/tinted_icon';
 import { haptics } from '../../platform/haptics';
 import { TabpageLogic } from './tab_page_logic';
 import { TabPageState } from './tab_page_state';
@@ -53,7 +54,7 @@ const TabBar = observer(function TabBar({
             }
             onClick={onTap ? () => onTap(i) : undefined}
           >
-            <img src={selected ? item.selectedIcon : item.icon} alt="" className="vp-tab-icon" />
+            <TintedIcon src={selected ? item.selectedIcon : item.icon} color="currentColor" size={34} />
             <span className="vp-tab-label">{tr(item.label)}</span>
           </button>
         );

@@ -61,7 +61,7 @@ const VerifyCodePage = observer(function VerifyCodePage() {
         ) : (
           <>
             <p className="vp-verify-label" data-testid="verify-code-phone-label">
-              {`${tr('phoneVerification')}${user.phoneCode}  ${BaseUtil.hiddenMobileNumberWithStar(logic.phone)}`}
+              {`${tr('phoneVerification')} ${user.phoneCode}  ${BaseUtil.hiddenMobileNumberWithStar(logic.phone)}`}
             </p>
             <CodeBox
               controller={logic.smsCodeController}
@@ -77,7 +77,7 @@ const VerifyCodePage = observer(function VerifyCodePage() {
         )}
         <div className="vp-verify-gap" />
         <p className="vp-verify-label" data-testid="verify-code-email-label">
-          {`${tr('pleaseEenterSendToEmail')}${BaseUtil.hiddenEmailWithStar(logic.email)}`}
+          {`${tr('pleaseEenterSendToEmail')} ${BaseUtil.hiddenEmailWithStar(logic.email)}`}
         </p>
         <CodeBox
           controller={logic.emailCodeController}

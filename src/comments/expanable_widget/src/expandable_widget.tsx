@@ -71,6 +71,8 @@ export function ExpandableWidget(props: ExpandableWidgetProps) {
         alignItems: 'center',
         justifyContent: props.titleAlignment ?? 'space-between',
         padding: props.titlePadding?.toCss(),
+        // The whole row is the tap target: at least a thumb's height.
+        minHeight: 44,
         cursor: 'pointer',
       }}
     >

@@ -36,7 +36,7 @@ const BalanceBox = observer(function BalanceBox({ logic }: { logic: CardPageLogi
             }
             width={18}
             height={18}
-            tint="#ffffff"
+            tint="currentColor"
           />
         </button>
       </div>

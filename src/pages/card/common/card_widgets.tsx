@@ -7,28 +7,39 @@ import { cardBillTypeKey, type CardBillEntity } from '../../../entity/card_bill_
 import type { CardEntity } from '../../../entity/card_entity';
 import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
-import { realText } from '../../../utils/decimal';
+import { fixedHalfUp, realText } from '../../../utils/decimal';
 import type { CardDeck } from './card_deck';
 import './card_widgets.css';
 
 const openBills = (deck: CardDeck) => void Nav.toNamed('/CardBillPage', deck.cardArgs).catch(() => undefined);
 
-/** The masked card: label, last four digits and the eye that asks for the show-number check. */
+/**
+ * The masked card, drawn as a card: the chip, the scheme's mark and the label at the top, the last
+ * four digits with the eye beside them at the bottom, in dark ink on the pale face.
+ */
 function MaskedCard({ card, onEye, testId }: { card: CardEntity; onEye: () => void; testId: string }) {
   return (
     <div className="vp-card-face vp-card-masked" data-testid={`${testId}-masked`}>
-      <span className="vp-card-label">{card.userLabel}</span>
-      <span className="vp-card-number">
-        •• {card.cardNoLastFour}
-        <button
-          type="button"
-          className="vp-card-eye"
-          aria-label={tr('viewcardno')}
-          data-testid={`${testId}-eye`}
-          onClick={onEye}
-        >
-          <AssetImage path="assets/images/close_eye.png" width={18} height={18} tint="#ffffff" />
-        </button>
+      <span className="vp-card-face-top">
+        <span className="vp-card-chip" aria-hidden />
+        <span className="vp-card-label">{card.userLabel}</span>
+      </span>
+      <span className="vp-card-face-bottom">
+        <span className="vp-card-number">
+          <span data-testid={`${testId}-last-four`}>•• {card.cardNoLastFour}</span>
+          <button
+            type="button"
+            className="vp-card-eye"
+            aria-label={tr('viewcardno')}
+            data-testid={`${testId}-eye`}
+            onClick={onEye}
+          >
+            <AssetImage path="assets/images/close_eye.png" width={22} height={22} tint="currentColor" />
+          </button>
+        </span>
+        <span className="vp-card-scheme" aria-hidden>
+          VISA
+        </span>
       </span>
     </div>
   );
@@ -154,7 +165,7 @@ export const CardActions = observer(function CardActions({
           data-testid={`${testId}-action-${a.key}`}
           onClick={a.tap}
         >
-          <AssetImage path={a.icon} width={35} height={35} />
+          <AssetImage path={a.icon} width={35} height={35} tint="var(--vp-accent-text)" />
           <span>{tr(a.label)}</span>
         </button>
       ))}
@@ -162,9 +173,13 @@ export const CardActions = observer(function CardActions({
   );
 });
 
-/** A recent bill's amount: the shortest real text (100 → "100.0"); nothing when the bill has none. */
+/** A bill's amount on the bill list: the shortest real text (100 → "100.0"); nothing when the bill has none. */
 export const billAmountText = (bill: CardBillEntity): string =>
   bill.afterAmount === undefined ? '' : realText(bill.afterAmount);
+
+/** A recent bill's amount under the card, with two decimals as the balance above it (100 → "100.00"). */
+export const recentBillAmountText = (bill: CardBillEntity): string =>
+  bill.afterAmount === undefined ? '' : fixedHalfUp(bill.afterAmount, 2);
 
 /** The add-to-wallet entry, the month's failed transactions and the latest bills. */
 export const CardBillsSection = observer(function CardBillsSection({
@@ -200,7 +215,7 @@ export const CardBillsSection = observer(function CardBillsSection({
           data-testid={`${testId}-bills-icon`}
           onClick={() => openBills(deck)}
         >
-          <AssetImage path="assets/images/transactionlist_icon.png" width={20} height={20} tint="#ffffff" />
+          <AssetImage path="assets/images/transactionlist_icon.png" width={20} height={20} tint="currentColor" />
         </button>
       </div>
       {deck.billList.map((b, i) => (
@@ -213,7 +228,7 @@ export const CardBillsSection = observer(function CardBillsSection({
         >
           <span className="vp-card-bill-line">
             <span>{tr(cardBillTypeKey(b.type))}</span>
-            <span data-testid={`${testId}-bill-amount-${i}`}>{billAmountText(b)}</span>
+            <span data-testid={`${testId}-bill-amount-${i}`}>{recentBillAmountText(b)}</span>
           </span>
           <span className="vp-card-bill-line is-grey">
             <span>{b.transactionTime}</span>

@@ -13,7 +13,7 @@ const LEVELS = [
     angle: '180deg',
     text: '#5F3D1A',
     badge: '#C4C4C4',
-    badgeText: '#727070',
+    badgeText: '#3f3d3d',
   },
   { colors: ['#C0C0C0', '#E5E5E5'], angle: '0deg', text: '#696969', badge: '#B28F47', badgeText: '#FFFFFF' },
   {

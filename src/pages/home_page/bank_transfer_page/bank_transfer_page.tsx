@@ -133,7 +133,7 @@ const BankTransferPage = observer(function BankTransferPage() {
         </>
       )}
       <div className="vp-transfer-detail">
-        <span>{`· ${toCard ? tr('transferToCryptoCardWithDiscount') : `${tr('transferIn')}${logic.toAccountName}`}`}</span>
+        <span>{`· ${toCard ? tr('transferToCryptoCardWithDiscount') : `${tr('transferIn')} ${logic.toAccountName}`}`}</span>
         <span className="vp-transfer-accent" data-testid="bank-transfer-incoming">
           {logic.incomingQty}
         </span>

@@ -9,6 +9,9 @@ import { HighestRateHeadline, InvitationSteps, Withdrawable } from '../../card_a
 import { ReferralPage } from '../../card_activity/referral_page';
 import { formatCommission, InviteFriendsPageLogic } from './invite_friends_page_logic';
 
+/** The red accent deepened to be read on the grey panel (4.5:1 against #D9D9D9). */
+const PANEL_RED = '#A81E42';
+
 /** "/InviteFriendsPage": the referral programme of the chosen fiat currency. */
 const InviteFriendsPage = observer(function InviteFriendsPage() {
   const logic = useLogic(InviteFriendsPageLogic);
@@ -22,11 +25,11 @@ const InviteFriendsPage = observer(function InviteFriendsPage() {
         <button
           type="button"
           className="vp-icon-button"
-          aria-label="records"
+          aria-label={tr('commissionRecords')}
           data-testid="invite-friends-records"
           onClick={() => void Nav.toNamed('/CommissionRecordPage')}
         >
-          <AssetImage path="assets/images/friend_list_icon.png" width={22} height={22} />
+          <AssetImage path="assets/images/friend_list_icon.png" width={22} height={22} tint="currentColor" />
         </button>
       }
     >
@@ -53,12 +56,12 @@ const InviteFriendsPage = observer(function InviteFriendsPage() {
             onClick={() => void logic.showLegalCurrencyPicker()}
           >
             {logic.selectedCurrency}
-            <AssetImage path="assets/images/down_arrow.png" width={10} height={10} />
+            <AssetImage path="assets/images/down_arrow.png" width={10} height={10} tint="currentColor" />
           </button>
           <button
             type="button"
             className="vp-ca-link"
-            style={{ color: '#D82D57' }}
+            style={{ color: PANEL_RED }}
             data-testid="invite-friends-invite-now"
             onClick={() => void Nav.toNamed('/InviteCodePage', { referCode: s.referCode })}
           >
@@ -91,7 +94,7 @@ const InviteFriendsPage = observer(function InviteFriendsPage() {
             <button
               type="button"
               className="vp-ca-link"
-              style={{ color: '#D82D57' }}
+              style={{ color: PANEL_RED }}
               data-testid="invite-friends-invited"
               onClick={() => void Nav.toNamed('/FriendListPage')}
             >

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImage } from '../../../dialog/asset_image';
 import { definePage, Nav } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
+import { tr } from '../../../lang/translation_service';
 import { BackChevronButton } from '../../common/back_chevron_button';
 import { MoneyTransferPageLogic } from './money_transfer_page_logic';
 import { TransferMyselfPage } from './transfer_myself_page/transfer_myself_page';
@@ -20,7 +21,7 @@ const MoneyTransferPage = observer(function MoneyTransferPage() {
         <button
           type="button"
           className="vp-payout-bar-btn"
-          aria-label="ledger"
+          aria-label={tr('transactionHistory')}
           data-testid="payout-ledger"
           onClick={() => void Nav.toNamed('/TransactionListPage')}
         >

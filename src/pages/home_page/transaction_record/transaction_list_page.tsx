@@ -73,7 +73,7 @@ const TransactionListPage = observer(function TransactionListPage() {
           <button
             type="button"
             className="vp-icon-button"
-            aria-label="filter"
+            aria-label={tr('filter')}
             onClick={() => void logic.navigateToFilterPage()}
             data-testid="ledger-filter"
           >

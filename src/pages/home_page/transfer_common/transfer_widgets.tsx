@@ -73,7 +73,9 @@ export function ChoiceRow(props: {
       onClick={props.onClick}
     >
       <span className="vp-transfer-choice-text">{props.children}</span>
-      {props.arrow !== false && <AssetImage path="assets/images/down_arrow.png" width={20} height={20} />}
+      {props.arrow !== false && (
+        <AssetImage path="assets/images/down_arrow.png" width={20} height={20} tint="currentColor" />
+      )}
     </button>
   );
 }

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import backArrow from '../../../assets/images/login/back_arrow.svg';
 import googleLogin from '../../../assets/images/login/google_login.svg';
 import kefu from '../../../assets/images/login/kefu.svg';
-import logo from '../../../assets/images/login/logo_and_text.svg';
 import { ColorUtils } from '../../../common/color_utils';
 import type { TabItemModel } from '../../../entity/tab_item_model';
+import { tr } from '../../../lang/translation_service';
 import { BoundInput } from '../../../widgets/bound_input';
 import { FilledFieldBox } from '../../../widgets/filled_field_box';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -28,12 +28,25 @@ export function SupportButton(props: { onSupport: () => void; testId: string }) 
     <button
       type="button"
       className="vp-icon-button"
-      aria-label="support"
+      aria-label={tr('onlineCustomerService')}
       data-testid={`${props.testId}-support`}
       onClick={props.onSupport}
     >
-      <img src={kefu} alt="" className="vp-sign-in-support" />
+      <TintedIcon src={kefu} color="var(--vp-accent-text)" size={26} />
     </button>
+  );
+}
+
+/** The badge and the wordmark; the word takes the theme's accent, readable on either backdrop. */
+function SignInLogo() {
+  return (
+    <svg className="vp-sign-in-logo" viewBox="0 0 132 32" role="img" aria-label="Vesk Pay">
+      <rect width="32" height="32" rx="8" fill="#31FEFA" />
+      <path d="M8 9h4.2l3.8 10.4L19.8 9H24l-6 15h-4z" fill="#0B0B0B" />
+      <text x="40" y="22" fontFamily="Inter, sans-serif" fontSize="17" fontWeight="700" fill="currentColor">
+        Vesk Pay
+      </text>
+    </svg>
   );
 }
 
@@ -41,7 +54,7 @@ export function SupportButton(props: { onSupport: () => void; testId: string }) 
 export function SignInHeader(props: { onSupport: () => void; testId: string }) {
   return (
     <div className="vp-sign-in-header">
-      <img className="vp-sign-in-logo" src={logo} alt="Vesk Pay" />
+      <SignInLogo />
       <SupportButton onSupport={props.onSupport} testId={props.testId} />
     </div>
   );

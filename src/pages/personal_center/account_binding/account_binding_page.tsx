@@ -29,11 +29,11 @@ const AccountBindingPage = observer(function AccountBindingPage() {
         <button
           type="button"
           className="vp-icon-button"
-          aria-label="support"
+          aria-label={tr('onlineCustomerService')}
           data-testid="account-binding-support"
           onClick={() => void Nav.toNamed('/BotpressChatPage')}
         >
-          <img src={kefu} alt="" className="vp-binding-support" />
+          <TintedIcon src={kefu} color="var(--vp-accent-text)" size={26} />
         </button>
       </header>
       <h1 className="vp-binding-title">{tr('accountBinding')}</h1>

@@ -118,7 +118,7 @@ function AccountRowCard(props: {
       <button
         type="button"
         className="vp-icon-button"
-        aria-label="delete"
+        aria-label={tr('Delete')}
         data-testid={`${testId}-delete`}
         onClick={(e) => {
           e.stopPropagation();

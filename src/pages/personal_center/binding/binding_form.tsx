@@ -34,7 +34,7 @@ export const BindingForm = observer(function BindingForm(props: {
           <button
             type="button"
             className="vp-icon-button"
-            aria-label="support"
+            aria-label={tr('onlineCustomerService')}
             data-testid={`${testId}-support`}
             onClick={() => void Nav.toNamed('/BotpressChatPage')}
           >

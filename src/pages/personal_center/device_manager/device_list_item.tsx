@@ -19,7 +19,7 @@ export function DeviceListItem(props: { device: DeviceList; onDelete: () => void
       <button
         type="button"
         className="vp-icon-button"
-        aria-label="delete"
+        aria-label={tr('Delete')}
         data-testid={`device-delete-${index}`}
         onClick={props.onDelete}
       >

@@ -54,6 +54,7 @@ const Details = observer(function Details({ logic }: { logic: ModifyBasicInforma
           value={u.email}
           status={u.emailVerify}
           onTap={() => void logic.openContact('email')}
+          editLabel={tr('modifyEmail')}
           testId="details-email"
         />
         <ContactItem
@@ -61,6 +62,7 @@ const Details = observer(function Details({ logic }: { logic: ModifyBasicInforma
           value={`${u.phoneCode} ${u.phone}`}
           status={u.phoneVerify}
           onTap={() => void logic.openContact('phone')}
+          editLabel={tr('modifyPhone')}
           testId="details-phone"
         />
         <InfoItem

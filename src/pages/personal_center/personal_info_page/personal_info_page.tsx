@@ -39,7 +39,7 @@ const PersonalInfoPage = observer(function PersonalInfoPage() {
           data-testid="profile-view-details"
           onClick={step}
         >
-          <AssetImage path="assets/images/look_info_eye.png" width={20} height={20} />
+          <AssetImage path="assets/images/look_info_eye.png" width={20} height={20} tint="currentColor" />
           {tr('viewDetails')}
         </button>
         <div className="vp-profile-row">
@@ -60,6 +60,7 @@ const PersonalInfoPage = observer(function PersonalInfoPage() {
           value={BaseUtil.hiddenEmailWithStar(u.email)}
           status={u.emailVerify}
           onTap={step}
+          editLabel={tr('modifyEmail')}
           testId="profile-email"
         />
         <ContactItem
@@ -67,6 +68,7 @@ const PersonalInfoPage = observer(function PersonalInfoPage() {
           value={`${u.phoneCode} ${BaseUtil.hiddenMobileNumberWithStar(u.phone)}`}
           status={u.phoneVerify}
           onTap={step}
+          editLabel={tr('modifyPhone')}
           testId="profile-phone"
         />
         <InfoItem

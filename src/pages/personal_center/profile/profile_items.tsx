@@ -31,6 +31,8 @@ export function ContactItem(props: {
   value: string;
   status: number | bigint;
   onTap: () => void;
+  /** The name of the edit icon shown for a verified contact. */
+  editLabel: string;
   testId: string;
 }) {
   const verified = Number(props.status) === 1;
@@ -45,10 +47,11 @@ export function ContactItem(props: {
           className="vp-profile-contact-action"
           data-testid={`${props.testId}-action`}
           data-verified={verified}
+          aria-label={verified ? props.editLabel : undefined}
           onClick={props.onTap}
         >
           {verified ? (
-            <AssetImage path="assets/images/phone_edit.png" width={18} height={18} />
+            <AssetImage path="assets/images/phone_edit.png" width={18} height={18} tint="currentColor" />
           ) : (
             tr('unbound')
           )}

@@ -64,7 +64,7 @@ describe('RechargePage', () => {
   it("asks for the coin's addresses and shows the first network", async () => {
     const h = await opened();
     expect(h.api.callsOf('getRechargeAddress').map((c) => c.params)).toEqual([{ symbol: 'USDT' }]);
-    expect(text('recharge-title')).toBe('depositUSDT');
+    expect(text('recharge-title')).toBe('deposit USDT');
     expect(text('recharge-network-name')).toBe('TRC20');
     expect(text('recharge-address')).toBe('TAddr1');
     expect(screen.getByTestId('recharge-qr').dataset.value).toBe('TAddr1');

@@ -98,7 +98,7 @@ const Poster = observer(function Poster({ logic }: { logic: RechargePageLogic })
   if (!current) return null;
   return (
     <div className="vp-recharge-poster" ref={ref} data-testid="recharge-poster" aria-hidden>
-      <div className="vp-recharge-poster-title">{`${tr('deposit')}${logic.symbol}`}</div>
+      <div className="vp-recharge-poster-title">{`${tr('deposit')} ${logic.symbol}`}</div>
       <div className="vp-recharge-poster-label">{tr('mainnetType')}</div>
       <div className="vp-recharge-poster-protocol">{current.protocol}</div>
       <AddressCards address={current.publicKey} prefix="recharge-poster" />
@@ -118,7 +118,7 @@ const RechargePage = observer(function RechargePage() {
   const current = logic.currentData;
   return (
     <div className="vp-page vp-recharge" data-testid="recharge-page">
-      <TitleAppBar title={`${tr('deposit')}${symbol}`} testId="recharge" onBack={() => logic.backArrow()} />
+      <TitleAppBar title={`${tr('deposit')} ${symbol}`} testId="recharge" onBack={() => logic.backArrow()} />
       <div className="vp-recharge-body">
         <h2 className="vp-recharge-heading">{tr('mainnetType')}</h2>
         <p className="vp-recharge-warning">{`${tr('networkWarning')}${symbol}${tr('networkWarning1')}`}</p>

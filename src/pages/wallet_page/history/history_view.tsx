@@ -57,7 +57,7 @@ const HistoryPage = observer(function HistoryPage() {
         <button
           type="button"
           className="vp-icon-button"
-          aria-label="filter"
+          aria-label={tr('filter')}
           data-testid="history-filter"
           onClick={() => void chooseRange(logic)}
         >

@@ -44,7 +44,7 @@ const TransactionsPage = observer(function TransactionsPage() {
           <button
             type="button"
             className="vp-va-icon-button"
-            aria-label="filter"
+            aria-label={tr('filter')}
             data-testid="transactions-filter"
             onClick={() => void logic.openFilter()}
           >
