@@ -42,7 +42,7 @@ function withoutQuery(url: unknown): unknown {
   return typeof url === 'string' ? url.split('?')[0] : url;
 }
 
-type SentryModule = typeof import('@sentry/react');
+type SentryModule = typeof import('./crash_report_client');
 
 /** The crash-report service's client, loaded only when a data-source name is set. */
 export class SentryCrashReports implements CrashReports {
@@ -50,7 +50,7 @@ export class SentryCrashReports implements CrashReports {
 
   async init(options: CrashReportOptions): Promise<boolean> {
     if (!options.dsn) return false;
-    const Sentry = await import('@sentry/react');
+    const Sentry = await import('./crash_report_client');
     Sentry.init({
       dsn: options.dsn,
       tracesSampleRate: options.tracesSampleRate,
