@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
+import { LoopCarousel } from '../../widgets/loop_carousel';
 import { useOnScreen } from '../../widgets/use_on_screen';
 
 /** What a banner carousel shows and reports to: the Home tab's and the Assets tab's controllers. */
@@ -12,8 +12,9 @@ export interface BannerSource {
   onBannerTap(): void;
 }
 
-/** Milliseconds between automatic banner pages. */
+/** Milliseconds between automatic banner pages, and of one turn. */
 export const BANNER_AUTOPLAY_MS = 5000;
+const BANNER_TURN_MS = 300;
 
 function BannerImage({ banner }: { banner: BannerDataEntity }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -44,11 +45,10 @@ function BannerImage({ banner }: { banner: BannerDataEntity }) {
 
 /** The "home" banners: a carousel a quarter as high as it is wide, with its page dots below. */
 export const HomeBanners = observer(function HomeBanners({ logic }: { logic: BannerSource }) {
-  const swiper = useRef<SwiperRef>(null);
+  const turnTo = useRef<((index: number) => void) | null>(null);
   const list = logic.bannerList;
-  const several = list.length >= 2;
   // A carousel under another route or tab stops turning: nobody sees it, and every turn is a
-  // render and an animation on the main thread of the screen in front.
+  // render on the main thread of the screen in front.
   const [frame, onScreen] = useOnScreen<HTMLDivElement>();
   return (
     <div className="vp-home-banners" data-testid="home-banners">
@@ -59,23 +59,26 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
         data-testid="home-banner-carousel"
       >
         {list.length > 0 && (
-          <Swiper
-            // A new list (another count) starts a fresh carousel.
+          <LoopCarousel
+            // A new list (another count) starts the track over.
             key={list.length}
-            ref={swiper}
-            loop={several}
-            autoplay={several && onScreen}
-            autoplayInterval={BANNER_AUTOPLAY_MS}
-            defaultIndex={Math.min(logic.currentBannerIndex, list.length - 1)}
-            indicator={false}
+            count={list.length}
+            renderPage={(i, copy) => (
+              <div
+                key={list[i].url}
+                className="vp-home-banner-page"
+                data-testid={copy ? undefined : `home-banner-${i}`}
+              >
+                <BannerImage banner={list[i]} />
+              </div>
+            )}
+            initialIndex={logic.currentBannerIndex}
+            autoplay={onScreen}
+            autoplayMs={BANNER_AUTOPLAY_MS}
+            turnMs={BANNER_TURN_MS}
             onIndexChange={(i) => logic.setCurrentBannerIndex(i)}
-          >
-            {list.map((b, i) => (
-              <Swiper.Item key={`${i}-${b.url}`} data-testid={`home-banner-${i}`}>
-                <BannerImage banner={b} />
-              </Swiper.Item>
-            ))}
-          </Swiper>
+            turnTo={turnTo}
+          />
         )}
       </div>
       {list.length > 0 && (
@@ -87,7 +90,7 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
               aria-label={`banner ${i + 1}`}
               className={`vp-home-banner-dot${i === logic.currentBannerIndex ? ' is-current' : ''}`}
               data-testid={`home-banner-dot-${i}`}
-              onClick={() => swiper.current?.swipeTo(i)}
+              onClick={() => turnTo.current?.(i)}
             />
           ))}
         </div>
