@@ -3,6 +3,7 @@
 // chunk loaded before the first screen was more than twice the app's own start-up code.
 export {
   init,
+  addIntegration,
   browserTracingIntegration,
   consoleLoggingIntegration,
   ErrorBoundary,

@@ -1,4 +1,5 @@
 import { createElement, Fragment, type ReactNode } from 'react';
+import { afterFirstPaint } from '../frame/after_first_paint';
 
 export interface CrashReportOptions {
   dsn: string;
@@ -56,16 +57,16 @@ export class SentryCrashReports implements CrashReports {
       tracesSampleRate: options.tracesSampleRate,
       profileSessionSampleRate: options.profilesSampleRate,
       tracePropagationTargets: options.tracePropagationTargets,
-      integrations: [
-        Sentry.browserTracingIntegration(),
-        ...(options.enableLogs ? [Sentry.consoleLoggingIntegration()] : []),
-      ],
+      integrations: options.enableLogs ? [Sentry.consoleLoggingIntegration()] : [],
       beforeBreadcrumb(crumb) {
         if ((crumb.category === 'fetch' || crumb.category === 'xhr') && crumb.data)
           crumb.data = { ...crumb.data, url: withoutQuery(crumb.data.url) };
         return crumb;
       },
     });
+    // Tracing sets up once the first screen has painted: on the way there its set-up was a good part
+    // of a deployed cold start. The page-load trace still starts at the navigation.
+    afterFirstPaint(() => Sentry.addIntegration(Sentry.browserTracingIntegration()));
     this.sentry = Sentry;
     return true;
   }

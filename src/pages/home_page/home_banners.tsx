@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
 import { LoopCarousel } from '../../widgets/loop_carousel';
@@ -43,6 +44,30 @@ function BannerImage({ banner }: { banner: BannerDataEntity }) {
   );
 }
 
+/** One dot a banner, the current one stretched; a tap turns the carousel to its banner. */
+const BannerDots = observer(function BannerDots({
+  logic,
+  turnTo,
+}: {
+  logic: BannerSource;
+  turnTo: RefObject<((index: number) => void) | null>;
+}) {
+  return (
+    <div className="vp-home-banner-dots" data-testid="home-banner-dots">
+      {logic.bannerList.map((b, i) => (
+        <button
+          type="button"
+          key={`${i}-${b.url}`}
+          aria-label={`banner ${i + 1}`}
+          className={`vp-home-banner-dot${i === logic.currentBannerIndex ? ' is-current' : ''}`}
+          data-testid={`home-banner-dot-${i}`}
+          onClick={() => turnTo.current?.(i)}
+        />
+      ))}
+    </div>
+  );
+});
+
 /** The "home" banners: a carousel a quarter as high as it is wide, with its page dots below. */
 export const HomeBanners = observer(function HomeBanners({ logic }: { logic: BannerSource }) {
   const turnTo = useRef<((index: number) => void) | null>(null);
@@ -72,7 +97,8 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
                 <BannerImage banner={list[i]} />
               </div>
             )}
-            initialIndex={logic.currentBannerIndex}
+            // Read untracked: a turn the carousel made itself re-renders only the dots.
+            initialIndex={untracked(() => logic.currentBannerIndex)}
             autoplay={onScreen}
             autoplayMs={BANNER_AUTOPLAY_MS}
             turnMs={BANNER_TURN_MS}
@@ -81,20 +107,7 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
           />
         )}
       </div>
-      {list.length > 0 && (
-        <div className="vp-home-banner-dots" data-testid="home-banner-dots">
-          {list.map((b, i) => (
-            <button
-              type="button"
-              key={`${i}-${b.url}`}
-              aria-label={`banner ${i + 1}`}
-              className={`vp-home-banner-dot${i === logic.currentBannerIndex ? ' is-current' : ''}`}
-              data-testid={`home-banner-dot-${i}`}
-              onClick={() => turnTo.current?.(i)}
-            />
-          ))}
-        </div>
-      )}
+      {list.length > 0 && <BannerDots logic={logic} turnTo={turnTo} />}
     </div>
   );
 });
