@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CODE, FIRST_LOAD, openByName, requestPaths, route, scenario, signedIn } from './journey_support';
+import { NOT_ACTIVATED } from '../sandbox/src/routes/cards';
 import { balanceOf as balance, bookOf, burst, type Book } from './book_support';
 
 /** The book with the user's cards, which the card journeys read too. */
@@ -21,12 +22,20 @@ test('completes the holder details, buys a virtual card with a coupon and USDV, 
   page.on('pageerror', (e) => errors.push(e.message));
   const before = await cardBook(page);
 
-  await openByName(page, '/VirtualCardView');
+  // A second card, asked for before any holder details are on file: the holder form comes first,
+  // before any code is sent.
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('card-page-add').click();
   const buy = route(page, '/VirtualCardView');
-  await expect(buy.getByTestId('virtual-card-payable')).toHaveText('11.00 USDT');
-  await buy.getByTestId('virtual-card-add-profile').click();
+  await expect(buy.getByTestId('virtual-card-payable')).toHaveText('11.00 USDT', FIRST_LOAD);
+  const codesBefore = count(await requestPaths(page), 'POST /api/v1/auth/send/code');
+  await buy.getByTestId('virtual-card-pay').click();
 
   const form = route(page, '/BillingAddressPage');
+  await expect(page.getByRole('status').filter({ hasText: 'Add personal information' })).toBeVisible();
+  await expect(form).toBeVisible(FIRST_LOAD);
+  await expect(route(page, '/CardPayPage')).toHaveCount(0);
+  expect(count(await requestPaths(page), 'POST /api/v1/auth/send/code')).toBe(codesBefore);
   await expect(form.getByTestId('holder-form-save')).toBeVisible(FIRST_LOAD);
   await form.getByTestId('holder-form-email').fill('mary.jane@vesk.test');
   await form.getByTestId('holder-form-first-name').fill('Mary-Jane');
@@ -129,5 +138,26 @@ test('orders a physical card by its route name, with a billing address and both 
     ['-10', 'trx:usdt'],
   ]);
   expect(book.cards.at(-1)).toMatchObject({ card_type: 'physical', status: 'INACTIVE' });
+
+  // Not delivered yet: the Card tab says so under the card's kind, and its unfreeze is refused.
+  await page.getByTestId('tab-1').click();
+  const tab = page.getByTestId('card-page');
+  await expect(tab.getByTestId('card-page-tab-0')).toHaveText('Virtual Card', FIRST_LOAD);
+  await tab.getByTestId('card-page-dot-1').click();
+  await expect(tab.getByTestId('card-page-tab-0')).toHaveText('Physical Card');
+  await expect(tab.getByTestId('card-page-card-1-state')).toHaveText('Not activated yet');
+  await expect(tab.getByTestId('card-page-action-freeze')).toHaveText('Unfreeze');
+  await tab.getByTestId('card-page-action-freeze').click();
+  await page.getByTestId('freeze-card-dialog-confirm').last().click();
+  const verify = route(page, '/VerifyCodePage');
+  await expect(verify.getByTestId('verify-code-title')).toHaveText('Unfreeze', FIRST_LOAD);
+  await verify.getByTestId('verify-code-email').fill(CODE);
+  await verify.getByTestId('verify-code-sms').fill(CODE);
+  await verify.getByTestId('verify-code-confirm').click();
+  await expect(page.getByText(NOT_ACTIVATED)).toBeVisible(FIRST_LOAD);
+  const physical = book.cards.at(-1)!._id;
+  expect(count(await requestPaths(page), `PUT /api/v1/visa/card/unfreeze/${physical}`)).toBe(1);
+  expect((await cardBook(page)).cards.map((c) => c.status)).toEqual(['ACTIVE', 'INACTIVE']);
+  expect(balance(await cardBook(page), 'funds', 'trx:usdt')).toBe('590.25');
   expect(errors).toEqual([]);
 });

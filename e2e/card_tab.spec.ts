@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CARD_NOT_EMPTY } from '../sandbox/src/domain/book';
+import { balanceOf, bookOf } from './book_support';
 import { CODE, FIRST_LOAD, route, scenario, signedIn, userOf } from './journey_support';
 
 interface Sent {
@@ -147,4 +148,45 @@ test('the last card with money on it is not deleted: the server says why, and ca
   const book = await page.request.get(`/__sandbox/book?user=${user.id}`);
   const { accounts } = ((await book.json()) as { data: { accounts: Array<Record<string, string>> } }).data;
   expect(accounts).toContainEqual(expect.objectContaining({ kind: 'card', asset: 'usd', balance: '120' }));
+});
+
+test('a card purchase booked in the sandbox shows in the Card tab, its bills and its detail', async ({
+  browser,
+  request,
+}) => {
+  const { user } = await scenario(request, 'demo');
+  // The merchant charges EUR 20; the card account (USD 120) pays USD 21.77.
+  const spent = await request.post('/__sandbox/card/spend', {
+    data: { user: user.id, merchant: 'Gare du Nord', amount: '20', currency: 'EUR', card_amount: '21.77' },
+  });
+  expect(spent.ok()).toBe(true);
+  const { order_no } = ((await spent.json()) as { data: { order_no: string } }).data;
+  const page = await signedIn(browser, { user });
+  await page.getByTestId('tab-1').click();
+  const tab = page.getByTestId('card-page');
+  await expect(tab.getByTestId('card-page-total')).toHaveText('$98.23', FIRST_LOAD);
+  // The book holds the purchase: the card account paid, and the order names the merchant's side.
+  const book = await bookOf(page);
+  expect(balanceOf(book, 'card', 'usd')).toBe('98.23');
+  expect(book.orders.find((o) => o.order_no === order_no)).toMatchObject({
+    kind: 'cardSpend',
+    qty: '21.77',
+    details: { merchant: 'Gare du Nord', transaction_amount: '20', transaction_currency: 'EUR' },
+  });
+
+  await expect(tab.getByTestId('card-page-bill-0')).toContainText('Spend');
+  await expect(tab.getByTestId('card-page-bill-amount-0')).toHaveText('-21.77');
+  await tab.getByTestId('card-page-bill-0').click();
+  const detail = route(page, '/CardBillDetailPage');
+  await expect(detail.getByTestId('card-bill-detail-merchant')).toHaveText('Gare du Nord', FIRST_LOAD);
+  await expect(detail.getByTestId('card-bill-detail-currency')).toHaveText('EUR');
+  await expect(detail.getByTestId('card-bill-detail-rate')).toHaveText('0.92');
+  await expect(detail.getByTestId('card-bill-detail-id')).toContainText(order_no);
+  await detail.getByTestId('card-bill-detail-bar-back').click();
+
+  await tab.getByTestId('card-page-action-bills').click();
+  const bills = route(page, '/CardBillPage');
+  await expect(bills.getByTestId('card-bill-type-0')).toHaveText('Spend', FIRST_LOAD);
+  await expect(bills.getByTestId('card-bill-amount-0')).toHaveText('-21.77');
+  await expect(bills.getByTestId('card-bill-total')).toHaveText('21.77USD');
 });

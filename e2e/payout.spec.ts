@@ -1,7 +1,17 @@
 import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
-import { balanceOf as balance, bookOf, burst } from './book_support';
-import { CODE, navigate, openByName, requestPaths, route, signedIn, userOf } from './journey_support';
+import { balanceOf as balance, bookOf, burst, newOrders } from './book_support';
+import {
+  afterResult,
+  CODE,
+  FIRST_LOAD,
+  navigate,
+  openByName,
+  requestPaths,
+  route,
+  signedIn,
+  userOf,
+} from './journey_support';
 
 /** The requests of the page's user to one path. */
 async function requestsOf(page: Page, path: string): Promise<unknown[]> {
@@ -61,57 +71,113 @@ test('pays 10 USDT out to an own VND account, confirmed with codes, and the book
   await expect(route(page, '/VerifyCodePage')).toHaveCount(0);
 });
 
-test('pays out to a saved CNY payee picked from the list, and ends on the result', async ({ browser }) => {
-  test.setTimeout(90_000);
+/** A saved payee of each currency, entered through its country's form, and what 10 USDT pays it. */
+const PAYEES = [
+  {
+    currency: 'VND',
+    rate: '25000.5',
+    name: ['bank_account', 'NGUYEN VAN B'],
+    bank: ['BIDV', '14'],
+    bankNo: '55667788',
+    other: [] as Array<[string, string]>,
+    receive: '245753',
+  },
+  {
+    currency: 'JPY',
+    rate: '150.25',
+    name: ['bank_account', 'YAMADA TARO'],
+    bank: ['MUFG Bank', '21'],
+    bankNo: '7654321',
+    other: [['bank_branch', 'Shibuya']] as Array<[string, string]>,
+    receive: '1476',
+  },
+  {
+    currency: 'THB',
+    rate: '35.5',
+    name: ['bank_account', 'SOMCHAI'],
+    bank: ['Kasikornbank', '32'],
+    bankNo: '123456789012',
+    other: [],
+    receive: '348',
+  },
+  {
+    currency: 'CNY',
+    rate: '7.1',
+    name: ['user_name', 'LI WEI'],
+    bank: ['ICBC', '41'],
+    bankNo: '6222020200112233',
+    other: [],
+    receive: '69',
+  },
+] as const;
+
+test('pays out to a saved payee picked into the first field in VND, JPY, THB and CNY, the book agreeing', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
   const page = await signedIn(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const before = await bookOf(page);
 
-  // A payee saved through the payee list first.
+  // The payees, saved through the payee list.
   await openByName(page, '/CommonAccountsPage');
-  await page.getByTestId('common-accounts-add').click();
-  await route(page, '/SelectCardCountryPage').getByRole('button', { name: 'CNY', exact: false }).click();
-  const add = route(page, '/AddCommonBankAccountPage');
-  await add.getByTestId('bank-form-input-user_name').fill('LI WEI');
-  await add.getByTestId('bank-form-select-bank_id').selectOption({ label: 'ICBC' });
-  await add.getByTestId('bank-form-input-bank_no').fill('6222020200112233');
-  await add.getByTestId('bank-form-submit').click();
-  await expect(add).toBeHidden();
+  for (const p of PAYEES) {
+    await page.getByTestId('common-accounts-add').click();
+    await route(page, '/SelectCardCountryPage')
+      .getByRole('button', { name: p.currency, exact: false })
+      .click();
+    const add = route(page, '/AddCommonBankAccountPage');
+    await add.getByTestId(`bank-form-input-${p.name[0]}`).fill(p.name[1]);
+    await add.getByTestId('bank-form-select-bank_id').selectOption({ label: p.bank[0] });
+    for (const [n, v] of p.other) await add.getByTestId(`bank-form-input-${n}`).fill(v);
+    if (p.currency === 'JPY')
+      await add.getByTestId('bank-form-select-account_type').selectOption({ label: 'Ordinary' });
+    await add.getByTestId('bank-form-input-bank_no').fill(p.bankNo);
+    await add.getByTestId('bank-form-submit').click();
+    await expect(add).toBeHidden();
+  }
   await navigate(page, 'offAllNamed', '/TabPage');
   await expect(route(page, '/TabPage')).toBeVisible();
 
-  await openByName(page, '/MoneyTransferPage');
-  await page.getByTestId('payout-tab-1').click();
-  const tab = page.getByTestId('transfer-other-page');
-  await expect(tab.getByTestId('payout-rate')).toContainText('25000.5');
-  await tab.getByTestId('payout-currency').click();
-  await page.getByTestId('currency-picker-dialog').getByText('CNY').click();
-  await expect(tab.getByTestId('payout-rate')).toContainText('7.1');
-  await expect(tab.getByTestId('payout-field-user_name')).toBeVisible();
+  for (const p of PAYEES) {
+    await openByName(page, '/MoneyTransferPage');
+    await page.getByTestId('payout-tab-1').click();
+    const tab = page.getByTestId('transfer-other-page');
+    await expect(tab.getByTestId('payout-rate')).toContainText('25000.5');
+    if (p.currency !== 'VND') {
+      await tab.getByTestId('payout-currency').click();
+      await page.getByTestId('currency-picker-dialog').getByText(p.currency, { exact: true }).click();
+      await expect(tab.getByTestId('payout-rate')).toContainText(p.rate);
+    }
+    // The payee's name comes first, with the payee button.
+    await tab.getByTestId('payout-pick-payee').click();
+    await route(page, '/CommonAccountsPage').getByTestId('common-accounts-row-0').click();
+    await expect(tab.getByTestId(`payout-field-${p.name[0]}`)).toHaveValue(p.name[1]);
+    await expect(tab.getByTestId('payout-field-bank_no')).toHaveValue(p.bankNo);
+    await expect(tab.getByTestId('payout-field-bank_id')).toHaveValue(p.bank[1]);
+    for (const [n, v] of p.other) await expect(tab.getByTestId(`payout-field-${n}`)).toHaveValue(v);
 
-  await tab.getByTestId('payout-pick-payee').click();
-  await route(page, '/CommonAccountsPage').getByTestId('common-accounts-row-0').click();
-  await expect(tab.getByTestId('payout-field-user_name')).toHaveValue('LI WEI');
-  await expect(tab.getByTestId('payout-field-bank_no')).toHaveValue('6222020200112233');
-  await expect(tab.getByTestId('payout-field-bank_id')).toHaveValue('41');
+    await tab.getByTestId('payout-amount').fill('10');
+    await expect(tab.getByTestId('payout-receive')).toHaveText(p.receive);
+    await tab.getByTestId('payout-next').click();
+    await expect(route(page, '/VerifyCodePage')).toBeVisible(FIRST_LOAD);
+    await page.getByTestId('verify-code-email').fill(CODE);
+    await page.getByTestId('verify-code-sms').fill(CODE);
+    await page.getByTestId('verify-code-confirm').click();
+    const result = route(page, '/TransferByVndStep4');
+    await expect(result.getByTestId('result-amount')).toHaveText(`${p.receive}.0 ${p.currency}`, FIRST_LOAD);
+    await afterResult(page);
+    await result.getByTestId('result-home').click();
+    await expect(route(page, '/TabPage')).toBeVisible();
+  }
 
-  await tab.getByTestId('payout-amount').fill('10');
-  // 71 CNY less fees of 1 and 1.
-  await expect(tab.getByTestId('payout-receive')).toHaveText('69');
-  await tab.getByTestId('payout-next').click();
-  await expect(route(page, '/VerifyCodePage')).toBeVisible();
-  await page.getByTestId('verify-code-email').fill(CODE);
-  await page.getByTestId('verify-code-sms').fill(CODE);
-  await page.getByTestId('verify-code-confirm').click();
-  const result = route(page, '/TransferByVndStep4');
-  await expect(result.getByTestId('result-amount')).toHaveText('69.0 CNY');
-
-  const [order] = (await requestsOf(page, '/api/v1/payment/applyfor')) as Array<{
+  const orders = (await requestsOf(page, '/api/v1/payment/applyfor')) as Array<{
     body: Record<string, unknown>;
   }>;
-  expect(order.body).toMatchObject({
+  expect(orders.map((o) => o.body.currency)).toEqual(['VND', 'JPY', 'THB', 'CNY']);
+  expect(orders[3].body).toMatchObject({
     coin: 'usdt',
-    currency: 'CNY',
     user_name: 'LI WEI',
     bank_id: '41',
     bank_no: '6222020200112233',
@@ -120,7 +186,17 @@ test('pays out to a saved CNY payee picked from the list, and ends on the result
     amount: '71',
     pay_amount: '69',
   });
+  expect(orders[1].body).toMatchObject({
+    bank_account: 'YAMADA TARO',
+    bank_branch: 'Shibuya',
+    bank_name: 'MUFG Bank',
+  });
+
   const book = await bookOf(page);
-  expect(balance(book, 'funds', 'trx:usdt')).toBe('590.25');
+  const payouts = newOrders(book, before, 'payout');
+  expect(payouts.map((o) => [o.qty, o.details.currency, o.details.pay_amount])).toEqual(
+    PAYEES.map((p) => ['10', p.currency, p.receive]),
+  );
+  expect(balance(book, 'funds', 'trx:usdt')).toBe('560.25');
   expect(errors).toEqual([]);
 });

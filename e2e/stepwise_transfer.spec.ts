@@ -122,6 +122,73 @@ test.describe('the step-by-step transfers', () => {
     expect(balanceOf(book, 'funds', 'trx:usdt')).toBe('585.883803');
   });
 
+  test('by bank transfer to a saved VND payee: picked, the phone typed, 250000 VND priced as typed and paid once', async ({
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const page = await signedIn(browser);
+    const before = await bookOf(page);
+    // A payee saved through the server-defined form: a name, a bank and an account, no phone.
+    await navigate(page, 'toNamed', '/CommonAccountsPage');
+    await page.getByTestId('common-accounts-add').click();
+    await route(page, '/SelectCardCountryPage').getByRole('button', { name: 'VND', exact: false }).click();
+    const add = route(page, '/AddCommonBankAccountPage');
+    await add.getByTestId('bank-form-input-bank_account').fill('NGUYEN VAN B');
+    await add.getByTestId('bank-form-select-bank_id').selectOption({ label: 'BIDV' });
+    await add.getByTestId('bank-form-input-bank_no').fill('55667788');
+    await add.getByTestId('bank-form-submit').click();
+    await expect(add).toBeHidden();
+
+    await navigate(page, 'offAllNamed', '/TabPage');
+    await navigate(page, 'toNamed', '/TransferByVndPage', {
+      currentCurrency: { _id: 'vnd', symbol: 'VND', type: 0 },
+    });
+    const recipientPage = route(page, '/TransferByVndPage');
+    await expect(recipientPage.getByTestId('step-vnd-page-bar-title')).toHaveText('转账VND', FIRST_LOAD);
+    await recipientPage.getByTestId('step-vnd-payee').click();
+    await route(page, '/SelectCommonAccountPage').getByTestId('select-common-row-0').click();
+    await expect(recipientPage.getByTestId('step-vnd-name')).toHaveValue('NGUYEN VAN B');
+    await expect(recipientPage.getByTestId('step-vnd-account')).toHaveValue('55667788');
+    await expect(recipientPage.getByTestId('step-vnd-bank')).toContainText('BIDV');
+    // Saved without a phone: the field keeps its country, and the typed number opens the step.
+    await expect(recipientPage.getByTestId('step-vnd-phone-picker')).toContainText('+84');
+    await expect(recipientPage.getByTestId('step-vnd-next')).toHaveAttribute('data-enabled', 'false');
+    await recipientPage.getByTestId('step-vnd-phone').fill('912345678');
+    await expect(recipientPage.getByTestId('step-vnd-next')).toHaveAttribute('data-enabled', 'true');
+    await recipientPage.getByTestId('step-vnd-next').click();
+
+    const amount = route(page, '/TransferByVndStep2');
+    await expect(amount.getByTestId('step-vnd-amount-rate')).toHaveText('1USDT≈25000.5VND', FIRST_LOAD);
+    await expect(amount.getByTestId('step-vnd-amount-phone')).toHaveText('+84912345678');
+    await expect(amount.getByTestId('step-vnd-amount')).toHaveAttribute(
+      'placeholder',
+      '转账金额25001.0-2500050.0',
+    );
+    // The figures follow the amount while it is typed, before the field is left.
+    await amount.getByTestId('step-vnd-amount').fill('250000');
+    await expect(amount.getByTestId('step-vnd-amount')).toBeFocused();
+    await expect(amount.getByTestId('step-vnd-amount-qty')).toHaveText('≈ 9.999880USDT');
+    await expect(amount.getByTestId('step-vnd-amount-pay')).toHaveText('250002 VND ≈ 9.999880 USDT');
+    await expect(amount.getByTestId('step-vnd-amount-actual')).toHaveText('250000 VND');
+    await fiveTaps(page, 'step-vnd-amount-next');
+    await confirmCodes(page, '/TransferByVndStep3');
+    const result = route(page, '/TransferByVndStep4');
+    await expect(result.getByTestId('result-amount')).toHaveText('250000.0 VND', FIRST_LOAD);
+
+    const paths = await requestPaths(page);
+    expect(count(paths, 'POST /api/v1/payment/applyfor')).toBe(1);
+    expect(count(paths, 'POST /api/v1/payment/confirm_applyfor')).toBe(1);
+    const book = await bookOf(page);
+    const known = new Set(before.orders.map((o) => o.order_no));
+    const orders = book.orders.filter((o) => o.kind === 'payout' && !known.has(o.order_no));
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      qty: '9.99988',
+      details: { currency: 'VND', pay_amount: '250000', bank_no: '55667788', bank_name: 'BIDV' },
+    });
+    expect(balanceOf(book, 'funds', 'trx:usdt')).toBe('590.25012');
+  });
+
   test('each code page opened by name without its transfer says what is missing and sends no code', async ({
     browser,
   }) => {

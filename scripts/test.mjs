@@ -2,6 +2,7 @@
 // journeys against a freshly started sandbox. Ends with one line "N passed, M failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureDependencies, profileOnPort, root, run } from './lib.mjs';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8797);
@@ -73,6 +74,22 @@ const buildCode = check(
   ['vite', 'build', '--mode', 'sandbox', '--outDir', 'dist-test', '--logLevel', 'warn'],
   testEnv,
 );
+
+// The Android shell: the production build of the web directory the Capacitor config names, copied
+// into the committed Android project with the plugins' native parts. A missing web build fails, and so
+// does a plugin that does not fit: one the CLI skips as incompatible, or a version it warns about
+// (npm ci has already refused a plugin whose peer is another Capacitor).
+if (check('production build', 'npm', ['run', '-s', 'build', '--', '--logLevel', 'warn']) === 0) {
+  console.log('\n=== android sync (cap sync android)');
+  const sync = spawnSync('npx', ['cap', 'sync', 'android'], { cwd: root, encoding: 'utf8' });
+  const said = `${sync.stdout ?? ''}${sync.stderr ?? ''}`;
+  process.stdout.write(said);
+  if (sync.status === 0 && !/\[(warn|error)\]|incompatible/i.test(said)) passed++;
+  else {
+    failed++;
+    failures.push('android sync');
+  }
+}
 
 if (buildCode === 0) {
   console.log('\n=== browser journeys (playwright)');

@@ -5,12 +5,16 @@ import { withSandbox, startCaptureServer } from '../testing/sandbox';
 import { Overlay } from '../common/overlay_service';
 import { AppVersionUpdateDialog } from '../dialog/app_version_update_dialog';
 import {
+  APK_TYPE,
   AndroidAppUpdate,
   BrowserAppUpdate,
   FakeAppUpdate,
   OtaStatus,
   downloadVerified,
+  fileOpenerInstaller,
+  type InstallerPlugins,
 } from '../platform/app_update';
+import { fromBase64 } from '../platform/bytes';
 import { AppUpgradeController, UPDATE_FAILED_TEXT, compareVersions } from './app_upgrade_controller';
 import { AppUpgradeEntity } from '../entity/app_upgrade_entity';
 import { tr } from '../lang/translation_service';
@@ -187,7 +191,7 @@ describe('the Android download', () => {
   });
 
   it('hands the verified package to the installer, and refuses a second run or plain http', async () => {
-    const install = vi.fn(async () => 'installing' as const);
+    const install = vi.fn(async (_name: string, _bytes: Uint8Array) => {});
     const fetchFn = vi.fn(
       async () => new Response(apk, { headers: { 'content-length': String(apk.length) } }),
     );
@@ -207,6 +211,88 @@ describe('the Android download', () => {
     expect(fileName).toBe('Vesk Pay_1.apk');
     expect(await sha(bytes)).toBe(await sha(apk));
     expect(() => update.execute({ ...request, url: 'http://dl.test/a.apk' }, () => {})).toThrow(/https/);
+  });
+});
+
+describe('the Android installer (file store and file opener)', () => {
+  /** The two plugins as the shell has them: files of the cache by name, the opener's calls. */
+  function fakePlugins(openError?: Error) {
+    const files = new Map<string, Uint8Array[]>();
+    const opened: Array<{ filePath: string; contentType?: string; openWithDefault?: boolean }> = [];
+    const plugins = {
+      cache: 'CACHE',
+      files: {
+        async writeFile(o: { path: string; data: string; directory: string }) {
+          files.set(`${o.directory}/${o.path}`, [fromBase64(o.data)]);
+          return { uri: `file:///data/user/0/pay.vesk.app/cache/${o.path}` };
+        },
+        async appendFile(o: { path: string; data: string; directory: string }) {
+          files.get(`${o.directory}/${o.path}`)!.push(fromBase64(o.data));
+        },
+      },
+      opener: {
+        async open(o: (typeof opened)[number]) {
+          opened.push(o);
+          if (openError) throw openError;
+        },
+      },
+    } as unknown as InstallerPlugins;
+    const whole = (key: string) => {
+      const parts = files.get(key) ?? [];
+      const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+      let at = 0;
+      for (const p of parts) {
+        out.set(p, at);
+        at += p.length;
+      }
+      return out;
+    };
+    return { load: async () => plugins, files, opened, whole };
+  }
+
+  it('writes the package to the cache in pieces and hands that file to the default installer', async () => {
+    const f = fakePlugins();
+    const bytes = new Uint8Array(7005).map((_, i) => i % 251);
+    await fileOpenerInstaller(f.load, 3000)('Vesk Pay_1.0.7.apk', bytes);
+    expect(f.files.get('CACHE/Vesk Pay_1.0.7.apk')).toHaveLength(3);
+    expect(f.whole('CACHE/Vesk Pay_1.0.7.apk')).toEqual(bytes);
+    expect(f.opened).toEqual([
+      {
+        filePath: 'file:///data/user/0/pay.vesk.app/cache/Vesk Pay_1.0.7.apk',
+        contentType: APK_TYPE,
+        openWithDefault: true,
+      },
+    ]);
+  });
+
+  it.each(['../Vesk Pay_1.apk', 'a/b.apk', '..'])(
+    'refuses the file name %j and writes nothing',
+    async (name) => {
+      const f = fakePlugins();
+      await expect(fileOpenerInstaller(f.load)(name, new Uint8Array(3))).rejects.toThrow(/file name/);
+      expect(f.files.size).toBe(0);
+      expect(f.opened).toHaveLength(0);
+    },
+  );
+
+  it('an installer that cannot be opened ends the update with an internal error, and a new run may start', async () => {
+    const f = fakePlugins(new Error('Activity not found'));
+    const apk = new TextEncoder().encode('package');
+    const fetchFn = async () => new Response(apk, { headers: { 'content-length': String(apk.length) } });
+    const update = new AndroidAppUpdate(fileOpenerInstaller(f.load), fetchFn);
+    const request = {
+      url: 'https://dl.test/a.apk',
+      destinationFilename: 'Vesk Pay_1.apk',
+      sha256checksum: '',
+      headers: {},
+    };
+    const events: Array<{ status: OtaStatus; value: string }> = [];
+    update.execute(request, (e) => events.push(e));
+    await vi.waitFor(() => expect(events.at(-1)?.status).toBe(OtaStatus.INTERNAL_ERROR));
+    expect(events.at(-1)?.value).toMatch(/Activity not found/);
+    expect(events.map((e) => e.status)).not.toContain(OtaStatus.INSTALLING);
+    update.execute(request, (e) => events.push(e));
+    await vi.waitFor(() => expect(f.opened).toHaveLength(2));
   });
 });
 

@@ -349,6 +349,7 @@ export const translationKeys = [
   'cardHolderName',
   'cardIntroduction',
   'cardLabel',
+  'cardNotActivated',
   'cardOpeningRecharge',
   'cardPurchaseCashback',
   'cardPurchaseTips',

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { isNative } from './native';
 import { toBase64 } from './bytes';
 
@@ -91,29 +92,66 @@ export async function downloadVerified(
   return bytes;
 }
 
-interface ApkInstallerPlugin {
-  /** Writes the package to the app's cache and hands it to the system installer. */
-  install(options: { fileName: string; data: string }): Promise<{ status: 'installing' | 'permission' }>;
+type Installer = (fileName: string, bytes: Uint8Array) => Promise<void>;
+
+/** What the Android installer drives: the file store for the package, the file opener for the installer. */
+export interface InstallerPlugins {
+  files: Pick<FilesystemPlugin, 'writeFile' | 'appendFile'>;
+  opener: Pick<FileOpenerPlugin, 'open'>;
+  cache: Directory;
 }
 
-const ApkInstaller = registerPlugin<ApkInstallerPlugin>('ApkInstaller');
-
-type Installer = (fileName: string, bytes: Uint8Array) => Promise<'installing' | 'permission'>;
-
-const nativeInstaller: Installer = async (fileName, bytes) => {
-  if (!Capacitor.isPluginAvailable('ApkInstaller')) throw new Error('no package installer in this shell');
-  return (await ApkInstaller.install({ fileName, data: toBase64(bytes) })).status;
+// Loaded on first use: an update is rare, and the plugins stay out of the cold start.
+const loadInstallerPlugins = async (): Promise<InstallerPlugins> => {
+  const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor-community/file-opener'),
+  ]);
+  return { files: Filesystem, opener: FileOpener, cache: Directory.Cache };
 };
 
+export const APK_TYPE = 'application/vnd.android.package-archive';
+// Each piece crosses the bridge as one base64 text; a multiple of 3 bytes keeps the pieces joinable.
+const PIECE = 3 * 1024 * 1024;
+
 /**
- * Android form: the package is downloaded here (progress, SHA-256), then the shell's installer
- * plugin hands the verified file to the system installer. Only an `https:` address is fetched.
+ * Writes the verified package to the app's cache and hands it to the system's default installer
+ * through the file opener (the manifest holds the install-packages permission; the system asks the
+ * user to allow this source the first time).
+ */
+export function fileOpenerInstaller(
+  load: () => Promise<InstallerPlugins> = loadInstallerPlugins,
+  piece = PIECE,
+): Installer {
+  return async (fileName, bytes) => {
+    // The name carries the server's version text: it must stay one file of the cache.
+    if (!/^[\w .-]+$/.test(fileName) || fileName.includes('..'))
+      throw new Error('unusable package file name');
+    const { files, opener, cache } = await load();
+    const { uri } = await files.writeFile({
+      path: fileName,
+      directory: cache,
+      data: toBase64(bytes.subarray(0, piece)),
+    });
+    for (let at = piece; at < bytes.length; at += piece)
+      await files.appendFile({
+        path: fileName,
+        directory: cache,
+        data: toBase64(bytes.subarray(at, at + piece)),
+      });
+    await opener.open({ filePath: uri, contentType: APK_TYPE, openWithDefault: true });
+  };
+}
+
+/**
+ * Android form: the package is downloaded here (progress, SHA-256), then the verified file goes to
+ * the system installer. Only an `https:` address is fetched.
  */
 export class AndroidAppUpdate implements AppUpdate {
   private running = false;
 
   constructor(
-    private readonly install: Installer = nativeInstaller,
+    private readonly install: Installer = fileOpenerInstaller(),
     private readonly fetchFn: typeof fetch = (...a) => fetch(...a),
   ) {}
 
@@ -128,18 +166,13 @@ export class AndroidAppUpdate implements AppUpdate {
       try {
         const bytes = await downloadVerified(request, onEvent, this.fetchFn);
         if (!bytes) return;
-        let outcome: 'installing' | 'permission';
         try {
-          outcome = await this.install(request.destinationFilename, bytes);
+          await this.install(request.destinationFilename, bytes);
         } catch (e) {
           onEvent({ status: OtaStatus.INTERNAL_ERROR, value: String(e) });
           return;
         }
-        onEvent(
-          outcome === 'permission'
-            ? { status: OtaStatus.PERMISSION_NOT_GRANTED_ERROR, value: '' }
-            : { status: OtaStatus.INSTALLING, value: '' },
-        );
+        onEvent({ status: OtaStatus.INSTALLING, value: '' });
       } finally {
         this.running = false;
       }

@@ -1,4 +1,5 @@
-import { PushNotifications } from '@capacitor/push-notifications';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { FCMPlugin } from '@capacitor-community/fcm';
 import { isNative } from './native';
 import { devChannelBase, devChannelCall } from './dev_channel';
 
@@ -148,14 +149,37 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 }
 
+/** The two plugins the Android form drives: the push plugin (token, messages) and the topic plugin. */
+export interface PushPlugins {
+  push: Pick<PushNotificationsPlugin, 'addListener' | 'register' | 'requestPermissions'>;
+  topics: Pick<FCMPlugin, 'subscribeTo'>;
+}
+
+// Loaded on first use, so the plugins stay out of the cold start.
+const loadPushPlugins = async (): Promise<PushPlugins> => {
+  const [{ PushNotifications }, { FCM }] = await Promise.all([
+    import('@capacitor/push-notifications'),
+    import('@capacitor-community/fcm'),
+  ]);
+  return { push: PushNotifications, topics: FCM };
+};
+
 /**
- * Android form over the Capacitor push plugin. The default app instance is set up natively from the
- * project's configuration; background messages are shown by the system while no script runs, so the
- * background handler is kept but not called. The plugin has no topic subscription.
+ * Android form over the Capacitor push plugin, with the topic plugin for the topic subscription.
+ * The default app instance is set up natively from the project's configuration; background messages
+ * are shown by the system while no script runs, so the background handler is kept but not called.
  */
 export class CapacitorPushMessaging implements PushMessaging {
   backgroundHandler: ((m: PushMessage) => Promise<void>) | undefined;
   private token: Promise<string | undefined> | undefined;
+  private loaded: Promise<PushPlugins> | undefined;
+
+  constructor(private readonly load: () => Promise<PushPlugins> = loadPushPlugins) {}
+
+  private plugins(): Promise<PushPlugins> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
 
   apps(): string[] {
     return ['[DEFAULT]'];
@@ -166,41 +190,56 @@ export class CapacitorPushMessaging implements PushMessaging {
   async initializeDefaultApp(): Promise<void> {}
 
   getToken(): Promise<string | undefined> {
-    this.token ??= new Promise<string | undefined>((resolve, reject) => {
-      void PushNotifications.addListener('registration', (t) => resolve(t.value || undefined));
-      void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)));
-      PushNotifications.register().catch(reject);
-    });
+    this.token ??= this.plugins().then(
+      ({ push }) =>
+        new Promise<string | undefined>((resolve, reject) => {
+          void push.addListener('registration', (t) => resolve(t.value || undefined));
+          void push.addListener('registrationError', (e) => reject(new Error(e.error)));
+          push.register().catch(reject);
+        }),
+    );
     return this.token;
   }
 
   async requestPermission(_request: PushPermissionRequest): Promise<boolean> {
-    return (await PushNotifications.requestPermissions()).receive === 'granted';
+    const { push } = await this.plugins();
+    return (await push.requestPermissions()).receive === 'granted';
   }
 
-  async subscribeToTopic(_topic: string): Promise<void> {
-    throw new Error('push: topic subscription is not offered by the push plugin');
+  async subscribeToTopic(topic: string): Promise<void> {
+    // A topic belongs to the device's registration, so the device registers first.
+    await this.getToken();
+    const { topics } = await this.plugins();
+    await topics.subscribeTo({ topic });
   }
 
   onMessage(fn: Listener): () => void {
-    const h = PushNotifications.addListener('pushNotificationReceived', (n) =>
-      fn({ notification: { title: n.title, body: n.body }, data: texts(n.data) }),
+    return this.listen((push) =>
+      push.addListener('pushNotificationReceived', (n) =>
+        fn({ notification: { title: n.title, body: n.body }, data: texts(n.data) }),
+      ),
     );
-    return () => void h.then((x) => x.remove());
   }
 
   onMessageOpenedApp(fn: Listener): () => void {
-    const h = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      fn({
-        notification: { title: a.notification.title, body: a.notification.body },
-        data: texts(a.notification.data),
-      }),
+    return this.listen((push) =>
+      push.addListener('pushNotificationActionPerformed', (a) =>
+        fn({
+          notification: { title: a.notification.title, body: a.notification.body },
+          data: texts(a.notification.data),
+        }),
+      ),
     );
-    return () => void h.then((x) => x.remove());
   }
 
   setBackgroundMessageHandler(fn: (m: PushMessage) => Promise<void>): void {
     this.backgroundHandler = fn;
+  }
+
+  private listen(add: (push: PushPlugins['push']) => Promise<{ remove(): Promise<void> }>): () => void {
+    const handle = this.plugins().then(({ push }) => add(push));
+    handle.catch((e) => console.debug('push listener not added: ', e instanceof Error ? e.message : e));
+    return () => void handle.then((h) => h.remove()).catch(() => {});
   }
 }
 

@@ -27,10 +27,11 @@ export function billingAddressOnFile(
 export const demoOf = (t: { sandbox: RunningSandbox }) =>
   t.sandbox.sb.ctx.state.findUser((u) => u.email === DEMO.email)!;
 
-/** Puts reviewed holder details on file for the demo user; gives their id. */
-export function activeHolder(t: { sandbox: RunningSandbox }): string {
+/** Puts reviewed holder details on file for the demo user (just sent, still under review: `pending`); gives their id. */
+export function activeHolder(t: { sandbox: RunningSandbox }, pending = false): string {
   const { ctx } = t.sandbox.sb;
-  const r = submitHolder(deskOf(ctx), demoOf(t).id, CARD_HOLDER, ctx.state.clock.now() - STEP_MS);
+  const at = ctx.state.clock.now() - (pending ? 0 : STEP_MS);
+  const r = submitHolder(deskOf(ctx), demoOf(t).id, CARD_HOLDER, at);
   if (!r.ok) throw new Error(r.message);
   return r.value._id;
 }

@@ -74,6 +74,7 @@ export type OrderKind =
   | 'sale'
   | 'buy'
   | 'cardTransfer'
+  | 'cardSpend'
   | 'exchange'
   | 'cashback'
   | 'other';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { LedgerType, type CardRecord, type LedgerEntry, type MoneyBook } from './book';
+import { LedgerType, type CardRecord, type LedgerEntry, type MoneyBook, type Order } from './book';
 import { amount, sum, ZERO, type Amount } from './decimal';
 
 /**
@@ -67,14 +67,18 @@ export interface CardBill {
   at: number;
   type: number;
   ref_id: string;
+  /** A purchase's merchant side; a move between the user's accounts has none. */
+  merchant?: { name: string; currency: string; amount: Amount };
 }
 
 /** Bill type of a move between the user's own accounts. */
 export const BILL_INTERNAL_TRANSFER = 2;
+/** Bill type of a purchase with the card. */
+export const BILL_SPEND = 4;
 
 /**
  * The card statement, from the book: every move into or out of the card account is a line of the
- * card it names (the card's last four digits), newest first.
+ * card it names (the card's last four digits), and so is every purchase; newest first.
  */
 export function cardBills(book: MoneyBook, userId: number): CardBill[] {
   const cards = book.cardsOf(userId);
@@ -84,7 +88,26 @@ export function cardBills(book: MoneyBook, userId: number): CardBill[] {
     const card = cards.find((c) => c.card_no_last_four === e.extra!.card_no);
     out.push(billOf(e, card));
   }
-  return out;
+  for (const o of book.ordersOf(userId)) if (o.kind === 'cardSpend') out.push(spendBillOf(o));
+  return out.sort((a, b) => b.at - a.at);
+}
+
+function spendBillOf(o: Order): CardBill {
+  const d = o.details;
+  return {
+    _id: o.order_no,
+    cardId: String(d.cardId),
+    card_no_last_four: String(d.card_no),
+    afterAmount: o.qty.neg(),
+    at: o.history[0].at,
+    type: BILL_SPEND,
+    ref_id: o.order_no,
+    merchant: {
+      name: String(d.merchant),
+      currency: String(d.transaction_currency),
+      amount: amount(String(d.transaction_amount)),
+    },
+  };
 }
 
 function billOf(e: LedgerEntry, card: CardRecord | undefined): CardBill {

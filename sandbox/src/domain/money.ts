@@ -348,6 +348,48 @@ export function cardMove(
   );
 }
 
+/** A card purchase as the merchant sent it, and the USD it takes from the card account. */
+export interface CardSpend {
+  merchant: string;
+  /** In the merchant's currency. */
+  amount: Amount;
+  currency: string;
+  /** USD off the card account. */
+  cardAmount: Amount;
+}
+
+/**
+ * A purchase with a card: the USD leave the card account for the merchant (the outside world). It
+ * writes no ledger row (the funds do not move); the card's statement reads it from the order.
+ */
+export function cardSpend(
+  book: MoneyBook,
+  userId: number,
+  card: { _id: string; card_no_last_four: string; status: string },
+  spend: CardSpend,
+): BookResult<Order> {
+  if (card.status !== 'ACTIVE') return refuse(422, 'The card is not active.');
+  return book.open(
+    {
+      kind: 'cardSpend',
+      userId,
+      asset: USD,
+      symbol: 'USD',
+      qty: spend.cardAmount,
+      state: 'completed',
+      details: {
+        cardId: card._id,
+        card_no: card.card_no_last_four,
+        merchant: spend.merchant,
+        transaction_amount: amountText(spend.amount),
+        transaction_currency: spend.currency,
+      },
+    },
+    MoneyBook.fromWorld(userId, 'card', USD, spend.cardAmount.neg()),
+    [],
+  );
+}
+
 /** USDT moved between the funds and the available part of the investment account. */
 export function investmentMove(
   book: MoneyBook,

@@ -74,20 +74,24 @@ const form = (provider: string, pay_code: string, name: string, fields: FormFiel
   form_rule_data: { pay_code, name, description: `${name} payout`, form_fields: fields },
 });
 
-/** The forms by upper-case country code. China's form has no "bank_account" field. */
+/**
+ * The forms by upper-case country code. Each starts with the payee's name, the field a saved payee
+ * is picked into; China's names it "user_name" and has no "bank_account" field.
+ */
 export const COUNTRY_FORMS: Record<string, CountryForm> = {
   VN: form('prov-vn', 'vn_bank', 'Vietnam bank transfer', [
+    text('bank_account', 'Account holder', true, 50, 'Name as on the account'),
     select('bank_id', 'Bank', [
       [12, 'Vietcombank'],
       [13, 'Techcombank'],
       [14, 'BIDV'],
     ]),
     digits(text('bank_no', 'Account number', true, 19, 'Enter the account number')),
-    text('bank_account', 'Account holder', true, 50, 'Name as on the account'),
     text('bank_branch', 'Branch', false),
     text('pay_code', 'Pay code', false),
   ]),
   JP: form('prov-jp', 'jp_zengin', 'Japan domestic transfer', [
+    text('bank_account', 'Account holder (katakana)', true),
     select('bank_id', 'Bank', [
       [21, 'MUFG Bank'],
       [22, 'SMBC'],
@@ -99,15 +103,14 @@ export const COUNTRY_FORMS: Record<string, CountryForm> = {
       [2, 'Current'],
     ]),
     digits(text('bank_no', 'Account number', true, 7)),
-    text('bank_account', 'Account holder (katakana)', true),
   ]),
   TH: form('prov-th', 'th_promptpay', 'Thailand bank transfer', [
+    text('bank_account', 'Account holder', false),
     select('bank_id', 'Bank', [
       [31, 'Bangkok Bank'],
       [32, 'Kasikornbank'],
     ]),
     digits(text('bank_no', 'Account number', true, 12)),
-    text('bank_account', 'Account holder', false),
   ]),
   CN: form('prov-cn', 'cn_unionpay', 'China UnionPay', [
     text('user_name', 'Card holder', true, 30),
@@ -327,6 +330,10 @@ function checkValues(
 const textOf = (v: Value | undefined): string | undefined =>
   v === undefined ? undefined : typeof v === 'object' ? String(v.bankID) : String(v);
 
+/** The account holder's name, under whichever name the account's form gave it. */
+const holderOf = (a: PayoutAccount): string =>
+  textOf(a.values.get('user_name')) ?? textOf(a.values.get('bank_account')) ?? '';
+
 /** The row of the account lists. */
 export function accountRow(a: PayoutAccount): Record<string, unknown> {
   const bank = a.values.get('bank_id');
@@ -336,12 +343,16 @@ export function accountRow(a: PayoutAccount): Record<string, unknown> {
     country_code: a.country_code,
     oneself: a.oneself,
     account_alias: a.account_alias,
-    user_name: textOf(a.values.get('user_name')) ?? textOf(a.values.get('bank_account')) ?? '',
+    user_name: holderOf(a),
+    account_name: holderOf(a),
     account_no: textOf(a.values.get('bank_no')) ?? null,
     bank_account: textOf(a.values.get('bank_account')) ?? null,
     bank_branch: textOf(a.values.get('bank_branch')) ?? null,
     bank_name: bankName ?? null,
     bank_id: bank && typeof bank === 'object' ? bank.bankID : null,
+    phone: textOf(a.values.get('phone')) ?? '',
+    phone_code: textOf(a.values.get('phone_code')) ?? '',
+    qrcode: textOf(a.values.get('qrcode')) ?? '',
     pay_code: a.pay_code,
     form_fields: [...a.values].map(([name, value]) => ({ name, value })),
   };

@@ -63,9 +63,19 @@ export function usdvQty(v: unknown): Amount | undefined {
   return positiveAmount(v);
 }
 
-/** The payment methods of a sale or payout into `currency`. */
+/** A payout of 1 to 100 USDT, in whole units of the currency it is paid out in (its amount field's unit). */
+export function payoutLimitsIn(currency: string): { min: number; max: number } {
+  const rate = rateOf(currency) ?? amount(1);
+  return {
+    min: Number(rate.round(0, Big.roundUp).toFixed()),
+    max: Number(rate.times(100).round(0, Big.roundDown).toFixed()),
+  };
+}
+
+/** The payment methods of a sale or payout into `currency`, their limits in that currency. */
 export function payMethodsOf(currency: string) {
   const cur = currency.toUpperCase();
+  const limits = payoutLimitsIn(cur);
   return [
     {
       _id: `pm-${cur.toLowerCase() || 'none'}-bank`,
@@ -76,11 +86,32 @@ export function payMethodsOf(currency: string) {
       other_fee: PAYOUT_FEES.network,
       channel_code: 'bank',
       children: [],
-      min_price: 1.0,
-      max_price: 100.0,
+      min_price: limits.min,
+      max_price: limits.max,
       fee_type: 1,
     },
   ];
+}
+
+/** Nearest whole unit, a half away from zero. */
+const nearest = (a: Amount): Amount => a.round(0, Big.roundHalfUp);
+
+/**
+ * A payout priced by its payment method (the step-by-step bank transfer): the payee receives the
+ * whole `fiat` amount, the method's fees (a fixed amount for fee type 1, else a percentage; the
+ * other fee fixed) come on top, each to the nearest whole unit, and the coins are that total at the
+ * rate, at six decimals. Undefined for an amount outside the method's limits or not in whole units.
+ */
+export function methodPayoutFigures(currency: string, methodId: string, fiat: Amount) {
+  const method = payMethodsOf(currency).find((m) => m._id === methodId);
+  const rate = rateOf(currency);
+  if (!method || !rate || !fiat.eq(fiat.round(0, Big.roundDown))) return undefined;
+  if (fiat.lt(method.min_price) || fiat.gt(method.max_price)) return undefined;
+  const fee = amount(method.fee);
+  const transactionFee = nearest(method.fee_type === 1 ? fee : fiat.times(fee).div(100));
+  const networkFee = nearest(amount(method.other_fee));
+  const pay = fiat.plus(transactionFee).plus(networkFee);
+  return { receive: fiat, transactionFee, networkFee, pay, qty: pay.div(rate).round(6, Big.roundHalfUp) };
 }
 
 /** The banks of each payout country (`CountryBankData`), by upper-case country code. */

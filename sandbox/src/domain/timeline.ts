@@ -41,6 +41,7 @@ const TITLES: Record<OrderKind, StepTitles> = {
     failed: 'deposite_to_address.failed',
   },
   cardTransfer: family('withdraw_to_bank'),
+  cardSpend: family('withdraw_to_bank'),
   exchange: {
     create: 'withdraw_to_bank.create',
     padding: 'withdraw_to_bank.padding',

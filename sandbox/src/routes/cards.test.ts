@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CARD_NOT_EMPTY, LedgerType } from '../domain/book';
+import { amountText } from '../domain/decimal';
 import { DEMO_CARD } from '../domain/seeds';
 import { DEMO, SANDBOX_CODE } from '../state';
 import { sandboxFixture, type Answer } from '../test_client';
+import { NOT_ACTIVATED } from './cards';
 
 const fx = sandboxFixture({ signIn: true });
 const call = fx.call;
@@ -40,6 +42,25 @@ describe('sandbox cards', () => {
     const text = await call('POST', `/api/v1/visa/card/access-token/${CARD}`, { refresh: '1' });
     expect((text.data as { expire_time: unknown }).expire_time).toBe('3600');
     expect((await call('POST', '/api/v1/visa/card/access-token/nope', {})).code).toBe(404);
+  });
+
+  it('never switches on a card not yet delivered: its unfreeze and freeze are refused and it stays INACTIVE', async () => {
+    fx.sb.ctx.state.book.addCard(fx.demo.id, {
+      _id: 'card-undelivered',
+      card_type: 'physical',
+      card_no_last_four: '0077',
+      status: 'INACTIVE',
+      symbol: 'USD',
+    });
+    for (const [usage, op] of [
+      ['12', 'unfreeze'],
+      ['11', 'freeze'],
+    ] as const) {
+      await sendCodes(usage);
+      const a = await call('PUT', `/api/v1/visa/card/${op}/card-undelivered`, codes);
+      expect([a.code, a.message]).toEqual([422, NOT_ACTIVATED]);
+    }
+    expect((await list()).card.find((c) => c._id === 'card-undelivered')?.status).toBe('INACTIVE');
   });
 
   it('lists the card moves of a month as bills, per card or for all, with the month spent beside them', async () => {
@@ -97,6 +118,100 @@ describe('sandbox cards', () => {
     await sendCodes('13');
     expect((await call('DELETE', `/api/v1/visa/card/${CARD}`, codes)).code).toBe(200);
     expect((await list()).card).toEqual([]);
+  });
+
+  describe('card purchases (the spend control)', () => {
+    const spend = (body: Record<string, unknown>) =>
+      fx.sb.app.inject({
+        method: 'POST',
+        url: '/__sandbox/card/spend',
+        payload: { user: fx.demo.id, ...body },
+      });
+    const cardBalance = async () =>
+      (await call('GET', '/api/v1/visa/card/list')).data as { card: Array<{ balance: string }> };
+    type Bill = {
+      _id: string;
+      type: number;
+      afterAmount: number;
+      transaction_status: string;
+      card_no_last_four: string;
+    };
+
+    it('takes the USD off the card account to the merchant and shows the purchase as the newest bill of the month', async () => {
+      const book = fx.sb.ctx.state.book;
+      const before = book.balance(fx.demo.id, 'card', 'usd');
+      const usd = await spend({ merchant: 'Corner Coffee', amount: '4.75', currency: 'USD' });
+      expect(usd.statusCode).toBe(200);
+      const eur = await spend({
+        merchant: 'Gare du Nord',
+        amount: '12.5',
+        currency: 'EUR',
+        card_amount: '13.61',
+      });
+      expect(eur.statusCode).toBe(200);
+      expect(amountText(book.balance(fx.demo.id, 'card', 'usd'))).toBe(amountText(before.minus('18.36')));
+      expect((await cardBalance()).card[0].balance).toBe(amountText(before.minus('18.36')));
+      for (const asset of book.assets()) expect(amountText(book.totalOf(asset))).toBe('0');
+
+      const now = new Date(fx.sb.ctx.state.clock.now());
+      const month = {
+        year: String(now.getUTCFullYear()),
+        month: String(now.getUTCMonth() + 1).padStart(2, '0'),
+      };
+      const all = (await call('GET', `/api/v1/visa/card/bill/${CARD}`, month)) as Answer;
+      const bills = all.data as Bill[];
+      expect(bills.slice(0, 2)).toMatchObject([
+        {
+          _id: eur.json().data.order_no,
+          type: 4,
+          afterAmount: -13.61,
+          transaction_status: 'Closed',
+          card_no_last_four: '4242',
+        },
+        { _id: usd.json().data.order_no, type: 4, afterAmount: -4.75 },
+      ]);
+      expect(all.currentMonthAmount).toBe('18.36');
+      const detail = await call('GET', `/api/v1/visa/card/bill/detail/${bills[0]._id}`);
+      expect(detail.data).toMatchObject({
+        detail: 'Gare du Nord',
+        transaction_currency: 'EUR',
+        transaction_amount: 12,
+        afterAmount: -13.61,
+      });
+    });
+
+    it.each([
+      ['more than the card holds', { merchant: 'Big Store', amount: '100000' }, 422, 'Insufficient balance.'],
+      ['no merchant', { merchant: ' ', amount: '1' }, 422, 'merchant'],
+      [
+        'another currency without the USD it takes',
+        { merchant: 'Kiosk', amount: '100', currency: 'THB' },
+        422,
+        'card_amount',
+      ],
+      [
+        'a card amount below a cent',
+        { merchant: 'Kiosk', amount: '1', card_amount: '0.001', currency: 'EUR' },
+        422,
+        'card_amount',
+      ],
+      ["another user's card", { merchant: 'Kiosk', amount: '1', card: 'card-nobody' }, 404, 'card'],
+    ])('refuses %s and books nothing', async (_, body, status, message) => {
+      const book = fx.sb.ctx.state.book;
+      const before = amountText(book.balance(fx.demo.id, 'card', 'usd'));
+      const orders = book.ordersOf(fx.demo.id).length;
+      const r = await spend(body);
+      expect(r.statusCode).toBe(status);
+      expect(r.json().message).toContain(message);
+      expect(amountText(book.balance(fx.demo.id, 'card', 'usd'))).toBe(before);
+      expect(book.ordersOf(fx.demo.id)).toHaveLength(orders);
+    });
+
+    it('refuses a purchase with a frozen card', async () => {
+      fx.sb.ctx.state.book.cardsOf(fx.demo.id)[0].status = 'FROZEN';
+      const r = await spend({ merchant: 'Kiosk', amount: '1' });
+      expect([r.statusCode, r.json().message]).toEqual([422, 'The card is not active.']);
+    });
   });
 
   describe('deleting the last card', () => {

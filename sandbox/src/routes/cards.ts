@@ -1,7 +1,8 @@
 import type { CardRecord } from '../domain/book';
 import { timeText } from '../domain/clock';
 import { USD } from '../domain/coins';
-import { amountText } from '../domain/decimal';
+import { amountText, positiveAmount } from '../domain/decimal';
+import * as money from '../domain/money';
 import {
   billsOfMonth,
   cardBills,
@@ -110,10 +111,10 @@ function billDetail(req: OpRequest, ctx: SandboxContext): Envelope {
   if (!b) return fail(404, 'The bill does not exist.');
   return ok({
     ...billRecord(b),
-    transaction_currency: 'USD',
+    transaction_currency: b.merchant?.currency ?? 'USD',
     // The merchant side's amount, in whole units as the service sends it.
-    transaction_amount: Math.trunc(Number(amountText(b.afterAmount))),
-    detail: 'Vesk Pay funds account',
+    transaction_amount: Math.trunc(Number(amountText(b.merchant?.amount ?? b.afterAmount))),
+    detail: b.merchant?.name ?? 'Vesk Pay funds account',
   });
 }
 
@@ -124,8 +125,15 @@ function setLabel(card: CardRecord, req: OpRequest, ctx: SandboxContext): Envelo
   return ok(null);
 }
 
-/** Freezing a frozen card (or unfreezing an active one) changes nothing and succeeds. */
+export const NOT_ACTIVATED =
+  'This card has not been delivered and activated yet, so it cannot be unfrozen or frozen.';
+
+/**
+ * Freezing a frozen card (or unfreezing an active one) changes nothing and succeeds. A card not yet
+ * delivered (`INACTIVE`) is switched on by its activation only, never by an unfreeze.
+ */
 const setStatus = (to: 'ACTIVE' | 'FROZEN') => (card: CardRecord) => {
+  if (card.status === 'INACTIVE') return fail(422, NOT_ACTIVATED);
   card.status = to;
   return ok(null);
 };
@@ -163,6 +171,39 @@ function hostedView(ctx: SandboxContext, token: string): Record<string, unknown>
   };
 }
 
+/**
+ * Books a card purchase: `merchant`, `amount` and `currency` as the merchant sent them, and the USD
+ * the card account pays (`card_amount`, the amount itself for a purchase in USD, in cents at most).
+ */
+function bookSpend(
+  ctx: SandboxContext,
+  b: Record<string, unknown>,
+): Envelope | { order_no: string; bill: unknown } {
+  const book = ctx.state.book;
+  const u = ctx.state.users.get(Number(b.user));
+  if (!u) return fail(404, 'No such user.');
+  const cardId = str(b, 'card');
+  const card = book.cardsOf(u.id).find((c) => !cardId || c._id === cardId);
+  if (!card) return fail(404, NO_CARD);
+  const merchant = str(b, 'merchant').trim();
+  const currency = str(b, 'currency').trim() || 'USD';
+  const spent = positiveAmount(b.amount);
+  const cardAmount =
+    b.card_amount === undefined && currency === 'USD' ? spent : positiveAmount(b.card_amount);
+  if (!merchant || merchant.length > 100) return fail(422, 'sandbox: "merchant" must be 1 to 100 characters');
+  if (!/^[A-Z]{3}$/.test(currency)) return fail(422, 'sandbox: "currency" must be a three-letter code');
+  if (!spent) return fail(422, 'sandbox: "amount" must be a positive decimal');
+  if (!cardAmount || !cardAmount.eq(cardAmount.round(2, 0)))
+    return fail(
+      422,
+      'sandbox: "card_amount" (USD, in cents at most) is needed for a purchase in another currency',
+    );
+  const r = money.cardSpend(book, u.id, card, { merchant, amount: spent, currency, cardAmount });
+  if (!r.ok) return fail(r.code, r.message);
+  const bill = cardBills(book, u.id).find((x) => x._id === r.value.order_no)!;
+  return { order_no: r.value.order_no, bill: billRecord(bill) };
+}
+
 /** Cards: list, statement, labels, status changes, deletion, the hosted page and its tokens. */
 export const cardsModule = defineModule({
   name: 'cards',
@@ -188,6 +229,11 @@ export const cardsModule = defineModule({
         deskOf(ctx).setLifetime(u.id, b.lifetime === null ? undefined : (b.lifetime as number | string));
       if (typeof b.passed === 'boolean') passOverrides(ctx).set(u.id, b.passed);
       return ok(null);
+    });
+    // Test control: a purchase with a card (`card` by id, else the user's first card) at a merchant.
+    app.post('/__sandbox/card/spend', (req, reply) => {
+      const r = bookSpend(ctx, (req.body ?? {}) as Record<string, unknown>);
+      return 'order_no' in r ? ok(r) : reply.status(r.code).send(r);
     });
   },
   ops: [

@@ -3,7 +3,8 @@ import { timeText } from '../domain/clock';
 import { BAD_ADDRESS, COINS, coinIcon, coinOf, INVEST_ASSET, isAddressOf } from '../domain/coins';
 import { amount, amountText, positiveAmount } from '../domain/decimal';
 import * as money from '../domain/money';
-import { payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
+import { methodPayoutFigures, payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
+import { QUOTE_CHANGED } from '../domain/home_trade';
 import { timelineOf } from '../domain/timeline';
 import { answer, fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
@@ -275,10 +276,19 @@ function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {
   const usdv = usdvQty(p.usdv_qty);
   if (!usdv) return fail(422, 'The deduction must be a number of 0 or more.');
   // The desk's own figure: what the client showed is not trusted for the payee's amount.
-  const figures = payoutFigures(qty, rate, usdv);
+  let receive = payoutFigures(qty, rate, usdv).receive;
+  const methodId = str(p, 'payment_id');
+  if (methodId !== '') {
+    // Priced by the payment method: the amount the payee receives, and the coins its total costs.
+    const fiat = positiveAmount(p.amount);
+    const f = fiat && methodPayoutFigures(currency, methodId, fiat);
+    if (!f) return fail(422, 'The amount is outside the limits of this payment method.');
+    if (!f.qty.eq(qty)) return fail(422, QUOTE_CHANGED);
+    receive = f.receive;
+  }
   const details = {
     currency,
-    pay_amount: amountText(figures.receive),
+    pay_amount: amountText(receive),
     rate: amountText(rate),
     usdv_qty: amountText(usdv),
     bank_no: str(p, 'bank_no'),

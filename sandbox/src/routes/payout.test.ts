@@ -24,6 +24,42 @@ describe('payout desk', () => {
     ]);
   });
 
+  it('lists the payment method with its limits in the currency paid out, 1 to 100 USDT at the rate', async () => {
+    const methods = await call('POST', '/api/v1/payment/index', {
+      currency_symbol: 'VND',
+      type: '2',
+      amount: '0',
+    });
+    expect((methods.data as Array<Record<string, unknown>>)[0]).toMatchObject({
+      _id: 'pm-vnd-bank',
+      min_price: 25001,
+      max_price: 2500050,
+    });
+  });
+
+  it.each([
+    // amount, qty sent, answer, what the payee receives
+    ['250000', '9.99988', 200, '250000'],
+    ['250000', '10', 422, undefined],
+    ['25000', '1.000020', 422, undefined],
+    ['250000.5', '9.99988', 422, undefined],
+  ])('prices a method payout of %s VND for %s USDT by the method', async (fiat, qty, code, receive) => {
+    const opened = await call('POST', '/api/v1/payment/applyfor', {
+      payment_id: 'pm-vnd-bank',
+      coin: 'trx:usdt',
+      currency: 'VND',
+      amount: fiat,
+      rate: '25000.5',
+      pay_amount: '250002.0',
+      qty,
+    });
+    expect(opened.code).toBe(code);
+    const order = fx.sb.ctx.state.book.order((opened.data as { order_no?: string } | null)?.order_no ?? '');
+    expect([order?.qty.toFixed(), order?.details.pay_amount]).toEqual(
+      code === 200 ? [qty, receive] : [undefined, undefined],
+    );
+  });
+
   it('quotes a known currency and refuses an unknown one', async () => {
     const quote = await call('POST', '/api/v1/payment/applyfor_fee', { coin: 'trx:usdt', currency: 'VND' });
     expect(quote.data).toMatchObject({ transaction_fee: '1.2', network_fee: '0.5', quote: 25000.5 });

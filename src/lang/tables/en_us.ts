@@ -367,6 +367,7 @@ export default {
   cardHolderName: 'Cardholder Name',
   cardIntroduction: 'Card Introduction',
   cardLabel: 'Card Label',
+  cardNotActivated: 'Not activated yet',
   cardOpeningRecharge: 'Card Opening Recharge',
   cardPurchaseCashback: 'Card Purchase',
   cardPurchaseTips:

@@ -351,6 +351,7 @@ export default {
   cardHolderName: 'Nombre del titular',
   cardIntroduction: 'Acerca de la tarjeta',
   cardLabel: 'Etiqueta de la tarjeta',
+  cardNotActivated: 'Aún no activada',
   cardOpeningRecharge: 'Depósito de apertura de tarjeta',
   cardPurchaseCashback: 'Compra de tarjeta',
   cardPurchaseTips: 'Cada tarjeta comprada con tu enlace te da una bonificación al activarse, que se acredita automáticamente.',

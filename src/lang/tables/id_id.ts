@@ -351,6 +351,7 @@ export default {
   cardHolderName: 'Nama Pemegang Kartu',
   cardIntroduction: 'Pengenalan Kartu',
   cardLabel: 'Label Kartu',
+  cardNotActivated: 'Belum diaktifkan',
   cardOpeningRecharge: 'Isi Saldo Pembukaan Kartu',
   cardPurchaseCashback: 'Pembelian Kartu',
   cardPurchaseTips: 'Setiap kartu yang dibeli melalui tautan Anda memberi Anda rabat saat diaktifkan, dikreditkan secara otomatis.',

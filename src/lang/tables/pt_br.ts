@@ -351,6 +351,7 @@ export default {
   cardHolderName: 'Nome do titular',
   cardIntroduction: 'Sobre o cartão',
   cardLabel: 'Etiqueta do cartão',
+  cardNotActivated: 'Ainda não ativado',
   cardOpeningRecharge: 'Depósito de emissão do cartão',
   cardPurchaseCashback: 'Compra de cartão',
   cardPurchaseTips: 'Cada cartão comprado pelo seu link rende uma bonificação quando é ativado, creditada automaticamente.',

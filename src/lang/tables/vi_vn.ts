@@ -351,6 +351,7 @@ export default {
   cardHolderName: 'Tên chủ thẻ',
   cardIntroduction: 'Giới thiệu thẻ',
   cardLabel: 'Nhãn thẻ',
+  cardNotActivated: 'Chưa kích hoạt',
   cardOpeningRecharge: 'Nạp tiền mở thẻ',
   cardPurchaseCashback: 'Mua thẻ',
   cardPurchaseTips: 'Mỗi thẻ được mua qua liên kết của bạn khi kích hoạt sẽ mang lại hoa hồng cho bạn, được ghi có tự động.',

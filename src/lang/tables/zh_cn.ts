@@ -356,6 +356,7 @@ export default {
   cardHolderName: '持卡人姓名',
   cardIntroduction: '卡片介绍',
   cardLabel: '卡片标签',
+  cardNotActivated: '未激活',
   cardOpeningRecharge: '开卡充值',
   cardPurchaseCashback: '购卡返现',
   cardPurchaseTips: '通过您的链接购买的卡片每激活一张，您即可获得返佣，自动到账。',

@@ -351,6 +351,7 @@ export default {
   cardHolderName: '持卡人姓名',
   cardIntroduction: '卡片介紹',
   cardLabel: '卡片標籤',
+  cardNotActivated: '未啟用',
   cardOpeningRecharge: '開卡儲值',
   cardPurchaseCashback: '購卡返現',
   cardPurchaseTips: '透過您的連結購買的卡片每啟用一張，您即可獲得返佣，自動到帳。',

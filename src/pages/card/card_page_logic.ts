@@ -13,6 +13,10 @@ import type { AppLifecycle } from '../../platform/app_lifecycle_state';
 import { languageChangedEvent } from '../../utils/vesk_bus';
 import { CardDeck } from './common/card_deck';
 
+/** The text of a card's kind: a physical card says so, any other is the virtual card. */
+export const cardKindKey = (cardType: string): string =>
+  cardType.toLowerCase() === 'physical' ? 'physicalCard' : 'virtualCard';
+
 /** The usage grid of the introduction. */
 export const CARD_USAGE_IMAGES = [
   'assets/images/card/travel.png',
@@ -36,7 +40,6 @@ const WALLET_GUIDE_ANNOUNCEMENT = '8';
 export class CardPageLogic extends Logic {
   readonly userController: UserController;
   readonly cards: CardDeck;
-  tabTitles: string[] = [tr('virtualCard')];
   cardUserInfo = new CardUserInfoEntity();
   announceDetailEntity = new AnnounceDetailEntity();
   balanceExpanded = false;
@@ -49,7 +52,6 @@ export class CardPageLogic extends Logic {
     this.userController = Session.user();
     this.cards = new CardDeck(this, lifecycle);
     makeObservable<CardPageLogic, 'set'>(this, {
-      tabTitles: observableRef,
       cardUserInfo: observableRef,
       announceDetailEntity: observableRef,
       balanceExpanded: observable,
@@ -60,6 +62,11 @@ export class CardPageLogic extends Logic {
       onPageChanged: action,
       set: action,
     });
+  }
+
+  /** The header's one tab: the kind of the card shown, in the current language. */
+  get tabTitles(): string[] {
+    return [tr(cardKindKey(this.cards.currentCard.cardType))];
   }
 
   override onInit(): void {

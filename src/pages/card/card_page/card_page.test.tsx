@@ -5,12 +5,16 @@ import { resetHarness, routeHarness, settle } from '../../../testing/route_harne
 import { Registry } from '../../../frame/registry';
 import { CardPageLogic } from '../card_page_logic';
 import cardPage from './card_page';
+import { Locales, TranslationService } from '../../../lang/translation_service';
 
 vi.mock('../../../api/data_utils_p', () =>
   import('../../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
 );
 
-afterEach(resetHarness);
+afterEach(() => {
+  resetHarness();
+  TranslationService.setLocale(undefined);
+});
 
 const card = (id: string, status = 'ACTIVE') => ({ _id: id, status, card_no_last_four: id.slice(-4) });
 
@@ -45,6 +49,25 @@ describe('the Card tab', () => {
     act(() => logic.cards.select(1));
     await settle();
     expect(slides()).toEqual(['box', 'live', 'frozen']);
+  });
+
+  it('names the kind of the card shown in its header and the state of a card it cannot use, in the language set', async () => {
+    await TranslationService.switchLocale(Locales.en_US);
+    const { logic } = await cardTab([
+      { ...card('c-1111', 'INACTIVE'), card_type: 'physical' },
+      { ...card('c-2222', 'FROZEN'), card_type: 'virtual' },
+    ]);
+    const header = () => screen.getByTestId('card-page-tab-0').textContent;
+    const state = (i: number) => screen.getByTestId(`card-page-card-${i}-state`).textContent;
+    expect([header(), state(0), state(1)]).toEqual(['Physical Card', 'Not activated yet', 'Frozen']);
+    act(() => logic.cards.select(1));
+    await settle();
+    expect(header()).toBe('Virtual Card');
+    await act(() => TranslationService.switchLocale(Locales.vi_VN));
+    expect([header(), state(0), state(1)]).toEqual(['Thẻ ảo', 'Chưa kích hoạt', 'Đã khóa']);
+    act(() => logic.cards.select(0));
+    await settle();
+    expect(header()).toBe('Thẻ vật lý');
   });
 
   it('moves its one page with a tab tap, and the tab bar follows the page', async () => {

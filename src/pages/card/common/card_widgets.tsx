@@ -34,14 +34,18 @@ function MaskedCard({ card, onEye, testId }: { card: CardEntity; onEye: () => vo
   );
 }
 
-function FrozenCard({ testId }: { testId: string }) {
+/** The state a card that cannot be used is in: a card not yet delivered and activated says so. */
+const inactiveStateKey = (status: string): string =>
+  status === 'INACTIVE' ? 'cardNotActivated' : 'frozen';
+
+const FrozenCard = observer(function FrozenCard({ card, testId }: { card: CardEntity; testId: string }) {
   return (
     <div className="vp-card-face vp-card-frozen" data-testid={`${testId}-frozen`}>
       <AssetImage path="assets/images/freeze_icon.png" width={52} height={52} />
-      <span>{tr('frozen')}</span>
+      <span data-testid={`${testId}-state`}>{tr(inactiveStateKey(card.status))}</span>
     </div>
   );
-}
+});
 
 /**
  * One page per card: the hosted card page for an active card once the user passed the check, the
@@ -73,7 +77,7 @@ export const CardCarousel = observer(function CardCarousel({
           <Swiper.Item key={`${card.id}-${i}`}>
             <div className="vp-card-slide" data-testid={`${testId}-card-${i}`} data-card={card.id}>
               {card.status !== 'ACTIVE' ? (
-                <FrozenCard testId={`${testId}-card-${i}`} />
+                <FrozenCard card={card} testId={`${testId}-card-${i}`} />
               ) : !deck.passed ? (
                 <MaskedCard
                   card={card}

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../frame/navigator';
-import { withSandbox } from '../../../testing/sandbox';
+import { callsSettled, withSandbox } from '../../../testing/sandbox';
 import { until } from '../../../testing/wait';
-import { activeHolder, openCardRoute, resetCardRoutes } from '../../../testing/card_support';
+import { activeHolder, demoOf, openCardRoute, resetCardRoutes } from '../../../testing/card_support';
 import type { VirtualCardLogic } from './virtual_card_logic';
 
 const t = withSandbox();
@@ -23,7 +23,7 @@ async function apply(logic: VirtualCardLogic, code: string) {
 }
 
 async function payArgs(logic: VirtualCardLogic) {
-  logic.payment();
+  await logic.payment();
   await until(() => Nav.current?.name === '/CardPayPage', 'the payment page');
   return Nav.current!.args;
 }
@@ -61,6 +61,7 @@ describe('the virtual card purchase', () => {
   });
 
   it('drops the discount as soon as the applied code is edited, and sends no unapplied code', async () => {
+    activeHolder(t);
     await t.sandbox.sb.app.inject({
       method: 'POST',
       url: '/__sandbox/balance',
@@ -105,18 +106,45 @@ describe('the virtual card purchase', () => {
     expect([logic.appliedCoupon, logic.lines.discount.toFixed(2)]).toEqual(['', '0.00']);
   });
 
-  it('stops at a USDT balance below the amount to pay, and opens the payment without holder details', async () => {
+  it('stops at a USDT balance below the amount to pay, then opens the payment once it is covered', async () => {
+    const id = activeHolder(t);
     await t.sandbox.sb.app.inject({
       method: 'POST',
       url: '/__sandbox/balance',
       payload: { usdt_balance: '7.99', coins: { 'usdv:usdv': '7' } },
     });
     const logic = await open();
-    logic.payment();
+    await logic.payment();
     expect(t.screen.showText).toHaveBeenCalledWith('insufficientAccountBalance 8.00 USDT');
     expect(Nav.current?.name).toBe('/VirtualCardView');
     await apply(logic, 'CASH10');
-    expect(logic.hasProfile).toBe(false);
-    expect(await payArgs(logic)).toMatchObject({ address_id: '', qty: '0.00', usdv_qty: '5.00' });
+    expect(await payArgs(logic)).toMatchObject({ address_id: id, qty: '0.00', usdv_qty: '5.00' });
+  });
+
+  it('reads the holder details again on the tap: a review ended meanwhile opens the payment', async () => {
+    const id = activeHolder(t, true);
+    const logic = await open();
+    expect(logic.cardUserInfo.status).toBe('PENDING');
+    await t.sandbox.sb.app.inject({
+      method: 'POST',
+      url: '/__sandbox/card_holder',
+      payload: { user: demoOf(t).id, status: 'ACTIVE' },
+    });
+    expect(await payArgs(logic)).toMatchObject({ address_id: id });
+  });
+
+  it.each([
+    ['no holder details leads to the holder form', undefined, 'addProfile', '/BillingAddressPage'],
+    ['details under review stay on the page', 'pending', 'personalInfoUnderReview', '/VirtualCardView'],
+  ])('%s before any code is sent', async (_what, holder, toast, lands) => {
+    if (holder === 'pending') activeHolder(t, true);
+    const logic = await open();
+    const sent = () => t.sandbox.sb.requests.filter((r) => r.path === '/api/v1/auth/send/code').length;
+    const before = sent();
+    await logic.payment();
+    await until(() => Nav.current?.name === lands, lands);
+    await callsSettled();
+    expect(t.screen.showText).toHaveBeenCalledWith(toast);
+    expect(sent()).toBe(before);
   });
 });

@@ -12,6 +12,7 @@ import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { applyButtonState } from '../card_page/card_page_texts';
 import { balanceTooLow, CARD_PRICE_TEXT, cents, couponDiscount, priceLines } from './card_price';
 
 /** The reward coin deducted from the price. */
@@ -86,13 +87,15 @@ export class VirtualCardLogic extends Logic {
     void this.getUsdvBalance();
   }
 
-  async getCardUserInfo(): Promise<void> {
-    const answer = await this.call(() => DataUtilsP.getCardUserInfo(), { busy: true });
-    if (!answer?.ok) return;
+  /** Loads the holder details on file; whether they arrived. `confirm`: one load at a time under that key. */
+  async getCardUserInfo(confirm?: string): Promise<boolean> {
+    const answer = await this.call(() => DataUtilsP.getCardUserInfo(), { busy: true, confirm });
+    if (!answer?.ok) return false;
     const data = answer.value.data;
     const info =
       isJsonMap(data) && Object.keys(data).length > 0 ? CardUserInfoEntity.fromJson(data) : undefined;
     this.setProfile(info);
+    return true;
   }
 
   async getUsdvBalance(): Promise<void> {
@@ -148,8 +151,19 @@ export class VirtualCardLogic extends Logic {
     void Nav.toNamed('/BillingAddressPage', { addressType: 'billing' }).then(() => this.getCardUserInfo());
   }
 
-  /** Payment: the USDT balance must cover what is left to pay; then the payment page takes over. */
-  payment(): void {
+  /**
+   * Payment: approved holder details first, read again (their review may have ended since), before
+   * any code is sent, as without them no card is made; then the USDT balance must cover what is left
+   * to pay; then the payment page takes over.
+   */
+  async payment(): Promise<void> {
+    if (!(await this.getCardUserInfo('payment')) || this.closed) return;
+    const holder = applyButtonState(this.cardUserInfo);
+    if (holder.opens !== 'purchase') {
+      VeskProgressHUD.showText(tr(this.hasProfile ? holder.label : 'addProfile'));
+      if (holder.opens === 'profile') this.openProfile();
+      return;
+    }
     const payable = this.amountToPay;
     if (balanceTooLow(this.user.walletAssetBalance.usdtBalance, payable)) {
       VeskProgressHUD.showText(`${tr('insufficientAccountBalance')} ${cents(payable)} USDT`);

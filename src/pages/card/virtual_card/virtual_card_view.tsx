@@ -91,7 +91,7 @@ const VirtualCardView = observer(function VirtualCardView() {
       testId="virtual-card"
       title={tr('applicationCard')}
       footer={
-        <PayButton label={tr('payment')} active onTap={() => logic.payment()} testId="virtual-card-pay" />
+        <PayButton label={tr('payment')} active onTap={() => void logic.payment()} testId="virtual-card-pay" />
       }
     >
       <Panel>

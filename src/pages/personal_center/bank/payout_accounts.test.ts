@@ -97,8 +97,8 @@ describe('own payout accounts', () => {
     const posts = sent().filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
     expect(JSON.stringify(posts[0].body)).toBe(
-      '{"country_code":"jp","oneself":1,"pay_code":"jp_zengin","bank_id":"22","bank_branch":"Shibuya",' +
-        '"account_type":1,"bank_no":"7654321","bank_account":"YAMADA TARO","bank_name":"SMBC"}',
+      '{"country_code":"jp","oneself":1,"pay_code":"jp_zengin","bank_account":"YAMADA TARO","bank_id":"22",' +
+        '"bank_branch":"Shibuya","account_type":1,"bank_no":"7654321","bank_name":"SMBC"}',
     );
     expect(t.screen.showText).toHaveBeenCalledWith('添加成功');
     expect(list.currencies).toEqual(['VND', 'JPY']);
@@ -119,7 +119,7 @@ describe('own payout accounts', () => {
     const put = sent().find((r) => r.method === 'PUT')!;
     expect(put.path).toBe('/api/v1/user/bank/VN%2F1');
     expect(JSON.stringify(put.body)).toBe(
-      '{"country_code":"vn","oneself":1,"bank_id":"12","bank_no":"555666","bank_account":"NGUYEN VAN A","bank_name":"Vietcombank"}',
+      '{"country_code":"vn","oneself":1,"bank_account":"NGUYEN VAN A","bank_id":"12","bank_no":"555666","bank_name":"Vietcombank"}',
     );
     expect(list.filteredBankList[0]).toMatchObject({ account_no: '555666', account_alias: '' });
   });

@@ -267,6 +267,30 @@ describe('TransferByVndLogic', () => {
     expect([thb.dialCode, thb.picture.fullUrl]).toEqual(['+66', 'https://x/qr.jpg']);
   });
 
+  it('keeps the shown dial code for a payee saved without one, so a typed phone opens the step', async () => {
+    const vnd = await open(new TransferByVndLogic(), { currentCurrency: currency('VND') });
+    toNamed.mockResolvedValueOnce({
+      account_name: 'NGUYEN VAN B',
+      account_no: '55667788',
+      bank_name: 'BIDV',
+      bank_id: '14',
+      country_code: 'VN',
+      phone: '',
+      phone_code: '',
+    });
+    await vnd.pickPayee();
+    await flush();
+    expect([vnd.nameController.text, vnd.dialCode, vnd.regionCode, vnd.buttonState]).toEqual([
+      'NGUYEN VAN B',
+      '+84',
+      'VN',
+      false,
+    ]);
+    vnd.phoneController.text = '912345678';
+    await flush();
+    expect(vnd.buttonState).toBe(true);
+  });
+
   it('leaves the form as it was when the bank sheet closes without a choice', async () => {
     vi.spyOn(BankPickerDialog, 'show').mockResolvedValue(undefined);
     const logic = await open(new TransferByVndLogic(), { currentCurrency: currency('VND') });

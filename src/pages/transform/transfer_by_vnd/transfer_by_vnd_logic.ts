@@ -216,8 +216,12 @@ export class TransferByVndLogic extends Logic {
     if (fills.includes('branch')) this.branchController.text = argText(p.bank_branch);
     if (fills.includes('picture')) this.picture.fullUrl = argText(p.qrcode);
     if (fills.includes('phone')) {
-      this.dialCode = argText(p.phone_code);
-      this.regionCode = argText(p.country_code);
+      // A payee saved without a dial code keeps the country the phone field shows.
+      const dial = argText(p.phone_code);
+      if (dial !== '') {
+        this.dialCode = dial;
+        this.regionCode = argText(p.country_code) || this.regionCode;
+      }
       this.phoneController.text = argText(p.phone);
     }
     void this.checkFields();

@@ -41,7 +41,6 @@ export class TransferByVndStep2Logic extends Logic {
   payMethods: PayMethodResultEntity[] = [];
   minimum: Big = dec(0);
   maximum: Big = dec(0);
-  figures: StepTransferFigures = NO_FIGURES;
   readonly amountController = new TextEditingController();
   /**
    * Whole units of the transfer currency, as typed (the fees and figures are whole units too),
@@ -69,7 +68,7 @@ export class TransferByVndStep2Logic extends Logic {
       payMethods: observableRef,
       minimum: observableRef,
       maximum: observableRef,
-      figures: observableRef,
+      figures: computed,
       buttonState: computed,
     });
   }
@@ -77,6 +76,12 @@ export class TransferByVndStep2Logic extends Logic {
   /** An amount within the limits and a rate above 0: with no rate nothing can be priced. */
   get buttonState(): boolean {
     return this.amount.valid && this.rate.gt(0);
+  }
+
+  /** The figures of the amount in the field as it is typed; none while it cannot be transferred. */
+  get figures(): StepTransferFigures {
+    if (!this.amount.valid) return NO_FIGURES;
+    return stepTransferFigures(this.amount.wire, this.payMethods[0] ?? new PayMethodResultEntity(), this.rateText);
   }
 
   get rate(): Big {
@@ -160,13 +165,7 @@ export class TransferByVndStep2Logic extends Logic {
       VeskProgressHUD.showText('请输入金额');
       return;
     }
-    if (this.amountWithinLimits() !== undefined) this.calculate();
-  }
-
-  private calculate(): void {
-    const method = this.payMethods[0] ?? new PayMethodResultEntity();
-    const figures = stepTransferFigures(this.amount.wire, method, this.rateText);
-    runInAction(() => (this.figures = figures));
+    this.amountWithinLimits();
   }
 
   /** What the order is placed with: the recipient as entered, and the figures of this amount. */
@@ -196,7 +195,6 @@ export class TransferByVndStep2Logic extends Logic {
    */
   async nextStep(): Promise<void> {
     if (!this.buttonState || this.isCalling(PLACE) || this.amountWithinLimits() === undefined) return;
-    this.calculate();
     if (!this.figures.qty.gt(0)) return;
     const r = await this.call(() => DataUtilsP.legalApplyfor(this.orderParams()), {
       busy: true,
