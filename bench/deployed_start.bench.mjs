@@ -1,12 +1,14 @@
 // What a deployed build carries and loads at 4x CPU slow-down in headless Chromium: the crash-report
 // client's chunk (gzip, budget <= 60 KB), the splash route with the crash-report setting filled in
 // against the same build without it (medians, alternated; target <= 1.2x), and the web folder the
-// Android package carries (budget <= 4.5 MB, with no server copies in it).
+// Android package carries (budget <= 4.5 MB, with no server copies in it), with the Android project's
+// copy of it when `npx cap sync android` has run.
 // Run: node bench/deployed_start.bench.mjs (or npm run bench).
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { profileOnPort, root } from '../scripts/lib.mjs';
 import {
+  ANDROID_WEB_DIR,
   CRASH_CHUNK_BUDGET_BYTES,
   WEB_DIR_BUDGET_BYTES,
   crashChunk,
@@ -28,12 +30,20 @@ const dsn = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${API_PORT}/__san
 build(['--mode', 'sandbox', '--outDir', PLAIN_DIR], env);
 build(['--mode', 'sandbox', '--outDir', CRASH_DIR], { ...env, VITE_CRASH_DSN: dsn });
 
-const web = webDirSizes(CRASH_DIR);
-const extras = web.files.filter((f) => isServerOnly(f.path)).length;
-console.log(
-  `web folder for the Android package: ${(web.total / MB).toFixed(2)} MB in ${web.files.length} files, ` +
-    `${extras} compressed copies or WOFF twins (budget <= ${WEB_DIR_BUDGET_BYTES / MB} MB, none)`,
-);
+const webFolder = (label, dir) => {
+  const web = webDirSizes(dir);
+  const extras = web.files.filter((f) => isServerOnly(f.path)).length;
+  console.log(
+    `${label}: ${(web.total / MB).toFixed(2)} MB in ${web.files.length} files, ` +
+      `${extras} compressed copies or WOFF twins (budget <= ${WEB_DIR_BUDGET_BYTES / MB} MB, none)`,
+  );
+};
+webFolder('web folder of a deployed build (what cap sync copies)', CRASH_DIR);
+if (existsSync(join(root, ANDROID_WEB_DIR)))
+  webFolder(
+    `web assets in the Android project, as last synced (${ANDROID_WEB_DIR})`,
+    join(root, ANDROID_WEB_DIR),
+  );
 const chunk = crashChunk(CRASH_DIR);
 console.log(
   `crash-report chunk: ${(chunk.bytes / 1024).toFixed(1)} KB gzip ` +
