@@ -4,6 +4,9 @@
 export {
   init,
   addIntegration,
+  getDefaultIntegrations,
+  browserApiErrorsIntegration,
+  breadcrumbsIntegration,
   browserTracingIntegration,
   consoleLoggingIntegration,
   ErrorBoundary,

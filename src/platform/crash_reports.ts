@@ -45,6 +45,12 @@ function withoutQuery(url: unknown): unknown {
 
 type SentryModule = typeof import('./crash_report_client');
 
+/**
+ * Default integrations that wrap the page's timers, listeners and requests: they set up once the
+ * first screen has painted, so the first render's own listeners and timers go unwrapped.
+ */
+const AFTER_FIRST_PAINT = new Set(['BrowserApiErrors', 'Breadcrumbs']);
+
 /** The crash-report service's client, loaded only when a data-source name is set. */
 export class SentryCrashReports implements CrashReports {
   private sentry: SentryModule | undefined;
@@ -57,6 +63,7 @@ export class SentryCrashReports implements CrashReports {
       tracesSampleRate: options.tracesSampleRate,
       profileSessionSampleRate: options.profilesSampleRate,
       tracePropagationTargets: options.tracePropagationTargets,
+      defaultIntegrations: Sentry.getDefaultIntegrations({}).filter((i) => !AFTER_FIRST_PAINT.has(i.name)),
       integrations: options.enableLogs ? [Sentry.consoleLoggingIntegration()] : [],
       beforeBreadcrumb(crumb) {
         if ((crumb.category === 'fetch' || crumb.category === 'xhr') && crumb.data)
@@ -64,9 +71,14 @@ export class SentryCrashReports implements CrashReports {
         return crumb;
       },
     });
-    // Tracing sets up once the first screen has painted: on the way there its set-up was a good part
-    // of a deployed cold start. The page-load trace still starts at the navigation.
-    afterFirstPaint(() => Sentry.addIntegration(Sentry.browserTracingIntegration()));
+    // Tracing and the wrapping integrations set up once the first screen has painted: on the way
+    // there their set-up was a good part of a deployed cold start. The page-load trace still starts
+    // at the navigation.
+    afterFirstPaint(() => {
+      Sentry.addIntegration(Sentry.browserApiErrorsIntegration());
+      Sentry.addIntegration(Sentry.breadcrumbsIntegration());
+      Sentry.addIntegration(Sentry.browserTracingIntegration());
+    });
     this.sentry = Sentry;
     return true;
   }
