@@ -1,14 +1,14 @@
 /// <reference types="vitest/config" />
 import { availableParallelism } from 'node:os';
 import { defineConfig, loadEnv } from 'vite';
-import { precompress, svgDataUrls } from './scripts/build_assets.mjs';
+import { precompress, svgDataUrls, woff2Only } from './scripts/build_assets.mjs';
 import { startUpChunking, startUpTexts } from './scripts/start_up_graph.mjs';
 
 const chunking = startUpChunking();
 
 export default defineConfig({
   base: './',
-  plugins: [svgDataUrls(), startUpTexts(), chunking.plugin, precompress()],
+  plugins: [svgDataUrls(), startUpTexts(), chunking.plugin, woff2Only(), precompress()],
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -1,5 +1,8 @@
 // What the browser benches share: their builds, the sandbox they run against, and one headless Chromium.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, profileOnPort, root, run } from '../scripts/lib.mjs';
 
@@ -105,3 +108,67 @@ export const postTo = (base) => (path, body) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body ?? {}),
   });
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+/** One plain static server for both builds, so they are served alike. */
+export function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export const origin = (server) => `http://127.0.0.1:${server.address().port}`;
+
+const SHOWN = 'bench: shown';
+
+/**
+ * First contentful paint, and when `selector` first appears in the page (ms from navigation). The
+ * page says so on its console: waiting with a selector would compile the driver's selector engine on
+ * the page's main thread in the middle of the start-up it measures. `cpuRate` slows the page's CPU
+ * down that many times.
+ */
+export async function firstPaint(browser, url, selector, cpuRate = 1) {
+  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
+  const page = await context.newPage();
+  if (cpuRate > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript(
+    ([sel, said]) => {
+      const seen = () => {
+        if (!document.querySelector(sel)) return false;
+        window.__shownAt = performance.now();
+        console.info(said);
+        return true;
+      };
+      new MutationObserver((_m, o) => seen() && o.disconnect()).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+    },
+    [selector, SHOWN],
+  );
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 30000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shown;
+  const times = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const done = () => {
+          const e = performance.getEntriesByName('first-contentful-paint')[0];
+          if (e) resolve({ fcp: e.startTime, shown: window.__shownAt });
+          else setTimeout(done, 20);
+        };
+        done();
+      }),
+  );
+  await context.close();
+  return times;
+}

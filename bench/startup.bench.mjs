@@ -1,77 +1,16 @@
 // Cold start in headless Chromium: the JavaScript it loads until the sign-in route shows (gzip bytes,
 // target <= 120 KB), and navigation to the splash's first paint as a ratio to a bare React page built
 // by the same Vite (target <= 1.3x). Run: node bench/startup.bench.mjs (or npm run bench).
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { coldStartScripts, gzipSizes } from '../scripts/cold_start.mjs';
 import { profileOnPort, root } from '../scripts/lib.mjs';
-import { build, median, startBench } from './bench_support.mjs';
+import { build, firstPaint, median, origin, serve, startBench } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const API_PORT = Number(process.env.BENCH_PORT ?? 8861);
 const APP_DIR = join(root, 'dist-bench-app');
 const BARE_DIR = join(root, 'dist-bench-bare');
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-/** One plain static server for both builds, so they are served alike. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const origin = (server) => `http://127.0.0.1:${server.address().port}`;
-
-const SHOWN = 'bench: shown';
-
-/**
- * First contentful paint, and when `selector` first appears in the page (ms from navigation). The
- * page says so on its console: waiting with a selector would compile the driver's selector engine on
- * the page's main thread in the middle of the start-up it measures.
- */
-async function firstPaint(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([sel, said]) => {
-      const seen = () => {
-        if (!document.querySelector(sel)) return false;
-        window.__shownAt = performance.now();
-        console.info(said);
-        return true;
-      };
-      new MutationObserver((_m, o) => seen() && o.disconnect()).observe(document, {
-        childList: true,
-        subtree: true,
-      });
-    },
-    [selector, SHOWN],
-  );
-  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 30000 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await shown;
-  const times = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const done = () => {
-          const e = performance.getEntriesByName('first-contentful-paint')[0];
-          if (e) resolve({ fcp: e.startTime, shown: window.__shownAt });
-          else setTimeout(done, 20);
-        };
-        done();
-      }),
-  );
-  await context.close();
-  return times;
-}
 
 const env = profileOnPort(API_PORT);
 build(['--mode', 'sandbox', '--outDir', APP_DIR], env);

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureDependencies, profileOnPort, root, run } from './lib.mjs';
+import { ANDROID_WEB_DIR, shippedSizeBudgets } from './shipped_size.mjs';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8797);
 const out = join(root, 'test-results');
@@ -88,6 +89,18 @@ if (check('production build', 'npm', ['run', '-s', 'build', '--', '--logLevel', 
   else {
     failed++;
     failures.push('android sync');
+  }
+  // Byte counts are deterministic, so these budgets hold on a busy machine too.
+  if (sync.status === 0) {
+    console.log(`\n=== android web assets (${ANDROID_WEB_DIR})`);
+    for (const budget of shippedSizeBudgets(join(root, ANDROID_WEB_DIR))) {
+      console.log(`${budget.ok ? 'ok' : 'FAILED'}: ${budget.name}: ${budget.said}`);
+      if (budget.ok) passed++;
+      else {
+        failed++;
+        failures.push(budget.name);
+      }
+    }
   }
 }
 

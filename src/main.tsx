@@ -7,3 +7,7 @@ import { paintLaunchSplash } from './pages/splash_page/launch_splash';
 const root = document.getElementById('root')!;
 paintLaunchSplash(root);
 void import('./my_app').then((app) => app.runApp(root));
+// A deployed build starts its crash-report client before the first screen: that code loads beside
+// the application's instead of once the application has run. Read from the build's environment here,
+// not through the settings module, so that a build without the setting keeps none of this in its entry.
+if (import.meta.env.VITE_CRASH_DSN?.trim()) void import('./platform/crash_report_client');

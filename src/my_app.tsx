@@ -14,6 +14,7 @@ import { DeepLinkUtils } from './utils/deep_link_utils';
 import { MyHomePageState, type HomeServices } from './my_home_page_state';
 import { SplashImage } from './pages/splash_page/splash_image';
 import { main } from './start_up';
+import { afterFirstPaint } from './frame/after_first_paint';
 
 const CONTROL = `${EDITABLE}, button, a, label, [role="button"]`;
 
@@ -41,16 +42,6 @@ const LaunchSplash = observer(function LaunchSplash() {
 });
 
 let homeState: MyHomePageState | undefined;
-
-/** Runs `fn` once the next frame has been painted; returns a function that cancels it. */
-function afterFirstPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The root view's state, made on the first build and kept for the process. */
 function stateFor(services: HomeServices): MyHomePageState {

@@ -2,8 +2,10 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import multipart, { type MultipartFile } from '@fastify/multipart';
-import { dirname, resolve, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { dirname, extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { COMPRESSED_TYPES, compressedCopiesOf } from '../../scripts/build_assets.mjs';
 import type { SandboxConfig } from './config';
 import { fail, ok, type Envelope } from './envelope';
 import { FaultTable, type Fault } from './faults';
@@ -143,26 +145,66 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
 /** Where the build keeps its content-hashed files, which never change under their name. */
 const HASHED_DIR = 'assets';
 
+/** The encodings the build writes copies in, the better first, with their copies' extensions. */
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+function accepts(header: string | string[] | undefined, encoding: string): boolean {
+  return String(header ?? '')
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.split(';').map((x) => x.trim().toLowerCase());
+      return name === encoding && !params.some((p) => /^q=0(\.0*)?$/.test(p));
+    });
+}
+
 /**
- * Serves the built app as a production server would: the build's brotli or gzip copy when the
- * browser takes it, hashed files cached for a year, and everything else (index.html) revalidated.
+ * Serves the built app as a production server would: the build's brotli or gzip copy (kept beside
+ * the build, not in it) when the browser takes it, hashed files cached for a year, and everything
+ * else (index.html) revalidated.
  */
 export async function serveBuild(app: FastifyInstance, dir: string): Promise<void> {
   const hashed = resolve(dir, HASHED_DIR) + sep;
-  await app.register(fastifyStatic, {
-    root: dir,
-    prefix: '/',
-    decorateReply: false,
-    // A list: the compressed index is looked up only from one.
-    index: ['index.html'],
-    preCompressed: true,
-    cacheControl: false,
-    setHeaders: (reply: FastifyReply, path: string) => {
-      void reply.header(
-        'cache-control',
-        path.startsWith(hashed) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
-    },
+  const copies = resolve(compressedCopiesOf(dir));
+  const cacheControl = (rel: string) =>
+    resolve(dir, rel).startsWith(hashed) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', async (req, reply) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return;
+      let path: string;
+      try {
+        path = decodeURIComponent(req.url.split('?')[0]);
+      } catch {
+        return;
+      }
+      const rel = path.endsWith('/') ? `${path}index.html` : path;
+      const type = COMPRESSED_TYPES[extname(rel)];
+      const file = resolve(copies, `.${rel}`);
+      if (!type || !file.startsWith(copies + sep)) return;
+      for (const [encoding, ext] of ENCODINGS) {
+        if (!accepts(req.headers['accept-encoding'], encoding)) continue;
+        const body = await readFile(file + ext).catch(() => undefined);
+        if (!body) continue;
+        return reply
+          .header('content-type', type)
+          .header('content-encoding', encoding)
+          .header('vary', 'accept-encoding')
+          .header('cache-control', cacheControl(`.${rel}`))
+          .send(body);
+      }
+    });
+    await scope.register(fastifyStatic, {
+      root: dir,
+      prefix: '/',
+      decorateReply: false,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (reply: FastifyReply, path: string) => {
+        void reply.header('vary', 'accept-encoding').header('cache-control', cacheControl(path));
+      },
+    });
   });
 }
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { precompressFiles } from '../../scripts/build_assets.mjs';
+import { compressedCopiesOf, precompressFiles } from '../../scripts/build_assets.mjs';
 import { buildSandbox, type Sandbox } from './app';
 import { loadConfig } from './config';
 
@@ -26,7 +26,7 @@ describe('serving the built app', () => {
   });
   afterAll(async () => {
     await sb.app.close();
-    rmSync(dir, { recursive: true, force: true });
+    for (const d of [dir, compressedCopiesOf(dir)]) rmSync(d, { recursive: true, force: true });
   });
 
   const get = (url: string, acceptEncoding?: string) =>
@@ -36,8 +36,18 @@ describe('serving the built app', () => {
       headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
     });
 
+  it('keeps the compressed copies out of the build, which is what the package ships', () => {
+    expect(readdirSync(dir, { recursive: true }).sort()).toEqual([
+      'assets',
+      'assets/app-Ab12Cd34.js',
+      'assets/tiny-Ef56Gh78.js',
+      'index.html',
+    ]);
+  });
+
   it.each([
     ['br, gzip', 'br', brotliDecompressSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
     ['gzip, deflate', 'gzip', gunzipSync],
     [undefined, undefined, (b: Buffer) => b],
   ])(
@@ -70,5 +80,16 @@ describe('serving the built app', () => {
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.headers['cache-control']).toBe(IMMUTABLE);
     expect(res.body).toBe('export {};\n');
+  });
+
+  it('sends no compressed copy from outside the copies', async () => {
+    writeFileSync(join(tmpdir(), 'vesk-outside.js.gz'), 'secret');
+    try {
+      const res = await get(`/..%2f..%2f${encodeURIComponent(tmpdir().slice(1))}%2fvesk-outside.js`, 'gzip');
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.body).not.toContain('secret');
+    } finally {
+      rmSync(join(tmpdir(), 'vesk-outside.js.gz'), { force: true });
+    }
   });
 });

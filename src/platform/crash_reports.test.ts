@@ -22,7 +22,7 @@ describe('SentryCrashReports', () => {
     off.captureException(new Error('nowhere'));
   });
 
-  it('sends an error with the tags and the user to the data-source name', async () => {
+  it('sends an error with the tags, the user and the breadcrumbs since the first paint, queries left out', async () => {
     const dsn = `http://0123456789abcdef0123456789abcdef@${sandbox.baseUrl.slice(7)}/__sandbox/crash/7`;
     const crash = new SentryCrashReports();
     const on = await crash.init({
@@ -36,6 +36,10 @@ describe('SentryCrashReports', () => {
     crash.setTag('platform', 'android');
     crash.setTag('channel', 'official_website_apk');
     crash.setUser({ id: '12345' });
+    // The breadcrumbs set up once the first screen has painted.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)));
+    console.info('started up');
+    await fetch(`${sandbox.baseUrl}/__sandbox/health?token=secret-token`);
     crash.captureException(new Error('boom at start-up'));
     await crash.flush(3000);
     const sent = sandbox.sb.requests.filter((r) => r.path === '/__sandbox/crash/api/7/envelope/');
@@ -45,5 +49,8 @@ describe('SentryCrashReports', () => {
     expect(text).toMatch(/"platform":"android"/);
     expect(text).toMatch(/"channel":"official_website_apk"/);
     expect(text).toMatch(/"user":\{[^}]*"id":"12345"/);
+    expect(text).toContain('started up');
+    expect(text).toContain('/__sandbox/health');
+    expect(text).not.toContain('secret-token');
   });
 });

@@ -1,4 +1,5 @@
 import { createElement, Fragment, type ReactNode } from 'react';
+import { afterFirstPaint } from '../frame/after_first_paint';
 
 export interface CrashReportOptions {
   dsn: string;
@@ -42,7 +43,13 @@ function withoutQuery(url: unknown): unknown {
   return typeof url === 'string' ? url.split('?')[0] : url;
 }
 
-type SentryModule = typeof import('@sentry/react');
+type SentryModule = typeof import('./crash_report_client');
+
+/**
+ * Default integrations that wrap the page's timers, listeners and requests: they set up once the
+ * first screen has painted, so the first render's own listeners and timers go unwrapped.
+ */
+const AFTER_FIRST_PAINT = new Set(['BrowserApiErrors', 'Breadcrumbs']);
 
 /** The crash-report service's client, loaded only when a data-source name is set. */
 export class SentryCrashReports implements CrashReports {
@@ -50,21 +57,27 @@ export class SentryCrashReports implements CrashReports {
 
   async init(options: CrashReportOptions): Promise<boolean> {
     if (!options.dsn) return false;
-    const Sentry = await import('@sentry/react');
+    const Sentry = await import('./crash_report_client');
     Sentry.init({
       dsn: options.dsn,
       tracesSampleRate: options.tracesSampleRate,
       profileSessionSampleRate: options.profilesSampleRate,
       tracePropagationTargets: options.tracePropagationTargets,
-      integrations: [
-        Sentry.browserTracingIntegration(),
-        ...(options.enableLogs ? [Sentry.consoleLoggingIntegration()] : []),
-      ],
+      defaultIntegrations: Sentry.getDefaultIntegrations({}).filter((i) => !AFTER_FIRST_PAINT.has(i.name)),
+      integrations: options.enableLogs ? [Sentry.consoleLoggingIntegration()] : [],
       beforeBreadcrumb(crumb) {
         if ((crumb.category === 'fetch' || crumb.category === 'xhr') && crumb.data)
           crumb.data = { ...crumb.data, url: withoutQuery(crumb.data.url) };
         return crumb;
       },
+    });
+    // Tracing and the wrapping integrations set up once the first screen has painted: on the way
+    // there their set-up was a good part of a deployed cold start. The page-load trace still starts
+    // at the navigation.
+    afterFirstPaint(() => {
+      Sentry.addIntegration(Sentry.browserApiErrorsIntegration());
+      Sentry.addIntegration(Sentry.breadcrumbsIntegration());
+      Sentry.addIntegration(Sentry.browserTracingIntegration());
     });
     this.sentry = Sentry;
     return true;

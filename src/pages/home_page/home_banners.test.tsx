@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { BANNER_AUTOPLAY_MS, HomeBanners, type BannerSource } from './home_banners';
@@ -15,15 +15,22 @@ class FakeIntersectionObserver {
   disconnect() {}
 }
 
-function source(): BannerSource & { turns: number[] } {
+function source(count = 2): BannerSource & { turns: number[]; taps: number } {
   const turns: number[] = [];
-  return {
+  const s = {
     turns,
-    bannerList: [0, 1].map((i) => BannerDataEntity.fromJson({ url: `https://x.test/${i}.png` })),
+    taps: 0,
+    bannerList: Array.from({ length: count }, (_, i) =>
+      BannerDataEntity.fromJson({ url: `https://x.test/${i}.png` }),
+    ),
     currentBannerIndex: 0,
-    setCurrentBannerIndex: (i) => turns.push(i),
-    onBannerTap: () => {},
+    setCurrentBannerIndex: (i: number) => {
+      turns.push(i);
+      s.currentBannerIndex = i;
+    },
+    onBannerTap: () => void s.taps++,
   };
+  return s;
 }
 
 describe('HomeBanners autoplay', () => {
@@ -33,6 +40,7 @@ describe('HomeBanners autoplay', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   });
   afterEach(() => {
+    cleanup();
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -46,5 +54,39 @@ describe('HomeBanners autoplay', () => {
     act(() => report.forEach((r) => r(true)));
     await act(() => vi.advanceTimersByTimeAsync(BANNER_AUTOPLAY_MS + 100));
     expect(logic.turns).not.toEqual([]);
+  });
+
+  it.each([
+    [1, []],
+    [2, [1, 0, 1]],
+    [3, [1, 2, 0]],
+  ])('with %i banners turns every 5 s, from the last back to the first: %j', async (count, turns) => {
+    const logic = source(count);
+    const { getAllByTestId } = render(<HomeBanners logic={logic} />);
+    await act(() => vi.advanceTimersByTimeAsync(BANNER_AUTOPLAY_MS * 3 + 100));
+    expect(logic.turns).toEqual(turns);
+    // Each banner once: the copies that let it loop carry no test id.
+    expect(getAllByTestId(/^home-banner-\d$/)).toHaveLength(count);
+  });
+
+  it('turns to the banner of a tapped dot, and a swipe turns without counting as a tap', async () => {
+    const logic = source(3);
+    const { getByTestId } = render(<HomeBanners logic={logic} />);
+    fireEvent.click(getByTestId('home-banner-dot-2'));
+    expect(logic.turns).toEqual([2]);
+    const carousel = getByTestId('home-banner-carousel');
+    const area = carousel.firstElementChild!;
+    fireEvent.pointerDown(area, { pointerId: 1, clientX: 200 });
+    fireEvent.pointerMove(area, { pointerId: 1, clientX: 20 });
+    fireEvent.pointerUp(area, { pointerId: 1, clientX: 20 });
+    fireEvent.click(area);
+    // From the last to the first, past the copy that stands after it.
+    expect(logic.turns).toEqual([2, 0]);
+    expect(logic.taps).toBe(0);
+    fireEvent.pointerDown(area, { pointerId: 2, clientX: 100 });
+    fireEvent.pointerUp(area, { pointerId: 2, clientX: 102 });
+    fireEvent.click(area);
+    expect(logic.turns).toEqual([2, 0]);
+    expect(logic.taps).toBe(1);
   });
 });

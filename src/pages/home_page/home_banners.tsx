@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
+import { LoopCarousel } from '../../widgets/loop_carousel';
 import { useOnScreen } from '../../widgets/use_on_screen';
 
 /** What a banner carousel shows and reports to: the Home tab's and the Assets tab's controllers. */
@@ -12,8 +13,9 @@ export interface BannerSource {
   onBannerTap(): void;
 }
 
-/** Milliseconds between automatic banner pages. */
+/** Milliseconds between automatic banner pages, and of one turn. */
 export const BANNER_AUTOPLAY_MS = 5000;
+const BANNER_TURN_MS = 300;
 
 function BannerImage({ banner }: { banner: BannerDataEntity }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -42,13 +44,36 @@ function BannerImage({ banner }: { banner: BannerDataEntity }) {
   );
 }
 
+/** One dot a banner, the current one stretched; a tap turns the carousel to its banner. */
+const BannerDots = observer(function BannerDots({
+  logic,
+  turnTo,
+}: {
+  logic: BannerSource;
+  turnTo: RefObject<((index: number) => void) | null>;
+}) {
+  return (
+    <div className="vp-home-banner-dots" data-testid="home-banner-dots">
+      {logic.bannerList.map((b, i) => (
+        <button
+          type="button"
+          key={`${i}-${b.url}`}
+          aria-label={`banner ${i + 1}`}
+          className={`vp-home-banner-dot${i === logic.currentBannerIndex ? ' is-current' : ''}`}
+          data-testid={`home-banner-dot-${i}`}
+          onClick={() => turnTo.current?.(i)}
+        />
+      ))}
+    </div>
+  );
+});
+
 /** The "home" banners: a carousel a quarter as high as it is wide, with its page dots below. */
 export const HomeBanners = observer(function HomeBanners({ logic }: { logic: BannerSource }) {
-  const swiper = useRef<SwiperRef>(null);
+  const turnTo = useRef<((index: number) => void) | null>(null);
   const list = logic.bannerList;
-  const several = list.length >= 2;
   // A carousel under another route or tab stops turning: nobody sees it, and every turn is a
-  // render and an animation on the main thread of the screen in front.
+  // render on the main thread of the screen in front.
   const [frame, onScreen] = useOnScreen<HTMLDivElement>();
   return (
     <div className="vp-home-banners" data-testid="home-banners">
@@ -59,39 +84,30 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
         data-testid="home-banner-carousel"
       >
         {list.length > 0 && (
-          <Swiper
-            // A new list (another count) starts a fresh carousel.
+          <LoopCarousel
+            // A new list (another count) starts the track over.
             key={list.length}
-            ref={swiper}
-            loop={several}
-            autoplay={several && onScreen}
-            autoplayInterval={BANNER_AUTOPLAY_MS}
-            defaultIndex={Math.min(logic.currentBannerIndex, list.length - 1)}
-            indicator={false}
+            count={list.length}
+            renderPage={(i, copy) => (
+              <div
+                key={list[i].url}
+                className="vp-home-banner-page"
+                data-testid={copy ? undefined : `home-banner-${i}`}
+              >
+                <BannerImage banner={list[i]} />
+              </div>
+            )}
+            // Read untracked: a turn the carousel made itself re-renders only the dots.
+            initialIndex={untracked(() => logic.currentBannerIndex)}
+            autoplay={onScreen}
+            autoplayMs={BANNER_AUTOPLAY_MS}
+            turnMs={BANNER_TURN_MS}
             onIndexChange={(i) => logic.setCurrentBannerIndex(i)}
-          >
-            {list.map((b, i) => (
-              <Swiper.Item key={`${i}-${b.url}`} data-testid={`home-banner-${i}`}>
-                <BannerImage banner={b} />
-              </Swiper.Item>
-            ))}
-          </Swiper>
+            turnTo={turnTo}
+          />
         )}
       </div>
-      {list.length > 0 && (
-        <div className="vp-home-banner-dots" data-testid="home-banner-dots">
-          {list.map((b, i) => (
-            <button
-              type="button"
-              key={`${i}-${b.url}`}
-              aria-label={`banner ${i + 1}`}
-              className={`vp-home-banner-dot${i === logic.currentBannerIndex ? ' is-current' : ''}`}
-              data-testid={`home-banner-dot-${i}`}
-              onClick={() => swiper.current?.swipeTo(i)}
-            />
-          ))}
-        </div>
-      )}
+      {list.length > 0 && <BannerDots logic={logic} turnTo={turnTo} />}
     </div>
   );
 });

@@ -174,9 +174,9 @@ const HomeBody = observer(function HomeBody({
   logic: HomePageLogic;
   state: HomePageState;
 }) {
-  // Read, so that the body rebuilds when the user record, the banner page or the tour status changes.
+  // Read, so that the body rebuilds when the user record or the tour status changes. A new banner
+  // page rebuilds the banners alone: the body's rebuild every few seconds kept Home busy at rest.
   void logic.userController.user;
-  void logic.currentBannerIndex;
   void GuidedTour.running;
   useEffect(() => {
     void state._checkGuideAfterUserDataLoaded();
