@@ -362,9 +362,20 @@ export class HomeBuySide extends DeskSide {
     what: string,
   ): Promise<FastBuyInfoEntity | undefined> {
     console.debug(what);
-    const r = await confirmMoney(this, op, { ...placedBuy('buy', qty), operation: 'home-buy' });
+    const how = placedBuy('buy', qty);
+    const r = await confirmMoney(this, op, {
+      ...how,
+      operation: 'home-buy',
+      foundPage: (row) => {
+        this.buyAmount.clear();
+        how.foundPage?.(row);
+      },
+    });
     if (r && !r.ok) console.debug(`${what} failed`);
-    if (!r?.ok || !isJsonMap(r.value.data)) return undefined;
+    if (!r?.ok) return undefined;
+    // A placed order's form starts empty: back from its page, a tap orders nothing again.
+    this.buyAmount.clear();
+    if (!isJsonMap(r.value.data)) return undefined;
     const order = FastBuyInfoEntity.fromJson(r.value.data);
     this.set('fastBuyInfoEntity', order);
     return order;
