@@ -214,7 +214,7 @@ describe('confirmMoney', () => {
     // The first run's check never ends: the app is closed during it.
     void confirmMoney(new Screen(), transfer, { ...how(), find: () => new Promise(() => {}) });
     await until(() => disk.data.moneyQuestions !== undefined, 'the question to be kept');
-    expect(investAvailable()).toBe(moved(before));
+    await until(() => investAvailable() === moved(before), 'the transfer to be done');
 
     // The next start: the same session, the preferences read again from the disk.
     MoneyQuestions.reset();

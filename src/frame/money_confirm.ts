@@ -72,12 +72,11 @@ const LOST_ANSWER = new Set([
 ]);
 
 /**
- * Whether a money confirm's ending leaves open what the service did: a lost answer, or a server
- * error (codes 500 to 599) that may have come after the work. The service's own refusal codes
- * (below 500, and its five-digit business codes) say that nothing was done.
+ * Whether a money confirm's ending leaves open what the service did: a lost answer, or a code of 500
+ * or more (a server error may come after the work). Only a code below 500 says that nothing was done.
  */
 export function isUnclear<T>(r: CallResult<T>): r is { ok: false; code: number; message: string } {
-  return !r.ok && (LOST_ANSWER.has(r.code) || (r.code >= 500 && r.code < 600));
+  return !r.ok && (LOST_ANSWER.has(r.code) || r.code >= 500);
 }
 
 /**
@@ -129,12 +128,14 @@ export async function runMoneyConfirm<T, S>(
     MoneyQuestions.clearDoubt(operation);
   }
   const question = MoneyQuestions.begin(operation);
-  const sent = await sendUnderBusy(owner, op, how);
+  // Kept from the moment the request leaves: an app closed before its answer asks again at the next start.
+  const sent = await sendUnderBusy(owner, op, how, (before, sentAt) => {
+    if (how.keep) question.keep(how.keep(before), sentAt);
+  });
   if (!sent.unclear) {
     question.end(false);
     return applyAnswer(owner, sent.result, how, release);
   }
-  if (how.keep) question.keep(how.keep(sent.before), sent.sentAt);
   const stopChecking = MoneyOutcomeNotices.checking();
   const found = await checkOutcome(how, sent.before, sent.sentAt);
   stopChecking();
@@ -177,6 +178,7 @@ async function sendUnderBusy<T, S>(
   owner: Logic,
   op: () => Promise<CallResult<T>>,
   how: MoneyOutcomeCheck<T, S>,
+  leaving: (before: S | undefined, sentAt: number) => void,
 ): Promise<Sent<T, S>> {
   TapShield.confirmStarted(MONEY_CONFIRM_TIMING.shieldMs);
   const endBusy = BusyOverlay.begin();
@@ -190,6 +192,7 @@ async function sendUnderBusy<T, S>(
   try {
     const before = how.before ? await attempt(how.before) : undefined;
     const sentAt = Date.now();
+    leaving(before, sentAt);
     // Quiet: what the user sees of the ending is decided below, once.
     const result = await runCall(op, { quiet: true });
     return isUnclear(result) ? { unclear: true, before, sentAt } : { unclear: false, result };

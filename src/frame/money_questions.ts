@@ -75,7 +75,8 @@ class MoneyQuestionsService {
     let ended = false;
     return {
       keep: (check, sentAt) => {
-        if (ended) return;
+        // Nothing to keep it in before the preferences are read: the question then lives in memory only.
+        if (ended || !SharedPreferenceUtil.loaded) return;
         kept = { operation, sentAt, session: sessionTag(), check };
         writeKept([...readKept().filter((q) => q.operation !== operation), kept]);
       },
