@@ -18,8 +18,11 @@ import {
 // Every money flow × every ending the client cannot read, then what a user does next. The sandbox's
 // book is the judge: at most one movement or order, and nothing on screen says otherwise.
 
-/** Longer than the client's 15-s receive time-out; the service then does the work. */
-const SLOW = { delayMs: 16_000 };
+/**
+ * Longer than the client's 15-s receive time-out, and the service does the work only 6 s after it:
+ * later than a short look at the book would see.
+ */
+const SLOW = { delayMs: 21_000 };
 const ENDINGS = [
   { ending: 'a slow service', f: SLOW },
   { ending: 'a 500 after the work', f: { afterWork: true, status: 500, code: 500, message: 'Server Error' } },
@@ -399,7 +402,9 @@ test.describe('an unclear ending moves money at most once, and no screen contrad
         const before = await bookOf(page);
         await fault(page, { path: pathOf(page, flow), ...f });
         await pressConfirm(page, flow);
-        await expect(flow.done(page).or(unknownNotice(page)).first()).toBeVisible({ timeout: 100_000 });
+        // Done, not known, or words saying otherwise: whichever the screen comes to.
+        const ended = flow.done(page).or(unknownNotice(page)).or(page.getByText(CONTRADICTS));
+        await expect(ended.first()).toBeVisible({ timeout: 100_000 });
         // "Done" only where the book has it.
         if (await flow.done(page).first().isVisible()) expect(moved(before, await bookOf(page))).toBe(1);
         if (await unknownNotice(page).isVisible()) await page.getByText('View the ledger').first().click();
