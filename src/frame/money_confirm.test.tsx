@@ -84,6 +84,12 @@ const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'u
       moves: true,
     },
     {
+      ending: 'a code above the server errors after the service acted',
+      faults: [{ path: TRANSFER, afterWork: true, code: 10500, message: 'Busy' }],
+      outcome: 'done',
+      moves: true,
+    },
+    {
       ending: 'a connection dropped after the service acted',
       faults: [{ path: TRANSFER, afterWork: true, drop: true }],
       outcome: 'done',
