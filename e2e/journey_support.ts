@@ -208,6 +208,13 @@ export async function lastRouteResult(page: Page): Promise<{ value: unknown } | 
   return page.evaluate(() => (window as unknown as { __routeResult?: { value: unknown } }).__routeResult);
 }
 
+/** Both codes typed on the verification screen. */
+export async function typeCodes(page: Page): Promise<void> {
+  await expect(route(page, '/VerifyCodePage')).toBeVisible(FIRST_LOAD);
+  await page.getByTestId('verify-code-email').fill(CODE);
+  await page.getByTestId('verify-code-sms').fill(CODE);
+}
+
 /** Opens a screen by its route name and waits until it is shown. */
 export async function openByName(page: Page, name: string): Promise<void> {
   await navigate(page, 'toNamed', name);

@@ -2,7 +2,6 @@ import Big from 'big.js';
 import { expect, test, type Page } from '@playwright/test';
 import { balanceOf, bookOf, expectSentOnce, newOrders } from './book_support';
 import {
-  CODE,
   FIRST_LOAD,
   afterResult,
   navigate,
@@ -11,6 +10,7 @@ import {
   route,
   scenario,
   signedIn,
+  typeCodes,
   userOf,
 } from './journey_support';
 
@@ -40,13 +40,6 @@ async function tapBurst(page: Page, testId: string, times = 10, gapMs = 60): Pro
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(gapMs);
   }
-}
-
-/** Both codes typed on the verification screen. */
-async function typeCodes(page: Page): Promise<void> {
-  await expect(route(page, '/VerifyCodePage')).toBeVisible(FIRST_LOAD);
-  await page.getByTestId('verify-code-email').fill(CODE);
-  await page.getByTestId('verify-code-sms').fill(CODE);
 }
 
 /** The funds → investment move of 25 USDT, up to its confirm. */

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/dom';
 
 // antd-mobile popups capture the pointer; jsdom has no pointer capture.
@@ -18,3 +18,8 @@ configure({ asyncUtilTimeout: 5000 });
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+
+// A money confirm left hanging by one case must not hold its operation's question open for the next.
+afterEach(async () => {
+  (await import('./frame/money_questions')).MoneyQuestions.reset();
+});

@@ -1,37 +1,52 @@
 import { reaction } from 'mobx';
-import { answered, failed, type CallResult } from '../api/call_result';
+import { answered, type CallResult } from '../api/call_result';
+import type { JsonMap } from '../generated/json/base/json_value';
 import { BusyOverlay } from '../common/busy_overlay';
 import { Overlay } from '../common/overlay_service';
 import { TapShield } from '../common/tap_shield';
 import { ExceptionHandle } from '../http/error_handle';
-import { tr } from '../lang/translation_service';
 import { reportFrameError } from './errors';
-import { showCallFailure, type Logic } from './logic';
+import { runCall, showCallFailure, type Logic } from './logic';
 import { Nav } from './navigator';
 import { MoneyOutcomeNotices } from './money_outcome_notices';
+import { MoneyQuestions, type KeptQuestion } from './money_questions';
 
-/** What a check found the service did: the answer to go on with as if it had come, or nothing moved. */
-export type MoneyOutcome<T> = { done: true; answer: T } | { done: false };
+/** What a check found the service did: the answer to go on with as if it had come. */
+export type MoneyOutcome<T> = { done: true; answer: T };
 
-/** How one flow learns what became of a confirm whose answer was lost. */
+/** How one flow learns what became of a confirm whose ending was unclear. */
 export interface MoneyOutcomeCheck<T, S = unknown> {
   /** Read just before the confirm: what `find` compares against (undefined when it could not be read). */
   before?: () => Promise<S | undefined>;
-  /** Reads the service again: what happened, or undefined when the service cannot tell now. */
+  /** Reads the service again quietly: the outcome once it shows, undefined while it does not. */
   find: (before: S | undefined) => Promise<MoneyOutcome<T> | undefined>;
+  /** The check as plain data, kept over a restart (`resumeMoneyQuestion` rebuilds it). */
+  keep?: (before: S | undefined) => JsonMap;
+  /**
+   * An order placement the check found: goes on to the order's own page (the screen's answer
+   * handling is not run, since the check has the order, not the answer).
+   */
+  foundPage?: (answer: T) => void;
   /** The screen tells a refusal itself: the confirm shows nothing of it. */
   quiet?: boolean;
 }
 
 export interface MoneyConfirmHow<T, S = unknown> extends MoneyOutcomeCheck<T, S> {
-  /** The confirmation's key: taken from the tap until the flow has left the screen. */
+  /**
+   * The confirmation's key: taken from the tap until the flow has left the screen. It also names the
+   * operation app-wide (one open question per operation at a time) unless `operation` does.
+   */
   key: string;
+  /** The operation app-wide, when the key alone does not name it (several flows share a screen's key). */
+  operation?: string;
 }
 
 /** The moments of a money confirm (tests shorten them). */
 export const MONEY_CONFIRM_TIMING = {
-  /** Pauses before each read of a check: a slow service may still be doing the work. */
-  checkDelaysMs: [0, 1500, 3000] as readonly number[],
+  /** Pauses before each read of a check, growing; the last one repeats. */
+  checkDelaysMs: [0, 1000, 2000, 4000, 8000] as readonly number[],
+  /** How long after the request left the service may still act: a check reads until then. */
+  checkWindowMs: 60_000,
   /** After a result appeared, a tap this close to the one before it is the burst's, and ignored. */
   shieldMs: 500,
   /** The key stays taken this long after a done ending, through the navigation that follows it. */
@@ -56,15 +71,17 @@ const LOST_ANSWER = new Set([
   ExceptionHandle.unknown_error,
 ]);
 
-export function isLostAnswer<T>(r: CallResult<T>): r is { ok: false; code: number; message: string } {
-  return !r.ok && LOST_ANSWER.has(r.code);
+/**
+ * Whether a money confirm's ending leaves open what the service did: a lost answer, or a code of 500
+ * or more (a server error may come after the work). Only a code below 500 says that nothing was done.
+ */
+export function isUnclear<T>(r: CallResult<T>): r is { ok: false; code: number; message: string } {
+  return !r.ok && (LOST_ANSWER.has(r.code) || r.code >= 500);
 }
-
-type Ending<T> = { kind: 'answered'; result: CallResult<T>; checked: boolean } | { kind: 'unknown' };
 
 /**
  * One money confirm of a screen: `owner.call` with the busy overlay and the key of `how`, except that
- * a lost answer is checked as `how` describes before the screen hears of it (below). Resolves with
+ * an unclear ending is checked as `how` describes before the screen hears of it (below). Resolves with
  * undefined, sending nothing, while the key is taken.
  */
 export function confirmMoney<T, S>(
@@ -73,64 +90,142 @@ export function confirmMoney<T, S>(
   how: MoneyConfirmHow<T, S>,
 ): Promise<CallResult<T> | undefined> {
   if (owner.closed || owner.isCalling(how.key)) return Promise.resolve(undefined);
-  return runMoneyConfirm(owner, op, how, owner.holdConfirm(how.key));
+  return runMoneyConfirm(owner, op, how, owner.holdConfirm(how.key), how.operation ?? how.key);
 }
 
 /**
- * Runs one money confirm of `owner` (its key already taken; `release` gives it back): the request under
- * the busy overlay, with the system back held; a lost answer is checked with the flow's `find`, and
- * ends as done (the found answer), not done (a failure the form can retry) or unknown (a notice that
- * points to the ledger; the key stays taken, so this screen invites no second try). Resolves with
- * undefined when there is nothing for the screen to apply: the outcome is unknown, or the screen went
- * meanwhile, in which case the outcome reaches the user as a notice.
+ * Runs one money confirm of `owner` (its key already taken; `release` gives it back), as the open
+ * question of `operation`: while another confirm of the operation is open anywhere in the app, this
+ * one waits for it, says so and sends nothing; after a check that could not tell, it sends only once
+ * the user chose to try again. The request goes under the busy overlay, with the system back held.
+ * A refusal ends it at once; an unclear ending is checked quietly for the service's whole window
+ * (the screen usable meanwhile, its confirm still held), and ends as done, exactly as if answered,
+ * or as not known (a notice that points to the ledger and offers the new attempt). Resolves with
+ * undefined when there is nothing for the screen to apply; an outcome the screen can no longer show
+ * reaches the user as a notice, once.
  */
 export async function runMoneyConfirm<T, S>(
   owner: Logic,
   op: () => Promise<CallResult<T>>,
   how: MoneyOutcomeCheck<T, S>,
   release: () => void,
+  operation: string,
 ): Promise<CallResult<T> | undefined> {
+  const open = MoneyQuestions.pending(operation);
+  if (open) {
+    const stop = MoneyOutcomeNotices.waiting();
+    await open;
+    stop();
+    release();
+    return undefined;
+  }
+  if (MoneyQuestions.inDoubt(operation)) {
+    const again = await MoneyOutcomeNotices.unknown(!owner.closed);
+    if (!again || owner.closed || MoneyQuestions.pending(operation)) {
+      release();
+      return undefined;
+    }
+    MoneyQuestions.clearDoubt(operation);
+  }
+  const question = MoneyQuestions.begin(operation);
+  // Kept from the moment the request leaves: an app closed before its answer asks again at the next start.
+  const sent = await sendUnderBusy(owner, op, how, (before, sentAt) => {
+    if (how.keep) question.keep(how.keep(before), sentAt);
+  });
+  if (!sent.unclear) {
+    question.end(false);
+    return applyAnswer(owner, sent.result, how, release);
+  }
+  const stopChecking = MoneyOutcomeNotices.checking();
+  const found = await checkOutcome(how, sent.before, sent.sentAt);
+  stopChecking();
+  question.end(!found);
+  if (!found) {
+    if (!owner.closed) TapShield.raise();
+    const again = await MoneyOutcomeNotices.unknown(!owner.closed);
+    // A new attempt starts only from the notice, which says that the first may still go through.
+    if (!again || owner.closed || MoneyQuestions.pending(operation)) {
+      if (owner.closed) release();
+      return undefined;
+    }
+    MoneyQuestions.clearDoubt(operation);
+    return runMoneyConfirm(owner, op, how, release, operation);
+  }
+  if (owner.closed || !onTop(owner)) {
+    release();
+    MoneyOutcomeNotices.done();
+    return undefined;
+  }
+  if (how.foundPage) {
+    shieldWhatFollows();
+    owner.setTimeout(release, MONEY_CONFIRM_TIMING.settleMs);
+    how.foundPage(found.answer);
+    return undefined;
+  }
+  return applyAnswer(owner, answered(found.answer), how, release);
+}
+
+/** Whether the screen is the one shown (a route's controller; others count as shown). */
+function onTop(owner: Logic): boolean {
+  return owner.route === undefined || Nav.current === owner.route;
+}
+
+type Sent<T, S> =
+  { unclear: false; result: CallResult<T> } | { unclear: true; before: S | undefined; sentAt: number };
+
+/** The request under the busy overlay, with the system back held, and what it ended with. */
+async function sendUnderBusy<T, S>(
+  owner: Logic,
+  op: () => Promise<CallResult<T>>,
+  how: MoneyOutcomeCheck<T, S>,
+  leaving: (before: S | undefined, sentAt: number) => void,
+): Promise<Sent<T, S>> {
   TapShield.confirmStarted(MONEY_CONFIRM_TIMING.shieldMs);
   const endBusy = BusyOverlay.begin();
-  // Taken after the busy overlay's own back handler: a back press waits for the outcome.
+  // Taken after the busy overlay's own back handler: a back press waits for the answer.
   const releaseBack = Nav.pushBackHandler(() => {});
   // A screen that goes anyway (a 401) takes the overlay and the held back with it.
   const unregister = owner.addDisposer(() => {
     releaseBack();
     endBusy();
   });
-  let ending: Ending<T>;
   try {
-    ending = await settle(op, how);
+    const before = how.before ? await attempt(how.before) : undefined;
+    const sentAt = Date.now();
+    leaving(before, sentAt);
+    // Quiet: what the user sees of the ending is decided below, once.
+    const result = await runCall(op, { quiet: true });
+    return isUnclear(result) ? { unclear: true, before, sentAt } : { unclear: false, result };
   } finally {
     releaseBack();
     unregister();
     endBusy();
   }
+}
+
+/** A confirm that was answered (or found done): the screen applies it, or hears of it as a notice. */
+function applyAnswer<T>(
+  owner: Logic,
+  result: CallResult<T>,
+  how: { quiet?: boolean },
+  release: () => void,
+): CallResult<T> | undefined {
   if (owner.closed) {
     release();
-    MoneyOutcomeNotices.afterScreenLeft(ending);
+    MoneyOutcomeNotices.afterScreenLeft(result);
     return undefined;
   }
-  if (ending.kind === 'unknown') {
-    TapShield.raise();
-    MoneyOutcomeNotices.unknown();
-    return undefined;
-  }
-  if (ending.result.ok) {
+  if (result.ok) {
     // The result replaces the form: the burst's late taps press nothing on it, and start nothing here.
     shieldWhatFollows();
     owner.setTimeout(release, MONEY_CONFIRM_TIMING.settleMs);
-    return ending.result;
+    return result;
   }
-  // Nothing moved: the form may be confirmed again at once. A refusal's words are shown once, here
-  // (unless the screen tells them itself); the check's "not done" is ours to say.
+  // A refusal: nothing moved, and the form may be confirmed again at once. Its words are shown once,
+  // here (unless the screen tells them itself).
   release();
-  if (!how.quiet) {
-    if (ending.checked) MoneyOutcomeNotices.notDone();
-    else showCallFailure(ending.result);
-  }
-  return ending.result;
+  if (!how.quiet) showCallFailure(result);
+  return result;
 }
 
 /**
@@ -150,46 +245,25 @@ function shieldWhatFollows(): void {
   setTimeout(stop, MONEY_CONFIRM_TIMING.followMs);
 }
 
-async function settle<T, S>(
-  op: () => Promise<CallResult<T>>,
-  how: MoneyOutcomeCheck<T, S>,
-): Promise<Ending<T>> {
-  const before = how.before ? await attempt(how.before) : undefined;
-  let result: CallResult<T>;
-  try {
-    result = await op();
-  } catch (e) {
-    reportFrameError(e);
-    const err = ExceptionHandle._errorMap.get(ExceptionHandle.unknown_error)!;
-    result = failed(err.code, err.msg);
-  }
-  if (!isLostAnswer(result)) return { kind: 'answered', result, checked: false };
-  const stopChecking = MoneyOutcomeNotices.checking();
-  try {
-    const found = await checkOutcome(how, before);
-    if (!found) return { kind: 'unknown' };
-    return {
-      kind: 'answered',
-      result: found.done ? answered(found.answer) : failed(result.code, tr('moneyOutcomeNotDone')),
-      checked: true,
-    };
-  } finally {
-    stopChecking();
-  }
-}
-
-/** Reads until the movement is found; not done only when the last read saw nothing move. */
+/**
+ * Reads quietly, with growing pauses, until the outcome shows or the service's window since
+ * `sentAt` is over (one read at its end at least); undefined when it never showed.
+ */
 export async function checkOutcome<T, S>(
-  how: MoneyOutcomeCheck<T, S>,
+  how: Pick<MoneyOutcomeCheck<T, S>, 'find'>,
   before: S | undefined,
+  sentAt: number,
 ): Promise<MoneyOutcome<T> | undefined> {
-  let last: MoneyOutcome<T> | undefined;
-  for (const pause of MONEY_CONFIRM_TIMING.checkDelaysMs) {
+  const delays = MONEY_CONFIRM_TIMING.checkDelaysMs;
+  const endAt = sentAt + MONEY_CONFIRM_TIMING.checkWindowMs;
+  for (let i = 0; ; i++) {
+    const left = endAt - Date.now();
+    const pause = Math.min(delays[Math.min(i, delays.length - 1)] ?? 0, Math.max(left, 0));
     if (pause > 0) await new Promise((r) => setTimeout(r, pause));
-    last = await attempt(() => how.find(before));
-    if (last?.done) return last;
+    const found = await attempt(() => how.find(before));
+    if (found) return found;
+    if (Date.now() >= endAt) return undefined;
   }
-  return last;
 }
 
 async function attempt<R>(read: () => Promise<R | undefined>): Promise<R | undefined> {
@@ -201,7 +275,25 @@ async function attempt<R>(read: () => Promise<R | undefined>): Promise<R | undef
   }
 }
 
-export type { Ending as MoneyEnding };
+/**
+ * Resumes a question an earlier run of the app left open (`MoneyQuestions.takeKept`): the check
+ * reads for what is left of its window, then the same notice as a check that outlived its screen.
+ */
+export async function resumeMoneyQuestion<S>(
+  kept: KeptQuestion,
+  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find'>,
+  before: S | undefined,
+): Promise<void> {
+  if (MoneyQuestions.pending(kept.operation)) return;
+  const question = MoneyQuestions.begin(kept.operation);
+  question.keep(kept.check, kept.sentAt);
+  const stopChecking = MoneyOutcomeNotices.checking();
+  const found = await checkOutcome(how, before, kept.sentAt);
+  stopChecking();
+  question.end(!found);
+  if (found) MoneyOutcomeNotices.done();
+  else void MoneyOutcomeNotices.unknown(false);
+}
 
 /**
  * Tells a burst from a fresh tap on a confirm that leaves the screen as it was (an outside page opened

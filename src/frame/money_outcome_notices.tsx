@@ -1,58 +1,81 @@
+import type { CallResult } from '../api/call_result';
 import { Alignment } from '../common/alignment';
 import { Overlay } from '../common/overlay_service';
 import { VeskHudToast, _ToastType } from '../common/vesk_hud_toast';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { CommonTipDialog } from '../dialog/common_tip_dialog';
+import { CustomActionDialog } from '../dialog/custom_action_dialog';
 import { showDialogForResult } from '../dialog/dialog_result';
 import { tr } from '../lang/translation_service';
-import type { MoneyEnding } from './money_confirm';
 import { Nav } from './navigator';
 import { showCallFailure } from './logic';
 
 const LEDGER_ROUTE = '/TransactionListPage' as const;
 /** Longer than any check: the check closes it. */
-const CHECKING_MS = 60_000;
+const CHECKING_MS = 120_000;
+const TIP_IMAGE = 'assets/images/tips_logo.png';
+
+function toLedger(): void {
+  void Nav.toNamed(LEDGER_ROUTE).catch(() => undefined);
+}
+
+function lasting(key: 'moneyOutcomeChecking' | 'moneyOutcomeWaiting'): () => void {
+  return Overlay.showToast({
+    builder: () => <VeskHudToast message={tr(key)} kind={_ToastType.text} />,
+    alignment: new Alignment(0, 0.35),
+    displayTime: CHECKING_MS,
+  });
+}
 
 /** What a money confirm tells the user beyond its screen's own result. */
 export const MoneyOutcomeNotices = {
-  /** "Checking the result" over the busy overlay; the result closes it. */
+  /** "Checking the result" while the check reads; the check closes it. */
   checking(): () => void {
-    return Overlay.showToast({
-      builder: () => <VeskHudToast message={tr('moneyOutcomeChecking')} kind={_ToastType.text} />,
-      alignment: new Alignment(0, 0.35),
-      displayTime: CHECKING_MS,
-    });
+    return lasting('moneyOutcomeChecking');
   },
 
-  /** The service could not tell whether the money moved: says so and points to the ledger. */
-  unknown(): void {
-    void showDialogForResult<boolean>(
-      { tag: 'money-outcome-unknown', owner: 'none', clickMaskDismiss: false },
-      () => (
+  /** Another confirm of the same operation is being checked: this one waits for it. */
+  waiting(): () => void {
+    return lasting('moneyOutcomeWaiting');
+  },
+
+  /**
+   * The service could not tell whether the money moved: says so, that it may still go through, and
+   * points to the ledger. With `offerRetry`, also offers a new attempt: resolves true when the user
+   * takes it.
+   */
+  unknown(offerRetry: boolean): Promise<boolean> {
+    const options = { tag: 'money-outcome-unknown', owner: 'none', clickMaskDismiss: false } as const;
+    const texts = { title: tr('moneyOutcomeUnknownTitle'), content: tr('moneyOutcomeUnknown') };
+    if (!offerRetry)
+      return showDialogForResult<boolean>(options, () => (
         <CommonTipDialog
-          title={tr('moneyOutcomeUnknownTitle')}
-          content={tr('moneyOutcomeUnknown')}
-          image="assets/images/tips_logo.png"
+          {...texts}
+          image={TIP_IMAGE}
           confirmText={tr('moneyOutcomeViewLedger')}
-          onConfirm={() => {
-            void Nav.toNamed(LEDGER_ROUTE).catch(() => undefined);
-          }}
+          onConfirm={toLedger}
         />
-      ),
-    );
+      )).then(() => false);
+    return showDialogForResult<boolean>(options, () => (
+      <CustomActionDialog
+        {...texts}
+        image={TIP_IMAGE}
+        confirmText={tr('moneyOutcomeViewLedger')}
+        cancelText={tr('moneyOutcomeTryAgain')}
+        onConfirm={toLedger}
+      />
+    )).then((viewLedger) => viewLedger === false);
   },
 
-  /** The check found that nothing moved: the form stays, and may be confirmed again. */
-  notDone(): void {
-    VeskProgressHUD.showText(tr('moneyOutcomeNotDone'));
+  /** The outcome of a confirm whose screen is no longer shown: it went through. */
+  done(): void {
+    VeskProgressHUD.showSuccess(tr('moneyOutcomeDone'));
   },
 
-  /** The screen went before the outcome was known: the outcome, as a notice over whatever is shown now. */
-  afterScreenLeft(ending: MoneyEnding<unknown>): void {
-    if (ending.kind === 'unknown') return MoneyOutcomeNotices.unknown();
-    if (ending.result.ok) VeskProgressHUD.showSuccess(tr('moneyOutcomeDone'));
-    else if (ending.checked) MoneyOutcomeNotices.notDone();
+  /** A confirm answered after its screen went: its outcome, as a notice over whatever is shown now. */
+  afterScreenLeft(result: CallResult<unknown>): void {
+    if (result.ok) MoneyOutcomeNotices.done();
     // The screen that would have told a refusal has gone: it is told here, once.
-    else showCallFailure(ending.result);
+    else showCallFailure(result);
   },
 };

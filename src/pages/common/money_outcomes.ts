@@ -1,10 +1,12 @@
 import { DataUtilsP } from '../../api/data_utils_p';
 import { TransactionData } from '../../entity/transaction_entity';
-import type { MoneyConfirmHow, MoneyOutcome } from '../../frame/money_confirm';
+import { resumeMoneyQuestion, type MoneyConfirmHow, type MoneyOutcome } from '../../frame/money_confirm';
+import { MoneyQuestions } from '../../frame/money_questions';
+import { Nav } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { dec } from '../../utils/decimal';
 
-/** What a confirm's lost answer is compared against: every account's totals, and the newest entry ids. */
+/** What a confirm's unclear ending is compared against: every account's totals, and the newest entry ids. */
 export interface LedgerSnapshot {
   totals?: JsonMap;
   entryIds?: ReadonlySet<string>;
@@ -15,8 +17,9 @@ export type BookCheck = MoneyConfirmHow<JsonMap, LedgerSnapshot>;
 
 /** How the newest ledger entries show one flow's movement. */
 export interface LedgerMove {
-  /** The confirm's key (see `MoneyConfirmHow`). */
+  /** The confirm's key and operation (see `MoneyConfirmHow`). */
   key: string;
+  operation?: string;
   /** The coin's symbol as the ledger writes it ("USDT"); any when absent. */
   symbol?: string;
   /** The amount moved, without its sign; any when absent. */
@@ -28,8 +31,8 @@ export interface LedgerMove {
   /** The order the entry belongs to, when the flow knows its number before confirming. */
   orderNo?: string;
   /**
-   * The movement changes no balance at once (an order that waits for the buyer's money): the
-   * entries seen before the confirm are read too, and only a new one counts.
+   * The movement changes no balance at once (an order that waits for the buyer's money): a new
+   * entry is the proof by itself.
    */
   entryOnly?: boolean;
   /** The answer the screen reads, made from the entry that shows the movement. */
@@ -81,13 +84,24 @@ function entryAnswer(e: TransactionData, row: JsonMap): JsonMap {
   return { code: 200, data: { ...row, order_no: e.orderId, qty: e.qty.replace(/^-/, '') } };
 }
 
+/** The movement as plain data (its `answer` and key aside), with the snapshot it compares against. */
+function kept(move: LedgerMove, before: LedgerSnapshot | undefined): JsonMap {
+  const { key: _key, operation: _operation, answer: _answer, ...rest } = move;
+  return {
+    kind: 'ledger',
+    move: JSON.parse(JSON.stringify(rest)) as JsonMap,
+    before: before ? { totals: before.totals, entryIds: before.entryIds && [...before.entryIds] } : null,
+  };
+}
+
 /**
- * A flow whose outcome the ledger shows: done when a newest entry shows the movement and the
- * balances moved (for `entryOnly`, when the entry is new); not done when nothing moved.
+ * A flow whose outcome the ledger shows: done once a newest entry shows the movement and the
+ * balances moved (for `entryOnly`, once the entry is new since the confirm).
  */
 export function ledgerMove(move: LedgerMove): BookCheck {
   return {
     key: move.key,
+    operation: move.operation,
     before: async () => {
       const [t, entries] = await Promise.all([totals(), move.entryOnly ? newestEntries() : undefined]);
       return { totals: t, entryIds: entries && new Set(entries.map((e) => e.entry.id)) };
@@ -96,25 +110,56 @@ export function ledgerMove(move: LedgerMove): BookCheck {
       const [now, entries] = await Promise.all([totals(), newestEntries()]);
       if (!now || !entries) return undefined;
       const seen = before?.entryIds;
-      const candidates = entries.filter((e) => matches(move, e.entry) && !seen?.has(e.entry.id));
-      const moved = before?.totals ? !sameTotals(before.totals, now) : undefined;
-      const found = candidates[0];
-      const proven = move.entryOnly ? seen !== undefined : moved === true;
-      if (found && proven)
-        return { done: true, answer: (move.answer ?? entryAnswer)(found.entry, found.row) };
-      if (move.entryOnly && seen) return { done: false };
-      // Nothing to compare with, or something else moved: the service cannot tell yet.
-      return moved === false ? { done: false } : undefined;
+      const found = entries.find((e) => matches(move, e.entry) && !seen?.has(e.entry.id));
+      const proven = move.entryOnly
+        ? seen !== undefined
+        : before?.totals !== undefined && !sameTotals(before.totals, now);
+      if (!found || !proven) return undefined;
+      return { done: true, answer: (move.answer ?? entryAnswer)(found.entry, found.row) };
+    },
+    keep: (before) => kept(move, before),
+  };
+}
+
+/** The buy entry an order of the home desk opens at once, waiting for the buyer's money. */
+const BUY_TYPE = 5;
+
+/**
+ * Placing a buy order of the home desk: the order opens its ledger entry at once, so a check finds
+ * it there and goes on to that order's own page.
+ */
+export function placedBuy(key: string, qty: unknown): BookCheck {
+  return {
+    ...ledgerMove({ key, types: [BUY_TYPE], qty, entryOnly: true, answer: (_e, row) => row }),
+    foundPage: (row) => {
+      void Nav.toNamed('/TransactionDetails', TransactionData.fromJson(row)).catch(() => undefined);
     },
   };
 }
 
 /**
- * Placing an order that waits for its payment or its codes: it moves nothing until then and lapses
- * when left, so a lost answer ends as not done and the form may place it again.
+ * Placing an order that moves nothing and writes no entry until its payment or its codes: nothing
+ * the client can read shows it, so an unclear ending stays not known for the service's window.
  */
 export function awaitingOrder(key: string): BookCheck {
-  return { key, find: () => Promise.resolve({ done: false }) };
+  return { key, find: () => Promise.resolve(undefined), keep: () => ({ kind: 'none' }) };
+}
+
+/**
+ * Resumes the checks an earlier run of the app left open (the app closed during them): each reads
+ * for what is left of its window and ends with the same notice as a check that outlived its screen.
+ */
+export function resumeMoneyQuestions(): void {
+  for (const q of MoneyQuestions.takeKept()) {
+    const check = q.check;
+    if (check.kind === 'ledger' && isJsonMap(check.move)) {
+      const b = isJsonMap(check.before) ? check.before : undefined;
+      const ids = b && Array.isArray(b.entryIds) ? new Set(b.entryIds.map(String)) : undefined;
+      const before = b && { totals: isJsonMap(b.totals) ? b.totals : undefined, entryIds: ids };
+      const how = ledgerMove({ ...(check.move as Omit<LedgerMove, 'key'>), key: q.operation });
+      void resumeMoneyQuestion(q, how, before);
+    } else void resumeMoneyQuestion(q, { find: () => Promise.resolve(undefined) }, undefined);
+  }
 }
 
 /** The investment account's entries: USDT, of the type "other". */

@@ -290,6 +290,9 @@ export class FlashExchangeLogic extends Logic {
     if (!r) return;
     console.debug(r.ok ? 'swap submitted' : `swap refused: ${r.code}`);
     if (!r.ok) return;
+    // A finished form starts empty: a late tap has nothing to swap again.
+    this.fromAmount.clear();
+    this.toController.text = '';
     CToast.success(tr('FLASH_EXCHANGE.4'));
     void this.reloadBalances();
   }

@@ -205,6 +205,7 @@ export class PurchaseDetailsLogic extends Logic {
     }
     const r = await confirmMoney(this, () => DataUtilsP.createProviderOrder(params), {
       ...awaitingOrder('order'),
+      operation: 'provider-order',
       quiet: true,
     });
     if (!r) return;

@@ -341,6 +341,11 @@ export abstract class QuickTradeTabLogic extends Logic {
     return true;
   }
 
+  /** An order of this side: one open question per side, app-wide. */
+  private orderCheck() {
+    return { ...awaitingOrder(ORDER), operation: `quick-${this.side.type}` };
+  }
+
   private figures(providerId: string): OrderFigures {
     return {
       providerId,
@@ -354,7 +359,7 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   private async orderWithPlatform(providerId: string): Promise<void> {
     const body = this.side.internalBody(this.figures(providerId));
-    const r = await confirmMoney(this, () => this.side.internalOrder(body), awaitingOrder(ORDER));
+    const r = await confirmMoney(this, () => this.side.internalOrder(body), this.orderCheck());
     if (!r?.ok) return;
     const data = r.value.data;
     if (data !== undefined && data !== null && !isJsonMap(data)) return;
@@ -369,7 +374,7 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   private async orderWithOutsideProvider(providerId: string): Promise<void> {
     const body = this.side.outsideBody(this.figures(providerId));
-    const r = await confirmMoney(this, () => this.side.outsideOrder(body), awaitingOrder(ORDER));
+    const r = await confirmMoney(this, () => this.side.outsideOrder(body), this.orderCheck());
     if (!r?.ok) return;
     this.burst.close();
     const data = r.value.data;

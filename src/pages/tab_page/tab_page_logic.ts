@@ -35,6 +35,8 @@ export class TabpageLogic extends Logic {
     this.register(CardPageLogic, () => new CardPageLogic());
     this.register(WalletPageLogic, () => new WalletPageLogic());
     this.pages = TAB_ITEMS;
+    // A money confirm that an earlier run left in doubt is checked again now, and its notice shown.
+    void import('../common/money_outcomes').then((m) => m.resumeMoneyQuestions());
   }
 
   /** A tab tap: Home reloads the user record and balances, Card its cards and holder profile; then the tab shows. */

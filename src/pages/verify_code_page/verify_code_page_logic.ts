@@ -328,7 +328,13 @@ export class VerifyCodePageLogic extends Logic {
           qty: this.qty,
           ...this.codeFields(),
         }),
-      ledgerMove({ key: MONEY, types: [WITHDRAWAL_TYPE], symbol: ledgerSymbol(this.coin), qty: this.qty }),
+      ledgerMove({
+        key: MONEY,
+        operation: 'withdrawal',
+        types: [WITHDRAWAL_TYPE],
+        symbol: ledgerSymbol(this.coin),
+        qty: this.qty,
+      }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -352,7 +358,13 @@ export class VerifyCodePageLogic extends Logic {
     }
     const answer = await this.moneyCall(
       () => DataUtilsP.transactionSend({ ...params, ...this.codeFields() }),
-      ledgerMove({ key: MONEY, types: [SEND_TYPE], symbol: ledgerSymbol(this.coin), qty: this.qty }),
+      ledgerMove({
+        key: MONEY,
+        operation: 'send',
+        types: [SEND_TYPE],
+        symbol: ledgerSymbol(this.coin),
+        qty: this.qty,
+      }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -375,7 +387,7 @@ export class VerifyCodePageLogic extends Logic {
   async confirmApplyfor(orderNo: string): Promise<void> {
     const answer = await this.moneyCall(
       () => DataUtilsP.confirmApplyfor({ order_no: orderNo, ...this.codeFields() }),
-      ledgerMove({ key: MONEY, orderNo }),
+      ledgerMove({ key: MONEY, operation: 'payout', orderNo }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -395,7 +407,7 @@ export class VerifyCodePageLogic extends Logic {
         }
       },
       // The provider's order holds the coins at once.
-      ledgerMove({ key: MONEY }),
+      ledgerMove({ key: MONEY, operation: 'provider-sale' }),
       true,
     );
     if (result && !result.ok) VeskProgressHUD.showText(result.message);

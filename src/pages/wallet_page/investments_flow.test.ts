@@ -124,7 +124,7 @@ describe('redemption', () => {
 
   it('a refused redemption can be confirmed again', async () => {
     const { ransom, holding } = await holdingsThenRansom();
-    t.sandbox.fault({ path: `/api/v1/financial/redeemed/${holding.orderNo}`, code: 500, message: 'busy' });
+    t.sandbox.fault({ path: `/api/v1/financial/redeemed/${holding.orderNo}`, code: 422, message: 'busy' });
     await ransom.redeemed(holding.orderNo);
     expect(Nav.current?.name).toBe('RansomPage');
     await ransom.redeemed(holding.orderNo);

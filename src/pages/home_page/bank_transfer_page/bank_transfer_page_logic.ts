@@ -356,9 +356,11 @@ export class BankTransferPageLogic extends Logic {
       const r = await confirmMoney(
         this,
         () => DataUtilsP.transfer(body),
-        ledgerMove({ key: 'transfer', symbol: 'USDT', qty: amount }),
+        ledgerMove({ key: 'transfer', operation: 'own-transfer', symbol: 'USDT', qty: amount }),
       );
-      if (r?.ok) await this.showInvestmentSheet(amount);
+      if (!r?.ok) return;
+      this.clearForm();
+      await this.showInvestmentSheet(amount);
       return;
     }
     const body: Record<string, unknown> = {
@@ -375,9 +377,22 @@ export class BankTransferPageLogic extends Logic {
     const r = await confirmMoney(
       this,
       () => DataUtilsP.assetsTransfer(body),
-      ledgerMove({ key: 'transfer', types: [CARD_TRANSFER_TYPE] }),
+      ledgerMove({ key: 'transfer', operation: 'card-transfer', types: [CARD_TRANSFER_TYPE] }),
     );
-    if (r?.ok) await this.showBankTransferDialog();
+    if (!r?.ok) return;
+    const incoming = this.incomingQty;
+    this.clearForm();
+    await this.showBankTransferDialog(incoming);
+  }
+
+  /**
+   * A finished transfer's form starts empty: a tap past its success sheet (on the dimmed page, which
+   * closes it) has nothing to move again.
+   */
+  private clearForm(): void {
+    this.amount.clear();
+    this.usdv.clear();
+    this.calculateIncomingQty();
   }
 
   /** Sheet A: confirming it leaves the page with true. */
@@ -393,9 +408,9 @@ export class BankTransferPageLogic extends Logic {
   }
 
   /** Sheet B: confirming it reloads the totals and leaves the page. */
-  showBankTransferDialog(): Promise<void> {
+  showBankTransferDialog(amount = this.incomingQty): Promise<void> {
     return BankTransferSuccessDialog.show({
-      amount: this.incomingQty,
+      amount,
       onConfirm: () => {
         void this.userController.getUserWalletsBalance();
         if (this.onTop()) Nav.back();

@@ -24,7 +24,7 @@ import { AmountField } from '../../common/amount_field';
 import { DeskSide, ratesOf, rateText, toggleAlone } from './desk_side';
 import { outsideProviderBuy, ownChannelBuy, usableRate } from './trade_figures';
 import { confirmMoney } from '../../../frame/money_confirm';
-import { awaitingOrder } from '../../common/money_outcomes';
+import { placedBuy } from '../../common/money_outcomes';
 
 /** The only coin the home buy buys. */
 export const BUY_COIN = 'trx:usdt';
@@ -334,13 +334,18 @@ export class HomeBuySide extends DeskSide {
   }
 
   async fastBuy(params: Record<string, string>, channelCode: string): Promise<void> {
-    const order = await this.placeOrder(() => DataUtilsP.fastBuy(params), `fastBuy channel ${channelCode}`);
+    const order = await this.placeOrder(
+      () => DataUtilsP.fastBuy(params),
+      params.qty,
+      `fastBuy channel ${channelCode}`,
+    );
     if (order) void Nav.toNamed('/BuyPage', { fastBuyInfoEntity: order, channelCode });
   }
 
   async fastBuyThird(params: Record<string, string>, channelCode: string): Promise<void> {
     const order = await this.placeOrder(
       () => DataUtilsP.fastBuyThird(params),
+      params.qty,
       `fastBuyThird channel ${channelCode}`,
     );
     if (!order) return;
@@ -348,15 +353,30 @@ export class HomeBuySide extends DeskSide {
     Nav.until('/TabPage');
   }
 
-  /** One buy order under the busy overlay; the order when the answer holds one. */
+  /**
+   * One buy order under the busy overlay; the order when the answer holds one (one that a check
+   * found goes on to its own page instead).
+   */
   private async placeOrder(
     op: () => Promise<CallResult>,
+    qty: string | undefined,
     what: string,
   ): Promise<FastBuyInfoEntity | undefined> {
     console.debug(what);
-    const r = await confirmMoney(this, op, awaitingOrder('buy'));
+    const how = placedBuy('buy', qty);
+    const r = await confirmMoney(this, op, {
+      ...how,
+      operation: 'home-buy',
+      foundPage: (row) => {
+        this.buyAmount.clear();
+        how.foundPage?.(row);
+      },
+    });
     if (r && !r.ok) console.debug(`${what} failed`);
-    if (!r?.ok || !isJsonMap(r.value.data)) return undefined;
+    if (!r?.ok) return undefined;
+    // A placed order's form starts empty: back from its page, a tap orders nothing again.
+    this.buyAmount.clear();
+    if (!isJsonMap(r.value.data)) return undefined;
     const order = FastBuyInfoEntity.fromJson(r.value.data);
     this.set('fastBuyInfoEntity', order);
     return order;

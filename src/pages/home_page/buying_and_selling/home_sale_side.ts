@@ -533,7 +533,7 @@ export class HomeSaleSide extends DeskSide {
       currency_symbol: this.currentSaleLegalCurrency.symbol,
       bank,
     };
-    const r = await confirmMoney(this, op, awaitingOrder('sell'));
+    const r = await confirmMoney(this, op, { ...awaitingOrder('sell'), operation: 'home-sale' });
     if (r && !r.ok) console.debug('sale order failed');
     if (!r?.ok || !isJsonMap(r.value.data)) return;
     const order = ConfirmFastSaleInfoEntity.fromJson(r.value.data);

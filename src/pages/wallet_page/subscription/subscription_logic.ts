@@ -117,7 +117,7 @@ export class SubscriptionLogic extends Logic {
       const r = await confirmMoney(
         this,
         () => DataUtilsP.financialBuy({ product_id: this.productDetail.id, qty }),
-        ledgerMove({ key: 'buy', ...INVESTMENT_MOVE, qty }),
+        ledgerMove({ key: 'buy', operation: 'subscribe', ...INVESTMENT_MOVE, qty }),
       );
       if (!r?.ok) return;
       // Bought: back from the finish page finds an empty form, not one whose Continue buys again.

@@ -1,0 +1,262 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../sandbox/src/faults';
+import { answered, type CallResult } from '../api/call_result';
+import type { JsonMap } from '../generated/json/base/json_value';
+import { DataUtilsP } from '../api/data_utils_p';
+import { Overlay } from '../common/overlay_service';
+import { TapShield } from '../common/tap_shield';
+import { VeskProgressHUD } from '../common/vesk_progress_hud';
+import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes';
+import { MemoryPreferenceStore } from '../platform/preferences';
+import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { useClient, withSandbox } from '../testing/sandbox';
+import { until } from '../testing/wait';
+import { Logic } from './logic';
+import { BurstGate, MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
+import { MoneyQuestions } from './money_questions';
+import { Nav } from './navigator';
+
+const TRANSFER = '/api/v1/user/assets/platform/transfer';
+const LEDGER = '/api/v1/user/ledger';
+const UNKNOWN = 'money-outcome-unknown';
+
+class Screen extends Logic {}
+
+const t = withSandbox();
+const saved = { ...MONEY_CONFIRM_TIMING };
+
+beforeEach(() => {
+  t.screen.dismissLoading.mockRestore();
+  Overlay.reset();
+  TapShield.reset();
+  MoneyQuestions.reset();
+  Object.assign(MONEY_CONFIRM_TIMING, {
+    checkDelaysMs: [0, 30, 60],
+    checkWindowMs: 1500,
+    shieldMs: 50,
+    settleMs: 50,
+    followMs: 50,
+  });
+  // Time-outs a test can wait for.
+  useClient(t.sandbox.baseUrl, { connectTimeout: 400, receiveTimeout: 400 });
+});
+afterEach(() => {
+  Object.assign(MONEY_CONFIRM_TIMING, saved);
+  Overlay.reset();
+  TapShield.reset();
+  Nav.reset();
+});
+
+/** Funds to investment, 25 USDT: an uncoded move the ledger shows. */
+const transfer = () => DataUtilsP.transfer({ source_type: 1, target_type: 4, symbol: 'usdt', qty: '25' });
+const how = () => ledgerMove({ key: 'transfer', symbol: 'USDT', qty: '25' });
+const investAvailable = () => t.sandbox.sb.ctx.state.book.balance(10001, 'investment', 'trx:usdt').toString();
+const moved = (before: string) => String(Number(before) + 25);
+const unknownShown = () => Overlay.dialogs.some((d) => d.options.tag === UNKNOWN && !d.closing);
+/** Answers the "Result not known" notice with one of its buttons: the ledger, or a new attempt. */
+function answerUnknown(testId: 'custom-action-dialog-cancel' | 'custom-action-dialog-confirm'): void {
+  const dialog = Overlay.dialogs.find((d) => d.options.tag === UNKNOWN && !d.closing)!;
+  render(<>{dialog.builder()}</>);
+  fireEvent.click(screen.getByTestId(testId));
+  cleanup();
+}
+
+const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'unknown'; moves: boolean }[] =
+  [
+    { ending: 'an answer', faults: [], outcome: 'done', moves: true },
+    {
+      ending: 'a time-out after the service acted',
+      faults: [{ path: TRANSFER, afterWork: true, delayMs: 700 }],
+      outcome: 'done',
+      moves: true,
+    },
+    {
+      ending: 'a service slower than the time-out, which acts later',
+      faults: [{ path: TRANSFER, delayMs: 900 }],
+      outcome: 'done',
+      moves: true,
+    },
+    {
+      ending: 'a server error after the service acted',
+      faults: [{ path: TRANSFER, afterWork: true, status: 500, code: 500, message: 'Server Error' }],
+      outcome: 'done',
+      moves: true,
+    },
+    {
+      ending: 'a code above the server errors after the service acted',
+      faults: [{ path: TRANSFER, afterWork: true, code: 10500, message: 'Busy' }],
+      outcome: 'done',
+      moves: true,
+    },
+    {
+      ending: 'a connection dropped after the service acted',
+      faults: [{ path: TRANSFER, afterWork: true, drop: true }],
+      outcome: 'done',
+      moves: true,
+    },
+    {
+      ending: 'an unreadable answer after the service acted',
+      faults: [{ path: TRANSFER, afterWork: true, raw: '<html>gateway</html>' }],
+      outcome: 'done',
+      moves: true,
+    },
+    {
+      ending: 'a refusal below 500',
+      faults: [{ path: TRANSFER, status: 422, code: 422, message: 'Not enough' }],
+      outcome: 'refused',
+      moves: false,
+    },
+    {
+      ending: 'a server error before the service acted',
+      faults: [{ path: TRANSFER, status: 500, code: 500, message: 'Server Error' }],
+      outcome: 'unknown',
+      moves: false,
+    },
+    {
+      ending: 'a lost answer while the ledger stays unreachable',
+      faults: [
+        { path: TRANSFER, afterWork: true, drop: true },
+        { path: LEDGER, status: 500, code: 500, message: 'Server Error', times: 1000 },
+      ],
+      outcome: 'unknown',
+      moves: true,
+    },
+  ];
+
+describe('confirmMoney', () => {
+  it.each(CASES)('ends $ending as $outcome, and the money moved as the book says', async (row) => {
+    for (const f of row.faults) t.sandbox.fault(f);
+    const before = investAvailable();
+    const owner = new Screen();
+    const run = confirmMoney(owner, transfer, how());
+    if (row.outcome === 'unknown') {
+      await until(unknownShown, 'the "not known" notice');
+      answerUnknown('custom-action-dialog-confirm');
+    }
+    const result = await run;
+    expect(Overlay.loadingShown).toBe(false);
+    expect(investAvailable()).toBe(row.moves ? moved(before) : before);
+    // The check's own reads show nothing; a refusal's words are shown once.
+    expect(t.screen.showError).not.toHaveBeenCalled();
+    expect(t.screen.showText.mock.calls).toEqual(row.outcome === 'refused' ? [['Not enough']] : []);
+    if (row.outcome === 'done') expect(result).toMatchObject({ ok: true });
+    if (row.outcome === 'refused') expect(result).toMatchObject({ ok: false, code: 422 });
+    if (row.outcome === 'unknown') expect(result).toBeUndefined();
+    // After "not known", a new attempt starts only from its notice, not from the same screen's form.
+    await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.settleMs + 20));
+    expect(owner.isCalling('transfer')).toBe(row.outcome === 'unknown');
+  });
+
+  it('reads for the whole window before it says "not known", and a new attempt says the first may still go through', async () => {
+    t.sandbox.fault({ path: TRANSFER, drop: true });
+    const started = Date.now();
+    const op = vi.fn(transfer);
+    const run = confirmMoney(new Screen(), op, how());
+    await until(unknownShown, 'the "not known" notice');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(MONEY_CONFIRM_TIMING.checkWindowMs - 50);
+    expect(op).toHaveBeenCalledTimes(1);
+    // "Try again" is the one way to a second request; this one is answered.
+    const before = investAvailable();
+    answerUnknown('custom-action-dialog-cancel');
+    expect(await run).toMatchObject({ ok: true });
+    expect(op).toHaveBeenCalledTimes(2);
+    expect(investAvailable()).toBe(moved(before));
+  });
+
+  it('holds the system back while in flight: the overlay stays until the answer', async () => {
+    let finish: ((r: CallResult<JsonMap>) => void) | undefined;
+    const owner = new Screen();
+    const run = confirmMoney(owner, () => new Promise<CallResult<JsonMap>>((r) => (finish = r)), how());
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    expect(Overlay.loadingShown).toBe(true);
+    expect(Nav.handleSystemBack()).toBe(true);
+    expect(Overlay.loadingShown).toBe(true);
+    finish!(answered({ code: 200 }));
+    expect(await run).toMatchObject({ ok: true });
+  });
+
+  it('refuses a second confirm under the key until a done ending settled', async () => {
+    const owner = new Screen();
+    const op = vi.fn(() => Promise.resolve(answered({ code: 200 })));
+    const first = confirmMoney(owner, op, how());
+    expect(await confirmMoney(owner, op, how())).toBeUndefined();
+    await first;
+    expect(await confirmMoney(owner, op, how())).toBeUndefined();
+    await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.settleMs + 20));
+    await confirmMoney(owner, op, how());
+    expect(op).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one open question per operation app-wide: a second screen waits, says so, and sends nothing', async () => {
+    t.sandbox.fault({ path: TRANSFER, delayMs: 900 });
+    const before = investAvailable();
+    const success = vi.spyOn(VeskProgressHUD, 'showSuccess').mockImplementation(() => {});
+    const first = new Screen();
+    const run = confirmMoney(first, transfer, how());
+    await until(() => MoneyQuestions.pending('transfer') !== undefined, 'the question to open');
+    // The first screen goes (a deep link over it); the check goes on without it.
+    first.dispose();
+    const second = new Screen();
+    const op = vi.fn(transfer);
+    const waited = confirmMoney(second, op, how());
+    expect(second.isCalling('transfer')).toBe(true);
+    expect(await waited).toBeUndefined();
+    expect(await run).toBeUndefined();
+    expect(op).not.toHaveBeenCalled();
+    expect(investAvailable()).toBe(moved(before));
+    // Its outcome reaches the user once, wherever they are.
+    expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
+    expect(second.isCalling('transfer')).toBe(false);
+  });
+
+  it('keeps a question in doubt in the preferences until its check ends, and resumes it at the next start', async () => {
+    const disk = new MemoryPreferenceStore();
+    SharedPreferenceUtil.setStore(disk);
+    await SharedPreferenceUtil.getInstance();
+    await t.sandbox.signIn();
+    t.sandbox.fault({ path: TRANSFER, afterWork: true, drop: true });
+    const before = investAvailable();
+    // The first run's check never ends: the app is closed during it.
+    void confirmMoney(new Screen(), transfer, { ...how(), find: () => new Promise(() => {}) });
+    await until(() => disk.data.moneyQuestions !== undefined, 'the question to be kept');
+    await until(() => investAvailable() === moved(before), 'the transfer to be done');
+
+    // The next start: the same session, the preferences read again from the disk.
+    MoneyQuestions.reset();
+    SharedPreferenceUtil.setStore(disk);
+    await SharedPreferenceUtil.getInstance();
+    const success = vi.spyOn(VeskProgressHUD, 'showSuccess').mockImplementation(() => {});
+    resumeMoneyQuestions();
+    await until(() => success.mock.calls.length > 0, 'the notice of the resumed check');
+    expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
+    await until(() => disk.data.moneyQuestions === undefined, 'the question to be dropped');
+  });
+
+  it('does not resume a question of another session', async () => {
+    const disk = new MemoryPreferenceStore();
+    SharedPreferenceUtil.setStore(disk);
+    await SharedPreferenceUtil.getInstance();
+    await t.sandbox.signIn();
+    MoneyQuestions.begin('transfer').keep({ kind: 'none' }, Date.now());
+    MoneyQuestions.reset();
+    await t.sandbox.signIn();
+    expect(MoneyQuestions.takeKept()).toEqual([]);
+    expect(disk.data.moneyQuestions).toBeUndefined();
+  });
+});
+
+describe('BurstGate', () => {
+  it('ignores the rest of a burst after a confirm, and takes the first tap after a pause', () => {
+    const gate = new BurstGate(1000);
+    const taps = [0, 300, 700, 1100, 1500, 3000, 3200];
+    const passed: number[] = [];
+    for (const at of taps) {
+      if (gate.pass(at)) {
+        passed.push(at);
+        gate.close(at);
+      }
+    }
+    expect(passed).toEqual([0, 3000]);
+  });
+});
