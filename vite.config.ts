@@ -15,14 +15,9 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: { output: { codeSplitting: chunking.codeSplitting } },
     modulePreload: {
-      // Every engine the app runs in knows modulepreload.
+      // Every engine the app runs in knows modulepreload. A lazy chunk's imports (scripts and style
+      // sheets) are fetched beside it: found only once it is parsed, they would come one step later.
       polyfill: false,
-      // The chunks ship inside the app, so the browser finds a lazy chunk's imports itself without a
-      // waterfall worth avoiding; only style sheets, which nothing else would load, stay in the lists
-      // that the start-up chunk carries for every route. The application chunk's own imports are
-      // fetched beside it: found only once it is parsed, they would hold the start-up back.
-      resolveDependencies: (file, deps) =>
-        /(^|\/)my_app-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

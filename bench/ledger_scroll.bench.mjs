@@ -10,7 +10,7 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { profileOnPort, root } from '../scripts/lib.mjs';
-import { build, exposeNavigator, median, postTo, signIn, startBench } from './bench_support.mjs';
+import { build, exposeNavigator, finishTours, median, postTo, signIn, startBench } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8861);
@@ -69,18 +69,6 @@ async function navigator(page, method, name, measure = false) {
     },
     [method, name, ROWS, measure],
   );
-}
-
-/**
- * Takes the first visit's Home tour and tab-bar guide as a user does: they cover the screen and take
- * every tap until done, so nobody reaches the ledger with them running.
- */
-async function finishTours(page) {
-  const next = page.getByTestId('home-tour-next');
-  await next.waitFor({ timeout: 15000 });
-  while (await next.count()) await next.click();
-  await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('tab-guide').waitFor({ state: 'detached' });
 }
 
 async function openLedger(page) {
