@@ -15,9 +15,16 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: { output: { codeSplitting: chunking.codeSplitting } },
     modulePreload: {
-      // Every engine the app runs in knows modulepreload. A lazy chunk's imports (scripts and style
-      // sheets) are fetched beside it: found only once it is parsed, they would come one step later.
+      // Every engine the app runs in knows modulepreload.
       polyfill: false,
+      // A route's imports (scripts and style sheets) are fetched beside its page chunk, as the
+      // application chunk's are beside it: found only once a chunk is parsed, they would come a step
+      // later each. Other lazy chunks keep only their style sheets, which nothing else would load,
+      // in the lists the start-up chunk carries.
+      resolveDependencies: (file, deps, { hostId }) =>
+        /(^|\/)my_app-[^/]*\.js$/.test(file) || /(^|\/)app_pages-[^/]*\.js$/.test(hostId)
+          ? deps
+          : deps.filter((d) => d.endsWith('.css')),
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

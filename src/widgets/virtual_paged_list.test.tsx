@@ -53,12 +53,12 @@ describe('VirtualPagedList', () => {
     vi.restoreAllMocks();
   });
 
-  it('places its rows at once when opened again, before its view is measured', async () => {
+  it('places its rows at once, before its view is measured, the first time and when opened again', async () => {
     const first = layout();
     const view = render(<List list={rows(20)} testId="again" />);
     await until(() => screen.queryAllByTestId('row').length >= 10, 'the rows in view');
-    // The first time, the view is measured before any row can be placed.
-    expect(first.rowsAtFirstViewRead).toBe(0);
+    // The first time, the window stands for the view: the rows come in the first commit too.
+    expect(first.rowsAtFirstViewRead).toBeGreaterThan(0);
     view.unmount();
     vi.restoreAllMocks();
 

@@ -11,6 +11,7 @@ import { useRefreshTexts } from '../common/root_defaults';
 import { PullToRefresh } from './pull_to_refresh';
 import { libraryLocale } from '../lang/library_locale';
 import { tr } from '../lang/translation_service';
+import { windowSize } from '../platform/screen_metrics';
 import type { PagedListStatus } from '../frame/paged_list';
 import {
   FrameBudget,
@@ -31,6 +32,9 @@ const ADD_PER_FRAME = 4;
 
 // The view each list had when last shown, by its test id: a list opened again places its first
 // rows in its first commit instead of waiting for its view to be laid out and measured.
+// A list never shown yet takes the window for its view: its first rows (a few more than fit) are
+// then placed in its first commit too, and the page is laid out once rather than once without the
+// rows and again with them. The real view is read as the list attaches.
 const lastViews = new Map<string, Rect>();
 
 /** What the list view reads of a paged list. */
@@ -145,7 +149,7 @@ const RowWindow = observer(function RowWindow<T>(
     getItemKey,
     rangeExtractor,
     useFlushSync: false,
-    initialRect: lastViews.get(testId),
+    initialRect: lastViews.get(testId) ?? windowSize(),
   });
   virtualizerRef.current = virtualizer;
   // Kept as the list goes, not after every render: scrolling renders the row window each frame.
