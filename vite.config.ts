@@ -2,13 +2,14 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, loadEnv } from 'vite';
 import { precompress, svgDataUrls } from './scripts/build_assets.mjs';
+import { compileHints } from './scripts/compile_hints.mjs';
 import { startUpChunking, startUpTexts } from './scripts/start_up_graph.mjs';
 
 const chunking = startUpChunking();
 
 export default defineConfig({
   base: './',
-  plugins: [svgDataUrls(), startUpTexts(), chunking.plugin, precompress()],
+  plugins: [svgDataUrls(), startUpTexts(), chunking.plugin, compileHints(), precompress()],
   build: {
     target: 'es2022',
     outDir: 'dist',

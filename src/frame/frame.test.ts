@@ -178,6 +178,22 @@ describe('Navigator', () => {
     await expect(nav.preload('/Nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
   });
 
+  it('builds the pictures a preloaded page names, once, and none at a plain push', async () => {
+    const built = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    const nav = new Navigator(new ControllerRegistry());
+    const page = async () => ({ default: definePage({ page: Blank, pictures: ['data:a', 'data:b'] }) });
+    nav.setRoutes([
+      { name: '/Start', load: page },
+      { name: '/Next', load: page },
+    ]);
+    await open(nav, '/Start');
+    expect(built).not.toHaveBeenCalled();
+    await nav.preload('/Next');
+    await nav.preload('/Next');
+    expect(built.mock.calls).toEqual([['data:a'], ['data:b']]);
+    built.mockRestore();
+  });
+
   it('loads the rest of the table once, at the first name the installed part lacks', async () => {
     const nav = new Navigator(new ControllerRegistry());
     const page = async () => ({ default: definePage({ page: Blank }) });
