@@ -65,7 +65,9 @@ try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await load(browser));
   if (process.env.BENCH_TRACE)
-    console.error(runs.map((r) => `.. ${r.tbt.toFixed(0)} ms (longest ${r.longest.toFixed(0)}): ${r.tasks}`).join('\n'));
+    console.error(
+      runs.map((r) => `.. ${r.tbt.toFixed(0)} ms (longest ${r.longest.toFixed(0)}): ${r.tasks}`).join('\n'),
+    );
   console.log(
     `sign-in screen, total blocking time from a fresh load: ${median(runs.map((r) => r.tbt)).toFixed(0)} ms ` +
       `(median of ${RUNS} at 4x slow-down; longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms) ` +
