@@ -2,13 +2,14 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, loadEnv } from 'vite';
 import { precompress, svgDataUrls, woff2Only } from './scripts/build_assets.mjs';
+import { compileHints } from './scripts/compile_hints.mjs';
 import { startUpChunking, startUpTexts } from './scripts/start_up_graph.mjs';
 
 const chunking = startUpChunking();
 
 export default defineConfig({
   base: './',
-  plugins: [svgDataUrls(), startUpTexts(), chunking.plugin, woff2Only(), precompress()],
+  plugins: [svgDataUrls(), startUpTexts(), chunking.plugin, woff2Only(), compileHints(), precompress()],
   build: {
     target: 'es2022',
     outDir: 'dist',
@@ -17,12 +18,14 @@ export default defineConfig({
     modulePreload: {
       // Every engine the app runs in knows modulepreload.
       polyfill: false,
-      // The chunks ship inside the app, so the browser finds a lazy chunk's imports itself without a
-      // waterfall worth avoiding; only style sheets, which nothing else would load, stay in the lists
-      // that the start-up chunk carries for every route. The application chunk's own imports are
-      // fetched beside it: found only once it is parsed, they would hold the start-up back.
-      resolveDependencies: (file, deps) =>
-        /(^|\/)my_app-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+      // A route's imports (scripts and style sheets) are fetched beside its page chunk, as the
+      // application chunk's are beside it: found only once a chunk is parsed, they would come a step
+      // later each. Other lazy chunks keep only their style sheets, which nothing else would load,
+      // in the lists the start-up chunk carries.
+      resolveDependencies: (file, deps, { hostId }) =>
+        /(^|\/)my_app-[^/]*\.js$/.test(file) || /(^|\/)app_pages-[^/]*\.js$/.test(hostId)
+          ? deps
+          : deps.filter((d) => d.endsWith('.css')),
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

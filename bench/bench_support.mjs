@@ -84,6 +84,18 @@ export async function signIn(page, base, email) {
   await page.locator('[data-route="/TabPage"]').waitFor({ timeout: 15000 });
 }
 
+/**
+ * Takes the first visit's Home tour and tab-bar guide as a user does: they cover the screen and take
+ * every tap until done, so nobody reaches the ledger with them running.
+ */
+export async function finishTours(page) {
+  const next = page.getByTestId('home-tour-next');
+  await next.waitFor({ timeout: 15000 });
+  while (await next.count()) await next.click();
+  await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('tab-guide').waitFor({ state: 'detached' });
+}
+
 /** Puts the app's navigator at `window.__nav`: found among the exports of the loaded modules. */
 export async function exposeNavigator(page) {
   await page.evaluate(async () => {

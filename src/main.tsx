@@ -6,7 +6,8 @@ import { paintLaunchSplash } from './pages/splash_page/launch_splash';
 // The launch picture paints from this small entry; the application's code loads behind it.
 const root = document.getElementById('root')!;
 paintLaunchSplash(root);
-void import('./my_app').then((app) => app.runApp(root));
+// Its start-up runs in a task after the one that evaluates it: in one they would hold the page long.
+void import('./my_app').then((app) => setTimeout(() => void app.runApp(root)));
 // A deployed build starts its crash-report client before the first screen: that code loads beside
 // the application's instead of once the application has run. Read from the build's environment here,
 // not through the settings module, so that a build without the setting keeps none of this in its entry.

@@ -141,5 +141,7 @@ export async function main(
   });
   services.crash.setTag('platform', 'android');
   services.crash.setTag('channel', 'official_website_apk');
+  // The first render in a task of its own: with the steps' work it would be one long task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   run(services);
 }

@@ -3,15 +3,7 @@
 // number.
 import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-
-interface Row {
-  _id: string;
-  title: string;
-  qty: string;
-  symbol: string;
-  created_at: string;
-  order_id: string;
-}
+import type { LedgerRow as Row } from '../ledger_row';
 
 declare global {
   interface Window {

@@ -101,6 +101,33 @@ describe('ControllerRegistry', () => {
     expect(hit).not.toHaveBeenCalled();
     vi.useRealTimers();
   });
+
+  it.each([
+    ['with idle callbacks', true],
+    ['without them (waits the time-out)', false],
+  ])('runs a quiet-moment callback once, never after the controller is closed, %s', (_name, idle) => {
+    vi.useFakeTimers();
+    if (idle) {
+      vi.stubGlobal('requestIdleCallback', (fn: () => void, o: { timeout: number }) =>
+        setTimeout(fn, o.timeout / 2),
+      );
+      vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    } else {
+      vi.stubGlobal('requestIdleCallback', undefined);
+    }
+    const open = new A();
+    const closed = new A();
+    const hit = vi.fn();
+    const missed = vi.fn();
+    open.whenIdle(hit, 1000);
+    closed.whenIdle(missed, 1000);
+    closed.dispose();
+    vi.advanceTimersByTime(2000);
+    expect(hit).toHaveBeenCalledTimes(1);
+    expect(missed).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 });
 
 describe('Navigator', () => {
@@ -149,6 +176,22 @@ describe('Navigator', () => {
     void nav.toNamed('/One');
     expect(names(nav)).toEqual(['/One']);
     await expect(nav.preload('/Nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+  });
+
+  it('builds the pictures a preloaded page names, once, and none at a plain push', async () => {
+    const built = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    const nav = new Navigator(new ControllerRegistry());
+    const page = async () => ({ default: definePage({ page: Blank, pictures: ['data:a', 'data:b'] }) });
+    nav.setRoutes([
+      { name: '/Start', load: page },
+      { name: '/Next', load: page },
+    ]);
+    await open(nav, '/Start');
+    expect(built).not.toHaveBeenCalled();
+    await nav.preload('/Next');
+    await nav.preload('/Next');
+    expect(built.mock.calls).toEqual([['data:a'], ['data:b']]);
+    built.mockRestore();
   });
 
   it('loads the rest of the table once, at the first name the installed part lacks', async () => {

@@ -119,6 +119,19 @@ export abstract class Logic {
     return id;
   }
 
+  /**
+   * Runs `fn` once the page has a quiet moment (at the latest after `timeoutMs`), unless the
+   * controller is closed by then. Engines without idle callbacks wait `timeoutMs`.
+   */
+  whenIdle(fn: () => void, timeoutMs: number): void {
+    if (typeof requestIdleCallback !== 'function') {
+      this.setTimeout(fn, timeoutMs);
+      return;
+    }
+    const id = requestIdleCallback(() => !this._closed && fn(), { timeout: timeoutMs });
+    this.addDisposer(() => cancelIdleCallback(id));
+  }
+
   setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval> {
     const id = setInterval(() => {
       if (!this._closed) fn();

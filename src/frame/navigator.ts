@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { isLogic, type Logic } from './logic';
+import { warmPictures } from '../platform/picture_warmup';
 import { reportFrameError } from './errors';
 import { Registry, type ControllerRegistry, type Type } from './registry';
 import type { AppRouteArgs } from '../routes/app_pages';
@@ -17,6 +18,8 @@ export interface PageDef {
   binding?: () => void;
   /** Name used when the page is pushed as an object. */
   name?: string;
+  /** Pictures its first frame draws: a preload builds them ahead (`warmPictures`). */
+  pictures?: readonly string[];
 }
 
 /** A route's argument type, carried by its table entry for the type checker only. */
@@ -156,7 +159,9 @@ export class Navigator<M extends object = ArgMap> {
     if (this.loaded.has(name)) return;
     const entry = this.routes.get(name) ?? (await this.entryOf(name));
     const def = (await entry.load()).default;
-    if (!this.loaded.has(name)) this.loaded.set(name, def);
+    if (this.loaded.has(name)) return;
+    this.loaded.set(name, def);
+    if (def.pictures) warmPictures(def.pictures);
   }
 
   /** Pushes a route by name; ignored (resolves undefined) when that route is already on top. */
@@ -348,6 +353,7 @@ export function definePage<L extends Logic>(def: {
   freshLogic?: boolean;
   binding?: () => void;
   name?: string;
+  pictures?: readonly string[];
 }): PageDef {
   return {
     page: def.page,
@@ -356,6 +362,7 @@ export function definePage<L extends Logic>(def: {
     freshLogic: def.freshLogic,
     binding: def.binding,
     name: def.name,
+    pictures: def.pictures,
   };
 }
 

@@ -33,12 +33,23 @@ function layout() {
   return reads;
 }
 
-function List({ list, testId = 'list' }: { list: PagedRows<string>; testId?: string }) {
+function List({
+  list,
+  testId = 'list',
+  onRow,
+}: {
+  list: PagedRows<string>;
+  testId?: string;
+  onRow?: (row: string) => void;
+}) {
   return (
     <VirtualPagedList<string>
       list={list}
       rowKey={(r) => r}
-      renderRow={(r) => <div data-testid="row">{r}</div>}
+      renderRow={(r) => {
+        onRow?.(r);
+        return <div data-testid="row">{r}</div>;
+      }}
       estimateSize={50}
       onRefresh={() => undefined}
       onLoadMore={() => undefined}
@@ -53,12 +64,12 @@ describe('VirtualPagedList', () => {
     vi.restoreAllMocks();
   });
 
-  it('places its rows at once when opened again, before its view is measured', async () => {
+  it('places its rows at once, before its view is measured, the first time and when opened again', async () => {
     const first = layout();
     const view = render(<List list={rows(20)} testId="again" />);
     await until(() => screen.queryAllByTestId('row').length >= 10, 'the rows in view');
-    // The first time, the view is measured before any row can be placed.
-    expect(first.rowsAtFirstViewRead).toBe(0);
+    // The first time, the window stands for the view: the rows come in the first commit too.
+    expect(first.rowsAtFirstViewRead).toBeGreaterThan(0);
     view.unmount();
     vi.restoreAllMocks();
 
@@ -80,5 +91,33 @@ describe('VirtualPagedList', () => {
     view.rerender(<List list={{ ...rows(40), page: 1 }} />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(reads.rows).toBe(1);
+  });
+
+  it.each([
+    // All 20 rows and the footer are kept: a scroll among them renders none.
+    ['among the rows kept', 20, 21, 140, false],
+    // The view's ten rows and twelve ahead are kept; three thousand pixels down are others.
+    ['to rows not kept yet', 100, 22, 3000, true],
+  ])('on a scroll %s, renders rows only if the rows kept change', async (_label, n, kept, top, renders) => {
+    layout();
+    let scrollTop = 0;
+    const rendered: string[] = [];
+    render(<List list={{ ...rows(n), hasMore: false }} onRow={(r) => rendered.push(r)} />);
+    const list = screen.getByTestId('list');
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => scrollTop,
+      set: (v: number) => (scrollTop = v),
+    });
+    vi.spyOn(list, 'scrollHeight', 'get').mockReturnValue(n * ROW + 50);
+    // The rows near the view come a few a frame after the first commit.
+    await until(() => document.querySelectorAll('.vp-vlist-item').length >= kept, 'the rows near the view');
+    rendered.length = 0;
+    scrollTop = top;
+    await act(async () => {
+      list.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(rendered.length > 0).toBe(renders);
   });
 });

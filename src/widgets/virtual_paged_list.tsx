@@ -1,16 +1,21 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
+  elementScroll,
   measureElement,
-  useVirtualizer,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
   type Range,
   type Rect,
-  type Virtualizer,
+  type VirtualItem,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useRefreshTexts } from '../common/root_defaults';
 import { PullToRefresh } from './pull_to_refresh';
 import { libraryLocale } from '../lang/library_locale';
 import { tr } from '../lang/translation_service';
+import { windowSize } from '../platform/screen_metrics';
 import type { PagedListStatus } from '../frame/paged_list';
 import {
   FrameBudget,
@@ -31,6 +36,9 @@ const ADD_PER_FRAME = 4;
 
 // The view each list had when last shown, by its test id: a list opened again places its first
 // rows in its first commit instead of waiting for its view to be laid out and measured.
+// A list never shown yet takes the window for its view: its first rows (a few more than fit) are
+// then placed in its first commit too, and the page is laid out once rather than once without the
+// rows and again with them. The real view is read as the list attaches.
 const lastViews = new Map<string, Rect>();
 
 /** What the list view reads of a paged list. */
@@ -53,10 +61,55 @@ export interface VirtualPagedListProps<T> {
   testId: string;
 }
 
+type RowOptions = Omit<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/** Whether two windows place the same rows at the same offsets. */
+function samePlaces(a: readonly VirtualItem[], b: readonly VirtualItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].key !== b[i].key || a[i].start !== b[i].start) return false;
+  return true;
+}
+
+/**
+ * The row window's virtualiser. It renders the window again only when the rows it places change
+ * (which ones, where, the list's height), not at each scroll event that moves the view among the
+ * rows already kept nor when scrolling starts or stops: those renders would cost every row's
+ * render each frame of a scroll. `onUnchanged` hears of the scroll events that did not render.
+ */
+function useRowVirtualizer(options: RowOptions, onUnchanged: () => void) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<{ items: readonly VirtualItem[]; size: number }>({ items: [], size: -1 });
+  const unchanged = useRef(onUnchanged);
+  unchanged.current = onUnchanged;
+  const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v) => {
+      const { items, size } = shown.current;
+      if (size === v.getTotalSize() && samePlaces(items, v.getVirtualItems())) unchanged.current();
+      else rerender();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    shown.current = { items: virtualizer.getVirtualItems(), size: virtualizer.getTotalSize() };
+    return virtualizer._willUpdate();
+  });
+  return virtualizer;
+}
+
 /**
  * A pull-to-refresh list of server pages that keeps only the rows in view (and a few around) in
- * the page. The virtualiser re-renders after scroll events rather than inside them, and only the
- * row window re-renders on scroll: the pull-to-refresh wrapper around it stays as it is.
+ * the page. The virtualiser re-renders after scroll events rather than inside them, only when the
+ * rows it keeps change, and only the row window re-renders then: the pull-to-refresh wrapper
+ * around it stays as it is.
  */
 function VirtualPagedListView<T>(props: VirtualPagedListProps<T>) {
   // State rather than a ref: the row window's virtualiser looks for its scroll element while the
@@ -137,18 +190,20 @@ const RowWindow = observer(function RowWindow<T>(
     // A new extractor after each growth makes the virtualiser ask for the rows again.
     [growth],
   );
-  const virtualizer = useVirtualizer({
-    count: count + 1,
-    getScrollElement,
-    estimateSize: estimate,
-    measureElement: measure,
-    getItemKey,
-    rangeExtractor,
-    useFlushSync: false,
-    initialRect: lastViews.get(testId),
-  });
+  const virtualizer = useRowVirtualizer(
+    {
+      count: count + 1,
+      getScrollElement,
+      estimateSize: estimate,
+      measureElement: measure,
+      getItemKey,
+      rangeExtractor,
+      initialRect: lastViews.get(testId) ?? windowSize(),
+    },
+    () => growLater.current(),
+  );
   virtualizerRef.current = virtualizer;
-  // Kept as the list goes, not after every render: scrolling renders the row window each frame.
+  // Kept as the list goes, not after every render.
   useEffect(
     () => () => {
       const view = virtualizer.scrollRect;
@@ -156,17 +211,20 @@ const RowWindow = observer(function RowWindow<T>(
     },
     [virtualizer, testId],
   );
-  // After each commit, the rows near the view not yet kept come a few at a time, each batch in a
-  // task of its own after the next frame, within what the frame's other commits left.
+  // After each commit, and each scroll event that kept the same rows, the rows near the view not
+  // yet kept come a few at a time, each batch in a task of its own after the next frame, within
+  // what the frame's other commits left.
   const pendingGrowth = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
-  useEffect(() => {
+  const growLater = useRef(() => {});
+  growLater.current = () => {
     const pending = pendingGrowth.current;
-    if (pending.frame !== undefined || pending.timer !== undefined) return;
+    const v = virtualizerRef.current;
+    if (!v || pending.frame !== undefined || pending.timer !== undefined) return;
     const next = (step: number) => {
-      const range = virtualizer.range;
+      const range = v.range;
       if (!range || !kept.current) return undefined;
       const view = { start: range.startIndex, end: range.endIndex };
-      return grownRows(kept.current, view, near(view, virtualizer.options.count), step);
+      return grownRows(kept.current, view, near(view, v.options.count), step);
     };
     if (!next(ADD_PER_FRAME)) return;
     const afterFrame = () => {
@@ -185,7 +243,8 @@ const RowWindow = observer(function RowWindow<T>(
       });
     };
     afterFrame();
-  });
+  };
+  useEffect(() => growLater.current());
   useEffect(() => {
     const pending = pendingGrowth.current;
     return () => {

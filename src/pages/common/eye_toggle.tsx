@@ -3,6 +3,8 @@ import openedEye from '../../assets/images/opened_eye.svg';
 import { keepFocus } from '../../widgets/bound_input';
 import { TintedIcon } from '../../widgets/tinted_icon';
 
+export const EYE_PICTURES = [closedEye, openedEye];
+
 /** The eye at the end of a password input: closed while the text is hidden. */
 export function EyeToggle(props: { obscure: boolean; onToggle: () => void; testId: string }) {
   return (

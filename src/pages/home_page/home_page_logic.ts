@@ -60,6 +60,11 @@ export function isBannerListChanged(
   return shown.length !== next.length || next.some((b, i) => b.url !== shown[i].url);
 }
 
+/** Loads the ledger's code ahead of its push; a chunk that did not arrive is asked for again at the push. */
+export function preloadLedger(): void {
+  void Nav.preload('/TransactionListPage').catch(() => undefined);
+}
+
 /** Whether a recent-ledger row opens its details: not transfers (4), feedback (7) or types 100/201-202. */
 export function opensDetails(t: Pick<TransactionData, 'type' | 'subtype'>): boolean {
   const type = Number(t.type);
@@ -146,6 +151,9 @@ export class HomePageLogic extends HomeTour {
     this.fetchAccountAssets();
     this.fetchFinancialAccount();
     Session.upgrade();
+    // The ledger is the screen most opened from here: its code loads while the tab is at rest, so
+    // that its first open waits for no chunk.
+    this.whenIdle(() => preloadLedger(), 2000);
   }
 
   // Derived values

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { TransactionData } from '../../entity/transaction_entity';
 import { Nav } from '../../frame/navigator';
 import { tr } from '../../lang/translation_service';
-import { opensDetails, type HomePageLogic } from './home_page_logic';
+import { opensDetails, preloadLedger, type HomePageLogic } from './home_page_logic';
 
 /** The type text of a ledger row by its `type`. */
 const TYPE_TEXT: Readonly<Record<number, string>> = {
@@ -62,6 +62,8 @@ export const HomeRecentTransactions = observer(function HomeRecentTransactions({
           type="button"
           className="vp-home-link"
           data-testid="home-view-all"
+          // The code is asked for at the touch, ahead of the tap that ends it.
+          onPointerDown={preloadLedger}
           onClick={() => void Nav.toNamed('/TransactionListPage').catch(() => undefined)}
         >
           {tr('viewAll')}

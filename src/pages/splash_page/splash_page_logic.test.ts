@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../frame/navigator';
 import { usePreferences } from '../../testing/sandbox';
-import { SplashPageLogic } from './splash_page_logic';
+import { SPLASH_MS, SplashPageLogic } from './splash_page_logic';
 
 let offNamed: ReturnType<typeof vi.spyOn>;
 
@@ -28,6 +28,21 @@ describe('SplashPageLogic', () => {
     vi.advanceTimersByTime(1);
     expect(offNamed).toHaveBeenCalledTimes(1);
     expect(offNamed).toHaveBeenCalledWith(...call);
+  });
+
+  it.each([
+    ['a stored token', { token: 't' }, '/TabPage'],
+    ['no token', {}, '/login_register_page'],
+  ])('with %s loads the next screen ahead while it waits', async (_label, prefs, next) => {
+    await usePreferences(prefs);
+    vi.useFakeTimers();
+    const preload = vi.spyOn(Nav, 'preload').mockResolvedValue(undefined);
+    const logic = new SplashPageLogic();
+    logic.onInit();
+    vi.advanceTimersByTime(SPLASH_MS / 2);
+    expect(preload).toHaveBeenCalledWith(next);
+    expect(offNamed).not.toHaveBeenCalled();
+    logic.dispose();
   });
 
   it('does nothing once its route is gone', async () => {

@@ -17,6 +17,9 @@ export class SplashPageLogic extends Logic {
   }
 
   override onInit(): void {
+    const next = SharedPreferenceUtil.isUserLoggedIn() ? '/TabPage' : '/login_register_page';
+    // The next screen's code loads and runs while the splash waits: the hand-over only renders.
+    this.whenIdle(() => void Nav.preload(next).catch(() => undefined), SPLASH_MS / 2);
     this.setTimeout(() => {
       if (SharedPreferenceUtil.isUserLoggedIn()) void Nav.offNamed('/TabPage');
       else void Nav.offNamed('/login_register_page', { countryCodes: [...this.countryCodes] });

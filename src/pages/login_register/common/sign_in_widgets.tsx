@@ -13,6 +13,9 @@ import { TextInputType } from '../../../widgets/text_input_type';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import './sign_in.css';
 
+/** The pictures of `SignInHeader` and `GoogleBlock`. */
+export const SIGN_IN_PICTURES = [kefu, googleLogin];
+
 /** The page frame of the sign-in, code and registration screens (a dark backdrop in dark mode). */
 export function SignInPage(props: { testId: string; children: ReactNode }) {
   return (

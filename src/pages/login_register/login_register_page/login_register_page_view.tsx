@@ -3,7 +3,15 @@ import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { AccountField, AccountPasswordField, AccountTabs } from '../common/account_fields';
-import { GoogleBlock, LinkRow, MainButton, SignInHeader, SignInPage } from '../common/sign_in_widgets';
+import { EYE_PICTURES } from '../../common/eye_toggle';
+import {
+  GoogleBlock,
+  LinkRow,
+  MainButton,
+  SIGN_IN_PICTURES,
+  SignInHeader,
+  SignInPage,
+} from '../common/sign_in_widgets';
 import { LoginRegisterPageLogic } from './login_register_page_logic';
 
 const ID = 'login';
@@ -51,4 +59,5 @@ export default definePage({
   page: LoginRegisterPage,
   logic: LoginRegisterPageLogic,
   create: () => new LoginRegisterPageLogic(),
+  pictures: [...SIGN_IN_PICTURES, ...EYE_PICTURES],
 });
