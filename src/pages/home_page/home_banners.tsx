@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
+import { trArgs } from '../../lang/translation_service';
 import { useOnScreen } from '../../widgets/use_on_screen';
 
 /** What a banner carousel shows and reports to: the Home tab's and the Assets tab's controllers. */
@@ -84,7 +85,7 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
             <button
               type="button"
               key={`${i}-${b.url}`}
-              aria-label={`banner ${i + 1}`}
+              aria-label={trArgs('bannerNumber', [String(i + 1)])}
               className={`vp-home-banner-dot${i === logic.currentBannerIndex ? ' is-current' : ''}`}
               data-testid={`home-banner-dot-${i}`}
               onClick={() => swiper.current?.swipeTo(i)}

@@ -26,8 +26,8 @@ const KeFuPage = observer(function KeFuPage() {
           <button
             type="button"
             className="vp-icon-button"
-            title="Open Chat"
-            aria-label="Open Chat"
+            title={tr('openChat')}
+            aria-label={tr('openChat')}
             data-testid="kefu-open-chat"
             onClick={() => state.openChat()}
           >
