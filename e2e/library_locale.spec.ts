@@ -16,7 +16,7 @@ test("the list footer speaks the user's language and follows a change of languag
   await openByName(page, '/SetLanguagePage');
   await page.getByTestId('language-vi').click();
   await expect(route(page, '/SetLanguagePage').getByRole('heading')).toHaveText('Tiếng Việt');
-  await route(page, '/SetLanguagePage').getByRole('button', { name: 'back' }).click();
+  await route(page, '/SetLanguagePage').getByRole('button', { name: 'Quay lại' }).click();
   await expect(route(page, '/SystemNotification')).toBeVisible();
   await expect(footer).toHaveText('Hết rồi bạn ơi');
 });

@@ -8,7 +8,7 @@ async function mineTab(page: Page) {
   await expect(page.getByTestId('mine-uuid')).toHaveText(`ID: ${userOf(page).uuid}`);
 }
 
-const back = (page: Page, name: string) => page.locator(`[data-route="${name}"] [aria-label="back"]`).click();
+const back = (page: Page, name: string) => page.locator(`[data-route="${name}"] [aria-label="Back"]`).click();
 
 test('the Mine tab switches a notification channel, shows a document and signs out for good', async ({
   browser,

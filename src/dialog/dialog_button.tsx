@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '../lang/translation_service';
 import { AssetImage } from './asset_image';
 
 /** The full-width button of a dialog or sheet. */
@@ -38,7 +39,7 @@ export function IconButton(props: {
     <button
       type="button"
       className={`vp-dlg-icon-button ${props.className ?? ''}`}
-      aria-label={props.label ?? 'close'}
+      aria-label={props.label ?? tr('close')}
       onClick={props.onClick}
       data-testid={props.testId}
     >

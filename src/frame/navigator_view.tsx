@@ -6,6 +6,7 @@ import { Registry } from './registry';
 import { reportFrameError } from './errors';
 import { RenderGuard } from './render_guard';
 import type { Type } from './registry';
+import { tr } from '../lang/translation_service';
 
 const RouteContext = createContext<RouteInstance | undefined>(undefined);
 
@@ -89,7 +90,7 @@ function RouteView(props: { route: RouteInstance; shown: boolean; onBack: () => 
 function RouteError({ name, onBack }: { name: string; onBack: () => void }): ReactNode {
   return (
     <div className="vp-route-error" role="alert" data-testid="route-error" data-failed-route={name}>
-      <button type="button" className="vp-route-error-back" aria-label="back" onClick={onBack}>
+      <button type="button" className="vp-route-error-back" aria-label={tr('back')} onClick={onBack}>
         <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
           <path d="M15 5l-7 7 7 7" />
         </svg>

@@ -2,6 +2,7 @@ import clearPng from '../assets/images/clear.svg';
 import type { TextEditingController } from './text_editing_controller';
 import { keepFocus } from './bound_input';
 import { TintedIcon } from './tinted_icon';
+import { tr } from '../lang/translation_service';
 
 /** The clear picture at the end of an input; a tap empties the input and keeps its focus. */
 export function ClearButton(props: { controller: TextEditingController; color?: string; testId: string }) {
@@ -10,7 +11,7 @@ export function ClearButton(props: { controller: TextEditingController; color?: 
       type="button"
       className="vp-icon-button"
       data-testid={props.testId}
-      aria-label="clear"
+      aria-label={tr('clear')}
       onMouseDown={keepFocus}
       onClick={() => props.controller.clear()}
     >

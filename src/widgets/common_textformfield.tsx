@@ -4,6 +4,7 @@ import { FocusNode } from './focus_node';
 import { OutlinedFormField, type FieldValidator } from './outlined_form_field';
 import type { TextEditingController } from './text_editing_controller';
 import { TextInputType } from './text_input_type';
+import { tr } from '../lang/translation_service';
 
 export interface CommonTextFormFieldProps {
   controller: TextEditingController;
@@ -27,7 +28,7 @@ export function CommonTextFormField(props: CommonTextFormFieldProps) {
       validator={props.validator}
       enabled={props.enabled ?? true}
       obscureText={false}
-      trailing={{ icon: clearPng, label: 'clear', onTap: () => props.controller.clear() }}
+      trailing={{ icon: clearPng, label: tr('clear'), onTap: () => props.controller.clear() }}
       testId={props.testId ?? 'common-text-form-field'}
     />
   );

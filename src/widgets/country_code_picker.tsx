@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Nav } from '../frame/navigator';
 import { CountryCode, offeredCountries, searchCountries, selectedCountry } from './country_code';
 import { DeferredPopup } from './deferred_popup';
+import { tr } from '../lang/translation_service';
 import './country_code_picker.css';
 
 export interface CountryCodePickerProps {
@@ -78,7 +79,7 @@ export function CountryCodePicker(props: CountryCodePickerProps) {
             type="button"
             className="vp-ccp-close"
             data-testid={`${testId}-close`}
-            aria-label="close"
+            aria-label={tr('close')}
             onClick={() => setOpen(false)}
           >
             ✕

@@ -5,6 +5,7 @@ import type { FocusNode } from './focus_node';
 import { OutlinedFormField, type FieldValidator } from './outlined_form_field';
 import type { TextEditingController } from './text_editing_controller';
 import { TextInputType } from './text_input_type';
+import { tr } from '../lang/translation_service';
 
 export interface CustomerPassWordTextFieldProps {
   controller: TextEditingController;
@@ -33,7 +34,7 @@ export function CustomerPassWordTextField(props: CustomerPassWordTextFieldProps)
       onSubmitted={props.onSubmitted}
       trailing={{
         icon: obscureText ? closedEye : openedEye,
-        label: obscureText ? 'show password' : 'hide password',
+        label: tr(obscureText ? 'showPassword' : 'hidePassword'),
         onTap: () => setObscureText((v) => !v),
       }}
       testId={props.testId ?? 'password-text-field'}

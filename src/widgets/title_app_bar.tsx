@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import backArrow from '../assets/images/login/back_arrow.svg';
 import { Nav } from '../frame/navigator';
 import { TintedIcon } from './tinted_icon';
+import { tr } from '../lang/translation_service';
 import './title_app_bar.css';
 
 /**
@@ -19,7 +20,7 @@ export function TitleAppBar(props: {
       <button
         type="button"
         className="vp-icon-button vp-title-bar-back"
-        aria-label="back"
+        aria-label={tr('back')}
         data-testid={`${props.testId}-back`}
         onClick={props.onBack ?? (() => Nav.back())}
       >

@@ -28,7 +28,7 @@ export function showMinimumNotice(minimum: string): void {
       <button
         type="button"
         className="vp-rw-note-close"
-        aria-label="close"
+        aria-label={tr('close')}
         data-testid="campaign-minimum-close"
         onClick={close}
       >

@@ -96,7 +96,13 @@ export const ClaimRow = observer(function ClaimRow(props: {
 /** The small information icon. */
 export function InfoIcon({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="vp-rw-info" aria-label="info" data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className="vp-rw-info"
+      aria-label={tr('moreInfo')}
+      data-testid={testId}
+      onClick={onTap}
+    >
       i
     </button>
   );
@@ -182,7 +188,7 @@ export function CopyRow(props: {
         <button
           type="button"
           className="vp-rw-copy"
-          aria-label="copy"
+          aria-label={tr('copy')}
           data-testid={`${props.testId}-copy`}
           onClick={props.onCopy}
         >
@@ -382,7 +388,7 @@ export function AnchoredTip(props: { testId: string; text: string; icon?: ReactN
       <button
         type="button"
         className="vp-rw-info"
-        aria-label="info"
+        aria-label={tr('moreInfo')}
         data-testid={props.testId}
         onClick={() => setOpen(true)}
       >

@@ -204,7 +204,7 @@ function showSettlementTips(): void {
           ),
         )}
       </div>
-      <button type="button" className="vp-ca-copy" aria-label="close" onClick={() => close()}>
+      <button type="button" className="vp-ca-copy" aria-label={tr('close')} onClick={() => close()}>
         <AssetImage path="assets/images/dialog_close.png" width={30} height={30} />
       </button>
     </div>
@@ -325,7 +325,7 @@ const TransferTab = observer(function TransferTab({ logic }: { logic: CardActivi
                 <button
                   type="button"
                   className="vp-rw-info"
-                  aria-label="info"
+                  aria-label={tr('moreInfo')}
                   data-testid="transfer-pending-tips"
                   onClick={showSettlementTips}
                 >

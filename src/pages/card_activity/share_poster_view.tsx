@@ -34,7 +34,7 @@ export function CopyPill(props: {
       <button
         type="button"
         className="vp-ca-copy"
-        aria-label="copy"
+        aria-label={tr('copy')}
         data-testid={`${props.testId}-copy`}
         onClick={props.onCopy}
       >

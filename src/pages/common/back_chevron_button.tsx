@@ -1,10 +1,11 @@
+import { tr } from '../../lang/translation_service';
 /** A back chevron in the current text colour; the screen's own class places and colours it. */
 export function BackChevronButton(props: { className: string; onBack: () => void; testId: string }) {
   return (
     <button
       type="button"
       className={props.className}
-      aria-label="back"
+      aria-label={tr('back')}
       data-testid={props.testId}
       onClick={props.onBack}
     >

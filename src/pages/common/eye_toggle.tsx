@@ -2,6 +2,7 @@ import closedEye from '../../assets/images/closed_eye.svg';
 import openedEye from '../../assets/images/opened_eye.svg';
 import { keepFocus } from '../../widgets/bound_input';
 import { TintedIcon } from '../../widgets/tinted_icon';
+import { tr } from '../../lang/translation_service';
 
 export const EYE_PICTURES = [closedEye, openedEye];
 
@@ -11,7 +12,7 @@ export function EyeToggle(props: { obscure: boolean; onToggle: () => void; testI
     <button
       type="button"
       className="vp-icon-button"
-      aria-label={props.obscure ? 'show password' : 'hide password'}
+      aria-label={tr(props.obscure ? 'showPassword' : 'hidePassword')}
       data-testid={props.testId}
       onMouseDown={keepFocus}
       onClick={props.onToggle}

@@ -108,7 +108,7 @@ const FlashExchangePage = observer(function FlashExchangePage() {
           type="button"
           className="vp-flash-switch"
           data-testid="flash-switch"
-          aria-label="switch"
+          aria-label={tr('swapDirection')}
           onClick={() => logic.handleSwitchTap()}
         >
           <span key={logic.switchTurns} className={logic.switchTurns ? 'vp-flash-turn' : undefined}>

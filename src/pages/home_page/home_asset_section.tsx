@@ -59,7 +59,7 @@ export const HomeAssetSection = observer(function HomeAssetSection({ logic }: { 
         <button
           type="button"
           className={`vp-home-icon-btn${refreshing ? ' is-turning' : ''}`}
-          aria-label="refresh"
+          aria-label={tr('refresh')}
           data-testid="home-refresh"
           data-refreshing={refreshing}
           onClick={() => void refresh()}
@@ -74,7 +74,7 @@ export const HomeAssetSection = observer(function HomeAssetSection({ logic }: { 
         <button
           type="button"
           className="vp-home-icon-btn"
-          aria-label="mask"
+          aria-label={tr(logic.isBalanceVisible ? 'hideAmounts' : 'showAmounts')}
           data-testid="home-eye"
           onClick={() => logic.toggleBalanceVisible()}
         >

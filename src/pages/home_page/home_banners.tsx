@@ -2,6 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
+import { trArgs } from '../../lang/translation_service';
 import { LoopCarousel } from '../../widgets/loop_carousel';
 import { useOnScreen } from '../../widgets/use_on_screen';
 
@@ -58,7 +59,7 @@ const BannerDots = observer(function BannerDots({
         <button
           type="button"
           key={`${i}-${b.url}`}
-          aria-label={`banner ${i + 1}`}
+          aria-label={trArgs('bannerNumber', [String(i + 1)])}
           className={`vp-home-banner-dot${i === logic.currentBannerIndex ? ' is-current' : ''}`}
           data-testid={`home-banner-dot-${i}`}
           onClick={() => turnTo.current?.(i)}

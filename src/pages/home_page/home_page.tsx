@@ -88,7 +88,7 @@ const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomePageLogi
         <button
           type="button"
           className="vp-home-icon-btn"
-          aria-label="copy"
+          aria-label={tr('copy')}
           data-testid="home-copy"
           onClick={() => void copy()}
         >

@@ -7,7 +7,7 @@ import { AssetImage } from '../../dialog/asset_image';
 import { CircleNetworkImage } from '../../dialog/circle_network_image';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic, useRoute } from '../../frame/navigator_view';
-import { tr } from '../../lang/translation_service';
+import { tr, trArgs } from '../../lang/translation_service';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { useOnScreen } from '../../widgets/use_on_screen';
 import { ListRow, Section } from './common/mine_widgets';
@@ -48,7 +48,7 @@ const Banner = observer(function Banner({ logic }: { logic: PersonalCenterLogic 
           <button
             key={`${b.url}-${i}`}
             type="button"
-            aria-label={`banner ${i + 1}`}
+            aria-label={trArgs('bannerNumber', [String(i + 1)])}
             className={i === logic.bannerIndex ? 'vp-mine-dot vp-mine-dot-on' : 'vp-mine-dot'}
             onClick={() => swiper.current?.swipeTo(i)}
           />

@@ -16,7 +16,7 @@ function CopyBox({ text, testId, onCopy }: { text: string; testId: string; onCop
       <button
         type="button"
         className="vp-rw-copy"
-        aria-label="copy"
+        aria-label={tr('copy')}
         data-testid={`${testId}-copy`}
         onClick={onCopy}
       >

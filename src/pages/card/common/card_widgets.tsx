@@ -6,7 +6,7 @@ import { AssetImage } from '../../../dialog/asset_image';
 import { cardBillTypeKey, type CardBillEntity } from '../../../entity/card_bill_entity';
 import type { CardEntity } from '../../../entity/card_entity';
 import { Nav } from '../../../frame/navigator';
-import { tr } from '../../../lang/translation_service';
+import { tr, trArgs } from '../../../lang/translation_service';
 import { fixedHalfUp, realText } from '../../../utils/decimal';
 import type { CardDeck } from './card_deck';
 import './card_widgets.css';
@@ -109,7 +109,7 @@ export const CardCarousel = observer(function CardCarousel({
           <button
             key={`${c.id}-${i}`}
             type="button"
-            aria-label={`card ${i + 1}`}
+            aria-label={trArgs('cardPosition', [String(i + 1)])}
             className={`vp-card-dot${i === currentIndex ? ' is-active' : ''}`}
             data-testid={`${testId}-dot-${i}`}
             onClick={() => ref.current?.swipeTo(i)}

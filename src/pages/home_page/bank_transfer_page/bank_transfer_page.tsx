@@ -51,7 +51,7 @@ const AccountRows = observer(function AccountRows({ logic }: { logic: BankTransf
         key={logic.swapTurns}
         className={`vp-transfer-swap-button${logic.swapTurns ? ' is-turning' : ''}`}
         data-testid="bank-transfer-swap"
-        aria-label="swap"
+        aria-label={tr('swapDirection')}
         onClick={() => logic.swapAccounts()}
       >
         <AssetImage path="assets/images/card/card_transfer.png" width={24} height={24} />

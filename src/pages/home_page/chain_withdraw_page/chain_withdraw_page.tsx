@@ -30,7 +30,11 @@ function showNetworkTypeBottomSheet(logic: ChainWithdrawPageLogic): void {
     row: (n) => (
       <span className={`vp-transfer-net-row${n.protocol === chosen ? ' is-selected' : ''}`}>
         <span>{n.protocol}</span>
-        {n.protocol === chosen && <span aria-label="selected">✓</span>}
+        {n.protocol === chosen && (
+          <span role="img" aria-label={tr('selected')}>
+            ✓
+          </span>
+        )}
       </span>
     ),
   }).then((n) => {

@@ -34,7 +34,7 @@ const ExchangeRateTablePage = observer(function ExchangeRateTablePage() {
               <button
                 type="button"
                 className="vp-rate-table-heart"
-                aria-label="favourite"
+                aria-label={tr('favorite')}
                 aria-pressed={row.favorite}
                 data-testid={`rate-heart-${row.currencySymbol}`}
                 disabled={logic.isEditing(row.currencySymbol)}

@@ -23,7 +23,7 @@ function StepContent({ step }: { step: TransactionDataSteps }) {
             <button
               type="button"
               className="vp-icon-button"
-              aria-label="copy"
+              aria-label={tr('copy')}
               onClick={() => void copyWithNotice(desc)}
               data-testid="details-step-copy"
             >

@@ -3,6 +3,7 @@ import type { TransactionData } from '../../../entity/transaction_entity';
 import { realText } from '../../../generated/json/base/json_value';
 import { copyWithNotice } from '../common/copy_text';
 import { CARD_TRANSFER_TYPE, localizeTitle } from './ledger_labels';
+import { tr } from '../../../lang/translation_service';
 
 /**
  * One ledger entry: title and amount, the card line of a card transfer, time and order number.
@@ -42,7 +43,7 @@ export const TransactionItem = memo(function TransactionItem(props: {
           type="button"
           className="vp-icon-button vp-ledger-copy"
           onClick={copy}
-          aria-label="copy"
+          aria-label={tr('copy')}
           data-testid="ledger-row-copy"
         />
       </div>

@@ -68,7 +68,7 @@ export function BackArrow(props: { onBack: () => void; testId: string }) {
     <button
       type="button"
       className="vp-icon-button vp-sign-in-back"
-      aria-label="back"
+      aria-label={tr('back')}
       data-testid={props.testId}
       onClick={props.onBack}
     >

@@ -5,6 +5,7 @@ import veskLogo from '../../../assets/images/vesk_logo.svg';
 import { Nav } from '../../../frame/navigator';
 import { OlderButton } from '../../common/older_button';
 import { TintedIcon } from '../../../widgets/tinted_icon';
+import { tr } from '../../../lang/translation_service';
 import './older_steps.css';
 
 /** The older registration and recovery screens: logo with caption, then one card. */
@@ -15,7 +16,7 @@ export function OlderStepFrame(props: { testId: string; back?: boolean; children
         <button
           type="button"
           className="vp-icon-button vp-older-back"
-          aria-label="back"
+          aria-label={tr('back')}
           data-testid={`${props.testId}-back`}
           onClick={() => Nav.back()}
         >

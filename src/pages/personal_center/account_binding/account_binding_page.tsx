@@ -20,7 +20,7 @@ const AccountBindingPage = observer(function AccountBindingPage() {
         <button
           type="button"
           className="vp-icon-button"
-          aria-label="back"
+          aria-label={tr('back')}
           data-testid="account-binding-back"
           onClick={() => Nav.back()}
         >

@@ -7,6 +7,7 @@ import { TintedIcon } from '../../../widgets/tinted_icon';
 import { SecurityPage } from '../common/security_widgets';
 import { AvatarSelectionPageLogic } from './avatar_selection_page_logic';
 import { AVATAR_COUNT, avatarColor, avatarUrl } from './avatar_style';
+import { tr } from '../../../lang/translation_service';
 import './avatar_selection_page.css';
 
 /** The grey box with a person while a picture loads or when it cannot. */
@@ -49,7 +50,7 @@ const AvatarSelectionPage = observer(function AvatarSelectionPage() {
         <button
           type="button"
           className="vp-icon-button vp-security-bar-back"
-          aria-label="close"
+          aria-label={tr('close')}
           data-testid="avatar-close"
           onClick={() => Nav.back()}
         >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import backArrow from '../../../assets/images/login/back_arrow.svg';
 import { Nav } from '../../../frame/navigator';
 import { TintedIcon } from '../../../widgets/tinted_icon';
+import { tr } from '../../../lang/translation_service';
 import '../../../widgets/widgets.css';
 import './security.css';
 
@@ -21,7 +22,7 @@ export function SecurityAppBar(props: { title?: string; actions?: ReactNode; tes
       <button
         type="button"
         className="vp-icon-button vp-security-bar-back"
-        aria-label="back"
+        aria-label={tr('back')}
         data-testid={`${props.testId}-back`}
         onClick={() => Nav.back()}
       >

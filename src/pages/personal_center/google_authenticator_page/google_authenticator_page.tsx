@@ -28,7 +28,7 @@ const GoogleAuthenticatorPage = observer(function GoogleAuthenticatorPage() {
           <button
             type="button"
             className="vp-icon-button"
-            aria-label="help"
+            aria-label={tr('help')}
             data-testid="google-authenticator-help"
             onClick={() => logic.fetchArticleDetail()}
           >
@@ -71,7 +71,7 @@ const GoogleAuthenticatorPage = observer(function GoogleAuthenticatorPage() {
           <button
             type="button"
             className="vp-icon-button"
-            aria-label="copy"
+            aria-label={tr('copy')}
             data-testid="google-authenticator-copy"
             onClick={() => void logic.copyKey()}
           >

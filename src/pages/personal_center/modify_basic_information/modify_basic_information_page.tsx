@@ -17,7 +17,7 @@ const ModifyBasicInformationPage = observer(function ModifyBasicInformationPage(
         <button
           type="button"
           className="vp-icon-button vp-security-bar-back"
-          aria-label="back"
+          aria-label={tr('back')}
           data-testid="modify-basic-information-back"
           onClick={() => logic.closeWithCheck()}
         >

@@ -8,6 +8,7 @@ import { useLogic } from '../../../frame/navigator_view';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import { useElementSize } from '../../../widgets/use_element_size';
 import { CodeScanPageLogic, scanBox } from './code_scan_page_logic';
+import { tr } from '../../../lang/translation_service';
 import './code_scan_page.css';
 
 /** "/CodeScanPage": the camera full screen, the scanning box marked, back, torch and gallery on top. */
@@ -33,12 +34,17 @@ const CodeScanPage = observer(function CodeScanPage() {
         style={{ left: box.left, top: box.top, width: box.width, height: box.height }}
       />
       <div className="vp-code-scan-bar">
-        <button type="button" aria-label="back" data-testid="code-scan-back" onClick={() => logic.back()}>
+        <button
+          type="button"
+          aria-label={tr('back')}
+          data-testid="code-scan-back"
+          onClick={() => logic.back()}
+        >
           <TintedIcon src={backArrow} color="#ffffff" size={28} />
         </button>
         <button
           type="button"
-          aria-label="torch"
+          aria-label={tr('flashlight')}
           data-testid="code-scan-torch"
           disabled={!logic.torchAvailable}
           onClick={() => void logic.toggleTorch()}
@@ -47,7 +53,7 @@ const CodeScanPage = observer(function CodeScanPage() {
         </button>
         <button
           type="button"
-          aria-label="gallery"
+          aria-label={tr('chooseFromGallery')}
           data-testid="code-scan-gallery"
           onClick={() => void logic.pickFromGallery()}
         >

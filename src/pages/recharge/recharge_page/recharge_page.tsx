@@ -27,7 +27,7 @@ function AddressCards({ address, onCopy, prefix }: { address: string; onCopy?: (
         <button
           type="button"
           className="vp-recharge-copy"
-          aria-label="copy"
+          aria-label={tr('copy')}
           data-testid={`${prefix}-copy`}
           onClick={onCopy}
           tabIndex={onCopy ? 0 : -1}

@@ -84,7 +84,7 @@ export function AmountEye(props: { visible: boolean; onToggle: () => void; testI
     <button
       type="button"
       className="vp-icon-button vp-invest-eye"
-      aria-label={props.visible ? 'hide amounts' : 'show amounts'}
+      aria-label={tr(props.visible ? 'hideAmounts' : 'showAmounts')}
       data-testid={props.testId}
       data-visible={props.visible}
       onClick={props.onToggle}
@@ -113,7 +113,7 @@ export function InfoBubble(props: { text: string; testId: string }) {
       <button
         type="button"
         className="vp-icon-button vp-invest-info"
-        aria-label="info"
+        aria-label={tr('moreInfo')}
         data-testid={props.testId}
       >
         i

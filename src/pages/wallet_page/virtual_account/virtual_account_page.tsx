@@ -25,7 +25,7 @@ const VirtualAccountPage = observer(function VirtualAccountPage() {
               <button
                 type="button"
                 className="vp-va-icon-button"
-                aria-label="copy"
+                aria-label={tr('copy')}
                 data-testid={`virtual-account-copy-${row.id}`}
                 onClick={() => void logic.copy(row.value)}
               >

@@ -4,6 +4,7 @@ import { definePage, Nav } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { TitleAppBar } from '../../../../widgets/title_app_bar';
 import { CountryCityListLogic, type OptionPickerArgs } from './country_city_list_logic';
+import { tr } from '../../../../lang/translation_service';
 import './apply_virtual_account.css';
 
 /** The option picker: a search field over the options; a tap closes it with that option's position. */
@@ -26,7 +27,7 @@ const CountryCityListPage = observer(function CountryCityListPage() {
           <button
             type="button"
             className="vp-apply-clear"
-            aria-label="clear"
+            aria-label={tr('clear')}
             data-testid="option-picker-clear"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => logic.setSearch('')}

@@ -16,7 +16,7 @@ function CreateVirtualAccountPage() {
         <button
           type="button"
           className="vp-va-icon-button"
-          aria-label="close"
+          aria-label={tr('close')}
           data-testid="create-va-close"
           onClick={() => Nav.back()}
         >

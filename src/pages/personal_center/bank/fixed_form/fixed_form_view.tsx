@@ -192,7 +192,7 @@ export const PictureArea = observer(function PictureArea(props: {
           <button
             type="button"
             className="vp-fixed-picture-remove"
-            aria-label="remove"
+            aria-label={tr('Delete')}
             data-testid="fixed-form-picture-remove"
             onClick={(e) => {
               e.stopPropagation();

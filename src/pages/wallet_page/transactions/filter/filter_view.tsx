@@ -7,6 +7,7 @@ import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { InvestButton, InvestPage } from '../../financial/invest_widgets';
 import { FilterLogic } from './filter_logic';
+import { tr } from '../../../../lang/translation_service';
 import './filter_view.css';
 
 function DayField(props: { label: string; value: string; onClick: () => void; testId: string }) {
@@ -46,7 +47,7 @@ const FilterPage = observer(function FilterPage() {
         <button
           type="button"
           className="vp-icon-button"
-          aria-label="reset"
+          aria-label={tr('reset')}
           data-testid="filter-reset"
           onClick={() => logic.reset()}
         >
