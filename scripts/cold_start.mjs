@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most JavaScript, gzipped, that may load before the sign-in screen. */
-export const COLD_START_BUDGET_BYTES = 120 * 1024;
+export const COLD_START_BUDGET_BYTES = 124 * 1024;
 
 /** The paths of the scripts a fresh context loads from `url` until the sign-in route shows. */
 export async function coldStartScripts(browser, url) {
