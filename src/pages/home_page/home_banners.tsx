@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
@@ -45,7 +45,19 @@ function BannerImage({ banner }: { banner: BannerDataEntity }) {
   );
 }
 
-/** One dot a banner, the current one stretched; a tap turns the carousel to its banner. */
+/** Where the stretched current dot stands: moved by a transform alone, so a turn restyles and
+ * repaints none of the dots beneath it. */
+const BannerDotMarker = observer(function BannerDotMarker({ logic }: { logic: BannerSource }) {
+  return (
+    <span
+      className="vp-home-banner-dot-marker"
+      style={{ '--vp-banner-index': logic.currentBannerIndex } as CSSProperties}
+    />
+  );
+});
+
+/** One dot a banner, the current one covered by the stretched marker; a tap turns the carousel to
+ * its banner. */
 const BannerDots = observer(function BannerDots({
   logic,
   turnTo,
@@ -55,16 +67,19 @@ const BannerDots = observer(function BannerDots({
 }) {
   return (
     <div className="vp-home-banner-dots" data-testid="home-banner-dots">
-      {logic.bannerList.map((b, i) => (
-        <button
-          type="button"
-          key={`${i}-${b.url}`}
-          aria-label={trArgs('bannerNumber', [String(i + 1)])}
-          className={`vp-home-banner-dot${i === logic.currentBannerIndex ? ' is-current' : ''}`}
-          data-testid={`home-banner-dot-${i}`}
-          onClick={() => turnTo.current?.(i)}
-        />
-      ))}
+      <div className="vp-home-banner-dot-row">
+        {logic.bannerList.map((b, i) => (
+          <button
+            type="button"
+            key={`${i}-${b.url}`}
+            aria-label={trArgs('bannerNumber', [String(i + 1)])}
+            className="vp-home-banner-dot"
+            data-testid={`home-banner-dot-${i}`}
+            onClick={() => turnTo.current?.(i)}
+          />
+        ))}
+        <BannerDotMarker logic={logic} />
+      </div>
     </div>
   );
 });
