@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { bookOf, type Book } from './book_support';
+import { saveHolderForm } from './card_support';
 import {
   CODE,
   FIRST_LOAD,
@@ -294,18 +295,7 @@ const FLOWS: Flow[] = [
       const buy = route(page, '/VirtualCardView');
       await expect(buy.getByTestId('virtual-card-payable')).not.toHaveText('', FIRST_LOAD);
       await buy.getByTestId('virtual-card-add-profile').click();
-      const form = route(page, '/BillingAddressPage');
-      await expect(form.getByTestId('holder-form-save')).toBeVisible(FIRST_LOAD);
-      await form.getByTestId('holder-form-email').fill('mary.jane@vesk.test');
-      await form.getByTestId('holder-form-first-name').fill('Mary');
-      await form.getByTestId('holder-form-last-name').fill('Jane');
-      await form.getByTestId('holder-form-gender').selectOption('f');
-      await form.getByTestId('holder-form-city').fill('Ho Chi Minh City');
-      await form.getByTestId('holder-form-state').fill('HCM');
-      await form.getByTestId('holder-form-postal-code').fill('700000');
-      await form.getByTestId('holder-form-address').fill('12 Nguyen Hue Boulevard');
-      await form.getByTestId('holder-form-phone').fill('912345678');
-      await form.getByTestId('holder-form-save').click();
+      await saveHolderForm(page);
       await expect(buy.getByTestId('virtual-card-profile-summary')).not.toHaveText('', FIRST_LOAD);
       await page.request.post('/__sandbox/card_holder', {
         data: { user: userOf(page).id, status: 'ACTIVE' },
