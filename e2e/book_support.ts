@@ -25,10 +25,30 @@ export interface Book {
   }>;
 }
 
-/** The book of a user: the page's signed-in one unless another id is given. */
+/**
+ * The book of a user: the page's signed-in one unless another id is given. Without the interest the
+ * clock pays into a holding at each day start (16:00 UTC): no journey causes it, and a run that
+ * crosses the hour would count it as the journey's own movement.
+ */
 export async function bookOf(page: Page, user = userOf(page).id): Promise<Book> {
   const res = await page.request.get(`/__sandbox/book?user=${user}`);
-  return ((await res.json()) as { data: Book }).data;
+  return withoutInterest(((await res.json()) as { data: Book }).data);
+}
+
+export function withoutInterest(b: Book): Book {
+  const interest = b.orders.filter((o) => o.details.invest === 'reward');
+  if (!interest.length) return b;
+  const paid = interest.reduce((sum, o) => sum.plus(o.qty), new Big(0));
+  const ids = new Set(interest.map((o) => o.order_no));
+  return {
+    accounts: b.accounts.map((a) =>
+      a.kind === 'investment' && a.asset === 'trx:usdt'
+        ? { ...a, balance: new Big(a.balance).minus(paid).toFixed() }
+        : a,
+    ),
+    orders: b.orders.filter((o) => !ids.has(o.order_no)),
+    entries: b.entries.filter((e) => !ids.has(e.order_no)),
+  };
 }
 
 export const balanceOf = (b: Book, kind: string, asset: string) =>

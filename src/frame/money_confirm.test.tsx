@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../sandbox/src/faults';
 import { answered, type CallResult } from '../api/call_result';
@@ -146,6 +147,41 @@ describe('confirmMoney', () => {
     // After "not known", a new attempt starts only from its notice, not from the same screen's form.
     await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.settleMs + 20));
     expect(owner.isCalling('transfer')).toBe(row.outcome === 'unknown');
+  });
+
+  it('takes no earlier entry of the same shape for the confirm, while something else moves the balances', async () => {
+    // An earlier transfer of the same 25 stands among the newest entries.
+    expect(await confirmMoney(new Screen(), transfer, how())).toMatchObject({ ok: true });
+    await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.settleMs + 20));
+    t.sandbox.fault({ path: TRANSFER, status: 500, code: 500, message: 'Server Error' });
+    const before = investAvailable();
+    const book = t.sandbox.sb.ctx.state.book;
+    // A payment in lands while the second confirm is out; this transfer itself never happens.
+    const paidIn = () => {
+      const one = new Big(1);
+      book.open(
+        {
+          kind: 'other',
+          userId: 10001,
+          asset: 'trx:usdt',
+          symbol: 'USDT',
+          qty: one,
+          state: 'completed',
+          details: {},
+        },
+        [
+          { owner: 'platform', kind: 'funds', asset: 'trx:usdt', delta: one.neg() },
+          { owner: 10001, kind: 'funds', asset: 'trx:usdt', delta: one },
+        ],
+        [],
+      );
+      return transfer();
+    };
+    const run = confirmMoney(new Screen(), paidIn, how());
+    await until(unknownShown, 'the "not known" notice');
+    answerUnknown('custom-action-dialog-confirm');
+    expect(await run).toBeUndefined();
+    expect(investAvailable()).toBe(before);
   });
 
   it('reads for the whole window before it says "not known", and a new attempt says the first may still go through', async () => {

@@ -95,25 +95,25 @@ function kept(move: LedgerMove, before: LedgerSnapshot | undefined): JsonMap {
 }
 
 /**
- * A flow whose outcome the ledger shows: done once a newest entry shows the movement and the
- * balances moved (for `entryOnly`, once the entry is new since the confirm).
+ * A flow whose outcome the ledger shows: done once an entry new since the confirm shows the
+ * movement and the balances moved (for `entryOnly`, the new entry alone). An older entry of the
+ * same shape is never taken for it: interest or a payment in can move the balances meanwhile.
  */
 export function ledgerMove(move: LedgerMove): BookCheck {
   return {
     key: move.key,
     operation: move.operation,
     before: async () => {
-      const [t, entries] = await Promise.all([totals(), move.entryOnly ? newestEntries() : undefined]);
+      const [t, entries] = await Promise.all([totals(), newestEntries()]);
       return { totals: t, entryIds: entries && new Set(entries.map((e) => e.entry.id)) };
     },
     find: async (before): Promise<MoneyOutcome<JsonMap> | undefined> => {
+      const seen = before?.entryIds;
+      if (!seen) return undefined;
       const [now, entries] = await Promise.all([totals(), newestEntries()]);
       if (!now || !entries) return undefined;
-      const seen = before?.entryIds;
-      const found = entries.find((e) => matches(move, e.entry) && !seen?.has(e.entry.id));
-      const proven = move.entryOnly
-        ? seen !== undefined
-        : before?.totals !== undefined && !sameTotals(before.totals, now);
+      const found = entries.find((e) => matches(move, e.entry) && !seen.has(e.entry.id));
+      const proven = move.entryOnly || (before.totals !== undefined && !sameTotals(before.totals, now));
       if (!found || !proven) return undefined;
       return { done: true, answer: (move.answer ?? entryAnswer)(found.entry, found.row) };
     },

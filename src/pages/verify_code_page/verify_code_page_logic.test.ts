@@ -60,8 +60,8 @@ afterEach(() => {
 const requests = () => t.sandbox.sb.requests;
 const finalRequests = () =>
   requests()
-    // The user controller's own loads are the only GET requests.
-    .filter((r) => r.path !== SEND && r.method !== 'GET')
+    // The user controller's own loads are the only GET requests; a money call's look at the ledger is not sent by the user.
+    .filter((r) => r.path !== SEND && r.method !== 'GET' && r.path !== '/api/v1/user/ledger')
     .map((r) => [r.method, r.path, r.body]);
 const stack = () => Nav.stack.map((r) => r.name);
 
