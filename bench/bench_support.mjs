@@ -1,7 +1,8 @@
 // What the browser benches share: their builds, the sandbox they run against, and one headless Chromium.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, profileOnPort, root, run } from '../scripts/lib.mjs';
@@ -183,4 +184,71 @@ export async function firstPaint(browser, url, selector, cpuRate = 1) {
   );
   await context.close();
   return times;
+}
+
+/**
+ * A Chromium of its own driven over the DevTools pipe with no more than a load needs: no page gets
+ * the protocol's Runtime domain, which Playwright turns on for every page and which makes V8 collect
+ * source positions for the scripts on the stack as they run (a phone has no inspector attached).
+ * `page()` opens a tab and gives `send(method, params)` for it; `close()` ends the browser.
+ */
+export async function bareChromium(args = []) {
+  const exe = findChromium();
+  if (!exe) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  const profile = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  const proc = spawn(
+    exe,
+    [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--remote-debugging-pipe',
+      `--user-data-dir=${profile}`,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...args,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
+  const [, , , toBrowser, fromBrowser] = proc.stdio;
+  let id = 0;
+  let rest = '';
+  const waiting = new Map();
+  fromBrowser.on('data', (chunk) => {
+    const parts = (rest + chunk.toString('utf8')).split('\0');
+    rest = parts.pop();
+    for (const part of parts) {
+      const m = JSON.parse(part);
+      const w = m.id && waiting.get(m.id);
+      if (!w) continue;
+      waiting.delete(m.id);
+      if (m.error) w.reject(new Error(`${w.method}: ${m.error.message}`));
+      else w.resolve(m.result);
+    }
+  });
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      const n = ++id;
+      waiting.set(n, { resolve, reject, method });
+      toBrowser.write(JSON.stringify({ id: n, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0');
+    });
+  return {
+    async page() {
+      const { browserContextId } = await send('Target.createBrowserContext');
+      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+      return {
+        send: (method, params) => send(method, params, sessionId),
+        close: () => send('Target.disposeBrowserContext', { browserContextId }),
+      };
+    },
+    async close() {
+      const gone = new Promise((r) => proc.once('exit', r));
+      await send('Browser.close').catch(() => {});
+      await Promise.race([gone, new Promise((r) => setTimeout(r, 5000))]);
+      proc.kill();
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    },
+  };
 }

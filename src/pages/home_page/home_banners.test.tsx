@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { action, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { BANNER_AUTOPLAY_MS, HomeBanners, type BannerSource } from './home_banners';
@@ -67,6 +68,16 @@ describe('HomeBanners autoplay', () => {
     expect(logic.turns).toEqual(turns);
     // Each banner once: the copies that let it loop carry no test id.
     expect(getAllByTestId(/^home-banner-\d$/)).toHaveLength(count);
+  });
+
+  it('moves the current-dot marker to the banner turned to', () => {
+    const logic = observable({ ...source(3), currentBannerIndex: 0 }, { bannerList: false });
+    logic.setCurrentBannerIndex = action((i: number) => void (logic.currentBannerIndex = i));
+    const { getByTestId } = render(<HomeBanners logic={logic} />);
+    const marker = getByTestId('home-banner-dots').querySelector('.vp-home-banner-dot-marker') as HTMLElement;
+    expect(marker.style.getPropertyValue('--vp-banner-index')).toBe('0');
+    fireEvent.click(getByTestId('home-banner-dot-2'));
+    expect(marker.style.getPropertyValue('--vp-banner-index')).toBe('2');
   });
 
   it('turns to the banner of a tapped dot, and a swipe turns without counting as a tap', async () => {

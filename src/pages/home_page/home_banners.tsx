@@ -1,5 +1,5 @@
-import { useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { untracked } from 'mobx';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { autorun, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { BannerDataEntity } from '../../entity/banner_data_entity';
 import { trArgs } from '../../lang/translation_service';
@@ -46,15 +46,19 @@ function BannerImage({ banner }: { banner: BannerDataEntity }) {
 }
 
 /** Where the stretched current dot stands: moved by a transform alone, so a turn restyles and
- * repaints none of the dots beneath it. */
-const BannerDotMarker = observer(function BannerDotMarker({ logic }: { logic: BannerSource }) {
-  return (
-    <span
-      className="vp-home-banner-dot-marker"
-      style={{ '--vp-banner-index': logic.currentBannerIndex } as CSSProperties}
-    />
+ * repaints none of the dots beneath it. Written in the turn's own task, beside the track's
+ * transform, so both slides start and end in the same frames rather than each in its own. */
+function BannerDotMarker({ logic }: { logic: BannerSource }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(
+    () =>
+      autorun(() =>
+        marker.current?.style.setProperty('--vp-banner-index', String(logic.currentBannerIndex)),
+      ),
+    [logic],
   );
-});
+  return <span ref={marker} className="vp-home-banner-dot-marker" />;
+}
 
 /** One dot a banner, the current one covered by the stretched marker; a tap turns the carousel to
  * its banner. */
