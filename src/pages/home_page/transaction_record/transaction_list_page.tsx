@@ -8,7 +8,7 @@ import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import { VirtualPagedList } from '../../../widgets/virtual_paged_list';
-import { SecurityAppBar } from '../../personal_center/common/security_widgets';
+import { APP_BAR_PICTURES, SecurityAppBar } from '../../personal_center/common/security_widgets';
 import { formatDay } from '../../../utils/ledger_period';
 import { TransactionGiveBackItem } from './transaction_give_back_item';
 import { TransactionItem } from './transaction_item';
@@ -116,4 +116,6 @@ export default definePage({
   page: TransactionListPage,
   logic: TransactionListPageLogic,
   create: () => new TransactionListPageLogic(),
+  // Built when Home loads the page's code, not in the frame that first shows it.
+  pictures: [...APP_BAR_PICTURES, filterIcon],
 });

@@ -6,6 +6,9 @@ import { tr } from '../../../lang/translation_service';
 import '../../../widgets/widgets.css';
 import './security.css';
 
+/** What the app bar draws, for a page to build ahead of its first frame. */
+export const APP_BAR_PICTURES = [backArrow];
+
 /** The page frame of the security screens. */
 export function SecurityPage(props: { testId: string; children: ReactNode; className?: string }) {
   return (
