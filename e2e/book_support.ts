@@ -9,6 +9,7 @@ export interface Book {
     order_no: string;
     kind: string;
     state: string;
+    asset: string;
     qty: string;
     details: Record<string, unknown>;
   }>;
@@ -35,17 +36,17 @@ export async function bookOf(page: Page, user = userOf(page).id): Promise<Book> 
   return withoutInterest(((await res.json()) as { data: Book }).data);
 }
 
-export function withoutInterest(b: Book): Book {
+function withoutInterest(b: Book): Book {
   const interest = b.orders.filter((o) => o.details.invest === 'reward');
   if (!interest.length) return b;
-  const paid = interest.reduce((sum, o) => sum.plus(o.qty), new Big(0));
+  const paid = new Map<string, Big>();
+  for (const o of interest) paid.set(o.asset, (paid.get(o.asset) ?? new Big(0)).plus(o.qty));
   const ids = new Set(interest.map((o) => o.order_no));
   return {
-    accounts: b.accounts.map((a) =>
-      a.kind === 'investment' && a.asset === 'trx:usdt'
-        ? { ...a, balance: new Big(a.balance).minus(paid).toFixed() }
-        : a,
-    ),
+    accounts: b.accounts.map((a) => {
+      const p = a.kind === 'investment' ? paid.get(a.asset) : undefined;
+      return p ? { ...a, balance: new Big(a.balance).minus(p).toFixed() } : a;
+    }),
     orders: b.orders.filter((o) => !ids.has(o.order_no)),
     entries: b.entries.filter((e) => !ids.has(e.order_no)),
   };

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adjust } from '../../sandbox/src/domain/money';
 import type { Fault } from '../../sandbox/src/faults';
 import { answered, type CallResult } from '../api/call_result';
 import type { JsonMap } from '../generated/json/base/json_value';
@@ -53,7 +54,7 @@ afterEach(() => {
 const transfer = () => DataUtilsP.transfer({ source_type: 1, target_type: 4, symbol: 'usdt', qty: '25' });
 const how = () => ledgerMove({ key: 'transfer', symbol: 'USDT', qty: '25' });
 const investAvailable = () => t.sandbox.sb.ctx.state.book.balance(10001, 'investment', 'trx:usdt').toString();
-const moved = (before: string) => String(Number(before) + 25);
+const moved = (before: string) => new Big(before).plus(25).toString();
 const unknownShown = () => Overlay.dialogs.some((d) => d.options.tag === UNKNOWN && !d.closing);
 /** Answers the "Result not known" notice with one of its buttons: the ledger, or a new attempt. */
 function answerUnknown(testId: 'custom-action-dialog-cancel' | 'custom-action-dialog-confirm'): void {
@@ -158,23 +159,7 @@ describe('confirmMoney', () => {
     const book = t.sandbox.sb.ctx.state.book;
     // A payment in lands while the second confirm is out; this transfer itself never happens.
     const paidIn = () => {
-      const one = new Big(1);
-      book.open(
-        {
-          kind: 'other',
-          userId: 10001,
-          asset: 'trx:usdt',
-          symbol: 'USDT',
-          qty: one,
-          state: 'completed',
-          details: {},
-        },
-        [
-          { owner: 'platform', kind: 'funds', asset: 'trx:usdt', delta: one.neg() },
-          { owner: 10001, kind: 'funds', asset: 'trx:usdt', delta: one },
-        ],
-        [],
-      );
+      adjust(book, 10001, 'funds', 'trx:usdt', book.balance(10001, 'funds', 'trx:usdt').plus(1));
       return transfer();
     };
     const run = confirmMoney(new Screen(), paidIn, how());
