@@ -39,6 +39,9 @@ test('pays 10 USDT out to an own VND account, confirmed with codes, and the book
   const tab = page.getByTestId('transfer-myself-page');
   await expect(tab.getByTestId('payout-rate')).toContainText('25000.5');
   await expect(tab.getByTestId('payout-field-bank_id')).toBeVisible();
+  // A third character after the point is not taken on the own-account amount.
+  await tab.getByTestId('payout-amount').pressSequentially('10.123');
+  await expect(tab.getByTestId('payout-amount')).toHaveValue('10.12');
 
   await fillOwnPayout(tab);
   await expect(tab.getByTestId('summary-total-fee')).toHaveText('4252 VND');

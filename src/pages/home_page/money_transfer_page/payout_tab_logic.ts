@@ -75,6 +75,7 @@ export abstract class PayoutTabLogic extends Logic {
       max: MAX_LIMIT,
       balance: this.usdtBalance.qty,
       unit: this.currentVirtualCurrency.symbol,
+      typedDecimals: this.amountTypedDecimals,
     }),
     this.saleUsdtNumController,
     {
@@ -108,6 +109,14 @@ export abstract class PayoutTabLogic extends Logic {
       setVirtualCurrency: action,
       applyLegalCurrency: action,
     });
+  }
+
+  /** Where the order carries the form's own values (see `PayoutOrderInput.formValues`). */
+  protected abstract readonly formValuesInOrder: 'afterCurrency' | 'last';
+
+  /** The typing rule of the quantity, when the tab has one (see `AmountRules.typedDecimals`). */
+  protected get amountTypedDecimals(): number | undefined {
+    return undefined;
   }
 
   /** Decimals of the quantity: the coin's own, two when its record has none. */
@@ -359,6 +368,7 @@ export abstract class PayoutTabLogic extends Logic {
       rate: this.rate,
       payCode: this.remittanceChargeEntity.payCode,
       usdv: this.usdv.wire,
+      formValues: this.formValuesInOrder,
     });
   }
 
