@@ -98,7 +98,9 @@ test.describe('money out of the funds account', () => {
     const page = await signedIn(browser);
     const me = userOf(page);
     await openByName(page, '/BankTransferPage');
-    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/600\.25 USDT/);
+    await expect(page.getByTestId('bank-transfer-available')).toHaveText(
+      'Available balance 600.25 USDT (TRC20)',
+    );
     // The amount is typed in whole units: a point stays as typed, says why, and moves nothing.
     await page.getByTestId('bank-transfer-amount').pressSequentially('25.');
     await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25.');
@@ -133,7 +135,11 @@ async function sendFromHome(page: Page): Promise<void> {
 }
 
 /** The user's requests of one kind, as the sandbox saw them. */
-async function sentBy(page: Page, userId: number | string, match: (r: SentRequest) => boolean): Promise<number> {
+async function sentBy(
+  page: Page,
+  userId: number | string,
+  match: (r: SentRequest) => boolean,
+): Promise<number> {
   const res = await page.request.get(`/__sandbox/requests?user=${userId}`);
   return ((await res.json()) as { data: SentRequest[] }).data.filter(match).length;
 }
