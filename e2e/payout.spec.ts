@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { balanceOf as balance, bookOf, burst, newOrders } from './book_support';
 import {
   afterResult,
@@ -21,6 +21,15 @@ async function requestsOf(page: Page, path: string): Promise<unknown[]> {
 
 const count = (paths: string[], op: string) => paths.filter((p) => p === op).length;
 
+/** 10 USDT to an own VND account, the form filled and the figure in. */
+async function fillOwnPayout(tab: Locator): Promise<void> {
+  await tab.getByTestId('payout-amount').fill('10');
+  await tab.getByTestId('payout-field-bank_id').selectOption('12');
+  await tab.getByTestId('payout-field-bank_no').fill('0123456789');
+  await tab.getByTestId('payout-field-bank_account').fill('NGUYEN VAN A');
+  await expect(tab.getByTestId('payout-receive')).toHaveText('245753');
+}
+
 test('pays 10 USDT out to an own VND account, confirmed with codes, and the book shows it', async ({
   browser,
 }) => {
@@ -30,12 +39,11 @@ test('pays 10 USDT out to an own VND account, confirmed with codes, and the book
   const tab = page.getByTestId('transfer-myself-page');
   await expect(tab.getByTestId('payout-rate')).toContainText('25000.5');
   await expect(tab.getByTestId('payout-field-bank_id')).toBeVisible();
+  // A third character after the point is not taken on the own-account amount.
+  await tab.getByTestId('payout-amount').pressSequentially('10.123');
+  await expect(tab.getByTestId('payout-amount')).toHaveValue('10.12');
 
-  await tab.getByTestId('payout-amount').fill('10');
-  await tab.getByTestId('payout-field-bank_id').selectOption('12');
-  await tab.getByTestId('payout-field-bank_no').fill('0123456789');
-  await tab.getByTestId('payout-field-bank_account').fill('NGUYEN VAN A');
-  await expect(tab.getByTestId('payout-receive')).toHaveText('245753');
+  await fillOwnPayout(tab);
   await expect(tab.getByTestId('summary-total-fee')).toHaveText('4252 VND');
 
   await burst(page, 'payout-next', 5);
@@ -69,6 +77,46 @@ test('pays 10 USDT out to an own VND account, confirmed with codes, and the book
   await result.getByTestId('result-home').click();
   await expect(route(page, '/TabPage')).toBeVisible();
   await expect(route(page, '/VerifyCodePage')).toHaveCount(0);
+});
+
+test('the system back from the payout result returns to the code screen, then to the payout tab, empty and asking again', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser);
+  await openByName(page, '/MoneyTransferPage');
+  const tab = page.getByTestId('transfer-myself-page');
+  await expect(tab.getByTestId('payout-rate')).toContainText('25000.5');
+  await fillOwnPayout(tab);
+  await burst(page, 'payout-next', 5);
+  await expect(route(page, '/VerifyCodePage')).toBeVisible();
+  await page.getByTestId('verify-code-email').fill(CODE);
+  await page.getByTestId('verify-code-sms').fill(CODE);
+  await burst(page, 'verify-code-confirm', 5);
+  await expect(route(page, '/TransferByVndStep4')).toBeVisible();
+  await afterResult(page);
+  const coins = (await requestsOf(page, '/api/v1/payment/currency')).length;
+  const balances = (await requestsOf(page, '/api/v1/user/wallets/balance')).length;
+
+  // The result lies over the code screen that opened it; that screen confirms nothing again.
+  await page.goBack();
+  await expect(route(page, '/TransferByVndStep4')).toHaveCount(0);
+  await expect(route(page, '/VerifyCodePage')).toBeVisible();
+  await expect(page.getByTestId('verify-code-confirm')).toBeDisabled();
+  await page.goBack();
+  await expect(route(page, '/VerifyCodePage')).toHaveCount(0);
+  await expect(tab).toBeVisible();
+  await expect(tab.getByTestId('payout-amount')).toHaveValue('');
+  await expect(tab.getByTestId('payout-field-bank_no')).toHaveValue('');
+  await expect.poll(async () => (await requestsOf(page, '/api/v1/payment/currency')).length).toBeGreaterThan(coins);
+  await expect
+    .poll(async () => (await requestsOf(page, '/api/v1/user/wallets/balance')).length)
+    .toBeGreaterThan(balances);
+  // 600.25 on TRC20 less the 10 sold.
+  expect(balance(await bookOf(page), 'funds', 'trx:usdt')).toBe('590.25');
+  await expect(tab.getByTestId('payout-balance')).toContainText('590.25 USDT');
+  const paths = await requestPaths(page);
+  expect(count(paths, 'POST /api/v1/payment/applyfor')).toBe(1);
+  expect(count(paths, 'POST /api/v1/payment/confirm_applyfor')).toBe(1);
 });
 
 /** A saved payee of each currency, entered through its country's form, and what 10 USDT pays it. */

@@ -30,6 +30,19 @@ async function openQuickTrade(page: Page): Promise<void> {
   await expect(page.getByTestId('quick-provider-1')).toBeVisible();
 }
 
+/** The sell tab with the seeded 600.25 USDT: the quantity sold to the platform; the fiat it shows. */
+async function sellToPlatform(page: Page, qty: string): Promise<string> {
+  await openQuickTrade(page);
+  await page.getByTestId('quick-tab-sell').click();
+  const sell = page.getByTestId('quick-sell');
+  await expect(sell.getByTestId('quick-sell-balance')).toContainText('600.25 USDT');
+  await expect(sell.getByTestId('quick-provider-0')).toBeVisible();
+  await sell.getByTestId('quick-sell-amount').fill(qty);
+  const shown = await shownFiat(page, 'sell');
+  await sell.getByTestId('quick-sell-submit').click();
+  return shown;
+}
+
 test('buys 10 USDT from an outside provider: five taps place one order, its page credits the coins', async ({
   browser,
 }) => {
@@ -96,14 +109,7 @@ test('sells 12.5 USDT to the platform, confirmed with both codes, and ends on th
   browser,
 }) => {
   const page = await signedIn(browser);
-  await openQuickTrade(page);
-  await page.getByTestId('quick-tab-sell').click();
-  const sell = page.getByTestId('quick-sell');
-  await expect(sell.getByTestId('quick-sell-balance')).toContainText('600.25 USDT');
-  await expect(sell.getByTestId('quick-provider-0')).toBeVisible();
-  await sell.getByTestId('quick-sell-amount').fill('12.5');
-  const shown = await shownFiat(page, 'sell');
-  await sell.getByTestId('quick-sell-submit').click();
+  const shown = await sellToPlatform(page, '12.5');
 
   await expect(route(page, '/PaymentMethodSelectionPage')).toBeVisible(FIRST_LOAD);
   await page.getByTestId('payment-method-0').click();
@@ -134,6 +140,35 @@ test('sells 12.5 USDT to the platform, confirmed with both codes, and ends on th
   expect(book.entries.filter((e) => e.order_no === sale!.order_no)).toEqual([
     expect.objectContaining({ type: 6, qty: '-12.5', asset: 'trx:usdt' }),
   ]);
+});
+
+test('the system back from the sale result returns to the provider form, empty and asked again', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser);
+  await sellToPlatform(page, '12.5');
+  await page.getByTestId('payment-method-0').click();
+  const details = route(page, '/PurchaseDetailsPage');
+  await details.getByTestId('purchase-details-field-bank_id').selectOption({ label: 'BIDV' });
+  await details.getByTestId('purchase-details-field-account_name').fill('Nguyen An');
+  await details.getByTestId('purchase-details-field-account_no').fill('0123456789');
+  await details.getByTestId('purchase-details-next').click();
+  await page.getByTestId('verify-code-email').fill(CODE);
+  await page.getByTestId('verify-code-sms').fill(CODE);
+  await burst(page, 'verify-code-confirm', 5);
+  await expect(route(page, '/SaleCompletePage')).toBeVisible(FIRST_LOAD);
+  const forms = count(await requestPaths(page), 'POST /api/v1/pay/provider/form_request_validate');
+
+  await page.goBack();
+  await expect(route(page, '/SaleCompletePage')).toHaveCount(0);
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('purchase-details-field-account_name')).toHaveValue('');
+  await expect(details.getByTestId('purchase-details-field-account_no')).toHaveValue('');
+  await expect
+    .poll(async () => count(await requestPaths(page), 'POST /api/v1/pay/provider/form_request_validate'))
+    .toBe(forms + 1);
+  expect(funds(await bookOf(page), 'trx:usdt')).toBe('587.75');
+  expect(count(await requestPaths(page), 'POST /api/v1/pay/provider/create_provider_order')).toBe(1);
 });
 
 test('sells 10 USDT to an outside provider: its page takes the coins', async ({ browser }) => {

@@ -98,7 +98,9 @@ test.describe('money out of the funds account', () => {
     const page = await signedIn(browser);
     const me = userOf(page);
     await openByName(page, '/BankTransferPage');
-    await expect(page.getByTestId('bank-transfer-available')).toHaveText(/600\.25 USDT/);
+    await expect(page.getByTestId('bank-transfer-available')).toHaveText(
+      'Available balance 600.25 USDT (TRC20)',
+    );
     // The amount is typed in whole units: a point stays as typed, says why, and moves nothing.
     await page.getByTestId('bank-transfer-amount').pressSequentially('25.');
     await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('25.');
@@ -132,45 +134,103 @@ async function sendFromHome(page: Page): Promise<void> {
   await expect(route(page, '/TransferByUIDPage')).toBeVisible(FIRST_LOAD);
 }
 
-/** The ways off a result page: its one button, and the system back, which does the same. */
-const LEAVE_RESULT: Array<[string, (page: Page) => Promise<unknown>]> = [
-  ['its home button', (page) => page.getByTestId('result-home').click()],
-  ['the system back', (page) => page.goBack()],
-];
+/** The user's requests of one kind, as the sandbox saw them. */
+async function sentBy(
+  page: Page,
+  userId: number | string,
+  match: (r: SentRequest) => boolean,
+): Promise<number> {
+  const res = await page.request.get(`/__sandbox/requests?user=${userId}`);
+  return ((await res.json()) as { data: SentRequest[] }).data.filter(match).length;
+}
+
+const isCoinList = (r: SentRequest) => r.path === '/api/v1/payment/currency' && r.query.type === '1';
+const isBalance = (r: SentRequest) => r.path === '/api/v1/user/wallets/balance';
 
 test.describe('money screens opened again after their result page', () => {
-  for (const [how, leave] of LEAVE_RESULT) {
-    test(`the send screen, left by ${how} after a completed send, asks the coin list again`, async ({
+  test('the send screen, left by the home button after a completed send, is a new one that asks again', async ({
+    browser,
+  }) => {
+    const { user, recipient } = await scenario((await browser.newContext()).request);
+    const page = await signedIn(browser, { user });
+    // The send's own list: the coins (type 1), not the currencies the tabs load.
+    const lists = () => sentBy(page, user.id, isCoinList);
+    await sendFromHome(page);
+    await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
+    const first = await lists();
+    expect(first).toBe(1);
+    await page.getByTestId('send-uid').fill(String(recipient.uuid));
+    await page.getByTestId('send-amount').click();
+    await page.getByTestId('send-amount').fill('5');
+    await page.getByTestId('send-next').click();
+    await confirmCodes(page);
+    await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 20_000 });
+    await afterResult(page);
+    await page.getByTestId('result-home').click();
+    await expect(route(page, '/TransferByUidStep4')).toHaveCount(0);
+    await expect(route(page, '/TransferByUIDPage')).toHaveCount(0);
+
+    await sendFromHome(page);
+    await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
+    await expect(page.getByTestId('send-amount')).toHaveValue('');
+    await expect.poll(lists).toBe(first + 1);
+  });
+
+  /** The send and the withdrawal: how each form is opened and filled, and what its result leaves. */
+  const FORMS = [
+    {
+      kind: 'send',
+      form: '/TransferByUIDPage',
+      result: '/TransferByUidStep4',
+      prefix: 'send',
+      recipientField: 'send-uid',
+      open: (page: Page) => sendFromHome(page),
+      recipient: (uuid: string) => uuid,
+      qty: '5',
+      // 600.25 less the 5 sent.
+      left: '595.25',
+    },
+    {
+      kind: 'withdrawal',
+      form: '/ChainWithdrawPage',
+      result: '/TransferByAddressStep3',
+      prefix: 'withdraw',
+      recipientField: 'withdraw-address',
+      open: (page: Page) => openByName(page, '/ChainWithdrawPage'),
+      recipient: () => TRON,
+      qty: '50',
+      left: '550.25',
+    },
+  ] as const;
+
+  for (const f of FORMS) {
+    test(`the system back from the ${f.kind} result returns to its form, empty and asking again`, async ({
       browser,
     }) => {
       const { user, recipient } = await scenario((await browser.newContext()).request);
       const page = await signedIn(browser, { user });
-      // The send's own list: the coins (type 1), not the currencies the tabs load.
-      const lists = async () => {
-        const res = await page.request.get(`/__sandbox/requests?user=${user.id}`);
-        const sent = (await res.json()) as { data: SentRequest[] };
-        return sent.data.filter((r) => r.path === '/api/v1/payment/currency' && r.query.type === '1').length;
-      };
-      await sendFromHome(page);
-      await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
-      const first = await lists();
-      expect(first).toBe(1);
-      await page.getByTestId('send-uid').fill(String(recipient.uuid));
-      await page.getByTestId('send-amount').click();
-      await page.getByTestId('send-amount').fill('5');
-      await page.getByTestId('send-next').click();
+      await f.open(page);
+      await expect(page.getByTestId(`${f.prefix}-available`)).toContainText('600.25 USDT');
+      await page.getByTestId(f.recipientField).fill(f.recipient(String(recipient.uuid)));
+      await page.getByTestId(`${f.prefix}-amount`).click();
+      await page.getByTestId(`${f.prefix}-amount`).fill(f.qty);
+      await page.getByTestId(`${f.prefix}-next`).click();
       await confirmCodes(page);
-      await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 20_000 });
+      await expect(route(page, f.result)).toBeVisible({ timeout: 20_000 });
       await afterResult(page);
-      await leave(page);
-      // Home, with the finished form gone from under the result.
-      await expect(route(page, '/TransferByUidStep4')).toHaveCount(0);
-      await expect(route(page, '/TransferByUIDPage')).toHaveCount(0);
+      const lists = await sentBy(page, user.id, isCoinList);
+      const balances = await sentBy(page, user.id, isBalance);
 
-      await sendFromHome(page);
-      await expect(page.getByTestId('send-coin-symbol')).toHaveText('USDT');
-      await expect(page.getByTestId('send-amount')).toHaveValue('');
-      await expect.poll(lists).toBe(first + 1);
+      await page.goBack();
+      await expect(route(page, f.result)).toHaveCount(0);
+      const form = route(page, f.form);
+      await expect(form).toBeVisible();
+      await expect(form.getByTestId(`${f.prefix}-amount`)).toHaveValue('');
+      await expect(form.getByTestId(f.recipientField)).toHaveValue('');
+      await expect.poll(() => sentBy(page, user.id, isCoinList)).toBe(lists + 1);
+      await expect.poll(() => sentBy(page, user.id, isBalance)).toBe(balances + 1);
+      expect(balanceOf(await bookOf(page, user.id), 'funds', 'trx:usdt')).toBe(f.left);
+      await expect(form.getByTestId(`${f.prefix}-available`)).toContainText(`${f.left} USDT`);
     });
   }
 });

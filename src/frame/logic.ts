@@ -8,6 +8,7 @@ import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { ExceptionHandle } from '../http/error_handle';
 import { Latest, type Listenable } from './latest';
 import { balanceUpdatedEvent } from '../utils/vesk_bus';
+import { MoneyDone } from './money_done';
 
 type Disposer = () => void;
 
@@ -187,6 +188,32 @@ export abstract class Logic {
   followBook(reload: (why: 'changed' | 'shown') => void): void {
     this.listen(balanceUpdatedEvent, () => reload('changed'));
     this.whenResumed(() => reload('shown'));
+  }
+
+  /**
+   * Starts this form over (`fresh`) when it is shown again after the money step it handed on ended
+   * done, so a finished form never shows its old amount and figures. Call the returned function with
+   * the step's operation as the form opens the screen that confirms it; a step left unconfirmed keeps
+   * the form as it was.
+   */
+  startsOverAfterMoney(fresh: () => void): (operation: string) => void {
+    let handed: string | undefined;
+    let finished = false;
+    this.addDisposer(
+      MoneyDone.listen((operation) => {
+        if (operation === handed) finished = true;
+      }),
+    );
+    this.whenResumed(() => {
+      if (!finished) return;
+      finished = false;
+      handed = undefined;
+      fresh();
+    });
+    return (operation) => {
+      handed = operation;
+      finished = false;
+    };
   }
 
   /** @internal The navigator's call: this controller's route is on top again. */

@@ -131,6 +131,12 @@ describe('confirmMoney', () => {
     for (const f of row.faults) t.sandbox.fault(f);
     const before = investAvailable();
     const owner = new Screen();
+    // The form that handed the move on, and one waiting on another operation.
+    const fresh = vi.fn();
+    const other = vi.fn();
+    const form = new Screen();
+    form.startsOverAfterMoney(fresh)('transfer');
+    form.startsOverAfterMoney(other)('send');
     const run = confirmMoney(owner, transfer, how());
     if (row.outcome === 'unknown') {
       await until(unknownShown, 'the "not known" notice');
@@ -145,6 +151,12 @@ describe('confirmMoney', () => {
     if (row.outcome === 'done') expect(result).toMatchObject({ ok: true });
     if (row.outcome === 'refused') expect(result).toMatchObject({ ok: false, code: 422 });
     if (row.outcome === 'unknown') expect(result).toBeUndefined();
+    // Shown again, the form starts over only after a done ending, and once.
+    form.resumed();
+    form.resumed();
+    expect(fresh).toHaveBeenCalledTimes(row.outcome === 'done' ? 1 : 0);
+    expect(other).not.toHaveBeenCalled();
+    form.dispose();
     // After "not known", a new attempt starts only from its notice, not from the same screen's form.
     await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.settleMs + 20));
     expect(owner.isCalling('transfer')).toBe(row.outcome === 'unknown');

@@ -10,6 +10,7 @@ import { runCall, showCallFailure, type Logic } from './logic';
 import { Nav } from './navigator';
 import { MoneyOutcomeNotices } from './money_outcome_notices';
 import { MoneyQuestions, type KeptQuestion } from './money_questions';
+import { MoneyDone } from './money_done';
 
 /** What a check found the service did: the answer to go on with as if it had come. */
 export type MoneyOutcome<T> = { done: true; answer: T };
@@ -134,12 +135,14 @@ export async function runMoneyConfirm<T, S>(
   });
   if (!sent.unclear) {
     question.end(false);
+    if (sent.result.ok) moneyDone(operation);
     return applyAnswer(owner, sent.result, how, release);
   }
   const stopChecking = MoneyOutcomeNotices.checking();
   const found = await checkOutcome(how, sent.before, sent.sentAt);
   stopChecking();
   question.end(!found);
+  if (found) moneyDone(operation);
   if (!found) {
     if (!owner.closed) TapShield.raise();
     const again = await MoneyOutcomeNotices.unknown(!owner.closed);
@@ -163,6 +166,11 @@ export async function runMoneyConfirm<T, S>(
     return undefined;
   }
   return applyAnswer(owner, answered(found.answer), how, release);
+}
+
+/** Tells the app that the operation was done: a form that handed it on starts over when shown again. */
+function moneyDone(operation: string): void {
+  MoneyDone.tell(operation);
 }
 
 /** Whether the screen is the one shown (a route's controller; others count as shown). */
@@ -291,7 +299,10 @@ export async function resumeMoneyQuestion<S>(
   const found = await checkOutcome(how, before, kept.sentAt);
   stopChecking();
   question.end(!found);
-  if (found) MoneyOutcomeNotices.done();
+  if (found) {
+    moneyDone(kept.operation);
+    MoneyOutcomeNotices.done();
+  }
   else void MoneyOutcomeNotices.unknown(false);
 }
 

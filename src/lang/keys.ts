@@ -1101,6 +1101,7 @@ export const translationKeys = [
   'usagescenarios',
   'usdt',
   'usdtPurchase',
+  'usdtTrc20',
   'useSocial',
   'usedworldwide',
   'username',

@@ -1142,6 +1142,7 @@ export default {
   usagescenarios: 'Usage scenarios',
   usdt: 'USDT',
   usdtPurchase: 'USDT Purchase',
+  usdtTrc20: 'USDT (TRC20)',
   useSocial: 'Use a social account',
   usedworldwide: 'Accepted worldwide',
   username: 'User name',

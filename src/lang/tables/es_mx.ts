@@ -1103,6 +1103,7 @@ export default {
   usagescenarios: 'Usos',
   usdt: 'USDT',
   usdtPurchase: 'Inversión en USDT',
+  usdtTrc20: 'USDT (TRC20)',
   useSocial: 'Usar una red social',
   usedworldwide: 'Aceptada en todo el mundo',
   username: 'Nombre de usuario',

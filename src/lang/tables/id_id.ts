@@ -1103,6 +1103,7 @@ export default {
   usagescenarios: 'Skenario penggunaan',
   usdt: 'USDT',
   usdtPurchase: 'Pembelian USDT',
+  usdtTrc20: 'USDT (TRC20)',
   useSocial: 'Gunakan akun media sosial',
   usedworldwide: 'Diterima di seluruh dunia',
   username: 'Nama pengguna',

@@ -1103,6 +1103,7 @@ export default {
   usagescenarios: 'Formas de uso',
   usdt: 'USDT',
   usdtPurchase: 'Aplicação em USDT',
+  usdtTrc20: 'USDT (TRC20)',
   useSocial: 'Usar uma rede social',
   usedworldwide: 'Aceito no mundo todo',
   username: 'Nome de usuário',

@@ -1103,6 +1103,7 @@ export default {
   usagescenarios: 'Tình huống sử dụng',
   usdt: 'USDT',
   usdtPurchase: 'Đăng ký mua USDT',
+  usdtTrc20: 'USDT (TRC20)',
   useSocial: 'Dùng tài khoản mạng xã hội',
   usedworldwide: 'Chấp nhận trên toàn cầu',
   username: 'Tên người dùng',

@@ -1111,6 +1111,7 @@ export default {
   usagescenarios: '使用场景',
   usdt: 'USDT',
   usdtPurchase: 'USDT申购',
+  usdtTrc20: 'USDT（TRC20）',
   useSocial: '使用社交账号',
   usedworldwide: '全球通用',
   username: '用户名',

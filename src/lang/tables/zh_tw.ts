@@ -1103,6 +1103,7 @@ export default {
   usagescenarios: '使用情境',
   usdt: 'USDT',
   usdtPurchase: 'USDT申購',
+  usdtTrc20: 'USDT（TRC20）',
   useSocial: '使用社群帳號',
   usedworldwide: '全球通用',
   username: '使用者名稱',

@@ -196,6 +196,25 @@ describe('AmountField', () => {
     }
   });
 
+  // The own-account payout amount: at most two characters after the first point, as typed or pasted.
+  it.each([
+    ['en', '12.3', '12.34', '12.34'],
+    ['en', '12.34', '12.345', '12.34'],
+    ['en', '', '10.123', ''],
+    ['en', '1', '12', '12'],
+    ['en', '12.3', '12.3.', '12.3.'],
+    ['en', '12.3.', '12.3.4', '12.3.'],
+    ['en', '12', '１２．３４５', '12'],
+    ['en', '12,34', '12,345', '12,345'],
+    ['pt-BR', '12,34', '12,345', '12,34'],
+  ])('in %s, refuses the edit from "%s" to "%s" when it leaves too many decimals', (lang, before, next, kept) => {
+    setLocale(lang === 'en' ? undefined : { languageCode: 'pt', countryCode: 'BR' });
+    const field = new AmountField({ decimals: 2, typedDecimals: 2 });
+    expect(field.inputFilter(next, before)).toBe(kept);
+    // Without the rule, any edit stands and the field says why.
+    expect(new AmountField({ decimals: 2 }).inputFilter(next, before)).toBe(next);
+  });
+
   it('lets a screen word a reason its own way', () => {
     const field = new AmountField(usdt, undefined, { aboveBalance: () => 'own words' });
     field.text = '700';

@@ -32,6 +32,11 @@ export interface AmountRules {
   readonly unit?: string;
   /** The longest text the field takes; a longer one stays as typed and is refused. */
   readonly maxLength?: number;
+  /**
+   * A typing rule for the one field whose screen asks for it: an edit leaving more than this many
+   * characters after the first point is refused, and the text stays as it was (`inputFilter`).
+   */
+  readonly typedDecimals?: number;
 }
 
 export interface AmountReading {
@@ -257,6 +262,21 @@ export class AmountField {
   setRules(next: Partial<AmountRules>): void {
     this.base = { ...this.rules, ...next };
   }
+
+  /**
+   * The typing rule of `typedDecimals`, for the input's filter: the edit, or the text before it when
+   * the edit leaves too many characters after the first point (the language's separator counts as one).
+   * Without that rule every edit stands.
+   */
+  readonly inputFilter = (next: string, previous: string): string => {
+    const limit = this.rules.typedDecimals;
+    if (limit === undefined) return next;
+    const t = asciiDigits(next);
+    const separator = decimalSeparator(tagOf(currentLocale()));
+    const points = [t.indexOf('.'), t.indexOf(separator)].filter((i) => i >= 0);
+    if (!points.length) return next;
+    return t.length - Math.min(...points) - 1 > limit ? previous : next;
+  };
 
   /** Sets the text for the user (a "max" link): a figure with decimals then stands in a digits-only field. */
   fill(text: string): void {

@@ -99,6 +99,9 @@ export class PurchaseDetailsLogic extends Logic {
     return (this.formDefinition?.formFields ?? []).filter((f) => f.name !== HIDDEN);
   }
 
+  /** Call as the code screen opens: once the sale is done there, the form is asked and shown empty again. */
+  private readonly handedOn = this.startsOverAfterMoney(() => void this.getPaymentMethodForm());
+
   override onInit(): void {
     const a = routeArgs(this, '/PurchaseDetailsPage');
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -196,6 +199,7 @@ export class PurchaseDetailsLogic extends Logic {
     }
     const params = this.orderParams();
     if (this.type.toLowerCase() === 'sell') {
+      this.handedOn('provider-sale');
       void Nav.toNamed('/VerifyCodePage', {
         usage: '7',
         sell_provider_order: true,

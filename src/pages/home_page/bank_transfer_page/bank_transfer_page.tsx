@@ -60,13 +60,17 @@ const AccountRows = observer(function AccountRows({ logic }: { logic: BankTransf
   );
 });
 
-/** The source's balance line: for the investment pair, the USDT the move can take. */
+/**
+ * The source's balance line: for the investment pair, the USDT the move can take, which out of the
+ * funds is the TRC20 coin alone, and the line says so.
+ */
 export function availableText(logic: BankTransferPageLogic): string {
   const label = tr('availableBalance');
   if (logic.sourceType === AccountKind.card)
     return `${label} ${logic.selectedCard.balance} ${logic.selectedCard.symbol}`;
-  if (logic.sourceType === AccountKind.investment || logic.targetType === AccountKind.investment)
-    return `${label} ${logic.sourceBalance} USDT`;
+  if (logic.sourceType === AccountKind.investment) return `${label} ${logic.sourceBalance} USDT`;
+  if (logic.targetType === AccountKind.investment)
+    return `${label} ${logic.sourceBalance} ${tr('usdtTrc20')}`;
   return `${label} ${logic.selectedWallet.qty} ${logic.selectedWallet.symbol}`;
 }
 

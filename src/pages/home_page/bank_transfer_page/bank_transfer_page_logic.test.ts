@@ -137,7 +137,7 @@ describe('BankTransferPageLogic figures', () => {
   // What each pair offers is what its request can take: the funds' TRC20 USDT into investments (not
   // the wallet total with USDC), the card less the 0.02 it keeps.
   it.each([
-    ['funds to investment', 'fundsAccounts', 'financialAccount', '80.5', '80.5 USDT', '81'],
+    ['funds to investment', 'fundsAccounts', 'financialAccount', '80.5', '80.5 usdtTrc20', '81'],
     ['funds to card', 'fundsAccounts', 'creditCardAccounts', '100.0', '100.0 USDT', '101'],
     ['investment to funds', 'financialAccount', 'fundsAccounts', '300', '300 USDT', '301'],
     ['card to funds', 'creditCardAccounts', 'fundsAccounts', '9.98', '10.00 USD', '10'],

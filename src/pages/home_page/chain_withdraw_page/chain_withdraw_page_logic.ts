@@ -48,6 +48,10 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
     this.listenTo(focus, onFocus);
   }
 
+  protected clearInputs(): void {
+    this.addressController.clear();
+  }
+
   /** A new coin: its networks are loaded afresh, and what was known of the previous one is gone. */
   protected coinChanged(): void {
     this.set('currentData', new UsdtRechargeData());
@@ -115,6 +119,7 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
     // Nothing known of this address yet: ask, and the next tap checks against the answer.
     if (check === 'unknown') return void this.transactionSendInfo();
     if (check !== 'ok') return void showWithdrawalLimit(check, info, this.limitSymbol);
+    this.handedOn('withdrawal');
     void Nav.toNamed('/VerifyCodePage', {
       usage: '4',
       coin: this.currentData.coin,

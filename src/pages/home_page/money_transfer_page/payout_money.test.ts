@@ -52,7 +52,7 @@ const field = (name: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function body(form: PayoutForm, usdv = '') {
+function body(form: PayoutForm, usdv = '', formValues: 'afterCurrency' | 'last' = 'afterCurrency') {
   return payoutOrderBody({
     coin: 'trx:usdt',
     currency: 'vnd',
@@ -61,6 +61,7 @@ function body(form: PayoutForm, usdv = '') {
     rate: '25000.5',
     payCode: 'vnd_bank',
     usdv,
+    formValues,
   });
 }
 
@@ -82,19 +83,16 @@ describe('payout order', () => {
     form.updateFieldValue('amount', '1');
     form.updateFieldValue('bank_name', 'typed');
     const b = body(form);
+    const figures = ['amount', 'rate', 'pay_amount', 'qty', 'pay_code'];
     expect(Object.keys(b)).toEqual([
-      'coin',
-      'currency',
-      'bank_id',
-      'bank_no',
+      ...['coin', 'currency', 'bank_id', 'bank_no', 'bank_branch', 'bank_account', 'bank_name'],
+      ...figures,
+    ]);
+    // The own-account order: its own keys first, the form's other values after them.
+    expect(Object.keys(body(form, '', 'last'))).toEqual([
+      ...['coin', 'currency', 'bank_id', 'bank_no', 'bank_account', 'bank_name'],
+      ...figures,
       'bank_branch',
-      'bank_account',
-      'bank_name',
-      'amount',
-      'rate',
-      'pay_amount',
-      'qty',
-      'pay_code',
     ]);
     expect(b).toMatchObject({
       currency: 'VND',

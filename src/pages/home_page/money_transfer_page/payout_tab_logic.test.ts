@@ -94,6 +94,29 @@ describe('payout tab', () => {
     expect(args.order_no).toMatch(/\S/);
   });
 
+  // The own-account order keeps the service's order whatever the form's order; the other-person
+  // order carries the form's values after the currency, in the form's order.
+  it.each([
+    [0, ['bank_id', 'bank_no', 'bank_account', 'bank_name']],
+    [1, ['bank_account', 'bank_id', 'bank_no', 'bank_name']],
+  ])('tab %i sends the order keys in its order', async (tabIndex, bankKeys) => {
+    const tab = await openTab(tabIndex);
+    fill(tab);
+    tab.onNext();
+    await until(() => requests('/api/v1/payment/applyfor').length === 1, 'the order', { timeout: 3000 });
+    const sent = requests('/api/v1/payment/applyfor')[0].body as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual([
+      'coin',
+      'currency',
+      ...bankKeys,
+      'amount',
+      'rate',
+      'pay_amount',
+      'qty',
+      'pay_code',
+    ]);
+  });
+
   // Each tab keeps the text as typed and says why "next" is off; no text becomes another number.
   it.each([
     [0, '150', 'aboveMaxLimit 100.0'],

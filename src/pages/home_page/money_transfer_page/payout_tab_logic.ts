@@ -75,6 +75,7 @@ export abstract class PayoutTabLogic extends Logic {
       max: MAX_LIMIT,
       balance: this.usdtBalance.qty,
       unit: this.currentVirtualCurrency.symbol,
+      typedDecimals: this.amountTypedDecimals,
     }),
     this.saleUsdtNumController,
     {
@@ -110,6 +111,14 @@ export abstract class PayoutTabLogic extends Logic {
     });
   }
 
+  /** Where the order carries the form's own values (see `PayoutOrderInput.formValues`). */
+  protected abstract readonly formValuesInOrder: 'afterCurrency' | 'last';
+
+  /** The typing rule of the quantity, when the tab has one (see `AmountRules.typedDecimals`). */
+  protected get amountTypedDecimals(): number | undefined {
+    return undefined;
+  }
+
   /** Decimals of the quantity: the coin's own, two when its record has none. */
   protected get amountDecimals(): number {
     const d = Number(this.currentVirtualCurrency.decimals);
@@ -124,6 +133,23 @@ export abstract class PayoutTabLogic extends Logic {
     this.listenTo(this.saleUsdtNumController, this.onAmountChanged);
     this.listenTo(this.usdvController, this.onUsdvChanged);
     this.listenTo(this.saleUsdtNumFocusNode, this.onAmountFocus);
+  }
+
+  /** Call as the code screen opens: once the payout is done there, the tab starts over. */
+  private readonly handedOn = this.startsOverAfterMoney(() => this.startOver());
+
+  /**
+   * A finished payout shown again: amount, deduction and bank form empty, and the coin list, the
+   * balances, the form and the quote asked again.
+   */
+  private startOver(): void {
+    this.amount.clear();
+    this.usdv.clear();
+    void this.getVirtualCurrencyList();
+    void this.getUserWalletsBalance();
+    void this.getUsdvBalance();
+    if (this.currentLegalCurrency.id !== '') this.applyLegalCurrency(this.currentLegalCurrency);
+    this.calculateSaleFee();
   }
 
   override onClose(): void {
@@ -149,6 +175,7 @@ export abstract class PayoutTabLogic extends Logic {
     if (list.length > 0) this.applyLegalCurrency(list[0]);
   }
 
+  /** The coins; the first becomes current, unless the current one is still listed. */
   async getVirtualCurrencyList(): Promise<void> {
     const answer = await this.call(() => DataUtilsP.getCurrencyList({ symbol: '', scenes: SCENES }), {
       busy: true,
@@ -159,7 +186,9 @@ export abstract class PayoutTabLogic extends Logic {
       .map((j) => CurrencyListData.fromJson(j))
       .filter((c) => Number(c.type) === 1);
     action(() => (this.virtualCurrencyList = coins))();
-    if (coins.length > 0) this.setVirtualCurrency(coins[0]);
+    const now = this.currentVirtualCurrency;
+    const same = coins.find((c) => c.id === now.id && c.coin === now.coin);
+    if (coins.length > 0) this.setVirtualCurrency(same ?? coins[0]);
   }
 
   /** The balance of the coin being sold; an answer for a coin no longer chosen is dropped. */
@@ -339,6 +368,7 @@ export abstract class PayoutTabLogic extends Logic {
       rate: this.rate,
       payCode: this.remittanceChargeEntity.payCode,
       usdv: this.usdv.wire,
+      formValues: this.formValuesInOrder,
     });
   }
 
@@ -349,6 +379,7 @@ export abstract class PayoutTabLogic extends Logic {
     if (!answer?.ok) return;
     const data = mapOf(answer.value.data);
     const orderNo = data?.order_no;
+    this.handedOn('payout');
     void Nav.toNamed('/VerifyCodePage', {
       usage: '7',
       order_no: orderNo === undefined || orderNo === null ? '' : String(orderNo),

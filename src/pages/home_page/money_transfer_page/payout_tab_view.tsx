@@ -61,6 +61,7 @@ export const PayoutTabView = observer(function PayoutTabView(p: PayoutTabViewPro
           focusNode={logic.saleUsdtNumFocusNode}
           hint={tr(p.amountHint)}
           inputMode={p.decimalAmount ? 'decimal' : 'text'}
+          filter={logic.amount.inputFilter}
           testId="payout-amount"
         />
       </div>

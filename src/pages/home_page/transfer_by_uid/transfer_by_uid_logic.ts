@@ -83,6 +83,11 @@ export class TransferByUIDLogic extends CoinOutLogic {
 
   protected coinChanged(): void {}
 
+  protected clearInputs(): void {
+    for (const [controller] of this.inputs) controller.clear();
+    this.set('transactionInfoEntity', new TransactionInfoEntity());
+  }
+
   setPhoneCode(code: string): void {
     this.phoneCode = code;
   }
@@ -125,6 +130,7 @@ export class TransferByUIDLogic extends CoinOutLogic {
       return;
     }
     const kind = RECIPIENT_KINDS[this.recipientType].type;
+    this.handedOn('send');
     void Nav.toNamed('/VerifyCodePage', {
       usage: '8',
       coin_id: this.currentVirtualCurrency.id,

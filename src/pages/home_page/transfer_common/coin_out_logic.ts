@@ -44,6 +44,12 @@ export abstract class CoinOutLogic extends Logic {
 
   private readonly guards = new Map<string, Latest>();
 
+  /** Call as the code screen opens with the step's operation: once it is done there, the form starts over. */
+  protected readonly handedOn = this.startsOverAfterMoney(() => this.startOver());
+
+  /** What the page's own inputs hold besides the quantity, emptied for a new transfer. */
+  protected abstract clearInputs(): void;
+
   /** The coin's decimals (a record without any counts as the stablecoins' six), and what a page adds. */
   protected amountRules(): AmountRules {
     const coin = this.currentVirtualCurrency;
@@ -74,15 +80,32 @@ export abstract class CoinOutLogic extends Logic {
     return guard.start();
   }
 
-  async _getAllCurrcncyList(): Promise<void> {
+  /** The coin list; its first coin becomes current, or `keep` when given (a form starting over). */
+  async _getAllCurrcncyList(keep?: CurrencyListData): Promise<void> {
     const params: Record<string, string> = { symbol: '', type: '1' };
     if (this.scenes) params.scenes = this.scenes;
     const r = await this.call(() => DataUtilsP.getCurrencyList(params), { busy: true });
+    if (this.closed) return;
     const items = r?.ok ? dataItems(r.value) : undefined;
-    if (!items) return;
+    if (!items) {
+      if (keep) this.chooseCoin(keep);
+      return;
+    }
     const coins = items.map((j) => CurrencyListData.fromJson(j)).filter((c) => c.type === 1);
     this.set('currencyList', coins);
-    if (coins.length) this.chooseCoin(coins[0]);
+    const next = (keep && coins.find((c) => c.id === keep.id && c.coin === keep.coin)) ?? keep ?? coins[0];
+    if (next) this.chooseCoin(next);
+  }
+
+  /**
+   * A finished transfer shown again: the inputs empty, and the coin list and the balance asked again
+   * (the coin stays the one the user had, while it is still listed).
+   */
+  protected startOver(): void {
+    this.amount.clear();
+    this.clearInputs();
+    const coin = this.currentVirtualCurrency;
+    void this._getAllCurrcncyList(coin.id !== '' ? coin : undefined);
   }
 
   protected chooseCoin(coin: CurrencyListData): void {

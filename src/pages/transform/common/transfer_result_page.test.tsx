@@ -191,16 +191,17 @@ describe('transfer result pages', () => {
     expect(Nav.stack.map((r) => r.name)).toEqual(['/TabPage']);
   });
 
-  // The form under a send or withdrawal result, the code screen under a payout or sale result.
+  // The form under a send or withdrawal result, the code screen under a payout result, the
+  // provider's form under a sale result.
   it.each([
     ['/TransferByUIDPage', '/TransferByUidStep4'],
     ['/ChainWithdrawPage', '/TransferByAddressStep3'],
     ['/VerifyCodePage', '/TransferByVndStep4'],
-    ['/VerifyCodePage', '/SaleCompletePage'],
-  ])('the system back from over %s on %s goes home as its button does', async (beneath, name) => {
+    ['/PurchaseDetailsPage', '/SaleCompletePage'],
+  ])('the system back from over %s on %s returns to the screen beneath it', async (beneath, name) => {
     await open(['/TabPage', beneath, name], { saleCompleteInfoEntity: new SaleCompleteInfoEntity() });
     act(() => void Nav.handleSystemBack());
-    expect(Nav.stack.map((r) => r.name)).toEqual(['/TabPage']);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/TabPage', beneath]);
   });
 
   it.each(['/SaleCompletePage', '/TransferByVndStep4'])(

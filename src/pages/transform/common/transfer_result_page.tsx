@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import copyIcon from '../../../assets/images/copy_icon.svg';
 import transactionComplete from '../../../assets/images/transaction_complete.svg';
 import { dp } from '../../../common/design_size';
@@ -45,9 +44,6 @@ const goHome = () => Nav.until('/TabPage');
 
 /** The common frame of the three transfer result pages: picture, heading, amount, timeline, home button. */
 export function TransferResultPage(p: TransferResultProps) {
-  // The system back ends the flow as the button does: the finished form (or the code screen) under
-  // the result is never shown again with its old figures.
-  useEffect(() => Nav.pushBackHandler(goHome), []);
   return (
     <div
       className={`vp-result-page ${p.scroll ? 'vp-result-page--scroll' : 'vp-result-page--fixed'}`}

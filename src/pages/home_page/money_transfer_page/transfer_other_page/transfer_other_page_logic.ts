@@ -6,6 +6,8 @@ import { PayoutTabLogic } from '../payout_tab_logic';
 /** The payout to another person's bank account. */
 export class TransferOtherPageLogic extends PayoutTabLogic {
   readonly debounceTag = 'transfer_other_next';
+  /** Every value of the form right after the currency, under its field's name. */
+  protected readonly formValuesInOrder = 'afterCurrency';
   /** The branch name offered for yen payouts; kept on the screen only. */
   readonly bankBranchController = new TextEditingController();
 
