@@ -112,13 +112,7 @@ export async function runMoneyConfirm<T, S>(
   operation: string,
 ): Promise<CallResult<T> | undefined> {
   const open = MoneyQuestions.pending(operation);
-  if (open) {
-    const stop = MoneyOutcomeNotices.waiting();
-    await open;
-    stop();
-    release();
-    return undefined;
-  }
+  if (open) return waitForOpen(open, release);
   if (MoneyQuestions.inDoubt(operation)) {
     const again = await MoneyOutcomeNotices.unknown(!owner.closed);
     if (!again || owner.closed || MoneyQuestions.pending(operation)) {
@@ -127,7 +121,9 @@ export async function runMoneyConfirm<T, S>(
     }
     MoneyQuestions.clearDoubt(operation);
   }
-  const question = MoneyQuestions.begin(operation);
+  const asked = await MoneyQuestions.ask(operation);
+  if ('waitFor' in asked) return waitForOpen(asked.waitFor, release, true);
+  const { question } = asked;
   // Kept from the moment the request leaves: an app closed before its answer asks again at the next start.
   const sent = await sendUnderBusy(owner, op, how, (before, sentAt) => {
     if (how.keep) question.keep(how.keep(before), sentAt);
@@ -137,9 +133,14 @@ export async function runMoneyConfirm<T, S>(
     return applyAnswer(owner, sent.result, how, release);
   }
   const stopChecking = MoneyOutcomeNotices.checking();
-  const found = await checkOutcome(how, sent.before, sent.sentAt);
+  const found = await checkOutcome(how, sent.before, sent.sentAt, question.signal);
   stopChecking();
   question.end(!found);
+  if (question.signal.aborted) {
+    // Its user signed out: kept for them, and nothing of it shows to whoever comes next.
+    release();
+    return undefined;
+  }
   if (!found) {
     if (!owner.closed) TapShield.raise();
     const again = await MoneyOutcomeNotices.unknown(!owner.closed);
@@ -163,6 +164,24 @@ export async function runMoneyConfirm<T, S>(
     return undefined;
   }
   return applyAnswer(owner, answered(found.answer), how, release);
+}
+
+/**
+ * Another confirm of the operation is open: this one says so, waits for it and sends nothing. One of
+ * another window is told here when it ends, since its own notice shows only there.
+ */
+async function waitForOpen(
+  open: Promise<unknown>,
+  release: () => void,
+  elsewhere = false,
+): Promise<undefined> {
+  const stop = MoneyOutcomeNotices.waiting();
+  const ending = await open;
+  stop();
+  release();
+  if (elsewhere && ending === 'done') MoneyOutcomeNotices.done();
+  else if (elsewhere && ending === 'doubt') void MoneyOutcomeNotices.unknown(false);
+  return undefined;
 }
 
 /** Whether the screen is the one shown (a route's controller; others count as shown). */
@@ -253,17 +272,32 @@ export async function checkOutcome<T, S>(
   how: Pick<MoneyOutcomeCheck<T, S>, 'find'>,
   before: S | undefined,
   sentAt: number,
+  signal?: AbortSignal,
 ): Promise<MoneyOutcome<T> | undefined> {
   const delays = MONEY_CONFIRM_TIMING.checkDelaysMs;
   const endAt = sentAt + MONEY_CONFIRM_TIMING.checkWindowMs;
   for (let i = 0; ; i++) {
     const left = endAt - Date.now();
     const pause = Math.min(delays[Math.min(i, delays.length - 1)] ?? 0, Math.max(left, 0));
-    if (pause > 0) await new Promise((r) => setTimeout(r, pause));
-    const found = await attempt(() => how.find(before));
+    if (pause > 0) await unlessStopped(new Promise((r) => setTimeout(r, pause)), signal);
+    // Stopped (its user signed out): no more reads, and a read in flight is not waited for.
+    if (signal?.aborted) return undefined;
+    const found = await unlessStopped(attempt(() => how.find(before)), signal);
+    if (signal?.aborted) return undefined;
     if (found) return found;
     if (Date.now() >= endAt) return undefined;
   }
+}
+
+/** What `work` gives, or undefined at once when `signal` aborts first. */
+function unlessStopped<R>(work: Promise<R>, signal: AbortSignal | undefined): Promise<R | undefined> {
+  if (!signal) return work;
+  return new Promise((resolve, reject) => {
+    const stop = () => resolve(undefined);
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
 }
 
 async function attempt<R>(read: () => Promise<R | undefined>): Promise<R | undefined> {
@@ -285,12 +319,16 @@ export async function resumeMoneyQuestion<S>(
   before: S | undefined,
 ): Promise<void> {
   if (MoneyQuestions.pending(kept.operation)) return;
-  const question = MoneyQuestions.begin(kept.operation);
+  const asked = await MoneyQuestions.ask(kept.operation);
+  // Another window has it open: that one's check tells it.
+  if ('waitFor' in asked) return;
+  const { question } = asked;
   question.keep(kept.check, kept.sentAt);
   const stopChecking = MoneyOutcomeNotices.checking();
-  const found = await checkOutcome(how, before, kept.sentAt);
+  const found = await checkOutcome(how, before, kept.sentAt, question.signal);
   stopChecking();
   question.end(!found);
+  if (question.signal.aborted) return;
   if (found) MoneyOutcomeNotices.done();
   else void MoneyOutcomeNotices.unknown(false);
 }
