@@ -45,7 +45,7 @@ interface Open {
 }
 
 function tokenTag(): string | undefined {
-  const token = SharedPreferenceUtil.getString('token');
+  const token = SharedPreferenceUtil.loaded ? SharedPreferenceUtil.getString('token') : '';
   // Only a tag of the token is kept beside the question, never the token.
   return token ? new HmacSha256(token).hex('money-question') : undefined;
 }
