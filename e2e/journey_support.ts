@@ -224,3 +224,13 @@ export async function openByName(page: Page, name: string): Promise<void> {
   await navigate(page, 'toNamed', name);
   await expect(route(page, name)).toBeVisible(FIRST_LOAD);
 }
+
+/** A send by user id of `qty` USDT to `uuid`, up to its codes typed on the verification screen. */
+export async function sendUpToCodes(page: Page, uuid: number, qty: string): Promise<void> {
+  await openByName(page, '/TransferByUIDPage');
+  await page.getByTestId('send-uid').fill(String(uuid));
+  await page.getByTestId('send-amount').click();
+  await page.getByTestId('send-amount').fill(qty);
+  await page.getByTestId('send-next').click();
+  await typeCodes(page);
+}

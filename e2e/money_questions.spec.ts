@@ -10,9 +10,9 @@ import {
   requestPaths,
   route,
   scenario,
+  sendUpToCodes,
   signInOn,
   signedIn,
-  typeCodes,
   userOf,
 } from './journey_support';
 
@@ -146,12 +146,7 @@ test('a send whose answer arrives after the network went shows its result page',
   test.setTimeout(90_000);
   const { user, recipient } = await scenario((await browser.newContext()).request);
   const page = await signedIn(browser, { user });
-  await openByName(page, '/TransferByUIDPage');
-  await page.getByTestId('send-uid').fill(String(recipient.uuid));
-  await page.getByTestId('send-amount').click();
-  await page.getByTestId('send-amount').fill('12.5');
-  await page.getByTestId('send-next').click();
-  await typeCodes(page);
+  await sendUpToCodes(page, recipient.uuid, '12.5');
   await fault(page, { path: '/api/v1/transaction/send', delayMs: 3_000 });
   const leaving = page.waitForRequest((r) => r.url().includes('/api/v1/transaction/send'));
   await page.getByTestId('verify-code-confirm').click();
