@@ -129,7 +129,13 @@ export async function runMoneyConfirm<T, S>(
     if (how.keep) question.keep(how.keep(before), sentAt);
   });
   if (!sent.unclear) {
-    question.end(false);
+    if (sent.result.ok) question.end(false);
+    else question.refused();
+    // Answered after its user signed out: a done one is told to them when they are back (it stays kept).
+    if (question.signal.aborted) {
+      release();
+      return undefined;
+    }
     return applyAnswer(owner, sent.result, how, release);
   }
   const stopChecking = MoneyOutcomeNotices.checking();

@@ -27,7 +27,10 @@ class Screen extends Logic {}
 
 const t = withSandbox();
 withShortMoneyChecks(t);
-beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(VeskProgressHUD, 'showSuccess').mockImplementation(() => {});
+});
 afterEach(() => {
   Session.end();
   Registry.reset();
@@ -36,7 +39,8 @@ afterEach(() => {
 const transfer = () => DataUtilsP.transfer({ source_type: 1, target_type: 4, symbol: 'usdt', qty: '25' });
 const how = () => ledgerMove({ key: 'transfer', operation: OPERATION, symbol: 'USDT', qty: '25' });
 const user = (email: string) => t.sandbox.sb.ctx.state.findUser((u) => u.email === email)!;
-const investAvailable = (id: number) => t.sandbox.sb.ctx.state.book.balance(id, 'investment', 'trx:usdt').toString();
+const investAvailable = (id: number) =>
+  t.sandbox.sb.ctx.state.book.balance(id, 'investment', 'trx:usdt').toString();
 const ledgerReads = (id: number) =>
   t.sandbox.sb.requests.filter((r) => r.path === LEDGER && r.userId === id).length;
 
@@ -49,7 +53,7 @@ async function signInAs(id: number): Promise<void> {
 }
 
 describe('MoneyQuestions', () => {
-  it("keeps a check running at sign-out for its user only: the next user meets nothing of it, and it resumes when its user is back", async () => {
+  it('keeps a check running at sign-out for its user only: the next user meets nothing of it, and it resumes when its user is back', async () => {
     const a = user(DEMO.email).id;
     const b = user(SECOND.email).id;
     const book = t.sandbox.sb.ctx.state.book;
@@ -59,7 +63,14 @@ describe('MoneyQuestions', () => {
     // A's transfer is done but its answer is lost, and A's check cannot read the ledger meanwhile.
     t.sandbox.fault({ path: TRANSFER, user: a, afterWork: true, drop: true });
     const lostAnswer = () => {
-      t.sandbox.fault({ path: LEDGER, user: a, status: 500, code: 500, message: 'Server Error', times: 1000 });
+      t.sandbox.fault({
+        path: LEDGER,
+        user: a,
+        status: 500,
+        code: 500,
+        message: 'Server Error',
+        times: 1000,
+      });
       return transfer();
     };
     const aRun = confirmMoney(new Screen(), lostAnswer, how());
@@ -103,6 +114,32 @@ describe('MoneyQuestions', () => {
     await until(() => MoneyQuestions.takeKept().length === 0, "A's question to be dropped");
     expect(investAvailable(a)).toBe(new Big(aBefore).plus(25).toString());
   });
+
+  it.each([
+    { answer: 'done', fault: { afterWork: true, delayMs: 300 }, kept: true },
+    {
+      answer: 'a refusal',
+      fault: { delayMs: 300, status: 422, code: 422, message: 'Not enough' },
+      kept: false,
+    },
+  ])(
+    'tells nobody of an answer that comes after its user signed out, and keeps it for them when it is $answer',
+    async (row) => {
+      const a = user(DEMO.email).id;
+      await signInAs(a);
+      t.sandbox.fault({ path: TRANSFER, user: a, ...row.fault });
+      const run = confirmMoney(new Screen(), transfer, how());
+      await until(() => t.sandbox.sb.requests.some((r) => r.path === TRANSFER), 'the request to leave');
+      await Session.signOut();
+      expect(await run).toBeUndefined();
+      expect(t.screen.showText).not.toHaveBeenCalled();
+      expect(vi.mocked(VeskProgressHUD.showSuccess)).not.toHaveBeenCalled();
+      const kept = SharedPreferenceUtil.getStringOrAbsent('moneyQuestions');
+      expect(
+        kept === undefined ? [] : (JSON.parse(kept) as { operation: string }[]).map((q) => q.operation),
+      ).toEqual(row.kept ? [OPERATION] : []);
+    },
+  );
 
   it('closes a "not known" notice at sign-out, and keeps its doubt for its user alone', async () => {
     const a = user(DEMO.email).id;
@@ -156,11 +193,11 @@ describe('MoneyQuestions', () => {
     expect(investAvailable(a)).toBe(before);
     expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
     expect(owner.isCalling('transfer')).toBe(false);
-    // Its own next confirm holds the name for the other windows until it ends.
-    const mine = confirmMoney(owner, op, how());
-    await until(() => op.mock.calls.length === 1, 'the request');
-    expect(windows.isHeld(`money-question:${uuid}:${OPERATION}`)).toBe(true);
+    // Its own next confirm holds the name for the other windows from before it sends until it ends.
+    const name = `money-question:${uuid}:${OPERATION}`;
+    let heldAtSend = false;
+    const mine = confirmMoney(owner, () => ((heldAtSend = windows.isHeld(name)), transfer()), how());
     expect(await mine).toMatchObject({ ok: true });
-    expect(windows.isHeld(`money-question:${uuid}:${OPERATION}`)).toBe(false);
+    expect([heldAtSend, windows.isHeld(name)]).toEqual([true, false]);
   });
 });

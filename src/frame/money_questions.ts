@@ -24,6 +24,8 @@ export interface OpenQuestion {
   keep(check: JsonMap, sentAt: number): void;
   /** Ended: `inDoubt` when the check could not tell (the next attempt asks first). */
   end(inDoubt: boolean): void;
+  /** Refused by the service: nothing moved, so nothing is left to tell, whoever is signed in by now. */
+  refused(): void;
   /**
    * Aborted when its user signs out: the check stops reading (its reads would go out with the next
    * user's token) and tells nothing; the question stays kept for its user.
@@ -185,6 +187,21 @@ class MoneyQuestionsService {
   private question(operation: string, entry: Open): OpenQuestion {
     let kept: KeptQuestion | undefined;
     let ended = false;
+    const forget = () => {
+      const last = kept;
+      if (last) writeKept(readKept().filter((q) => !sameQuestion(q, last)));
+    };
+    const end = (inDoubt: boolean) => {
+      if (ended) return;
+      ended = true;
+      // Stopped by a sign-out: it stays kept for its user, and this window holds nothing of it.
+      if (entry.stop.signal.aborted) return;
+      forget();
+      if (inDoubt) this.doubts.add(operation);
+      else this.doubts.delete(operation);
+      entry.lock?.release(inDoubt ? 'doubt' : 'done');
+      this.close(operation, entry);
+    };
     return {
       signal: entry.stop.signal,
       keep: (check, sentAt) => {
@@ -201,17 +218,10 @@ class MoneyQuestionsService {
         writeKept([...readKept().filter((q) => !stale(q)), next]);
         kept = next;
       },
-      end: (inDoubt) => {
-        if (ended) return;
-        ended = true;
-        // Stopped by a sign-out: it stays kept for its user, and this window holds nothing of it.
-        if (entry.stop.signal.aborted) return;
-        const last = kept;
-        if (last) writeKept(readKept().filter((q) => !sameQuestion(q, last)));
-        if (inDoubt) this.doubts.add(operation);
-        else this.doubts.delete(operation);
-        entry.lock?.release(inDoubt ? 'doubt' : 'done');
-        this.close(operation, entry);
+      end,
+      refused: () => {
+        if (!ended && entry.stop.signal.aborted) forget();
+        end(false);
       },
     };
   }
