@@ -121,11 +121,17 @@ export async function runMoneyConfirm<T, S>(
     }
     MoneyQuestions.clearDoubt(operation);
   }
+  // Held from the tap, while another window is asked whether it has the operation open.
+  TapShield.confirmStarted(MONEY_CONFIRM_TIMING.shieldMs);
+  const hold = holdScreen(owner);
   const asked = await MoneyQuestions.ask(operation);
-  if ('waitFor' in asked) return waitForOpen(asked.waitFor, release, true);
+  if ('waitFor' in asked) {
+    hold();
+    return waitForOpen(asked.waitFor, release, true);
+  }
   const { question } = asked;
   // Kept from the moment the request leaves: an app closed before its answer asks again at the next start.
-  const sent = await sendUnderBusy(owner, op, how, (before, sentAt) => {
+  const sent = await sendUnderBusy(op, how, hold, (before, sentAt) => {
     if (how.keep) question.keep(how.keep(before), sentAt);
   });
   if (!sent.unclear) {
@@ -198,14 +204,8 @@ function onTop(owner: Logic): boolean {
 type Sent<T, S> =
   { unclear: false; result: CallResult<T> } | { unclear: true; before: S | undefined; sentAt: number };
 
-/** The request under the busy overlay, with the system back held, and what it ended with. */
-async function sendUnderBusy<T, S>(
-  owner: Logic,
-  op: () => Promise<CallResult<T>>,
-  how: MoneyOutcomeCheck<T, S>,
-  leaving: (before: S | undefined, sentAt: number) => void,
-): Promise<Sent<T, S>> {
-  TapShield.confirmStarted(MONEY_CONFIRM_TIMING.shieldMs);
+/** The busy overlay with the system back held, until the returned release. */
+function holdScreen(owner: Logic): () => void {
   const endBusy = BusyOverlay.begin();
   // Taken after the busy overlay's own back handler: a back press waits for the answer.
   const releaseBack = Nav.pushBackHandler(() => {});
@@ -214,6 +214,20 @@ async function sendUnderBusy<T, S>(
     releaseBack();
     endBusy();
   });
+  return () => {
+    releaseBack();
+    unregister();
+    endBusy();
+  };
+}
+
+/** The request under the screen's hold (`holdScreen`, released here), and what it ended with. */
+async function sendUnderBusy<T, S>(
+  op: () => Promise<CallResult<T>>,
+  how: MoneyOutcomeCheck<T, S>,
+  hold: () => void,
+  leaving: (before: S | undefined, sentAt: number) => void,
+): Promise<Sent<T, S>> {
   try {
     const before = how.before ? await attempt(how.before) : undefined;
     const sentAt = Date.now();
@@ -222,9 +236,7 @@ async function sendUnderBusy<T, S>(
     const result = await runCall(op, { quiet: true });
     return isUnclear(result) ? { unclear: true, before, sentAt } : { unclear: false, result };
   } finally {
-    releaseBack();
-    unregister();
-    endBusy();
+    hold();
   }
 }
 

@@ -8,7 +8,7 @@ import { Overlay } from '../common/overlay_service';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { Session } from '../controller/session';
 import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes';
-import { MemoryWindowLocks } from '../platform/window_locks';
+import { MemoryWindowLocks, type WindowLock } from '../platform/window_locks';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { withSandbox } from '../testing/sandbox';
 import { withShortMoneyChecks } from '../testing/money_checks';
@@ -17,6 +17,7 @@ import { Logic } from './logic';
 import { MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
 import { MoneyOutcomeNotices } from './money_outcome_notices';
 import { MoneyQuestions } from './money_questions';
+import { Nav } from './navigator';
 import { Registry } from './registry';
 
 const TRANSFER = '/api/v1/user/assets/platform/transfer';
@@ -170,6 +171,23 @@ describe('MoneyQuestions', () => {
     MoneyQuestions.reset();
     await Session.user().getUserdata();
     expect(MoneyQuestions.takeKept().map((q) => q.operation)).toEqual([OPERATION]);
+  });
+
+  it('holds the screen from the tap, while the other windows are asked for the operation', async () => {
+    let grant!: (lock: WindowLock) => void;
+    MoneyQuestions.reset({
+      take: () => new Promise((r) => (grant = r)),
+      whenFree: () => Promise.resolve(undefined),
+    });
+    const run = confirmMoney(new Screen(), transfer, how());
+    await until(() => grant !== undefined, 'the lock to be asked for');
+    expect([Overlay.loadingShown, Nav.handleSystemBack(), t.sandbox.sb.requests.length]).toEqual([
+      true,
+      true,
+      0,
+    ]);
+    grant({ release: () => {} });
+    expect(await run).toMatchObject({ ok: true });
   });
 
   it("waits for another window's open question, says so, sends nothing, and tells its ending", async () => {
