@@ -111,17 +111,21 @@ export async function signedIn(
   } = {},
 ): Promise<Page> {
   const page = await freshApp(browser, opts.permissions, opts.hasTouch, opts.tour ?? false);
-  const user = opts.user ?? (await scenario(page.request)).user;
+  await signInOn(page, opts.user ?? (await scenario(page.request)).user, opts.secondFactor);
+  return page;
+}
+
+/** Signs `user` in on a page that shows the sign-in screen; the page is theirs from then on. */
+export async function signInOn(page: Page, user: JourneyUser, secondFactor?: () => string): Promise<void> {
   pageUsers.set(page, user);
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-email-password').fill(user.password);
   await page.getByTestId('login-next').click();
   await expect(route(page, '/LoginVerificationPage')).toBeVisible(FIRST_LOAD);
-  if (opts.secondFactor) await page.getByTestId('login-code-ga-input').fill(opts.secondFactor());
+  if (secondFactor) await page.getByTestId('login-code-ga-input').fill(secondFactor());
   else await page.getByTestId('login-code-input').fill(CODE);
   await page.getByTestId('login-code-login').click();
   await expect(route(page, '/TabPage')).toBeVisible(FIRST_LOAD);
-  return page;
 }
 
 /**
@@ -219,4 +223,14 @@ export async function typeCodes(page: Page): Promise<void> {
 export async function openByName(page: Page, name: string): Promise<void> {
   await navigate(page, 'toNamed', name);
   await expect(route(page, name)).toBeVisible(FIRST_LOAD);
+}
+
+/** A send by user id of `qty` USDT to `uuid`, up to its codes typed on the verification screen. */
+export async function sendUpToCodes(page: Page, uuid: number, qty: string): Promise<void> {
+  await openByName(page, '/TransferByUIDPage');
+  await page.getByTestId('send-uid').fill(String(uuid));
+  await page.getByTestId('send-amount').click();
+  await page.getByTestId('send-amount').fill(qty);
+  await page.getByTestId('send-next').click();
+  await typeCodes(page);
 }

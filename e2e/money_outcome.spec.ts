@@ -9,6 +9,7 @@ import {
   requestPaths,
   route,
   scenario,
+  sendUpToCodes,
   signedIn,
   typeCodes,
   userOf,
@@ -64,12 +65,7 @@ test.describe('a money confirm whose answer is lost ends on what the book says',
       const { user, recipient } = await scenario((await browser.newContext()).request);
       const page = await signedIn(browser, { user });
       const theirsBefore = balanceOf(await bookOf(page, recipient.id), 'funds', 'trx:usdt');
-      await openByName(page, '/TransferByUIDPage');
-      await page.getByTestId('send-uid').fill(String(recipient.uuid));
-      await page.getByTestId('send-amount').click();
-      await page.getByTestId('send-amount').fill('12.5');
-      await page.getByTestId('send-next').click();
-      await typeCodes(page);
+      await sendUpToCodes(page, recipient.uuid, '12.5');
       await fault(page, '/api/v1/transaction/send', f);
       await page.getByTestId('verify-code-confirm').click();
       await expect(route(page, '/TransferByUidStep4')).toBeVisible({ timeout: 40_000 });

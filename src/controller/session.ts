@@ -1,4 +1,6 @@
 import type { Logic } from '../frame/logic';
+import { MoneyOutcomeNotices } from '../frame/money_outcome_notices';
+import { MoneyQuestions } from '../frame/money_questions';
 import { Nav } from '../frame/navigator';
 import { Registry, type Type } from '../frame/registry';
 import { DioUtils } from '../http/dio_utils';
@@ -59,8 +61,10 @@ class SessionService {
     this.toSignIn();
   }
 
-  /** Closes the session's controllers, last made first. */
+  /** Closes the session's controllers, last made first; the user's open money questions are kept for them. */
   end(): void {
+    MoneyQuestions.signedOut();
+    MoneyOutcomeNotices.withdraw();
     for (const [type, made] of this.owned.splice(0).reverse())
       if (Registry.isRegistered(type) && Registry.tryFind(type) === made)
         Registry.delete(type, { force: true });

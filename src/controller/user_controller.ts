@@ -6,6 +6,7 @@ import { LeaglCodeEntity } from '../entity/leagl_code_entity';
 import { UserEntity } from '../entity/user_entity';
 import { WalletAssetBalanceEntity } from '../entity/wallet_asset_balance_entity';
 import { Logic } from '../frame/logic';
+import { MoneyQuestions } from '../frame/money_questions';
 import { isJsonMap, type JsonMap } from '../generated/json/base/json_value';
 import { crashReports } from '../platform/crash_reports';
 import { dec, fixedHalfUp } from '../utils/decimal';
@@ -55,7 +56,10 @@ export class UserController extends Logic {
     return this.loadRecord(
       () => DataUtilsP.getUserData(),
       (data) => {
-        this.setUser(UserEntity.fromJson(data));
+        const user = UserEntity.fromJson(data);
+        // Before the record is shown: whatever follows it (the resumed checks) is this user's.
+        MoneyQuestions.signedIn(String(user.uuid));
+        this.setUser(user);
         console.debug('=======获取用户数据=======');
         this._setSentryUser();
       },

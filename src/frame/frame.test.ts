@@ -194,6 +194,29 @@ describe('Navigator', () => {
     built.mockRestore();
   });
 
+  it("loads a route's result pages when it opens, so that they show with no load, and asks again for one that failed", async () => {
+    const nav = new Navigator(new ControllerRegistry());
+    const page = async () => ({ default: definePage({ page: Blank }) });
+    let offline = true;
+    const result = vi.fn(() => (offline ? Promise.reject(new Error('offline')) : page()));
+    nav.setRoutes([
+      { name: '/Form', load: page, follows: ['/Result'] },
+      { name: '/Result', load: result },
+      { name: '/Other', load: page },
+    ]);
+    await open(nav, '/Form');
+    expect(result).toHaveBeenCalledTimes(1);
+    offline = false;
+    await open(nav, '/Other');
+    await open(nav, '/Form');
+    await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(2));
+    // Once loaded, its push takes no task, as a network gone since needs.
+    offline = true;
+    void nav.offNamed('/Result');
+    expect(names(nav)).toEqual(['/Form', '/Other', '/Result']);
+    expect(result).toHaveBeenCalledTimes(2);
+  });
+
   it('loads the rest of the table once, at the first name the installed part lacks', async () => {
     const nav = new Navigator(new ControllerRegistry());
     const page = async () => ({ default: definePage({ page: Blank }) });

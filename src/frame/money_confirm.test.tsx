@@ -1,18 +1,18 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Big from 'big.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { adjust } from '../../sandbox/src/domain/money';
 import type { Fault } from '../../sandbox/src/faults';
 import { answered, type CallResult } from '../api/call_result';
 import type { JsonMap } from '../generated/json/base/json_value';
 import { DataUtilsP } from '../api/data_utils_p';
 import { Overlay } from '../common/overlay_service';
-import { TapShield } from '../common/tap_shield';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
-import { useClient, withSandbox } from '../testing/sandbox';
+import { withSandbox } from '../testing/sandbox';
+import { withShortMoneyChecks } from '../testing/money_checks';
 import { until } from '../testing/wait';
 import { Logic } from './logic';
 import { BurstGate, MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
@@ -26,29 +26,7 @@ const UNKNOWN = 'money-outcome-unknown';
 class Screen extends Logic {}
 
 const t = withSandbox();
-const saved = { ...MONEY_CONFIRM_TIMING };
-
-beforeEach(() => {
-  t.screen.dismissLoading.mockRestore();
-  Overlay.reset();
-  TapShield.reset();
-  MoneyQuestions.reset();
-  Object.assign(MONEY_CONFIRM_TIMING, {
-    checkDelaysMs: [0, 30, 60],
-    checkWindowMs: 1500,
-    shieldMs: 50,
-    settleMs: 50,
-    followMs: 50,
-  });
-  // Time-outs a test can wait for.
-  useClient(t.sandbox.baseUrl, { connectTimeout: 400, receiveTimeout: 400 });
-});
-afterEach(() => {
-  Object.assign(MONEY_CONFIRM_TIMING, saved);
-  Overlay.reset();
-  TapShield.reset();
-  Nav.reset();
-});
+withShortMoneyChecks(t);
 
 /** Funds to investment, 25 USDT: an uncoded move the ledger shows. */
 const transfer = () => DataUtilsP.transfer({ source_type: 1, target_type: 4, symbol: 'usdt', qty: '25' });
@@ -260,22 +238,12 @@ describe('confirmMoney', () => {
     SharedPreferenceUtil.setStore(disk);
     await SharedPreferenceUtil.getInstance();
     const success = vi.spyOn(VeskProgressHUD, 'showSuccess').mockImplementation(() => {});
+    // The user's record says who is signed in (the record's uuid), and the session's question is theirs.
+    MoneyQuestions.signedIn('80010001');
     resumeMoneyQuestions();
     await until(() => success.mock.calls.length > 0, 'the notice of the resumed check');
     expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
     await until(() => disk.data.moneyQuestions === undefined, 'the question to be dropped');
-  });
-
-  it('does not resume a question of another session', async () => {
-    const disk = new MemoryPreferenceStore();
-    SharedPreferenceUtil.setStore(disk);
-    await SharedPreferenceUtil.getInstance();
-    await t.sandbox.signIn();
-    MoneyQuestions.begin('transfer').keep({ kind: 'none' }, Date.now());
-    MoneyQuestions.reset();
-    await t.sandbox.signIn();
-    expect(MoneyQuestions.takeKept()).toEqual([]);
-    expect(disk.data.moneyQuestions).toBeUndefined();
   });
 });
 

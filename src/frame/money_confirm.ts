@@ -113,13 +113,7 @@ export async function runMoneyConfirm<T, S>(
   operation: string,
 ): Promise<CallResult<T> | undefined> {
   const open = MoneyQuestions.pending(operation);
-  if (open) {
-    const stop = MoneyOutcomeNotices.waiting();
-    await open;
-    stop();
-    release();
-    return undefined;
-  }
+  if (open) return waitForOpen(open, release);
   if (MoneyQuestions.inDoubt(operation)) {
     const again = await MoneyOutcomeNotices.unknown(!owner.closed);
     if (!again || owner.closed || MoneyQuestions.pending(operation)) {
@@ -128,21 +122,40 @@ export async function runMoneyConfirm<T, S>(
     }
     MoneyQuestions.clearDoubt(operation);
   }
-  const question = MoneyQuestions.begin(operation);
+  // Held from the tap, while another window is asked whether it has the operation open.
+  TapShield.confirmStarted(MONEY_CONFIRM_TIMING.shieldMs);
+  const hold = holdScreen(owner);
+  const asked = await MoneyQuestions.ask(operation);
+  if ('waitFor' in asked) {
+    hold();
+    return waitForOpen(asked.waitFor, release, true);
+  }
+  const { question } = asked;
   // Kept from the moment the request leaves: an app closed before its answer asks again at the next start.
-  const sent = await sendUnderBusy(owner, op, how, (before, sentAt) => {
+  const sent = await sendUnderBusy(op, how, hold, (before, sentAt) => {
     if (how.keep) question.keep(how.keep(before), sentAt);
   });
   if (!sent.unclear) {
-    question.end(false);
+    if (sent.result.ok) question.end(false);
+    else question.refused();
     if (sent.result.ok) moneyDone(operation);
+    // Answered after its user signed out: a done one is told to them when they are back (it stays kept).
+    if (question.signal.aborted) {
+      release();
+      return undefined;
+    }
     return applyAnswer(owner, sent.result, how, release);
   }
   const stopChecking = MoneyOutcomeNotices.checking();
-  const found = await checkOutcome(how, sent.before, sent.sentAt);
+  const found = await checkOutcome(how, sent.before, sent.sentAt, question.signal);
   stopChecking();
   question.end(!found);
   if (found) moneyDone(operation);
+  if (question.signal.aborted) {
+    // Its user signed out: kept for them, and nothing of it shows to whoever comes next.
+    release();
+    return undefined;
+  }
   if (!found) {
     if (!owner.closed) TapShield.raise();
     const again = await MoneyOutcomeNotices.unknown(!owner.closed);
@@ -173,6 +186,24 @@ function moneyDone(operation: string): void {
   MoneyDone.tell(operation);
 }
 
+/**
+ * Another confirm of the operation is open: this one says so, waits for it and sends nothing. One of
+ * another window is told here when it ends, since its own notice shows only there.
+ */
+async function waitForOpen(
+  open: Promise<unknown>,
+  release: () => void,
+  elsewhere = false,
+): Promise<undefined> {
+  const stop = MoneyOutcomeNotices.waiting();
+  const ending = await open;
+  stop();
+  release();
+  if (elsewhere && ending === 'done') MoneyOutcomeNotices.done();
+  else if (elsewhere && ending === 'doubt') void MoneyOutcomeNotices.unknown(false);
+  return undefined;
+}
+
 /** Whether the screen is the one shown (a route's controller; others count as shown). */
 function onTop(owner: Logic): boolean {
   return owner.route === undefined || Nav.current === owner.route;
@@ -181,14 +212,8 @@ function onTop(owner: Logic): boolean {
 type Sent<T, S> =
   { unclear: false; result: CallResult<T> } | { unclear: true; before: S | undefined; sentAt: number };
 
-/** The request under the busy overlay, with the system back held, and what it ended with. */
-async function sendUnderBusy<T, S>(
-  owner: Logic,
-  op: () => Promise<CallResult<T>>,
-  how: MoneyOutcomeCheck<T, S>,
-  leaving: (before: S | undefined, sentAt: number) => void,
-): Promise<Sent<T, S>> {
-  TapShield.confirmStarted(MONEY_CONFIRM_TIMING.shieldMs);
+/** The busy overlay with the system back held, until the returned release. */
+function holdScreen(owner: Logic): () => void {
   const endBusy = BusyOverlay.begin();
   // Taken after the busy overlay's own back handler: a back press waits for the answer.
   const releaseBack = Nav.pushBackHandler(() => {});
@@ -197,6 +222,20 @@ async function sendUnderBusy<T, S>(
     releaseBack();
     endBusy();
   });
+  return () => {
+    releaseBack();
+    unregister();
+    endBusy();
+  };
+}
+
+/** The request under the screen's hold (`holdScreen`, released here), and what it ended with. */
+async function sendUnderBusy<T, S>(
+  op: () => Promise<CallResult<T>>,
+  how: MoneyOutcomeCheck<T, S>,
+  hold: () => void,
+  leaving: (before: S | undefined, sentAt: number) => void,
+): Promise<Sent<T, S>> {
   try {
     const before = how.before ? await attempt(how.before) : undefined;
     const sentAt = Date.now();
@@ -205,9 +244,7 @@ async function sendUnderBusy<T, S>(
     const result = await runCall(op, { quiet: true });
     return isUnclear(result) ? { unclear: true, before, sentAt } : { unclear: false, result };
   } finally {
-    releaseBack();
-    unregister();
-    endBusy();
+    hold();
   }
 }
 
@@ -261,17 +298,32 @@ export async function checkOutcome<T, S>(
   how: Pick<MoneyOutcomeCheck<T, S>, 'find'>,
   before: S | undefined,
   sentAt: number,
+  signal?: AbortSignal,
 ): Promise<MoneyOutcome<T> | undefined> {
   const delays = MONEY_CONFIRM_TIMING.checkDelaysMs;
   const endAt = sentAt + MONEY_CONFIRM_TIMING.checkWindowMs;
   for (let i = 0; ; i++) {
     const left = endAt - Date.now();
     const pause = Math.min(delays[Math.min(i, delays.length - 1)] ?? 0, Math.max(left, 0));
-    if (pause > 0) await new Promise((r) => setTimeout(r, pause));
-    const found = await attempt(() => how.find(before));
+    if (pause > 0) await unlessStopped(new Promise((r) => setTimeout(r, pause)), signal);
+    // Stopped (its user signed out): no more reads, and a read in flight is not waited for.
+    if (signal?.aborted) return undefined;
+    const found = await unlessStopped(attempt(() => how.find(before)), signal);
+    if (signal?.aborted) return undefined;
     if (found) return found;
     if (Date.now() >= endAt) return undefined;
   }
+}
+
+/** What `work` gives, or undefined at once when `signal` aborts first. */
+function unlessStopped<R>(work: Promise<R>, signal: AbortSignal | undefined): Promise<R | undefined> {
+  if (!signal) return work;
+  return new Promise((resolve, reject) => {
+    const stop = () => resolve(undefined);
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
 }
 
 async function attempt<R>(read: () => Promise<R | undefined>): Promise<R | undefined> {
@@ -293,12 +345,16 @@ export async function resumeMoneyQuestion<S>(
   before: S | undefined,
 ): Promise<void> {
   if (MoneyQuestions.pending(kept.operation)) return;
-  const question = MoneyQuestions.begin(kept.operation);
+  const asked = await MoneyQuestions.ask(kept.operation);
+  // Another window has it open: that one's check tells it.
+  if ('waitFor' in asked) return;
+  const { question } = asked;
   question.keep(kept.check, kept.sentAt);
   const stopChecking = MoneyOutcomeNotices.checking();
-  const found = await checkOutcome(how, before, kept.sentAt);
+  const found = await checkOutcome(how, before, kept.sentAt, question.signal);
   stopChecking();
   question.end(!found);
+  if (question.signal.aborted) return;
   if (found) {
     moneyDone(kept.operation);
     MoneyOutcomeNotices.done();

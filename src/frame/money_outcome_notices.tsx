@@ -14,6 +14,7 @@ const LEDGER_ROUTE = '/TransactionListPage' as const;
 /** Longer than any check: the check closes it. */
 const CHECKING_MS = 120_000;
 const TIP_IMAGE = 'assets/images/tips_logo.png';
+const UNKNOWN_TAG = 'money-outcome-unknown';
 
 function toLedger(): void {
   void Nav.toNamed(LEDGER_ROUTE).catch(() => undefined);
@@ -45,7 +46,7 @@ export const MoneyOutcomeNotices = {
    * takes it.
    */
   unknown(offerRetry: boolean): Promise<boolean> {
-    const options = { tag: 'money-outcome-unknown', owner: 'none', clickMaskDismiss: false } as const;
+    const options = { tag: UNKNOWN_TAG, owner: 'none', clickMaskDismiss: false } as const;
     const texts = { title: tr('moneyOutcomeUnknownTitle'), content: tr('moneyOutcomeUnknown') };
     if (!offerRetry)
       return showDialogForResult<boolean>(options, () => (
@@ -65,6 +66,11 @@ export const MoneyOutcomeNotices = {
         onConfirm={toLedger}
       />
     )).then((viewLedger) => viewLedger === false);
+  },
+
+  /** The user signed out: a "not known" notice of theirs is not left for the next one. */
+  withdraw(): void {
+    for (const d of Overlay.dialogs) if (d.options.tag === UNKNOWN_TAG && !d.closing) Overlay.close(d);
   },
 
   /** The outcome of a confirm whose screen is no longer shown: it went through. */

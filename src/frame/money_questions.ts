@@ -1,16 +1,19 @@
 import type { JsonMap } from '../generated/json/base/json_value';
 import { HmacSha256 } from '../http/hmac_sha256';
+import { browserWindowLocks, type WindowLock, type WindowLocks } from '../platform/window_locks';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 
 const PREF = 'moneyQuestions';
 
-/** An operation whose outcome is being checked, as kept over a restart of the app. */
+/** An operation whose outcome is being checked, as kept over a restart of the app or a sign-out. */
 export interface KeptQuestion {
   operation: string;
   /** When its request left (ms since the epoch): the check runs its window from there. */
   sentAt: number;
-  /** A tag of the session that asked: another sign-in never reads it against its own book. */
-  session: string;
+  /** The signed-in user who asked (their record's uuid): only they see it, wait for it or resume it. */
+  user?: string;
+  /** Before their record came, a tag of the token instead (never the token), by which it is claimed. */
+  session?: string;
   /** How its outcome is found, as the flow describes it (`MoneyOutcomeCheck.keep`). */
   check: JsonMap;
 }
@@ -21,11 +24,32 @@ export interface OpenQuestion {
   keep(check: JsonMap, sentAt: number): void;
   /** Ended: `inDoubt` when the check could not tell (the next attempt asks first). */
   end(inDoubt: boolean): void;
+  /** Refused by the service: nothing moved, so nothing is left to tell, whoever is signed in by now. */
+  refused(): void;
+  /**
+   * Aborted when its user signs out: the check stops reading (its reads would go out with the next
+   * user's token) and tells nothing; the question stays kept for its user.
+   */
+  readonly signal: AbortSignal;
 }
 
-function sessionTag(): string {
+/** How another window's question ended, as the waiting window hears it. */
+export type ElsewhereEnding = 'done' | 'doubt' | undefined;
+
+/** A confirm's place: its own open question, or one open already (here or in another window) to wait for. */
+export type Asked = { question: OpenQuestion } | { waitFor: Promise<ElsewhereEnding> };
+
+interface Open {
+  done: Promise<ElsewhereEnding>;
+  finish(ending?: ElsewhereEnding): void;
+  stop: AbortController;
+  lock?: WindowLock;
+}
+
+function tokenTag(): string | undefined {
+  const token = SharedPreferenceUtil.loaded ? SharedPreferenceUtil.getString('token') : '';
   // Only a tag of the token is kept beside the question, never the token.
-  return new HmacSha256(SharedPreferenceUtil.getString('token')).hex('money-question');
+  return token ? new HmacSha256(token).hex('money-question') : undefined;
 }
 
 function readKept(): KeptQuestion[] {
@@ -44,17 +68,27 @@ function writeKept(list: readonly KeptQuestion[]): void {
   void Promise.resolve(done).catch((e: unknown) => console.debug('money questions not kept: ', e));
 }
 
+// Its owner aside: a question kept before the user's record came is claimed by them meanwhile.
+const sameQuestion = (a: KeptQuestion, b: KeptQuestion) => a.operation === b.operation && a.sentAt === b.sentAt;
+
 /**
- * The money operations whose outcome is open, app-wide: one question per operation at a time, from
- * the confirm until its ending is known, whichever screen asked and whether it is still shown.
+ * The money operations whose outcome is open, for the signed-in user: one question per operation at a
+ * time, from the confirm until its ending is known, whichever screen or window asked and whether it
+ * is still shown. A sign-out stops its checks and keeps them for that user; the next user starts with
+ * none of them.
  */
 class MoneyQuestionsService {
-  private readonly open = new Map<string, Promise<void>>();
-  private readonly doubts = new Set<string>();
+  private locks: WindowLocks = browserWindowLocks();
+  /** Who is signed in, once their record came. */
+  private user: string | undefined;
+  private readonly open = new Map<string, Open>();
+  private doubts = new Set<string>();
+  /** The doubts of users who signed out, for when they are back. */
+  private readonly doubtsOf = new Map<string, Set<string>>();
 
-  /** Settles when the operation's open question ends; undefined when none is open. */
-  pending(operation: string): Promise<void> | undefined {
-    return this.open.get(operation);
+  /** Settles when the operation's open question in this window ends; undefined when none is open. */
+  pending(operation: string): Promise<unknown> | undefined {
+    return this.open.get(operation)?.done;
   }
 
   /** Whether the operation's last check ended without knowing (its next attempt asks first). */
@@ -67,45 +101,134 @@ class MoneyQuestionsService {
     this.doubts.delete(operation);
   }
 
-  /** Opens the operation's question (the caller checked that none is open). */
-  begin(operation: string): OpenQuestion {
-    let finish!: () => void;
-    this.open.set(operation, new Promise<void>((r) => (finish = r)));
+  /**
+   * Opens the operation's question, unless one is open already in this window or another: then the
+   * caller waits for that one, sending nothing.
+   */
+  async ask(operation: string): Promise<Asked> {
+    const here = this.open.get(operation);
+    if (here) return { waitFor: here.done };
+    let finish!: (ending?: ElsewhereEnding) => void;
+    const done = new Promise<ElsewhereEnding>((r) => (finish = r));
+    const entry: Open = { done, finish, stop: new AbortController() };
+    // Taken before the lock is asked for: a second confirm in this window meanwhile waits for this one.
+    this.open.set(operation, entry);
+    const name = `money-question:${this.user ?? tokenTag() ?? ''}:${operation}`;
+    // Without the locks, this window goes on alone rather than holding the money back.
+    const lock = await this.locks.take(name).catch(() => ({ release: () => {} }));
+    if (entry.stop.signal.aborted) {
+      lock?.release();
+      return { waitFor: done };
+    }
+    if (!lock) {
+      void this.locks.whenFree(name).then((ending) => {
+        if (entry.stop.signal.aborted) return;
+        const told = ending === 'done' || ending === 'doubt' ? ending : undefined;
+        if (told === 'doubt') this.doubts.add(operation);
+        this.close(operation, entry, told);
+      });
+      return { waitFor: done };
+    }
+    entry.lock = lock;
+    return { question: this.question(operation, entry) };
+  }
+
+  /**
+   * The signed-in user's record came: their questions from before it (this session's) become theirs,
+   * and their doubts from an earlier sign-in are back. Another user's record ends the last one's.
+   */
+  signedIn(user: string): void {
+    if (this.user === user) return;
+    if (this.user !== undefined) this.signedOut();
+    this.user = user;
+    for (const op of this.doubtsOf.get(user) ?? []) this.doubts.add(op);
+    this.doubtsOf.delete(user);
+    if (!SharedPreferenceUtil.loaded) return;
+    const tag = tokenTag();
+    const all = readKept();
+    const unclaimed = all.filter((q) => q.user === undefined);
+    if (!unclaimed.length) return;
+    // A question of another token that no record claimed can no longer be told to anyone.
+    const claimed = unclaimed.filter((q) => q.session === tag).map((q) => ({ ...q, user, session: undefined }));
+    writeKept([...all.filter((q) => q.user !== undefined), ...claimed]);
+  }
+
+  /**
+   * The user signed out (or the session ended): their checks stop reading and stay kept for them,
+   * those waiting for them go on, and nothing of theirs is held against the next user.
+   */
+  signedOut(): void {
+    for (const [operation, entry] of [...this.open]) {
+      entry.stop.abort();
+      entry.lock?.release();
+      this.close(operation, entry);
+    }
+    if (this.user !== undefined && this.doubts.size) this.doubtsOf.set(this.user, this.doubts);
+    this.doubts = new Set();
+    this.user = undefined;
+  }
+
+  /** The signed-in user's kept questions that this window has not open (resumed once they are known). */
+  takeKept(): KeptQuestion[] {
+    if (this.user === undefined || !SharedPreferenceUtil.loaded) return [];
+    return readKept().filter((q) => q.user === this.user && !this.open.has(q.operation));
+  }
+
+  /** Tests: forgets every question and who is signed in; `locks` stands in for other windows. */
+  reset(locks: WindowLocks = browserWindowLocks()): void {
+    for (const entry of this.open.values()) entry.lock?.release();
+    this.open.clear();
+    this.doubts.clear();
+    this.doubtsOf.clear();
+    this.user = undefined;
+    this.locks = locks;
+  }
+
+  private question(operation: string, entry: Open): OpenQuestion {
     let kept: KeptQuestion | undefined;
     let ended = false;
+    const forget = () => {
+      const last = kept;
+      if (last) writeKept(readKept().filter((q) => !sameQuestion(q, last)));
+    };
+    const end = (inDoubt: boolean) => {
+      if (ended) return;
+      ended = true;
+      // Stopped by a sign-out: it stays kept for its user, and this window holds nothing of it.
+      if (entry.stop.signal.aborted) return;
+      forget();
+      if (inDoubt) this.doubts.add(operation);
+      else this.doubts.delete(operation);
+      entry.lock?.release(inDoubt ? 'doubt' : 'done');
+      this.close(operation, entry);
+    };
     return {
+      signal: entry.stop.signal,
       keep: (check, sentAt) => {
         // Nothing to keep it in before the preferences are read: the question then lives in memory only.
-        if (ended || !SharedPreferenceUtil.loaded) return;
-        kept = { operation, sentAt, session: sessionTag(), check };
-        writeKept([...readKept().filter((q) => q.operation !== operation), kept]);
+        if (ended || entry.stop.signal.aborted || !SharedPreferenceUtil.loaded) return;
+        const owner = this.user !== undefined ? { user: this.user } : { session: tokenTag() };
+        const next: KeptQuestion = { operation, sentAt, ...owner, check };
+        const old = kept;
+        // It replaces what was kept of it before, and an older question of the same user and operation.
+        const stale = (q: KeptQuestion) =>
+          sameQuestion(q, next) ||
+          (old !== undefined && sameQuestion(q, old)) ||
+          (next.user !== undefined && q.user === next.user && q.operation === operation);
+        writeKept([...readKept().filter((q) => !stale(q)), next]);
+        kept = next;
       },
-      end: (inDoubt) => {
-        if (ended) return;
-        ended = true;
-        if (kept) writeKept(readKept().filter((q) => q.operation !== operation));
-        if (inDoubt) this.doubts.add(operation);
-        else this.doubts.delete(operation);
-        this.open.delete(operation);
-        finish();
+      end,
+      refused: () => {
+        if (!ended && entry.stop.signal.aborted) forget();
+        end(false);
       },
     };
   }
 
-  /** The questions an earlier run of the app left open for this session; others are dropped. */
-  takeKept(): KeptQuestion[] {
-    const all = readKept();
-    if (!all.length) return [];
-    const mine = SharedPreferenceUtil.getString('token') ? sessionTag() : undefined;
-    const left = all.filter((q) => q.session === mine && !this.open.has(q.operation));
-    if (left.length !== all.length) writeKept(left);
-    return left;
-  }
-
-  /** Tests: forgets every question. */
-  reset(): void {
-    this.open.clear();
-    this.doubts.clear();
+  private close(operation: string, entry: Open, ending?: ElsewhereEnding): void {
+    if (this.open.get(operation) === entry) this.open.delete(operation);
+    entry.finish(ending);
   }
 }
 

@@ -34,6 +34,28 @@ export interface RouteEntry {
   controller?: string;
   /** The arguments the route takes (see `argsOf`); none when absent. */
   args?: ArgSpec<unknown>;
+  /**
+   * The result pages a confirm on this page leads to: loaded when it opens, so that an answer that
+   * arrives after the network went (the web build) can still be shown.
+   */
+  follows?: readonly string[];
+}
+
+/**
+ * A page a screen opens by itself after a confirm, loaded from now on: the answer may arrive after the
+ * network went. A load that failed is tried again when the page is asked for.
+ */
+export function loadAhead<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  const start = () => {
+    const p = load();
+    p.catch(() => {
+      if (loading === p) loading = undefined;
+    });
+    return p;
+  };
+  loading = start();
+  return () => (loading ??= start());
 }
 
 /** Declares, in the route table, the argument type of a route. */
@@ -272,6 +294,8 @@ export class Navigator<M extends object = ArgMap> {
       }
       this.loaded.set(name, def);
     }
+    // Asked at every opening: one that failed (offline at the first) is tried again.
+    for (const next of this.routes.get(name)?.follows ?? []) void this.preload(next).catch(() => undefined);
     const d = opts.freshLogic ? { ...def, freshLogic: true } : def;
     return new Promise<unknown>((resolve) => {
       this.place(name, d, args, mode, resolve);

@@ -42,6 +42,12 @@ describe('AppPages.routes', () => {
     expect(AppPages.INITIAL).toBe('/splash_page');
   });
 
+  it('names in `follows` only routes of the table', () => {
+    const names = new Set(AppPages.routes.map((r) => r.name));
+    const follows = AppPages.routes.flatMap((r: RouteEntry) => r.follows ?? []);
+    expect(follows.filter((n) => !names.has(n))).toEqual([]);
+  });
+
   it('loads a page for every entry, and a page registers the controller its entry names', async () => {
     for (const r of AppPages.routes) {
       const def = (await r.load()).default;

@@ -349,6 +349,7 @@ const ROUTES = [
     controller: 'BuyingAndSellingLogic',
     // `tab` is what older links send in place of `currentSelection`.
     args: argsOf<{ currentSelection?: number; tab?: number } | undefined>(),
+    follows: ['/BuyPage', '/SalePage', '/TransactionDetails'],
   },
   {
     name: '/SalePage',
@@ -373,6 +374,7 @@ const ROUTES = [
     args: argsOf<
       { confirmFastSaleInfoEntity: ConfirmFastSaleInfoEntity; currency_symbol: string } | undefined
     >(),
+    follows: ['/SaleCompletePage'],
   },
   {
     name: '/SaleCompletePage',
@@ -689,6 +691,7 @@ const ROUTES = [
     load: () => import('../pages/verify_code_page/verify_code_page'),
     controller: 'VerifyCodePageLogic',
     args: argsOf<VerifyCodePageArgs>(),
+    follows: ['/TransferByAddressStep3', '/TransferByUidStep4', '/TransferByVndStep4', '/SaleCompletePage'],
   },
   {
     name: '/DeleteCardPage',
@@ -803,6 +806,7 @@ const ROUTES = [
     load: () => import('../pages/quick_buying_and_selling/quick_buying_and_selling_page'),
     controller: 'QuickBuyingAndSellingLogic',
     args: argsOf<{ selectedCurrency?: CurrencyListData } | undefined>(),
+    follows: ['/PaymentMethodSelectionPage'],
   },
   {
     name: '/CommonWebPage',

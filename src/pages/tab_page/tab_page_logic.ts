@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, when } from 'mobx';
 import { Logic } from '../../frame/logic';
 import { Registry, type Type } from '../../frame/registry';
 import { Session } from '../../controller/session';
@@ -35,8 +35,14 @@ export class TabpageLogic extends Logic {
     this.register(CardPageLogic, () => new CardPageLogic());
     this.register(WalletPageLogic, () => new WalletPageLogic());
     this.pages = TAB_ITEMS;
-    // A money confirm that an earlier run left in doubt is checked again now, and its notice shown.
-    void import('../common/money_outcomes').then((m) => m.resumeMoneyQuestions());
+    // A money confirm this user left open (the app closed, or they signed out) is checked again once
+    // their record says who is signed in, and its notice shown.
+    this.addDisposer(
+      when(
+        () => this.userController.userLoaded,
+        () => void import('../common/money_outcomes').then((m) => m.resumeMoneyQuestions()),
+      ),
+    );
   }
 
   /** A tab tap: Home reloads the user record and balances, Card its cards and holder profile; then the tab shows. */

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../../../sandbox/src/state';
 import { Session } from '../../../controller/session';
@@ -47,12 +48,14 @@ async function openPair(from: string, to: string): Promise<BankTransferPageLogic
 // What the screen offers and lets through is what the book can move: the demo holds 600.25 USDT on
 // TRC20 (the investment move's coin) beside 400 on ERC20 and 250.5 USDC, and 120 USD on the card.
 describe('own transfers against the book', () => {
+  // `left`: the available figure the form shows behind its success sheet, as the book has it then.
   it.each([
-    ['funds to investment, max', 'fundsAccounts', 'financialAccount', 'max', '600.25', 'moves'],
-    ['funds to investment, a unit more', 'fundsAccounts', 'financialAccount', '601', '', 'aboveBalance'],
-    ['card to funds, max', 'creditCardAccounts', 'fundsAccounts', 'max', '119.98', 'moves'],
-    ['card to funds, the whole card', 'creditCardAccounts', 'fundsAccounts', '120', '', 'aboveBalance'],
-  ])('%s', async (_what, from, to, typed, filled, outcome) => {
+    ['funds to investment, max', 'fundsAccounts', 'financialAccount', 'max', '600.25', 'moves', '0'],
+    ['funds to investment, 100', 'fundsAccounts', 'financialAccount', '100', '', 'moves', '500.25'],
+    ['funds to investment, a unit more', 'fundsAccounts', 'financialAccount', '601', '', 'aboveBalance', ''],
+    ['card to funds, max', 'creditCardAccounts', 'fundsAccounts', 'max', '119.98', 'moves', '0'],
+    ['card to funds, the whole card', 'creditCardAccounts', 'fundsAccounts', '120', '', 'aboveBalance', ''],
+  ])('%s', async (_what, from, to, typed, filled, outcome, left) => {
     const logic = await openPair(from, to);
     const before = held();
     if (typed === 'max') {
@@ -70,7 +73,13 @@ describe('own transfers against the book', () => {
     logic.confirmTransfer();
     await callsSettled();
     expect(t.screen.showText).not.toHaveBeenCalled();
-    if (to === 'financialAccount') expect(held()).toMatchObject({ funds: '0', investment: '900.25' });
+    const moved = typed === 'max' ? filled : typed;
+    if (to === 'financialAccount')
+      expect(held()).toMatchObject({
+        funds: new Big('600.25').minus(moved).toFixed(),
+        investment: new Big('300').plus(moved).toFixed(),
+      });
     else expect(held()).toMatchObject({ card: '0.02', funds: '719.03' });
+    expect([logic.sourceBalance, logic.amountController.text]).toEqual([left, '']);
   });
 });

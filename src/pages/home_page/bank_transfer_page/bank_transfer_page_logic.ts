@@ -21,7 +21,7 @@ import { cutDecimals, dec, fixedHalfUp, realText, type Big } from '../../../util
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AmountField } from '../../common/amount_field';
 import { ledgerMove } from '../../common/money_outcomes';
-import { dataMap } from '../transfer_common/coin_out_logic';
+import { dataItems, dataMap } from '../transfer_common/coin_out_logic';
 import { showInvestmentSuccess } from './investment_success_sheet';
 
 /** Account kinds as the service names them. */
@@ -88,6 +88,8 @@ export class BankTransferPageLogic extends Logic {
   swapTurns = 0;
 
   private readonly rateAsked = this.latest();
+  /** A wallet was chosen on the wallet page (else the totals' USDT stands in). */
+  private walletPicked = false;
   private transferring = false;
 
   constructor() {
@@ -156,12 +158,13 @@ export class BankTransferPageLogic extends Logic {
     void this.getFundsUsdt();
   }
 
-  async _getAssetsBalance(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getAssetsBalance(), { busy: true });
+  async _getAssetsBalance(busy = true): Promise<void> {
+    const r = await this.call(() => DataUtilsP.getAssetsBalance(), { busy });
     const data = r?.ok ? dataMap(r.value) : undefined;
     if (!data) return;
     const balance = WalletAssetBalanceEntity.fromJson(data);
     this.set('assetsBalance', balance);
+    if (this.walletPicked) return;
     const wallet = new CurrencyWalletEntity();
     wallet.symbol = 'USDT';
     wallet.coin = CurrencyWalletCoin.fromJson({ coin: 'trx:usdt' });
@@ -178,7 +181,9 @@ export class BankTransferPageLogic extends Logic {
       .filter(isJsonMap)
       .map((j) => CardEntity.fromJson(j));
     this.set('cardList', cards);
-    if (cards.length) this.selectCard(cards[0]);
+    // Read again after a transfer, the card chosen stays chosen.
+    const card = cards.find((c) => c.id === this.selectedCard.id) ?? cards[0];
+    if (card) this.selectCard(card);
   }
 
   async getUsdvBalance(): Promise<void> {
@@ -296,7 +301,10 @@ export class BankTransferPageLogic extends Logic {
   }
 
   private selectWallet(wallet: CurrencyWalletEntity | undefined): void {
-    if (wallet) this.set('selectedWallet', wallet);
+    if (wallet) {
+      this.walletPicked = true;
+      this.set('selectedWallet', wallet);
+    }
     void this.getCardRate();
   }
 
@@ -360,6 +368,7 @@ export class BankTransferPageLogic extends Logic {
       );
       if (!r?.ok) return;
       this.clearForm();
+      this.reloadFigures();
       await this.showInvestmentSheet(amount);
       return;
     }
@@ -382,6 +391,7 @@ export class BankTransferPageLogic extends Logic {
     if (!r?.ok) return;
     const incoming = this.incomingQty;
     this.clearForm();
+    this.reloadFigures();
     await this.showBankTransferDialog(incoming);
   }
 
@@ -393,6 +403,26 @@ export class BankTransferPageLogic extends Logic {
     this.amount.clear();
     this.usdv.clear();
     this.calculateIncomingQty();
+  }
+
+  /**
+   * The money moved: every figure the form shows is read again from the book, behind the success
+   * sheet (quietly), so that the form under it never offers what has gone.
+   */
+  private reloadFigures(): void {
+    void this._getAssetsBalance(false);
+    void this.getFundsUsdt();
+    void this.getUsdvBalance();
+    void this.getCardList();
+    if (this.walletPicked) void this.reloadPickedWallet();
+  }
+
+  /** The chosen wallet as the wallet list holds it now. */
+  private async reloadPickedWallet(): Promise<void> {
+    const id = this.selectedWallet.id;
+    const r = await this.call(() => DataUtilsP.getUserWallets({ is_transfer: '1' }));
+    const row = (r?.ok ? dataItems(r.value) : undefined)?.find((j) => j._id === id);
+    if (row && this.selectedWallet.id === id) this.set('selectedWallet', CurrencyWalletEntity.fromJson(row));
   }
 
   /** Sheet A: confirming it leaves the page with true. */

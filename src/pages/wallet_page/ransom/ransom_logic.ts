@@ -3,11 +3,13 @@ import { DataUtilsP } from '../../../api/data_utils_p';
 import { RansomFinishEntity } from '../../../entity/ransom_finish_entity';
 import { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
-import { Nav, type PageDef } from '../../../frame/navigator';
+import { Nav, loadAhead, type PageDef } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { INVESTMENT_MOVE, ledgerMove } from '../../common/money_outcomes';
 import { HoldingsLogic } from '../holdings/holdings_logic';
+
+type FinishPage = () => Promise<{ default: PageDef }>;
 
 /**
  * The redemption of one whole holding. Once the service has taken it back, the confirmation sends
@@ -16,10 +18,12 @@ import { HoldingsLogic } from '../holdings/holdings_logic';
 export class RansomLogic extends Logic {
   redeemedDone = false;
 
-  constructor(
-    private readonly finishPage: () => Promise<{ default: PageDef }> = () => import('./ransom_finish_page'),
-  ) {
+  private readonly finishPage: FinishPage;
+
+  constructor(finishPage: FinishPage = () => import('./ransom_finish_page')) {
     super();
+    // Its finish page comes with the form: the answer may arrive after the network went.
+    this.finishPage = loadAhead(finishPage);
     makeObservable(this, { redeemedDone: observable });
   }
 

@@ -5,7 +5,7 @@ import { FinancialAccountEntity } from '../../../entity/financial_account_entity
 import { FinancialEntity } from '../../../entity/financial_entity';
 import { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
-import { Nav, type PageDef } from '../../../frame/navigator';
+import { Nav, loadAhead, type PageDef } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -16,6 +16,8 @@ import { loadRecord } from '../financial/invest_loads';
 
 /** The route argument of the subscription page: the product's id. */
 const productIdOf = (args: unknown): string => (typeof args === 'string' ? args : '');
+
+type FinishPage = () => Promise<{ default: PageDef }>;
 
 /**
  * The subscription of one investment product: its loads, the amount and the agreement tick, and the
@@ -36,11 +38,12 @@ export class SubscriptionLogic extends Logic {
 
   private buying = false;
 
-  constructor(
-    private readonly finishPage: () => Promise<{ default: PageDef }> = () =>
-      import('./subscription_finish_page'),
-  ) {
+  private readonly finishPage: FinishPage;
+
+  constructor(finishPage: FinishPage = () => import('./subscription_finish_page')) {
     super();
+    // Its finish page comes with the form: the answer may arrive after the network went.
+    this.finishPage = loadAhead(finishPage);
     makeObservable<SubscriptionLogic, 'set'>(this, {
       productDetail: observableRef,
       accountInfo: observableRef,

@@ -1,0 +1,221 @@
+import Big from 'big.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adjust } from '../../sandbox/src/domain/money';
+import { SECOND } from '../../sandbox/src/domain/seeds';
+import { DEMO } from '../../sandbox/src/state';
+import { DataUtilsP } from '../api/data_utils_p';
+import { Overlay } from '../common/overlay_service';
+import { VeskProgressHUD } from '../common/vesk_progress_hud';
+import { Session } from '../controller/session';
+import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes';
+import { MemoryWindowLocks, type WindowLock } from '../platform/window_locks';
+import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { withSandbox } from '../testing/sandbox';
+import { withShortMoneyChecks } from '../testing/money_checks';
+import { until } from '../testing/wait';
+import { Logic } from './logic';
+import { MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
+import { MoneyOutcomeNotices } from './money_outcome_notices';
+import { MoneyQuestions } from './money_questions';
+import { Nav } from './navigator';
+import { Registry } from './registry';
+
+const TRANSFER = '/api/v1/user/assets/platform/transfer';
+const LEDGER = '/api/v1/user/ledger';
+const OPERATION = 'own-transfer';
+
+class Screen extends Logic {}
+
+const t = withSandbox();
+withShortMoneyChecks(t);
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(VeskProgressHUD, 'showSuccess').mockImplementation(() => {});
+});
+afterEach(() => {
+  Session.end();
+  Registry.reset();
+});
+
+const transfer = () => DataUtilsP.transfer({ source_type: 1, target_type: 4, symbol: 'usdt', qty: '25' });
+const how = () => ledgerMove({ key: 'transfer', operation: OPERATION, symbol: 'USDT', qty: '25' });
+const user = (email: string) => t.sandbox.sb.ctx.state.findUser((u) => u.email === email)!;
+const investAvailable = (id: number) =>
+  t.sandbox.sb.ctx.state.book.balance(id, 'investment', 'trx:usdt').toString();
+const ledgerReads = (id: number) =>
+  t.sandbox.sb.requests.filter((r) => r.path === LEDGER && r.userId === id).length;
+
+/** A sign-in on this device: a fresh token, then the user's record, then what the tab scaffold resumes. */
+async function signInAs(id: number): Promise<void> {
+  await SharedPreferenceUtil.setString('token', t.sandbox.sb.ctx.state.issueToken(id));
+  await Session.user().getUserdata();
+  expect(Session.user().userLoaded).toBe(true);
+  resumeMoneyQuestions();
+}
+
+describe('MoneyQuestions', () => {
+  it('keeps a check running at sign-out for its user only: the next user meets nothing of it, and it resumes when its user is back', async () => {
+    const a = user(DEMO.email).id;
+    const b = user(SECOND.email).id;
+    const book = t.sandbox.sb.ctx.state.book;
+    adjust(book, b, 'funds', 'trx:usdt', new Big(100));
+    await signInAs(a);
+    const aBefore = investAvailable(a);
+    // A's transfer is done but its answer is lost, and A's check cannot read the ledger meanwhile.
+    t.sandbox.fault({ path: TRANSFER, user: a, afterWork: true, drop: true });
+    const lostAnswer = () => {
+      t.sandbox.fault({
+        path: LEDGER,
+        user: a,
+        status: 500,
+        code: 500,
+        message: 'Server Error',
+        times: 1000,
+      });
+      return transfer();
+    };
+    const aRun = confirmMoney(new Screen(), lostAnswer, how());
+    await until(() => ledgerReads(a) >= 2, "A's check to read");
+    expect(investAvailable(a)).toBe(new Big(aBefore).plus(25).toString());
+
+    await Session.signOut();
+    const readsAtSignOut = ledgerReads(a);
+    expect(await aRun).toBeUndefined();
+    t.sandbox.sb.ctx.faults.clear();
+
+    const shown = {
+      checking: vi.spyOn(MoneyOutcomeNotices, 'checking'),
+      waiting: vi.spyOn(MoneyOutcomeNotices, 'waiting'),
+      unknown: vi.spyOn(MoneyOutcomeNotices, 'unknown'),
+      success: vi.spyOn(VeskProgressHUD, 'showSuccess').mockImplementation(() => {}),
+    };
+    await signInAs(b);
+    const bBefore = investAvailable(b);
+    const op = vi.fn(transfer);
+    expect(await confirmMoney(new Screen(), op, how())).toMatchObject({ ok: true });
+    expect(op).toHaveBeenCalledTimes(1);
+    expect(investAvailable(b)).toBe(new Big(bBefore).plus(25).toString());
+    // B's own confirm read B's ledger once, for its snapshot before sending.
+    const bReads = ledgerReads(b);
+    // Past what was left of A's window: nothing of A's question reached B, nor read anyone's ledger.
+    await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.checkWindowMs));
+    expect(ledgerReads(a)).toBe(readsAtSignOut);
+    expect(ledgerReads(b)).toBe(bReads);
+    expect(shown.checking).not.toHaveBeenCalled();
+    expect(shown.waiting).not.toHaveBeenCalled();
+    expect(shown.unknown).not.toHaveBeenCalled();
+    expect(shown.success).not.toHaveBeenCalled();
+
+    await Session.signOut();
+    await signInAs(a);
+    await until(() => shown.success.mock.calls.length > 0, "A's resumed check to tell its outcome");
+    expect(shown.success.mock.calls).toEqual([['moneyOutcomeDone']]);
+    expect(ledgerReads(a)).toBeGreaterThan(readsAtSignOut);
+    expect(shown.unknown).not.toHaveBeenCalled();
+    await until(() => MoneyQuestions.takeKept().length === 0, "A's question to be dropped");
+    expect(investAvailable(a)).toBe(new Big(aBefore).plus(25).toString());
+  });
+
+  it.each([
+    { answer: 'done', fault: { afterWork: true, delayMs: 300 }, kept: true },
+    {
+      answer: 'a refusal',
+      fault: { delayMs: 300, status: 422, code: 422, message: 'Not enough' },
+      kept: false,
+    },
+  ])(
+    'tells nobody of an answer that comes after its user signed out, and keeps it for them when it is $answer',
+    async (row) => {
+      const a = user(DEMO.email).id;
+      await signInAs(a);
+      t.sandbox.fault({ path: TRANSFER, user: a, ...row.fault });
+      const run = confirmMoney(new Screen(), transfer, how());
+      await until(() => t.sandbox.sb.requests.some((r) => r.path === TRANSFER), 'the request to leave');
+      await Session.signOut();
+      expect(await run).toBeUndefined();
+      expect(t.screen.showText).not.toHaveBeenCalled();
+      expect(vi.mocked(VeskProgressHUD.showSuccess)).not.toHaveBeenCalled();
+      const kept = SharedPreferenceUtil.getStringOrAbsent('moneyQuestions');
+      expect(
+        kept === undefined ? [] : (JSON.parse(kept) as { operation: string }[]).map((q) => q.operation),
+      ).toEqual(row.kept ? [OPERATION] : []);
+    },
+  );
+
+  it('closes a "not known" notice at sign-out, and keeps its doubt for its user alone', async () => {
+    const a = user(DEMO.email).id;
+    const b = user(SECOND.email).id;
+    await signInAs(a);
+    t.sandbox.fault({ path: TRANSFER, user: a, status: 500, code: 500, message: 'Server Error' });
+    void confirmMoney(new Screen(), transfer, how());
+    await until(
+      () => Overlay.dialogs.some((d) => d.options.tag === 'money-outcome-unknown' && !d.closing),
+      'the "not known" notice',
+    );
+    await Session.signOut();
+    expect(Overlay.dialogs.filter((d) => !d.closing)).toEqual([]);
+    await signInAs(b);
+    expect(MoneyQuestions.inDoubt(OPERATION)).toBe(false);
+    await Session.signOut();
+    await signInAs(a);
+    expect(MoneyQuestions.inDoubt(OPERATION)).toBe(true);
+  });
+
+  it("resumes a question kept before the user's record came, once the record says it is theirs", async () => {
+    const a = user(DEMO.email).id;
+    await SharedPreferenceUtil.setString('token', t.sandbox.sb.ctx.state.issueToken(a));
+    const asked = await MoneyQuestions.ask(OPERATION);
+    if (!('question' in asked)) throw new Error('the question did not open');
+    asked.question.keep({ kind: 'none' }, Date.now());
+    // The app closes before the record came; at the next start the same session's record claims it.
+    MoneyQuestions.reset();
+    await Session.user().getUserdata();
+    expect(MoneyQuestions.takeKept().map((q) => q.operation)).toEqual([OPERATION]);
+  });
+
+  it('holds the screen from the tap, while the other windows are asked for the operation', async () => {
+    let grant!: (lock: WindowLock) => void;
+    MoneyQuestions.reset({
+      take: () => new Promise((r) => (grant = r)),
+      whenFree: () => Promise.resolve(undefined),
+    });
+    const run = confirmMoney(new Screen(), transfer, how());
+    await until(() => grant !== undefined, 'the lock to be asked for');
+    expect([Overlay.loadingShown, Nav.handleSystemBack(), t.sandbox.sb.requests.length]).toEqual([
+      true,
+      true,
+      0,
+    ]);
+    grant({ release: () => {} });
+    expect(await run).toMatchObject({ ok: true });
+  });
+
+  it("waits for another window's open question, says so, sends nothing, and tells its ending", async () => {
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    const a = user(DEMO.email).id;
+    await signInAs(a);
+    const uuid = String(Session.user().user.uuid);
+    const other = (await windows.window().take(`money-question:${uuid}:${OPERATION}`))!;
+    const success = vi.spyOn(VeskProgressHUD, 'showSuccess').mockImplementation(() => {});
+    const waiting = vi.spyOn(MoneyOutcomeNotices, 'waiting');
+    const before = investAvailable(a);
+    const op = vi.fn(transfer);
+    const owner = new Screen();
+    const run = confirmMoney(owner, op, how());
+    await until(() => waiting.mock.calls.length === 1, 'the waiting notice');
+    expect(owner.isCalling('transfer')).toBe(true);
+    other.release('done');
+    expect(await run).toBeUndefined();
+    expect(op).not.toHaveBeenCalled();
+    expect(investAvailable(a)).toBe(before);
+    expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
+    expect(owner.isCalling('transfer')).toBe(false);
+    // Its own next confirm holds the name for the other windows from before it sends until it ends.
+    const name = `money-question:${uuid}:${OPERATION}`;
+    let heldAtSend = false;
+    const mine = confirmMoney(owner, () => ((heldAtSend = windows.isHeld(name)), transfer()), how());
+    expect(await mine).toMatchObject({ ok: true });
+    expect([heldAtSend, windows.isHeld(name)]).toEqual([true, false]);
+  });
+});
