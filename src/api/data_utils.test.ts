@@ -4,7 +4,8 @@ import { withSandbox } from '../testing/sandbox';
 import type { CallResult } from './call_result';
 import { joinId } from './data_utils';
 import { DataUtilsP } from './data_utils_p';
-import { operations } from './operations';
+import { sendAsMoneyConfirm } from './money_scope';
+import { moneyMarkOf, operations, type MoneyOperationName } from './operations';
 
 const t = withSandbox();
 
@@ -178,6 +179,8 @@ type AnyOp = (...args: unknown[]) => Promise<CallResult>;
 function invoke(name: string, call: Call, id: string): Promise<CallResult> {
   const fn = (DataUtilsP as unknown as Record<string, AnyOp>)[name];
   const args: Record<Call, unknown[]> = { '': [], p: [P], i: [id], ip: [id, P], pi: [P, id] };
+  // A money operation leaves only as its own confirm's.
+  if (moneyMarkOf(name)) return sendAsMoneyConfirm(name as MoneyOperationName, () => fn(...args[call]));
   return fn(...args[call]);
 }
 
@@ -266,7 +269,13 @@ describe('DataUtilsP ids', () => {
       const refused = DataUtilsP.deleteBankCard(id).finally(() => (settled = true));
       await Promise.resolve();
       expect(settled).toBe(false);
-      expect(await refused).toEqual({ ok: false, code: 9999, message: '未知异常', source: 'transport' });
+      expect(await refused).toEqual({
+        ok: false,
+        code: 9999,
+        message: '未知异常',
+        source: 'transport',
+        notSent: true,
+      });
       expect(t.screen.showError).not.toHaveBeenCalled();
       expect(t.sandbox.sb.requests).toEqual([]);
     },
@@ -281,7 +290,10 @@ describe('DataUtilsP refusals of the campaign and currency operations', () => {
     [
       'postCardActivityCommission',
       '/api/v1/activity/card/receive/commission',
-      () => DataUtilsP.postCardActivityCommission({ qty: 1, activity_id: 7 }),
+      () =>
+        sendAsMoneyConfirm('postCardActivityCommission', () =>
+          DataUtilsP.postCardActivityCommission({ qty: 1, activity_id: 7 }),
+        ),
     ],
     [
       'getInviteFriendStaticsData',
@@ -290,7 +302,13 @@ describe('DataUtilsP refusals of the campaign and currency operations', () => {
     ],
   ])('%s settles with the refusal, its message for the caller to show', async (_name, path, run) => {
     t.sandbox.fault({ path, code: 500, message: 'Campaign closed' });
-    expect(await run()).toEqual({ ok: false, code: 500, message: 'Campaign closed', source: 'server' });
+    expect(await run()).toEqual({
+      ok: false,
+      code: 500,
+      message: 'Campaign closed',
+      source: 'server',
+      httpStatus: 200,
+    });
     expect(t.screen.showText).not.toHaveBeenCalled();
   });
 });

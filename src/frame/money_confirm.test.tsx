@@ -1,18 +1,17 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Big from 'big.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { adjust } from '../../sandbox/src/domain/money';
 import type { Fault } from '../../sandbox/src/faults';
 import { answered, type CallResult } from '../api/call_result';
 import type { JsonMap } from '../generated/json/base/json_value';
 import { DataUtilsP } from '../api/data_utils_p';
 import { Overlay } from '../common/overlay_service';
-import { TapShield } from '../common/tap_shield';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
-import { useClient, withSandbox } from '../testing/sandbox';
+import { answerUnknown, shortMoneyConfirms, unknownShown } from '../testing/money_confirm_kit';
+import { withSandbox } from '../testing/sandbox';
 import { until } from '../testing/wait';
 import { Logic } from './logic';
 import { BurstGate, MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
@@ -21,48 +20,18 @@ import { Nav } from './navigator';
 
 const TRANSFER = '/api/v1/user/assets/platform/transfer';
 const LEDGER = '/api/v1/user/ledger';
-const UNKNOWN = 'money-outcome-unknown';
 
 class Screen extends Logic {}
 
 const t = withSandbox();
-const saved = { ...MONEY_CONFIRM_TIMING };
-
-beforeEach(() => {
-  t.screen.dismissLoading.mockRestore();
-  Overlay.reset();
-  TapShield.reset();
-  MoneyQuestions.reset();
-  Object.assign(MONEY_CONFIRM_TIMING, {
-    checkDelaysMs: [0, 30, 60],
-    checkWindowMs: 1500,
-    shieldMs: 50,
-    settleMs: 50,
-    followMs: 50,
-  });
-  // Time-outs a test can wait for.
-  useClient(t.sandbox.baseUrl, { connectTimeout: 400, receiveTimeout: 400 });
-});
-afterEach(() => {
-  Object.assign(MONEY_CONFIRM_TIMING, saved);
-  Overlay.reset();
-  TapShield.reset();
-  Nav.reset();
-});
+shortMoneyConfirms(t, 1500);
 
 /** Funds to investment, 25 USDT: an uncoded move the ledger shows. */
 const transfer = () => DataUtilsP.transfer({ source_type: 1, target_type: 4, symbol: 'usdt', qty: '25' });
-const how = () => ledgerMove({ key: 'transfer', symbol: 'USDT', qty: '25' });
+const how = () =>
+  ledgerMove({ operation: 'transfer', variant: 'toInvestment', key: 'transfer', symbol: 'USDT', qty: '25' });
 const investAvailable = () => t.sandbox.sb.ctx.state.book.balance(10001, 'investment', 'trx:usdt').toString();
 const moved = (before: string) => new Big(before).plus(25).toString();
-const unknownShown = () => Overlay.dialogs.some((d) => d.options.tag === UNKNOWN && !d.closing);
-/** Answers the "Result not known" notice with one of its buttons: the ledger, or a new attempt. */
-function answerUnknown(testId: 'custom-action-dialog-cancel' | 'custom-action-dialog-confirm'): void {
-  const dialog = Overlay.dialogs.find((d) => d.options.tag === UNKNOWN && !d.closing)!;
-  render(<>{dialog.builder()}</>);
-  fireEvent.click(screen.getByTestId(testId));
-  cleanup();
-}
 
 const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'unknown'; moves: boolean }[] =
   [
@@ -86,8 +55,8 @@ const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'u
       moves: true,
     },
     {
-      ending: 'a code above the server errors after the service acted',
-      faults: [{ path: TRANSFER, afterWork: true, code: 10500, message: 'Busy' }],
+      ending: 'a refusal under a server error status after the service acted',
+      faults: [{ path: TRANSFER, afterWork: true, status: 502, code: 422, message: 'Bad gateway' }],
       outcome: 'done',
       moves: true,
     },
@@ -106,6 +75,12 @@ const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'u
     {
       ending: 'a refusal below 500',
       faults: [{ path: TRANSFER, status: 422, code: 422, message: 'Not enough' }],
+      outcome: 'refused',
+      moves: false,
+    },
+    {
+      ending: 'a five-digit business code',
+      faults: [{ path: TRANSFER, code: 30012, message: 'Not enough' }],
       outcome: 'refused',
       moves: false,
     },
@@ -143,7 +118,7 @@ describe('confirmMoney', () => {
     expect(t.screen.showError).not.toHaveBeenCalled();
     expect(t.screen.showText.mock.calls).toEqual(row.outcome === 'refused' ? [['Not enough']] : []);
     if (row.outcome === 'done') expect(result).toMatchObject({ ok: true });
-    if (row.outcome === 'refused') expect(result).toMatchObject({ ok: false, code: 422 });
+    if (row.outcome === 'refused') expect(result).toMatchObject({ ok: false, code: row.faults[0].code });
     if (row.outcome === 'unknown') expect(result).toBeUndefined();
     // After "not known", a new attempt starts only from its notice, not from the same screen's form.
     await new Promise((r) => setTimeout(r, MONEY_CONFIRM_TIMING.settleMs + 20));

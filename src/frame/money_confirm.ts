@@ -1,5 +1,7 @@
 import { reaction } from 'mobx';
 import { answered, type CallResult } from '../api/call_result';
+import { sendAsMoneyConfirm } from '../api/money_scope';
+import type { MoneyOperationName } from '../api/operations';
 import type { JsonMap } from '../generated/json/base/json_value';
 import { BusyOverlay } from '../common/busy_overlay';
 import { Overlay } from '../common/overlay_service';
@@ -32,13 +34,13 @@ export interface MoneyOutcomeCheck<T, S = unknown> {
 }
 
 export interface MoneyConfirmHow<T, S = unknown> extends MoneyOutcomeCheck<T, S> {
-  /**
-   * The confirmation's key: taken from the tap until the flow has left the screen. It also names the
-   * operation app-wide (one open question per operation at a time) unless `operation` does.
-   */
+  /** The confirmation's key: taken from the tap until the flow has left the screen. */
   key: string;
-  /** The operation app-wide, when the key alone does not name it (several flows share a screen's key). */
-  operation?: string;
+  /**
+   * The money operation the confirm sends (`src/api/operations.ts`): the only one it may send, and
+   * the name of its open question app-wide (one at a time per operation).
+   */
+  operation: MoneyOperationName;
 }
 
 /** The moments of a money confirm (tests shorten them). */
@@ -71,12 +73,18 @@ const LOST_ANSWER = new Set([
   ExceptionHandle.unknown_error,
 ]);
 
+const isServerError = (n: number | undefined) => n !== undefined && n >= 500 && n <= 599;
+
 /**
- * Whether a money confirm's ending leaves open what the service did: a lost answer, or a code of 500
- * or more (a server error may come after the work). Only a code below 500 says that nothing was done.
+ * Whether a money confirm's ending leaves open what the service did: a lost answer, an HTTP status
+ * of 500–599 or an envelope code of 500–599 (a server error may come after the work). Every other
+ * code, five-digit business codes included, is a refusal: nothing was done. A request that cannot
+ * have left is not unclear either.
  */
 export function isUnclear<T>(r: CallResult<T>): r is { ok: false; code: number; message: string } {
-  return !r.ok && (LOST_ANSWER.has(r.code) || r.code >= 500);
+  if (r.ok || r.notSent) return false;
+  if (isServerError(r.httpStatus)) return true;
+  return r.source === 'server' ? isServerError(r.code) : LOST_ANSWER.has(r.code) || isServerError(r.code);
 }
 
 /**
@@ -90,7 +98,7 @@ export function confirmMoney<T, S>(
   how: MoneyConfirmHow<T, S>,
 ): Promise<CallResult<T> | undefined> {
   if (owner.closed || owner.isCalling(how.key)) return Promise.resolve(undefined);
-  return runMoneyConfirm(owner, op, how, owner.holdConfirm(how.key), how.operation ?? how.key);
+  return runMoneyConfirm(owner, op, how, owner.holdConfirm(how.key), how.operation);
 }
 
 /**
@@ -109,7 +117,7 @@ export async function runMoneyConfirm<T, S>(
   op: () => Promise<CallResult<T>>,
   how: MoneyOutcomeCheck<T, S>,
   release: () => void,
-  operation: string,
+  operation: MoneyOperationName,
 ): Promise<CallResult<T> | undefined> {
   const open = MoneyQuestions.pending(operation);
   if (open) {
@@ -129,12 +137,20 @@ export async function runMoneyConfirm<T, S>(
   }
   const question = MoneyQuestions.begin(operation);
   // Kept from the moment the request leaves: an app closed before its answer asks again at the next start.
-  const sent = await sendUnderBusy(owner, op, how, (before, sentAt) => {
-    if (how.keep) question.keep(how.keep(before), sentAt);
-  });
+  const sent = await sendUnderBusy(
+    owner,
+    () => sendAsMoneyConfirm(operation, op),
+    how,
+    (before, sentAt) => {
+      if (how.keep) question.keep(how.keep(before), sentAt);
+    },
+  );
   if (!sent.unclear) {
     question.end(false);
-    return applyAnswer(owner, sent.result, how, release);
+    const r = sent.result;
+    // Nothing left the device: said plainly, and the form may be confirmed again at once.
+    const told = !r.ok && r.notSent ? { ...r, message: MoneyOutcomeNotices.notSentText() } : r;
+    return applyAnswer(owner, told, how, release);
   }
   const stopChecking = MoneyOutcomeNotices.checking();
   const found = await checkOutcome(how, sent.before, sent.sentAt);

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import type { CallResult } from '../api/call_result';
 import { Alignment } from '../common/alignment';
 import { Overlay } from '../common/overlay_service';
@@ -19,12 +20,32 @@ function toLedger(): void {
   void Nav.toNamed(LEDGER_ROUTE).catch(() => undefined);
 }
 
+/**
+ * A toast that lasts until the returned function ends it: when another toast takes its place (a
+ * network failure's), it comes back as soon as that one has gone, so the screen keeps saying it.
+ */
 function lasting(key: 'moneyOutcomeChecking' | 'moneyOutcomeWaiting'): () => void {
-  return Overlay.showToast({
-    builder: () => <VeskHudToast message={tr(key)} kind={_ToastType.text} />,
-    alignment: new Alignment(0, 0.35),
-    displayTime: CHECKING_MS,
-  });
+  const show = () =>
+    Overlay.showToast({
+      builder: () => <VeskHudToast message={tr(key)} kind={_ToastType.text} />,
+      alignment: new Alignment(0, 0.35),
+      displayTime: CHECKING_MS,
+    });
+  let close = show();
+  let shown = Overlay.toast;
+  const stop = reaction(
+    () => Overlay.toast,
+    (toast) => {
+      if (toast === undefined && shown !== undefined) {
+        close = show();
+        shown = Overlay.toast;
+      } else if (toast !== shown) shown = toast;
+    },
+  );
+  return () => {
+    stop();
+    close();
+  };
 }
 
 /** What a money confirm tells the user beyond its screen's own result. */
@@ -65,6 +86,11 @@ export const MoneyOutcomeNotices = {
         onConfirm={toLedger}
       />
     )).then((viewLedger) => viewLedger === false);
+  },
+
+  /** The request cannot have reached the service: said at once, in place of the failure's text. */
+  notSentText(): string {
+    return tr('moneyNotSent');
   },
 
   /** The outcome of a confirm whose screen is no longer shown: it went through. */

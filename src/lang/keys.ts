@@ -693,6 +693,8 @@ export const translationKeys = [
   'moneyOutcomeUnknownTitle',
   'moneyOutcomeViewLedger',
   'moneyOutcomeWaiting',
+  'moneyNotSent',
+  'moneyOutcomeLanded',
   'month',
   'more',
   'moreDetails',

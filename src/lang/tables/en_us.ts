@@ -725,6 +725,8 @@ export default {
   moneyOutcomeUnknownTitle: 'Result not known',
   moneyOutcomeViewLedger: 'View the ledger',
   moneyOutcomeWaiting: 'Your last one of these is still being checked. Its result comes first.',
+  moneyNotSent: 'Nothing was sent: there is no connection. Nothing moved; try again once you are online.',
+  moneyOutcomeLanded: 'Your earlier transaction has gone through after all.',
   month: 'month',
   more: 'More',
   moreDetails: 'More details',

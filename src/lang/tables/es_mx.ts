@@ -695,6 +695,8 @@ export default {
   moneyOutcomeUnknownTitle: 'Resultado desconocido',
   moneyOutcomeViewLedger: 'Ver historial',
   moneyOutcomeWaiting: 'Tu operación anterior de este tipo aún se está comprobando. Primero llega su resultado.',
+  moneyNotSent: 'No se envió nada: no hay conexión. No se movió nada; inténtalo de nuevo cuando tengas conexión.',
+  moneyOutcomeLanded: 'Tu transacción anterior se completó después de todo.',
   month: 'mes',
   more: 'Más',
   moreDetails: 'Más detalles',

@@ -695,6 +695,8 @@ export default {
   moneyOutcomeUnknownTitle: 'Hasil belum diketahui',
   moneyOutcomeViewLedger: 'Lihat riwayat',
   moneyOutcomeWaiting: 'Transaksi sejenis Anda sebelumnya masih diperiksa. Hasilnya datang lebih dulu.',
+  moneyNotSent: 'Tidak ada yang terkirim: tidak ada koneksi. Tidak ada dana yang berpindah; coba lagi saat Anda online.',
+  moneyOutcomeLanded: 'Transaksi Anda sebelumnya ternyata sudah berhasil.',
   month: 'bulan',
   more: 'Lainnya',
   moreDetails: 'Detail lainnya',

@@ -695,6 +695,8 @@ export default {
   moneyOutcomeUnknownTitle: 'Resultado desconhecido',
   moneyOutcomeViewLedger: 'Ver extrato',
   moneyOutcomeWaiting: 'Sua operação anterior deste tipo ainda está sendo verificada. O resultado dela vem primeiro.',
+  moneyNotSent: 'Nada foi enviado: não há conexão. Nada foi movimentado; tente de novo quando estiver online.',
+  moneyOutcomeLanded: 'Sua transação anterior foi concluída afinal.',
   month: 'mês',
   more: 'Mais',
   moreDetails: 'Mais detalhes',

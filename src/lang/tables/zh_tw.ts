@@ -695,6 +695,8 @@ export default {
   moneyOutcomeUnknownTitle: '結果未知',
   moneyOutcomeViewLedger: '查看帳單',
   moneyOutcomeWaiting: '上一筆同類交易仍在核實中，請等待其結果。',
+  moneyNotSent: '未發送：目前沒有網路連線，資金未變動。請連網後重試。',
+  moneyOutcomeLanded: '您之前的交易已經完成。',
   month: '月',
   more: '更多',
   moreDetails: '更多詳情',

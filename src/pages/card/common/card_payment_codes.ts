@@ -117,7 +117,8 @@ export class CardPaymentCodes {
     const answer = await confirmMoney(
       this.owner,
       () => DataUtilsP.createCard({ ...order, ...this.fields(authenticator) }),
-      ledgerMove({ key: PAY, title: 'buyCard' }),
+      // The price in USDT, however many USDT wallets it is taken from.
+      ledgerMove({ operation: 'createCard', key: PAY, symbol: 'USDT', qty: order.qty }),
     );
     if (!answer?.ok) return;
     runInAction(() => (this.paid = true));
