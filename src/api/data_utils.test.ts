@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RequestRecord } from '../../sandbox/src/app';
 import { withSandbox } from '../testing/sandbox';
 import type { CallResult } from './call_result';
 import { joinId } from './data_utils';
 import { DataUtilsP } from './data_utils_p';
-import { sendAsMoneyConfirm } from './money_scope';
+import { OUTSIDE_CONFIRM_CODE, sendAsMoneyConfirm } from './money_scope';
 import { moneyMarkOf, operations, type MoneyOperationName } from './operations';
 
 const t = withSandbox();
@@ -253,6 +253,20 @@ describe('DataUtilsP ids', () => {
     [operations.getFormBank, 'a b?c#d', '/api/v1/user/bank/a%20b%3Fc%23d'],
   ] as const)('joins %j with %j as %s', (o, id, path) => {
     expect(joinId(o, id)).toBe(path);
+  });
+
+  it('sends a money operation only as its own confirm: called elsewhere, or under another confirm, nothing leaves', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const body = { source_type: 1, target_type: 4, symbol: 'usdt', qty: '1' };
+    const outside = await DataUtilsP.transfer(body);
+    const underAnother = await sendAsMoneyConfirm('financialBuy', () => DataUtilsP.transfer(body));
+    expect([outside, underAnother]).toMatchObject([
+      { ok: false, code: OUTSIDE_CONFIRM_CODE },
+      { ok: false, code: OUTSIDE_CONFIRM_CODE },
+    ]);
+    expect(t.sandbox.sb.requests).toEqual([]);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
   });
 
   it('sends an id holding "/" as one segment of the operation it names', async () => {

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
 import { adjust } from '../../sandbox/src/domain/money';
@@ -5,9 +6,11 @@ import type { Fault } from '../../sandbox/src/faults';
 import { answered, type CallResult } from '../api/call_result';
 import type { JsonMap } from '../generated/json/base/json_value';
 import { DataUtilsP } from '../api/data_utils_p';
+import { Alignment } from '../common/alignment';
 import { Overlay } from '../common/overlay_service';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes';
+import { setNetworkStatus } from '../platform/network_status';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { answerUnknown, shortMoneyConfirms, unknownShown } from '../testing/money_confirm_kit';
@@ -158,6 +161,42 @@ describe('confirmMoney', () => {
     expect(await run).toMatchObject({ ok: true });
     expect(op).toHaveBeenCalledTimes(2);
     expect(investAvailable()).toBe(moved(before));
+  });
+
+  it('says at once that nothing was sent when the device is offline at the tap, and frees the confirm', async () => {
+    setNetworkStatus({ online: () => false });
+    const before = investAvailable();
+    const owner = new Screen();
+    const result = await confirmMoney(owner, transfer, how());
+    setNetworkStatus(undefined);
+    expect(result).toMatchObject({ ok: false, notSent: true, message: 'moneyNotSent' });
+    expect(t.screen.showError.mock.calls).toEqual([['moneyNotSent']]);
+    expect(unknownShown()).toBe(false);
+    expect(t.sandbox.sb.requests.filter((r) => r.path === TRANSFER)).toEqual([]);
+    expect(owner.isCalling('transfer')).toBe(false);
+    expect(investAvailable()).toBe(before);
+  });
+
+  it('keeps saying that it checks when another toast takes the place of its notice', async () => {
+    t.sandbox.fault({ path: TRANSFER, drop: true });
+    const toastSays = () => {
+      const toast = Overlay.toast;
+      if (!toast || toast.closing) return '';
+      const { container, unmount } = render(<>{toast.builder()}</>);
+      const text = container.textContent ?? '';
+      unmount();
+      return text;
+    };
+    const run = confirmMoney(new Screen(), transfer, how());
+    await until(() => toastSays() === 'moneyOutcomeChecking', 'the checking notice');
+    // A failed reload elsewhere shows its network toast for a moment.
+    Overlay.showToast({ builder: () => 'network', alignment: Alignment.center, displayTime: 30 });
+    expect(toastSays()).toBe('network');
+    await until(() => toastSays() === 'moneyOutcomeChecking', 'the checking notice again');
+    await until(unknownShown, 'the "not known" notice');
+    answerUnknown('custom-action-dialog-confirm');
+    await run;
+    await until(() => Overlay.toast === undefined, 'the notice to go with the check');
   });
 
   it('holds the system back while in flight: the overlay stays until the answer', async () => {

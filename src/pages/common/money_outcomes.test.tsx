@@ -8,7 +8,7 @@ import type { CallResult } from '../../api/call_result';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { EntrySubtype } from '../../api/operations';
 import { Logic } from '../../frame/logic';
-import { confirmMoney } from '../../frame/money_confirm';
+import { MONEY_CONFIRM_TIMING, confirmMoney } from '../../frame/money_confirm';
 import type { JsonMap } from '../../generated/json/base/json_value';
 import { answerUnknown, shortMoneyConfirms, unknownShown } from '../../testing/money_confirm_kit';
 import { withSandbox } from '../../testing/sandbox';
@@ -183,7 +183,8 @@ const FLOWS: Flow[] = [
     how: () => ledgerMove({ operation: 'receiveCommission', key: 'claim', symbol: 'USDV', qty: '12.345678' }),
     lookAlikes: {
       'another reward of the same sum': () => money.reward(book(), ME, 'other', 'usdv:usdv', q('12.345678')),
-      'a card cashback of the same sum': () => money.reward(book(), ME, 'cashback', 'usdv:usdv', q('12.345678')),
+      'a card cashback of the same sum': () =>
+        money.reward(book(), ME, 'cashback', 'usdv:usdv', q('12.345678')),
     },
   },
 ];
@@ -222,6 +223,33 @@ describe('the outcome check of each money flow', () => {
       const result = await confirmMoney(new Screen(), sendThen(row, first), row.how());
       expect(result).toMatchObject({ ok: true });
       expect(unknownShown()).toBe(false);
+    },
+  );
+
+  const refusals = FLOWS.filter((f) => !f.refusedAtWork).flatMap((f) =>
+    [422, 10010, 30012, 40002].map((code) => ({ ...f, code })),
+  );
+
+  it.each(refusals)(
+    '$flow refused with $code: its message at once, no check, the confirm free, one movement on the retry',
+    async (row) => {
+      if (row.codes) await sendCodes(row.codes);
+      const path = row.path();
+      t.sandbox.fault({ path, code: row.code, message: `Refused ${row.code}` });
+      const owner = new Screen();
+      const how = row.how();
+      const orders = book().ordersOf(ME).length;
+      const started = Date.now();
+      const refused = await confirmMoney(owner, row.send, how);
+      expect(refused).toMatchObject({ ok: false, code: row.code });
+      expect(Date.now() - started).toBeLessThan(MONEY_CONFIRM_TIMING.checkWindowMs);
+      expect(t.screen.showText.mock.calls).toEqual([[`Refused ${row.code}`]]);
+      // Only the snapshot before the send read the ledger.
+      const sentAt = t.sandbox.sb.requests.findIndex((r) => r.path === path);
+      expect(t.sandbox.sb.requests.slice(sentAt).filter((r) => r.path === '/api/v1/user/ledger')).toEqual([]);
+      expect(owner.isCalling(how.key)).toBe(false);
+      expect(await confirmMoney(owner, row.send, how)).toMatchObject({ ok: true });
+      expect(book().ordersOf(ME).length).toBe(orders + 1);
     },
   );
 
