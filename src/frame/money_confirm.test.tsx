@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
-import { adjust } from '../../sandbox/src/domain/money';
+import { adjust, deposit, investmentMove } from '../../sandbox/src/domain/money';
 import type { Fault } from '../../sandbox/src/faults';
 import { answered, type CallResult } from '../api/call_result';
 import type { JsonMap } from '../generated/json/base/json_value';
@@ -20,6 +20,8 @@ import { Logic } from './logic';
 import { BurstGate, MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
 import { MoneyQuestions } from './money_questions';
 import { Nav } from './navigator';
+import { EventBus } from '../utils/event_bus';
+import { balanceUpdatedEvent } from '../utils/vesk_bus';
 
 const TRANSFER = '/api/v1/user/assets/platform/transfer';
 const LEDGER = '/api/v1/user/ledger';
@@ -197,6 +199,37 @@ describe('confirmMoney', () => {
     answerUnknown('custom-action-dialog-confirm');
     await run;
     await until(() => Overlay.toast === undefined, 'the notice to go with the check');
+  });
+
+  it('tells once when the movement lands after "not known", on a balance event, and not for a look-alike', async () => {
+    t.sandbox.fault({ path: TRANSFER, status: 500, code: 500, message: 'Server Error' });
+    const landedShown = () =>
+      Overlay.dialogs.filter((d) => d.options.tag === 'money-outcome-landed' && !d.closing);
+    const toLedger = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const run = confirmMoney(new Screen(), transfer, how());
+    await until(unknownShown, 'the "not known" notice');
+    const book = t.sandbox.sb.ctx.state.book;
+    // A deposit of the same 25 is no landing of the transfer.
+    deposit(book, 10001, 'trx:usdt', new Big(25));
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(landedShown()).toHaveLength(0);
+    // The service acts late: the transfer lands, and the realtime event says the balances changed.
+    investmentMove(book, 10001, 'in', new Big(25));
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await until(() => landedShown().length === 1, 'the landing notice');
+    // Its "not known" notice, with its new attempt, goes; the same confirm asks nothing next time.
+    expect(await run).toBeUndefined();
+    expect(unknownShown()).toBe(false);
+    expect(MoneyQuestions.inDoubt('transfer')).toBe(false);
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(Overlay.dialogs.filter((d) => d.options.tag === 'money-outcome-landed')).toHaveLength(1);
+    // "View the ledger" opens the tab of the operation's entries.
+    render(<>{landedShown()[0].builder()}</>);
+    fireEvent.click(screen.getByTestId('common-tip-dialog-confirm'));
+    cleanup();
+    expect(toLedger).toHaveBeenCalledWith('/TransactionListPage', { type: 100 });
   });
 
   it('holds the system back while in flight: the overlay stays until the answer', async () => {

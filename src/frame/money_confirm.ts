@@ -12,6 +12,9 @@ import { runCall, showCallFailure, type Logic } from './logic';
 import { Nav } from './navigator';
 import { MoneyOutcomeNotices } from './money_outcome_notices';
 import { MoneyQuestions, type KeptQuestion } from './money_questions';
+import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { EventListener, EventRule } from '../utils/event_bus';
+import { balanceUpdatedEvent } from '../utils/vesk_bus';
 
 /** What a check found the service did: the answer to go on with as if it had come. */
 export type MoneyOutcome<T> = { done: true; answer: T };
@@ -31,6 +34,8 @@ export interface MoneyOutcomeCheck<T, S = unknown> {
   foundPage?: (answer: T) => void;
   /** The screen tells a refusal itself: the confirm shows nothing of it. */
   quiet?: boolean;
+  /** The ledger type of the operation's entries: "View the ledger" opens its tab. */
+  ledgerType?: number;
 }
 
 export interface MoneyConfirmHow<T, S = unknown> extends MoneyOutcomeCheck<T, S> {
@@ -53,6 +58,8 @@ export const MONEY_CONFIRM_TIMING = {
   shieldMs: 500,
   /** The key stays taken this long after a done ending, through the navigation that follows it. */
   settleMs: 600,
+  /** After "not known", how long from the send a quiet watch tells a late landing. */
+  lateWatchMs: 15 * 60_000,
   /** A result page or sheet appearing this long after a done ending raises the shield again. */
   followMs: 2000,
 };
@@ -128,7 +135,7 @@ export async function runMoneyConfirm<T, S>(
     return undefined;
   }
   if (MoneyQuestions.inDoubt(operation)) {
-    const again = await MoneyOutcomeNotices.unknown(!owner.closed);
+    const again = await MoneyOutcomeNotices.unknown(!owner.closed, how.ledgerType);
     if (!again || owner.closed || MoneyQuestions.pending(operation)) {
       release();
       return undefined;
@@ -158,7 +165,8 @@ export async function runMoneyConfirm<T, S>(
   question.end(!found);
   if (!found) {
     if (!owner.closed) TapShield.raise();
-    const again = await MoneyOutcomeNotices.unknown(!owner.closed);
+    watchLateLanding(how, sent.before, sent.sentAt, operation);
+    const again = await MoneyOutcomeNotices.unknown(!owner.closed, how.ledgerType);
     // A new attempt starts only from the notice, which says that the first may still go through.
     if (!again || owner.closed || MoneyQuestions.pending(operation)) {
       if (owner.closed) release();
@@ -297,7 +305,7 @@ async function attempt<R>(read: () => Promise<R | undefined>): Promise<R | undef
  */
 export async function resumeMoneyQuestion<S>(
   kept: KeptQuestion,
-  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find'>,
+  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find' | 'ledgerType'>,
   before: S | undefined,
 ): Promise<void> {
   if (MoneyQuestions.pending(kept.operation)) return;
@@ -308,7 +316,63 @@ export async function resumeMoneyQuestion<S>(
   stopChecking();
   question.end(!found);
   if (found) MoneyOutcomeNotices.done();
-  else void MoneyOutcomeNotices.unknown(false);
+  else {
+    // Kept by a confirm, under its operation's name.
+    watchLateLanding(how, before, kept.sentAt, kept.operation as MoneyOperationName);
+    void MoneyOutcomeNotices.unknown(false, how.ledgerType);
+  }
+}
+
+/**
+ * After "not known": watches quietly for the movement to land, reading on each balance event (the
+ * realtime controller raises one too when the app comes back to the foreground) until
+ * `lateWatchMs` after the send, and tells the user once when it does. It stops as soon as the
+ * operation is no longer in doubt (the user tried again, a new question is open) or another
+ * session signed in, so that nothing else's movement is ever taken for it.
+ */
+function watchLateLanding<S>(
+  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find' | 'ledgerType'>,
+  before: S | undefined,
+  sentAt: number,
+  operation: MoneyOperationName,
+): void {
+  const token = SharedPreferenceUtil.getString('token');
+  let ended = false;
+  let reading = false;
+  let again = false;
+  const stop = () => {
+    ended = true;
+    rule.cancel();
+    clearTimeout(timer);
+  };
+  const stillAsked = () =>
+    MoneyQuestions.inDoubt(operation) &&
+    !MoneyQuestions.pending(operation) &&
+    SharedPreferenceUtil.getString('token') === token;
+  const read = async (): Promise<void> => {
+    if (ended) return;
+    if (!stillAsked()) return stop();
+    if (reading) {
+      again = true;
+      return;
+    }
+    reading = true;
+    const found = await attempt(() => how.find(before));
+    reading = false;
+    if (ended) return;
+    if (found && stillAsked()) {
+      stop();
+      MoneyQuestions.clearDoubt(operation);
+      MoneyOutcomeNotices.landed(how.ledgerType);
+      return;
+    }
+    if (again) {
+      again = false;
+      void read();
+    }
+  };
+  const rule = new EventRule(balanceUpdatedEvent, [new EventListener(() => void read())]);
+  const timer = setTimeout(stop, Math.max(0, sentAt + MONEY_CONFIRM_TIMING.lateWatchMs - Date.now()));
 }
 
 /**

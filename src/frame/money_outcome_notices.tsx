@@ -16,9 +16,14 @@ const LEDGER_ROUTE = '/TransactionListPage' as const;
 const CHECKING_MS = 120_000;
 const TIP_IMAGE = 'assets/images/tips_logo.png';
 
-function toLedger(): void {
-  void Nav.toNamed(LEDGER_ROUTE).catch(() => undefined);
+/** The ledger, on the tab that lists the operation's entries when one does (newest first). */
+function toLedger(ledgerType: number | undefined): void {
+  void Nav.toNamed(LEDGER_ROUTE, ledgerType === undefined ? undefined : { type: ledgerType }).catch(
+    () => undefined,
+  );
 }
+
+const UNKNOWN_TAG = 'money-outcome-unknown';
 
 /**
  * A toast that lasts until the returned function ends it: when another toast takes its place (a
@@ -65,8 +70,9 @@ export const MoneyOutcomeNotices = {
    * points to the ledger. With `offerRetry`, also offers a new attempt: resolves true when the user
    * takes it.
    */
-  unknown(offerRetry: boolean): Promise<boolean> {
-    const options = { tag: 'money-outcome-unknown', owner: 'none', clickMaskDismiss: false } as const;
+  unknown(offerRetry: boolean, ledgerType?: number): Promise<boolean> {
+    const options = { tag: UNKNOWN_TAG, owner: 'none', clickMaskDismiss: false } as const;
+    const onConfirm = () => toLedger(ledgerType);
     const texts = { title: tr('moneyOutcomeUnknownTitle'), content: tr('moneyOutcomeUnknown') };
     if (!offerRetry)
       return showDialogForResult<boolean>(options, () => (
@@ -74,7 +80,7 @@ export const MoneyOutcomeNotices = {
           {...texts}
           image={TIP_IMAGE}
           confirmText={tr('moneyOutcomeViewLedger')}
-          onConfirm={toLedger}
+          onConfirm={onConfirm}
         />
       )).then(() => false);
     return showDialogForResult<boolean>(options, () => (
@@ -83,7 +89,7 @@ export const MoneyOutcomeNotices = {
         image={TIP_IMAGE}
         confirmText={tr('moneyOutcomeViewLedger')}
         cancelText={tr('moneyOutcomeTryAgain')}
-        onConfirm={toLedger}
+        onConfirm={onConfirm}
       />
     )).then((viewLedger) => viewLedger === false);
   },
@@ -91,6 +97,23 @@ export const MoneyOutcomeNotices = {
   /** The request cannot have reached the service: said at once, in place of the failure's text. */
   notSentText(): string {
     return tr('moneyNotSent');
+  },
+
+  /**
+   * A movement that was "not known" has landed after all: said once, in place of the "not known"
+   * notice if that is still up (its new attempt is no longer offered), with the way to the ledger.
+   */
+  landed(ledgerType?: number): void {
+    for (const d of Overlay.dialogs) if (d.options.tag === UNKNOWN_TAG) Overlay.close(d);
+    void showDialogForResult<boolean>({ tag: 'money-outcome-landed', owner: 'none' }, () => (
+      <CommonTipDialog
+        title={tr('moneyOutcomeLandedTitle')}
+        content={tr('moneyOutcomeLanded')}
+        image={TIP_IMAGE}
+        confirmText={tr('moneyOutcomeViewLedger')}
+        onConfirm={() => toLedger(ledgerType)}
+      />
+    ));
   },
 
   /** The outcome of a confirm whose screen is no longer shown: it went through. */

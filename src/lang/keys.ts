@@ -695,6 +695,7 @@ export const translationKeys = [
   'moneyOutcomeWaiting',
   'moneyNotSent',
   'moneyOutcomeLanded',
+  'moneyOutcomeLandedTitle',
   'month',
   'more',
   'moreDetails',

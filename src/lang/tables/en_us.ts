@@ -727,6 +727,7 @@ export default {
   moneyOutcomeWaiting: 'Your last one of these is still being checked. Its result comes first.',
   moneyNotSent: 'Nothing was sent: there is no connection. Nothing moved; try again once you are online.',
   moneyOutcomeLanded: 'Your earlier transaction has gone through after all.',
+  moneyOutcomeLandedTitle: 'It went through',
   month: 'month',
   more: 'More',
   moreDetails: 'More details',

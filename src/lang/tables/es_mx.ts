@@ -697,6 +697,7 @@ export default {
   moneyOutcomeWaiting: 'Tu operación anterior de este tipo aún se está comprobando. Primero llega su resultado.',
   moneyNotSent: 'No se envió nada: no hay conexión. No se movió nada; inténtalo de nuevo cuando tengas conexión.',
   moneyOutcomeLanded: 'Tu transacción anterior se completó después de todo.',
+  moneyOutcomeLandedTitle: 'Se completó',
   month: 'mes',
   more: 'Más',
   moreDetails: 'Más detalles',

@@ -697,6 +697,7 @@ export default {
   moneyOutcomeWaiting: 'Transaksi sejenis Anda sebelumnya masih diperiksa. Hasilnya datang lebih dulu.',
   moneyNotSent: 'Tidak ada yang terkirim: tidak ada koneksi. Tidak ada dana yang berpindah; coba lagi saat Anda online.',
   moneyOutcomeLanded: 'Transaksi Anda sebelumnya ternyata sudah berhasil.',
+  moneyOutcomeLandedTitle: 'Sudah berhasil',
   month: 'bulan',
   more: 'Lainnya',
   moreDetails: 'Detail lainnya',

@@ -697,6 +697,7 @@ export default {
   moneyOutcomeWaiting: 'Sua operação anterior deste tipo ainda está sendo verificada. O resultado dela vem primeiro.',
   moneyNotSent: 'Nada foi enviado: não há conexão. Nada foi movimentado; tente de novo quando estiver online.',
   moneyOutcomeLanded: 'Sua transação anterior foi concluída afinal.',
+  moneyOutcomeLandedTitle: 'Foi concluída',
   month: 'mês',
   more: 'Mais',
   moreDetails: 'Mais detalhes',

@@ -697,6 +697,7 @@ export default {
   moneyOutcomeWaiting: 'Giao dịch cùng loại trước đó của bạn vẫn đang được kiểm tra. Kết quả của nó sẽ đến trước.',
   moneyNotSent: 'Chưa gửi gì: không có kết nối. Không có tiền nào được chuyển; hãy thử lại khi có mạng.',
   moneyOutcomeLanded: 'Giao dịch trước đó của bạn cuối cùng đã hoàn tất.',
+  moneyOutcomeLandedTitle: 'Đã hoàn tất',
   month: 'tháng',
   more: 'Thêm',
   moreDetails: 'Xem thêm chi tiết',

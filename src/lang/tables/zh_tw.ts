@@ -697,6 +697,7 @@ export default {
   moneyOutcomeWaiting: '上一筆同類交易仍在核實中，請等待其結果。',
   moneyNotSent: '未發送：目前沒有網路連線，資金未變動。請連網後重試。',
   moneyOutcomeLanded: '您之前的交易已經完成。',
+  moneyOutcomeLandedTitle: '交易已完成',
   month: '月',
   more: '更多',
   moreDetails: '更多詳情',

@@ -181,6 +181,7 @@ export function ledgerMove<K extends MoneyOperationName>(move: LedgerMove<K>): B
   return {
     key: move.key ?? move.operation,
     operation: move.operation,
+    ledgerType: entryKindOf(move)?.type,
     before: ledgerSnapshot,
     find: async (before): Promise<MoneyOutcome<JsonMap> | undefined> => {
       const found = await findInLedger(plain, before);
