@@ -405,7 +405,7 @@ test.describe('an unclear ending ends as the book has it, moves money at most on
       await fault(page, { path: pathOf(page, flow), ...f });
       await pressConfirm(page, flow);
       const ended = flow.done(page).or(unknownNotice(page)).or(page.getByText(CONTRADICTS));
-      await expect(ended.first()).toBeVisible({ timeout: 100_000 });
+      await expect(ended.filter({ visible: true }).first()).toBeVisible({ timeout: 100_000 });
       if (expected === 'done') {
         await expect(flow.done(page).first()).toBeVisible();
         expect(moved(before, await bookOf(page))).toBe(1);

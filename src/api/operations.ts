@@ -265,7 +265,9 @@ export const operations = {
   virtualAccount: get('/api/v1/virtual_account', 'params'),
   transactions: get('/api/v1/virtual_account/transactions', 'params'),
   fetchBankInfo: get('/api/v1/virtual_account/bank_info', 'params'),
-  virtualExchange: money(post('/api/v1/virtual_account/exchange', 'params'), { usdt: into(9) }),
+  virtualExchange: money(post('/api/v1/virtual_account/exchange', 'params'), {
+    usdt: into(9, 'exchange.usd > exchange.usdt'),
+  }),
   customer: get('/api/v1/customer', 'none'),
   customerCreate: post('/api/v1/customer/create', 'params'),
   accountPurpose: get('/api/v1/customer/account_purpose', 'params'),
