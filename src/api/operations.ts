@@ -214,6 +214,8 @@ export const operations = {
   legalApplyfor: post('/api/v1/payment/applyfor', 'params'),
   confirmApplyfor: money(post('/api/v1/payment/confirm_applyfor', 'params'), {
     payout: out(3, 'remittance'),
+    // The home sale's order is confirmed here too.
+    sale: out(6, 'sell'),
   }),
 
   // Payout accounts and banks

@@ -725,7 +725,7 @@ export default {
   moneyOutcomeUnknownTitle: 'Result not known',
   moneyOutcomeViewLedger: 'View the ledger',
   moneyOutcomeWaiting: 'Your last one of these is still being checked. Its result comes first.',
-  moneyNotSent: 'Nothing was sent: there is no connection. Nothing moved; try again once you are online.',
+  moneyNotSent: 'Nothing was sent: no connection. Nothing moved.',
   moneyOutcomeLanded: 'Your earlier transaction has gone through after all.',
   moneyOutcomeLandedTitle: 'It went through',
   month: 'month',

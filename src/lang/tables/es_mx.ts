@@ -695,7 +695,7 @@ export default {
   moneyOutcomeUnknownTitle: 'Resultado desconocido',
   moneyOutcomeViewLedger: 'Ver historial',
   moneyOutcomeWaiting: 'Tu operación anterior de este tipo aún se está comprobando. Primero llega su resultado.',
-  moneyNotSent: 'No se envió nada: no hay conexión. No se movió nada; inténtalo de nuevo cuando tengas conexión.',
+  moneyNotSent: 'No se envió nada: sin conexión. Nada cambió.',
   moneyOutcomeLanded: 'Tu transacción anterior se completó después de todo.',
   moneyOutcomeLandedTitle: 'Se completó',
   month: 'mes',

@@ -695,7 +695,7 @@ export default {
   moneyOutcomeUnknownTitle: 'Hasil belum diketahui',
   moneyOutcomeViewLedger: 'Lihat riwayat',
   moneyOutcomeWaiting: 'Transaksi sejenis Anda sebelumnya masih diperiksa. Hasilnya datang lebih dulu.',
-  moneyNotSent: 'Tidak ada yang terkirim: tidak ada koneksi. Tidak ada dana yang berpindah; coba lagi saat Anda online.',
+  moneyNotSent: 'Tidak terkirim: tanpa koneksi. Tidak ada perubahan.',
   moneyOutcomeLanded: 'Transaksi Anda sebelumnya ternyata sudah berhasil.',
   moneyOutcomeLandedTitle: 'Sudah berhasil',
   month: 'bulan',

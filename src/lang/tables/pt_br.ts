@@ -695,7 +695,7 @@ export default {
   moneyOutcomeUnknownTitle: 'Resultado desconhecido',
   moneyOutcomeViewLedger: 'Ver extrato',
   moneyOutcomeWaiting: 'Sua operação anterior deste tipo ainda está sendo verificada. O resultado dela vem primeiro.',
-  moneyNotSent: 'Nada foi enviado: não há conexão. Nada foi movimentado; tente de novo quando estiver online.',
+  moneyNotSent: 'Nada enviado: sem conexão. Nada mudou.',
   moneyOutcomeLanded: 'Sua transação anterior foi concluída afinal.',
   moneyOutcomeLandedTitle: 'Foi concluída',
   month: 'mês',

@@ -695,7 +695,7 @@ export default {
   moneyOutcomeUnknownTitle: 'Chưa rõ kết quả',
   moneyOutcomeViewLedger: 'Xem sổ giao dịch',
   moneyOutcomeWaiting: 'Giao dịch cùng loại trước đó của bạn vẫn đang được kiểm tra. Kết quả của nó sẽ đến trước.',
-  moneyNotSent: 'Chưa gửi gì: không có kết nối. Không có tiền nào được chuyển; hãy thử lại khi có mạng.',
+  moneyNotSent: 'Chưa gửi: không có kết nối. Không có gì thay đổi.',
   moneyOutcomeLanded: 'Giao dịch trước đó của bạn cuối cùng đã hoàn tất.',
   moneyOutcomeLandedTitle: 'Đã hoàn tất',
   month: 'tháng',

@@ -702,7 +702,7 @@ export default {
   moneyOutcomeUnknownTitle: '结果未知',
   moneyOutcomeViewLedger: '查看账单',
   moneyOutcomeWaiting: '上一笔同类交易仍在核实中，请等待其结果。',
-  moneyNotSent: '未发送：当前没有网络连接，资金未变动。请联网后重试。',
+  moneyNotSent: '未发送：没有网络连接，资金未变动。',
   moneyOutcomeLanded: '您之前的交易已经完成。',
   moneyOutcomeLandedTitle: '交易已完成',
   month: '月',

@@ -695,7 +695,7 @@ export default {
   moneyOutcomeUnknownTitle: '結果未知',
   moneyOutcomeViewLedger: '查看帳單',
   moneyOutcomeWaiting: '上一筆同類交易仍在核實中，請等待其結果。',
-  moneyNotSent: '未發送：目前沒有網路連線，資金未變動。請連網後重試。',
+  moneyNotSent: '未發送：沒有網路連線，資金未變動。',
   moneyOutcomeLanded: '您之前的交易已經完成。',
   moneyOutcomeLandedTitle: '交易已完成',
   month: '月',

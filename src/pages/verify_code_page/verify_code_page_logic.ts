@@ -384,7 +384,13 @@ export class VerifyCodePageLogic extends Logic {
   async confirmApplyfor(orderNo: string): Promise<void> {
     const answer = await this.moneyCall(
       () => DataUtilsP.confirmApplyfor({ order_no: orderNo, ...this.codeFields() }),
-      ledgerMove({ operation: 'confirmApplyfor', key: MONEY, orderNo }),
+      ledgerMove({
+        operation: 'confirmApplyfor',
+        // The home sale's order comes with its sale details; a payout's with its number only.
+        variant: 'confirmFastSaleInfoEntity' in this.payoutArgs ? 'sale' : 'payout',
+        key: MONEY,
+        orderNo,
+      }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;

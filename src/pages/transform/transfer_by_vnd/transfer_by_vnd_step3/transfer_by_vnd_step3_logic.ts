@@ -29,7 +29,12 @@ export class TransferByVndStep3Logic extends StepCodeLogic {
   }
 
   protected finalCheck(key: string) {
-    return ledgerMove({ operation: 'confirmApplyfor', key, orderNo: this.confirmFastSaleInfoEntity.orderNo });
+    return ledgerMove({
+      operation: 'confirmApplyfor',
+      variant: 'payout',
+      key,
+      orderNo: this.confirmFastSaleInfoEntity.orderNo,
+    });
   }
 
   protected showResult(data: JsonMap): void {
