@@ -24,12 +24,17 @@ import {
  * later than a short look at the book would see.
  */
 const SLOW = { delayMs: 21_000 };
+/** Endings after the service did the work: the check finds the movement wherever the ledger shows it. */
 const ENDINGS = [
-  { ending: 'a slow service', f: SLOW },
   { ending: 'a 500 after the work', f: { afterWork: true, status: 500, code: 500, message: 'Server Error' } },
   { ending: 'dropped after the work', f: { afterWork: true, drop: true } },
   { ending: 'garbled after the work', f: { afterWork: true, raw: '<html>502 Bad Gateway</html>' } },
 ];
+/**
+ * The slow service costs minutes a row; the unit table covers time-outs on short clocks, so only
+ * the real 15-s time-out in a browser is kept here, on one flow.
+ */
+const SLOW_FLOWS = new Set(['own transfer']);
 
 /** Words that would tell the user that nothing moved, or refuse a retry of what did. */
 const CONTRADICTS =
@@ -57,6 +62,8 @@ interface Flow {
   scenario?: string;
   /** The system back leads to the form again: the user's next try goes there. */
   backToForm?: boolean;
+  /** Nothing the client can read shows the movement before it is paid: an unclear ending stays not known. */
+  unreadable?: true;
 }
 
 async function bankTransfer(page: Page, to: string, turned = false): Promise<void> {
@@ -256,8 +263,8 @@ const FLOWS: Flow[] = [
       await expect(page.getByTestId('quick-sell-fiat')).not.toHaveText('0');
     },
     confirm: 'quick-sell-submit',
-    // Nothing the client reads shows this order before it is paid.
     done: (page) => page.getByTestId('never-shown'),
+    unreadable: true,
   },
   {
     name: 'physical card',
@@ -380,28 +387,83 @@ const flowNamed = (name: string) => FLOWS.find((f) => f.name === name)!;
 const DONE_NOTICE = 'Your last transaction went through.';
 const WAITING = 'still being checked';
 
-test.describe('an unclear ending moves money at most once, and no screen contradicts the book', () => {
+test.describe('an unclear ending ends as the book has it, moves money at most once, and no screen contradicts it', () => {
   test.describe.configure({ mode: 'parallel' });
-  for (const flow of FLOWS)
-    for (const { ending, f } of ENDINGS)
-      test(`${flow.name}: ${ending}, then again`, async ({ browser }) => {
-        test.setTimeout(180_000);
-        const page = await start(browser, flow);
-        await flow.reach(page);
-        const shown = await recordWords(page);
-        const before = await bookOf(page);
-        await fault(page, { path: pathOf(page, flow), ...f });
-        await pressConfirm(page, flow);
-        // Done, not known, or words saying otherwise: whichever the screen comes to.
-        const ended = flow.done(page).or(unknownNotice(page)).or(page.getByText(CONTRADICTS));
-        await expect(ended.first()).toBeVisible({ timeout: 100_000 });
-        // "Done" only where the book has it.
-        if (await flow.done(page).first().isVisible()) expect(moved(before, await bookOf(page))).toBe(1);
-        if (await unknownNotice(page).isVisible()) await page.getByText('View the ledger').first().click();
-        await tryAgain(page, flow);
-        expect(moved(before, await bookOf(page))).toBeLessThanOrEqual(1);
-        noContradiction(await shown.words());
-      });
+  const rows = FLOWS.flatMap((flow) => [
+    ...ENDINGS.map((e) => ({ flow, ...e })),
+    ...(SLOW_FLOWS.has(flow.name) ? [{ flow, ending: 'a slow service', f: SLOW }] : []),
+  ]);
+  for (const { flow, ending, f } of rows) {
+    // The service did the work: the check finds it, unless nothing the client reads shows it.
+    const expected = flow.unreadable ? 'not known' : 'done';
+    test(`${flow.name}: ${ending} ends ${expected}, then again`, async ({ browser }) => {
+      test.setTimeout(180_000);
+      const page = await start(browser, flow);
+      await flow.reach(page);
+      const shown = await recordWords(page);
+      const before = await bookOf(page);
+      await fault(page, { path: pathOf(page, flow), ...f });
+      await pressConfirm(page, flow);
+      const ended = flow.done(page).or(unknownNotice(page)).or(page.getByText(CONTRADICTS));
+      await expect(ended.filter({ visible: true }).first()).toBeVisible({ timeout: 100_000 });
+      if (expected === 'done') {
+        await expect(flow.done(page).first()).toBeVisible();
+        expect(moved(before, await bookOf(page))).toBe(1);
+      } else {
+        await expect(unknownNotice(page)).toBeVisible();
+        await page.getByText('View the ledger').first().click();
+      }
+      await tryAgain(page, flow);
+      expect(moved(before, await bookOf(page))).toBeLessThanOrEqual(1);
+      noContradiction(await shown.words());
+    });
+  }
+});
+
+test.describe('a plain refusal is told at once and the confirm works again', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const { name, code } of [
+    { name: 'own transfer', code: 30012 },
+    { name: 'send', code: 10010 },
+  ])
+    test(`${name}: refused with ${code}`, async ({ browser }) => {
+      const flow = flowNamed(name);
+      const page = await start(browser, flow);
+      await flow.reach(page);
+      const shown = await recordWords(page);
+      const before = await bookOf(page);
+      await fault(page, { path: pathOf(page, flow), code, message: `Refused with ${code}` });
+      await pressConfirm(page, flow);
+      await expect(page.getByText(`Refused with ${code}`)).toBeVisible({ timeout: 5000 });
+      expect((await shown.words()).filter((w) => w.includes('Checking the result'))).toEqual([]);
+      expect(moved(before, await bookOf(page))).toBe(0);
+      await afterResult(page);
+      const confirm = page.getByTestId(flow.confirm).last();
+      await expect(confirm).not.toHaveAttribute('data-enabled', 'false');
+      await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+      await pressConfirm(page, flow);
+      await expect(flow.done(page).first()).toBeVisible(FIRST_LOAD);
+      expect(moved(before, await bookOf(page))).toBe(1);
+    });
+
+  test('own transfer: offline at the tap says nothing was sent, and online again it goes', async ({
+    browser,
+  }) => {
+    const flow = flowNamed('own transfer');
+    const page = await start(browser, flow);
+    await flow.reach(page);
+    const before = await bookOf(page);
+    await page.context().setOffline(true);
+    await pressConfirm(page, flow);
+    await expect(page.getByText('Nothing was sent')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('Checking the result')).toBeHidden();
+    await page.context().setOffline(false);
+    expect(moved(before, await bookOf(page))).toBe(0);
+    await afterResult(page);
+    await pressConfirm(page, flow);
+    await expect(flow.done(page).first()).toBeVisible(FIRST_LOAD);
+    expect(moved(before, await bookOf(page))).toBe(1);
+  });
 });
 
 test('own transfer: two taps 0.7 s apart move once, and the form after it is empty', async ({ browser }) => {

@@ -7,18 +7,29 @@ import type { JsonMap } from '../http/dio_utils';
  */
 export type FailureSource = 'server' | 'transport';
 
+/**
+ * What else the request layer knows of a failure: the HTTP status of an answer that came, and
+ * whether the request cannot have reached the service (`notSent`: offline at the send, or failed
+ * before the browser had it).
+ */
+export interface FailureDetail {
+  httpStatus?: number;
+  notSent?: boolean;
+}
+
 /** How a service call ended: the answer (code 200), or a failure with its code and message. */
 export type CallResult<T = JsonMap> =
-  { ok: true; value: T } | { ok: false; code: number; message: string; source?: FailureSource };
+  | { ok: true; value: T }
+  | ({ ok: false; code: number; message: string; source?: FailureSource } & FailureDetail);
 
 export const answered = <T>(value: T): CallResult<T> => ({ ok: true, value });
 
 export const failed = (code: number, message: string): CallResult<never> => ({ ok: false, code, message });
 
 /** A failure the request layer reports. */
-export const reported = (code: number, message: string, source: FailureSource): CallResult<never> => ({
-  ok: false,
-  code,
-  message,
-  source,
-});
+export const reported = (
+  code: number,
+  message: string,
+  source: FailureSource,
+  detail: FailureDetail = {},
+): CallResult<never> => ({ ok: false, code, message, source, ...detail });

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RequestRecord } from '../../sandbox/src/app';
 import { withSandbox } from '../testing/sandbox';
 import type { CallResult } from './call_result';
 import { joinId } from './data_utils';
 import { DataUtilsP } from './data_utils_p';
-import { operations } from './operations';
+import { OUTSIDE_CONFIRM_CODE, sendAsMoneyConfirm } from './money_scope';
+import { moneyMarkOf, operations, type MoneyOperationName } from './operations';
 
 const t = withSandbox();
 
@@ -178,6 +179,8 @@ type AnyOp = (...args: unknown[]) => Promise<CallResult>;
 function invoke(name: string, call: Call, id: string): Promise<CallResult> {
   const fn = (DataUtilsP as unknown as Record<string, AnyOp>)[name];
   const args: Record<Call, unknown[]> = { '': [], p: [P], i: [id], ip: [id, P], pi: [P, id] };
+  // A money operation leaves only as its own confirm's.
+  if (moneyMarkOf(name)) return sendAsMoneyConfirm(name as MoneyOperationName, () => fn(...args[call]));
   return fn(...args[call]);
 }
 
@@ -252,6 +255,20 @@ describe('DataUtilsP ids', () => {
     expect(joinId(o, id)).toBe(path);
   });
 
+  it('sends a money operation only as its own confirm: called elsewhere, or under another confirm, nothing leaves', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const body = { source_type: 1, target_type: 4, symbol: 'usdt', qty: '1' };
+    const outside = await DataUtilsP.transfer(body);
+    const underAnother = await sendAsMoneyConfirm('financialBuy', () => DataUtilsP.transfer(body));
+    expect([outside, underAnother]).toMatchObject([
+      { ok: false, code: OUTSIDE_CONFIRM_CODE },
+      { ok: false, code: OUTSIDE_CONFIRM_CODE },
+    ]);
+    expect(t.sandbox.sb.requests).toEqual([]);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+
   it('sends an id holding "/" as one segment of the operation it names', async () => {
     expectAccepted(await invoke('deleteDevice', 'i', 'a/b'));
     expect(t.sandbox.sb.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -266,7 +283,13 @@ describe('DataUtilsP ids', () => {
       const refused = DataUtilsP.deleteBankCard(id).finally(() => (settled = true));
       await Promise.resolve();
       expect(settled).toBe(false);
-      expect(await refused).toEqual({ ok: false, code: 9999, message: '未知异常', source: 'transport' });
+      expect(await refused).toEqual({
+        ok: false,
+        code: 9999,
+        message: '未知异常',
+        source: 'transport',
+        notSent: true,
+      });
       expect(t.screen.showError).not.toHaveBeenCalled();
       expect(t.sandbox.sb.requests).toEqual([]);
     },
@@ -281,7 +304,10 @@ describe('DataUtilsP refusals of the campaign and currency operations', () => {
     [
       'postCardActivityCommission',
       '/api/v1/activity/card/receive/commission',
-      () => DataUtilsP.postCardActivityCommission({ qty: 1, activity_id: 7 }),
+      () =>
+        sendAsMoneyConfirm('postCardActivityCommission', () =>
+          DataUtilsP.postCardActivityCommission({ qty: 1, activity_id: 7 }),
+        ),
     ],
     [
       'getInviteFriendStaticsData',
@@ -290,7 +316,13 @@ describe('DataUtilsP refusals of the campaign and currency operations', () => {
     ],
   ])('%s settles with the refusal, its message for the caller to show', async (_name, path, run) => {
     t.sandbox.fault({ path, code: 500, message: 'Campaign closed' });
-    expect(await run()).toEqual({ ok: false, code: 500, message: 'Campaign closed', source: 'server' });
+    expect(await run()).toEqual({
+      ok: false,
+      code: 500,
+      message: 'Campaign closed',
+      source: 'server',
+      httpStatus: 200,
+    });
     expect(t.screen.showText).not.toHaveBeenCalled();
   });
 });

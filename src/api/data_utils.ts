@@ -50,7 +50,7 @@ export function sendOperation(
   params: Params | undefined,
 ): Promise<CallResult<JsonMap>> {
   return new Promise((resolve) => {
-    const fail: Fail = (code, message, source) => resolve(reported(code, message, source));
+    const fail: Fail = (code, message, source, detail) => resolve(reported(code, message, source, detail));
     const path = joinId(o, id);
     if (path === undefined) {
       console.debug(`refused ${o.method} ${o.path}: no id`);

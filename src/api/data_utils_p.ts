@@ -2,7 +2,9 @@ import type { Params } from '../http/http_utils';
 import type { JsonMap } from '../http/dio_utils';
 import type { CallResult } from './call_result';
 import { sendOperation, type Id } from './data_utils';
+import { moneyConfirmRunning, outsideConfirm } from './money_scope';
 import { operations, type Operation, type Shape } from './operations';
+import { reportFrameError } from '../frame/errors';
 
 type Result = Promise<CallResult<JsonMap>>;
 
@@ -18,7 +20,19 @@ type PCall<S extends Shape> = S extends 'none'
 
 type PromiseFacade = { readonly [K in keyof typeof operations]: PCall<(typeof operations)[K]['shape']> };
 
-function bind(o: Operation): (...args: never[]) => Result {
+function bind(name: string, o: Operation): (...args: never[]) => Result {
+  const send = bindSend(o);
+  if (!o.money) return send;
+  // A money operation leaves only through the money confirm of that operation, which checks its
+  // unclear endings: one called elsewhere is a bug, and sends nothing.
+  return (...args: never[]) => {
+    if (moneyConfirmRunning() === name) return send(...args);
+    reportFrameError(new Error(`${name} called outside its money confirm`));
+    return Promise.resolve(outsideConfirm(name));
+  };
+}
+
+function bindSend(o: Operation): (...args: never[]) => Result {
   switch (o.shape) {
     case 'none':
       return () => sendOperation(o, undefined, undefined);
@@ -39,5 +53,5 @@ function bind(o: Operation): (...args: never[]) => Result {
  * call these through `Logic.call`, which decides what the user sees of a failure.
  */
 export const DataUtilsP: PromiseFacade = Object.freeze(
-  Object.fromEntries(Object.entries(operations).map(([name, o]) => [name, bind(o)])),
+  Object.fromEntries(Object.entries(operations).map(([name, o]) => [name, bind(name, o as Operation)])),
 ) as unknown as PromiseFacade;

@@ -18,7 +18,68 @@ export interface Operation<S extends Shape = Shape> {
   readonly path: string;
   readonly shape: S;
   readonly id?: IdJoin;
+  /** Set on an operation that moves money: it is sent only through the money confirm. */
+  readonly money?: MoneyMark;
 }
+
+/**
+ * One ledger entry a money operation writes: the kind a look-alike of another operation cannot
+ * have. Type 100 holds many kinds; the service tells them apart by `subtype` (and `title`).
+ */
+export interface EntryKind {
+  readonly type: number;
+  readonly subtype?: number;
+  readonly title?: string;
+  /** The entry's sign: money leaving the user's account (-1) or reaching it (1). */
+  readonly sign: 1 | -1;
+}
+
+/**
+ * How a money operation's movement is recognised in the ledger, by the flow's variant of it (the
+ * direction of a transfer, the side of an order). An operation whose variant writes nothing the
+ * client can read (an order that waits for its payment) names no entry for it.
+ */
+export interface MoneyMark {
+  readonly moves: Readonly<Record<string, EntryKind>>;
+}
+
+/**
+ * The subtypes the service gives an operation's entries where kinds share a type (beyond 201 and
+ * 202 under type 100, which the reward rows carry): the home desk's buy and the quick trade's
+ * under type 5, and each kind of type 100 ("other").
+ */
+export const EntrySubtype = {
+  deskBuy: 51,
+  quickBuy: 52,
+  ownTransfer: 110,
+  purchase: 120,
+  redemption: 121,
+  termEnd: 122,
+  interest: 123,
+  claim: 130,
+  cardPurchase: 140,
+} as const;
+
+const OTHER = 100;
+function money<S extends Shape, M extends MoneyMark['moves'] = Record<never, EntryKind>>(
+  o: Operation<S>,
+  moves?: M,
+): Operation<S> & { readonly money: { readonly moves: M } } {
+  return { ...o, money: { moves: moves ?? ({} as M) } };
+}
+const out = (type: number, title?: string, subtype?: number): EntryKind => ({
+  type,
+  subtype,
+  title,
+  sign: -1,
+});
+const into = (type: number, title?: string, subtype?: number): EntryKind => ({
+  type,
+  subtype,
+  title,
+  sign: 1,
+});
+const CLAIM = { claim: into(OTHER, 'other', EntrySubtype.claim) };
 
 const ID_SHAPES: ReadonlySet<Shape> = new Set(['id', 'idParams', 'paramsId']);
 
@@ -109,13 +170,19 @@ export const operations = {
 
   // On-chain withdrawal and sending to another user
   cryptoWithdrawalInfo: get('/api/v1/transaction/pre', 'params'),
-  cryptoWithdrawal: post('/api/v1/transaction', 'params'),
+  cryptoWithdrawal: money(post('/api/v1/transaction', 'params'), { withdrawal: out(1, 'withdrawal') }),
   transactionSendInfo: post('/api/v1/transaction/send/pre', 'params'),
-  transactionSend: post('/api/v1/transaction/send', 'params'),
+  transactionSend: money(post('/api/v1/transaction/send', 'params'), { send: out(2, 'VeskUIDTransfer') }),
 
   // Transfers between own accounts
-  assetsTransfer: post('/api/v1/user/assets/transfer', 'params'),
-  transfer: post('/api/v1/user/assets/platform/transfer', 'params'),
+  assetsTransfer: money(post('/api/v1/user/assets/transfer', 'params'), {
+    toCard: out(4, 'transfer'),
+    fromCard: into(4, 'transfer'),
+  }),
+  transfer: money(post('/api/v1/user/assets/platform/transfer', 'params'), {
+    toInvestment: out(OTHER, 'financial_transfer', EntrySubtype.ownTransfer),
+    toFunds: into(OTHER, 'financial_transfer', EntrySubtype.ownTransfer),
+  }),
 
   // Rates and coin exchange
   getCurrentRate: get('/api/v1/exchange/rate', 'params'),
@@ -124,24 +191,32 @@ export const operations = {
   getSystemProviderRate: get('/api/v1/provider/rate', 'params'),
   getCardRate: get('/api/v1/exchange/card/rate', 'params'),
   editFavorite: post('/api/v1/user/exchange/favorite', 'params'),
-  submitFlashExchange: post('/api/v1/exchange/virtual/coin', 'params'),
+  submitFlashExchange: money(post('/api/v1/exchange/virtual/coin', 'params'), { swap: out(9) }),
 
   // Buy and sell
   getLegalPayMethod: post('/api/v1/payment/index', 'params'),
   getProviderList: post('/api/v1/pay/provider/list', 'params'),
   getPaymentMethod: post('/api/v1/pay/provider/payment_method', 'params'),
   paymentMethodForm: post('/api/v1/pay/provider/form_request_validate', 'params'),
-  createProviderOrder: post('/api/v1/pay/provider/create_provider_order', 'params'),
-  fastBuy: post('/api/v1/fast/buy', 'params'),
-  fastBuyThird: post('/api/v1/fast/buy_third', 'params'),
-  confirmFastSale: post('/api/v1/fast/sell', 'params'),
-  fastSellThird: post('/api/v1/fast/sell_third', 'params'),
-  confirmFastSellAgain: post('/api/v1/fast/confirm_sell', 'params'),
+  createProviderOrder: money(post('/api/v1/pay/provider/create_provider_order', 'params'), {
+    sale: out(6, 'sell'),
+  }),
+  fastBuy: money(post('/api/v1/fast/buy', 'params'), { placed: into(5, 'buy', EntrySubtype.deskBuy) }),
+  fastBuyThird: money(post('/api/v1/fast/buy_third', 'params'), {
+    placed: into(5, 'buy', EntrySubtype.deskBuy),
+  }),
+  confirmFastSale: money(post('/api/v1/fast/sell', 'params')),
+  fastSellThird: money(post('/api/v1/fast/sell_third', 'params')),
+  confirmFastSellAgain: money(post('/api/v1/fast/confirm_sell', 'params'), { sale: out(6, 'sell') }),
 
   // Fiat payout
   vndApplyorFee: post('/api/v1/payment/applyfor_fee', 'params'),
   legalApplyfor: post('/api/v1/payment/applyfor', 'params'),
-  confirmApplyfor: post('/api/v1/payment/confirm_applyfor', 'params'),
+  confirmApplyfor: money(post('/api/v1/payment/confirm_applyfor', 'params'), {
+    payout: out(3, 'remittance'),
+    // The home sale's order is confirmed here too.
+    sale: out(6, 'sell'),
+  }),
 
   // Payout accounts and banks
   getUserBankList: get('/api/v1/user/bank', 'params'),
@@ -164,7 +239,9 @@ export const operations = {
   getBillingAddress: get('/api/v1/visa/card/billing_address', 'none'),
   addBillingAddress: post('/api/v1/visa/card/billing_address', 'params'),
   getCouponCode: get('/api/v1/visa/card/coupon_code', 'params'),
-  createCard: post('/api/v1/visa/card/create', 'params'),
+  createCard: money(post('/api/v1/visa/card/create', 'params'), {
+    card: out(OTHER, 'buyCard', EntrySubtype.cardPurchase),
+  }),
   setCardLabel: put('/api/v1/visa/card/label', 'idParams'),
   lookCardNo: post('/api/v1/visa/card/no', 'idParams'),
   cardFreeze: put('/api/v1/visa/card/freeze', 'idParams'),
@@ -178,15 +255,21 @@ export const operations = {
   financialAds: get('/api/v1/financial/ads', 'params'),
   financialRecords: get('/api/v1/financial/records', 'params'),
   holdingsList: get('/api/v1/financial/holdings', 'params'),
-  financialBuy: post('/api/v1/financial/buy', 'params'),
-  redeemed: put('/api/v1/financial/redeemed', 'id'),
+  financialBuy: money(post('/api/v1/financial/buy', 'params'), {
+    purchase: out(OTHER, 'purchase', EntrySubtype.purchase),
+  }),
+  redeemed: money(put('/api/v1/financial/redeemed', 'id'), {
+    redemption: into(OTHER, 'redeem', EntrySubtype.redemption),
+  }),
   accountCreate: post('/api/v1/financial/account/create', 'none'),
 
   // Virtual accounts
   virtualAccount: get('/api/v1/virtual_account', 'params'),
   transactions: get('/api/v1/virtual_account/transactions', 'params'),
   fetchBankInfo: get('/api/v1/virtual_account/bank_info', 'params'),
-  virtualExchange: post('/api/v1/virtual_account/exchange', 'params'),
+  virtualExchange: money(post('/api/v1/virtual_account/exchange', 'params'), {
+    usdt: into(9, 'exchange.usd > exchange.usdt'),
+  }),
   customer: get('/api/v1/customer', 'none'),
   customerCreate: post('/api/v1/customer/create', 'params'),
   accountPurpose: get('/api/v1/customer/account_purpose', 'params'),
@@ -201,7 +284,7 @@ export const operations = {
   cardActivityInfo: get('/api/v1/activity/card/user/info', 'none'),
   cardBenefits: get('/api/v1/activity/card/benefits/all', 'none'),
   cardConsumption: get('/api/v1/activity/card/consumption/config', 'none'),
-  postCardActivityCommission: post('/api/v1/activity/card/receive/commission', 'params'),
+  postCardActivityCommission: money(post('/api/v1/activity/card/receive/commission', 'params'), CLAIM),
   getInviteFriendStaticsData: get('/api/v1/activity/transfer/dashboard', 'params'),
   getTransferBenefitsAll: get('/api/v1/activity/transfer/benefits/all', 'none'),
   transferConfig: get('/api/v1/activity/transfer/benefits', 'none'),
@@ -209,14 +292,31 @@ export const operations = {
   activity: get('/api/v1/activity/virtual/account/config', 'none'),
   depositConfig: get('/api/v1/activity/virtual/account/channel/deposit/config', 'none'),
   financialConfig: get('/api/v1/activity/financial/config', 'none'),
-  receiveCommission: post('/api/v1/activity/virtual/account/channel/receive/commission', 'params'),
-  receiveOpenCommission: post('/api/v1/activity/virtual/account/receive/commission', 'params'),
+  receiveCommission: money(
+    post('/api/v1/activity/virtual/account/channel/receive/commission', 'params'),
+    CLAIM,
+  ),
+  receiveOpenCommission: money(post('/api/v1/activity/virtual/account/receive/commission', 'params'), CLAIM),
   commission: get('/api/v1/activity/commission/log', 'params'),
   friends: get('/api/v1/activity/commission/friends', 'none'),
   getInviteStatistics: post('/api/v1/user/refer/statistics', 'params'),
-  inviteReceive: post('/api/v1/user/refer/receive', 'params'),
+  inviteReceive: money(post('/api/v1/user/refer/receive', 'params'), CLAIM),
   getCommissionList: get('/api/v1/user/refer/commission', 'none'),
   invitedFriendsList: get('/api/v1/user/refer/descendants', 'none'),
 } as const;
 
 export type OperationName = keyof typeof operations;
+
+/** The operations that move money; each one's name is the name of its open question app-wide. */
+export type MoneyOperationName = {
+  [K in OperationName]: (typeof operations)[K] extends { money: MoneyMark } ? K : never;
+}[OperationName];
+
+/** The variants of a money operation's movement that its mark names. */
+export type MoveVariant<K extends MoneyOperationName> = keyof (typeof operations)[K]['money']['moves'] &
+  string;
+
+/** The money mark of an operation, when it has one. */
+export function moneyMarkOf(name: string): MoneyMark | undefined {
+  return (operations as Record<string, Operation>)[name]?.money;
+}

@@ -1,46 +1,42 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
-import { adjust } from '../../sandbox/src/domain/money';
+import { adjust, deposit, investmentMove } from '../../sandbox/src/domain/money';
 import type { Fault } from '../../sandbox/src/faults';
 import { answered, type CallResult } from '../api/call_result';
 import type { JsonMap } from '../generated/json/base/json_value';
 import { DataUtilsP } from '../api/data_utils_p';
+import { Alignment } from '../common/alignment';
 import { Overlay } from '../common/overlay_service';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes';
+import { setNetworkStatus } from '../platform/network_status';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { answerUnknown, shortMoneyConfirms, unknownShown } from '../testing/money_confirm_kit';
 import { withSandbox } from '../testing/sandbox';
-import { withShortMoneyChecks } from '../testing/money_checks';
 import { until } from '../testing/wait';
 import { Logic } from './logic';
 import { BurstGate, MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
 import { MoneyQuestions } from './money_questions';
 import { Nav } from './navigator';
+import { EventBus } from '../utils/event_bus';
+import { balanceUpdatedEvent } from '../utils/vesk_bus';
 
 const TRANSFER = '/api/v1/user/assets/platform/transfer';
 const LEDGER = '/api/v1/user/ledger';
-const UNKNOWN = 'money-outcome-unknown';
 
 class Screen extends Logic {}
 
 const t = withSandbox();
-withShortMoneyChecks(t);
+shortMoneyConfirms(t, 1500);
 
 /** Funds to investment, 25 USDT: an uncoded move the ledger shows. */
 const transfer = () => DataUtilsP.transfer({ source_type: 1, target_type: 4, symbol: 'usdt', qty: '25' });
-const how = () => ledgerMove({ key: 'transfer', symbol: 'USDT', qty: '25' });
+const how = () =>
+  ledgerMove({ operation: 'transfer', variant: 'toInvestment', key: 'transfer', symbol: 'USDT', qty: '25' });
 const investAvailable = () => t.sandbox.sb.ctx.state.book.balance(10001, 'investment', 'trx:usdt').toString();
 const moved = (before: string) => new Big(before).plus(25).toString();
-const unknownShown = () => Overlay.dialogs.some((d) => d.options.tag === UNKNOWN && !d.closing);
-/** Answers the "Result not known" notice with one of its buttons: the ledger, or a new attempt. */
-function answerUnknown(testId: 'custom-action-dialog-cancel' | 'custom-action-dialog-confirm'): void {
-  const dialog = Overlay.dialogs.find((d) => d.options.tag === UNKNOWN && !d.closing)!;
-  render(<>{dialog.builder()}</>);
-  fireEvent.click(screen.getByTestId(testId));
-  cleanup();
-}
 
 const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'unknown'; moves: boolean }[] =
   [
@@ -64,8 +60,8 @@ const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'u
       moves: true,
     },
     {
-      ending: 'a code above the server errors after the service acted',
-      faults: [{ path: TRANSFER, afterWork: true, code: 10500, message: 'Busy' }],
+      ending: 'a refusal under a server error status after the service acted',
+      faults: [{ path: TRANSFER, afterWork: true, status: 502, code: 422, message: 'Bad gateway' }],
       outcome: 'done',
       moves: true,
     },
@@ -84,6 +80,12 @@ const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'u
     {
       ending: 'a refusal below 500',
       faults: [{ path: TRANSFER, status: 422, code: 422, message: 'Not enough' }],
+      outcome: 'refused',
+      moves: false,
+    },
+    {
+      ending: 'a five-digit business code',
+      faults: [{ path: TRANSFER, code: 30012, message: 'Not enough' }],
       outcome: 'refused',
       moves: false,
     },
@@ -127,7 +129,7 @@ describe('confirmMoney', () => {
     expect(t.screen.showError).not.toHaveBeenCalled();
     expect(t.screen.showText.mock.calls).toEqual(row.outcome === 'refused' ? [['Not enough']] : []);
     if (row.outcome === 'done') expect(result).toMatchObject({ ok: true });
-    if (row.outcome === 'refused') expect(result).toMatchObject({ ok: false, code: 422 });
+    if (row.outcome === 'refused') expect(result).toMatchObject({ ok: false, code: row.faults[0].code });
     if (row.outcome === 'unknown') expect(result).toBeUndefined();
     // Shown again, the form starts over only after a done ending, and once.
     form.resumed();
@@ -173,6 +175,73 @@ describe('confirmMoney', () => {
     expect(await run).toMatchObject({ ok: true });
     expect(op).toHaveBeenCalledTimes(2);
     expect(investAvailable()).toBe(moved(before));
+  });
+
+  it('says at once that nothing was sent when the device is offline at the tap, and frees the confirm', async () => {
+    setNetworkStatus({ online: () => false });
+    const before = investAvailable();
+    const owner = new Screen();
+    const result = await confirmMoney(owner, transfer, how());
+    setNetworkStatus(undefined);
+    expect(result).toMatchObject({ ok: false, notSent: true, message: 'moneyNotSent' });
+    expect(t.screen.showError.mock.calls).toEqual([['moneyNotSent']]);
+    expect(unknownShown()).toBe(false);
+    expect(t.sandbox.sb.requests.filter((r) => r.path === TRANSFER)).toEqual([]);
+    expect(owner.isCalling('transfer')).toBe(false);
+    expect(investAvailable()).toBe(before);
+  });
+
+  it('keeps saying that it checks when another toast takes the place of its notice', async () => {
+    t.sandbox.fault({ path: TRANSFER, drop: true });
+    const toastSays = () => {
+      const toast = Overlay.toast;
+      if (!toast || toast.closing) return '';
+      const { container, unmount } = render(<>{toast.builder()}</>);
+      const text = container.textContent ?? '';
+      unmount();
+      return text;
+    };
+    const run = confirmMoney(new Screen(), transfer, how());
+    await until(() => toastSays() === 'moneyOutcomeChecking', 'the checking notice');
+    // A failed reload elsewhere shows its network toast for a moment.
+    Overlay.showToast({ builder: () => 'network', alignment: Alignment.center, displayTime: 30 });
+    expect(toastSays()).toBe('network');
+    await until(() => toastSays() === 'moneyOutcomeChecking', 'the checking notice again');
+    await until(unknownShown, 'the "not known" notice');
+    answerUnknown('custom-action-dialog-confirm');
+    await run;
+    await until(() => Overlay.toast === undefined, 'the notice to go with the check');
+  });
+
+  it('tells once when the movement lands after "not known", on a balance event, and not for a look-alike', async () => {
+    t.sandbox.fault({ path: TRANSFER, status: 500, code: 500, message: 'Server Error' });
+    const landedShown = () =>
+      Overlay.dialogs.filter((d) => d.options.tag === 'money-outcome-landed' && !d.closing);
+    const toLedger = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const run = confirmMoney(new Screen(), transfer, how());
+    await until(unknownShown, 'the "not known" notice');
+    const book = t.sandbox.sb.ctx.state.book;
+    // A deposit of the same 25 is no landing of the transfer.
+    deposit(book, 10001, 'trx:usdt', new Big(25));
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(landedShown()).toHaveLength(0);
+    // The service acts late: the transfer lands, and the realtime event says the balances changed.
+    investmentMove(book, 10001, 'in', new Big(25));
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await until(() => landedShown().length === 1, 'the landing notice');
+    // Its "not known" notice, with its new attempt, goes; the same confirm asks nothing next time.
+    expect(await run).toBeUndefined();
+    expect(unknownShown()).toBe(false);
+    expect(MoneyQuestions.inDoubt('transfer')).toBe(false);
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(Overlay.dialogs.filter((d) => d.options.tag === 'money-outcome-landed')).toHaveLength(1);
+    // "View the ledger" opens the tab of the operation's entries.
+    render(<>{landedShown()[0].builder()}</>);
+    fireEvent.click(screen.getByTestId('common-tip-dialog-confirm'));
+    cleanup();
+    expect(toLedger).toHaveBeenCalledWith('/TransactionListPage', { type: 100 });
   });
 
   it('holds the system back while in flight: the overlay stays until the answer', async () => {

@@ -1,5 +1,7 @@
 import { reaction } from 'mobx';
 import { answered, type CallResult } from '../api/call_result';
+import { sendAsMoneyConfirm } from '../api/money_scope';
+import type { MoneyOperationName } from '../api/operations';
 import type { JsonMap } from '../generated/json/base/json_value';
 import { BusyOverlay } from '../common/busy_overlay';
 import { Overlay } from '../common/overlay_service';
@@ -11,6 +13,9 @@ import { Nav } from './navigator';
 import { MoneyOutcomeNotices } from './money_outcome_notices';
 import { MoneyQuestions, type KeptQuestion } from './money_questions';
 import { MoneyDone } from './money_done';
+import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { EventListener, EventRule } from '../utils/event_bus';
+import { balanceUpdatedEvent } from '../utils/vesk_bus';
 
 /** What a check found the service did: the answer to go on with as if it had come. */
 export type MoneyOutcome<T> = { done: true; answer: T };
@@ -30,16 +35,18 @@ export interface MoneyOutcomeCheck<T, S = unknown> {
   foundPage?: (answer: T) => void;
   /** The screen tells a refusal itself: the confirm shows nothing of it. */
   quiet?: boolean;
+  /** The ledger type of the operation's entries: "View the ledger" opens its tab. */
+  ledgerType?: number;
 }
 
 export interface MoneyConfirmHow<T, S = unknown> extends MoneyOutcomeCheck<T, S> {
-  /**
-   * The confirmation's key: taken from the tap until the flow has left the screen. It also names the
-   * operation app-wide (one open question per operation at a time) unless `operation` does.
-   */
+  /** The confirmation's key: taken from the tap until the flow has left the screen. */
   key: string;
-  /** The operation app-wide, when the key alone does not name it (several flows share a screen's key). */
-  operation?: string;
+  /**
+   * The money operation the confirm sends (`src/api/operations.ts`): the only one it may send, and
+   * the name of its open question app-wide (one at a time per operation).
+   */
+  operation: MoneyOperationName;
 }
 
 /** The moments of a money confirm (tests shorten them). */
@@ -52,6 +59,8 @@ export const MONEY_CONFIRM_TIMING = {
   shieldMs: 500,
   /** The key stays taken this long after a done ending, through the navigation that follows it. */
   settleMs: 600,
+  /** After "not known", how long from the send a quiet watch tells a late landing. */
+  lateWatchMs: 15 * 60_000,
   /** A result page or sheet appearing this long after a done ending raises the shield again. */
   followMs: 2000,
 };
@@ -72,12 +81,18 @@ const LOST_ANSWER = new Set([
   ExceptionHandle.unknown_error,
 ]);
 
+const isServerError = (n: number | undefined) => n !== undefined && n >= 500 && n <= 599;
+
 /**
- * Whether a money confirm's ending leaves open what the service did: a lost answer, or a code of 500
- * or more (a server error may come after the work). Only a code below 500 says that nothing was done.
+ * Whether a money confirm's ending leaves open what the service did: a lost answer, an HTTP status
+ * of 500–599 or an envelope code of 500–599 (a server error may come after the work). Every other
+ * code, five-digit business codes included, is a refusal: nothing was done. A request that cannot
+ * have left is not unclear either.
  */
 export function isUnclear<T>(r: CallResult<T>): r is { ok: false; code: number; message: string } {
-  return !r.ok && (LOST_ANSWER.has(r.code) || r.code >= 500);
+  if (r.ok || r.notSent) return false;
+  if (isServerError(r.httpStatus)) return true;
+  return r.source === 'server' ? isServerError(r.code) : LOST_ANSWER.has(r.code) || isServerError(r.code);
 }
 
 /**
@@ -91,7 +106,7 @@ export function confirmMoney<T, S>(
   how: MoneyConfirmHow<T, S>,
 ): Promise<CallResult<T> | undefined> {
   if (owner.closed || owner.isCalling(how.key)) return Promise.resolve(undefined);
-  return runMoneyConfirm(owner, op, how, owner.holdConfirm(how.key), how.operation ?? how.key);
+  return runMoneyConfirm(owner, op, how, owner.holdConfirm(how.key), how.operation);
 }
 
 /**
@@ -110,12 +125,12 @@ export async function runMoneyConfirm<T, S>(
   op: () => Promise<CallResult<T>>,
   how: MoneyOutcomeCheck<T, S>,
   release: () => void,
-  operation: string,
+  operation: MoneyOperationName,
 ): Promise<CallResult<T> | undefined> {
   const open = MoneyQuestions.pending(operation);
   if (open) return waitForOpen(open, release);
   if (MoneyQuestions.inDoubt(operation)) {
-    const again = await MoneyOutcomeNotices.unknown(!owner.closed);
+    const again = await MoneyOutcomeNotices.unknown(!owner.closed, how.ledgerType);
     if (!again || owner.closed || MoneyQuestions.pending(operation)) {
       release();
       return undefined;
@@ -132,19 +147,27 @@ export async function runMoneyConfirm<T, S>(
   }
   const { question } = asked;
   // Kept from the moment the request leaves: an app closed before its answer asks again at the next start.
-  const sent = await sendUnderBusy(op, how, hold, (before, sentAt) => {
-    if (how.keep) question.keep(how.keep(before), sentAt);
-  });
+  const sent = await sendUnderBusy(
+    () => sendAsMoneyConfirm(operation, op),
+    how,
+    hold,
+    (before, sentAt) => {
+      if (how.keep) question.keep(how.keep(before), sentAt);
+    },
+  );
   if (!sent.unclear) {
-    if (sent.result.ok) question.end(false);
+    const r = sent.result;
+    if (r.ok) question.end(false);
     else question.refused();
-    if (sent.result.ok) moneyDone(operation);
+    if (r.ok) moneyDone(operation);
     // Answered after its user signed out: a done one is told to them when they are back (it stays kept).
     if (question.signal.aborted) {
       release();
       return undefined;
     }
-    return applyAnswer(owner, sent.result, how, release);
+    // Nothing left the device: said plainly, and the form may be confirmed again at once.
+    const told = !r.ok && r.notSent ? { ...r, message: MoneyOutcomeNotices.notSentText() } : r;
+    return applyAnswer(owner, told, how, release);
   }
   const stopChecking = MoneyOutcomeNotices.checking();
   const found = await checkOutcome(how, sent.before, sent.sentAt, question.signal);
@@ -158,7 +181,8 @@ export async function runMoneyConfirm<T, S>(
   }
   if (!found) {
     if (!owner.closed) TapShield.raise();
-    const again = await MoneyOutcomeNotices.unknown(!owner.closed);
+    watchLateLanding(how, sent.before, sent.sentAt, operation);
+    const again = await MoneyOutcomeNotices.unknown(!owner.closed, how.ledgerType);
     // A new attempt starts only from the notice, which says that the first may still go through.
     if (!again || owner.closed || MoneyQuestions.pending(operation)) {
       if (owner.closed) release();
@@ -308,7 +332,10 @@ export async function checkOutcome<T, S>(
     if (pause > 0) await unlessStopped(new Promise((r) => setTimeout(r, pause)), signal);
     // Stopped (its user signed out): no more reads, and a read in flight is not waited for.
     if (signal?.aborted) return undefined;
-    const found = await unlessStopped(attempt(() => how.find(before)), signal);
+    const found = await unlessStopped(
+      attempt(() => how.find(before)),
+      signal,
+    );
     if (signal?.aborted) return undefined;
     if (found) return found;
     if (Date.now() >= endAt) return undefined;
@@ -341,7 +368,7 @@ async function attempt<R>(read: () => Promise<R | undefined>): Promise<R | undef
  */
 export async function resumeMoneyQuestion<S>(
   kept: KeptQuestion,
-  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find'>,
+  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find' | 'ledgerType'>,
   before: S | undefined,
 ): Promise<void> {
   if (MoneyQuestions.pending(kept.operation)) return;
@@ -358,8 +385,63 @@ export async function resumeMoneyQuestion<S>(
   if (found) {
     moneyDone(kept.operation);
     MoneyOutcomeNotices.done();
+  } else {
+    // Kept by a confirm, under its operation's name.
+    watchLateLanding(how, before, kept.sentAt, kept.operation as MoneyOperationName);
+    void MoneyOutcomeNotices.unknown(false, how.ledgerType);
   }
-  else void MoneyOutcomeNotices.unknown(false);
+}
+
+/**
+ * After "not known": watches quietly for the movement to land, reading on each balance event (the
+ * realtime controller raises one too when the app comes back to the foreground) until
+ * `lateWatchMs` after the send, and tells the user once when it does. It stops as soon as the
+ * operation is no longer in doubt (the user tried again, a new question is open) or another
+ * session signed in, so that nothing else's movement is ever taken for it.
+ */
+function watchLateLanding<S>(
+  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find' | 'ledgerType'>,
+  before: S | undefined,
+  sentAt: number,
+  operation: MoneyOperationName,
+): void {
+  const token = SharedPreferenceUtil.getString('token');
+  let ended = false;
+  let reading = false;
+  let again = false;
+  const stop = () => {
+    ended = true;
+    rule.cancel();
+    clearTimeout(timer);
+  };
+  const stillAsked = () =>
+    MoneyQuestions.inDoubt(operation) &&
+    !MoneyQuestions.pending(operation) &&
+    SharedPreferenceUtil.getString('token') === token;
+  const read = async (): Promise<void> => {
+    if (ended) return;
+    if (!stillAsked()) return stop();
+    if (reading) {
+      again = true;
+      return;
+    }
+    reading = true;
+    const found = await attempt(() => how.find(before));
+    reading = false;
+    if (ended) return;
+    if (found && stillAsked()) {
+      stop();
+      MoneyQuestions.clearDoubt(operation);
+      MoneyOutcomeNotices.landed(how.ledgerType);
+      return;
+    }
+    if (again) {
+      again = false;
+      void read();
+    }
+  };
+  const rule = new EventRule(balanceUpdatedEvent, [new EventListener(() => void read())]);
+  const timer = setTimeout(stop, Math.max(0, sentAt + MONEY_CONFIRM_TIMING.lateWatchMs - Date.now()));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import type { CallResult } from '../api/call_result';
 import { Alignment } from '../common/alignment';
 import { Overlay } from '../common/overlay_service';
@@ -14,18 +15,43 @@ const LEDGER_ROUTE = '/TransactionListPage' as const;
 /** Longer than any check: the check closes it. */
 const CHECKING_MS = 120_000;
 const TIP_IMAGE = 'assets/images/tips_logo.png';
-const UNKNOWN_TAG = 'money-outcome-unknown';
 
-function toLedger(): void {
-  void Nav.toNamed(LEDGER_ROUTE).catch(() => undefined);
+/** The ledger, on the tab that lists the operation's entries when one does (newest first). */
+function toLedger(ledgerType: number | undefined): void {
+  void Nav.toNamed(LEDGER_ROUTE, ledgerType === undefined ? undefined : { type: ledgerType }).catch(
+    () => undefined,
+  );
 }
 
+const UNKNOWN_TAG = 'money-outcome-unknown';
+const LANDED_TAG = 'money-outcome-landed';
+
+/**
+ * A toast that lasts until the returned function ends it: when another toast takes its place (a
+ * network failure's), it comes back as soon as that one has gone, so the screen keeps saying it.
+ */
 function lasting(key: 'moneyOutcomeChecking' | 'moneyOutcomeWaiting'): () => void {
-  return Overlay.showToast({
-    builder: () => <VeskHudToast message={tr(key)} kind={_ToastType.text} />,
-    alignment: new Alignment(0, 0.35),
-    displayTime: CHECKING_MS,
-  });
+  const show = () =>
+    Overlay.showToast({
+      builder: () => <VeskHudToast message={tr(key)} kind={_ToastType.text} />,
+      alignment: new Alignment(0, 0.35),
+      displayTime: CHECKING_MS,
+    });
+  let close = show();
+  let shown = Overlay.toast;
+  const stop = reaction(
+    () => Overlay.toast,
+    (toast) => {
+      if (toast === undefined && shown !== undefined) {
+        close = show();
+        shown = Overlay.toast;
+      } else if (toast !== shown) shown = toast;
+    },
+  );
+  return () => {
+    stop();
+    close();
+  };
 }
 
 /** What a money confirm tells the user beyond its screen's own result. */
@@ -45,8 +71,9 @@ export const MoneyOutcomeNotices = {
    * points to the ledger. With `offerRetry`, also offers a new attempt: resolves true when the user
    * takes it.
    */
-  unknown(offerRetry: boolean): Promise<boolean> {
+  unknown(offerRetry: boolean, ledgerType?: number): Promise<boolean> {
     const options = { tag: UNKNOWN_TAG, owner: 'none', clickMaskDismiss: false } as const;
+    const onConfirm = () => toLedger(ledgerType);
     const texts = { title: tr('moneyOutcomeUnknownTitle'), content: tr('moneyOutcomeUnknown') };
     if (!offerRetry)
       return showDialogForResult<boolean>(options, () => (
@@ -54,7 +81,7 @@ export const MoneyOutcomeNotices = {
           {...texts}
           image={TIP_IMAGE}
           confirmText={tr('moneyOutcomeViewLedger')}
-          onConfirm={toLedger}
+          onConfirm={onConfirm}
         />
       )).then(() => false);
     return showDialogForResult<boolean>(options, () => (
@@ -63,14 +90,37 @@ export const MoneyOutcomeNotices = {
         image={TIP_IMAGE}
         confirmText={tr('moneyOutcomeViewLedger')}
         cancelText={tr('moneyOutcomeTryAgain')}
-        onConfirm={toLedger}
+        onConfirm={onConfirm}
       />
     )).then((viewLedger) => viewLedger === false);
   },
 
-  /** The user signed out: a "not known" notice of theirs is not left for the next one. */
+  /** The user signed out: a notice of theirs is not left for the next one. */
   withdraw(): void {
-    for (const d of Overlay.dialogs) if (d.options.tag === UNKNOWN_TAG && !d.closing) Overlay.close(d);
+    for (const d of Overlay.dialogs)
+      if ((d.options.tag === UNKNOWN_TAG || d.options.tag === LANDED_TAG) && !d.closing) Overlay.close(d);
+  },
+
+  /** The request cannot have reached the service: said at once, in place of the failure's text. */
+  notSentText(): string {
+    return tr('moneyNotSent');
+  },
+
+  /**
+   * A movement that was "not known" has landed after all: said once, in place of the "not known"
+   * notice if that is still up (its new attempt is no longer offered), with the way to the ledger.
+   */
+  landed(ledgerType?: number): void {
+    for (const d of Overlay.dialogs) if (d.options.tag === UNKNOWN_TAG) Overlay.close(d);
+    void showDialogForResult<boolean>({ tag: LANDED_TAG, owner: 'none' }, () => (
+      <CommonTipDialog
+        title={tr('moneyOutcomeLandedTitle')}
+        content={tr('moneyOutcomeLanded')}
+        image={TIP_IMAGE}
+        confirmText={tr('moneyOutcomeViewLedger')}
+        onConfirm={() => toLedger(ledgerType)}
+      />
+    ));
   },
 
   /** The outcome of a confirm whose screen is no longer shown: it went through. */

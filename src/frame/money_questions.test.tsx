@@ -11,7 +11,7 @@ import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes
 import { MemoryWindowLocks, type WindowLock } from '../platform/window_locks';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { withSandbox } from '../testing/sandbox';
-import { withShortMoneyChecks } from '../testing/money_checks';
+import { shortMoneyConfirms } from '../testing/money_confirm_kit';
 import { until } from '../testing/wait';
 import { Logic } from './logic';
 import { MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
@@ -22,12 +22,12 @@ import { Registry } from './registry';
 
 const TRANSFER = '/api/v1/user/assets/platform/transfer';
 const LEDGER = '/api/v1/user/ledger';
-const OPERATION = 'own-transfer';
+const OPERATION = 'transfer';
 
 class Screen extends Logic {}
 
 const t = withSandbox();
-withShortMoneyChecks(t);
+shortMoneyConfirms(t, 1500);
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(VeskProgressHUD, 'showSuccess').mockImplementation(() => {});
@@ -38,7 +38,8 @@ afterEach(() => {
 });
 
 const transfer = () => DataUtilsP.transfer({ source_type: 1, target_type: 4, symbol: 'usdt', qty: '25' });
-const how = () => ledgerMove({ key: 'transfer', operation: OPERATION, symbol: 'USDT', qty: '25' });
+const how = () =>
+  ledgerMove({ operation: OPERATION, variant: 'toInvestment', key: 'transfer', symbol: 'USDT', qty: '25' });
 const user = (email: string) => t.sandbox.sb.ctx.state.findUser((u) => u.email === email)!;
 const investAvailable = (id: number) =>
   t.sandbox.sb.ctx.state.book.balance(id, 'investment', 'trx:usdt').toString();

@@ -69,7 +69,8 @@ function writeKept(list: readonly KeptQuestion[]): void {
 }
 
 // Its owner aside: a question kept before the user's record came is claimed by them meanwhile.
-const sameQuestion = (a: KeptQuestion, b: KeptQuestion) => a.operation === b.operation && a.sentAt === b.sentAt;
+const sameQuestion = (a: KeptQuestion, b: KeptQuestion) =>
+  a.operation === b.operation && a.sentAt === b.sentAt;
 
 /**
  * The money operations whose outcome is open, for the signed-in user: one question per operation at a
@@ -149,7 +150,9 @@ class MoneyQuestionsService {
     const unclaimed = all.filter((q) => q.user === undefined);
     if (!unclaimed.length) return;
     // A question of another token that no record claimed can no longer be told to anyone.
-    const claimed = unclaimed.filter((q) => q.session === tag).map((q) => ({ ...q, user, session: undefined }));
+    const claimed = unclaimed
+      .filter((q) => q.session === tag)
+      .map((q) => ({ ...q, user, session: undefined }));
     writeKept([...all.filter((q) => q.user !== undefined), ...claimed]);
   }
 

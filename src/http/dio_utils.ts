@@ -4,7 +4,8 @@ import { getAppVersionName } from '../platform/app_info';
 import { settings } from '../settings';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { ExceptionHandle, FormatError, TransportError, type NetError } from './error_handle';
-import { sendOverXhr, type Timeouts } from './http_transport';
+import { sendOverXhr, type Timeouts, type TransportAnswer } from './http_transport';
+import { networkStatus } from '../platform/network_status';
 import { encodeJson } from '../generated/json/base/json_encode';
 import { realText } from '../generated/json/base/json_value';
 import { decodeJson, JsonDouble } from './json_decode';
@@ -118,7 +119,14 @@ function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-type Outcome = { answer: JsonMap; error?: undefined } | { answer?: undefined; error: NetError };
+type Outcome =
+  | { answer: JsonMap; status: number; error?: undefined }
+  | { answer?: undefined; error: NetError; notSent: boolean };
+
+/** How a request ended when it got no answer: `notSent` when it cannot have reached the service. */
+export interface RequestFailure {
+  notSent: boolean;
+}
 
 /** A signer of one key: the signing text's HMAC-SHA-256 in lower-case hex, in the calling task. */
 export type SyncSigner = (text: string) => string;
@@ -169,19 +177,19 @@ export class DioUtils {
     return this._dio.baseUrl;
   }
 
-  /** Sends one signed request; every answer, whatever its HTTP status, reaches `onSuccess`. */
+  /** Sends one signed request; every answer, whatever its HTTP status, reaches `onSuccess` with it. */
   async request(
     method: Method,
     path: string,
     data: JsonMap | undefined,
     queryParameters: JsonMap | undefined,
-    onSuccess: (answer: JsonMap) => void,
-    onError: (code: number, msg: string) => void,
+    onSuccess: (answer: JsonMap, status: number) => void,
+    onError: (code: number, msg: string, how: RequestFailure) => void,
   ): Promise<void> {
     const outcome = await this.exchange(method, path, data, queryParameters);
     // Outside the exchange: an error thrown by a callback is the caller's, not a transport failure.
-    if (outcome.error) onError(outcome.error.code, outcome.error.msg);
-    else onSuccess(outcome.answer);
+    if (outcome.error) onError(outcome.error.code, outcome.error.msg, { notSent: outcome.notSent });
+    else onSuccess(outcome.answer, outcome.status);
   }
 
   async _generateSignature(text: string): Promise<string> {
@@ -204,7 +212,9 @@ export class DioUtils {
     data: JsonMap | undefined,
     queryParameters: JsonMap | undefined,
   ): Promise<Outcome> {
-    let text: string;
+    let got: TransportAnswer;
+    // Until the browser has the request, a failure means the service cannot have seen it.
+    let handedOver = false;
     try {
       // No wait where nothing is to be waited for: the request then leaves in the caller's task,
       // before the render that the caller's change of state has scheduled.
@@ -230,7 +240,14 @@ export class DioUtils {
       h.set('X-Signature', signature);
       h.set('X-Timestamp', timestamp);
 
-      text = await sendOverXhr(
+      // A device known to be offline sends nothing: the browser would fail it before connecting.
+      if (!networkStatus.online())
+        return {
+          error: ExceptionHandle.handleException(new TransportError('connectionError')),
+          notSent: true,
+        };
+      handedOver = true;
+      got = await sendOverXhr(
         {
           method: MethodValues[method].toUpperCase(),
           url: `${this._dio.baseUrl}${path}${path.includes('?') ? '&' : '?'}${encodeQuery(query)}`,
@@ -242,21 +259,26 @@ export class DioUtils {
       );
     } catch (e) {
       if (!(e instanceof TransportError)) reportFrameError(e);
-      return { error: ExceptionHandle.handleException(e) };
+      const notSent = !handedOver || (e instanceof TransportError && e.notSent);
+      return { error: ExceptionHandle.handleException(e), notSent };
     }
     let answer: unknown;
     try {
-      answer = decodeJson(text);
+      answer = decodeJson(got.text);
     } catch (e) {
       return {
         error: ExceptionHandle.handleException(new TransportError('unknown', new FormatError(String(e)))),
+        notSent: false,
       };
     }
     if (!isMap(answer)) {
       const err = new FormatError('the answer is not a JSON object');
-      return { error: ExceptionHandle.handleException(new TransportError('badResponse', err)) };
+      return {
+        error: ExceptionHandle.handleException(new TransportError('badResponse', err)),
+        notSent: false,
+      };
     }
-    return { answer };
+    return { answer, status: got.status };
   }
 
   /** Read once per process; a failed read is logged and tried again by the next request. */

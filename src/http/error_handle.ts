@@ -17,11 +17,17 @@ export type TransportErrorType =
   | 'badResponse'
   | 'unknown';
 
-/** A request that failed in transport, with the underlying cause when there is one. */
+/**
+ * A request that failed in transport, with the underlying cause when there is one. `notSent`: it
+ * failed before the request was handed to the browser, so the service cannot have seen it. The
+ * browser reports a refused connection and one dropped after the request went alike, so a
+ * connection error is never taken as not sent.
+ */
 export class TransportError extends Error {
   constructor(
     readonly type: TransportErrorType,
     readonly error?: unknown,
+    readonly notSent = false,
   ) {
     super(`transport failure: ${type}`);
     this.name = 'TransportError';

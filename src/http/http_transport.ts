@@ -19,9 +19,16 @@ export interface TransportRequest {
 
 const HEADERS_RECEIVED = 2;
 
+/** An answer as it came: its text and its HTTP status. */
+export interface TransportAnswer {
+  text: string;
+  status: number;
+}
+
 /**
  * One HTTP exchange over XMLHttpRequest, the only browser API that reports upload progress.
- * Resolves with the answer text whatever its status; rejects with a `TransportError`.
+ * Resolves with the answer text and status whatever the status; rejects with a `TransportError`
+ * (`notSent` when it failed before the request was handed to the browser).
  *
  * The browser does not report the phases a native client times apart, so they map onto what it
  * does report:
@@ -38,8 +45,8 @@ export function sendOverXhr(
   req: TransportRequest,
   timeouts: Timeouts,
   createXhr: () => XMLHttpRequest,
-): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
+): Promise<TransportAnswer> {
+  return new Promise<TransportAnswer>((resolve, reject) => {
     let xhr: XMLHttpRequest;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
@@ -65,7 +72,7 @@ export function sendOverXhr(
       xhr.responseType = 'text';
       for (const [name, value] of req.headers) xhr.setRequestHeader(name, value);
     } catch (e) {
-      reject(new TransportError('unknown', e));
+      reject(new TransportError('unknown', e, true));
       return;
     }
 
@@ -87,7 +94,7 @@ export function sendOverXhr(
     xhr.addEventListener('progress', () => {
       if (receiving && !settled) arm(timeouts.receiveTimeout, 'receiveTimeout');
     });
-    xhr.addEventListener('load', () => settle(() => resolve(xhr.responseText)));
+    xhr.addEventListener('load', () => settle(() => resolve({ text: xhr.responseText, status: xhr.status })));
     xhr.addEventListener('error', () =>
       settle(() =>
         reject(
@@ -106,7 +113,8 @@ export function sendOverXhr(
     try {
       xhr.send(req.body ?? null);
     } catch (e) {
-      settle(() => reject(new TransportError('unknown', e)));
+      // send() throws only before it starts the request.
+      settle(() => reject(new TransportError('unknown', e, true)));
     }
   });
 }

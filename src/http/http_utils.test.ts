@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../sandbox/src/faults';
+import { setNetworkStatus } from '../platform/network_status';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import type { DioOptions } from './dio_utils';
 import { wireReal } from '../utils/decimal';
@@ -40,17 +41,38 @@ const get = (path = PATH) => viaCall((fail, success) => HttpUtils.get(path, { ty
 
 describe('HttpUtils reports to its caller', () => {
   it.each([
-    { label: 'a refusal', fault: { code: 10001, message: 'Balance too low' }, source: 'server' },
-    { label: 'a transport failure', fault: { drop: true }, source: 'transport' },
+    {
+      label: 'a refusal',
+      fault: { code: 10001, message: 'Balance too low' },
+      source: 'server',
+      detail: { httpStatus: 200 },
+    },
+    {
+      label: 'a refusal under a server error status',
+      fault: { code: 10001, message: 'Balance too low', status: 502 },
+      source: 'server',
+      detail: { httpStatus: 502 },
+    },
+    {
+      label: 'a connection dropped after sending',
+      fault: { drop: true },
+      source: 'transport',
+      detail: { notSent: false },
+    },
+    // The browser would fail it before connecting: it is not sent at all.
+    { label: 'a request made offline', offline: true, source: 'transport', detail: { notSent: true } },
   ])(
-    'gives $label to fail with its source, showing nothing and leaving the overlay',
-    async ({ fault, source }) => {
-      t.sandbox.fault({ path: PATH, ...fault });
+    'gives $label to fail with its source and detail, showing nothing and leaving the overlay',
+    async ({ fault, offline, source, detail }) => {
+      if (fault) t.sandbox.fault({ path: PATH, ...fault });
+      if (offline) setNetworkStatus({ online: () => false });
       const fail = vi.fn<Fail>();
       HttpUtils.get(PATH, { type: 1 }, fail);
       await vi.waitFor(() =>
-        expect(fail).toHaveBeenCalledWith(expect.any(Number), expect.any(String), source),
+        expect(fail).toHaveBeenCalledWith(expect.any(Number), expect.any(String), source, detail),
       );
+      setNetworkStatus(undefined);
+      if (offline) expect(t.sandbox.sb.requests.filter((r) => r.path === PATH)).toEqual([]);
       expect(t.screen.showText).not.toHaveBeenCalled();
       expect(t.screen.showError).not.toHaveBeenCalled();
       expect(t.screen.dismissLoading).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
-import type { FailureSource } from '../api/call_result';
+import type { FailureDetail, FailureSource } from '../api/call_result';
 import type { ApiResponseEntity } from '../models/api_response_entity';
 import { DioUtils, type JsonMap, type Method } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
 
 export type Params = Record<string, unknown>;
-export type Fail = (code: number, message: string, source: FailureSource) => void;
+export type Fail = (code: number, message: string, source: FailureSource, detail?: FailureDetail) => void;
 export type Success = (answer: JsonMap) => void;
 
 /** An answer as it arrives: the envelope's fields, not yet known to hold what they should. */
@@ -57,8 +57,8 @@ export class HttpUtils {
       path,
       inQuery ? undefined : params,
       inQuery ? params : undefined,
-      (answer) => HttpUtils.envelope(path, answer, fail, success),
-      (code, msg) => HttpUtils.transportFailed(code, msg, fail),
+      (answer, status) => HttpUtils.envelope(path, answer, status, fail, success),
+      (code, msg, how) => HttpUtils.transportFailed(code, msg, fail, { notSent: how.notSent }),
     );
     return Promise.resolve();
   }
@@ -66,11 +66,17 @@ export class HttpUtils {
   /** A request refused before sending (its path could not be built): an unknown-error failure. */
   static refuse(fail?: Fail): Promise<void> {
     const err = ExceptionHandle._handleException(undefined);
-    setTimeout(() => HttpUtils.transportFailed(err.code, err.msg, fail), 0);
+    setTimeout(() => HttpUtils.transportFailed(err.code, err.msg, fail, { notSent: true }), 0);
     return Promise.resolve();
   }
 
-  private static envelope(path: string, answer: RawEnvelope, fail?: Fail, success?: Success): void {
+  private static envelope(
+    path: string,
+    answer: RawEnvelope,
+    status: number,
+    fail?: Fail,
+    success?: Success,
+  ): void {
     const code = integer(answer.code);
     if (code === ExceptionHandle.success) {
       success?.(answer);
@@ -83,7 +89,7 @@ export class HttpUtils {
     }
     if (code === undefined) {
       const err = ExceptionHandle._errorMap.get(ExceptionHandle.parse_error)!;
-      HttpUtils.transportFailed(err.code, err.msg, fail);
+      HttpUtils.transportFailed(err.code, err.msg, fail, { httpStatus: status });
       return;
     }
     const message =
@@ -96,10 +102,10 @@ export class HttpUtils {
       // controllers it pulls in) loads only when it is needed.
       void import('../controller/session').then((m) => m.Session.toSignIn());
     }
-    fail?.(code, message, 'server');
+    fail?.(code, message, 'server', { httpStatus: status });
   }
 
-  private static transportFailed(code: number, msg: string, fail?: Fail): void {
-    fail?.(code, msg, 'transport');
+  private static transportFailed(code: number, msg: string, fail?: Fail, detail?: FailureDetail): void {
+    fail?.(code, msg, 'transport', detail);
   }
 }

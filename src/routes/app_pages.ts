@@ -323,6 +323,8 @@ const ROUTES = [
   {
     name: '/TransactionListPage',
     load: () => import('../pages/home_page/transaction_record/transaction_list_page'),
+    // The ledger type whose tab opens first (a money outcome's notice names its operation's).
+    args: argsOf<{ type?: number } | undefined>(),
   },
   {
     name: '/TransactionFilterPage',

@@ -32,6 +32,12 @@ export interface Posting {
   delta: Amount;
 }
 
+/**
+ * The subtypes an operation gives its entries where kinds share a type, as the client's
+ * operation table names them, so that one kind of movement is never taken for another.
+ */
+export { EntrySubtype } from '../../../src/api/operations';
+
 /** The ledger types and states, as the client reads them. */
 export const LedgerType = {
   deposit: 0,

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import {
   LedgerType,
+  EntrySubtype,
   STEP_MS,
   type BookResult,
   type MoneyBook,
@@ -321,7 +322,7 @@ const toPlatform = (userId: number, asset: string, qty: Amount): Posting[] => [
 const entry = (userId: number, qty: Amount, asset: string, symbol: string): NewEntry => ({
   userId,
   type: LedgerType.other,
-  subtype: 0,
+  subtype: EntrySubtype.cardPurchase,
   qty,
   fee: ZERO,
   asset,

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { LedgerType, type BookResult, type MoneyBook, type Order } from './book';
+import { EntrySubtype, LedgerType, type BookResult, type MoneyBook, type Order } from './book';
 import { coinOf } from './coins';
 import { amount, amountText, ZERO, type Amount } from './decimal';
 
@@ -261,7 +261,7 @@ export function openBuy(book: MoneyBook, r: BuyRequest): BookResult<Order> {
       {
         userId: r.userId,
         type: LedgerType.buy,
-        subtype: 0,
+        subtype: EntrySubtype.deskBuy,
         qty,
         fee: ZERO,
         asset: c.coin,

@@ -1,5 +1,6 @@
 import {
   LedgerType,
+  EntrySubtype,
   type AccountKind,
   type BookResult,
   type MoneyBook,
@@ -142,10 +143,10 @@ export const NOT_OPENED = 'Open the investment account first.';
 
 const usdt = () => coinOf(INVEST_ASSET)!;
 
-const entry = (userId: number, qty: Amount, title: string): NewEntry => ({
+const entry = (userId: number, qty: Amount, title: string, subtype: number): NewEntry => ({
   userId,
   type: LedgerType.other,
-  subtype: 0,
+  subtype,
   qty,
   fee: ZERO,
   asset: INVEST_ASSET,
@@ -213,7 +214,7 @@ export function settle(st: InvestState, book: MoneyBook, userId: number): void {
       if (h.expiresAt !== undefined && now >= h.expiresAt) {
         const interest = termInterest(h.amount, p);
         if (interest.gt(0)) payReward(u, book, userId, interest, h.expiresAt);
-        closeHolding(st, u, book, userId, h, h.expiresAt);
+        closeHolding(st, u, book, userId, h, h.expiresAt, EntrySubtype.termEnd);
       }
       continue;
     }
@@ -255,7 +256,7 @@ function payReward(u: UserInvestments, book: MoneyBook, userId: number, qty: Amo
     { invest: 'reward' },
     { owner: 'platform', kind: 'funds' },
     { owner: userId, kind: 'investment' },
-    entry(userId, qty, 'reward'),
+    entry(userId, qty, 'reward', EntrySubtype.interest),
   );
   if (!o.ok) return;
   u.earned = u.earned.plus(qty);
@@ -269,6 +270,7 @@ function closeHolding(
   userId: number,
   h: Holding,
   at: number,
+  subtype: number,
 ): BookResult<Order> {
   const o = moveUsdt(
     book,
@@ -277,7 +279,7 @@ function closeHolding(
     { invest: 'redeemed', holding: h.order_no },
     { owner: userId, kind: 'subscribing' },
     { owner: userId, kind: 'investment' },
-    entry(userId, h.amount, 'redeem'),
+    entry(userId, h.amount, 'redeem', subtype),
   );
   if (!o.ok) return o;
   h.open = false;
@@ -318,7 +320,7 @@ export function buy(
     { invest: 'purchase', product: p._id },
     { owner: userId, kind: 'investment' },
     { owner: userId, kind: 'subscribing' },
-    entry(userId, qty.neg(), 'purchase'),
+    entry(userId, qty.neg(), 'purchase', EntrySubtype.purchase),
   );
   if (!o.ok) return o;
   const at = o.value.history[0].at;
@@ -355,7 +357,7 @@ export function redeem(
   const h = u.holdings.find((x) => x.order_no === orderNo);
   if (!h) return refuse(404, 'The holding does not exist.');
   if (!h.open) return refuse(422, 'The holding has already been redeemed.');
-  const closed = closeHolding(st, u, book, userId, h, book.now());
+  const closed = closeHolding(st, u, book, userId, h, book.now(), EntrySubtype.redemption);
   return closed.ok ? { ok: true, value: { holding: h, order: closed.value } } : closed;
 }
 

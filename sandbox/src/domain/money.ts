@@ -1,6 +1,7 @@
 import {
   INSUFFICIENT,
   LedgerType,
+  EntrySubtype,
   MoneyBook,
   type AccountKind,
   type Asset,
@@ -435,7 +436,12 @@ export function investmentMove(
       { owner: userId, kind: 'funds', asset: c.coin, delta: sign },
       { owner: userId, kind: 'investment', asset: c.coin, delta: sign.neg() },
     ],
-    [entry(userId, LedgerType.other, sign, c, 'financial_transfer')],
+    [
+      {
+        ...entry(userId, LedgerType.other, sign, c, 'financial_transfer'),
+        subtype: EntrySubtype.ownTransfer,
+      },
+    ],
   );
 }
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { LedgerType, type BookResult, type MoneyBook, type Order } from './book';
+import { EntrySubtype, LedgerType, type BookResult, type MoneyBook, type Order } from './book';
 import * as desk from './home_trade';
 import { COINS, coinOf } from './coins';
 import { amountText, ZERO, type Amount } from './decimal';
@@ -220,7 +220,7 @@ export function settleBuy(book: MoneyBook, o: Order): BookResult<Order> {
     {
       userId: o.userId,
       type: LedgerType.buy,
-      subtype: 0,
+      subtype: EntrySubtype.quickBuy,
       qty: o.qty,
       fee: ZERO,
       asset: o.asset,

@@ -1,4 +1,4 @@
-import type { MoneyBook, Order } from './book';
+import { EntrySubtype, type MoneyBook, type Order } from './book';
 import { amount, positiveAmount, sum, ZERO, type Amount } from './decimal';
 import { reward } from './money';
 import type { Friend } from './rewards';
@@ -78,7 +78,7 @@ function payOut(
 ): { ok: true; value: Order } | Refusal {
   const qty = total(claimed);
   if (qty.eq(ZERO)) return refuse('There is no commission to claim.');
-  const paid = reward(book, userId, 'other', 'trx:usdt', qty);
+  const paid = reward(book, userId, 'other', 'trx:usdt', qty, EntrySubtype.claim);
   if (!paid.ok) return paid;
   for (const c of claimed) c.status = 2;
   return paid;

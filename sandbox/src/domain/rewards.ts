@@ -1,4 +1,4 @@
-import type { MoneyBook, Order } from './book';
+import { EntrySubtype, type MoneyBook, type Order } from './book';
 import { amount, amountText, positiveAmount, sum, ZERO, type Amount } from './decimal';
 import { reward } from './money';
 
@@ -143,7 +143,7 @@ export function claim(
   if (due.eq(ZERO)) return refuse('There is no commission to claim.');
   if (!qty.eq(due)) return refuse(`The claimable commission is ${amountText(due)}.`);
   if (qty.lt(CLAIM_MINIMUM[pool])) return refuse(`The minimum claim is ${amountText(CLAIM_MINIMUM[pool])}.`);
-  const paid = reward(book, userId, 'other', 'usdv:usdv', qty);
+  const paid = reward(book, userId, 'other', 'usdv:usdv', qty, EntrySubtype.claim);
   if (!paid.ok) return paid;
   for (const c of r.commissions)
     if (c.status === CLAIMABLE && POOL_OF[c.campaign] === pool) c.status = RECEIVED;

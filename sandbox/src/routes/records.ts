@@ -6,7 +6,7 @@ import { fail, isEnvelope, ok, type Envelope } from '../envelope';
 import { defineModule, str, type Op, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
 import { giveBackHistory, noticeHistory, type GiveBackRow, type NoticeRow } from './records_seed';
-import { controlUser } from './user';
+import { controlUser, publicUserId } from './user';
 
 /** Rows per ledger and cashback page (pages counted from 0): a page fills a phone's screen. */
 export const LEDGER_PER_PAGE = 20;
@@ -97,10 +97,29 @@ export function ledgerRow(book: MoneyBook, e: LedgerEntry): Record<string, unkno
     title: e.title,
     desc: e.desc,
     symbol: e.symbol,
-    steps: o ? timelineOf(o) : [],
+    steps: withCounterpart(o ? timelineOf(o) : [], e),
     created_at: timeText(e.at),
     extra: e.extra ?? null,
   };
+}
+
+/**
+ * A send's entry names the other user under its first step (a detail line no screen reads): the
+ * client tells its own send from another of the same amount by it.
+ */
+function withCounterpart(
+  steps: ReturnType<typeof timelineOf>,
+  e: LedgerEntry,
+): ReturnType<typeof timelineOf> {
+  if (e.counterpartId === undefined || !steps.length) return steps;
+  const [first, ...rest] = steps;
+  return [
+    {
+      ...first,
+      child: [...first.child, { title: 'counterpart', desc: String(publicUserId(e.counterpartId)) }],
+    },
+    ...rest,
+  ];
 }
 
 /** A page of the user's ledger from the book, newest first, with its filters. */

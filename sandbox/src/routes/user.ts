@@ -12,13 +12,16 @@ export function userRecordId(u: SandboxUser): string {
   return String(u.id);
 }
 
+/** The user id others know a user by (the record's `uuid`). */
+export const publicUserId = (id: number): number => 80_000_000 + id;
+
 /** The user record as GET /api/v1/user answers it (all keys, in the client's order). */
 export function userRecord(u: SandboxUser): Record<string, unknown> {
   const p = { ...(isDemo(u) ? DEMO_PROFILE : {}), ...u.profile };
   const v = (k: string, d: unknown) => (p[k] === undefined ? d : p[k]);
   return {
     id: userRecordId(u),
-    uuid: 80_000_000 + u.id,
+    uuid: publicUserId(u.id),
     email: u.email,
     phone: u.phone,
     phone_code: u.phone_code,

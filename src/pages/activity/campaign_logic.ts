@@ -15,6 +15,9 @@ import FriendPage from './friend/friend_page';
 import PosterPage from './poster/poster_page';
 import { claimStep } from './reward_figures';
 
+/** The reward currency as the ledger writes it. */
+const USDV = 'USDV';
+
 /** What the shared panels of a campaign page show, taken from whichever record the page reads. */
 export interface CampaignFigures {
   /** The claimable amount as received. */
@@ -68,6 +71,8 @@ export abstract class CampaignLogic extends Logic {
   /** Undefined when the page's record cannot be claimed from. */
   protected abstract claimTerms(): ClaimTerms | undefined;
   protected abstract sendClaim(qty: string): Promise<CallResult<JsonMap>>;
+  /** The operation `sendClaim` sends. */
+  protected abstract readonly claimOperation: 'receiveCommission' | 'receiveOpenCommission';
 
   get figures(): CampaignFigures {
     const f = this.loadedFigures;
@@ -97,11 +102,11 @@ export abstract class CampaignLogic extends Logic {
         CToast.info(tr('noData'));
         return;
       case 'send': {
-        // The reward currency is in no total: a new entry of the claimed sum tells.
+        // The claim pays the reward currency in: its own entry of the claimed sum tells.
         const r = await confirmMoney(
           this,
           () => this.sendClaim(terms.qty),
-          ledgerMove({ key: CLAIM, qty: terms.qty, entryOnly: true }),
+          ledgerMove({ operation: this.claimOperation, key: CLAIM, symbol: USDV, qty: terms.qty }),
         );
         if (r?.ok) runInAction(() => (this.claimedAway = true));
       }

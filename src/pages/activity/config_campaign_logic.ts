@@ -61,6 +61,8 @@ export abstract class ConfigCampaignLogic<E extends Config> extends CampaignLogi
     return { available, minimum: min, minimumText: min, qty: available };
   }
 
+  protected readonly claimOperation = 'receiveCommission';
+
   protected sendClaim(qty: string): Promise<CallResult<JsonMap>> {
     return DataUtilsP.receiveCommission({ qty });
   }

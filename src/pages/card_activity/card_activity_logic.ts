@@ -10,7 +10,9 @@ import { JoinInActivityData } from '../../entity/join_in_activity_entity';
 import { TransferActivityStaticsEntity } from '../../entity/transfer_activity_statics_entity';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { Logic } from '../../frame/logic';
+import { confirmMoney } from '../../frame/money_confirm';
 import { Nav } from '../../frame/navigator';
+import { ledgerMove } from '../common/money_outcomes';
 import { dec } from '../../utils/decimal';
 import { copyOwnText, NOTHING_TO_CLAIM } from './referral_texts';
 
@@ -147,10 +149,7 @@ export class CardActivityLogic extends Logic {
       CToast.info(NOTHING_TO_CLAIM);
       return;
     }
-    const r = await this.call(() => DataUtilsP.postCardActivityCommission({ qty, activity_id: id }), {
-      busy: true,
-      confirm: CARD_CLAIM,
-    });
+    const r = await this.claimCommission(CARD_CLAIM, id, qty, 'USDV');
     if (!r?.ok) return;
     CToast.info('领取成功');
     void this.getActivityList();
@@ -224,10 +223,7 @@ export class CardActivityLogic extends Logic {
       CToast.info(NOTHING_TO_CLAIM);
       return;
     }
-    const r = await this.call(() => DataUtilsP.postCardActivityCommission({ qty, activity_id: id }), {
-      busy: true,
-      confirm: TRANSFER_CLAIM,
-    });
+    const r = await this.claimCommission(TRANSFER_CLAIM, id, qty, 'USDT');
     if (!r?.ok) return;
     CToast.info('领取成功');
     void this.getTransferActivityStaticsData();
@@ -238,5 +234,17 @@ export class CardActivityLogic extends Logic {
       referCode: this.transferStatics?.referCode ?? '',
       shareLink: this.awardInfo?.shareLink ?? '',
     });
+  }
+
+  /**
+   * One claim of a campaign's whole claimable amount through the money confirm: an unclear ending is
+   * checked against the claim's own entry (the card campaign pays USDⓋ, the transfer one USDT).
+   */
+  private claimCommission(key: string, id: string, qty: string, symbol: string) {
+    return confirmMoney(
+      this,
+      () => DataUtilsP.postCardActivityCommission({ qty, activity_id: id }),
+      ledgerMove({ operation: 'postCardActivityCommission', key, symbol, qty }),
+    );
   }
 }

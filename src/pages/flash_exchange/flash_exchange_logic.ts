@@ -22,7 +22,6 @@ export const QUOTE_SECONDS = 60;
 
 /** Where the "top up" link leads: a deposit on a chain, or a fiat buy. */
 /** The ledger type of a coin swap. */
-const SWAP_TYPE = 9;
 const TOP_UP: HomeSheet = {
   title: 'deposit',
   entries: [
@@ -285,7 +284,14 @@ export class FlashExchangeLogic extends Logic {
           to_qty: toQty,
           rate,
         }),
-      ledgerMove({ key: 'swap', types: [SWAP_TYPE] }),
+      ledgerMove({
+        operation: 'submitFlashExchange',
+        key: 'swap',
+        symbol: fromSymbol,
+        qty: fromQty,
+        // The swap's entries name both coins.
+        title: `exchange.${fromSymbol.toLowerCase()} > exchange.${toSymbol.toLowerCase()}`,
+      }),
     );
     if (!r) return;
     console.debug(r.ok ? 'swap submitted' : `swap refused: ${r.code}`);

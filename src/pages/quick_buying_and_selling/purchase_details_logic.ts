@@ -208,8 +208,7 @@ export class PurchaseDetailsLogic extends Logic {
       return;
     }
     const r = await confirmMoney(this, () => DataUtilsP.createProviderOrder(params), {
-      ...awaitingOrder('order'),
-      operation: 'provider-order',
+      ...awaitingOrder('createProviderOrder', 'order'),
       quiet: true,
     });
     if (!r) return;

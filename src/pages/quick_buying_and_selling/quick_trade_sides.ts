@@ -36,6 +36,8 @@ export const QUICK_TRADE_SIDES: Readonly<Record<'buy' | 'sell', QuickTradeSide>>
     emptyAmountKey: 'pleaseEnterValidBuyAmount',
     internalOrder: (body) => DataUtilsP.fastBuy(body),
     outsideOrder: (body) => DataUtilsP.fastBuyThird(body),
+    internalOperation: 'fastBuy',
+    outsideOperation: 'fastBuyThird',
     internalBody,
     outsideBody: (f) => ({
       provider_id: f.providerId,
@@ -59,6 +61,8 @@ export const QUICK_TRADE_SIDES: Readonly<Record<'buy' | 'sell', QuickTradeSide>>
     emptyAmountKey: 'pleaseEnterValidSellAmount',
     internalOrder: (body) => DataUtilsP.confirmFastSale(body),
     outsideOrder: (body) => DataUtilsP.fastSellThird(body),
+    internalOperation: 'confirmFastSale',
+    outsideOperation: 'fastSellThird',
     internalBody,
     outsideBody: (f) => ({
       chain_id: f.chain?.id ?? '',

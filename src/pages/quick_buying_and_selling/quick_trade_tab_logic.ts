@@ -23,6 +23,9 @@ import { limitBreach, quoteFiat, wholePart } from '../trade/common/quote_figures
 import { showNetworkSheet } from './network_sheet';
 
 /** What one side of the quick trade does differently; everything else is the shared tab below. */
+/** The operations a quick-trade order sends. */
+export type QuickOrderOperation = 'fastBuy' | 'fastBuyThird' | 'confirmFastSale' | 'fastSellThird';
+
 export interface QuickTradeSide {
   type: 'buy' | 'sell';
   /** The `type` of the provider rates: "1" buying, "2" selling. */
@@ -41,6 +44,9 @@ export interface QuickTradeSide {
   emptyAmountKey: string;
   internalOrder: (body: JsonMap) => ReturnType<typeof DataUtilsP.fastBuy>;
   outsideOrder: (body: JsonMap) => ReturnType<typeof DataUtilsP.fastBuyThird>;
+  /** The operations the two orders send. */
+  internalOperation: QuickOrderOperation;
+  outsideOperation: QuickOrderOperation;
   /** The bodies of the two orders, from the tab's figures. */
   internalBody: (t: OrderFigures) => JsonMap;
   outsideBody: (t: OrderFigures) => JsonMap;
@@ -341,9 +347,9 @@ export abstract class QuickTradeTabLogic extends Logic {
     return true;
   }
 
-  /** An order of this side: one open question per side, app-wide. */
-  private orderCheck() {
-    return { ...awaitingOrder(ORDER), operation: `quick-${this.side.type}` };
+  /** An order of this side: nothing shows it until it is paid. */
+  private orderCheck(operation: QuickOrderOperation) {
+    return awaitingOrder(operation, ORDER);
   }
 
   private figures(providerId: string): OrderFigures {
@@ -359,7 +365,11 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   private async orderWithPlatform(providerId: string): Promise<void> {
     const body = this.side.internalBody(this.figures(providerId));
-    const r = await confirmMoney(this, () => this.side.internalOrder(body), this.orderCheck());
+    const r = await confirmMoney(
+      this,
+      () => this.side.internalOrder(body),
+      this.orderCheck(this.side.internalOperation),
+    );
     if (!r?.ok) return;
     const data = r.value.data;
     if (data !== undefined && data !== null && !isJsonMap(data)) return;
@@ -374,7 +384,11 @@ export abstract class QuickTradeTabLogic extends Logic {
 
   private async orderWithOutsideProvider(providerId: string): Promise<void> {
     const body = this.side.outsideBody(this.figures(providerId));
-    const r = await confirmMoney(this, () => this.side.outsideOrder(body), this.orderCheck());
+    const r = await confirmMoney(
+      this,
+      () => this.side.outsideOrder(body),
+      this.orderCheck(this.side.outsideOperation),
+    );
     if (!r?.ok) return;
     this.burst.close();
     const data = r.value.data;

@@ -16,7 +16,9 @@ import { TransferByAddressPageLogic } from './transfer_by_address_page/transfer_
 import { TransferByUidPageLogic } from './transfer_by_uid_page/transfer_by_uid_page_logic';
 import { TransformUsdtMainPageLogic } from './transform_usdt_main_page/transform_usdt_main_page_logic';
 
-vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
+vi.mock('../../api/data_utils_p', () =>
+  import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
+);
 
 const USDT = CurrencyListData.fromJson({
   _id: 'c-usdt',

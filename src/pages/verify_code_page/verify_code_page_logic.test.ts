@@ -429,6 +429,46 @@ describe('VerifyCodePageLogic: wrong codes and failures', () => {
     },
   );
 
+  it.each([
+    {
+      usage: '"4" withdrawal',
+      args: { usage: '4', coin: 'trx:usdt', to: 'TXyzAbcdEfghJkmnPqrsTuvwXyz123456Z', qty: '1' },
+      path: '/api/v1/transaction',
+      next: '/TransferByAddressStep3',
+    },
+    {
+      usage: '"8" send',
+      args: { usage: '8', coin: 'trx:usdt', to: FRIEND_UUID, qty: '1' },
+      path: '/api/v1/transaction/send',
+      next: '/TransferByUidStep4',
+    },
+    {
+      usage: '"7" payout',
+      args: { usage: '7', order_no: 'P1' },
+      path: '/api/v1/payment/confirm_applyfor',
+      next: '/TransferByVndStep4',
+    },
+  ])(
+    'usage $usage refused with a five-digit code: the message at once, both codes kept, the confirm on again',
+    async ({ args, path, next }) => {
+      const { logic } = await open(args);
+      t.sandbox.fault({ path, code: 10010, message: 'The code is wrong.' });
+      type(logic, { sms: SANDBOX_CODE, email: SANDBOX_CODE });
+      logic.dispatchConfirm();
+      await vi.waitFor(() => expect(logic.isConfirming).toBe(false));
+      expect(t.screen.showText.mock.calls).toEqual([['The code is wrong.']]);
+      expect([logic.smsCodeController.text, logic.emailCodeController.text]).toEqual([
+        SANDBOX_CODE,
+        SANDBOX_CODE,
+      ]);
+      expect(logic.canConfirm).toBe(true);
+      expect(requests().filter((r) => r.path === '/api/v1/user/ledger')).toHaveLength(1);
+      logic.dispatchConfirm();
+      await vi.waitFor(() => expect(Nav.currentName).toBe(next));
+      expect(finalRequests().filter((r) => r[1] === path)).toHaveLength(2);
+    },
+  );
+
   it('a failed close stays signed in, with the message at the top centre', async () => {
     const { logic } = await open({ usage: '17' });
     t.sandbox.fault({ path: '/api/v1/user/closeAccount', code: 500, message: 'closing is unavailable' });

@@ -44,9 +44,6 @@ const CODE_LENGTH = 6;
 const EDITOR_ROUTE = '/ModifyBasicInformationPage';
 /** The key of this screen's money confirms. */
 const MONEY = 'money';
-/** Ledger types of the movements confirmed here. */
-const WITHDRAWAL_TYPE = 1;
-const SEND_TYPE = 2;
 
 /** The answer's `data` as a map, or undefined when it holds none. */
 function dataOf(answer: JsonMap): JsonMap | undefined {
@@ -329,9 +326,8 @@ export class VerifyCodePageLogic extends Logic {
           ...this.codeFields(),
         }),
       ledgerMove({
+        operation: 'cryptoWithdrawal',
         key: MONEY,
-        operation: 'withdrawal',
-        types: [WITHDRAWAL_TYPE],
         symbol: ledgerSymbol(this.coin),
         qty: this.qty,
       }),
@@ -359,11 +355,12 @@ export class VerifyCodePageLogic extends Logic {
     const answer = await this.moneyCall(
       () => DataUtilsP.transactionSend({ ...params, ...this.codeFields() }),
       ledgerMove({
+        operation: 'transactionSend',
         key: MONEY,
-        operation: 'send',
-        types: [SEND_TYPE],
         symbol: ledgerSymbol(this.coin),
         qty: this.qty,
+        // The ledger names the other user by user id: a send named by e-mail or phone has none to compare.
+        counterpart: 'to' in params ? String(params.to) : undefined,
       }),
     );
     const data = answer && dataOf(answer);
@@ -387,7 +384,13 @@ export class VerifyCodePageLogic extends Logic {
   async confirmApplyfor(orderNo: string): Promise<void> {
     const answer = await this.moneyCall(
       () => DataUtilsP.confirmApplyfor({ order_no: orderNo, ...this.codeFields() }),
-      ledgerMove({ key: MONEY, operation: 'payout', orderNo }),
+      ledgerMove({
+        operation: 'confirmApplyfor',
+        // The home sale's order comes with its sale details; a payout's with its number only.
+        variant: 'confirmFastSaleInfoEntity' in this.payoutArgs ? 'sale' : 'payout',
+        key: MONEY,
+        orderNo,
+      }),
     );
     const data = answer && dataOf(answer);
     if (!data) return;
@@ -406,8 +409,13 @@ export class VerifyCodePageLogic extends Logic {
           return failed(-1, '下单失败');
         }
       },
-      // The provider's order holds the coins at once.
-      ledgerMove({ key: MONEY, operation: 'provider-sale' }),
+      // The provider's order confirms the sale it names, which holds the coins at once.
+      ledgerMove({
+        operation: 'createProviderOrder',
+        variant: 'sale',
+        key: MONEY,
+        orderNo: argText(this.createOrderParams.order_no) || undefined,
+      }),
       true,
     );
     if (result && !result.ok) VeskProgressHUD.showText(result.message);

@@ -107,13 +107,13 @@ describe('redemption', () => {
   it('sends one request for five quick confirmations, reloads the holdings and sends nothing after', async () => {
     const { holdings, ransom, holding } = await holdingsThenRansom();
     expect(holding.amount).toBe('200');
-    for (let i = 0; i < 5; i++) void ransom.redeemed(holding.orderNo);
+    for (let i = 0; i < 5; i++) void ransom.redeemed(holding.orderNo, holding.amount);
     await until(() => Nav.current?.name === 'Finish', 'the result page');
     await callsSettled();
     expect(holdings.holdings).toEqual([]);
     // Back from the result page: another confirmation sends nothing.
     Nav.back();
-    await ransom.redeemed(holding.orderNo);
+    await ransom.redeemed(holding.orderNo, holding.amount);
     await callsSettled();
     const sent = requests('PUT', '/api/v1/financial/redeemed/');
     expect(sent.map((r) => [r.path, r.body])).toEqual([
@@ -125,9 +125,9 @@ describe('redemption', () => {
   it('a refused redemption can be confirmed again', async () => {
     const { ransom, holding } = await holdingsThenRansom();
     t.sandbox.fault({ path: `/api/v1/financial/redeemed/${holding.orderNo}`, code: 422, message: 'busy' });
-    await ransom.redeemed(holding.orderNo);
+    await ransom.redeemed(holding.orderNo, holding.amount);
     expect(Nav.current?.name).toBe('RansomPage');
-    await ransom.redeemed(holding.orderNo);
+    await ransom.redeemed(holding.orderNo, holding.amount);
     await until(() => Nav.current?.name === 'Finish', 'the result page');
     await callsSettled();
     expect(balance('subscribing')).toBe('0');

@@ -120,6 +120,8 @@ export class OpenCardLogic extends CampaignLogic {
     return { available, minimum: min, minimumText: min, qty: available };
   }
 
+  protected readonly claimOperation = 'receiveCommission';
+
   protected sendClaim(qty: string) {
     return this.receiveCommission(qty);
   }

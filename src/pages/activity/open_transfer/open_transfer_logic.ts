@@ -116,6 +116,8 @@ export class OpenTransferLogic extends CampaignLogic {
     return { available, minimum: min, minimumText: realText(min), qty: available };
   }
 
+  protected readonly claimOperation = 'receiveOpenCommission';
+
   protected sendClaim(qty: string) {
     return this.receiveOpenCommission(qty);
   }

@@ -5,6 +5,7 @@ import { Session } from '../../../controller/session';
 import type { UserController } from '../../../controller/user_controller';
 import type { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
+import { dec } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CodeCountdown } from '../../common/code_countdown';
 import { ledgerMove } from '../../common/money_outcomes';
@@ -117,7 +118,7 @@ export class CardPaymentCodes {
     const answer = await confirmMoney(
       this.owner,
       () => DataUtilsP.createCard({ ...order, ...this.fields(authenticator) }),
-      ledgerMove({ key: PAY, title: 'buyCard' }),
+      ledgerMove({ operation: 'createCard', key: PAY, ...paidWith(order) }),
     );
     if (!answer?.ok) return;
     runInAction(() => (this.paid = true));
@@ -133,4 +134,15 @@ export class CardPaymentCodes {
     this.phone = this.user.user.phone;
     this.email = this.user.user.email;
   }
+}
+
+/**
+ * What the card purchase's own entries take: the USDT price (however many USDT wallets it comes
+ * from), or, when the reward currency pays all of it, that deduction.
+ */
+function paidWith(order: Params): { symbol: string; qty: string } {
+  const usdt = String(order.qty ?? '0');
+  return dec(usdt).gt(0)
+    ? { symbol: 'USDT', qty: usdt }
+    : { symbol: 'USDV', qty: String(order.usdv_qty ?? '0') };
 }

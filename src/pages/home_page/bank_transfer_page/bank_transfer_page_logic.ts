@@ -20,7 +20,7 @@ import { BaseUtil } from '../../../utils/base_util';
 import { cutDecimals, dec, fixedHalfUp, realText, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AmountField } from '../../common/amount_field';
-import { ledgerMove } from '../../common/money_outcomes';
+import { ledgerMove, ledgerSymbol } from '../../common/money_outcomes';
 import { dataItems, dataMap } from '../transfer_common/coin_out_logic';
 import { showInvestmentSuccess } from './investment_success_sheet';
 
@@ -52,7 +52,6 @@ const CARD_RETENTION = '0.02';
 /** The coin a move into or out of the investment account takes from the funds ("usdt" on the wire). */
 const INVEST_COIN = 'trx:usdt';
 /** The ledger type of a move onto a card. */
-const CARD_TRANSFER_TYPE = 4;
 
 /** How a card row names a card: its label (else its type), four middle dots, its last four digits. */
 export const cardText = (c: CardEntity): string => `${c.userLabel || c.cardType}····${c.cardNoLastFour}`;
@@ -364,7 +363,13 @@ export class BankTransferPageLogic extends Logic {
       const r = await confirmMoney(
         this,
         () => DataUtilsP.transfer(body),
-        ledgerMove({ key: 'transfer', operation: 'own-transfer', symbol: 'USDT', qty: amount }),
+        ledgerMove({
+          operation: 'transfer',
+          variant: this.targetType === AccountKind.investment ? 'toInvestment' : 'toFunds',
+          key: 'transfer',
+          symbol: 'USDT',
+          qty: amount,
+        }),
       );
       if (!r?.ok) return;
       this.clearForm();
@@ -383,16 +388,31 @@ export class BankTransferPageLogic extends Logic {
       incoming_qty: this.incomingQty,
     };
     if (this.usdv.wire !== '') body.usdv_qty = this.usdv.wire;
-    const r = await confirmMoney(
-      this,
-      () => DataUtilsP.assetsTransfer(body),
-      ledgerMove({ key: 'transfer', operation: 'card-transfer', types: [CARD_TRANSFER_TYPE] }),
-    );
+    const r = await confirmMoney(this, () => DataUtilsP.assetsTransfer(body), this.cardMove(amount));
     if (!r?.ok) return;
     const incoming = this.incomingQty;
     this.clearForm();
     this.reloadFigures();
     await this.showBankTransferDialog(incoming);
+  }
+
+  /**
+   * The card transfer's own entry: onto the card the coin leaves by the amount typed; off it the
+   * coin arrives by the figure shown, its card details naming the USD taken off.
+   */
+  private cardMove(amount: string) {
+    const symbol = ledgerSymbol(this.selectedWallet.symbol);
+    const key = 'transfer';
+    return this.targetType === AccountKind.card
+      ? ledgerMove({ operation: 'assetsTransfer', variant: 'toCard', key, symbol, qty: amount })
+      : ledgerMove({
+          operation: 'assetsTransfer',
+          variant: 'fromCard',
+          key,
+          symbol,
+          qty: this.incomingQty,
+          visaAmount: amount,
+        });
   }
 
   /**

@@ -335,6 +335,7 @@ export class HomeBuySide extends DeskSide {
 
   async fastBuy(params: Record<string, string>, channelCode: string): Promise<void> {
     const order = await this.placeOrder(
+      'fastBuy',
       () => DataUtilsP.fastBuy(params),
       params.qty,
       `fastBuy channel ${channelCode}`,
@@ -344,6 +345,7 @@ export class HomeBuySide extends DeskSide {
 
   async fastBuyThird(params: Record<string, string>, channelCode: string): Promise<void> {
     const order = await this.placeOrder(
+      'fastBuyThird',
       () => DataUtilsP.fastBuyThird(params),
       params.qty,
       `fastBuyThird channel ${channelCode}`,
@@ -358,15 +360,15 @@ export class HomeBuySide extends DeskSide {
    * found goes on to its own page instead).
    */
   private async placeOrder(
+    operation: 'fastBuy' | 'fastBuyThird',
     op: () => Promise<CallResult>,
     qty: string | undefined,
     what: string,
   ): Promise<FastBuyInfoEntity | undefined> {
     console.debug(what);
-    const how = placedBuy('buy', qty);
+    const how = placedBuy(operation, qty);
     const r = await confirmMoney(this, op, {
       ...how,
-      operation: 'home-buy',
       foundPage: (row) => {
         this.buyAmount.clear();
         how.foundPage?.(row);

@@ -493,7 +493,7 @@ export class HomeSaleSide extends DeskSide {
       pay_amount: q.receiveAmountText,
       qty: realText(q.transferUsdtNum),
     };
-    await this.placeSaleOrder(() => DataUtilsP.confirmFastSale(body));
+    await this.placeSaleOrder('confirmFastSale', () => DataUtilsP.confirmFastSale(body));
   }
 
   /** The body of a sale through an outside provider, as the tap builds it. */
@@ -515,11 +515,14 @@ export class HomeSaleSide extends DeskSide {
   }
 
   async fastSellThird(request: Record<string, string>): Promise<void> {
-    await this.placeSaleOrder(() => DataUtilsP.fastSellThird(request));
+    await this.placeSaleOrder('fastSellThird', () => DataUtilsP.fastSellThird(request));
   }
 
   /** One sale order under the busy overlay; its order page once the answer holds the order. */
-  private async placeSaleOrder(op: () => Promise<CallResult>): Promise<void> {
+  private async placeSaleOrder(
+    operation: 'confirmFastSale' | 'fastSellThird',
+    op: () => Promise<CallResult>,
+  ): Promise<void> {
     const bank = DefaultBankData.fromJson(this.defaultBank.toJson());
     // Without a default account in use, the order page shows the account typed and the bank chosen.
     if (bank.id === '') {
@@ -533,7 +536,7 @@ export class HomeSaleSide extends DeskSide {
       currency_symbol: this.currentSaleLegalCurrency.symbol,
       bank,
     };
-    const r = await confirmMoney(this, op, { ...awaitingOrder('sell'), operation: 'home-sale' });
+    const r = await confirmMoney(this, op, awaitingOrder(operation, 'sell'));
     if (r && !r.ok) console.debug('sale order failed');
     if (!r?.ok || !isJsonMap(r.value.data)) return;
     const order = ConfirmFastSaleInfoEntity.fromJson(r.value.data);

@@ -5,10 +5,12 @@ import { CurrencyListData } from '../../../entity/currency_list_entity';
 import { InviteFriendStaticsEntity } from '../../../entity/invite_friend_statics_entity';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { Logic } from '../../../frame/logic';
+import { confirmMoney } from '../../../frame/money_confirm';
 import { CurrencyPickerDialog } from '../../../dialog/currency_picker_dialog';
 import { ExtractCommissionTipsDialog } from '../../../dialog/extract_commission_tips_dialog';
 import { tr } from '../../../lang/translation_service';
 import { dec, fixedHalfUp, realText } from '../../../utils/decimal';
+import { ledgerMove } from '../../common/money_outcomes';
 
 /** A level rate per ten thousand: the nearest whole number, "0‱" for an empty or unreadable text. */
 export function formatCommission(text: string): string {
@@ -97,6 +99,12 @@ export class InviteFriendsPageLogic extends Logic {
 
   async _inviteReceive(): Promise<void> {
     const body = { receive_token: this.inviteFriendStaticsEntity.receiveToken, coin_symbol: 'trx:usdt' };
-    await this.call(() => DataUtilsP.inviteReceive(body), { busy: true, confirm: CLAIM });
+    // The claim's sum is the statistics' settled commission, paid in USDT.
+    const qty = this.inviteFriendStaticsEntity.availableQty;
+    await confirmMoney(
+      this,
+      () => DataUtilsP.inviteReceive(body),
+      ledgerMove({ operation: 'inviteReceive', key: CLAIM, symbol: 'USDT', qty }),
+    );
   }
 }

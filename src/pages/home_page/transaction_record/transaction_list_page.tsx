@@ -21,8 +21,9 @@ const GIVE_BACK_ROW_HEIGHT = 132;
 
 const TabBar = observer(function TabBar({ logic }: { logic: TransactionListPageLogic }) {
   const selected = useRef<HTMLButtonElement>(null);
-  // The tab shown first is in view already; bringing it there would lay out the page before its rows.
-  const shownTab = useRef(logic.tabIndex);
+  // The first tab shown first is in view already; bringing it there would lay out the page before its
+  // rows. Another tab opened first (a money notice's) is brought into view.
+  const shownTab = useRef(logic.tabIndex === 0 ? 0 : -1);
   useEffect(() => {
     if (shownTab.current === logic.tabIndex) return;
     shownTab.current = logic.tabIndex;

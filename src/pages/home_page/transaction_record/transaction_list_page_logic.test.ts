@@ -33,8 +33,8 @@ function longerHistory(): void {
 }
 
 /** The ledger list opened and its first page in. */
-async function openLedger(): Promise<TransactionListPageLogic> {
-  const logic = await openRoute<TransactionListPageLogic>('/TransactionListPage', undefined, ['/TabPage']);
+async function openLedger(args?: { type?: number }): Promise<TransactionListPageLogic> {
+  const logic = await openRoute<TransactionListPageLogic>('/TransactionListPage', args, ['/TabPage']);
   await vi.waitFor(() => expect(logic.ledger.page).toBe(0));
   await settledRequests(t.sandbox);
   return logic;
@@ -63,6 +63,12 @@ describe('TransactionListPageLogic', () => {
     expect(logic.transactionList.length).toBeGreaterThan(0);
     expect(logic.transactionList.every((r) => r.type === 0)).toBe(true);
     expect(logic.selectedTranscationType).toBe(0);
+  });
+
+  it('opens on the tab of the ledger type it is given (a money notice names its operation\'s)', async () => {
+    const logic = await openLedger({ type: 100 });
+    expect(logic.tabIndex).toBe(7);
+    expect(sent(LEDGER).map((b) => b.type)).toEqual([100]);
   });
 
   it.each([

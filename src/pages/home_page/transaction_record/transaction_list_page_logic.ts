@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { TransactionEntity, type TransactionData } from '../../../entity/transaction_entity';
 import {
@@ -7,6 +7,7 @@ import {
 } from '../../../entity/transaction_give_back_entity';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
+import { routeArgs } from '../../../routes/route_args';
 import type { PagedList } from '../../../frame/paged_list';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
@@ -129,6 +130,13 @@ export class TransactionListPageLogic extends Logic {
   }
 
   override onInit(): void {
+    const type = this.route ? routeArgs(this, '/TransactionListPage')?.type : undefined;
+    const tab = LEDGER_TABS.findIndex((t) => t.type === type);
+    if (tab > 0)
+      runInAction(() => {
+        this.tabIndex = tab;
+        this.selectedTranscationType = LEDGER_TABS[tab].type;
+      });
     this.firstView = this.load();
   }
 

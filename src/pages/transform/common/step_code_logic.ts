@@ -5,10 +5,12 @@ import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { Session } from '../../../controller/session';
 import type { UserController } from '../../../controller/user_controller';
 import { Logic } from '../../../frame/logic';
+import { confirmMoney } from '../../../frame/money_confirm';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_value';
 import { tr } from '../../../lang/translation_service';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CodeCountdown, CODE_RESEND_SECONDS } from '../../common/code_countdown';
+import type { BookCheck } from '../../common/money_outcomes';
 import { heldBySecurityChange, showSecurityHold } from '../../home_page/transfer_common/security_hold';
 
 /** What tells the three code pages apart: the usage of their codes and their texts. */
@@ -116,6 +118,8 @@ export abstract class StepCodeLogic extends Logic {
   protected abstract readArgs(): string | undefined;
   /** The final request with the codes. */
   protected abstract finalRequest(codes: Record<string, string>): Promise<CallResult>;
+  /** How the book shows the final request's movement (its key is the confirm's). */
+  protected abstract finalCheck(key: string): BookCheck;
   /** Shows the result of an accepted transfer. */
   protected abstract showResult(data: JsonMap): void;
 
@@ -229,7 +233,8 @@ export abstract class StepCodeLogic extends Logic {
       await showSecurityHold(this);
       return;
     }
-    const result = await this.call(() => this.finalRequest(this.codes()), { busy: true, confirm: CONFIRM });
+    const codes = this.codes();
+    const result = await confirmMoney(this, () => this.finalRequest(codes), this.finalCheck(CONFIRM));
     if (!result?.ok) return;
     this.markDone();
     const data = dataOf(result.value);

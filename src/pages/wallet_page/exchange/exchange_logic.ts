@@ -118,7 +118,7 @@ export class ExchangeLogic extends Logic {
     const sent = await confirmMoney(
       this,
       () => DataUtilsP.virtualExchange(order),
-      ledgerMove({ key: EXCHANGE_CONFIRM, symbol: 'USDT', qty: order.qty }),
+      ledgerMove({ operation: 'virtualExchange', key: EXCHANGE_CONFIRM, symbol: 'USDT', qty: order.qty }),
     );
     if (!sent?.ok || Nav.current !== this.route) return;
     void Nav.off(ExchangeFinishPage, { ...order, start, end: minuteText(new Date()) });

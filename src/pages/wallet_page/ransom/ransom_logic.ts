@@ -6,7 +6,7 @@ import { confirmMoney } from '../../../frame/money_confirm';
 import { Nav, loadAhead, type PageDef } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { isJsonMap } from '../../../generated/json/base/json_value';
-import { INVESTMENT_MOVE, ledgerMove } from '../../common/money_outcomes';
+import { ledgerMove } from '../../common/money_outcomes';
 import { HoldingsLogic } from '../holdings/holdings_logic';
 
 type FinishPage = () => Promise<{ default: PageDef }>;
@@ -27,12 +27,13 @@ export class RansomLogic extends Logic {
     makeObservable(this, { redeemedDone: observable });
   }
 
-  async redeemed(orderNo: string): Promise<void> {
+  /** Redeems the holding of `orderNo`, whose whole `amount` comes back. */
+  async redeemed(orderNo: string, amount: string): Promise<void> {
     if (this.redeemedDone) return;
     const r = await confirmMoney(
       this,
       () => DataUtilsP.redeemed(orderNo),
-      ledgerMove({ key: 'redeem', ...INVESTMENT_MOVE }),
+      ledgerMove({ operation: 'redeemed', key: 'redeem', symbol: 'USDT', qty: amount }),
     );
     if (!r?.ok) return;
     runInAction(() => (this.redeemedDone = true));

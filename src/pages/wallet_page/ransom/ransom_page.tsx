@@ -24,7 +24,7 @@ const RansomPage = observer(function RansomPage() {
         <InvestButton
           label={tr('confirm')}
           enabled={!logic.redeemedDone}
-          onClick={() => void logic.redeemed(holding.orderNo)}
+          onClick={() => void logic.redeemed(holding.orderNo, holding.amount)}
           testId="ransom-confirm"
         />
       }

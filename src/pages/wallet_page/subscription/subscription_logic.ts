@@ -10,7 +10,7 @@ import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AmountField } from '../../common/amount_field';
-import { INVESTMENT_MOVE, ledgerMove } from '../../common/money_outcomes';
+import { ledgerMove } from '../../common/money_outcomes';
 import { purchaseCap } from '../financial/invest_amounts';
 import { loadRecord } from '../financial/invest_loads';
 
@@ -120,7 +120,7 @@ export class SubscriptionLogic extends Logic {
       const r = await confirmMoney(
         this,
         () => DataUtilsP.financialBuy({ product_id: this.productDetail.id, qty }),
-        ledgerMove({ key: 'buy', operation: 'subscribe', ...INVESTMENT_MOVE, qty }),
+        ledgerMove({ operation: 'financialBuy', key: 'buy', symbol: 'USDT', qty }),
       );
       if (!r?.ok) return;
       // Bought: back from the finish page finds an empty form, not one whose Continue buys again.

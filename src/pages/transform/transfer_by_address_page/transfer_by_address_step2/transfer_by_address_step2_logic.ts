@@ -4,6 +4,7 @@ import { Nav } from '../../../../frame/navigator';
 import type { JsonMap } from '../../../../generated/json/base/json_value';
 import { routeArgs } from '../../../../routes/route_args';
 import { argText } from '../../../../utils/arg_text';
+import { ledgerMove, ledgerSymbol } from '../../../common/money_outcomes';
 import { missingArg, STEP_CODE_KINDS, StepCodeLogic } from '../../common/step_code_logic';
 
 /** The codes, then the withdrawal to a chain address. */
@@ -24,6 +25,10 @@ export class TransferByAddressStep2Logic extends StepCodeLogic {
 
   protected finalRequest(codes: Record<string, string>) {
     return DataUtilsP.cryptoWithdrawal({ coin_symbol: this.coin, to: this.address, qty: this.qty, ...codes });
+  }
+
+  protected finalCheck(key: string) {
+    return ledgerMove({ operation: 'cryptoWithdrawal', key, symbol: ledgerSymbol(this.coin), qty: this.qty });
   }
 
   protected showResult(data: JsonMap): void {

@@ -4,6 +4,7 @@ import { Nav } from '../../../../frame/navigator';
 import type { JsonMap } from '../../../../generated/json/base/json_value';
 import { routeArgs } from '../../../../routes/route_args';
 import { argText } from '../../../../utils/arg_text';
+import { ledgerMove, ledgerSymbol } from '../../../common/money_outcomes';
 import { missingArg, STEP_CODE_KINDS, StepCodeLogic } from '../../common/step_code_logic';
 
 /** The codes, then the send to another user by user id. */
@@ -24,6 +25,16 @@ export class TransferByUidStep3Logic extends StepCodeLogic {
 
   protected finalRequest(codes: Record<string, string>) {
     return DataUtilsP.transactionSend({ coin_symbol: this.coin, to: this.uid, qty: this.qty, ...codes });
+  }
+
+  protected finalCheck(key: string) {
+    return ledgerMove({
+      operation: 'transactionSend',
+      key,
+      symbol: ledgerSymbol(this.coin),
+      qty: this.qty,
+      counterpart: this.uid,
+    });
   }
 
   protected showResult(data: JsonMap): void {

@@ -87,7 +87,11 @@ export class TransferByVndStep2Logic extends Logic {
   /** The figures of the amount in the field as it is typed; none while it cannot be transferred. */
   get figures(): StepTransferFigures {
     if (!this.amount.valid) return NO_FIGURES;
-    return stepTransferFigures(this.amount.wire, this.payMethods[0] ?? new PayMethodResultEntity(), this.rateText);
+    return stepTransferFigures(
+      this.amount.wire,
+      this.payMethods[0] ?? new PayMethodResultEntity(),
+      this.rateText,
+    );
   }
 
   get rate(): Big {

@@ -5,6 +5,7 @@ import { Nav } from '../../../../frame/navigator';
 import type { JsonMap } from '../../../../generated/json/base/json_value';
 import { routeArgs } from '../../../../routes/route_args';
 import { entityArg } from '../../common/transfer_result_page';
+import { ledgerMove } from '../../../common/money_outcomes';
 import { missingArg, STEP_CODE_KINDS, StepCodeLogic } from '../../common/step_code_logic';
 
 /** The codes, then the confirmation of a placed bank-transfer order; without an order, nothing. */
@@ -25,6 +26,15 @@ export class TransferByVndStep3Logic extends StepCodeLogic {
 
   protected finalRequest(codes: Record<string, string>) {
     return DataUtilsP.confirmApplyfor({ order_no: this.confirmFastSaleInfoEntity.orderNo, ...codes });
+  }
+
+  protected finalCheck(key: string) {
+    return ledgerMove({
+      operation: 'confirmApplyfor',
+      variant: 'payout',
+      key,
+      orderNo: this.confirmFastSaleInfoEntity.orderNo,
+    });
   }
 
   protected showResult(data: JsonMap): void {

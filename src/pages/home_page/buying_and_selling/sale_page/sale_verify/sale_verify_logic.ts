@@ -129,7 +129,12 @@ export class SaleVerifyLogic extends Logic {
           token: this.smsCodeController.text,
           email_token: this.emailCodeController.text,
         }),
-      ledgerMove({ key: 'confirm-sale', orderNo: this.confirmFastSaleInfoEntity.orderNo }),
+      ledgerMove({
+        operation: 'confirmFastSellAgain',
+        key: 'confirm-sale',
+        symbol: 'USDT',
+        orderNo: this.confirmFastSaleInfoEntity.orderNo,
+      }),
     );
     if (!r?.ok || !isJsonMap(r.value.data)) return;
     const result = SaleCompleteInfoEntity.fromJson(r.value.data);
