@@ -168,7 +168,7 @@ test("an own transfer's form behind its success sheet shows the book's new avail
   await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('600.25');
   await page.getByTestId('bank-transfer-confirm').click();
   await expect(page.getByTestId('investment-success-confirm')).toBeVisible(FIRST_LOAD);
-  await expect(page.getByTestId('bank-transfer-available')).toHaveText(/ 0 USDT$/);
+  await expect(page.getByTestId('bank-transfer-available')).toHaveText(/ 0 USDT \(TRC20\)$/);
   await expect(page.getByTestId('bank-transfer-amount')).toHaveValue('');
   const book = await bookOf(page);
   expect([balanceOf(book, 'funds', 'trx:usdt'), balanceOf(book, 'investment', 'trx:usdt')]).toEqual([

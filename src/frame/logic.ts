@@ -3,6 +3,7 @@ import type { RouteInstance } from './navigator';
 import { reportFrameError } from './errors';
 import { EventListener, EventRule, type Event } from '../utils/event_bus';
 import { failed, type CallResult, type FailureSource } from '../api/call_result';
+import type { MoneyOperationName } from '../api/operations';
 import { BusyOverlay } from '../common/busy_overlay';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { ExceptionHandle } from '../http/error_handle';
@@ -196,8 +197,8 @@ export abstract class Logic {
    * the step's operation as the form opens the screen that confirms it; a step left unconfirmed keeps
    * the form as it was.
    */
-  startsOverAfterMoney(fresh: () => void): (operation: string) => void {
-    let handed: string | undefined;
+  startsOverAfterMoney(fresh: () => void): (operation: MoneyOperationName) => void {
+    let handed: MoneyOperationName | undefined;
     let finished = false;
     this.addDisposer(
       MoneyDone.listen((operation) => {

@@ -116,7 +116,7 @@ describe('confirmMoney', () => {
     const other = vi.fn();
     const form = new Screen();
     form.startsOverAfterMoney(fresh)('transfer');
-    form.startsOverAfterMoney(other)('send');
+    form.startsOverAfterMoney(other)('transactionSend');
     const run = confirmMoney(owner, transfer, how());
     if (row.outcome === 'unknown') {
       await until(unknownShown, 'the "not known" notice');

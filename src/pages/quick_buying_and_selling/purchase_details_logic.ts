@@ -199,7 +199,7 @@ export class PurchaseDetailsLogic extends Logic {
     }
     const params = this.orderParams();
     if (this.type.toLowerCase() === 'sell') {
-      this.handedOn('provider-sale');
+      this.handedOn('createProviderOrder');
       void Nav.toNamed('/VerifyCodePage', {
         usage: '7',
         sell_provider_order: true,

@@ -119,7 +119,7 @@ export class ChainWithdrawPageLogic extends CoinOutLogic {
     // Nothing known of this address yet: ask, and the next tap checks against the answer.
     if (check === 'unknown') return void this.transactionSendInfo();
     if (check !== 'ok') return void showWithdrawalLimit(check, info, this.limitSymbol);
-    this.handedOn('withdrawal');
+    this.handedOn('cryptoWithdrawal');
     void Nav.toNamed('/VerifyCodePage', {
       usage: '4',
       coin: this.currentData.coin,

@@ -379,7 +379,7 @@ export abstract class PayoutTabLogic extends Logic {
     if (!answer?.ok) return;
     const data = mapOf(answer.value.data);
     const orderNo = data?.order_no;
-    this.handedOn('payout');
+    this.handedOn('confirmApplyfor');
     void Nav.toNamed('/VerifyCodePage', {
       usage: '7',
       order_no: orderNo === undefined || orderNo === null ? '' : String(orderNo),

@@ -130,7 +130,7 @@ export class TransferByUIDLogic extends CoinOutLogic {
       return;
     }
     const kind = RECIPIENT_KINDS[this.recipientType].type;
-    this.handedOn('send');
+    this.handedOn('transactionSend');
     void Nav.toNamed('/VerifyCodePage', {
       usage: '8',
       coin_id: this.currentVirtualCurrency.id,
