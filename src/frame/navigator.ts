@@ -20,6 +20,8 @@ export interface PageDef {
   name?: string;
   /** Pictures its first frame draws: a preload builds them ahead (`warmPictures`). */
   pictures?: readonly string[];
+  /** Loads the further chunks its first frame shows (the first tab's view): a preload runs it too. */
+  preloads?: () => Promise<unknown>;
 }
 
 /** A route's argument type, carried by its table entry for the type checker only. */
@@ -162,6 +164,7 @@ export class Navigator<M extends object = ArgMap> {
     if (this.loaded.has(name)) return;
     this.loaded.set(name, def);
     if (def.pictures) warmPictures(def.pictures);
+    await def.preloads?.();
   }
 
   /** Pushes a route by name; ignored (resolves undefined) when that route is already on top. */
@@ -354,6 +357,7 @@ export function definePage<L extends Logic>(def: {
   binding?: () => void;
   name?: string;
   pictures?: readonly string[];
+  preloads?: () => Promise<unknown>;
 }): PageDef {
   return {
     page: def.page,
@@ -363,6 +367,7 @@ export function definePage<L extends Logic>(def: {
     binding: def.binding,
     name: def.name,
     pictures: def.pictures,
+    preloads: def.preloads,
   };
 }
 
