@@ -20,8 +20,8 @@ export interface PageDef {
   name?: string;
   /** Pictures its first frame draws: a preload builds them ahead (`warmPictures`). */
   pictures?: readonly string[];
-  /** Loads the further chunks its first frame shows (the first tab's view): a preload runs it too. */
-  preloads?: () => Promise<unknown>;
+  /** Loads the pages its first frame shows within it (the first tab's): a preload runs it too. */
+  preloads?: () => Promise<readonly PageDef[]>;
 }
 
 /** A route's argument type, carried by its table entry for the type checker only. */
@@ -163,8 +163,7 @@ export class Navigator<M extends object = ArgMap> {
     const def = (await entry.load()).default;
     if (this.loaded.has(name)) return;
     this.loaded.set(name, def);
-    if (def.pictures) warmPictures(def.pictures);
-    await def.preloads?.();
+    for (const d of [def, ...((await def.preloads?.()) ?? [])]) if (d.pictures) warmPictures(d.pictures);
   }
 
   /** Pushes a route by name; ignored (resolves undefined) when that route is already on top. */
@@ -357,7 +356,7 @@ export function definePage<L extends Logic>(def: {
   binding?: () => void;
   name?: string;
   pictures?: readonly string[];
-  preloads?: () => Promise<unknown>;
+  preloads?: () => Promise<readonly PageDef[]>;
 }): PageDef {
   return {
     page: def.page,

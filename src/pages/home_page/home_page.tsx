@@ -5,7 +5,7 @@ import '../../lang/library_locale';
 import { GuidedTour } from '../../common/guided_tour';
 import { useRefreshTexts } from '../../common/root_defaults';
 import { VeskProgressHUD } from '../../common/vesk_progress_hud';
-import { AssetImage } from '../../dialog/asset_image';
+import { AssetImage, assetUrl } from '../../dialog/asset_image';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic, useRoute } from '../../frame/navigator_view';
 import { Registry } from '../../frame/registry';
@@ -17,6 +17,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { BannerCarousel } from '../common/banner_carousel';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { HomeActionGrid } from './home_action_grid';
+import { HOME_ACTIONS } from './home_actions';
 import { HomeAssetSection } from './home_asset_section';
 import { HomePageLogic } from './home_page_logic';
 import { HomePageState } from './home_page_state';
@@ -234,8 +235,24 @@ function HomePage() {
   );
 }
 
+/** What Home's first frame draws: built ahead, while the splash shows. */
+const HOME_PICTURES = [
+  'assets/images/copy_icon.svg',
+  'assets/images/kefu.png',
+  'assets/images/message.png',
+  'assets/images/kyc/kyc_tips.png',
+  'assets/images/arrow_right.png',
+  'assets/images/refresh_icon.png',
+  'assets/images/open_eye.png',
+  'assets/images/home_down_arrow.png',
+  ...HOME_ACTIONS.map((a) => a.icon),
+]
+  .map(assetUrl)
+  .filter((u) => u !== undefined);
+
 export default definePage({
   page: HomePage,
   logic: HomePageLogic,
   create: () => new HomePageLogic(),
+  pictures: HOME_PICTURES,
 });

@@ -166,6 +166,7 @@ export default definePage({
   page: TabPage,
   logic: TabpageLogic,
   create: () => new TabpageLogic(),
-  // The Home tab's chunks load during the splash, not after its hand-over.
-  preloads: () => TAB_ITEMS[0].load(),
+  pictures: TAB_ITEMS.flatMap((t) => [t.icon, t.selectedIcon]),
+  // The Home tab's chunks load, and its pictures are built, during the splash, not after its hand-over.
+  preloads: async () => [(await TAB_ITEMS[0].load()).default],
 });
