@@ -215,11 +215,13 @@ export async function bareChromium(args = []) {
   let id = 0;
   let rest = '';
   const waiting = new Map();
+  const listeners = [];
   fromBrowser.on('data', (chunk) => {
     const parts = (rest + chunk.toString('utf8')).split('\0');
     rest = parts.pop();
     for (const part of parts) {
       const m = JSON.parse(part);
+      if (m.method) for (const fn of listeners) fn(m);
       const w = m.id && waiting.get(m.id);
       if (!w) continue;
       waiting.delete(m.id);
@@ -234,14 +236,28 @@ export async function bareChromium(args = []) {
       toBrowser.write(JSON.stringify({ id: n, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0');
     });
   return {
-    async page() {
-      const { browserContextId } = await send('Target.createBrowserContext');
+    /** A fresh browser context (its own storage); `page(id)` opens tabs in it. */
+    async context() {
+      return (await send('Target.createBrowserContext')).browserContextId;
+    },
+    /** A tab in a context of its own, or in `contextId`'s (kept when the tab closes). */
+    async page(contextId) {
+      const browserContextId = contextId ?? (await send('Target.createBrowserContext')).browserContextId;
       const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
       const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
       return {
         send: (method, params) => send(method, params, sessionId),
-        close: () => send('Target.disposeBrowserContext', { browserContextId }),
+        close: () =>
+          contextId
+            ? send('Target.closeTarget', { targetId })
+            : send('Target.disposeBrowserContext', { browserContextId }),
       };
+    },
+    /** Sends a browser-level command (tracing). */
+    send: (method, params) => send(method, params),
+    /** Calls `fn` with each event the browser sends (tracing data). */
+    onEvent(fn) {
+      listeners.push(fn);
     },
     async close() {
       const gone = new Promise((r) => proc.once('exit', r));

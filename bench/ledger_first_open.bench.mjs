@@ -1,11 +1,11 @@
 // The ledger's first open in headless Chromium at 4x CPU slow-down: from the pointer-down of Home's
 // "view all" to the frame that paints the first rows, in a freshly loaded app (the browser cache
-// emptied first, the user signed in and past the first visit's tours, Home left at rest for a
-// moment as a user looks at it), against a same-stack peer: a freshly loaded React page whose list
-// screen (the component library's nav bar, eight tabs and list, in the app's font) first mounts at
-// the tap, which fetches the same first 20 entries from the same server (target <= 1.2x, medians,
+// emptied first, the user signed in and past the first visit's tours), against a same-stack peer:
+// a freshly loaded React page whose list screen (the component library's nav bar, eight tabs and
+// list, in the app's font) first mounts at the tap, which fetches the same first 20 entries from the same server (target <= 1.2x, medians,
 // measured alternately in one run, both on the same clock). The peer's code is in the page before
-// the tap: the app's has to be too.
+// the tap: the app's has to be too. Each is tapped once as soon as its entry shows, and once after
+// a moment at rest.
 // Run: node bench/ledger_first_open.bench.mjs (or npm run bench); BENCH_RUNS sets the rounds (9).
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,17 +25,28 @@ const step = (what) => process.env.BENCH_TRACE && console.error(`.. ${what}`);
 
 /**
  * A fresh page at 4x slow-down with the browser cache emptied, loaded from `url` until `ready`
- * shows and the network has been quiet, then left at rest.
+ * shows; `atRest`: then until the network has been quiet, and left at rest as a user looks at it.
+ * Without it the tap follows as soon as `ready` is in the page (asked over the protocol every 20 ms:
+ * a locator would run the driver's selector engine in the page just then).
  */
-async function freshPage(context, url, ready) {
+async function freshPage(context, url, ready, atRest) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.locator(ready).waitFor({ timeout: 30000 });
-  await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {});
-  await page.waitForTimeout(AT_REST_MS);
+  await page.goto(url, { waitUntil: 'commit' });
+  for (let waited = 0; ; waited += 20) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `!!document.querySelector('${ready}')`,
+    });
+    if (result.value) break;
+    if (waited > 30000) throw new Error(`${ready} did not show`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  if (atRest) {
+    await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {});
+    await page.waitForTimeout(AT_REST_MS);
+  }
   return page;
 }
 
@@ -95,8 +106,8 @@ async function tapUntilRows(page, target, rows, chunk, ask) {
   return page.evaluate(() => window.__firstOpen);
 }
 
-async function appRound(context) {
-  const page = await freshPage(context, `${base}/`, '[data-testid="home-view-all"]');
+async function appRound(context, atRest) {
+  const page = await freshPage(context, `${base}/`, '[data-testid="home-view-all"]', atRest);
   const r = await tapUntilRows(
     page,
     '[data-testid="home-view-all"]',
@@ -108,8 +119,8 @@ async function appRound(context) {
   return r;
 }
 
-async function peerRound(context) {
-  const page = await freshPage(context, `${base}/peer-list/index.html`, '[data-testid="peer-open"]');
+async function peerRound(context, atRest) {
+  const page = await freshPage(context, `${base}/peer-list/index.html`, '[data-testid="peer-open"]', atRest);
   const r = await tapUntilRows(page, '[data-testid="peer-open"]', '.row', '.js', 'page0.json');
   await page.close();
   return r;
@@ -139,28 +150,37 @@ try {
   await first.close();
   step('signed in');
 
-  const appRuns = [];
-  const peerRuns = [];
+  const runs = { soon: { app: [], peer: [] }, rest: { app: [], peer: [] } };
   for (let i = 0; i < RUNS; i++) {
-    peerRuns.push(await peerRound(context));
-    appRuns.push(await appRound(context));
-    step(`round ${i + 1}: app ${appRuns[i].ms.toFixed(0)} ms, peer ${peerRuns[i].ms.toFixed(0)} ms`);
+    for (const [how, atRest] of [
+      ['soon', false],
+      ['rest', true],
+    ]) {
+      runs[how].peer.push(await peerRound(context, atRest));
+      runs[how].app.push(await appRound(context, atRest));
+      step(
+        `round ${i + 1} ${how}: app ${runs[how].app[i].ms.toFixed(0)} ms, peer ${runs[how].peer[i].ms.toFixed(0)} ms`,
+      );
+    }
   }
-  const app = median(appRuns.map((r) => r.ms));
-  const peer = median(peerRuns.map((r) => r.ms));
-  const early = appRuns.filter((r) => r.early).length;
-  const phases = (runs) =>
-    ['sent', 'answered', 'seen'].map((k) => median(runs.map((r) => r[k] ?? NaN)).toFixed(0)).join(', ');
-  console.log(
-    `ledger's first open, pointer-down to first rows painted: ${app.toFixed(1)} ms, same-stack peer: ` +
-      `${peer.toFixed(1)} ms (medians of ${RUNS} at 4x slow-down, each in a freshly loaded page with the ` +
-      `browser cache emptied); ratio ${(app / peer).toFixed(2)}x (target <= 1.2x); the ledger's code ` +
-      `fetched before the tap in ${early} of ${RUNS}`,
-  );
-  console.log(
-    `on the way (medians, ms from the pointer-down: request sent, answered, rows in the page): ` +
-      `app ${phases(appRuns)}, peer ${phases(peerRuns)}`,
-  );
+  const phases = (list) =>
+    ['sent', 'answered', 'seen'].map((k) => median(list.map((r) => r[k] ?? NaN)).toFixed(0)).join(', ');
+  for (const [how, label] of [
+    ['soon', 'tapped as soon as Home shows'],
+    ['rest', `tapped after ${AT_REST_MS / 1000} s at rest`],
+  ]) {
+    const { app: appRuns, peer: peerRuns } = runs[how];
+    const app = median(appRuns.map((r) => r.ms));
+    const peer = median(peerRuns.map((r) => r.ms));
+    const early = appRuns.filter((r) => r.early).length;
+    console.log(
+      `ledger's first open ${label}, pointer-down to first rows painted: ${app.toFixed(1)} ms, same-stack ` +
+        `peer: ${peer.toFixed(1)} ms (medians of ${RUNS} at 4x slow-down, each in a freshly loaded page with ` +
+        `the browser cache emptied); ratio ${(app / peer).toFixed(2)}x (goal <= 1.2x); the ledger's code ` +
+        `fetched before the tap in ${early} of ${RUNS}; on the way (medians, ms from the pointer-down: ` +
+        `request sent, answered, rows in the page): app ${phases(appRuns)}, peer ${phases(peerRuns)}`,
+    );
+  }
 } finally {
   await stop();
   rmSync(APP_DIR, { recursive: true, force: true });

@@ -2,7 +2,7 @@
 // library's nav bar, eight tabs and list, the app's font) whose list screen first mounts at the tap,
 // which also fetches the same first page of 20 entries from the same server; each row shows its
 // title, amount, time and order number.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { LedgerRow as Row } from '../ledger_row';
 import { List, NavBar, Tabs } from 'antd-mobile';
@@ -33,6 +33,9 @@ function Screen({ rows }: { rows: readonly Row[] }) {
   );
 }
 
+// Opened with `?open`, the list screen mounts at the load itself: the peer of Home's first render.
+const OPEN_AT_LOAD = new URLSearchParams(location.search).has('open');
+
 function App() {
   const [open, setOpen] = useState(false);
   const [rows, setRows] = useState<readonly Row[]>([]);
@@ -42,6 +45,9 @@ function App() {
       .then((r) => r.json())
       .then((a: { data: Row[] }) => setRows(a.data));
   };
+  useEffect(() => {
+    if (OPEN_AT_LOAD) tap();
+  }, []);
   return open ? (
     <Screen rows={rows} />
   ) : (

@@ -178,19 +178,26 @@ describe('Navigator', () => {
     await expect(nav.preload('/Nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
   });
 
-  it('builds the pictures a preloaded page names, once, and none at a plain push', async () => {
+  it('builds the pictures a preloaded page and the pages it shows name, once, one a task, and none at a plain push', async () => {
     const built = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
     const nav = new Navigator(new ControllerRegistry());
     const page = async () => ({ default: definePage({ page: Blank, pictures: ['data:a', 'data:b'] }) });
+    const inner = definePage({ page: Blank, pictures: ['data:c'] });
     nav.setRoutes([
       { name: '/Start', load: page },
-      { name: '/Next', load: page },
+      {
+        name: '/Next',
+        load: async () => ({
+          default: definePage({ page: Blank, pictures: ['data:a', 'data:b'], preloads: async () => [inner] }),
+        }),
+      },
     ]);
     await open(nav, '/Start');
     expect(built).not.toHaveBeenCalled();
     await nav.preload('/Next');
     await nav.preload('/Next');
-    expect(built.mock.calls).toEqual([['data:a'], ['data:b']]);
+    expect(built.mock.calls).toEqual([['data:a']]);
+    await vi.waitFor(() => expect(built.mock.calls).toEqual([['data:a'], ['data:b'], ['data:c']]));
     built.mockRestore();
   });
 

@@ -20,6 +20,8 @@ export interface PageDef {
   name?: string;
   /** Pictures its first frame draws: a preload builds them ahead (`warmPictures`). */
   pictures?: readonly string[];
+  /** Loads the pages its first frame shows within it (the first tab's): a preload runs it too. */
+  preloads?: () => Promise<readonly PageDef[]>;
 }
 
 /** A route's argument type, carried by its table entry for the type checker only. */
@@ -183,7 +185,7 @@ export class Navigator<M extends object = ArgMap> {
     const def = (await entry.load()).default;
     if (this.loaded.has(name)) return;
     this.loaded.set(name, def);
-    if (def.pictures) warmPictures(def.pictures);
+    for (const d of [def, ...((await def.preloads?.()) ?? [])]) if (d.pictures) warmPictures(d.pictures);
   }
 
   /** Pushes a route by name; ignored (resolves undefined) when that route is already on top. */
@@ -378,6 +380,7 @@ export function definePage<L extends Logic>(def: {
   binding?: () => void;
   name?: string;
   pictures?: readonly string[];
+  preloads?: () => Promise<readonly PageDef[]>;
 }): PageDef {
   return {
     page: def.page,
@@ -387,6 +390,7 @@ export function definePage<L extends Logic>(def: {
     binding: def.binding,
     name: def.name,
     pictures: def.pictures,
+    preloads: def.preloads,
   };
 }
 

@@ -17,6 +17,8 @@ export interface LoopCarouselProps {
   onIndexChange(index: number): void;
   /** Given a function that turns to a page (for page dots). */
   turnTo?: RefObject<((index: number) => void) | null>;
+  /** Given a function that turns to the next page, past the last to the first (for a controller's clock). */
+  turnNext?: RefObject<(() => void) | null>;
 }
 
 /** A drag shorter than this is a tap; one longer than a fifth of the width turns the page. */
@@ -29,7 +31,7 @@ const TAP_SLOP_PX = 10;
  * to a copy has ended, the track jumps, unseen, to the page it copies.
  */
 export function LoopCarousel(props: LoopCarouselProps) {
-  const { count, renderPage, autoplay, autoplayMs, turnMs, turnTo } = props;
+  const { count, renderPage, autoplay, autoplayMs, turnMs, turnTo, turnNext } = props;
   const loop = count >= 2;
   const latest = useRef(props);
   latest.current = props;
@@ -103,6 +105,14 @@ export function LoopCarousel(props: LoopCarouselProps) {
       turnTo.current = null;
     };
   }, [turnTo]);
+
+  useEffect(() => {
+    if (!turnNext) return;
+    turnNext.current = () => move.current.turn((p) => p + 1);
+    return () => {
+      turnNext.current = null;
+    };
+  }, [turnNext]);
 
   const endDrag = (id: number, width: number) => {
     const d = drag.current;

@@ -5,7 +5,11 @@ export interface Size {
   height: number;
 }
 
-/** The rendered size of the element behind the ref, kept up to date while it changes. */
+/**
+ * The rendered size of the element behind the ref, kept up to date while it changes. Measured in the
+ * resize observer's callback, which runs once the frame's layout is done: a measure in the commit
+ * would force the style and layout of everything the commit added (Home's whole first render).
+ */
 export function useElementSize<T extends Element>() {
   const ref = useRef<T>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
@@ -18,8 +22,11 @@ export function useElementSize<T extends Element>() {
         s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Without an observer (an old engine, jsdom) the size is read once, here.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

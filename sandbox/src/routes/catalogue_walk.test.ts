@@ -44,6 +44,12 @@ function typesAskedOf(operation: string): string[] {
   return [...found];
 }
 
+/** The banner positions screens hand their banner feed (`new BannerFeed(this, 'home')`). */
+function bannerFeedPositions(): string[] {
+  const feed = /new BannerFeed\(\s*this,\s*'([^']+)'/g;
+  return sourceFiles(here).flatMap((f) => [...readFileSync(f, 'utf8').matchAll(feed)].map((m) => m[1]));
+}
+
 /** The fiat currencies of a scene's list, which the screens keep of it. */
 async function fiatOfScene(scenes: string): Promise<string[]> {
   const list = await get<Array<{ symbol: string; type: number }>>('/api/v1/payment/currency', {
@@ -56,9 +62,9 @@ async function fiatOfScene(scenes: string): Promise<string[]> {
 describe('the sandbox agrees with itself', () => {
   it('knows every announcement type and banner position the screens ask for', () => {
     const types = typesAskedOf('(?:getAnnounce(?:List|Detail)|\\bannouncement)');
-    const positions = typesAskedOf('getImagesResource');
+    const positions = [...typesAskedOf('getImagesResource'), ...bannerFeedPositions()];
     // The scan finds the screens' own literals and constants (the card page through its own helper;
-    // the document pages pass theirs on).
+    // the document pages pass theirs on) and the positions of their banner feeds.
     expect([types.sort(), positions.sort()]).toEqual([
       ['11', '13', '6', '7', '8'],
       ['commission', 'home', 'uid_scan_code', 'user_center', 'wallet'],

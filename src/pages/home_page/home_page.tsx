@@ -5,7 +5,7 @@ import '../../lang/library_locale';
 import { GuidedTour } from '../../common/guided_tour';
 import { useRefreshTexts } from '../../common/root_defaults';
 import { VeskProgressHUD } from '../../common/vesk_progress_hud';
-import { AssetImage } from '../../dialog/asset_image';
+import { AssetImage, assetUrl } from '../../dialog/asset_image';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic, useRoute } from '../../frame/navigator_view';
 import { Registry } from '../../frame/registry';
@@ -13,10 +13,12 @@ import { tr } from '../../lang/translation_service';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { BannerCarousel } from '../common/banner_carousel';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { HomeActionGrid } from './home_action_grid';
+import { HOME_ACTIONS } from './home_actions';
 import { HomeAssetSection } from './home_asset_section';
-import { HomeBanners } from './home_banners';
 import { HomePageLogic } from './home_page_logic';
 import { HomePageState } from './home_page_state';
 import { HomeRecentTransactions } from './transaction_item1';
@@ -166,7 +168,8 @@ const IdentityCard = observer(function IdentityCard({ logic }: { logic: HomePage
   );
 });
 
-/** Everything below the background; after each of its builds the tour check runs. */
+/** Everything below the background; after each of its builds the tour check runs. The banners and
+ * the recent ledger rows, below the fold, mount a frame after the rest. */
 const HomeBody = observer(function HomeBody({
   logic,
   state,
@@ -182,6 +185,7 @@ const HomeBody = observer(function HomeBody({
     void state._checkGuideAfterUserDataLoaded();
   });
   const texts = useRefreshTexts();
+  const belowFold = useAfterFirstFrame();
   return (
     <PullToRefresh onRefresh={() => logic.refreshData()} {...texts}>
       <div className="vp-home-list" data-testid="home-list">
@@ -193,8 +197,12 @@ const HomeBody = observer(function HomeBody({
         <div className="vp-home-gap" />
         <HomeActionGrid logic={logic} state={state} />
         <div className="vp-home-gap" />
-        <HomeBanners logic={logic} />
-        <HomeRecentTransactions logic={logic} />
+        {belowFold && (
+          <>
+            <BannerCarousel logic={logic.banners} testId="home" />
+            <HomeRecentTransactions logic={logic} />
+          </>
+        )}
         <div style={{ height: 'calc(30 * var(--dp))' }} />
       </div>
     </PullToRefresh>
@@ -227,8 +235,24 @@ function HomePage() {
   );
 }
 
+/** What Home's first frame draws: built ahead, while the splash shows. */
+const HOME_PICTURES = [
+  'assets/images/copy_icon.svg',
+  'assets/images/kefu.png',
+  'assets/images/message.png',
+  'assets/images/kyc/kyc_tips.png',
+  'assets/images/arrow_right.png',
+  'assets/images/refresh_icon.png',
+  'assets/images/open_eye.png',
+  'assets/images/home_down_arrow.png',
+  ...HOME_ACTIONS.map((a) => a.icon),
+]
+  .map(assetUrl)
+  .filter((u) => u !== undefined);
+
 export default definePage({
   page: HomePage,
   logic: HomePageLogic,
   create: () => new HomePageLogic(),
+  pictures: HOME_PICTURES,
 });

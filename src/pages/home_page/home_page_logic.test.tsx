@@ -25,20 +25,15 @@ import homePage from './home_page';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Sheets } from '../../dialog/bottom_sheet';
 import { dialogShown, mountOverlayHost, resetDialogs, sheetShown } from '../../testing/dialog_kit';
-import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import { HOME_ACTIONS } from './home_actions';
 import { HomeAssetSection, REFRESH_MIN_MS } from './home_asset_section';
 import { financialText, totalAssetText, usdAccountText } from './home_amounts';
-import {
-  ASSETS_TAB_DELAY_MS,
-  HomePageLogic,
-  isBannerListChanged,
-  opensDetails,
-  WELCOME_DELAY_MS,
-} from './home_page_logic';
+import { ASSETS_TAB_DELAY_MS, HomePageLogic, opensDetails, WELCOME_DELAY_MS } from './home_page_logic';
 
-vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
+vi.mock('../../api/data_utils_p', () =>
+  import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
+);
 
 const blank = definePage({ page: () => null });
 const routes: RouteEntry[] = [
@@ -434,17 +429,6 @@ describe('the Home values', () => {
 });
 
 describe('the Home banners', () => {
-  const b = (url: string, jump_data = '') => BannerDataEntity.fromJson({ url, jump_type: 1, jump_data });
-  it.each([
-    ['[a, b] by [a, b] with a new jump target', [b('a'), b('b', '1')], [b('a'), b('b', '2')], false],
-    ['[a, b] by [b, a]', [b('a'), b('b')], [b('b'), b('a')], true],
-    ['[a, b] by [a, b, c]', [b('a'), b('b')], [b('a'), b('b'), b('c')], true],
-    ['[a] by []', [b('a')], [], true],
-    ['[] by []', [], [], false],
-  ])('replace %s: %s', (_what, shown, next, replaced) => {
-    expect(isBannerListChanged(shown, next)).toBe(replaced);
-  });
-
   it('a tap on an announcement banner asks for it by its encoded id; no data opens no sheet', async () => {
     api
       .on(
@@ -456,14 +440,14 @@ describe('the Home banners', () => {
       )
       .on('getAnnounceDetails', okAnswer(null));
     const home = await loadedHome();
-    await vi.waitFor(() => expect(home.bannerList).toHaveLength(2));
-    home.onBannerTap();
+    await vi.waitFor(() => expect(home.banners.bannerList).toHaveLength(2));
+    home.banners.onBannerTap();
     expect(Overlay.loadingShown).toBe(true);
     await vi.waitFor(() => expect(Overlay.loadingShown).toBe(false));
     expect(api.callsOf('getAnnounceDetails').map((c) => c.params)).toEqual([{ id: 'news/1' }]);
     expect(sheetShown()).toBe(false);
-    home.setCurrentBannerIndex(1);
-    home.onBannerTap();
+    home.banners.setCurrentBannerIndex(1);
+    home.banners.onBannerTap();
     expect(api.count('getAnnounceDetails')).toBe(1);
   });
 });

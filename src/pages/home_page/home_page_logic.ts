@@ -4,11 +4,8 @@ import { DataUtilsP } from '../../api/data_utils_p';
 import type { KYCController } from '../../controller/kyc_controller';
 import { Session } from '../../controller/session';
 import type { UserController } from '../../controller/user_controller';
-import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
 import { RegisterSuccessDialog } from '../../dialog/register_success_dialog';
 import { AccountAssetEntity } from '../../entity/account_asset_entity';
-import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
-import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { FinancialAccountEntity } from '../../entity/financial_account_entity';
 import { TransactionData } from '../../entity/transaction_entity';
 import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
@@ -25,6 +22,7 @@ import { haptics } from '../../platform/haptics';
 import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import { HomeTour } from '../tab_page/home_tour';
+import { BannerFeed } from '../common/banner_feed';
 import type { HomeAction } from './home_actions';
 import { HOME_SHEETS, showHomeSheet } from './home_sheets';
 
@@ -50,14 +48,6 @@ const dataRecord = (answer: JsonMap): JsonMap | undefined =>
 function dataRecords(answer: JsonMap): JsonMap[] | undefined {
   const data = answer.data;
   return Array.isArray(data) && data.every(isJsonMap) ? data : undefined;
-}
-
-/** Banner lists differ when their lengths or, position by position, their pictures differ. */
-export function isBannerListChanged(
-  shown: readonly BannerDataEntity[],
-  next: readonly BannerDataEntity[],
-): boolean {
-  return shown.length !== next.length || next.some((b, i) => b.url !== shown[i].url);
 }
 
 /** Loads the ledger's code ahead of its push; a chunk that did not arrive is asked for again at the push. */
@@ -89,9 +79,7 @@ export class HomePageLogic extends HomeTour {
   usdBalance = 0;
   usdAccountMissing = false;
   eurAccountMissing = false;
-  bannerList: BannerDataEntity[] = [];
-  currentBannerIndex = 0;
-  announceDetailEntity = new AnnounceDetailEntity();
+  readonly banners = new BannerFeed(this, 'home');
   recentTransactions: TransactionData[] = [];
   /** The Home tour should start. */
   shouldShowGuide = false;
@@ -120,14 +108,10 @@ export class HomePageLogic extends HomeTour {
       usdBalance: observable,
       usdAccountMissing: observable,
       eurAccountMissing: observable,
-      bannerList: observableRef,
-      currentBannerIndex: observable,
-      announceDetailEntity: observableRef,
       recentTransactions: observableRef,
       shouldShowGuide: observable,
       toggleAccountExpanded: action,
       toggleBalanceVisible: action,
-      setCurrentBannerIndex: action,
       showGuide: action,
       set: action,
     });
@@ -138,7 +122,7 @@ export class HomePageLogic extends HomeTour {
     this.setPeriod();
     // A registration raises its event while this tab is still being built; the bus keeps it for us.
     this.listen(registerSuccessEvent, (registered) => this.onRegisterEvent(registered));
-    this.setTimeout(() => this._getImagesResource(), 0);
+    this.setTimeout(() => void this.banners.load(), 0);
     this.getTransactionList();
     this.virtualUSDAccount();
     this.virtualEURAccount();
@@ -151,9 +135,9 @@ export class HomePageLogic extends HomeTour {
     this.fetchAccountAssets();
     this.fetchFinancialAccount();
     Session.upgrade();
-    // The ledger is the screen most opened from here: its code loads while the tab is at rest, so
-    // that its first open waits for no chunk.
-    this.whenIdle(() => preloadLedger(), 2000);
+    // The ledger is the screen most opened from here: its code loads as the tab mounts, so that a
+    // tap as soon as Home shows waits for no chunk (an idle callback could come seconds later).
+    preloadLedger();
   }
 
   // Derived values
@@ -186,14 +170,10 @@ export class HomePageLogic extends HomeTour {
     this.isBalanceVisible = !this.isBalanceVisible;
   }
 
-  setCurrentBannerIndex(index: number): void {
-    this.currentBannerIndex = index;
-  }
-
   /** The pull-to-refresh: settles once the reloads have started and the wallet totals answered. */
   async refreshData(): Promise<void> {
     this.setPeriod();
-    this._getImagesResource();
+    void this.banners.load();
     await this.getUserWalletsBalance();
     this.fetchAccountAssets();
     this.fetchFinancialAccount();
@@ -275,42 +255,6 @@ export class HomePageLogic extends HomeTour {
         this.set('recentTransactions', rows.slice(0, RECENT_ROWS));
       },
       { busy: showLoading, latest: this.loads.rows },
-    );
-  }
-
-  /** Loads the "home" banners; the shown list is replaced only when a picture or the count changed. */
-  _getImagesResource(): void {
-    void this.request(
-      () => DataUtilsP.getImagesResource({ type: 'home' }),
-      (answer) => {
-        if (answer.data === undefined || answer.data === null) return;
-        const items = dataRecords(answer);
-        if (!items) return;
-        const next = items.map((m) => BannerDataEntity.fromJson(m));
-        if (isBannerListChanged(this.bannerList, next)) this.set('bannerList', next);
-      },
-      { busy: false },
-    );
-  }
-
-  /** A tap on the carousel acts on the banner shown: type 1 opens its announcement. */
-  onBannerTap(): void {
-    const banner = this.bannerList[this.currentBannerIndex];
-    if (!banner) return;
-    if (Number(banner.jumpType) === 1) this.fetchArticleDetail(banner.jumpData);
-  }
-
-  /** Loads an announcement and shows its HTML in the announcement sheet. */
-  fetchArticleDetail(id: string): void {
-    void this.request(
-      () => DataUtilsP.getAnnounceDetails(id),
-      (answer) => {
-        const data = dataRecord(answer);
-        if (!data) return;
-        const detail = AnnounceDetailEntity.fromJson(data);
-        this.set('announceDetailEntity', detail);
-        void BannerActivityDialog.show({ content: detail.content, onClose: () => {} });
-      },
     );
   }
 

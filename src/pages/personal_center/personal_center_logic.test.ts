@@ -5,7 +5,6 @@ import { Alignment } from '../../common/alignment';
 import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
 import { ChangePhoneEmailDialog } from '../../dialog/change_phone_email_dialog';
 import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
-import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { Nav } from '../../frame/navigator';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import {
@@ -15,7 +14,7 @@ import {
   settledRequests,
   withScreens,
 } from '../../testing/security_support';
-import { bannerListChanged, type PersonalCenterLogic } from './personal_center_logic';
+import type { PersonalCenterLogic } from './personal_center_logic';
 
 const ask = vi.hoisted(() => ({ code: undefined as string | undefined }));
 vi.mock('./authenticator_code_sheet', () => ({ askAuthenticatorCode: vi.fn(async () => ask.code) }));
@@ -137,34 +136,23 @@ describe('PersonalCenterLogic header and banners', () => {
     expect(logic.getAvatarUrl(n)).toMatch(new RegExp(`[^/]/image/${n}\\.png$`));
   });
 
-  const banners = (...urls: string[]) => urls.map((url) => BannerDataEntity.fromJson({ url }));
-  it.each([
-    [[], [], false],
-    [['a'], ['a'], false],
-    [['a'], ['b'], true],
-    [['a'], ['a', 'b'], true],
-    [['a', 'b'], [], true],
-  ])('banner list %j against %j changed: %s', (shown, next, changed) => {
-    expect(bannerListChanged(banners(...shown), banners(...next))).toBe(changed);
-  });
-
   it.each([null, '', []])('a banner answer of %j leaves the carousel empty', async (data) => {
     t.sandbox.fault({ path: '/api/v1/images/position', body: { code: 200, message: 'ok', data } });
     const logic = await openMine();
-    expect(logic.bannerList).toEqual([]);
+    expect(logic.banners.bannerList).toEqual([]);
   });
 
   it('a tap opens the announcement of a jump-type-1 banner only', async () => {
     const sheet = vi.spyOn(BannerActivityDialog, 'show').mockResolvedValue();
     const logic = await openMine();
-    expect(logic.bannerList.map((b) => Number(b.jumpType))).toEqual([1, 2]);
-    logic.setBannerIndex(1);
-    logic.onBannerTap();
-    logic.setBannerIndex(7);
-    logic.onBannerTap();
+    expect(logic.banners.bannerList.map((b) => Number(b.jumpType))).toEqual([1, 2]);
+    logic.banners.setCurrentBannerIndex(1);
+    logic.banners.onBannerTap();
+    logic.banners.setCurrentBannerIndex(7);
+    logic.banners.onBannerTap();
     expect(await settledRequests(t.sandbox)).toEqual([]);
-    logic.setBannerIndex(0);
-    logic.onBannerTap();
+    logic.banners.setCurrentBannerIndex(0);
+    logic.banners.onBannerTap();
     await vi.waitFor(() =>
       expect(sheet).toHaveBeenCalledWith(
         expect.objectContaining({ content: expect.stringContaining('Welcome') }),

@@ -1,22 +1,17 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { Alignment } from '../../common/alignment';
 import { VeskProgressHUD } from '../../common/vesk_progress_hud';
 import type { KYCController } from '../../controller/kyc_controller';
 import { Session } from '../../controller/session';
 import type { UserController } from '../../controller/user_controller';
-import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
 import { ChangePhoneEmailDialog } from '../../dialog/change_phone_email_dialog';
 import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
-import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
-import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { Logic } from '../../frame/logic';
 import { Nav } from '../../frame/navigator';
-import { isJsonMap } from '../../generated/json/base/json_value';
 import { tr } from '../../lang/translation_service';
 import { avatarColor, avatarIndex, pictureUrl } from '../../common/avatar';
+import { BannerFeed } from '../common/banner_feed';
 import { askAuthenticatorCode } from './authenticator_code_sheet';
-import { parseData } from './common/answer_data';
 
 /** What a change of the second-factor switch does, decided by the user record alone. */
 export type GaChoice = 'close' | 'open' | 'bind';
@@ -31,73 +26,16 @@ export function gaSwitchOn(google2faVerify: unknown, google2fa: string): boolean
   return Number(google2faVerify) === 1 && google2fa !== '';
 }
 
-/** Whether the banner list differs from the one shown: by length or by a url at some index. */
-export function bannerListChanged(
-  shown: readonly BannerDataEntity[],
-  next: readonly BannerDataEntity[],
-): boolean {
-  return shown.length !== next.length || next.some((b, i) => b.url !== shown[i].url);
-}
-
 /** The Mine tab: banners, the user header, the entries, the second-factor switch, sign-out and account closing. */
 export class PersonalCenterLogic extends Logic {
   readonly userController: UserController = Session.user();
   readonly kycController: KYCController = Session.kyc();
-  bannerList: BannerDataEntity[] = [];
-  bannerIndex = 0;
-  announceDetailEntity = new AnnounceDetailEntity();
+  readonly banners = new BannerFeed(this, 'user_center');
   /** A second-factor change (its code prompt included) is under way. */
   private gaChanging = false;
 
-  constructor() {
-    super();
-    makeObservable<PersonalCenterLogic, 'setBanners' | 'setAnnounce'>(this, {
-      bannerList: observableRef,
-      bannerIndex: observable,
-      announceDetailEntity: observableRef,
-      setBanners: action,
-      setAnnounce: action,
-      setBannerIndex: action,
-    });
-  }
-
   override onInit(): void {
-    void this._getImagesResource();
-  }
-
-  async _getImagesResource(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getImagesResource({ type: 'user_center' }));
-    if (!r?.ok) return;
-    const data = r.value.data;
-    const list = Array.isArray(data) ? data.filter(isJsonMap).map((j) => BannerDataEntity.fromJson(j)) : [];
-    if (this._isBannerListChanged(list)) this.setBanners(list);
-  }
-
-  _isBannerListChanged(list: BannerDataEntity[]): boolean {
-    return bannerListChanged(this.bannerList, list);
-  }
-
-  setBannerIndex(i: number): void {
-    this.bannerIndex = i;
-  }
-
-  /** A tap on the carousel: a banner of jump type 1 opens its announcement; others do nothing. */
-  onBannerTap(): void {
-    const b = this.bannerList[this.bannerIndex];
-    if (b && Number(b.jumpType) === 1) void this.fetchArticleDetail(b.jumpData);
-  }
-
-  async fetchArticleDetail(id: string): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getAnnounceDetails(id), { busy: true, confirm: 'announce' });
-    if (!r?.ok) return;
-    const entity = parseData(
-      r.value,
-      (j) => AnnounceDetailEntity.fromJson(j),
-      (e) => console.debug(e),
-    );
-    if (!entity) return;
-    this.setAnnounce(entity);
-    void BannerActivityDialog.show({ content: entity.content, onClose: () => {} });
+    void this.banners.load();
   }
 
   /** The record's "avatar" as a whole number; 0 when it is empty or not one. */
@@ -215,14 +153,5 @@ export class PersonalCenterLogic extends Logic {
       onConfirm: () => {},
     });
     if (confirmed === true && !this.closed) void Nav.toNamed('/VerifyCodePage', { usage: '17' });
-  }
-
-  private setAnnounce(entity: AnnounceDetailEntity): void {
-    this.announceDetailEntity = entity;
-  }
-
-  private setBanners(list: BannerDataEntity[]): void {
-    this.bannerList = list;
-    if (this.bannerIndex >= list.length) this.bannerIndex = 0;
   }
 }

@@ -1,15 +1,14 @@
-import { Swiper, Switch, type SwiperRef } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 // The library's texts in the app's language before any of its components renders.
 import '../../lang/library_locale';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { AssetImage } from '../../dialog/asset_image';
 import { CircleNetworkImage } from '../../dialog/circle_network_image';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic, useRoute } from '../../frame/navigator_view';
-import { tr, trArgs } from '../../lang/translation_service';
+import { tr } from '../../lang/translation_service';
 import { TitleAppBar } from '../../widgets/title_app_bar';
-import { useOnScreen } from '../../widgets/use_on_screen';
+import { BannerCarousel } from '../common/banner_carousel';
 import { ListRow, Section } from './common/mine_widgets';
 import { PersonalCenterLogic } from './personal_center_logic';
 import './personal_center.css';
@@ -19,58 +18,13 @@ type Entry = { key: string; label: string; icon: string; onTap: () => void };
 const open = (route: Parameters<typeof Nav.toNamed>[0]) => () => void Nav.toNamed(route).catch(() => {});
 
 const Banner = observer(function Banner({ logic }: { logic: PersonalCenterLogic }) {
-  const swiper = useRef<SwiperRef>(null);
-  // Still while another route or tab covers it.
-  const [frame, onScreen] = useOnScreen<HTMLDivElement>();
-  const list = logic.bannerList;
-  if (list.length === 0) return null;
-  const many = list.length >= 2;
+  if (logic.banners.bannerList.length === 0) return null;
   return (
     <div className="vp-mine-banner" data-testid="mine-banner">
-      <div ref={frame} className="vp-mine-banner-frame" onClick={() => logic.onBannerTap()}>
-        <Swiper
-          ref={swiper}
-          autoplay={many && onScreen}
-          autoplayInterval={5000}
-          loop={many}
-          indicator={() => null}
-          onIndexChange={(i) => logic.setBannerIndex(i)}
-        >
-          {list.map((b, i) => (
-            <Swiper.Item key={`${b.url}-${i}`}>
-              <BannerPicture url={b.url} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
-      <div className="vp-mine-dots">
-        {list.map((b, i) => (
-          <button
-            key={`${b.url}-${i}`}
-            type="button"
-            aria-label={trArgs('bannerNumber', [String(i + 1)])}
-            className={i === logic.bannerIndex ? 'vp-mine-dot vp-mine-dot-on' : 'vp-mine-dot'}
-            onClick={() => swiper.current?.swipeTo(i)}
-          />
-        ))}
-      </div>
+      <BannerCarousel logic={logic.banners} testId="mine" look="mine" />
     </div>
   );
 });
-
-function BannerPicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return <div className="vp-mine-banner-error" data-testid="mine-banner-error" />;
-  return (
-    <img
-      className={`vp-mine-banner-img${state === 'loaded' ? ' is-loaded' : ''}`}
-      src={url}
-      alt=""
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
-    />
-  );
-}
 
 const PersonIcon = () => (
   <svg viewBox="0 0 24 24" width="60%" height="60%" fill="#9E9E9E" aria-hidden="true">

@@ -1,6 +1,11 @@
-import { SPLASH_IMAGE, SPLASH_STYLE } from './launch_splash';
+import { useLayoutEffect, useRef } from 'react';
+import { fillSplash } from './launch_splash';
 
 /** The splash picture, filling the screen. */
 export function SplashImage({ testId }: { testId?: string }) {
-  return <img src={SPLASH_IMAGE} alt="" style={SPLASH_STYLE} data-testid={testId} />;
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (box.current) fillSplash(box.current);
+  }, []);
+  return <div ref={box} data-testid={testId} />;
 }

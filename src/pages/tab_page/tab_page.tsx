@@ -7,7 +7,7 @@ import { TintedIcon } from '../../widgets/tinted_icon';
 import { haptics } from '../../platform/haptics';
 import { TabpageLogic } from './tab_page_logic';
 import { TabPageState } from './tab_page_state';
-import type { TabItem } from './tab_views';
+import { TAB_ITEMS, type TabItem } from './tab_views';
 import './tab_page.css';
 
 /** A tab's view, loaded when the tab is first shown; a view that names a controller registers it. */
@@ -162,4 +162,11 @@ const TabPage = observer(function TabPage() {
   );
 });
 
-export default definePage({ page: TabPage, logic: TabpageLogic, create: () => new TabpageLogic() });
+export default definePage({
+  page: TabPage,
+  logic: TabpageLogic,
+  create: () => new TabpageLogic(),
+  pictures: TAB_ITEMS.flatMap((t) => [t.icon, t.selectedIcon]),
+  // The Home tab's chunks load, and its pictures are built, during the splash, not after its hand-over.
+  preloads: async () => [(await TAB_ITEMS[0].load()).default],
+});

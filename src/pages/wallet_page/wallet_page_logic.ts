@@ -3,11 +3,8 @@ import { answerList } from '../../api/answer_list';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { Session } from '../../controller/session';
 import type { UserController } from '../../controller/user_controller';
-import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
 import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
 import { AccountAssetEntity } from '../../entity/account_asset_entity';
-import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
-import { BannerDataEntity } from '../../entity/banner_data_entity';
 import { FinancialAccountEntity } from '../../entity/financial_account_entity';
 import { FinancialEntity } from '../../entity/financial_entity';
 import { MyFundEntity } from '../../entity/my_fund_entity';
@@ -23,6 +20,7 @@ import { tr } from '../../lang/translation_service';
 import type { AppLifecycle } from '../../platform/app_lifecycle_state';
 import { languageChangedEvent } from '../../utils/vesk_bus';
 import { CardDeck } from '../card/common/card_deck';
+import { BannerFeed } from '../common/banner_feed';
 import { showHomeSheet } from '../home_page/home_sheets';
 import { formatNumberStr, fundsTotal } from './wallet_amounts';
 import { WALLET_SHEETS } from './wallet_sheets';
@@ -66,9 +64,7 @@ export class WalletPageLogic extends Logic {
   assetBalance = new WalletAssetBalanceEntity();
   balanceText = '';
   fundList: MyFundEntity[] = [];
-  bannerList: BannerDataEntity[] = [];
-  bannerIndex = 0;
-  announceDetailEntity = new AnnounceDetailEntity();
+  readonly banners = new BannerFeed(this, 'wallet');
   readonly cards: CardDeck;
   /** Per kind of read, of overlapping ones only the newest applies. */
   private readonly reads = new Map<string, Latest>();
@@ -96,19 +92,15 @@ export class WalletPageLogic extends Logic {
       assetBalance: observableRef,
       balanceText: observable,
       fundList: observableRef,
-      bannerList: observableRef,
-      bannerIndex: observable,
-      announceDetailEntity: observableRef,
       changeTabName: action,
       toggleBalance: action,
-      setCurrentBannerIndex: action,
       apply: action,
     });
   }
 
   override onInit(): void {
     void this._getAssetsBalance();
-    void this._getImagesResource();
+    void this.banners.load();
     void this.fetchAccountAssets();
     void this.customer();
     this.listen(languageChangedEvent, () => this._refreshTabs());
@@ -262,35 +254,12 @@ export class WalletPageLogic extends Logic {
     this.showBalance = !this.showBalance;
   }
 
-  get currentBannerIndex(): number {
-    return this.bannerIndex;
-  }
-
-  setCurrentBannerIndex(index: number): void {
-    this.bannerIndex = index;
-  }
-
-  /** A banner of `jump_type` 1 opens its article; the others do nothing. */
-  onBannerTap(): void {
-    const banner = this.bannerList[this.bannerIndex];
-    if (banner && Number(banner.jumpType) === 1) void this.fetchArticleDetail(banner.jumpData);
-  }
-
   showWRechargeDialog(): Promise<void> {
     return showHomeSheet(WALLET_SHEETS.recharge);
   }
 
   showWithdrawalDialog(): Promise<void> {
     return showHomeSheet(WALLET_SHEETS.withdrawal);
-  }
-
-  /** A banner's article in a sheet. */
-  async fetchArticleDetail(id: string): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getAnnounceDetails(id), { busy: true });
-    if (!r?.ok || !isJsonMap(r.value.data)) return;
-    const article = AnnounceDetailEntity.fromJson(r.value.data);
-    this.apply(() => (this.announceDetailEntity = article));
-    await BannerActivityDialog.show({ content: article.content, onClose: () => {} });
   }
 
   /** The tab titles in the language now, from the flags held; the selected tab stays while it exists. */
@@ -337,19 +306,6 @@ export class WalletPageLogic extends Logic {
       const status = r.value.data.kyc_status;
       this.apply(() => (this.kycStatus = status === undefined || status === null ? '' : String(status)));
     }
-  }
-
-  async _getImagesResource(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getImagesResource({ type: 'wallet' }));
-    if (!r?.ok) {
-      if (r) console.debug('失败=========');
-      return;
-    }
-    const list = answerList(r.value, (j) => BannerDataEntity.fromJson(j)) ?? [];
-    this.apply(() => {
-      this.bannerList = list;
-      if (this.bannerIndex >= list.length) this.bannerIndex = 0;
-    });
   }
 
   private async virtualAccount(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FinancialManagementLogic, SLIDE_MS } from './financial_management_logic';
-import { segmentFill } from './financial_management_page';
+import { segmentState } from './financial_management_page';
 
 /** A carousel of `n` slides, looping from two on, as the page's carousel moves. */
 function carousel(logic: FinancialManagementLogic, n: number) {
@@ -42,18 +42,23 @@ describe('introduction carousel', () => {
     expect(lit).toEqual([0, 1, 0, 0]);
   });
 
-  it('with one picture nothing moves and the first segment stays full', () => {
+  it('with one picture nothing moves and its fill is not started again', () => {
     carousel(logic, 1);
     logic.onInit();
+    const slides = logic.slideCount;
     vi.advanceTimersByTime(3 * SLIDE_MS);
     expect(logic.currentIndex).toBe(0);
-    expect(logic.progress).toBe(1);
-    expect([segmentFill(0, 0, logic.progress), segmentFill(1, 0, logic.progress)]).toEqual([1, 0]);
+    expect(logic.slideCount).toBe(slides);
   });
 
-  it('fills the lit segment with the progress, the one before it fully', () => {
-    expect([segmentFill(0, 1, 0.3), segmentFill(1, 1, 0.3)]).toEqual([1, 0.3]);
-    expect(segmentFill(0, 0, 1.4)).toBe(1);
+  it('a new slide starts the lit segment fill over; the one before it stands full, the one after empty', () => {
+    carousel(logic, 3);
+    logic.onInit();
+    const slides = logic.slideCount;
+    vi.advanceTimersByTime(SLIDE_MS + 100);
+    expect(logic.slideCount).toBe(slides + 1);
+    expect([0, 1].map((s) => segmentState(s, 1))).toEqual(['full', 'filling']);
+    expect([0, 1].map((s) => segmentState(s, 0))).toEqual(['filling', 'empty']);
   });
 
   it('stops when the page closes', () => {

@@ -7,8 +7,6 @@ import { loadList } from '../financial/invest_loads';
 
 /** How long each slide stays. */
 export const SLIDE_MS = 4000;
-/** How often the progress moves. */
-const TICK_MS = 50;
 
 /** What the carousel offers its controller: a move to the next slide (none past the last without a loop). */
 export interface CarouselController {
@@ -17,34 +15,37 @@ export interface CarouselController {
 
 /**
  * The investment introduction: the welcome advert's pictures as a carousel that moves on every four
- * seconds behind a two-segment progress bar, and the opening of the account.
+ * seconds behind a two-segment progress bar, and the opening of the account. One timer a slide: the
+ * lit segment fills by a compositor animation of the view, restarted at each `slideCount`.
  */
 export class FinancialManagementLogic extends Logic {
   imageUrls: string[] = [];
   currentIndex = 0;
-  progress = 0;
+  /** The slides shown so far: each new one restarts the lit segment's fill. */
+  slideCount = 0;
   /** The view attaches the carousel here while it is shown. */
   carouselController: CarouselController | undefined;
 
-  private startedAt = 0;
-  private running = false;
+  private slideTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly now: () => number = () => Date.now()) {
+  constructor() {
     super();
-    makeObservable<FinancialManagementLogic, 'tick'>(this, {
+    makeObservable<FinancialManagementLogic, 'startSlide'>(this, {
       imageUrls: observableRef,
       currentIndex: observable,
-      progress: observable,
+      slideCount: observable,
       onIndexChanged: action,
-      tick: action,
+      startSlide: action,
     });
-    this.addDisposer(() => (this.carouselController = undefined));
+    this.addDisposer(() => {
+      clearTimeout(this.slideTimer);
+      this.carouselController = undefined;
+    });
   }
 
   override onInit(): void {
     void this.fetchFinancialAds();
-    this.setInterval(() => this.tick(), TICK_MS);
-    this.restartProgress();
+    this.startSlide();
   }
 
   fetchFinancialAds(): Promise<boolean> {
@@ -59,7 +60,7 @@ export class FinancialManagementLogic extends Logic {
   /** The carousel moved: light the slide's segment and run its four seconds again. */
   onIndexChanged(index: number): void {
     this.currentIndex = index % 2;
-    this.restartProgress();
+    this.startSlide();
   }
 
   /**
@@ -71,19 +72,10 @@ export class FinancialManagementLogic extends Logic {
     if (r?.ok && this.route && Nav.current?.id === this.route.id) Nav.back(true);
   }
 
-  private restartProgress(): void {
-    this.startedAt = this.now();
-    this.progress = 0;
-    this.running = true;
-  }
-
-  private tick(): void {
-    if (!this.running) return;
-    const p = Math.min(1, (this.now() - this.startedAt) / SLIDE_MS);
-    this.progress = p;
-    if (p >= 1) {
-      this.running = false;
-      this.carouselController?.next();
-    }
+  private startSlide(): void {
+    clearTimeout(this.slideTimer);
+    this.slideCount++;
+    if (this.closed) return;
+    this.slideTimer = setTimeout(() => this.carouselController?.next(), SLIDE_MS);
   }
 }

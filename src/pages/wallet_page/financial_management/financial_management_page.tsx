@@ -1,39 +1,44 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
+import { LoopCarousel } from '../../../widgets/loop_carousel';
 import { TitleAppBar } from '../../../widgets/title_app_bar';
-import { FinancialManagementLogic } from './financial_management_logic';
+import { FinancialManagementLogic, SLIDE_MS } from './financial_management_logic';
 import './financial_management_page.css';
 
-/** The two segments: before the lit one full, the lit one filled to the progress, after it empty. */
-export function segmentFill(segment: number, current: number, progress: number): number {
-  if (segment < current) return 1;
-  if (segment > current) return 0;
-  return Math.min(1, Math.max(0, progress));
+/** How a segment of the progress bar stands: before the lit one full, the lit one filling, after it empty. */
+export function segmentState(segment: number, current: number): 'full' | 'filling' | 'empty' {
+  if (segment < current) return 'full';
+  return segment > current ? 'empty' : 'filling';
 }
 
 const Progress = observer(function Progress({ logic }: { logic: FinancialManagementLogic }) {
   return (
     <div className="vp-fm-progress" data-testid="financial-management-progress">
-      {[0, 1].map((i) => (
-        <span key={i} className="vp-fm-segment">
-          <span
-            className="vp-fm-segment-fill"
-            data-testid={`financial-management-segment-${i}`}
-            style={{ width: `${segmentFill(i, logic.currentIndex, logic.progress) * 100}%` }}
-          />
-        </span>
-      ))}
+      {[0, 1].map((i) => {
+        const state = segmentState(i, logic.currentIndex);
+        return (
+          <span key={i} className="vp-fm-segment">
+            <span
+              // A new slide starts the fill over: a transform animation the compositor runs.
+              key={state === 'filling' ? logic.slideCount : state}
+              className={`vp-fm-segment-fill is-${state}`}
+              data-testid={`financial-management-segment-${i}`}
+              data-state={state}
+              style={state === 'filling' ? { animationDuration: `${SLIDE_MS}ms` } : undefined}
+            />
+          </span>
+        );
+      })}
     </div>
   );
 });
 
 const Carousel = observer(function Carousel({ logic }: { logic: FinancialManagementLogic }) {
-  const ref = useRef<SwiperRef>(null);
+  const next = useRef<(() => void) | null>(null);
   useEffect(() => {
-    logic.carouselController = { next: () => ref.current?.swipeNext() };
+    logic.carouselController = { next: () => next.current?.() };
     return () => {
       logic.carouselController = undefined;
     };
@@ -42,20 +47,25 @@ const Carousel = observer(function Carousel({ logic }: { logic: FinancialManagem
   return (
     <div className="vp-fm-carousel" data-testid="financial-management-carousel">
       {urls.length > 0 && (
-        <Swiper
-          ref={ref}
-          loop={urls.length > 1}
+        <LoopCarousel
+          key={urls.length}
+          count={urls.length}
+          renderPage={(i, copy) => (
+            <img
+              className="vp-fm-image"
+              src={urls[i]}
+              alt=""
+              data-testid={copy ? undefined : 'financial-management-image'}
+            />
+          )}
+          initialIndex={0}
+          // The controller's clock turns it, once the lit segment has filled.
           autoplay={false}
-          indicator={() => null}
+          autoplayMs={SLIDE_MS}
+          turnMs={300}
           onIndexChange={(i) => logic.onIndexChanged(i)}
-          style={{ '--height': '100%' } as React.CSSProperties}
-        >
-          {urls.map((u, i) => (
-            <Swiper.Item key={`${u}#${i}`}>
-              <img className="vp-fm-image" src={u} alt="" data-testid="financial-management-image" />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+          turnNext={next}
+        />
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
-import { HomeBanners } from '../../home_page/home_banners';
+import { BannerCarousel } from '../../common/banner_carousel';
 import { fundQtyText, usdAccountsTotal } from '../wallet_amounts';
 import type { WalletPageLogic } from '../wallet_page_logic';
 import { BalanceEye, DepositWithdrawButtons } from './wallet_actions';
@@ -91,7 +91,7 @@ export const WalletOverview = observer(function WalletOverview({ logic }: { logi
     <div className="vp-wallet-overview" data-testid="wallet-overview">
       <AssetCard logic={logic} />
       <DepositWithdrawButtons sheets={logic} testId="wallet" />
-      {logic.bannerList.length > 0 && <HomeBanners logic={logic} />}
+      {logic.banners.bannerList.length > 0 && <BannerCarousel logic={logic.banners} testId="wallet" />}
       <div className="vp-wallet-gap" />
       {logic.currentIndex === 1 ? <FundsSection logic={logic} /> : <AccountSection logic={logic} />}
     </div>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { action, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerDataEntity } from '../../entity/banner_data_entity';
-import { BANNER_AUTOPLAY_MS, HomeBanners, type BannerSource } from './home_banners';
+import { BANNER_AUTOPLAY_MS, BannerCarousel, type BannerSource } from './banner_carousel';
 
 // What the page's IntersectionObserver would report: set per test, sent to every observer.
 let report: ((onScreen: boolean) => void)[] = [];
@@ -34,7 +34,7 @@ function source(count = 2): BannerSource & { turns: number[]; taps: number } {
   return s;
 }
 
-describe('HomeBanners autoplay', () => {
+describe('BannerCarousel', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     report = [];
@@ -48,7 +48,7 @@ describe('HomeBanners autoplay', () => {
 
   it('stands still while covered by another route or tab, and turns again once shown', async () => {
     const logic = source();
-    render(<HomeBanners logic={logic} />);
+    render(<BannerCarousel logic={logic} testId="home" />);
     act(() => report.forEach((r) => r(false)));
     await act(() => vi.advanceTimersByTimeAsync(BANNER_AUTOPLAY_MS * 2));
     expect(logic.turns).toEqual([]);
@@ -63,7 +63,7 @@ describe('HomeBanners autoplay', () => {
     [3, [1, 2, 0]],
   ])('with %i banners turns every 5 s, from the last back to the first: %j', async (count, turns) => {
     const logic = source(count);
-    const { getAllByTestId } = render(<HomeBanners logic={logic} />);
+    const { getAllByTestId } = render(<BannerCarousel logic={logic} testId="home" />);
     await act(() => vi.advanceTimersByTimeAsync(BANNER_AUTOPLAY_MS * 3 + 100));
     expect(logic.turns).toEqual(turns);
     // Each banner once: the copies that let it loop carry no test id.
@@ -73,8 +73,8 @@ describe('HomeBanners autoplay', () => {
   it('moves the current-dot marker to the banner turned to', () => {
     const logic = observable({ ...source(3), currentBannerIndex: 0 }, { bannerList: false });
     logic.setCurrentBannerIndex = action((i: number) => void (logic.currentBannerIndex = i));
-    const { getByTestId } = render(<HomeBanners logic={logic} />);
-    const marker = getByTestId('home-banner-dots').querySelector('.vp-home-banner-dot-marker') as HTMLElement;
+    const { getByTestId } = render(<BannerCarousel logic={logic} testId="home" />);
+    const marker = getByTestId('home-banner-dots').querySelector('.vp-banner-dot-marker') as HTMLElement;
     expect(marker.style.getPropertyValue('--vp-banner-index')).toBe('0');
     fireEvent.click(getByTestId('home-banner-dot-2'));
     expect(marker.style.getPropertyValue('--vp-banner-index')).toBe('2');
@@ -82,7 +82,7 @@ describe('HomeBanners autoplay', () => {
 
   it('turns to the banner of a tapped dot, and a swipe turns without counting as a tap', async () => {
     const logic = source(3);
-    const { getByTestId } = render(<HomeBanners logic={logic} />);
+    const { getByTestId } = render(<BannerCarousel logic={logic} testId="home" />);
     fireEvent.click(getByTestId('home-banner-dot-2'));
     expect(logic.turns).toEqual([2]);
     const carousel = getByTestId('home-banner-carousel');

@@ -5,8 +5,9 @@ import type { BannerDataEntity } from '../../entity/banner_data_entity';
 import { trArgs } from '../../lang/translation_service';
 import { LoopCarousel } from '../../widgets/loop_carousel';
 import { useOnScreen } from '../../widgets/use_on_screen';
+import './banner_carousel.css';
 
-/** What a banner carousel shows and reports to: the Home tab's and the Assets tab's controllers. */
+/** What a banner carousel shows and reports to: a screen's `BannerFeed`. */
 export interface BannerSource {
   readonly bannerList: readonly BannerDataEntity[];
   readonly currentBannerIndex: number;
@@ -18,11 +19,11 @@ export interface BannerSource {
 export const BANNER_AUTOPLAY_MS = 5000;
 const BANNER_TURN_MS = 300;
 
-function BannerImage({ banner }: { banner: BannerDataEntity }) {
+function BannerImage({ banner, testId }: { banner: BannerDataEntity; testId: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') {
     return (
-      <div className="vp-home-banner-error" data-testid="home-banner-error">
+      <div className="vp-banner-error" data-testid={`${testId}-banner-error`}>
         <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke="#9e9e9e" strokeWidth="1.8">
           <circle cx="12" cy="12" r="9" />
           <path d="M12 7v6M12 16.5v.5" />
@@ -32,7 +33,7 @@ function BannerImage({ banner }: { banner: BannerDataEntity }) {
   }
   return (
     <img
-      className={`vp-home-banner-img${state === 'shown' ? ' is-shown' : ''}`}
+      className={`vp-banner-img${state === 'shown' ? ' is-shown' : ''}`}
       src={banner.url}
       alt=""
       draggable={false}
@@ -57,7 +58,7 @@ function BannerDotMarker({ logic }: { logic: BannerSource }) {
       ),
     [logic],
   );
-  return <span ref={marker} className="vp-home-banner-dot-marker" />;
+  return <span ref={marker} className="vp-banner-dot-marker" />;
 }
 
 /** One dot a banner, the current one covered by the stretched marker; a tap turns the carousel to
@@ -65,20 +66,22 @@ function BannerDotMarker({ logic }: { logic: BannerSource }) {
 const BannerDots = observer(function BannerDots({
   logic,
   turnTo,
+  testId,
 }: {
   logic: BannerSource;
   turnTo: RefObject<((index: number) => void) | null>;
+  testId: string;
 }) {
   return (
-    <div className="vp-home-banner-dots" data-testid="home-banner-dots">
-      <div className="vp-home-banner-dot-row">
+    <div className="vp-banner-dots" data-testid={`${testId}-banner-dots`}>
+      <div className="vp-banner-dot-row">
         {logic.bannerList.map((b, i) => (
           <button
             type="button"
             key={`${i}-${b.url}`}
             aria-label={trArgs('bannerNumber', [String(i + 1)])}
-            className="vp-home-banner-dot"
-            data-testid={`home-banner-dot-${i}`}
+            className="vp-banner-dot"
+            data-testid={`${testId}-banner-dot-${i}`}
             onClick={() => turnTo.current?.(i)}
           />
         ))}
@@ -88,20 +91,31 @@ const BannerDots = observer(function BannerDots({
   );
 });
 
-/** The "home" banners: a carousel a quarter as high as it is wide, with its page dots below. */
-export const HomeBanners = observer(function HomeBanners({ logic }: { logic: BannerSource }) {
+/**
+ * A screen's banners (Home, Assets, Mine): a carousel a quarter as high as it is wide, with its page
+ * dots below. `testId` prefixes the handles; `look` picks a screen's own style.
+ */
+export const BannerCarousel = observer(function BannerCarousel({
+  logic,
+  testId,
+  look,
+}: {
+  logic: BannerSource;
+  testId: string;
+  look?: 'mine';
+}) {
   const turnTo = useRef<((index: number) => void) | null>(null);
   const list = logic.bannerList;
   // A carousel under another route or tab stops turning: nobody sees it, and every turn is a
   // render on the main thread of the screen in front.
   const [frame, onScreen] = useOnScreen<HTMLDivElement>();
   return (
-    <div className="vp-home-banners" data-testid="home-banners">
+    <div className={look ? `vp-banners vp-banners-${look}` : 'vp-banners'} data-testid={`${testId}-banners`}>
       <div
         ref={frame}
-        className="vp-home-banner-frame"
+        className="vp-banner-frame"
         onClick={() => logic.onBannerTap()}
-        data-testid="home-banner-carousel"
+        data-testid={`${testId}-banner-carousel`}
       >
         {list.length > 0 && (
           <LoopCarousel
@@ -111,10 +125,10 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
             renderPage={(i, copy) => (
               <div
                 key={list[i].url}
-                className="vp-home-banner-page"
-                data-testid={copy ? undefined : `home-banner-${i}`}
+                className="vp-banner-page"
+                data-testid={copy ? undefined : `${testId}-banner-${i}`}
               >
-                <BannerImage banner={list[i]} />
+                <BannerImage banner={list[i]} testId={testId} />
               </div>
             )}
             // Read untracked: a turn the carousel made itself re-renders only the dots.
@@ -127,7 +141,7 @@ export const HomeBanners = observer(function HomeBanners({ logic }: { logic: Ban
           />
         )}
       </div>
-      {list.length > 0 && <BannerDots logic={logic} turnTo={turnTo} />}
+      {list.length > 0 && <BannerDots logic={logic} turnTo={turnTo} testId={testId} />}
     </div>
   );
 });
