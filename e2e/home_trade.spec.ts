@@ -54,7 +54,7 @@ test('buys USDT by bank transfer: order, "I have paid", the payment arrives, the
   await expect(order).toBeVisible();
   await expect(order.getByTestId('buy-bank-name')).toHaveText('Vietcombank');
   await expect(order.getByTestId('buy-pay-amount')).toHaveText('1000000');
-  await expect(order.getByTestId('buy-paid')).toHaveText(/^I have paid\(1[45]:\d\ds\)$/);
+  await expect(order.getByTestId('buy-paid')).toHaveText(/^I have paid \(1[45]:\d\ds\)$/);
   const orderNo = (await order.getByTestId('buy-order-no').textContent()) ?? '';
   expect(count(await requestPaths(page), 'POST /api/v1/fast/buy')).toBe(1);
 
@@ -133,7 +133,7 @@ test('sells 20 USDT to a typed payout account, confirmed with codes, and the boo
   await burst(page, 'sale-submit', 5);
   const order = route(page, '/SalePage');
   await expect(order).toBeVisible();
-  await expect(order.getByTestId('sale-qty')).toHaveText('20.0USDT');
+  await expect(order.getByTestId('sale-qty')).toHaveText('20.0 USDT');
   await expect(order.getByTestId('sale-pay-amount')).toHaveText(`${receive}VND`);
   await expect(order.getByTestId('sale-bank-account')).toHaveText('0123456789');
   await expect(order.getByTestId('sale-confirm')).toHaveText(/^Confirm sale\((10:00|9:5\d)s\)$/);

@@ -60,7 +60,7 @@ test('a user subscribes, sees the holding, redeems it and browses the records by
   await expect(page.getByTestId('subscription-reward')).toHaveText('0.01369863 USDT');
   await page.getByTestId('subscription-agree').click();
   await tapFive(page.getByTestId('subscription-continue'));
-  await expect(page.getByTestId('subscription-finish-amount')).toHaveText('100USDT', FIRST_LOAD);
+  await expect(page.getByTestId('subscription-finish-amount')).toHaveText('100 USDT', FIRST_LOAD);
   expect(await count(page, 'POST /api/v1/financial/buy')).toBe(1);
   expect(await investBalances(page)).toEqual({ investment: '200', subscribing: '300' });
   expect((await bookOf(page)).entries.filter((e) => e.title === 'purchase').map((e) => e.qty)).toEqual([
