@@ -15,7 +15,9 @@ function InvestmentSuccessSheet(props: { destination: string; amount: string }) 
         <h2 className="vp-dlg-heading">
           {joinWords(tr('transferText'), tr('to'), props.destination, tr('success'))}
         </h2>
-        <p className="vp-dlg-message" data-testid="investment-success-amount">{`${props.amount} USDT`}</p>
+        <p className="vp-dlg-message" data-testid="investment-success-amount">
+          {joinWords(props.amount, 'USDT')}
+        </p>
         <DialogButton
           label={tr('confirm')}
           testId="investment-success-confirm"
