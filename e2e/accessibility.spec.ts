@@ -51,6 +51,9 @@ async function seriousViolations(page: Page, scope: string): Promise<string[]> {
 
 const shown = (name: string) => `[data-route="${name}"]`;
 
+// Each test signs in a user of its own: they run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 /** Opens the payout, the withdrawal and the ledger in turn and runs `look` on each once it shows. */
 async function eachPushedScreen(page: Page, look: (name: string) => Promise<void>): Promise<void> {
   for (const [name, ready] of [
