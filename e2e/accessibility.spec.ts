@@ -380,7 +380,8 @@ for (const [theme, mode] of [
     await expect(page.getByTestId('withdrawal-dialog-row-0')).toBeVisible();
     await page.waitForTimeout(1800);
     found['tab guide over a sheet'] = (await strayGuide(page)) ? ['shown'] : [];
-    await navigate(page, 'back');
+    // The system back closes the sheet.
+    await page.goBack();
     await expect(page.getByTestId('tab-guide')).toBeVisible();
     await page.waitForTimeout(600);
     found['tab guide'] = [
