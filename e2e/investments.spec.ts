@@ -105,7 +105,7 @@ test('a user subscribes, sees the holding, redeems it and browses the records by
   const today = await page.getByTestId('filter-start-value').textContent();
   expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await page.getByTestId('filter-confirm').click();
-  await expect(page.getByTestId('history-range')).toHaveText(`${today}To${today}`);
+  await expect(page.getByTestId('history-range')).toHaveText(`${today} To ${today}`);
   await expect(page.getByTestId('history-row-qty')).toHaveText(['100']);
 
   // Back to the result page, then home to the tab scaffold.
