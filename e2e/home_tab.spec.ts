@@ -205,8 +205,10 @@ test('the tab guide waits for a free Home tab and lets a tap outside its tip thr
   const page = await signedIn(browser, { tour: true });
   const next = page.getByTestId('home-tour-next');
   for (let step = 1; step <= 8; step++) await next.click();
+  await expect(page.getByTestId('guided-tour')).toHaveCount(0);
   // Another tab straight after the tour: the guide waits for Home.
   await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-view-WalletPage')).toBeVisible();
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('tab-guide')).toHaveCount(0);
   await page.getByTestId('tab-0').click();

@@ -136,7 +136,7 @@ test('sells 20 USDT to a typed payout account, confirmed with codes, and the boo
   await expect(order.getByTestId('sale-qty')).toHaveText('20.0 USDT');
   await expect(order.getByTestId('sale-pay-amount')).toHaveText(`${receive} VND`);
   await expect(order.getByTestId('sale-bank-account')).toHaveText('0123456789');
-  await expect(order.getByTestId('sale-confirm')).toHaveText(/^Confirm sale\((10:00|9:5\d)s\)$/);
+  await expect(order.getByTestId('sale-confirm')).toHaveText(/^Confirm sale \((10:00|9:5\d)s\)$/);
 
   await order.getByTestId('sale-confirm').click();
   await expect(route(page, '/VerifyCodePage')).toBeVisible();
