@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_LOAD, freshApp, narrowBrowser, navigate, openByName, route, signedIn } from './journey_support';
+import english from '../src/lang/tables/en_us';
+import {
+  FIRST_LOAD,
+  freshApp,
+  narrowBrowser,
+  navigate,
+  openByName,
+  route,
+  signedIn,
+} from './journey_support';
 
 interface AxeViolation {
   id: string;
@@ -40,6 +50,9 @@ async function seriousViolations(page: Page, scope: string): Promise<string[]> {
 }
 
 const shown = (name: string) => `[data-route="${name}"]`;
+
+// Each test signs in a user of its own: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 /** Opens the payout, the withdrawal and the ledger in turn and runs `look` on each once it shows. */
 async function eachPushedScreen(page: Page, look: (name: string) => Promise<void>): Promise<void> {
@@ -227,14 +240,88 @@ async function faintIcons(page: Page, scope: string): Promise<string[]> {
   );
 }
 
+// The English texts that read as words (a key's text with a letter in it), longest first.
+const tableTexts = [
+  ...new Set(
+    Object.values(english as Record<string, string>)
+      .map((t) => t.trim())
+      .filter((t) => t.length >= 4 && /\p{L}$|:$/u.test(t) && !/%s|\n/.test(t)),
+  ),
+].sort((a, b) => b.length - a.length);
+
+/**
+ * Texts run together: a figure joined to its unit ("10.5USDT"), and a table text joined to the next
+ * word, figure or masked number ("TransferTo", "phone84"), unless the run is itself a table text.
+ */
+async function joinedTexts(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate(
+    ([sel, texts]) => {
+      const root = document.querySelector<HTMLElement>(sel);
+      if (!root) return [];
+      const shown = root.innerText;
+      const out = new Set<string>();
+      for (const m of shown.matchAll(
+        /(?<![\p{L}\d.,])\d+(?:[.,]\d+)?(USDT|USDC|USDV|USDⓋ|USD|VND|CNY|EUR|JPY|THB|BTC|ETH)\b/gu,
+      ))
+        out.add(`figure joined to its unit: "${m[0]}"`);
+      const known = texts.join('\n');
+      for (const t of texts) {
+        for (let at = shown.indexOf(t); at >= 0; at = shown.indexOf(t, at + 1)) {
+          const before = shown[at - 1] ?? ' ';
+          const next = shown.slice(at + t.length).match(/^[\p{L}\d*]+/u)?.[0];
+          // Joined is a capital, a figure or a mask straight after a word ("TransferTo", "phone84",
+          // "emailde****"); a lower-case run is most often the word's own ending ("Card" in "Cards").
+          if (!next || /[\p{L}\d]/u.test(before) || !/^[\p{Lu}\d]|\*/u.test(next)) continue;
+          // A longer table text that starts the same way is no join.
+          if (known.includes(t + next)) continue;
+          out.add(`words joined: "${t}${next}"`);
+        }
+      }
+      return [...out];
+    },
+    [scope, tableTexts] as const,
+  );
+}
+
+/** Axe's findings of controls without a name. */
+async function unnamed(page: Page, scope: string): Promise<string[]> {
+  const found = await axeViolations(page, scope, {
+    type: 'rule',
+    values: [
+      'button-name',
+      'link-name',
+      'aria-command-name',
+      'aria-toggle-field-name',
+      'input-button-name',
+      'select-name',
+    ],
+  });
+  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+}
+
 /** Every check of one screen as it shows now: tap targets, text and icon contrast, names. */
 async function screenFindings(page: Page, scope: string): Promise<string[]> {
   return [
     ...(await smallTargets(page, scope)),
     ...(await contrastAndNames(page, scope)),
     ...(await faintIcons(page, scope)),
+    ...(await joinedTexts(page, scope)),
   ];
 }
+
+// Every route of the table, in order: each is reached by some tap in the app.
+const routeNames = [
+  ...new Set(
+    [
+      ...readFileSync(new URL('../src/routes/app_pages.ts', import.meta.url), 'utf8').matchAll(
+        /name: '(\/[^']+)'/g,
+      ),
+    ].map((m) => m[1]),
+  ),
+].filter((n) => n !== '/TabPage' && n !== '/splash_page');
+
+/** A guide of the tab bar shown anywhere but over a free Home tab. */
+const strayGuide = (page: Page) => page.getByTestId('tab-guide').count();
 
 /** Screens one tap away from the main ones, by the route opened and, when it needs them, its arguments. */
 const ONE_TAP_AWAY: ReadonlyArray<readonly [string, unknown?]> = [
@@ -281,19 +368,29 @@ for (const [theme, mode] of [
     await check(signIn, 'registration', shown('/EmailPhoneRegisterPage'));
     await signIn.context().close();
 
-    // The first-run guides are up: the Home tour is walked through, the tab bar's guide is checked.
+    // The first-run guides are up: the Home tour is walked through; a sheet opened straight after it
+    // keeps the tab bar's guide away until it closes; the guide is checked and walked with its buttons.
     const page = await signedIn(narrow, { tour: true });
     const next = page.getByTestId('home-tour-next');
-    for (let step = 1; step <= 8; step++) await next.click();
+    for (let step = 1; step <= 8; step++) {
+      if (step === 1) found['Home tour'] = await smallTargets(page, '[data-testid="guided-tour"]');
+      await next.click();
+    }
+    await page.getByTestId('home-action-buyCrypto').click();
+    await expect(page.getByTestId('withdrawal-dialog-row-0')).toBeVisible();
+    await page.waitForTimeout(1800);
+    found['tab guide over a sheet'] = (await strayGuide(page)) ? ['shown'] : [];
+    // The system back closes the sheet.
+    await page.goBack();
     await expect(page.getByTestId('tab-guide')).toBeVisible();
     await page.waitForTimeout(600);
-    found['tab guide'] = await contrastAndNames(page, shown('/TabPage'));
-    await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
+    found['tab guide'] = [
+      ...(await smallTargets(page, '[data-testid="tab-guide"]')),
+      ...(await contrastAndNames(page, shown('/TabPage'))),
+    ];
+    await page.getByTestId('tab-guide-next').click();
+    await page.getByTestId('tab-guide-next').click();
     await expect(page.getByTestId('tab-guide')).toHaveCount(0);
-    // The tour scrolled the Home tab to its buttons.
-    await page.evaluate(() => {
-      for (const el of document.querySelectorAll('.vp-route *')) if (el.scrollTop > 0) el.scrollTop = 0;
-    });
 
     await expect(page.getByTestId('home-list')).toBeVisible();
     await page.waitForTimeout(800);
@@ -332,7 +429,10 @@ for (const [theme, mode] of [
       await page.waitForTimeout(800);
       await check(page, name, shown(name));
       if (name === '/SearchCurrencyPage') {
-        await page.getByTestId(/^search-currency-row-/).first().click();
+        await page
+          .getByTestId(/^search-currency-row-/)
+          .first()
+          .click();
         await expect(page.getByTestId('recharge-address')).toBeVisible();
         await page.waitForTimeout(500);
         await check(page, '/RechargePage', shown('/RechargePage'));
@@ -364,5 +464,40 @@ for (const [theme, mode] of [
     }
     await eachPushedScreen(page, (name) => check(page, name, shown(name)));
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+  });
+}
+
+for (const [theme, mode] of [
+  ['dark', 3],
+  ['light', 2],
+] as const) {
+  test(`at 360 px in the ${theme} theme every route is fit for a thumb, named, spaced and free of the tab guide`, async ({
+    browser,
+  }) => {
+    // Each screen loads its chunk for the first time here.
+    test.setTimeout(600_000);
+    const page = await signedIn(narrowBrowser(browser, mode), { tour: true });
+    // Straight from the Home tour to another route: the tab guide waits for Home.
+    const next = page.getByTestId('home-tour-next');
+    for (let step = 1; step <= 8; step++) await next.click();
+    const found: Record<string, string[]> = {};
+    for (const name of routeNames) {
+      await navigate(page, 'toNamed', name);
+      await expect(route(page, name), name).toBeVisible(FIRST_LOAD);
+      // Texts and controls arrive with the screen's answers.
+      await page.waitForTimeout(500);
+      const scope = shown(name);
+      const issues = [
+        ...(await smallTargets(page, scope)),
+        ...(await unnamed(page, scope)),
+        ...(await joinedTexts(page, scope)),
+        ...((await strayGuide(page)) ? ['the tab guide is over this route'] : []),
+      ];
+      if (issues.length) found[name] = issues;
+      // Some screens open their own dialogs or sheets on arrival: start each from the tabs again.
+      await navigate(page, 'offAllNamed', '/TabPage');
+      await expect(route(page, '/TabPage')).toBeVisible();
+    }
+    expect(found).toEqual({});
   });
 }

@@ -43,7 +43,7 @@ async function inPortuguese(page: Page): Promise<void> {
 async function pickRecipient(page: Page, uuid: number): Promise<void> {
   await page.getByTestId('send-uid').fill(String(uuid));
   await page.getByTestId('send-amount').click();
-  await expect(page.getByTestId('send-amount')).toHaveAttribute('placeholder', /1USDT$/);
+  await expect(page.getByTestId('send-amount')).toHaveAttribute('placeholder', /: 1 USDT$/);
 }
 
 const funds = async (page: Page, user = userOf(page).id) =>

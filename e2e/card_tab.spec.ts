@@ -226,5 +226,5 @@ test('a card purchase booked in the sandbox shows in the Card tab, its bills and
   const bills = route(page, '/CardBillPage');
   await expect(bills.getByTestId('card-bill-type-0')).toHaveText('Spend', FIRST_LOAD);
   await expect(bills.getByTestId('card-bill-amount-0')).toHaveText('-21.77');
-  await expect(bills.getByTestId('card-bill-total')).toHaveText('21.77USD');
+  await expect(bills.getByTestId('card-bill-total')).toHaveText('21.77 USD');
 });

@@ -7,7 +7,26 @@ interface Entry {
   created_at: string;
 }
 
-/** Steps through the Home tour to its "gotIt", then closes the tab bar's own guide that follows. */
+/** Scroll positions of the Home tab's boxes that are not at their top. */
+const scrolledBoxes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route="/TabPage"], [data-route="/TabPage"] *')]
+      .filter((el) => el.scrollTop > 0)
+      .map((el) => `${el.className}: ${el.scrollTop}`),
+  );
+
+/** Walks the tab bar's guide with its own buttons: "Next step", then "I understand". */
+async function walkTabGuide(page: Page): Promise<void> {
+  const guide = page.getByTestId('tab-guide');
+  await expect(guide).toBeVisible();
+  await expect(page.getByTestId('tab-guide-next')).toHaveText('Next step');
+  await page.getByTestId('tab-guide-next').click();
+  await expect(page.getByTestId('tab-guide-next')).toHaveText('I understand');
+  await page.getByTestId('tab-guide-next').click();
+  await expect(guide).toHaveCount(0);
+}
+
+/** Steps through the Home tour to its "gotIt", then through the tab bar's own guide that follows. */
 async function completeTour(page: Page): Promise<void> {
   const next = page.getByTestId('home-tour-next');
   for (let step = 1; step <= 7; step++) {
@@ -17,9 +36,9 @@ async function completeTour(page: Page): Promise<void> {
   await expect(next).toHaveText('I understand');
   await next.click();
   await expect(page.getByTestId('guided-tour')).toHaveCount(0);
-  await expect(page.getByTestId('tab-guide')).toBeVisible();
-  await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('tab-guide')).toHaveCount(0);
+  // The tour scrolled Home to its buttons; it ends at the page's top.
+  expect(await scrolledBoxes(page)).toEqual([]);
+  await walkTabGuide(page);
 }
 
 /** A finger pulling the Home list down and letting go. */
@@ -162,4 +181,58 @@ test.describe('the identity card', () => {
       else await expect(page.getByTestId('kyc-sdk-frame')).toBeAttached();
     });
   }
+});
+
+test('a fresh sign-in walks the Home tour and the tab guide to the end, then every tab tap lands', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser, { tour: true });
+  await completeTour(page);
+  for (const [i, view] of [
+    [1, 'CardPage'],
+    [2, 'WalletPage'],
+    [3, 'PersonalCenterPage'],
+    [0, 'HomePage'],
+  ] as const) {
+    await page.getByTestId(`tab-${i}`).click();
+    await expect(page.getByTestId(`tab-${i}`)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId(`tab-view-${view}`)).toBeVisible();
+  }
+  await expect(page.getByTestId('tab-guide')).toHaveCount(0);
+});
+
+test('the tab guide waits for a free Home tab and lets a tap outside its tip through', async ({ browser }) => {
+  const page = await signedIn(browser, { tour: true });
+  const next = page.getByTestId('home-tour-next');
+  for (let step = 1; step <= 8; step++) await next.click();
+  await expect(page.getByTestId('guided-tour')).toHaveCount(0);
+  // Another tab straight after the tour: the guide waits for Home.
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-view-WalletPage')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('tab-guide')).toHaveCount(0);
+  await page.getByTestId('tab-0').click();
+  await expect(page.getByTestId('tab-guide')).toBeVisible();
+  // A tab tapped while it shows ends it and opens the tab.
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('tab-guide')).toHaveCount(0);
+  await expect(page.getByTestId('tab-view-PersonalCenterPage')).toBeVisible();
+  // Ended by a tap outside, it is completed: Home shows no guide again.
+  await page.getByTestId('tab-0').click();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('tab-guide')).toHaveCount(0);
+});
+
+test('the tab guide does not come over a sheet opened after the Home tour', async ({ browser }) => {
+  const page = await signedIn(browser, { tour: true });
+  const next = page.getByTestId('home-tour-next');
+  for (let step = 1; step <= 8; step++) await next.click();
+  await page.getByTestId('home-action-buyCrypto').click();
+  const sheet = page.getByTestId('withdrawal-dialog-row-0');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('tab-guide')).toHaveCount(0);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await walkTabGuide(page);
 });

@@ -32,7 +32,7 @@ test('buys USDT by bank transfer: order, "I have paid", the payment arrives, the
 
   await openByName(page, '/BuyingAndSellingPage');
   const tab = page.getByTestId('buy-tab');
-  await expect(tab.getByTestId('buy-rate')).toHaveText(/^1 USDT ≈ [1-9][\d.]*VND$/);
+  await expect(tab.getByTestId('buy-rate')).toHaveText(/^1 USDT ≈ [1-9][\d.]* VND$/);
   await expect(tab.getByTestId('buy-provider-name')).toHaveText('By Vesk Pay');
 
   await tab.getByTestId('buy-amount').fill('1000000');
@@ -44,7 +44,7 @@ test('buys USDT by bank transfer: order, "I have paid", the payment arrives, the
   await expect(tab.getByTestId('fee-total')).toHaveText('20000.0 VND');
   await expect(tab.getByTestId('fee-all')).toHaveText('980000.0 VND');
   const rate = new Big(
-    ((await tab.getByTestId('buy-rate').textContent()) ?? '').replace(/^1 USDT ≈ |VND$/g, ''),
+    ((await tab.getByTestId('buy-rate').textContent()) ?? '').replace(/^1 USDT ≈ | VND$/g, ''),
   );
   const qty = quantity(new Big(980000).div(rate));
   await expect(tab.getByTestId('buy-expected')).toHaveText(qty);
@@ -54,7 +54,7 @@ test('buys USDT by bank transfer: order, "I have paid", the payment arrives, the
   await expect(order).toBeVisible();
   await expect(order.getByTestId('buy-bank-name')).toHaveText('Vietcombank');
   await expect(order.getByTestId('buy-pay-amount')).toHaveText('1000000');
-  await expect(order.getByTestId('buy-paid')).toHaveText(/^I have paid\(1[45]:\d\ds\)$/);
+  await expect(order.getByTestId('buy-paid')).toHaveText(/^I have paid \(1[45]:\d\ds\)$/);
   const orderNo = (await order.getByTestId('buy-order-no').textContent()) ?? '';
   expect(count(await requestPaths(page), 'POST /api/v1/fast/buy')).toBe(1);
 
@@ -112,7 +112,7 @@ test('sells 20 USDT to a typed payout account, confirmed with codes, and the boo
 
   await navigate(page, 'toNamed', '/BuyingAndSellingPage', { currentSelection: 1 });
   const tab = page.getByTestId('sale-tab');
-  await expect(tab.getByTestId('sale-rate')).toHaveText(/^1 USDT = [1-9][\d.]*VND$/, FIRST);
+  await expect(tab.getByTestId('sale-rate')).toHaveText(/^1 USDT = [1-9][\d.]* VND$/, FIRST);
   await expect(tab.getByTestId('sale-network-name')).toHaveText('TRC20');
   // A new user has no default account: the country's first bank is chosen, the number typed.
   await expect(tab.getByTestId('sale-account-fill')).toHaveText('Go to add a default account');
@@ -123,7 +123,7 @@ test('sells 20 USDT to a typed payout account, confirmed with codes, and the boo
 
   // 1.2 % of the gross value and the fixed 5000 VND, each cut to whole dong.
   const rate = new Big(
-    ((await tab.getByTestId('sale-rate').textContent()) ?? '').replace(/^1 USDT = |VND$/g, ''),
+    ((await tab.getByTestId('sale-rate').textContent()) ?? '').replace(/^1 USDT = | VND$/g, ''),
   );
   const gross = rate.times(20);
   const fee = gross.times('0.012').round(0, Big.roundDown).plus(5000);
@@ -133,10 +133,10 @@ test('sells 20 USDT to a typed payout account, confirmed with codes, and the boo
   await burst(page, 'sale-submit', 5);
   const order = route(page, '/SalePage');
   await expect(order).toBeVisible();
-  await expect(order.getByTestId('sale-qty')).toHaveText('20.0USDT');
-  await expect(order.getByTestId('sale-pay-amount')).toHaveText(`${receive}VND`);
+  await expect(order.getByTestId('sale-qty')).toHaveText('20.0 USDT');
+  await expect(order.getByTestId('sale-pay-amount')).toHaveText(`${receive} VND`);
   await expect(order.getByTestId('sale-bank-account')).toHaveText('0123456789');
-  await expect(order.getByTestId('sale-confirm')).toHaveText(/^Confirm sale\((10:00|9:5\d)s\)$/);
+  await expect(order.getByTestId('sale-confirm')).toHaveText(/^Confirm sale \((10:00|9:5\d)s\)$/);
 
   await order.getByTestId('sale-confirm').click();
   await expect(route(page, '/VerifyCodePage')).toBeVisible();

@@ -60,7 +60,7 @@ test('a user subscribes, sees the holding, redeems it and browses the records by
   await expect(page.getByTestId('subscription-reward')).toHaveText('0.01369863 USDT');
   await page.getByTestId('subscription-agree').click();
   await tapFive(page.getByTestId('subscription-continue'));
-  await expect(page.getByTestId('subscription-finish-amount')).toHaveText('100USDT', FIRST_LOAD);
+  await expect(page.getByTestId('subscription-finish-amount')).toHaveText('100 USDT', FIRST_LOAD);
   expect(await count(page, 'POST /api/v1/financial/buy')).toBe(1);
   expect(await investBalances(page)).toEqual({ investment: '200', subscribing: '300' });
   expect((await bookOf(page)).entries.filter((e) => e.title === 'purchase').map((e) => e.qty)).toEqual([
@@ -105,7 +105,7 @@ test('a user subscribes, sees the holding, redeems it and browses the records by
   const today = await page.getByTestId('filter-start-value').textContent();
   expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await page.getByTestId('filter-confirm').click();
-  await expect(page.getByTestId('history-range')).toHaveText(`${today}To${today}`);
+  await expect(page.getByTestId('history-range')).toHaveText(`${today} To ${today}`);
   await expect(page.getByTestId('history-row-qty')).toHaveText(['100']);
 
   // Back to the result page, then home to the tab scaffold.

@@ -92,7 +92,7 @@ test.describe('a money confirm whose answer is lost ends on what the book says',
       const before = await bookOf(page);
       await navigate(page, 'toNamed', '/BuyingAndSellingPage', { currentSelection: 1 });
       const tab = page.getByTestId('sale-tab');
-      await expect(tab.getByTestId('sale-rate')).toHaveText(/^1 USDT = [1-9][\d.]*VND$/, FIRST_LOAD);
+      await expect(tab.getByTestId('sale-rate')).toHaveText(/^1 USDT = [1-9][\d.]* VND$/, FIRST_LOAD);
       await tab.getByTestId('sale-account-number').fill('0123456789');
       await tab.getByTestId('sale-qty').fill('20');
       await tab.getByTestId('sale-qty').blur();

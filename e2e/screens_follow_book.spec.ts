@@ -64,7 +64,7 @@ test('the home buy completion page shows the order completed once the book compl
   const before = await bookOf(page);
   await openByName(page, '/BuyingAndSellingPage');
   const tab = page.getByTestId('buy-tab');
-  await expect(tab.getByTestId('buy-rate')).toHaveText(/^1 USDT ≈ [1-9][\d.]*VND$/);
+  await expect(tab.getByTestId('buy-rate')).toHaveText(/^1 USDT ≈ [1-9][\d.]* VND$/);
   await tab.getByTestId('buy-amount').fill('1000000');
   await tab.getByTestId('buy-amount').blur();
   await tab.getByTestId('buy-provider-0-panel-title').click();

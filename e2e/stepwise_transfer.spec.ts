@@ -39,7 +39,7 @@ test.describe('the step-by-step transfers', () => {
     await page.getByTestId('transform-next').click();
 
     const amount = route(page, '/TransferByUidPage');
-    await expect(amount.getByTestId('step-uid-balance')).toHaveText('当前余额:600.25USDT', FIRST_LOAD);
+    await expect(amount.getByTestId('step-uid-balance')).toHaveText('当前余额: 600.25 USDT', FIRST_LOAD);
     await amount.getByTestId('step-uid-amount').fill('12.5');
     await amount.getByTestId('step-uid-next').click();
     const confirm = route(page, '/TransferByUidStep2');
@@ -63,11 +63,11 @@ test.describe('the step-by-step transfers', () => {
     await page.getByTestId('transform-next').click();
 
     const amount = route(page, '/TransferByAddressPage');
-    await expect(amount.getByTestId('step-address-balance')).toHaveText('当前余额600.25USDT', FIRST_LOAD);
+    await expect(amount.getByTestId('step-address-balance')).toHaveText('当前余额 600.25 USDT', FIRST_LOAD);
     await expect(amount.getByTestId('step-address-protocol')).toHaveText('TRC20');
     await amount.getByTestId('step-address-amount').fill('700');
     await amount.getByTestId('step-address-next').click();
-    await expect(page.getByText('高于钱包余额 600.25USDT')).toBeVisible();
+    await expect(page.getByText('高于钱包余额 600.25 USDT')).toBeVisible();
     await page.getByTestId('limit-tips-dialog-confirm').click();
     await amount.getByTestId('step-address-amount').fill('50');
     await expect(amount.getByTestId('step-address-received')).toHaveText('49.00 USDT');
@@ -99,7 +99,7 @@ test.describe('the step-by-step transfers', () => {
     await recipientPage.getByTestId('step-vnd-next').click();
 
     const amount = route(page, '/TransferByVndStep2');
-    await expect(amount.getByTestId('step-vnd-amount-rate')).toHaveText('1USDT≈7.1CNY', FIRST_LOAD);
+    await expect(amount.getByTestId('step-vnd-amount-rate')).toHaveText('1 USDT ≈ 7.1 CNY', FIRST_LOAD);
     await expect(amount.getByTestId('step-vnd-amount-phone')).toHaveText('+8613812345678');
     // The figures of the amount typed, priced on the tap itself.
     await amount.getByTestId('step-vnd-amount').fill('100');
@@ -158,7 +158,7 @@ test.describe('the step-by-step transfers', () => {
     await recipientPage.getByTestId('step-vnd-next').click();
 
     const amount = route(page, '/TransferByVndStep2');
-    await expect(amount.getByTestId('step-vnd-amount-rate')).toHaveText('1USDT≈25000.5VND', FIRST_LOAD);
+    await expect(amount.getByTestId('step-vnd-amount-rate')).toHaveText('1 USDT ≈ 25000.5 VND', FIRST_LOAD);
     await expect(amount.getByTestId('step-vnd-amount-phone')).toHaveText('+84912345678');
     await expect(amount.getByTestId('step-vnd-amount')).toHaveAttribute(
       'placeholder',
@@ -167,7 +167,7 @@ test.describe('the step-by-step transfers', () => {
     // The figures follow the amount while it is typed, before the field is left.
     await amount.getByTestId('step-vnd-amount').fill('250000');
     await expect(amount.getByTestId('step-vnd-amount')).toBeFocused();
-    await expect(amount.getByTestId('step-vnd-amount-qty')).toHaveText('≈ 9.999880USDT');
+    await expect(amount.getByTestId('step-vnd-amount-qty')).toHaveText('≈ 9.999880 USDT');
     await expect(amount.getByTestId('step-vnd-amount-pay')).toHaveText('250002 VND ≈ 9.999880 USDT');
     await expect(amount.getByTestId('step-vnd-amount-actual')).toHaveText('250000 VND');
     await fiveTaps(page, 'step-vnd-amount-next');

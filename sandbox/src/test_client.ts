@@ -61,10 +61,11 @@ export async function signedCall(
   path: string,
   params: Record<string, unknown> = {},
   token?: string,
+  headers: Record<string, string> = {},
 ): Promise<Answer> {
   const body = method === 'GET' ? undefined : params;
   const ts = freshTimestamp(`${token ?? ''}|${method}|${signingText(path, {}, body ?? params)}`);
-  return sendSigned(sb, method, path, params, token, ts);
+  return sendSigned(sb, method, path, params, token, ts, headers);
 }
 
 /** A request signed with the timestamp given (seconds): the same one twice is an exact replay. */
@@ -75,6 +76,7 @@ export async function sendSigned(
   params: Record<string, unknown>,
   token: string | undefined,
   timestamp: number,
+  headers: Record<string, string> = {},
 ): Promise<Answer> {
   const ts = String(timestamp);
   const body = method === 'GET' ? undefined : params;
@@ -89,6 +91,7 @@ export async function sendSigned(
       'x-timestamp': ts,
       'x-signature': sign(sb.ctx.config.signingKey, signingText(path, query, body)),
       ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
     },
     payload: body === undefined ? undefined : JSON.stringify(body),
   });

@@ -156,11 +156,11 @@ describe('information dialogs: content', () => {
     expect(screen.queryAllByTestId('un-receive-verify-code-tip').map((p) => p.textContent)).toEqual(lines);
   });
 
-  it('the pending-settlement heading joins the translation and USDT without a space', () => {
+  it('the pending-settlement heading reads the translation and USDT as two words', () => {
     setLocale(Locales.en_US);
     open(() => ToBeExtractTipsDialog.show({ onConfirm: () => {} }));
     expect(screen.getByTestId('to-be-extract-tips-heading').textContent).toBe(
-      `${tr('pendingSettlement')}USDT`,
+      `${tr('pendingSettlement').trim()} USDT`,
     );
   });
 

@@ -1,3 +1,4 @@
+import { joinWords } from '../utils/shown_text';
 import { tr } from '../lang/translation_service';
 import { DialogButton } from './dialog_button';
 import { showDialogForResult, useDialog } from './dialog_result';
@@ -16,7 +17,7 @@ export function ToBeExtractTipsDialog(props: ToBeExtractTipsDialogProps) {
   return (
     <div className="vp-dlg-card" role="dialog" aria-modal="true" data-testid="to-be-extract-tips-dialog">
       <h2 className="vp-dlg-heading" data-testid="to-be-extract-tips-heading">
-        {`${tr('pendingSettlement')}USDT`}
+        {joinWords(tr('pendingSettlement'), 'USDT')}
       </h2>
       {PARAGRAPHS.map((key) => (
         <p

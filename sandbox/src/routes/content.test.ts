@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sandboxFixture } from '../test_client';
+import { sandboxFixture, signedCall } from '../test_client';
 import { WELCOME_ANNOUNCEMENT_ID } from './content';
 
 const fx = sandboxFixture({ signIn: true });
@@ -28,6 +28,20 @@ describe('sandbox content', () => {
     const answer = await fx.call('GET', path, params);
     expect(answer.code).toBe(200);
     expect((answer.data as { _id: string })._id).toBe(id);
+  });
+
+  it.each([
+    ['vi', 'Thẻ ảo Vesk'],
+    ['zh-tw', 'Vesk 虛擬卡'],
+    ['en', 'Vesk virtual card'],
+    ['fr', 'Vesk virtual card'],
+  ])('answers the card introduction in the language asked (%s), English otherwise', async (lang, heading) => {
+    const answer = await signedCall(fx.sb, 'GET', '/api/v1/announce/detail', { type: 11 }, fx.token, {
+      'accept-language': lang,
+    });
+    const doc = answer.data as { title: string; content: string };
+    expect(doc.title).toBe(heading);
+    expect(doc.content).toContain(`<h3>${heading}</h3>`);
   });
 
   it('does not find an announcement by a raw (unencoded) id, nor an unknown one', async () => {

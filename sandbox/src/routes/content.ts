@@ -1,6 +1,14 @@
 import { drawnPicture } from '../domain/pictures';
 import { fail, ok } from '../envelope';
-import { defineModule, str } from '../ops';
+import { defineModule, str, type OpRequest } from '../ops';
+import type { TranslationTable } from '../../../src/lang/keys';
+import en from '../../../src/lang/tables/en_us';
+import esMx from '../../../src/lang/tables/es_mx';
+import id from '../../../src/lang/tables/id_id';
+import ptBr from '../../../src/lang/tables/pt_br';
+import vi from '../../../src/lang/tables/vi_vn';
+import zh from '../../../src/lang/tables/zh_cn';
+import zhTw from '../../../src/lang/tables/zh_tw';
 
 /** One announcement; `type` is the server's announcement kind (13: the authenticator help). */
 interface Announcement {
@@ -82,11 +90,7 @@ const ANNOUNCEMENTS: readonly Announcement[] = [
     'Card fees and usage',
     '<p>Opening a virtual card costs 10 USDT; failed transactions cost 0.5 USD each.</p>',
   ),
-  doc(
-    '11',
-    'Vesk virtual card',
-    '<p>Spend your coins online and in shops wherever the card is accepted.</p>',
-  ),
+  doc('11', en.cardIntroHeading, `<p>${en.cardIntroBody}</p>`),
   doc(
     '8',
     'Add the card to your wallet',
@@ -148,6 +152,25 @@ function latestOfType(type: string): Announcement | undefined {
 
 const record = ({ _id, title, content, created_at }: Announcement) => ({ _id, title, content, created_at });
 
+/** The languages the service keeps its card introduction in, by the request's Accept-Language. */
+const CARD_INTRO_LANGUAGES: Readonly<Record<string, TranslationTable>> = {
+  en,
+  'es-mx': esMx,
+  id,
+  'pt-br': ptBr,
+  vi,
+  zh,
+  'zh-tw': zhTw,
+};
+
+/** The card introduction (type 11) in the language the request asks for, English otherwise. */
+function inLanguage(a: Announcement | undefined, req: OpRequest): Announcement | undefined {
+  if (a?.type !== '11') return a;
+  const asked = req.headers['accept-language'];
+  const t = CARD_INTRO_LANGUAGES[String(asked ?? '').toLowerCase()] ?? en;
+  return { ...a, ...doc('11', t.cardIntroHeading, `<p>${t.cardIntroBody}</p>`), created_at: a.created_at };
+}
+
 /**
  * Content: banners by position, announcements by type and by id, and the pictures of the picture
  * base address (/images/).
@@ -177,7 +200,7 @@ export const contentModule = defineModule({
       method: 'GET',
       path: '/api/v1/announce/list',
       handler: (req) => {
-        const a = latestOfType(str(req.params, 'type'));
+        const a = inLanguage(latestOfType(str(req.params, 'type')), req);
         return ok(a ? record(a) : null);
       },
     },
@@ -185,7 +208,7 @@ export const contentModule = defineModule({
       method: 'GET',
       path: '/api/v1/announce/detail',
       handler: (req) => {
-        const a = latestOfType(str(req.params, 'type'));
+        const a = inLanguage(latestOfType(str(req.params, 'type')), req);
         return ok(a ? record(a) : null);
       },
     },

@@ -80,6 +80,7 @@ const SharePosterPage = observer(function SharePosterPage() {
           <button
             type="button"
             className="vp-ca-copy"
+            aria-label={tr('back')}
             data-testid="share-poster-back"
             onClick={() => Nav.back()}
           >

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { GuidedTour } from '../../common/guided_tour';
 import { AssetImage } from '../../dialog/asset_image';
 import { tr } from '../../lang/translation_service';
+import { scrollToTop } from '../../common/scroll_to_top';
 import { haptics } from '../../platform/haptics';
 import { HOME_ACTIONS, type HomeAction } from './home_actions';
 import type { HomePageLogic } from './home_page_logic';
@@ -13,11 +14,13 @@ function TourTip({
   step,
   count,
   state,
+  anchor,
 }: {
   action: HomeAction;
   step: number;
   count: number;
   state: HomePageState;
+  anchor: () => Element | null;
 }) {
   const last = step === count;
   return (
@@ -31,7 +34,11 @@ function TourTip({
         data-testid="home-tour-next"
         onClick={() => {
           void haptics.heavyImpact().catch(() => {});
-          if (last) void state.finishTour();
+          if (last) {
+            // The tour scrolled Home to its buttons; the page goes back to its top.
+            scrollToTop(anchor());
+            void state.finishTour();
+          }
           else GuidedTour.next();
         }}
       >
@@ -55,7 +62,15 @@ function ActionButton(props: {
         group: HOME_TOUR_GROUP,
         order: step,
         target: () => ref.current,
-        tip: () => <TourTip action={action} step={step} count={HOME_ACTIONS.length} state={state} />,
+        tip: () => (
+          <TourTip
+            action={action}
+            step={step}
+            count={HOME_ACTIONS.length}
+            state={state}
+            anchor={() => ref.current}
+          />
+        ),
       }),
     [action, step, state],
   );

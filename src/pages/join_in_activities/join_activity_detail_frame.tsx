@@ -36,6 +36,7 @@ export function JoinDetailFrame(props: {
         <button
           type="button"
           className="vp-ca-copy"
+          aria-label={tr('back')}
           data-testid={`${props.testId}-back`}
           onClick={() => Nav.back()}
         >

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../utils/shown_text';
 import type { PaymentMethodFormField } from '../../entity/payment_method_form_entity';
 import { definePage } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
@@ -62,7 +63,9 @@ const Field = observer(function Field({
           value={selected < 0 ? '' : String(selected)}
           onChange={(e) => logic.updateFieldValue(name, items[Number(e.target.value)]?.value)}
         >
-          {selected < 0 && <option value="">{field.placeholder || `${tr('PleaseSelect')}${label}`}</option>}
+          {selected < 0 && (
+            <option value="">{field.placeholder || joinWords(tr('PleaseSelect'), label)}</option>
+          )}
           {items.map((it, i) => (
             <option key={i} value={String(i)}>
               {it.caption}
@@ -82,7 +85,7 @@ const Field = observer(function Field({
         type="text"
         value={text}
         maxLength={max >= 1 ? max : undefined}
-        placeholder={field.placeholder || `${tr('pleaseEnter')}${label}`}
+        placeholder={field.placeholder || joinWords(tr('pleaseEnter'), label)}
         onChange={(e) => logic.updateFieldValue(name, e.target.value)}
       />
       {max >= 1 && <span className="vp-quick-counter">{`${[...text].length}/${max}`}</span>}

@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, type PageDef } from '../../frame/navigator';
+import { definePage, Nav, type PageDef } from '../../frame/navigator';
+import { Overlay } from '../../common/overlay_service';
+import { GuidedTour } from '../../common/guided_tour';
 import { useLogic } from '../../frame/navigator_view';
 import { tr } from '../../lang/translation_service';
 import { TintedIcon } from '../../widgets/tinted_icon';
@@ -19,40 +21,19 @@ function tabView(logic: TabpageLogic, item: TabItem): ComponentType {
   });
 }
 
-const TabBar = observer(function TabBar({
-  logic,
-  highlight,
-  onTap,
-}: {
-  logic: TabpageLogic;
-  /** In the guide's copy of the bar: the item pointed out (and nothing is tappable). */
-  highlight?: { index: number; fade: number };
-  onTap?: (index: number) => void;
-}) {
+const TabBar = observer(function TabBar({ logic, onTap }: { logic: TabpageLogic; onTap: (index: number) => void }) {
   return (
-    <nav
-      className={highlight ? 'vp-tabbar vp-tabbar-copy' : 'vp-tabbar'}
-      data-testid={highlight ? undefined : 'tab-bar'}
-    >
+    <nav className="vp-tabbar" data-testid="tab-bar">
       {logic.pages.map((item, i) => {
-        const selected = highlight ? highlight.index === i : logic.currentIndex === i;
-        const cls = `vp-tab${selected ? ' vp-tab-selected' : ''}${highlight && selected ? ' vp-tab-highlight' : ''}`;
+        const selected = logic.currentIndex === i;
         return (
           <button
             key={item.label}
             type="button"
-            className={cls}
-            data-testid={highlight ? `tab-guide-item-${i}` : `tab-${i}`}
-            aria-current={!highlight && selected ? 'page' : undefined}
-            tabIndex={highlight ? -1 : undefined}
-            style={
-              highlight && selected
-                ? {
-                    boxShadow: `0 0 calc(${12 * highlight.fade} * var(--dp)) rgba(255,255,255,${highlight.fade})`,
-                  }
-                : undefined
-            }
-            onClick={onTap ? () => onTap(i) : undefined}
+            className={`vp-tab${selected ? ' vp-tab-selected' : ''}`}
+            data-testid={`tab-${i}`}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onTap(i)}
           >
             <TintedIcon src={selected ? item.selectedIcon : item.icon} color="currentColor" size={34} />
             <span className="vp-tab-label">{tr(item.label)}</span>
@@ -63,19 +44,61 @@ const TabBar = observer(function TabBar({
   );
 });
 
-const stop = (e: MouseEvent) => e.stopPropagation();
+/** The guide's picture of the tab bar, drawn over the real one: the item pointed out is lit. */
+function TabBarCopy({ logic, index, fade }: { logic: TabpageLogic; index: number; fade: number }) {
+  return (
+    <div className="vp-tabbar vp-tabbar-copy" aria-hidden="true">
+      {logic.pages.map((item, i) => (
+        <div
+          key={item.label}
+          className={i === index ? 'vp-tab vp-tab-selected vp-tab-highlight' : 'vp-tab'}
+          data-testid={`tab-guide-item-${i}`}
+          style={
+            i === index
+              ? { boxShadow: `0 0 calc(${12 * fade} * var(--dp)) rgb(var(--vp-tab-guide-glow) / ${fade})` }
+              : undefined
+          }
+        >
+          <TintedIcon src={i === index ? item.selectedIcon : item.icon} color="currentColor" size={34} />
+          <span className="vp-tab-label">{tr(item.label)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
 
+/** An open sheet or popup of the component library (they live outside the overlay service). */
+function librarySheetOpen(): boolean {
+  for (const el of document.querySelectorAll('.adm-mask, .adm-popup-body, .adm-center-popup-wrap'))
+    if (el.getClientRects().length > 0) return true;
+  return false;
+}
+
+/**
+ * The tab guide. Only its tip takes taps: a tap anywhere else ends the guide and lands where it
+ * was aimed (the dark layer and the bar's copy let it through).
+ */
 const TabGuide = observer(function TabGuide({ state }: { state: TabPageState }) {
-  if (!state.guideShown) return null;
+  const tip = useRef<HTMLDivElement>(null);
+  const shown = state.guideShown;
+  useEffect(() => {
+    if (!shown) return;
+    const outside = (e: PointerEvent) => {
+      if (!(e.target instanceof Node && tip.current?.contains(e.target))) state.finishGuide();
+    };
+    document.addEventListener('pointerdown', outside, true);
+    return () => document.removeEventListener('pointerdown', outside, true);
+  }, [shown, state]);
+  if (!shown) return null;
   const step = state.guideSteps[state.guideStepIndex];
   const last = state.guideStepIndex === state.guideSteps.length - 1;
   const fade = state.fade;
   return (
-    <div className="vp-tab-guide" data-testid="tab-guide" onClick={() => state.finishGuide()}>
+    <div className="vp-tab-guide" data-testid="tab-guide">
       <div
+        ref={tip}
         className="vp-tab-guide-tip"
         data-testid="tab-guide-tip"
-        onClick={stop}
         style={{ opacity: fade, transform: `scale(${0.9 + 0.1 * fade})` }}
       >
         <div className="vp-tab-guide-title" data-testid="tab-guide-title">
@@ -108,8 +131,8 @@ const TabGuide = observer(function TabGuide({ state }: { state: TabPageState }) 
           </button>
         </div>
       </div>
-      <div className="vp-tab-guide-band" onClick={stop}>
-        <TabBar logic={state.logic} highlight={{ index: step.tabIndex, fade }} />
+      <div className="vp-tab-guide-band">
+        <TabBarCopy logic={state.logic} index={step.tabIndex} fade={fade} />
       </div>
     </div>
   );
@@ -124,13 +147,22 @@ const TabPage = observer(function TabPage() {
   visited.current.add(logic.currentIndex);
 
   useEffect(() => {
+    // The guide belongs to the Home tab it follows, on top, with no sheet, dialog, busy mask or tour over it.
+    state.setRoom(
+      () =>
+        Nav.currentName === '/TabPage' &&
+        logic.currentIndex === 0 &&
+        !Overlay.blocking &&
+        !GuidedTour.running &&
+        !librarySheetOpen(),
+    );
     state.initState();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
       state.dispose();
     };
-  }, [state]);
+  }, [state, logic]);
 
   const tap = (index: number) => {
     console.debug(`tab tapped: ${index}`);

@@ -9,7 +9,7 @@ import { Nav, definePage } from '../../frame/navigator';
 import { NavigatorHost } from '../../frame/navigator_view';
 import { Registry } from '../../frame/registry';
 import { TabpageLogic } from './tab_page_logic';
-import { TabPageState } from './tab_page_state';
+import { GUIDE_ROOM_POLL_MS, TabPageState } from './tab_page_state';
 import { HomeTour } from './home_tour';
 
 class FakeHome extends HomeTour {
@@ -65,9 +65,36 @@ describe('TabPageState guide', () => {
     EventBus.emit(homeGuideFinishedEvent.createPayload(true));
     await vi.advanceTimersByTimeAsync(999);
     expect(state.guideShown).toBe(false);
+    // Due at 1 s; shown once the Home tab has been free for two looks.
     await vi.advanceTimersByTimeAsync(1);
+    expect(state.guideShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(GUIDE_ROOM_POLL_MS);
     expect(state.guideShown).toBe(true);
     expect(state.guideStepIndex).toBe(0);
+  });
+
+  it('waits while another tab, route or sheet is over Home, and leaves when one comes over it', async () => {
+    let free = false;
+    const { state } = await start({ home: true });
+    state.setRoom(() => free);
+    await vi.advanceTimersByTimeAsync(3000 + 10 * GUIDE_ROOM_POLL_MS);
+    expect(state.guideShown).toBe(false);
+    free = true;
+    await vi.advanceTimersByTimeAsync(2 * GUIDE_ROOM_POLL_MS);
+    expect(state.guideShown).toBe(true);
+    // A route pushed over the scaffold: the guide goes without being stored, and comes back on return.
+    free = false;
+    await vi.advanceTimersByTimeAsync(GUIDE_ROOM_POLL_MS);
+    expect(state.guideShown).toBe(false);
+    expect(SharedPreferenceUtil.getBool('firstTimeOpenTab')).toBe(false);
+    free = true;
+    await vi.advanceTimersByTimeAsync(2 * GUIDE_ROOM_POLL_MS);
+    expect(state.guideShown).toBe(true);
+    expect(state.guideStepIndex).toBe(0);
+    state.finishGuide();
+    await vi.advanceTimersByTimeAsync(300 + 10 * GUIDE_ROOM_POLL_MS);
+    expect(state.guideShown).toBe(false);
+    expect(SharedPreferenceUtil.getBool('firstTimeOpenTab')).toBe(true);
   });
 
   it.each([
@@ -78,7 +105,7 @@ describe('TabPageState guide', () => {
     const { state } = await start(flags);
     await vi.advanceTimersByTimeAsync(2999);
     expect(state.guideShown).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(1 + GUIDE_ROOM_POLL_MS);
     expect(state.guideShown).toBe(guide);
     expect(home.checkAndShowIntroAgain).toHaveBeenCalledTimes(tour ? 1 : 0);
   });
@@ -99,7 +126,8 @@ describe('TabPageState guide', () => {
 
   it('closing the scaffold removes a shown guide at once without storing it', async () => {
     const { state } = await start({ home: true });
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(3000 + GUIDE_ROOM_POLL_MS);
+    expect(state.guideShown).toBe(true);
     state.dispose();
     expect(state.guideShown).toBe(false);
     expect(SharedPreferenceUtil.getBool('firstTimeOpenTab')).toBe(false);

@@ -14,10 +14,14 @@ export interface GuideStep {
 
 /** Length of the guide's fade, ms. */
 export const GUIDE_FADE_MS = 300;
+/** How often a guide that is due looks whether the Home tab is free for it, ms. */
+export const GUIDE_ROOM_POLL_MS = 250;
 
 /**
  * The tab scaffold's view state: the two-step guide that points out the Card and Assets tabs once,
  * after the Home tab's own tour. Every delayed step checks that the view is still mounted.
+ * A guide that is due waits until the Home tab is shown, free and calm (`room`): a guide over
+ * another tab, route or sheet pointed at the wrong thing and could not be tapped.
  */
 export class TabPageState {
   guideStepIndex = 0;
@@ -25,6 +29,12 @@ export class TabPageState {
   guideShown = false;
   /** The fade, 0 (hidden) to 1 (shown); the view animates towards it. */
   fade = 0;
+  /** The guide is due: shown whenever there is room for it, until it is finished. */
+  private due = false;
+  private watching = false;
+  /** Consecutive looks that found room; the guide shows on the second. */
+  private calm = 0;
+  private room: () => boolean = () => true;
   readonly guideSteps: readonly GuideStep[];
   private mounted = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -35,11 +45,12 @@ export class TabPageState {
       { tabIndex: 1, title: tr('tabCardGuideText'), description: '' },
       { tabIndex: 2, title: tr('tabAssetsGuideText'), description: '' },
     ];
-    makeObservable<TabPageState, 'setFade' | 'removeGuide' | 'advance'>(this, {
+    makeObservable<TabPageState, 'setFade' | 'removeGuide' | 'advance' | 'present'>(this, {
       guideStepIndex: observable,
       guideShown: observable,
       fade: observable,
       showTabGuide: action,
+      present: action,
       setFade: action,
       removeGuide: action,
       nextGuideStep: action,
@@ -65,8 +76,14 @@ export class TabPageState {
     void this.checkHomeTourAtStart();
   }
 
+  /** Whether the guide may be on screen now (the view knows the tab, the routes and the sheets). */
+  setRoom(room: () => boolean): void {
+    this.room = room;
+  }
+
   dispose(): void {
     this.mounted = false;
+    this.due = false;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.rule?.cancel();
@@ -102,8 +119,33 @@ export class TabPageState {
     }
   }
 
+  /** Makes the guide due; it shows once there is room for it. */
   showTabGuide(): void {
-    if (!this.mounted) return;
+    if (!this.mounted || this.due) return;
+    this.due = true;
+    this.calm = 0;
+    this.watchRoom();
+  }
+
+  /** While the guide is due: shows it once the room holds for two looks, and takes it off (not stored) when the room goes. */
+  private watchRoom(): void {
+    if (this.watching) return;
+    this.watching = true;
+    const look = () => {
+      if (!this.due) {
+        this.watching = false;
+        return;
+      }
+      const free = this.room();
+      this.calm = free ? this.calm + 1 : 0;
+      if (!this.guideShown && this.calm >= 2) this.present();
+      else if (this.guideShown && !free) this.removeGuide();
+      this.after(GUIDE_ROOM_POLL_MS, look);
+    };
+    look();
+  }
+
+  private present(): void {
     this.guideStepIndex = 0;
     this.guideShown = true;
     this.fade = 0;
@@ -122,6 +164,8 @@ export class TabPageState {
 
   /** "skip", "gotIt" or a tap on the dark layer: hide the guide and store it as completed. */
   finishGuide(): void {
+    if (!this.due) return;
+    this.due = false;
     this.hideGuide();
     void this.logic.saveTabGuideStatus();
   }

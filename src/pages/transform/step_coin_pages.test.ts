@@ -126,9 +126,9 @@ describe('TransferByUidPageLogic', () => {
   });
 
   it.each([
-    ['below the minimum', '5', ['belowMinLimit 10USDT']],
-    ['above the maximum', '2000', ['aboveMaxLimit 1000USDT']],
-    ['above the balance', '60', ['高于钱包余额 50USDT']],
+    ['below the minimum', '5', ['belowMinLimit 10 USDT']],
+    ['above the maximum', '2000', ['aboveMaxLimit 1000 USDT']],
+    ['above the balance', '60', ['高于钱包余额 50 USDT']],
     ['no number', 'abc', []],
     ['with a comma in English', '1,5', []],
     ['with more decimals than the coin', '10.0000001', []],
@@ -166,7 +166,7 @@ describe('TransferByUidPageLogic', () => {
     logic.nextStep();
     logic.amountController.text = '5';
     logic.nextStep();
-    expect(tipTexts()).toEqual(['belowMinLimit 1USDT']);
+    expect(tipTexts()).toEqual(['belowMinLimit 1 USDT']);
     expect(toNamed).not.toHaveBeenCalled();
   });
 });
@@ -183,8 +183,8 @@ describe('TransferByAddressPageLogic', () => {
 
   it.each([
     ['equal to the minimum', '10', [], true],
-    ['just below the minimum', '9.99', ['belowMinLimit 10USDT'], false],
-    ['above the available quantity', '26', ['高于钱包余额 25.5USDT'], false],
+    ['just below the minimum', '9.99', ['belowMinLimit 10 USDT'], false],
+    ['above the available quantity', '26', ['高于钱包余额 25.5 USDT'], false],
   ])('an amount %s', async (_what, amount, expected, opens) => {
     api.on('cryptoWithdrawalInfo', okAnswer(PRE));
     const logic = await open(new TransferByAddressPageLogic(), { address: 'TAddr', currentCurrency: USDT });

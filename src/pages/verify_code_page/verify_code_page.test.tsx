@@ -8,7 +8,9 @@ import { tr } from '../../lang/translation_service';
 import verifyCodePage from './verify_code_page';
 import { VerifyCodePageLogic } from './verify_code_page_logic';
 
-vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
+vi.mock('../../api/data_utils_p', () =>
+  import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
+);
 
 const USER = { email: 'ab@x.io', phone: '912345678', phone_code: '84', google2fa_verify: 0, google2fa: '' };
 let api: FakeDataUtils;
@@ -130,7 +132,7 @@ describe('VerifyCodePage', () => {
     await open({ user: { phone, email } });
     render(<Page />);
     expect(screen.getByTestId('verify-code-phone-label').textContent).toBe(
-      `${tr('phoneVerification')} 84  ${shownPhone}`,
+      `${tr('phoneVerification')} 84 ${shownPhone}`,
     );
     expect(screen.getByTestId('verify-code-email-label').textContent).toBe(
       `${tr('pleaseEenterSendToEmail')} ${shownEmail}`,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../utils/shown_text';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
 import { tr } from '../../lang/translation_service';
@@ -61,7 +62,11 @@ const VerifyCodePage = observer(function VerifyCodePage() {
         ) : (
           <>
             <p className="vp-verify-label" data-testid="verify-code-phone-label">
-              {`${tr('phoneVerification')} ${user.phoneCode}  ${BaseUtil.hiddenMobileNumberWithStar(logic.phone)}`}
+              {joinWords(
+                tr('phoneVerification'),
+                user.phoneCode,
+                BaseUtil.hiddenMobileNumberWithStar(logic.phone),
+              )}
             </p>
             <CodeBox
               controller={logic.smsCodeController}
@@ -77,7 +82,7 @@ const VerifyCodePage = observer(function VerifyCodePage() {
         )}
         <div className="vp-verify-gap" />
         <p className="vp-verify-label" data-testid="verify-code-email-label">
-          {`${tr('pleaseEenterSendToEmail')} ${BaseUtil.hiddenEmailWithStar(logic.email)}`}
+          {joinWords(tr('pleaseEenterSendToEmail'), BaseUtil.hiddenEmailWithStar(logic.email))}
         </p>
         <CodeBox
           controller={logic.emailCodeController}

@@ -98,13 +98,39 @@ describe('subscription page', () => {
     fireEvent.click(screen.getByTestId('subscription-agree'));
     expect(go.dataset.enabled).toBe('false');
     fireEvent.click(screen.getByTestId('subscription-agree'));
-    fireEvent.change(input, { target: { value: '1000' } });
+    fireEvent.change(input, { target: { value: '200' } });
     expect(screen.queryByTestId('subscription-amount-reason')).toBeNull();
-    expect(text('subscription-reward')).toBe('0.21917808 USDT');
-    expect(go.dataset.enabled).toBe('false');
+    expect(text('subscription-reward')).toBe('0.04383561 USDT');
+    // The amount is fine: the box is the reason, and says so under itself.
+    expect([go.dataset.enabled, text('subscription-agree-reason')]).toEqual([
+      'false',
+      'agreeToAgreementFirst',
+    ]);
     fireEvent.click(screen.getByTestId('subscription-agree'));
     expect(go.dataset.enabled).toBe('true');
+    expect(screen.queryByTestId('subscription-agree-reason')).toBeNull();
     expect(text('subscription-purchasable')).toBe('500000.00 USDT');
+  });
+
+  it.each([
+    ['below the minimum', '49', 'amountBelowMinimum'],
+    ['above what is available', '301', 'insufficientAccountBalance'],
+    ['above what is left of the product', '600000', 'amountAboveMaximum'],
+  ])('says under the field why Continue is off for an amount %s', async (_what, qty, reason) => {
+    await show(subscriptionPage, 'fixed-usdt-30');
+    fireEvent.change(screen.getByTestId('subscription-amount'), { target: { value: qty } });
+    fireEvent.click(screen.getByTestId('subscription-agree'));
+    expect(text('subscription-amount-reason')).toContain(reason);
+    expect(screen.getByTestId('subscription-continue').dataset.enabled).toBe('false');
+  });
+
+  it('a tap on the dimmed Continue of a fresh form says what is missing', async () => {
+    await show(subscriptionPage, 'fixed-usdt-30');
+    fireEvent.click(screen.getByTestId('subscription-continue'));
+    expect([text('subscription-amount-reason'), text('subscription-agree-reason')]).toEqual([
+      'pleaseEnterAmount',
+      'agreeToAgreementFirst',
+    ]);
   });
 
   it('a later purchase hints both limits with two spaces between', async () => {

@@ -51,19 +51,24 @@ describe('subscription', () => {
     open('SubscriptionPage', SubscriptionLogic, () => new SubscriptionLogic(finish), 'flex-usdt');
 
   it.each([
-    ['under the minimum', '9', 'amountLessThanMin'],
-    ['over the available balance', '301', 'amountGreaterThanMax'],
-  ])('refuses an amount %s with its message and sends nothing', async (_what, amount, message) => {
-    // The demo user bought the flexible product before: minimum 10, no maximum, 300 available.
-    const { logic } = await subscribe();
-    expect([logic.minQty, logic.maxQty]).toEqual([10, 0]);
-    logic.amountController.text = amount;
-    logic.toggleAgreed();
-    logic.confirm();
-    await callsSettled();
-    expect(t.screen.showText).toHaveBeenCalledWith(message);
-    expect(requests('POST', '/api/v1/financial/buy')).toHaveLength(0);
-  });
+    ['under the minimum', '9', 'belowMin'],
+    ['over the available balance', '301', 'aboveBalance'],
+  ])(
+    'keeps Continue off for an amount %s, says why under the field and sends nothing',
+    async (_what, qty, reason) => {
+      // The demo user bought the flexible product before: minimum 10, no maximum, 300 available.
+      const { logic } = await subscribe();
+      expect([logic.minQty, logic.maxQty]).toEqual([10, 0]);
+      logic.amountController.text = qty;
+      logic.toggleAgreed();
+      expect([logic.amount.reason, logic.canContinue]).toEqual([reason, false]);
+      logic.confirm();
+      await callsSettled();
+      expect(logic.amount.shownReason).not.toBe('');
+      expect(t.screen.showText).not.toHaveBeenCalled();
+      expect(requests('POST', '/api/v1/financial/buy')).toHaveLength(0);
+    },
+  );
 
   it('sends one purchase for five quick confirmations and moves the money in the book', async () => {
     const { logic, closed } = await subscribe();

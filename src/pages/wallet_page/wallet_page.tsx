@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
@@ -11,15 +12,38 @@ import './wallet_page.css';
 
 /** The row of account tabs; a tap asks the controller, which decides whether the tab opens. */
 export const WalletTabBar = observer(function WalletTabBar({ logic }: { logic: WalletPageLogic }) {
+  const row = useRef<HTMLDivElement>(null);
+  const current = logic.currentIndex;
+  const count = logic.tabNames.length;
+  const shown = useRef(current);
+  shown.current = current;
+  // A narrow screen scrolls the row: the selected tab is brought whole into view, also when the row
+  // comes into sight with a tab chosen while it was hidden (from Home).
+  useEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const bring = () => {
+      const tab = el.children[shown.current];
+      if (!(tab instanceof HTMLElement) || el.clientWidth === 0) return;
+      const [t, r] = [tab.getBoundingClientRect(), el.getBoundingClientRect()];
+      if (t.left < r.left) el.scrollLeft -= r.left - t.left;
+      else if (t.right > r.right) el.scrollLeft += t.right - r.right;
+    };
+    bring();
+    if (typeof ResizeObserver === 'undefined') return;
+    const seen = new ResizeObserver(bring);
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [current, count]);
   return (
-    <div className="vp-wallet-tabs" role="tablist" data-testid="wallet-tabs">
+    <div ref={row} className="vp-wallet-tabs" role="tablist" data-testid="wallet-tabs">
       {logic.tabNames.map((name, i) => (
         <button
           key={`${i}-${name}`}
           type="button"
           role="tab"
-          aria-selected={i === logic.currentIndex}
-          className={`vp-wallet-tab${i === logic.currentIndex ? ' is-current' : ''}`}
+          aria-selected={i === current}
+          className={`vp-wallet-tab${i === current ? ' is-current' : ''}`}
           data-testid={`wallet-tab-${i}`}
           onClick={() => logic.changeTabName(name)}
         >

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { AssetImage } from '../../../dialog/asset_image';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
@@ -45,7 +46,7 @@ const DepositPage = observer(function DepositPage() {
         {logic.stepTexts.map((text, i) => (
           <div className="vp-rw-step" key={i} data-testid="deposit-step">
             <AssetImage path={STEP_PICTURES[i]} width={45} height={45} />
-            <span style={{ fontSize: 16 }}>{`${tr('Step')}${i + 1}`}</span>
+            <span style={{ fontSize: 16 }}>{joinWords(tr('Step'), i + 1)}</span>
             <span style={{ fontSize: 12 }}>{text}</span>
           </div>
         ))}

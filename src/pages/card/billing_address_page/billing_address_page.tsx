@@ -57,6 +57,7 @@ const BillingAddressPage = observer(function BillingAddressPage() {
       <div className="vp-cardform-box">
         <select
           className="vp-cardform-select"
+          aria-label={tr('gender')}
           data-testid="holder-form-gender"
           value={logic.selectedGender}
           onChange={(e) => logic.chooseGender(e.target.value)}

@@ -33,6 +33,7 @@ const CardBillDetailPage = observer(function CardBillDetailPage() {
         <button
           type="button"
           className="vp-card-icon-btn"
+          aria-label={tr('copy')}
           data-testid="card-bill-detail-copy"
           onClick={() => void copy()}
         >

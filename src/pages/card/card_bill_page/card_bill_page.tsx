@@ -65,7 +65,7 @@ const CardBillPage = observer(function CardBillPage() {
         <div className="vp-card-bill-line">
           <span>{tr('totalExpenditure')}</span>
           <span data-testid="card-bill-total">
-            <span className="vp-card-bill-amount">{logic.monthAmount}</span>
+            <span className="vp-card-bill-amount">{logic.monthAmount}</span>{' '}
             <span className="vp-card-bill-grey">{logic.monthCurrency}</span>
           </span>
         </div>

@@ -65,6 +65,7 @@ const CardManagePage = observer(function CardManagePage() {
         <button
           type="button"
           className="vp-card-sub-row vp-card-manage-header"
+          aria-label={tr('manage')}
           data-testid="card-manage-header"
           onClick={(e) => {
             const r = e.currentTarget.getBoundingClientRect();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { AssetImage } from '../../../dialog/asset_image';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
@@ -82,7 +83,11 @@ const CardPayPage = observer(function CardPayPage() {
       ) : (
         <>
           <p className="vp-cardform-text" data-testid="card-pay-phone-label">
-            {`${tr('phoneVerification')}${user.phoneCode}  ${BaseUtil.hiddenMobileNumberWithStar(codes.phone)}`}
+            {joinWords(
+              tr('phoneVerification'),
+              user.phoneCode,
+              BaseUtil.hiddenMobileNumberWithStar(codes.phone),
+            )}
           </p>
           <CodeInput
             controller={codes.smsCodeController}
@@ -92,7 +97,7 @@ const CardPayPage = observer(function CardPayPage() {
         </>
       )}
       <p className="vp-cardform-text" data-testid="card-pay-email-label">
-        {`${tr('pleaseEenterSendToEmail')}${BaseUtil.hiddenEmailWithStar(codes.email)}`}
+        {joinWords(tr('pleaseEenterSendToEmail'), BaseUtil.hiddenEmailWithStar(codes.email))}
       </p>
       <CodeInput
         controller={codes.emailCodeController}

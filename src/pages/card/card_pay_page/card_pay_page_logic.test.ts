@@ -140,7 +140,7 @@ describe('the physical card payment', () => {
       coupon_code: 'VESK20',
     });
     expect(sent(SEND).some((r) => 'phone' in (r.body as object))).toBe(true);
-    expect(physicalSendLabel(logic.codes.phoneChannel)).toBe('send_verification_code60sec');
+    expect(physicalSendLabel(logic.codes.phoneChannel)).toBe('send_verification_code 60 sec');
     logic.codes.smsCodeController.text = SANDBOX_CODE;
     logic.codes.emailCodeController.text = SANDBOX_CODE;
     for (let i = 0; i < 5; i++) void logic.cardPay();

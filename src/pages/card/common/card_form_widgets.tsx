@@ -112,6 +112,7 @@ export function AddressBox(props: { summary: string; street: string; onEdit: () 
       <button
         type="button"
         className="vp-cardform-address-line"
+        aria-label={props.summary || tr('Address')}
         data-testid={`${props.testId}-edit`}
         onClick={props.onEdit}
       >

@@ -1,3 +1,4 @@
+import { joinWords } from '../../../utils/shown_text';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Logic } from '../../../frame/logic';
 import { tr } from '../../../lang/translation_service';
@@ -12,7 +13,7 @@ export const PHYSICAL_CARD_QTY = '10';
 /** A send control's text: before the first send, while counting, and once a wait has ended. */
 export function physicalSendLabel(channel: CodeCountdown): string {
   return channel.label({
-    first: `${tr('send_verification_code')}60sec`,
+    first: joinWords(tr('send_verification_code'), '60 sec'),
     counting: `  ${tr('resend_after_sec')}`,
     again: `${tr('resend_verification_code')} 60 sec`,
   });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { AssetImage } from '../../../dialog/asset_image';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
@@ -69,14 +70,14 @@ const PhysicalCardView = observer(function PhysicalCardView() {
         </div>
       </Panel>
       <CodeEntry
-        heading={`${tr('phoneVerification')}${codes.user.user.phoneCode} ${codes.phone}`}
+        heading={joinWords(tr('phoneVerification'), codes.user.user.phoneCode, codes.phone)}
         controller={codes.smsCodeController}
         channel={codes.phoneChannel}
         onSend={() => codes.tap('phone')}
         testId="physical-pay-sms"
       />
       <CodeEntry
-        heading={`${tr('pleaseEenterSendToEmail')}${codes.email}`}
+        heading={joinWords(tr('pleaseEenterSendToEmail'), codes.email)}
         controller={codes.emailCodeController}
         channel={codes.emailChannel}
         onSend={() => codes.tap('email')}

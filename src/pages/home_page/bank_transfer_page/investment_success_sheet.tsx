@@ -1,4 +1,5 @@
 import { AssetImage } from '../../../dialog/asset_image';
+import { joinWords } from '../../../utils/shown_text';
 import { showBottomSheet } from '../../../dialog/bottom_sheet';
 import { DialogButton } from '../../../dialog/dialog_button';
 import { useDialog } from '../../../dialog/dialog_result';
@@ -11,8 +12,12 @@ function InvestmentSuccessSheet(props: { destination: string; amount: string }) 
     <SheetFrame testId="investment-success-sheet" dark>
       <div className="vp-sheet-pad vp-dlg-column" style={{ textAlign: 'center' }}>
         <AssetImage path="assets/images/transfer_success.png" width={103} height={101} />
-        <h2 className="vp-dlg-heading">{`${tr('transferText')}${tr('to')}${props.destination}${tr('success')}`}</h2>
-        <p className="vp-dlg-message" data-testid="investment-success-amount">{`${props.amount} USDT`}</p>
+        <h2 className="vp-dlg-heading">
+          {joinWords(tr('transferText'), tr('to'), props.destination, tr('success'))}
+        </h2>
+        <p className="vp-dlg-message" data-testid="investment-success-amount">
+          {joinWords(props.amount, 'USDT')}
+        </p>
         <DialogButton
           label={tr('confirm')}
           testId="investment-success-confirm"

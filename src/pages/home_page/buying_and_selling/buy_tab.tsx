@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { useState } from 'react';
 import circleUnselect from '../../../assets/images/circle_unselect.svg';
 import usdtLogo from '../../../assets/images/currency_logo/usdt.svg';
@@ -72,7 +73,7 @@ export const BuyTab = observer(function BuyTab({ side }: { side: HomeBuySide }) 
           </span>
         </div>
         <div className="vp-bs-rate-line">
-          <span data-testid="buy-rate">{`1 USDT ≈ ${side.currentRate}${currency.symbol}`}</span>
+          <span data-testid="buy-rate">{joinWords('1 USDT ≈', side.currentRate, currency.symbol)}</span>
           <span data-testid="buy-provider-name">{`By ${side.currentPayMethod.providerName}`}</span>
         </div>
       </div>

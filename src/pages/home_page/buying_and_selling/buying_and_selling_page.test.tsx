@@ -120,7 +120,7 @@ describe('BuyingAndSellingPage, buy tab', () => {
       'bank',
       '1001',
     ]);
-    expect(text('buy-rate')).toBe('1 USDT ≈ 25000.0VND');
+    expect(text('buy-rate')).toBe('1 USDT ≈ 25000.0 VND');
     expect([h.buy.buyMinLimit, h.buy.buyMaxLimit]).toEqual([50000, 50000000]);
   });
 

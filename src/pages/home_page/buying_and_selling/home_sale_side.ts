@@ -1,3 +1,4 @@
+import { joinWords } from '../../../utils/shown_text';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { answerList } from '../../../api/answer_list';
 import type { CallResult } from '../../../api/call_result';
@@ -472,11 +473,11 @@ export class HomeSaleSide extends DeskSide {
   }
 
   showSaleMinTips(): Promise<unknown> {
-    return this.limitTips(`${tr('belowMinLimit')} ${this.saleMinLimit}USDT`);
+    return this.limitTips(joinWords(tr('belowMinLimit'), this.saleMinLimit, 'USDT'));
   }
 
   showSaleMaxTips(): Promise<unknown> {
-    return this.limitTips(`${tr('aboveMaxLimit')} ${this.saleMaxLimit}USDT`);
+    return this.limitTips(joinWords(tr('aboveMaxLimit'), this.saleMaxLimit, 'USDT'));
   }
 
   async legalApplyfor(): Promise<void> {

@@ -135,7 +135,7 @@ describe('BuyingAndSellingPage, sell tab', () => {
       vs_symbol: 'VND',
       type: '2',
     });
-    expect(screen.getByTestId('sale-rate').textContent).toBe('1 USDT = 25000.0VND');
+    expect(screen.getByTestId('sale-rate').textContent).toBe('1 USDT = 25000.0 VND');
     expect(screen.getByTestId('sale-bank-name').textContent).toBe('Vietcombank');
     await typeQty('100');
     // 1.2 % of 2,500,000 and the fixed 5000.
@@ -153,8 +153,8 @@ describe('BuyingAndSellingPage, sell tab', () => {
     // Text that is no quantity stays as typed and its reason shows under the field.
     ['a lone point', {}, '.', 'reason amountNotANumber'],
     ['more decimals than the sale takes', {}, '10.125', 'reason amountTooManyDecimals'],
-    ['below the minimum', {}, '9.99', 'belowMinLimit 10USDT'],
-    ['above the maximum', {}, '5000.01', 'aboveMaxLimit 5000USDT'],
+    ['below the minimum', {}, '9.99', 'belowMinLimit 10 USDT'],
+    ['above the maximum', {}, '5000.01', 'aboveMaxLimit 5000 USDT'],
   ])('stops the sell tap at %s', async (_name, user: Record<string, string>, qty, shown) => {
     const recent = new Date(Date.now() - 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
     const u = user.password_change_at === 'recent' ? { password_change_at: recent } : user;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import usdtLogo from '../../../assets/images/currency_logo/usdt.svg';
 import defaultBankIcon from '../../../assets/images/deafult_bank.svg';
 import downArrow from '../../../assets/images/down_arrow.svg';
@@ -90,10 +91,9 @@ export const SaleTab = observer(function SaleTab({ side }: { side: HomeSaleSide 
           </span>
         </div>
         <AmountReasonLine field={side.saleQty} testId="sale-qty-reason" />
-        <div
-          className="vp-bs-line"
-          data-testid="sale-min"
-        >{`${tr('minSellAmount')} ${side.saleMinLimit}USDT`}</div>
+        <div className="vp-bs-line" data-testid="sale-min">
+          {joinWords(tr('minSellAmount'), side.saleMinLimit, 'USDT')}
+        </div>
       </div>
       <div className="vp-bs-arrow" aria-hidden>
         ↓
@@ -111,7 +111,9 @@ export const SaleTab = observer(function SaleTab({ side }: { side: HomeSaleSide 
           />
         </div>
         <div className="vp-bs-rate-line">
-          <span data-testid="sale-rate">{`1 USDT = ${side.targetSaleExchangeRate}${currency.symbol}`}</span>
+          <span data-testid="sale-rate">
+            {joinWords('1 USDT =', side.targetSaleExchangeRate, currency.symbol)}
+          </span>
         </div>
       </div>
       <div className="vp-bs-label">{tr('selectPaymentProvider')}</div>

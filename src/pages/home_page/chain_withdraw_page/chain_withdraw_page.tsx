@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { showPickerSheet } from '../../../dialog/common/picker_sheet';
 import type { UsdtRechargeData } from '../../../entity/usdt_recharge_entity';
 import { definePage } from '../../../frame/navigator';
@@ -81,7 +82,7 @@ const ChainWithdrawPage = observer(function ChainWithdrawPage() {
         controller={logic.amountController}
         focusNode={logic.amountFocusNode}
         hintText={
-          info.protocol ? `${tr('minimumWithdrawalAmount')}${info.withdrawMin}${coin.symbol}` : undefined
+          info.protocol ? joinWords(tr('minimumWithdrawalAmount'), info.withdrawMin, coin.symbol) : undefined
         }
         keyboardType={TextInputType.decimal}
         testId="withdraw-amount"

@@ -17,6 +17,7 @@ const InviteCodePage = observer(function InviteCodePage() {
           <button
             type="button"
             className="vp-ca-copy"
+            aria-label={tr('back')}
             data-testid="invite-code-back"
             onClick={() => Nav.back()}
           >
@@ -25,6 +26,7 @@ const InviteCodePage = observer(function InviteCodePage() {
           <button
             type="button"
             className="vp-ca-copy"
+            aria-label={tr('commissionRecords')}
             data-testid="invite-code-records"
             onClick={() => void Nav.toNamed('/CommissionRecordPage')}
           >

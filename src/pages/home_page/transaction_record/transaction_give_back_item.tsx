@@ -1,3 +1,4 @@
+import { joinWords } from '../../../utils/shown_text';
 import { observer } from 'mobx-react-lite';
 import arrowUp from '../../../assets/images/arrow_up.svg';
 import downArrow from '../../../assets/images/down_arrow.svg';
@@ -47,10 +48,9 @@ export const TransactionGiveBackItem = observer(function TransactionGiveBackItem
         </span>
       </div>
       <div className="vp-ledger-line">
-        <span
-          className="vp-ledger-accent"
-          data-testid="give-back-row-rate"
-        >{`1USDT ≈ ${optionalReal(data.rate)} ${data.symbol}`}</span>
+        <span className="vp-ledger-accent" data-testid="give-back-row-rate">
+          {joinWords('1 USDT ≈', optionalReal(data.rate), data.symbol)}
+        </span>
         <span className={settled ? 'vp-ledger-accent' : 'vp-ledger-red'} data-testid="give-back-row-status">
           {tr(giveBackStatusKey(data.status))}
         </span>

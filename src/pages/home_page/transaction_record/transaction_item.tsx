@@ -1,4 +1,5 @@
 import { memo, type MouseEvent } from 'react';
+import { joinWords } from '../../../utils/shown_text';
 import type { TransactionData } from '../../../entity/transaction_entity';
 import { realText } from '../../../generated/json/base/json_value';
 import { copyWithNotice } from '../common/copy_text';
@@ -57,7 +58,7 @@ function CardLine({ data }: { data: TransactionData }) {
   return (
     <div className="vp-ledger-line" data-testid="ledger-row-card">
       <span>{`${extra?.cardType ?? ''}....${extra?.cardNo ?? ''}`}</span>
-      <span>{`= ${amount}${extra?.currency ?? ''}`}</span>
+      <span>{joinWords('=', amount, extra?.currency)}</span>
     </div>
   );
 }

@@ -113,7 +113,7 @@ describe('ledger rows', () => {
   it('a card transfer without card details shows "...." and "= "', () => {
     render(<TransactionItem data={entry({ type: 4, qty: '-50' })} selectedType={0} onTap={() => {}} />);
     const card = screen.getByTestId('ledger-row-card');
-    expect([...card.children].map((c) => c.textContent)).toEqual(['....', '= ']);
+    expect([...card.children].map((c) => c.textContent)).toEqual(['....', '=']);
   });
 
   it('a card transfer shows the card and the amount credited with ".0" for a whole number', () => {
@@ -122,7 +122,7 @@ describe('ledger rows', () => {
       extra: { visa_amount: 100, card_no: '1234', card_type: 'VISA', currency: 'USD' },
     });
     render(<TransactionItem data={data} selectedType={0} onTap={() => {}} />);
-    expect(screen.getByTestId('ledger-row-card').textContent).toBe('VISA....1234= 100.0USD');
+    expect(screen.getByTestId('ledger-row-card').textContent).toBe('VISA....1234= 100.0 USD');
   });
 
   it('shows no card line on other types and the amount as written, without a sign added', () => {
@@ -174,8 +174,8 @@ describe('ledger rows', () => {
   });
 
   it.each([
-    [{ status: 1, rate: 1.25, symbol: 'USDV' }, 'hasSettled', 'vp-ledger-accent', '1USDT ≈ 1.25 USDV'],
-    [{ status: 0, symbol: 'USDV' }, 'notSettled', 'vp-ledger-red', '1USDT ≈  USDV'],
+    [{ status: 1, rate: 1.25, symbol: 'USDV' }, 'hasSettled', 'vp-ledger-accent', '1 USDT ≈ 1.25 USDV'],
+    [{ status: 0, symbol: 'USDV' }, 'notSettled', 'vp-ledger-red', '1 USDT ≈ USDV'],
   ])('a cashback row %o reads %s', (fields, text, colour, rate) => {
     render(<TransactionGiveBackItem data={TransactionGiveBackData.fromJson(fields)} logic={logic()} />);
     const status = screen.getByTestId('give-back-row-status');

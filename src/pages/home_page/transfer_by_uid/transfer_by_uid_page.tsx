@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
@@ -112,7 +113,11 @@ const TransferByUIDPage = observer(function TransferByUIDPage() {
       <InputBox
         controller={logic.amountController}
         focusNode={logic.amountFocusNode}
-        hintText={`${tr('minimumWithdrawalAmount')}${logic.transactionInfoEntity.withdrawMin}${coin.symbol}`}
+        hintText={joinWords(
+          tr('minimumWithdrawalAmount'),
+          logic.transactionInfoEntity.withdrawMin,
+          coin.symbol,
+        )}
         keyboardType={TextInputType.decimal}
         testId="send-amount"
       />

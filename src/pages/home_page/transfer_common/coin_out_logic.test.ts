@@ -136,8 +136,8 @@ describe('ChainWithdrawPageLogic', () => {
       expect(toNamed).not.toHaveBeenCalled();
     }
     if (outcome === 'min')
-      expect(tips.mock.calls[0][0].message).toBe(`belowMinLimit ${pre.withdraw_min}USDT`);
-    if (outcome === 'max') expect(tips.mock.calls[0][0].message).toBe('高于钱包余额 100.0USDT');
+      expect(tips.mock.calls[0][0].message).toBe(`belowMinLimit ${pre.withdraw_min} USDT`);
+    if (outcome === 'max') expect(tips.mock.calls[0][0].message).toBe('高于钱包余额 100.0 USDT');
     if (outcome === 'verify')
       expect(toNamed).toHaveBeenCalledWith('/VerifyCodePage', {
         usage: '4',
@@ -183,7 +183,7 @@ describe('ChainWithdrawPageLogic', () => {
     logic.addressController.text = '0xabc';
     logic.amountController.text = '1';
     logic.nextStep();
-    expect(tips.mock.calls[0][0].message).toBe('belowMinLimit 20USDC');
+    expect(tips.mock.calls[0][0].message).toBe('belowMinLimit 20 USDC');
   });
 
   it('asks the figures when the address loses focus, after a scan and after a network pick', async () => {

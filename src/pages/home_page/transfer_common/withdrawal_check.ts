@@ -1,4 +1,5 @@
 import { LimitTipsDialog } from '../../../dialog/limit_tips_dialog';
+import { joinWords } from '../../../utils/shown_text';
 import type { TransactionInfoWithAddressEntity } from '../../../entity/transaction_info_with_address_entity';
 import { tr } from '../../../lang/translation_service';
 import { dec, realText, type Big } from '../../../utils/decimal';
@@ -30,7 +31,7 @@ export function showWithdrawalLimit(
 ): Promise<unknown> {
   const message =
     broken === 'belowMin'
-      ? `${tr('belowMinLimit')} ${info.withdrawMin}${symbol}`
-      : `高于钱包余额 ${realText(info.qty)}${symbol}`;
+      ? joinWords(tr('belowMinLimit'), info.withdrawMin, symbol)
+      : joinWords('高于钱包余额', realText(info.qty), symbol);
   return LimitTipsDialog.show({ message, onConfirm: () => {} });
 }

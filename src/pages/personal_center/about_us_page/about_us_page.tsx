@@ -1,3 +1,4 @@
+import { joinWords } from '../../../utils/shown_text';
 import { useState } from 'react';
 import type { AppUpgradeController } from '../../../controller/app_upgrade_controller';
 import { Session } from '../../../controller/session';
@@ -30,8 +31,7 @@ function AboutUsPage() {
         <AssetImage path="assets/images/vesk_logo.png" width={72} height={72} tint="#FFFFFF" />
         <span className="vp-about-name">Vesk Pay</span>
         <span className="vp-about-version" data-testid="about-version">
-          {tr('versionNumber')}
-          {version}
+          {joinWords(tr('versionNumber'), version)}
         </span>
       </div>
       <button

@@ -83,6 +83,7 @@ const AvatarSelectionPage = observer(function AvatarSelectionPage() {
             key={i}
             type="button"
             className={`vp-avatar-cell${i === selected ? ' is-selected' : ''}`}
+            aria-label={`${tr('selectAvatar')} ${i + 1}`}
             data-testid={`avatar-cell-${i}`}
             data-selected={i === selected}
             onClick={() => logic.selectAvatar(i)}

@@ -49,6 +49,7 @@ export function categoryPage<L extends NotificationCategoryLogic>(type: new () =
                   type="button"
                   className="vp-icon-button"
                   aria-pressed={on}
+                  aria-label={tr(email ? 'emailNotifications' : 'siteNotification')}
                   onClick={() => logic.onMethodTapped(m)}
                   data-testid={`notification-mark-${i}`}
                 >

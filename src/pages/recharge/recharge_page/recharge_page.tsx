@@ -1,3 +1,4 @@
+import { joinWords } from '../../../utils/shown_text';
 import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
 import { useCallback, useRef, useState } from 'react';
@@ -60,6 +61,8 @@ const NetworkPicker = observer(function NetworkPicker({ logic }: { logic: Rechar
         data-testid="recharge-network"
         onClick={open}
         disabled={logic.addressList.length === 0}
+        // Named before its list has loaded and the network shows.
+        aria-label={current?.protocol ? undefined : tr('selectNetwork')}
       >
         <span data-testid="recharge-network-name">{current?.protocol ?? ''}</span>
         <TintedIcon src={arrowDown} color="#ffffff" size={18} />
@@ -121,7 +124,9 @@ const RechargePage = observer(function RechargePage() {
       <TitleAppBar title={`${tr('deposit')} ${symbol}`} testId="recharge" onBack={() => logic.backArrow()} />
       <div className="vp-recharge-body">
         <h2 className="vp-recharge-heading">{tr('mainnetType')}</h2>
-        <p className="vp-recharge-warning">{`${tr('networkWarning')}${symbol}${tr('networkWarning1')}`}</p>
+        <p className="vp-recharge-warning">
+          {joinWords(tr('networkWarning'), symbol, tr('networkWarning1'))}
+        </p>
         <NetworkPicker logic={logic} />
         {current ? (
           <AddressCards

@@ -32,7 +32,7 @@ const TWINS = [
     result: '/TransferByAddressStep3',
     resultKey: 'withdrawalEntity',
     counting: '59 resend_after_sec',
-    start: 'send_verification_code60sec',
+    start: 'send_verification_code 60 sec',
   },
   {
     name: 'user id',
@@ -44,7 +44,7 @@ const TWINS = [
     result: '/TransferByUidStep4',
     resultKey: 'transactionSendResultEntity',
     counting: '59  resend_after_sec',
-    start: 'send_verification_code60sec',
+    start: 'send_verification_code 60 sec',
   },
   {
     name: 'bank transfer',
@@ -182,7 +182,7 @@ describe('the code pages', () => {
   it('keep the start text after a refused code request, and a tap asks again', async () => {
     api.on('sendVerificationCode', { fail: [500, 'down'] });
     const logic = await open(() => new TransferByAddressStep2Logic(), COIN_ARGS);
-    expect([logic.phoneSendText, logic.phoneChannel.idle]).toEqual(['send_verification_code60sec', true]);
+    expect([logic.phoneSendText, logic.phoneChannel.idle]).toEqual(['send_verification_code 60 sec', true]);
     logic.onPhoneSendTap();
     expect(api.count('sendVerificationCode')).toBe(3);
   });

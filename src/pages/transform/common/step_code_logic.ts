@@ -1,3 +1,4 @@
+import { joinWords } from '../../../utils/shown_text';
 import { action, makeObservable, observable, when } from 'mobx';
 import type { CallResult } from '../../../api/call_result';
 import { DataUtilsP } from '../../../api/data_utils_p';
@@ -35,7 +36,7 @@ const translated = {
   emailLabel: () => tr('pleaseEenterSendToEmail'),
   fieldLabel: () => tr('smsVerificationCode'),
   confirmText: () => tr('confirm'),
-  startText: () => `${tr('send_verification_code')}${CODE_RESEND_SECONDS}sec`,
+  startText: () => joinWords(tr('send_verification_code'), CODE_RESEND_SECONDS, 'sec'),
   endText: () => `${tr('resend_verification_code')} ${CODE_RESEND_SECONDS} sec`,
 };
 

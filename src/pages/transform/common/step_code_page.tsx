@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { tr } from '../../../lang/translation_service';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { CodeCountdown } from '../../common/code_countdown';
@@ -68,7 +69,7 @@ export const StepCodePage = observer(function StepCodePage(props: { logic: StepC
         />
       ) : (
         <CodeChannel
-          label={`${k.phoneLabel()}${user.phoneCode} ${logic.phone}`}
+          label={joinWords(k.phoneLabel(), user.phoneCode, logic.phone)}
           fieldLabel={k.fieldLabel()}
           controller={logic.smsCodeController}
           testId="step-code-sms"
@@ -81,7 +82,7 @@ export const StepCodePage = observer(function StepCodePage(props: { logic: StepC
       )}
       <div className="vp-verify-gap" />
       <CodeChannel
-        label={`${k.emailLabel()}${logic.email}`}
+        label={joinWords(k.emailLabel(), logic.email)}
         fieldLabel={k.fieldLabel()}
         controller={logic.emailCodeController}
         testId="step-code-email"

@@ -81,7 +81,7 @@ describe('transfer result pages', () => {
           steps: steps(42),
         }),
       },
-      '3USDC',
+      '3 USDC',
     ],
     [
       '/TransferByVndStep4',

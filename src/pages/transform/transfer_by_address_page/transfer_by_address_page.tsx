@@ -1,3 +1,4 @@
+import { joinWords } from '../../../utils/shown_text';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
@@ -40,14 +41,16 @@ const TransferByAddressPage = observer(function TransferByAddressPage() {
         {logic.selectCurrency.protocol}
       </div>
       <FieldLabel
-        aside={<span data-testid="step-address-balance">{`当前余额${realText(info.qty)}USDT`}</span>}
+        aside={
+          <span data-testid="step-address-balance">{joinWords('当前余额', realText(info.qty), 'USDT')}</span>
+        }
       >
         数量
       </FieldLabel>
       <InputBox
         controller={logic.amountController}
         focusNode={logic.amountFocusNode}
-        hintText={`请输入提现数量 最少${info.withdrawMin}USDT`}
+        hintText={joinWords('请输入提现数量 最少', info.withdrawMin, 'USDT')}
         keyboardType={TextInputType.decimal}
         onSubmitted={() => void logic.checkWithdrawAmount()}
         testId="step-address-amount"

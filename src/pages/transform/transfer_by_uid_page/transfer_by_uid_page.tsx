@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { CircleNetworkImage } from '../../../dialog/circle_network_image';
 import { AssetImage } from '../../../dialog/asset_image';
 import { definePage } from '../../../frame/navigator';
@@ -54,7 +55,9 @@ const TransferByUidPage = observer(function TransferByUidPage() {
       </div>
       <FieldLabel
         aside={
-          <span data-testid="step-uid-balance">{`当前余额:${logic.walletsBalance.qty}${info.symbol}`}</span>
+          <span data-testid="step-uid-balance">
+            {joinWords('当前余额:', logic.walletsBalance.qty, info.symbol)}
+          </span>
         }
       >
         数量
@@ -66,10 +69,9 @@ const TransferByUidPage = observer(function TransferByUidPage() {
         testId="step-uid-amount"
       />
       <AmountReasonLine field={logic.amount} testId="step-uid-amount-reason" />
-      <p
-        className="vp-step-warn"
-        data-testid="step-uid-min"
-      >{`最低转账金额:${info.withdrawMin}${info.symbol}`}</p>
+      <p className="vp-step-warn" data-testid="step-uid-min">
+        {joinWords('最低转账金额:', info.withdrawMin, info.symbol)}
+      </p>
     </TransferPage>
   );
 });

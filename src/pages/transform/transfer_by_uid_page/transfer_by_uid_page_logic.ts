@@ -1,3 +1,4 @@
+import { joinWords } from '../../../utils/shown_text';
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { LimitTipsDialog } from '../../../dialog/limit_tips_dialog';
@@ -28,14 +29,18 @@ const CHECKS: Check[] = [
   {
     limit: (l) => l.transactionInfoEntity.withdrawMin,
     over: false,
-    tip: (l) => `${tr('belowMinLimit')} ${l.transactionInfoEntity.withdrawMin}USDT`,
+    tip: (l) => joinWords(tr('belowMinLimit'), l.transactionInfoEntity.withdrawMin, 'USDT'),
   },
   {
     limit: (l) => l.transactionInfoEntity.withdrawMax,
     over: true,
-    tip: (l) => `${tr('aboveMaxLimit')} ${l.transactionInfoEntity.withdrawMax}USDT`,
+    tip: (l) => joinWords(tr('aboveMaxLimit'), l.transactionInfoEntity.withdrawMax, 'USDT'),
   },
-  { limit: (l) => l.walletsBalance.qty, over: true, tip: (l) => `高于钱包余额 ${l.walletsBalance.qty}USDT` },
+  {
+    limit: (l) => l.walletsBalance.qty,
+    over: true,
+    tip: (l) => joinWords('高于钱包余额', l.walletsBalance.qty, 'USDT'),
+  },
 ];
 
 /** The amount step of the step-by-step send to another user by user id. */

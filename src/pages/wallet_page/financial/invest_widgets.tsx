@@ -58,6 +58,8 @@ export function InvestButton(props: {
   enabled?: boolean;
   tone?: 'accent' | 'grey';
   onClick: () => void;
+  /** A tap while it is off (the screen then shows why). */
+  onRefused?: () => void;
   testId: string;
 }) {
   const enabled = props.enabled ?? true;
@@ -71,6 +73,7 @@ export function InvestButton(props: {
       data-testid={props.testId}
       onClick={() => {
         if (enabled) props.onClick();
+        else props.onRefused?.();
       }}
     >
       {props.label}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { AssetImage } from '../../../dialog/asset_image';
 import type { HistoryEntity } from '../../../entity/history_entity';
 import { definePage } from '../../../frame/navigator';
@@ -83,7 +84,7 @@ const HistoryPage = observer(function HistoryPage() {
       {ranged && (
         <div className="vp-hist-range" data-testid="history-range">
           <AssetImage path="assets/images/calendar.svg" width={14} height={14} tint="#31FEFA" />
-          {`${logic.startTime}${tr('to')}${logic.endTime}`}
+          {joinWords(logic.startTime, tr('to'), logic.endTime)}
         </div>
       )}
       <VirtualPagedList<HistoryEntity>

@@ -1,4 +1,5 @@
 import { definePage, Nav } from '../../../frame/navigator';
+import { joinWords } from '../../../utils/shown_text';
 import { useRoute } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { FinishFrame, InvestButton } from '../financial/invest_widgets';
@@ -10,7 +11,7 @@ function SubscriptionFinishPage() {
     <FinishFrame
       testId="subscription-finish"
       title={tr('subscriptionCompleted')}
-      amount={`${purchasedQty}${tr('usdt')}`}
+      amount={joinWords(purchasedQty, tr('usdt'))}
       buttons={
         <>
           <InvestButton

@@ -27,14 +27,29 @@ export class SubscriptionLogic extends Logic {
   productDetail = new FinancialEntity();
   accountInfo = new FinancialAccountEntity();
   readonly amountController = new TextEditingController();
-  /** Whole USDT only: "10.1" stays as typed with its reason, never 101. */
-  readonly amount = new AmountField({ decimals: 0, wholeUnits: true }, this.amountController);
+  /**
+   * Whole USDT only ("10.1" stays as typed with its reason, never 101), within the product's minimum,
+   * what is left of it and its own maximum, and what the investment account holds.
+   */
+  readonly amount = new AmountField(
+    () => ({
+      decimals: 0,
+      wholeUnits: true,
+      min: this.minQty > 0 ? this.minQty : undefined,
+      max: this.productMax,
+      balance: this.accountInfo.availableBalance,
+      unit: tr('usdt'),
+    }),
+    this.amountController,
+  );
   /** The whole amount typed (0 while the text is not one); exact, since the field takes any number of digits. */
   inputQty: Big = dec(0);
   minQty = 0;
   /** 0: no maximum of the product's own. */
   maxQty = 0;
   isAgreed = false;
+  /** Continue was tapped: the reasons it is off show. */
+  asked = false;
 
   private buying = false;
 
@@ -45,6 +60,9 @@ export class SubscriptionLogic extends Logic {
     // Its finish page comes with the form: the answer may arrive after the network went.
     this.finishPage = loadAhead(finishPage);
     makeObservable<SubscriptionLogic, 'set'>(this, {
+      asked: observable,
+      agreementReason: computed,
+      productMax: computed,
       productDetail: observableRef,
       accountInfo: observableRef,
       inputQty: observableRef,
@@ -67,6 +85,24 @@ export class SubscriptionLogic extends Logic {
 
   get canContinue(): boolean {
     return this.amount.valid && this.isAgreed;
+  }
+
+  /** The most the product takes: what is left of it, and its own maximum when it has one. */
+  get productMax(): string | number | undefined {
+    const left = this.productDetail.purchasableQty;
+    if (this.maxQty === 0) return left;
+    try {
+      return dec(left).lt(this.maxQty) ? left : this.maxQty;
+    } catch {
+      return this.maxQty;
+    }
+  }
+
+  /** Why Continue is off because of the agreement box, once the amount is fine or Continue was tapped. */
+  get agreementReason(): string {
+    if (this.isAgreed) return '';
+    const amountFine = this.amount.valid && this.amountController.text !== '';
+    return amountFine || this.asked ? tr('agreeToAgreementFirst') : '';
   }
 
   /** The most this purchase may be. */
@@ -99,9 +135,13 @@ export class SubscriptionLogic extends Logic {
     this.amountController.text = this.cap.toFixed();
   }
 
-  /** The enabled Continue: the minimum first, then the cap, then the purchase. */
+  /**
+   * A tap on Continue. Off, it shows why under the field or the box; on, it buys. The field holds the
+   * minimum and the cap, so an amount outside them never gets here (the notices stay for safety).
+   */
   confirm(): void {
     this.amount.reveal();
+    this.set('asked', true);
     if (!this.canContinue || this.buying) return;
     if (this.inputQty.lt(this.minQty)) VeskProgressHUD.showText(tr('amountLessThanMin'));
     else if (this.inputQty.gt(this.cap)) VeskProgressHUD.showText(tr('amountGreaterThanMax'));
@@ -124,8 +164,9 @@ export class SubscriptionLogic extends Logic {
       );
       if (!r?.ok) return;
       // Bought: back from the finish page finds an empty form, not one whose Continue buys again.
-      this.amountController.text = '';
+      this.amount.clear();
       this.set('isAgreed', false);
+      this.set('asked', false);
       const { default: finish } = await this.finishPage();
       if (this.closed) return;
       const done = await Nav.to(finish, qty);

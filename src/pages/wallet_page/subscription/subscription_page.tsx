@@ -9,6 +9,7 @@ import { availableText, dailyRewardText, purchasableText, yieldPeriod } from '..
 import { openPage } from '../financial/invest_pages';
 import { InfoBubble, InvestButton, InvestPage, ValueRow } from '../financial/invest_widgets';
 import { AmountReasonLine } from '../../common/amount_reason';
+import '../../common/amount_reason.css';
 import { SubscriptionLogic } from './subscription_logic';
 import './subscription_page.css';
 
@@ -49,26 +50,40 @@ const Timeline = observer(function Timeline({ logic }: { logic: SubscriptionLogi
 
 const AgreementRow = observer(function AgreementRow({ logic }: { logic: SubscriptionLogic }) {
   return (
-    <div className="vp-sub-agree">
-      <button
-        type="button"
-        className={`vp-sub-tick${logic.isAgreed ? ' is-ticked' : ''}`}
-        aria-pressed={logic.isAgreed}
-        data-testid="subscription-agree"
-        onClick={() => logic.toggleAgreed()}
-      >
-        {logic.isAgreed ? '✓' : ''}
-      </button>
-      <span>{tr('readAndAgree')}</span>
-      <button
-        type="button"
-        className="vp-invest-link"
-        data-testid="subscription-agreement"
-        onClick={openAgreement}
-      >
-        {tr('vavuRedFinancialAgreement')}
-      </button>
-    </div>
+    <>
+      <div className="vp-sub-agree">
+        <button
+          type="button"
+          className="vp-sub-tick-target"
+          aria-pressed={logic.isAgreed}
+          aria-label={tr('readAndAgree')}
+          data-testid="subscription-agree"
+          onClick={() => logic.toggleAgreed()}
+        >
+          <span className={`vp-sub-tick${logic.isAgreed ? ' is-ticked' : ''}`}>
+            {logic.isAgreed ? '✓' : ''}
+          </span>
+        </button>
+        <span>{tr('readAndAgree')}</span>
+        <button
+          type="button"
+          className="vp-invest-link vp-sub-agreement"
+          data-testid="subscription-agreement"
+          onClick={openAgreement}
+        >
+          {tr('vavuRedFinancialAgreement')}
+        </button>
+      </div>
+      {logic.agreementReason && (
+        <p
+          className="vp-amount-reason vp-sub-agree-reason"
+          role="status"
+          data-testid="subscription-agree-reason"
+        >
+          {logic.agreementReason}
+        </p>
+      )}
+    </>
   );
 });
 
@@ -88,6 +103,7 @@ const SubscriptionPage = observer(function SubscriptionPage() {
             label={tr('Continue')}
             enabled={logic.canContinue}
             onClick={() => logic.confirm()}
+            onRefused={() => logic.confirm()}
             testId="subscription-continue"
           />
         </>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../utils/shown_text';
 import { useRef } from 'react';
 import calendarIcon from '../../../assets/images/brand/calendar.svg';
 import filterIcon from '../../../assets/images/filter.svg';
@@ -70,7 +71,7 @@ const TransactionsPage = observer(function TransactionsPage() {
       {logic.rangeShown && (
         <div className="vp-transactions-range" data-testid="transactions-range">
           <img src={calendarIcon} alt="" width={14} height={14} />
-          <span>{`${logic.rangeStart}${tr('To')}${logic.rangeEnd}`}</span>
+          <span>{joinWords(logic.rangeStart, tr('To'), logic.rangeEnd)}</span>
         </div>
       )}
       <div

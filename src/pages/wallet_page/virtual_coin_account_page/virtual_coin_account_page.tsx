@@ -67,6 +67,7 @@ const VirtualCoinAccountPage = observer(function VirtualCoinAccountPage() {
             <button
               type="button"
               className="vp-wallet-eye"
+              aria-label={tr('transactionRecords')}
               data-testid="coin-account-all"
               onClick={() => void Nav.toNamed('/TransactionListPage').catch(() => undefined)}
             >

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../../utils/shown_text';
 import copyIcon from '../../../../assets/images/copy_icon.svg';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
@@ -94,7 +95,7 @@ const BuyPage = observer(function BuyPage() {
         onTap={() => logic.paid()}
         testId="buy-paid"
         className="vp-buy-paid"
-        text={`${tr('iPaid')}${label}`}
+        text={joinWords(tr('iPaid'), label)}
       />
     </div>
   );

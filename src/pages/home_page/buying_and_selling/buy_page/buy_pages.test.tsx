@@ -46,7 +46,7 @@ describe('BuyPage', () => {
     expect(screen.queryByTestId('buy-timeout')).not.toBeNull();
     expect(screen.queryByTestId('buy-qr')).toBeNull();
     expect(screen.getByTestId('buy-order-amount').textContent).toBe('1000000 ');
-    expect(screen.getByTestId('buy-paid').textContent).toBe('iPaid(15:05s)');
+    expect(screen.getByTestId('buy-paid').textContent).toBe('iPaid (15:05s)');
     fireEvent.click(screen.getByTestId('buy-remark-copy'));
     await until(() => clip.text === 'VK00AB12');
     fireEvent.click(screen.getByTestId('buy-paid'));

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../../utils/shown_text';
 import usdtLogo from '../../../../assets/images/currency_logo/usdt.svg';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
@@ -30,15 +31,16 @@ const SalePage = observer(function SalePage() {
           <div className="vp-sale-card-title">{tr('sell')}</div>
           <div className="vp-sale-line">
             <img src={usdtLogo} alt="" width={28} />
-            <span className="vp-sale-big" data-testid="sale-qty">{`${logic.qty}USDT`}</span>
+            <span className="vp-sale-big" data-testid="sale-qty">
+              {joinWords(logic.qty, 'USDT')}
+            </span>
           </div>
           <div className="vp-sale-rule" />
           <div className="vp-sale-line">
             <span>{tr('expectedAmount')}</span>
-            <span
-              className="vp-sale-big"
-              data-testid="sale-pay-amount"
-            >{`${logic.payAmount}${logic.currencySymbol}`}</span>
+            <span className="vp-sale-big" data-testid="sale-pay-amount">
+              {joinWords(logic.payAmount, logic.currencySymbol)}
+            </span>
           </div>
         </div>
         <h3 className="vp-sale-heading vp-sale-heading--ruled">{tr('recipientAccountConfirmation')}</h3>
@@ -52,7 +54,7 @@ const SalePage = observer(function SalePage() {
         data-testid="sale-confirm"
         onClick={() => logic.confirm()}
       >
-        {`${tr('confirmSell')}${logic.countdown.label}`}
+        {joinWords(tr('confirmSell'), logic.countdown.label)}
       </button>
     </div>
   );

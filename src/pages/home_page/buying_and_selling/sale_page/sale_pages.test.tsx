@@ -45,8 +45,8 @@ describe('SalePage', () => {
     const params = { qty: '100.0', pay_amount: '2465000', currency_symbol: 'VND', bank: BANK };
     await h.open('/SalePage', { confirmFastSaleInfoEntity: ORDER, params });
     expect(screen.getByTestId('sale-payee').textContent).toBe('VanNguyen');
-    expect(screen.getByTestId('sale-pay-amount').textContent).toBe('2465000VND');
-    expect(screen.getByTestId('sale-confirm').textContent).toBe('confirmSell(5:00s)');
+    expect(screen.getByTestId('sale-pay-amount').textContent).toBe('2465000 VND');
+    expect(screen.getByTestId('sale-confirm').textContent).toBe('confirmSell (5:00s)');
     const spy = vi.spyOn(Nav, 'toNamed');
     fireEvent.click(screen.getByTestId('sale-confirm'));
     expect(spy).toHaveBeenCalledWith('/VerifyCodePage', {
@@ -60,7 +60,7 @@ describe('SalePage', () => {
   it('opened without an order shows 0:00 and no payee account', async () => {
     const h = harness();
     await h.open('/SalePage');
-    expect(screen.getByTestId('sale-confirm').textContent).toBe('confirmSell(0:00s)');
+    expect(screen.getByTestId('sale-confirm').textContent).toBe('confirmSell (0:00s)');
     expect(screen.getByTestId('sale-bank-account').textContent).toBe('');
   });
 });

@@ -10,6 +10,7 @@ export function SelectorField(props: { label: string; value: string; onTap: () =
       <button
         type="button"
         className="vp-apply-box vp-apply-selector"
+        aria-label={props.value ? `${props.label}: ${props.value}` : props.label}
         data-testid={props.testId}
         onClick={props.onTap}
       >

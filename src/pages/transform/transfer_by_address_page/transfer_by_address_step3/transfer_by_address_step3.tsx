@@ -1,3 +1,4 @@
+import { joinWords } from '../../../../utils/shown_text';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { tr } from '../../../../lang/translation_service';
@@ -12,7 +13,7 @@ function TransferByAddressStep3() {
       testId="transfer-by-address-step3"
       picture={{ width: 100, height: 100 }}
       subheading="YouApplyWithdraw"
-      amount={`${e.qty} ${e.symbol}`}
+      amount={joinWords(e.qty, e.symbol)}
       steps={logic.steps}
       stepDesc={(d) => d}
       childDesc={(d) => tr(String(d))}

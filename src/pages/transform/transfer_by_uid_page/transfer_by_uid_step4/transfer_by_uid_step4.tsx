@@ -1,4 +1,5 @@
 import { definePage } from '../../../../frame/navigator';
+import { joinWords } from '../../../../utils/shown_text';
 import { useLogic } from '../../../../frame/navigator_view';
 import { tr } from '../../../../lang/translation_service';
 import { TransferResultPage } from '../../common/transfer_result_page';
@@ -18,7 +19,7 @@ function TransferByUidStep4() {
       testId="transfer-by-uid-step4"
       picture={{ width: 220, height: 200 }}
       subheading="transferViaVeskUID"
-      amount={`${e.qty}${e.symbol}`}
+      amount={joinWords(e.qty, e.symbol)}
       steps={logic.steps}
       stepDesc={tr}
       childDesc={(d) => tr(valueText(d))}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../../utils/shown_text';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { BaseUtil } from '../../../../utils/base_util';
@@ -71,10 +72,14 @@ const TransferByVndStep2 = observer(function TransferByVndStep2() {
         hintText={`转账金额${realText(logic.minimum)}-${realText(logic.maximum)}`}
         keyboardType={decimals > 0 ? TextInputType.decimal : TextInputType.number}
         testId="step-vnd-amount"
-        suffix={<span className="vp-step-red" data-testid="step-vnd-amount-qty">{`≈ ${q}USDT`}</span>}
+        suffix={
+          <span className="vp-step-red" data-testid="step-vnd-amount-qty">
+            {joinWords('≈', q, 'USDT')}
+          </span>
+        }
       />
       <AmountReasonLine field={logic.amount} testId="step-vnd-amount-reason" />
-      <p data-testid="step-vnd-amount-rate">{`1USDT≈${logic.rateText}${symbol}`}</p>
+      <p data-testid="step-vnd-amount-rate">{joinWords('1 USDT ≈', logic.rateText, symbol)}</p>
       <div className="vp-transfer-details">
         <div>转账详情</div>
         <hr />

@@ -1,3 +1,4 @@
+import { joinWords } from '../../../../../utils/shown_text';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataUtilsP } from '../../../../../api/data_utils_p';
 import { Session } from '../../../../../controller/session';
@@ -20,7 +21,7 @@ const SALE_USAGE = '7';
 
 /** The send link's words: before a send, after a wait, and while the seconds count. */
 const sendLabel = (): SendLabelTexts => ({
-  first: `${tr('send_verification_code')}60sec`,
+  first: joinWords(tr('send_verification_code'), '60 sec'),
   again: `${tr('resend_verification_code')} 60 sec`,
   counting: ` ${tr('resend_after_sec')}`,
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { joinWords } from '../../../../../utils/shown_text';
 import { definePage } from '../../../../../frame/navigator';
 import { useLogic } from '../../../../../frame/navigator_view';
 import { tr } from '../../../../../lang/translation_service';
@@ -49,14 +50,14 @@ const SaleVerifyPage = observer(function SaleVerifyPage() {
     <div className="vp-page vp-sale" data-testid="sale-verify-page">
       <TitleAppBar title={tr('quickBuySell')} testId="sale-verify" />
       <div className="vp-sale-body">
-        <p className="vp-sale-label">{`${tr('phoneVerification')}${user.phoneCode} ${logic.phone}`}</p>
+        <p className="vp-sale-label">{joinWords(tr('phoneVerification'), user.phoneCode, logic.phone)}</p>
         <CodeEntry
           controller={logic.smsCodeController}
           link={logic.phoneCountdownText}
           onSend={() => logic.onPhoneSendTap()}
           testId="sale-verify-sms"
         />
-        <p className="vp-sale-label">{`${tr('pleaseEenterSendToEmail')}${logic.email}`}</p>
+        <p className="vp-sale-label">{joinWords(tr('pleaseEenterSendToEmail'), logic.email)}</p>
         <CodeEntry
           controller={logic.emailCodeController}
           link={logic.emailCountdownText}
