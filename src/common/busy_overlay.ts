@@ -3,6 +3,19 @@ import { CMessageToast, CMessageToastType } from './c_message_toast';
 import { Overlay } from './overlay_service';
 
 let depth = 0;
+// Ends taken before a reset count for nothing after it: the layers they counted are gone.
+let generation = 0;
+let followsReset = false;
+
+// Taken at the first call, not at load: the overlay service and the navigator import each other's users.
+function followReset(): void {
+  if (followsReset) return;
+  followsReset = true;
+  Overlay.onReset(() => {
+    depth = 0;
+    generation += 1;
+  });
+}
 
 /**
  * The busy overlay shared by every call that asks for it, and the only owner of its mask: shown
@@ -11,7 +24,9 @@ let depth = 0;
  */
 export const BusyOverlay = {
   begin(): () => void {
+    followReset();
     depth += 1;
+    const counted = generation;
     Overlay.showLoading(() =>
       createElement(CMessageToast, { message: 'loading...', type: CMessageToastType.loading }),
     );
@@ -19,6 +34,7 @@ export const BusyOverlay = {
     return () => {
       if (ended) return;
       ended = true;
+      if (counted !== generation) return;
       depth -= 1;
       if (depth === 0) Overlay.dismissLoading();
     };

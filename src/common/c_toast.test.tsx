@@ -54,6 +54,19 @@ describe('BusyOverlay', () => {
     expect(loadingLayer()).toBeNull();
   });
 
+  it('starts its count over with a reset: a call left from before neither keeps nor closes the next overlay', () => {
+    run(busy);
+    const leftOver = ends.shift()!;
+    run(() => Overlay.reset());
+    expect(BusyOverlay.depth).toBe(0);
+    run(busy);
+    run(leftOver);
+    expect(isOpen(loadingLayer())).toBe(true);
+    run(endBusy);
+    expect(isOpen(loadingLayer())).toBe(false);
+    expect(BusyOverlay.depth).toBe(0);
+  });
+
   it('has no display time: it stays until dismissed', () => {
     run(busy);
     advance(60_000);

@@ -76,6 +76,7 @@ export class OverlayService {
   dialogs: OverlayEntry[] = [];
   loading: OverlayEntry | undefined;
   toast: OverlayEntry | undefined;
+  private readonly resetListeners = new Set<() => void>();
 
   constructor() {
     makeObservable<OverlayService, 'remove'>(this, {
@@ -181,12 +182,18 @@ export class OverlayService {
     entry.timer = setTimeout(() => this.remove(entry), entry.options.animationTime);
   }
 
-  /** Drops every layer at once (tests). */
+  /** Drops every layer at once (tests), and whatever counts on them (`onReset`). */
   reset(): void {
     for (const e of [...this.dialogs, this.loading, this.toast]) if (e) this.release(e);
     this.dialogs = [];
     this.loading = undefined;
     this.toast = undefined;
+    for (const fn of this.resetListeners) fn();
+  }
+
+  /** Runs `fn` at every `reset`: state kept beside the layers starts over with them. */
+  onReset(fn: () => void): void {
+    this.resetListeners.add(fn);
   }
 
   private holds(entry: OverlayEntry): boolean {

@@ -89,7 +89,8 @@ export function cardBills(book: MoneyBook, userId: number): CardBill[] {
     out.push(billOf(e, card));
   }
   for (const o of book.ordersOf(userId)) if (o.kind === 'cardSpend') out.push(spendBillOf(o));
-  return out.sort((a, b) => b.at - a.at);
+  // Reversed first, so that of two lines booked in the same millisecond the later one leads.
+  return out.reverse().sort((a, b) => b.at - a.at);
 }
 
 function spendBillOf(o: Order): CardBill {

@@ -85,3 +85,6 @@ export const coinIcon = (c: Coin) => `/images/currency/${c.symbol.toLowerCase()}
 /** The USD account kinds of the card and the virtual account, and the USDT of investments. */
 export const USD: Asset = 'usd';
 export const INVEST_ASSET: Asset = 'trx:usdt';
+
+/** The coins of the swap: USDT and USDC, each on its symbol's first chain. */
+export const SWAP_COINS = ['USDT', 'USDC'].map((s) => COINS.find((c) => c.symbol === s)!);

@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import { amountText } from '../domain/decimal';
 import { totals } from '../domain/money';
 import { defineModule } from '../ops';
-import { earnedBy } from './investments';
+import { earnedBy } from '../services/investments';
 
 /**
  * The investment account's totals, read from the money book (the account flags come with the

@@ -1,7 +1,7 @@
 import { version as appVersion } from '../../../package.json';
 import { fail, ok } from '../envelope';
 import { defineModule, str, type Op, type SandboxContext } from '../ops';
-import { controlUser } from './user';
+import { controlUser } from '../services/users';
 
 interface Release {
   version_number: string;

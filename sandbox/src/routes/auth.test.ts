@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO, SANDBOX_CODE } from '../state';
 import { type Answer, googleCode as googleCodeFrom, sandboxFixture } from '../test_client';
-import { changeUserFields } from './user';
+import { changeUserFields } from '../services/users';
 
 const fx = sandboxFixture();
 

@@ -2,92 +2,28 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
-import { SANDBOX_CODE, type SandboxUser } from '../state';
-import { changeUserFields, userRecord } from './user';
-
-/** How long a sent one-time code or a Google authorisation code stays usable. */
-const CODE_TTL_MS = 10 * 60_000;
+import type { SandboxUser } from '../state';
+import { authenticatorCodeValid } from '../services/authenticator';
+import { CODE_TTL_MS, codeTarget, sendSandboxCode, takeCode, type CodeTarget } from '../services/codes';
+import { dropGoogleIdentity, googleIdentity, keepGoogleIdentity } from '../services/google_identities';
+import {
+  changeUserFields,
+  dialDigits,
+  EMAIL,
+  findByEmail,
+  findByPhone,
+  googleAccountOf,
+  normalEmail,
+  userRecord,
+} from '../services/users';
 
 /** The answer code of a Google account that has no account here yet. */
 export const UNREGISTERED_GOOGLE_ACCOUNT = 31010;
 
 const WRONG_LOGIN = 'The account or password is incorrect.';
 
-// The server's own rules: a whole address, and the registration password rule.
-export const EMAIL = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+// The registration password rule.
 const PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d).{8,16}$/;
-
-/** Where a one-time code goes: an e-mail address, or a number with its dial code (may be empty). */
-export type CodeTarget = { email: string } | { phone: string; phone_code: string };
-
-interface SentCode {
-  code: string;
-  expiresAt: number;
-}
-
-/** A Google account as the consent page hands it over. */
-export interface GoogleIdentity {
-  googleId: string;
-  email: string;
-  expiresAt: number;
-}
-
-interface AuthState {
-  /** Sent codes by usage and target. */
-  codes: Map<string, SentCode>;
-  /** Server authorisation codes of the Google stand-in. */
-  google: Map<string, GoogleIdentity>;
-}
-
-const auth = (ctx: SandboxContext): AuthState =>
-  ctx.state.bag<AuthState>('auth', () => ({ codes: new Map(), google: new Map() }));
-
-/** A dial code without its "+" and spaces ("+84" and "84" are one code). */
-export const dialDigits = (code: string): string => code.replace(/[\s+]/g, '');
-
-const normalEmail = (email: string): string => email.trim().toLowerCase();
-
-function codeKey(usage: string, t: CodeTarget): string {
-  return 'email' in t
-    ? `${usage}|email|${normalEmail(t.email)}`
-    : `${usage}|phone|${dialDigits(t.phone_code)}|${t.phone.trim()}`;
-}
-
-function codeTarget(p: Record<string, unknown>): CodeTarget | undefined {
-  if (str(p, 'email').trim()) return { email: str(p, 'email') };
-  if (str(p, 'phone').trim()) return { phone: str(p, 'phone'), phone_code: str(p, 'phone_code') };
-  return undefined;
-}
-
-/**
- * Takes a one-time code sent for this usage and target: true when it matches, and then it cannot
- * be used again. A wrong code leaves the sent one usable.
- */
-export function takeCode(ctx: SandboxContext, target: CodeTarget, usage: string, code: string): boolean {
-  const codes = auth(ctx).codes;
-  const key = codeKey(usage, target);
-  const sent = codes.get(key);
-  if (!sent || sent.expiresAt < ctx.state.clock.now() || sent.code !== code) return false;
-  codes.delete(key);
-  return true;
-}
-
-/** Whether a code sent for this usage and target matches, leaving it usable (checks before a take). */
-export function codeMatches(ctx: SandboxContext, target: CodeTarget, usage: string, code: string): boolean {
-  const sent = auth(ctx).codes.get(codeKey(usage, target));
-  return !!sent && sent.expiresAt >= ctx.state.clock.now() && sent.code === code;
-}
-
-export function findByEmail(ctx: SandboxContext, email: string): SandboxUser | undefined {
-  const e = normalEmail(email);
-  return e ? ctx.state.findUser((u) => u.email !== '' && normalEmail(u.email) === e) : undefined;
-}
-
-export function findByPhone(ctx: SandboxContext, phoneCode: string, phone: string): SandboxUser | undefined {
-  const code = dialDigits(phoneCode);
-  const n = phone.trim();
-  return n ? ctx.state.findUser((u) => u.phone === n && dialDigits(u.phone_code) === code) : undefined;
-}
 
 /** A complete number ("+84912345678"): the dial code followed by the national number. */
 function findByCompletePhone(ctx: SandboxContext, complete: string): SandboxUser | undefined {
@@ -112,14 +48,6 @@ function findAccount(
 const passwordMatches = (u: SandboxUser, password: string): boolean =>
   u.password !== '' && u.password === password;
 
-/** Accounts that turn on the authenticator are checked by this; the authenticator module may replace it. */
-let authenticatorCheck: (ctx: SandboxContext, u: SandboxUser, code: string) => boolean = (_ctx, _u, code) =>
-  code === SANDBOX_CODE;
-
-export function setAuthenticatorCheck(check: typeof authenticatorCheck): void {
-  authenticatorCheck = check;
-}
-
 const authenticatorOn = (u: SandboxUser): boolean => Number(userRecord(u).google2fa_verify) === 1;
 
 /** The second factor an account signs in with. */
@@ -127,15 +55,6 @@ function authType(u: SandboxUser, loginType: string): string {
   if (authenticatorOn(u)) return 'ga';
   return loginType === 'phone' ? 'phone' : 'email';
 }
-
-/** The Google account behind a server authorisation code of the stand-in, while it is valid. */
-export function googleIdentity(ctx: SandboxContext, code: string): GoogleIdentity | undefined {
-  const id = code ? auth(ctx).google.get(code) : undefined;
-  return id && id.expiresAt >= ctx.state.clock.now() ? id : undefined;
-}
-
-export const googleAccountOf = (ctx: SandboxContext, googleId: string): SandboxUser | undefined =>
-  ctx.state.findUser((u) => u.profile.google_id === googleId);
 
 /** A referral code must belong to an account; an empty one is fine. */
 function referralError(ctx: SandboxContext, referCode: string): Envelope | undefined {
@@ -230,7 +149,7 @@ function login(
 ): Envelope {
   if (!u || !passwordMatches(u, password)) return fail(422, WRONG_LOGIN);
   if (authenticatorOn(u)) {
-    if (!second.google2fa || !authenticatorCheck(ctx, u, second.google2fa))
+    if (!second.google2fa || !authenticatorCodeValid(ctx, u, second.google2fa))
       return fail(422, 'The authenticator code is incorrect.');
   } else if (!takeCode(ctx, second.target, second.usage, second.code)) {
     return fail(422, WRONG_CODE);
@@ -256,10 +175,11 @@ function sendCode(p: Record<string, unknown>, ctx: SandboxContext): Envelope {
       422,
       'email' in target ? 'The email has already been taken.' : 'The phone has already been taken.',
     );
-  const expiresAt = ctx.state.clock.now() + CODE_TTL_MS;
   // A sign-in code for an unknown account is answered alike, so that the answer tells nothing.
-  if (usage === '0' || exists || !['21', '22'].includes(usage))
-    auth(ctx).codes.set(codeKey(usage, target), { code: SANDBOX_CODE, expiresAt });
+  const expiresAt =
+    usage === '0' || exists || !['21', '22'].includes(usage)
+      ? sendSandboxCode(ctx, target, usage)
+      : ctx.state.clock.now() + CODE_TTL_MS;
   return ok({ expired_at: new Date(expiresAt).toISOString() });
 }
 
@@ -301,7 +221,7 @@ function googleRegister(p: Record<string, unknown>, ctx: SandboxContext): Envelo
   if (findByEmail(ctx, id.email)) return fail(422, 'The email has already been taken.');
   const bad = referralError(ctx, str(p, 'refer_code'));
   if (bad) return bad;
-  auth(ctx).google.delete(code);
+  dropGoogleIdentity(ctx, code);
   const u = newAccount(
     ctx,
     { email: id.email, password: '' },
@@ -320,7 +240,7 @@ function registerGoogleStandIn(ctx: SandboxContext, app: FastifyInstance): void 
     if (!str(body, 'client_id')) return reply.status(400).send(fail(400, 'A client id is required.'));
     const code = `4/sbx_${randomBytes(18).toString('hex')}`;
     const googleId = createHash('sha256').update(normalEmail(email)).digest('hex').slice(0, 21);
-    auth(ctx).google.set(code, { googleId, email, expiresAt: ctx.state.clock.now() + CODE_TTL_MS });
+    keepGoogleIdentity(ctx, code, googleId, email);
     return ok({ code });
   });
 }

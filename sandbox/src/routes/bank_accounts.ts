@@ -2,7 +2,7 @@ import { accountRow, banksOf, defaultBankRow, PayoutAccounts, savedAccount } fro
 import { fail, ok } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import { DEMO } from '../state';
-import { pictures } from './pictures';
+import { pictures } from '../services/pictures';
 
 /** The payout accounts of the sandbox; the demo user starts with one own Vietnamese account. */
 function accounts(ctx: SandboxContext): PayoutAccounts {

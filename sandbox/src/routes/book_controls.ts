@@ -16,8 +16,8 @@ import { timelineOf } from '../domain/timeline';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { balanceRecord } from './money';
-import { controlUser, userRecord } from './user';
+import { controlUser, userRecord } from '../services/users';
+import { balanceRecord } from '../services/balances';
 
 const body = (b: unknown) => (b ?? {}) as Record<string, unknown>;
 

@@ -14,9 +14,9 @@ import {
 } from '../domain/card_purchase';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type Guard, type OpRequest, type SandboxContext } from '../ops';
-import { codeMatches, takeCode } from './auth';
-import { userRecord } from './user';
-import { carriedCodes } from './verify';
+import { carriedCodes } from '../services/code_checks';
+import { codeMatches, takeCode } from '../services/codes';
+import { userRecord } from '../services/users';
 
 // Thin adapters over the card desk and the book: read the parameters, ask, write the answer.
 

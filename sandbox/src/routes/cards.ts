@@ -14,8 +14,8 @@ import {
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { userRecord } from './user';
-import { carriedCodes } from './verify';
+import { carriedCodes } from '../services/code_checks';
+import { userRecord } from '../services/users';
 
 // Thin adapters over the book's card records and the card desk. Freeze, unfreeze, the number and
 // deletion take the codes of their usages (the verify module's rules).

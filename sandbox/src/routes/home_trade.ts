@@ -1,10 +1,11 @@
-import { amount, positiveAmount } from '../domain/decimal';
+import { SWAP_COINS } from '../domain/coins';
+import { positiveAmount } from '../domain/decimal';
 import * as desk from '../domain/home_trade';
 import * as money from '../domain/money';
 import { payMethodsOf } from '../domain/payout_quote';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
-import { SWAP_COINS } from './money';
+import { decimalParam } from '../services/sales';
 
 // Thin adapters over the home buy and sell desk: read the parameters, ask the desk and the book,
 // answer in the shapes the client parses.
@@ -16,12 +17,6 @@ const origin = (headers: Headers) => requestOrigin(headers);
 
 const sideOf = (type: string): desk.Side | undefined =>
   type === '1' ? 'buy' : type === '2' ? 'sell' : undefined;
-
-/** A decimal the client writes as a real ("25432.5", "984995.0"); undefined for anything else. */
-export function decimalParam(v: unknown) {
-  const t = String(v ?? '').trim();
-  return /^-?\d+(\.\d+)?$/.test(t) ? amount(t) : undefined;
-}
 
 function providerRates(req: OpRequest, ctx: SandboxContext): Envelope {
   const side = sideOf(str(req.params, 'type'));

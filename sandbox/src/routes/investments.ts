@@ -3,13 +3,12 @@ import { amount, amountText } from '../domain/decimal';
 import * as invest from '../domain/investments';
 import { fail, isEnvelope, ok, paged, type Envelope } from '../envelope';
 import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
+import { investState } from '../services/investments';
 
 /** Records per history page (pages counted from 1). */
 export const RECORDS_PER_PAGE = 10;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-export const investState = (ctx: SandboxContext) => ctx.state.bag('investments', invest.newInvestState);
 
 /** A user's investments with what the clock has earned paid in. */
 function mine(req: OpRequest, ctx: SandboxContext): invest.UserInvestments {
@@ -17,16 +16,6 @@ function mine(req: OpRequest, ctx: SandboxContext): invest.UserInvestments {
   invest.settle(st, ctx.state.book, req.user!.id);
   return invest.userInvestments(st, ctx.state.book, req.user!.id);
 }
-
-/** Whether the user opened the investment account (the account flags read it). */
-export const hasInvestmentAccount = (ctx: SandboxContext, userId: number) =>
-  invest.userInvestments(investState(ctx), ctx.state.book, userId).opened;
-
-/** What the user has earned so far, for the account totals. */
-export const earnedBy = (ctx: SandboxContext, userId: number) => {
-  invest.settle(investState(ctx), ctx.state.book, userId);
-  return amountText(invest.userInvestments(investState(ctx), ctx.state.book, userId).earned);
-};
 
 /** Pictures are drawn by the sandbox at any name under /images/, at the address the request came to. */
 function picture(req: OpRequest, name: string): string {

@@ -1,6 +1,6 @@
-import { type MoneyBook, type Order } from '../domain/book';
+import { type MoneyBook } from '../domain/book';
 import { timeText } from '../domain/clock';
-import { BAD_ADDRESS, COINS, coinIcon, coinOf, INVEST_ASSET, isAddressOf } from '../domain/coins';
+import { BAD_ADDRESS, COINS, coinIcon, coinOf, INVEST_ASSET, isAddressOf, SWAP_COINS } from '../domain/coins';
 import { amount, amountText, positiveAmount } from '../domain/decimal';
 import * as money from '../domain/money';
 import { methodPayoutFigures, payoutFigures, rateOf, usdvQty } from '../domain/payout_quote';
@@ -9,11 +9,12 @@ import { timelineOf } from '../domain/timeline';
 import { answer, fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { findByEmail, findByPhone } from './auth';
-import { earnedBy, hasInvestmentAccount } from './investments';
-import { userRecord } from './user';
-import { carriedCodes } from './verify';
 import { hasVirtualAccount, virtualAccountsIn } from '../domain/virtual_accounts';
+import { carriedCodes } from '../services/code_checks';
+import { findByEmail, findByPhone, userRecord } from '../services/users';
+import { balanceRecord } from '../services/balances';
+import { hasInvestmentAccount } from '../services/investments';
+import { payoutCoin, saleResult } from '../services/sales';
 
 // Thin adapters: each operation reads its parameters, asks the book, and writes the answer in the
 // shape the client parses. The confirmed operations take their code rules from the verify module.
@@ -23,23 +24,6 @@ const bookOf = (ctx: SandboxContext): MoneyBook => ctx.state.book;
 const QTY_RULE = 'The quantity must be a positive number.';
 
 // ---- balances and wallets
-
-/** The account totals as GET /api/v1/user/assets/balance answers them. */
-export function balanceRecord(ctx: SandboxContext, u: SandboxUser): Record<string, unknown> {
-  const earnings = earnedBy(ctx, u.id);
-  const t = money.totals(bookOf(ctx), u.id);
-  return {
-    visa_balance: amountText(t.visa),
-    usdc_balance: amountText(t.usdc),
-    usdt_balance: amountText(t.usdt),
-    financial_balance: amountText(t.financial),
-    financial_available_balance: amountText(t.investAvailable),
-    financial_subscribing_balance: amountText(t.subscribing),
-    financial_total_earnings: earnings,
-    usd_balance: 0,
-    total_balance: amountText(t.total),
-  };
-}
 
 function walletRecord(ctx: SandboxContext, u: SandboxUser, c: (typeof COINS)[number]) {
   const book = bookOf(ctx);
@@ -61,9 +45,6 @@ function walletRecord(ctx: SandboxContext, u: SandboxUser, c: (typeof COINS)[num
     },
   };
 }
-
-/** The coins of the swap: USDT and USDC, each on its symbol's first chain. */
-export const SWAP_COINS = ['USDT', 'USDC'].map((s) => COINS.find((c) => c.symbol === s)!);
 
 /**
  * The wallets: every one for the Assets tab; with `is_transfer` "1" (the swap's) one per swap coin,
@@ -249,21 +230,6 @@ function cardRate(req: OpRequest): Envelope {
 }
 
 // ---- payout and sale
-
-/** A payout or sale result (`SaleCompleteInfoEntity`). */
-export function saleResult(o: Order) {
-  return {
-    amount: Number(o.details.pay_amount ?? 0),
-    currency: String(o.details.currency ?? ''),
-    steps: timelineOf(o),
-    // The result page follows the order by its number.
-    order_no: o.order_no,
-  };
-}
-
-/** The coin a payout or sale takes: a coin identifier, or a symbol on its first chain. */
-export const payoutCoin = (p: Record<string, unknown>) =>
-  str(p, 'coin_symbol') || str(p, 'coin') || 'trx:usdt';
 
 /** The payout order, waiting for the codes; its number is what the confirmation names. */
 function applyPayout(req: OpRequest, ctx: SandboxContext): Envelope {

@@ -2,8 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type Guard, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { authenticatorCodeMatches, authenticatorCodeValid, freshOtpPass, spendOtpPass } from './security';
-import { changeUserFields, userRecord } from './user';
+import {
+  authenticatorCodeMatches,
+  authenticatorCodeValid,
+  freshOtpPass,
+  spendOtpPass,
+} from '../services/authenticator';
+import { changeUserFields, userRecord } from '../services/users';
 
 /** The notification categories: 1 transactions, 2 system messages, 3 platform news. */
 const CATEGORIES = ['1', '2', '3'] as const;

@@ -1,21 +1,7 @@
-import { isJpeg, Pictures } from '../domain/pictures';
+import { isJpeg } from '../domain/pictures';
 import { fail, ok } from '../envelope';
-import { defineModule, type SandboxContext } from '../ops';
-
-/** Where the sandbox serves uploaded pictures (the picture base address of the sandbox profile). */
-export const PICTURE_PREFIX = '/images/';
-
-export function pictures(ctx: SandboxContext): Pictures {
-  return ctx.state.bag('pictures', () => new Pictures());
-}
-
-/** A file part as the multipart parser hands it over (see `app.ts`); the bytes are not enumerable. */
-export interface UploadedFile {
-  filename: string;
-  mimetype: string;
-  size: number;
-  bytes: Uint8Array;
-}
+import { defineModule } from '../ops';
+import { PICTURE_PREFIX, pictures, type UploadedFile } from '../services/pictures';
 
 const isUpload = (v: unknown): v is UploadedFile =>
   typeof v === 'object' && v !== null && (v as UploadedFile).bytes instanceof Uint8Array;

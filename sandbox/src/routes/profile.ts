@@ -1,9 +1,9 @@
 import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { EMAIL, findByEmail, findByPhone, takeCode, type CodeTarget } from './auth';
-import { checkedCodes } from './verify';
-import { changeUserFields, userRecord } from './user';
+import { checkedCodes } from '../services/code_checks';
+import { type CodeTarget, takeCode } from '../services/codes';
+import { changeUserFields, EMAIL, findByEmail, findByPhone, userRecord } from '../services/users';
 
 const ADDRESS_KEYS = ['states', 'city', 'address', 'postcode'] as const;
 /** The usages of the codes that prove a new e-mail address and a new phone number. */

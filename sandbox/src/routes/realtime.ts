@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type SandboxContext } from '../ops';
-import { controlUser, userRecordId } from './user';
+import { controlUser, userRecordId } from '../services/users';
 
 export const BALANCE_CHANNEL = 'private-user-balance-update-';
 export const STATUS_CHANNEL = 'private-user-status-update-';

@@ -5,8 +5,8 @@ import { timelineOf } from '../domain/timeline';
 import { fail, isEnvelope, ok, type Envelope } from '../envelope';
 import { defineModule, str, type Op, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { giveBackHistory, noticeHistory, type GiveBackRow, type NoticeRow } from './records_seed';
-import { controlUser, publicUserId } from './user';
+import { giveBackHistory, noticeHistory, type GiveBackRow, type NoticeRow } from '../services/records_seed';
+import { controlUser, publicUserId } from '../services/users';
 
 /** Rows per ledger and cashback page (pages counted from 0): a page fills a phone's screen. */
 export const LEDGER_PER_PAGE = 20;

@@ -6,7 +6,7 @@ import * as rewards from '../domain/rewards';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { campaignId, rewardsOf, shareOf } from './rewards';
+import { campaignId, rewardsOf, shareOf } from '../services/rewards';
 
 // Thin adapters over the user's referral programme, in the shapes the referral screens parse.
 

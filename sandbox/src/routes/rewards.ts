@@ -4,29 +4,11 @@ import * as rewards from '../domain/rewards';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
 import type { SandboxUser } from '../state';
-import { userRecord } from './user';
+import { campaignId, rewardsOf, shareOf } from '../services/rewards';
 
 // Thin adapters over the user's campaigns: each answer is written in the shape the client parses.
 
 const DAY = 86_400_000;
-
-/** The user's campaign records, made on first use. */
-export function rewardsOf(ctx: SandboxContext, u: SandboxUser): rewards.UserRewards {
-  const all = ctx.state.bag('rewards', () => new Map<number, rewards.UserRewards>());
-  let mine = all.get(u.id);
-  if (!mine) {
-    const now = ctx.state.clock.now();
-    mine = rewards.seedRewards(u.id, (daysAgo) => timeText(now - daysAgo * DAY));
-    all.set(u.id, mine);
-  }
-  return mine;
-}
-
-/** The user's own invitation code, and the link that carries it. */
-export function shareOf(u: SandboxUser): { code: string; link: string } {
-  const code = String(userRecord(u).refer_code || `VP${u.id}`);
-  return { code, link: `https://www.vesk.test/register?refer_code=${encodeURIComponent(code)}` };
-}
 
 const SETTLE_CYCLE = 7;
 
@@ -97,9 +79,6 @@ const CAMPAIGNS: CampaignRow[] = [
   { type: 7, name: 'Invite reward', permanent: false, colour: '#2f4f7a', status: 2, referral: true },
   { type: 5, name: 'Feedback reward', permanent: false, colour: '#7a6a2f', status: 3, referral: true },
 ];
-
-/** The id a campaign of a type carries; the card and transfer claims name it. */
-export const campaignId = (type: number) => `activity-${type}`;
 
 function activityList(req: OpRequest, ctx: SandboxContext): Envelope {
   const filter = str(req.params, 'is_permanent');

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, WRONG_CODE, type Envelope } from '../envelope';
 import { defineModule, str, type OpRequest, type SandboxContext } from '../ops';
-import { DEMO, SANDBOX_CODE, type SandboxUser } from '../state';
-import { matchTotp, newTotpSecret } from '../totp';
-import { findByPhone, googleAccountOf, googleIdentity, setAuthenticatorCheck, takeCode } from './auth';
-import { changeUserFields, userRecord } from './user';
+import { DEMO, type SandboxUser } from '../state';
+import { newTotpSecret } from '../totp';
+import { authenticatorCodeValid, authenticatorOf, takeTotp } from '../services/authenticator';
+import { takeCode } from '../services/codes';
+import { googleIdentity } from '../services/google_identities';
+import { changeUserFields, findByPhone, googleAccountOf, userRecord } from '../services/users';
 
 /** The issuer name authenticator apps show beside the account. */
 const ISSUER = 'Vesk Pay';
@@ -16,16 +18,6 @@ const PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d).{8,16}$/;
 const PASSWORD_RULE =
   'The password must have 8 to 16 characters with upper-case and lower-case letters and a digit.';
 
-interface Authenticator {
-  /** The key of the last set-up answer, until a code proves the app holds it. */
-  pending?: string;
-  secret?: string;
-  /** The last time step accepted: a code is good once, and never an older one. */
-  lastCounter: number;
-  /** When a check of the bound key last passed; one sensitive change may follow it. */
-  passedAt?: number;
-}
-
 /** A signed-in device: one sign-in token. */
 export interface Device {
   _id: string;
@@ -34,7 +26,6 @@ export interface Device {
 }
 
 interface SecurityState {
-  authenticators: Map<number, Authenticator>;
   /** By sign-in token. */
   devices: Map<string, Device>;
 }
@@ -46,62 +37,11 @@ const DEMO_OTHER_DEVICE = { device: 'Apple', device_name: 'iPhone 15 Pro' };
 
 const security = (ctx: SandboxContext): SecurityState =>
   ctx.state.bag<SecurityState>('security', () => {
-    const s: SecurityState = { authenticators: new Map(), devices: new Map() };
+    const s: SecurityState = { devices: new Map() };
     const demo = ctx.state.findUser((u) => u.email === DEMO.email);
     if (demo) s.devices.set(ctx.state.issueToken(demo.id), { _id: newId(), ...DEMO_OTHER_DEVICE });
     return s;
   });
-
-function authenticatorOf(ctx: SandboxContext, u: SandboxUser): Authenticator {
-  const all = security(ctx).authenticators;
-  let a = all.get(u.id);
-  if (!a) all.set(u.id, (a = { lastCounter: -1 }));
-  return a;
-}
-
-/** The time step of a current code of the key not used before, if the code is one. */
-function freshStep(ctx: SandboxContext, a: Authenticator, secret: string | undefined, code: string) {
-  if (!secret) return undefined;
-  const counter = matchTotp(secret, code, ctx.state.clock.now());
-  return counter === undefined || counter <= a.lastCounter ? undefined : counter;
-}
-
-/** Takes a code of the key: true when it is a current code of a time step not used before. */
-function takeTotp(ctx: SandboxContext, a: Authenticator, secret: string | undefined, code: string): boolean {
-  const counter = freshStep(ctx, a, secret, code);
-  if (counter === undefined) return false;
-  a.lastCounter = counter;
-  return true;
-}
-
-/** Whether `code` is a fresh code of the user's bound authenticator (sign-in and confirmations use it). */
-export function authenticatorCodeValid(ctx: SandboxContext, u: SandboxUser, code: string): boolean {
-  const a = authenticatorOf(ctx, u);
-  if (a.secret) return takeTotp(ctx, a, a.secret, code);
-  // Turned on by a test control, with no key behind it: the fixed sandbox code stands in.
-  return Number(userRecord(u).google2fa_verify) === 1 && code === SANDBOX_CODE;
-}
-
-/** Whether `code` would pass `authenticatorCodeValid`, using nothing up. */
-export function authenticatorCodeMatches(ctx: SandboxContext, u: SandboxUser, code: string): boolean {
-  const a = authenticatorOf(ctx, u);
-  if (a.secret) return freshStep(ctx, a, a.secret, code) !== undefined;
-  return Number(userRecord(u).google2fa_verify) === 1 && code === SANDBOX_CODE;
-}
-
-/** How long a passed authenticator check lets one sensitive change follow it. */
-const OTP_PASS_TTL_MS = 5 * 60_000;
-
-/** Whether the user passed an authenticator check a short while ago (and has not spent it). */
-export function freshOtpPass(ctx: SandboxContext, u: SandboxUser): boolean {
-  const at = authenticatorOf(ctx, u).passedAt;
-  return at !== undefined && ctx.state.clock.now() - at <= OTP_PASS_TTL_MS;
-}
-
-/** Uses up the last passed authenticator check. */
-export function spendOtpPass(ctx: SandboxContext, u: SandboxUser): void {
-  authenticatorOf(ctx, u).passedAt = undefined;
-}
 
 /** Names the device behind a sign-in token, as the sign-in's device information describes it. */
 export function rememberDevice(ctx: SandboxContext, token: string, device: string, deviceName: string): void {
@@ -254,7 +194,6 @@ function forgetByPhone(req: OpRequest, ctx: SandboxContext): Envelope {
  */
 export const securityModule = defineModule({
   name: 'security',
-  setup: () => setAuthenticatorCheck(authenticatorCodeValid),
   ops: [
     { method: 'GET', path: '/api/v1/google2fa', handler: issueSetup },
     { method: 'POST', path: '/api/v1/verifyotp', handler: verifyOtp },

@@ -8,9 +8,8 @@ import * as qt from '../domain/quick_trade';
 import { timelineOf } from '../domain/timeline';
 import { answer, fail, ok, type Envelope } from '../envelope';
 import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
-import { decimalParam } from './home_trade';
-import { payoutCoin, saleResult } from './money';
-import { checkedCodes } from './verify';
+import { checkedCodes } from '../services/code_checks';
+import { decimalParam, payoutCoin, saleResult } from '../services/sales';
 
 // The order operations that the home buy and sell page and the quick trade share. Each handler tells
 // the kinds of order apart by the fields each screen sends, and asks the home desk (`desk`), the

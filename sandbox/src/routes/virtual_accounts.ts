@@ -21,8 +21,8 @@ import {
 } from '../domain/virtual_accounts';
 import { fail, ok, paged, type Envelope } from '../envelope';
 import { defineModule, requestOrigin, str, type OpRequest, type SandboxContext } from '../ops';
-import { userRecord } from './user';
-import { carriedCodes } from './verify';
+import { carriedCodes } from '../services/code_checks';
+import { userRecord } from '../services/users';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** The provider's terms page, served by the sandbox. */

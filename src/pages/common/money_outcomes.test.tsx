@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { amount } from '../../../sandbox/src/domain/decimal';
 import * as invest from '../../../sandbox/src/domain/investments';
 import * as money from '../../../sandbox/src/domain/money';
-import { investState } from '../../../sandbox/src/routes/investments';
+import { investState } from '../../../sandbox/src/services/investments';
 import { DEMO } from '../../../sandbox/src/state';
 import type { CallResult } from '../../api/call_result';
 import { DataUtilsP } from '../../api/data_utils_p';

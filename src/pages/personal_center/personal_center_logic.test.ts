@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeUserFields } from '../../../sandbox/src/routes/user';
+import { changeUserFields } from '../../../sandbox/src/services/users';
 import { DEMO } from '../../../sandbox/src/state';
 import { Alignment } from '../../common/alignment';
 import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { amount } from '../../../sandbox/src/domain/decimal';
 import { buy } from '../../../sandbox/src/domain/investments';
-import { investState } from '../../../sandbox/src/routes/investments';
+import { investState } from '../../../sandbox/src/services/investments';
 import { HistoryEntity } from '../../entity/history_entity';
 import { RansomFinishEntity } from '../../entity/ransom_finish_entity';
 import { definePage, Nav, type PageDef } from '../../frame/navigator';

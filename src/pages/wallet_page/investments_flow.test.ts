@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INVEST_ASSET } from '../../../sandbox/src/domain/coins';
 import { amount } from '../../../sandbox/src/domain/decimal';
 import { buy } from '../../../sandbox/src/domain/investments';
-import { investState } from '../../../sandbox/src/routes/investments';
+import { investState } from '../../../sandbox/src/services/investments';
 import { definePage, Nav, type PageDef } from '../../frame/navigator';
 import type { Logic } from '../../frame/logic';
 import type { Type } from '../../frame/registry';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { googleIdentity } from '../../../../sandbox/src/routes/auth';
+import { googleIdentity } from '../../../../sandbox/src/services/google_identities';
 import { Overlay } from '../../../common/overlay_service';
 import { Nav, UncheckedNav } from '../../../frame/navigator';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in';
