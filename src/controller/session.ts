@@ -3,7 +3,7 @@ import { Nav } from '../frame/navigator';
 import { Registry, type Type } from '../frame/registry';
 import { DioUtils } from '../http/dio_utils';
 import { HmacSha256 } from '../http/hmac_sha256';
-import { AppPages } from '../routes/app_pages';
+import { LOGIN_ROUTE } from '../routes/route_types';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { AppUpgradeController } from './app_upgrade_controller';
 import { CurrencyController } from './currency_controller';
@@ -11,8 +11,6 @@ import { KYCController } from './kyc_controller';
 import { RealtimeEventController } from './realtime_event_controller';
 import { TimerManager } from './timer_manager';
 import { UserController } from './user_controller';
-
-export const LOGIN_ROUTE = AppPages.LOGIN;
 
 /**
  * The signed-in session: the one place that creates the global controllers, each once, and owns

@@ -4,7 +4,7 @@ import { isLogic, type Logic } from './logic';
 import { warmPictures } from '../platform/picture_warmup';
 import { reportFrameError } from './errors';
 import { Registry, type ControllerRegistry, type Type } from './registry';
-import type { AppRouteArgs } from '../routes/app_pages';
+import type { AppRouteArgs } from '../routes/route_types';
 
 /** What a page module exports: the view and, optionally, the screen controller it registers. */
 export interface PageDef {
@@ -22,23 +22,11 @@ export interface PageDef {
   pictures?: readonly string[];
 }
 
-/** A route's argument type, carried by its table entry for the type checker only. */
-export interface ArgSpec<A> {
-  readonly __args?: () => A;
-}
-
 export interface RouteEntry {
   name: string;
   load: () => Promise<{ default: PageDef }>;
   /** The controller type name the page registers (documentation and the table test). */
   controller?: string;
-  /** The arguments the route takes (see `argsOf`); none when absent. */
-  args?: ArgSpec<unknown>;
-}
-
-/** Declares, in the route table, the argument type of a route. */
-export function argsOf<A>(): ArgSpec<A> {
-  return {};
 }
 
 /** Route names and the argument types they take. */

@@ -45,6 +45,11 @@ const routes: RouteEntry[] = [
   { name: '/TabPage', load: () => import('../tab_page/tab_page') },
   { name: '/main_page', load: () => import('./home_page') },
   { name: '/login_register_page', load: async () => ({ default: blank }) },
+  { name: '/BankTransferPage', load: () => import('./bank_transfer_page/bank_transfer_page') },
+  {
+    name: '/CreateVirtualAccountPage',
+    load: () => import('./virtual_account/create_virtual_account/create_virtual_account_page'),
+  },
   ...[
     '/SearchCurrencyPage',
     '/ChainWithdrawPage',

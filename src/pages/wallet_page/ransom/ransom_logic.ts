@@ -3,7 +3,7 @@ import { DataUtilsP } from '../../../api/data_utils_p';
 import { RansomFinishEntity } from '../../../entity/ransom_finish_entity';
 import { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
-import { Nav, type PageDef } from '../../../frame/navigator';
+import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { INVESTMENT_MOVE, ledgerMove } from '../../common/money_outcomes';
@@ -16,9 +16,7 @@ import { HoldingsLogic } from '../holdings/holdings_logic';
 export class RansomLogic extends Logic {
   redeemedDone = false;
 
-  constructor(
-    private readonly finishPage: () => Promise<{ default: PageDef }> = () => import('./ransom_finish_page'),
-  ) {
+  constructor() {
     super();
     makeObservable(this, { redeemedDone: observable });
   }
@@ -35,7 +33,6 @@ export class RansomLogic extends Logic {
     Registry.tryFind(HoldingsLogic)?.reload();
     const data = r.value.data;
     const result = RansomFinishEntity.fromJson(isJsonMap(data) ? data : {});
-    const { default: finish } = await this.finishPage();
-    if (!this.closed) void Nav.to(finish, result);
+    if (!this.closed) void Nav.toNamed('RansomFinishPage', result);
   }
 }

@@ -5,7 +5,7 @@ import { FinancialAccountEntity } from '../../../entity/financial_account_entity
 import { FinancialEntity } from '../../../entity/financial_entity';
 import { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
-import { Nav, type PageDef } from '../../../frame/navigator';
+import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -36,10 +36,7 @@ export class SubscriptionLogic extends Logic {
 
   private buying = false;
 
-  constructor(
-    private readonly finishPage: () => Promise<{ default: PageDef }> = () =>
-      import('./subscription_finish_page'),
-  ) {
+  constructor() {
     super();
     makeObservable<SubscriptionLogic, 'set'>(this, {
       productDetail: observableRef,
@@ -123,9 +120,8 @@ export class SubscriptionLogic extends Logic {
       // Bought: back from the finish page finds an empty form, not one whose Continue buys again.
       this.amountController.text = '';
       this.set('isAgreed', false);
-      const { default: finish } = await this.finishPage();
       if (this.closed) return;
-      const done = await Nav.to(finish, qty);
+      const done = await Nav.toNamed('SubscriptionFinishPage', qty);
       if (done === true && this.onTop()) Nav.back(true);
     } finally {
       this.buying = false;
