@@ -38,7 +38,9 @@ import {
   WELCOME_DELAY_MS,
 } from './home_page_logic';
 
-vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
+vi.mock('../../api/data_utils_p', () =>
+  import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
+);
 
 const blank = definePage({ page: () => null });
 const routes: RouteEntry[] = [
@@ -595,6 +597,8 @@ describe('the Home action buttons', () => {
     const change = vi.spyOn(Registry.find(WalletPageLogic), 'changeTabName');
     await vi.advanceTimersByTimeAsync(ASSETS_TAB_DELAY_MS - 1);
     expect(change).not.toHaveBeenCalled();
+    // Asked at 100 ms; the bus hands it to the Assets tab a task later.
+    await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(change).toHaveBeenCalledWith(key);
   });

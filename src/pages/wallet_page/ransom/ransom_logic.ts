@@ -4,10 +4,10 @@ import { RansomFinishEntity } from '../../../entity/ransom_finish_entity';
 import { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
 import { Nav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { INVESTMENT_MOVE, ledgerMove } from '../../common/money_outcomes';
-import { HoldingsLogic } from '../holdings/holdings_logic';
+import { EventBus } from '../../../utils/event_bus';
+import { holdingRedeemedEvent } from '../../../utils/vesk_bus';
 
 /**
  * The redemption of one whole holding. Once the service has taken it back, the confirmation sends
@@ -30,7 +30,7 @@ export class RansomLogic extends Logic {
     );
     if (!r?.ok) return;
     runInAction(() => (this.redeemedDone = true));
-    Registry.tryFind(HoldingsLogic)?.reload();
+    EventBus.emit(holdingRedeemedEvent.createPayload(orderNo));
     const data = r.value.data;
     const result = RansomFinishEntity.fromJson(isJsonMap(data) ? data : {});
     if (!this.closed) void Nav.toNamed('RansomFinishPage', result);

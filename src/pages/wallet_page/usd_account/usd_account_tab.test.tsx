@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransactionsEntity } from '../../../entity/transactions_entity';
 import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
-import { WalletPageLogic } from '../wallet_page_logic';
 import { UsdAccountTab } from './usd_account_tab';
 import type { UsdAccountSource } from './usd_account_source';
 
@@ -35,8 +34,7 @@ function source(values: Partial<UsdAccountSource> = {}) {
     recentTransactions: [] as readonly TransactionsEntity[],
     ...values,
   });
-  Registry.put(WalletPageLogic, Object.assign(s, reloads) as unknown as WalletPageLogic);
-  render(<UsdAccountTab />);
+  render(<UsdAccountTab source={Object.assign(s, reloads)} />);
   return reloads;
 }
 

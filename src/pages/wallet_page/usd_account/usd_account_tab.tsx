@@ -14,7 +14,7 @@ import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import { fixedHalfUp } from '../../../utils/decimal';
 import { MovementRow } from '../common/movement_row';
-import { usdAccountSource, type UsdAccountSource } from './usd_account_source';
+import type { UsdAccountSource } from './usd_account_source';
 import '../common/virtual_account.css';
 import './usd_account_tab.css';
 
@@ -147,8 +147,11 @@ function RecentTransactions({ list }: { list: readonly TransactionsEntity[] }) {
  * The Assets tab's USD account body: the customer record's state and, once it is approved, the USD
  * and EUR accounts, their actions and the two latest movements. It reads the Assets controller only.
  */
-export const UsdAccountTab = observer(function UsdAccountTab() {
-  const source = usdAccountSource();
+export const UsdAccountTab = observer(function UsdAccountTab({
+  source,
+}: {
+  source: Partial<UsdAccountSource>;
+}) {
   const status = source.kycStatus ?? '';
   const approved = status === 'approved';
   return (
