@@ -174,7 +174,7 @@ export class Navigator<M extends object = ArgMap> {
     return this.open(name, args, 'replace', opts);
   }
 
-  /** Pushes a page object; its route name is the page's name. */
+  /** Pushes a page object (test kits; every screen of the product is pushed by name); its route name is the page's name. */
   to<T = unknown>(def: PageDef, args?: unknown): Promise<T | undefined> {
     return this.placeObject<T>(def, args, 'push');
   }
