@@ -52,9 +52,19 @@ function offenders(pattern: RegExp, allowed: (file: string) => boolean, files = 
     );
 }
 
-const PAGE_OBJECT_PUSH = /\b(?:Unchecked)?Nav\.(?:to|off)\s*\(/;
+const PAGE_OBJECT_PUSH = /\b(?:Unchecked)?Nav\.(?:to|off)\s*(?:<[^>]*>)?\s*\(/;
 const CONTROLLER_LOOKUP = /\bRegistry\.(?:tryFind|find|tryFindKind)\s*\(/;
 const TABLE_IMPORT = /(?:from\s+|import\s*\(\s*)'[^']*routes\/app_pages'/;
+
+/**
+ * Pushes of page objects not moved to route names yet, each line as it stands: the investment pages'
+ * opener (holdings, subscription, history, redemption, the agreement page, the filter)
+ * and the bank-account country picker, which is handed a controller. A new one fails.
+ */
+const PAGE_OBJECT_PUSHES_LEFT = [
+  'pages/personal_center/bank/account_list_logic.ts',
+  'pages/wallet_page/financial/invest_pages.ts',
+];
 
 /** Where the frame itself looks controllers up, each for its own reason. */
 const LOOKUPS_ALLOWED: Record<string, string> = {
@@ -69,7 +79,9 @@ const lookupAllowed = (f: string) => f.startsWith('frame/') || f in LOOKUPS_ALLO
 
 describe('the route layout', () => {
   it('pushes every screen by its route name: no page object is pushed around the table', () => {
-    expect(offenders(PAGE_OBJECT_PUSH, () => false)).toEqual([]);
+    expect(offenders(PAGE_OBJECT_PUSH, (f) => PAGE_OBJECT_PUSHES_LEFT.includes(f))).toEqual([]);
+    const left = offenders(PAGE_OBJECT_PUSH, () => false, PAGE_OBJECT_PUSHES_LEFT);
+    expect(left.map((l) => l.slice(0, l.indexOf(':')))).toEqual(PAGE_OBJECT_PUSHES_LEFT);
   });
 
   it("looks up no other screen's controller outside the frame", () => {
@@ -94,7 +106,11 @@ describe('the route layout', () => {
   });
 
   it.each([
-    ['a page object pushed', PAGE_OBJECT_PUSH, 'void Nav.to(FilterPage);\nvoid Nav.off(Done, args);'],
+    [
+      'a page object pushed',
+      PAGE_OBJECT_PUSH,
+      'void Nav.to(FilterPage);\nvoid Nav.off(Done, args);\nawait Nav.to<Picked>(page, args);',
+    ],
     ['a controller looked up', CONTROLLER_LOOKUP, 'Registry.tryFind(TabpageLogic)?.changeIndexInEvent1(1);'],
     ['the table imported', TABLE_IMPORT, "import { AppPages } from '../../routes/app_pages';"],
   ])('would catch %s', (_what, pattern, line) => {
