@@ -726,6 +726,30 @@ const ROUTES = [
     name: 'SubscriptionFinishPage',
     load: () => import('../pages/wallet_page/subscription/subscription_finish_page'),
   },
+  {
+    name: 'HoldingsPage',
+    load: () => import('../pages/wallet_page/holdings/holdings_page'),
+    controller: 'HoldingsLogic',
+  },
+  {
+    name: 'SubscriptionPage',
+    load: () => import('../pages/wallet_page/subscription/subscription_page'),
+    controller: 'SubscriptionLogic',
+  },
+  {
+    name: 'HistoryPage',
+    load: () => import('../pages/wallet_page/history/history_view'),
+    controller: 'HistoryLogic',
+  },
+  {
+    name: 'RansomPage',
+    load: () => import('../pages/wallet_page/ransom/ransom_page'),
+    controller: 'RansomLogic',
+  },
+  {
+    name: 'WebPage',
+    load: () => import('../pages/wallet_page/web_page/web_page'),
+  },
 ] as const satisfies readonly (RouteEntry & { name: AppRouteName })[];
 
 // Every name of the route types has an entry: a name there with no page here fails the type check.

@@ -57,14 +57,10 @@ const CONTROLLER_LOOKUP = /\bRegistry\.(?:tryFind|find|tryFindKind)\s*\(/;
 const TABLE_IMPORT = /(?:from\s+|import\s*\(\s*)'[^']*routes\/app_pages'/;
 
 /**
- * Pushes of page objects not moved to route names yet, each line as it stands: the investment pages'
- * opener (holdings, subscription, history, redemption, the agreement page, the filter)
- * and the bank-account country picker, which is handed a controller. A new one fails.
+ * Pushes of page objects not moved to route names yet: the bank-account country picker, which is
+ * handed a controller as its argument. A new one fails.
  */
-const PAGE_OBJECT_PUSHES_LEFT = [
-  'pages/personal_center/bank/account_list_logic.ts',
-  'pages/wallet_page/financial/invest_pages.ts',
-];
+const PAGE_OBJECT_PUSHES_LEFT = ['pages/personal_center/bank/account_list_logic.ts'];
 
 /** Where the frame itself looks controllers up, each for its own reason. */
 const LOOKUPS_ALLOWED: Record<string, string> = {

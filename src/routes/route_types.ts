@@ -17,6 +17,7 @@ import type { JoinInActivityData } from '../entity/join_in_activity_entity';
 import type { DetailEditorGrant } from '../pages/personal_center/modify_basic_information/detail_grant';
 import type { MyFundEntity } from '../entity/my_fund_entity';
 import type { RansomFinishEntity } from '../entity/ransom_finish_entity';
+import type { HoldingsEntity } from '../entity/holdings_entity';
 
 /** The first route of every start. */
 export const INITIAL_ROUTE = '/splash_page';
@@ -329,6 +330,12 @@ export type AppRouteArgs = {
   RansomFinishPage: RansomFinishEntity;
   '/ExchangeFinishPage': ExchangeFinishArgs;
   SubscriptionFinishPage: string;
+  HoldingsPage: undefined;
+  /** The product id. */
+  SubscriptionPage: string;
+  HistoryPage: undefined;
+  RansomPage: HoldingsEntity;
+  WebPage: { title: string; url: string };
 };
 
 export type AppRouteName = keyof AppRouteArgs;

@@ -7,7 +7,7 @@ import type { FinancialEntity } from '../../../entity/financial_entity';
 import { tr } from '../../../lang/translation_service';
 import type { WalletPageLogic } from '../wallet_page_logic';
 import { yieldPeriod } from './invest_amounts';
-import { loadHoldings, loadSubscription, openPage } from './invest_pages';
+import { openPage } from './invest_pages';
 import { AmountEye, TypeChips } from './invest_widgets';
 import './financial_tab.css';
 
@@ -35,12 +35,12 @@ const WHY_PICTURES = [
 ];
 
 function openHoldings(): void {
-  void openPage(loadHoldings);
+  void openPage('HoldingsPage');
 }
 
 /** A completed subscription (its result page's "Go to Financial") reloads the totals only. */
 async function subscribe(logic: WalletPageLogic, product: FinancialEntity): Promise<void> {
-  if ((await openPage(loadSubscription, product.id)) === true) void logic.fetchFinancialAccount();
+  if ((await openPage('SubscriptionPage', product.id)) === true) void logic.fetchFinancialAccount();
 }
 
 const TotalAssetCard = observer(function TotalAssetCard({ logic }: { logic: WalletPageLogic }) {
