@@ -8,7 +8,7 @@ const names = [
   ...new Set(
     [
       ...readFileSync(new URL('../src/routes/app_pages.ts', import.meta.url), 'utf8').matchAll(
-        /name: '(\/[^']+)'/g,
+        /name: '([^']+)'/g,
       ),
     ].map((m) => m[1]),
   ),
@@ -50,7 +50,7 @@ test('every route name opens its page or placeholder in the signed-in app withou
 }) => {
   // Each screen loads its chunk for the first time here.
   test.setTimeout(480_000);
-  expect(names).toHaveLength(126);
+  expect(names).toHaveLength(154);
   const page = await signedIn(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

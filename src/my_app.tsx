@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import { Nav } from './frame/navigator';
 import { NavigatorHost } from './frame/navigator_view';
-import { INITIAL_ROUTE } from './routes/start_up_routes';
+import { INITIAL_ROUTE } from './routes/route_types';
 import { EDITABLE, OverlayHost } from './common/overlay_host';
 import { Overlay } from './common/overlay_service';
 import { GuidedTour } from './common/guided_tour';

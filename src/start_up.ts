@@ -1,7 +1,8 @@
 import { Nav, type RouteEntry } from './frame/navigator';
 import { Registry } from './frame/registry';
 import { setFrameErrorReporter } from './frame/errors';
-import { startUpRoutes, INITIAL_ROUTE } from './routes/start_up_routes';
+import { INITIAL_ROUTE } from './routes/route_types';
+import { startUpRoutes } from './routes/start_up_routes';
 import { TranslationService } from './lang/translation_service';
 import { settings } from './settings';
 import { SharedPreferenceUtil } from './shared/shared_preference_util';

@@ -5,16 +5,15 @@ import { Nav } from '../frame/navigator';
 import { Registry, type Type } from '../frame/registry';
 import { DioUtils } from '../http/dio_utils';
 import { HmacSha256 } from '../http/hmac_sha256';
-import { AppPages } from '../routes/app_pages';
+import { LOGIN_ROUTE } from '../routes/route_types';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { AppUpgradeController } from './app_upgrade_controller';
 import { CurrencyController } from './currency_controller';
+import { InstallParamController } from './install_param_controller';
 import { KYCController } from './kyc_controller';
 import { RealtimeEventController } from './realtime_event_controller';
 import { TimerManager } from './timer_manager';
 import { UserController } from './user_controller';
-
-export const LOGIN_ROUTE = AppPages.LOGIN;
 
 /**
  * The signed-in session: the one place that creates the global controllers, each once, and owns
@@ -38,6 +37,11 @@ class SessionService {
 
   realtime(): RealtimeEventController {
     return this.own(RealtimeEventController, () => new RealtimeEventController({ user: this.user() }));
+  }
+
+  /** The install parameters' controller the start-up registered, if it did (the referral code). */
+  installParams(): InstallParamController | undefined {
+    return Registry.tryFind(InstallParamController);
   }
 
   upgrade(): AppUpgradeController {

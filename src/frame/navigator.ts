@@ -4,7 +4,7 @@ import { isLogic, type Logic } from './logic';
 import { warmPictures } from '../platform/picture_warmup';
 import { reportFrameError } from './errors';
 import { Registry, type ControllerRegistry, type Type } from './registry';
-import type { AppRouteArgs } from '../routes/app_pages';
+import type { AppRouteArgs } from '../routes/route_types';
 
 /** What a page module exports: the view and, optionally, the screen controller it registers. */
 export interface PageDef {
@@ -24,45 +24,16 @@ export interface PageDef {
   preloads?: () => Promise<readonly PageDef[]>;
 }
 
-/** A route's argument type, carried by its table entry for the type checker only. */
-export interface ArgSpec<A> {
-  readonly __args?: () => A;
-}
-
 export interface RouteEntry {
   name: string;
   load: () => Promise<{ default: PageDef }>;
   /** The controller type name the page registers (documentation and the table test). */
   controller?: string;
-  /** The arguments the route takes (see `argsOf`); none when absent. */
-  args?: ArgSpec<unknown>;
   /**
    * The result pages a confirm on this page leads to: loaded when it opens, so that an answer that
    * arrives after the network went (the web build) can still be shown.
    */
   follows?: readonly string[];
-}
-
-/**
- * A page a screen opens by itself after a confirm, loaded from now on: the answer may arrive after the
- * network went. A load that failed is tried again when the page is asked for.
- */
-export function loadAhead<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  const start = () => {
-    const p = load();
-    p.catch(() => {
-      if (loading === p) loading = undefined;
-    });
-    return p;
-  };
-  loading = start();
-  return () => (loading ??= start());
-}
-
-/** Declares, in the route table, the argument type of a route. */
-export function argsOf<A>(): ArgSpec<A> {
-  return {};
 }
 
 /** Route names and the argument types they take. */
@@ -210,7 +181,7 @@ export class Navigator<M extends object = ArgMap> {
     return this.open(name, args, 'replace', opts);
   }
 
-  /** Pushes a page object; its route name is the page's name. */
+  /** Pushes a page object (test kits; every screen of the product is pushed by name); its route name is the page's name. */
   to<T = unknown>(def: PageDef, args?: unknown): Promise<T | undefined> {
     return this.placeObject<T>(def, args, 'push');
   }

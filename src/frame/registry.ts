@@ -81,6 +81,15 @@ export class ControllerRegistry {
     return undefined;
   }
 
+  /**
+   * The registered controller of `type`, else `make()`'s, registered under `owner`'s route: a
+   * screen's own parts (its tabs), which end with its route and hear its return with it.
+   */
+  partOf<T>(owner: { readonly route?: { readonly id: number } }, type: Type<T>, make: () => T): T {
+    const found = this.tryFind(type);
+    return found !== undefined ? found : this.put(type, make(), { owner: owner.route?.id });
+  }
+
   isRegistered(type: Type<unknown>): boolean {
     return this.entries.has(type);
   }

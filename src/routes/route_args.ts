@@ -1,5 +1,5 @@
 import type { Logic } from '../frame/logic';
-import type { AppRouteArgs, AppRouteName } from './app_pages';
+import type { AppRouteArgs, AppRouteName } from './route_types';
 
 /**
  * What a screen controller reads of its route's arguments: the fields the table declares, each of

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TranslationService } from '../lang/translation_service';
 import { loadRouteTable } from '../start_up';
 import { AppPages } from './app_pages';
-import { INITIAL_ROUTE, LOGIN_ROUTE, startUpRoutes } from './start_up_routes';
+import { INITIAL_ROUTE, LOGIN_ROUTE } from './route_types';
+import { startUpRoutes } from './start_up_routes';
 
 afterEach(() => TranslationService.resetForTest());
 

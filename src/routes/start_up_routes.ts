@@ -1,9 +1,5 @@
 import type { RouteEntry } from '../frame/navigator';
-
-/** The first route of every start. */
-export const INITIAL_ROUTE = '/splash_page';
-/** The sign-in screen, where a session that ended (or never began) continues. */
-export const LOGIN_ROUTE = '/login_register_page';
+import { INITIAL_ROUTE, LOGIN_ROUTE } from './route_types';
 
 /**
  * The routes a cold start shows before sign-in, as `AppPages` has them: the start-up chunk carries

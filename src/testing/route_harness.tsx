@@ -12,6 +12,11 @@ import { nextTask } from './wait';
 /** A page that shows nothing, for the routes around the one under test. */
 export const blankPage: PageDef = definePage({ page: () => <div data-testid="blank-page" /> });
 
+/** Blank pages under route names: the screens a page under test opens by name, shown as nothing. */
+export function blankRoutes(...names: string[]): Record<string, PageDef> {
+  return Object.fromEntries(names.map((n) => [n, blankPage]));
+}
+
 /**
  * A screen test's world: the navigator with the given pages over a blank "/TabPage", a fresh fake
  * REST facade, and what the screen opened recorded. Call `reset` after each test.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, definePage, type RouteEntry, UncheckedNav } from '../frame/navigator';
-import { Registry } from '../frame/registry';
+import { TabSwitch } from '../frame/tab_switch';
 import { AppPages } from '../routes/app_pages';
 import { FakeAppLinks } from '../platform/app_links';
 import { DeepLinkUtils } from './deep_link_utils';
@@ -51,12 +51,14 @@ describe('DeepLinkUtils', () => {
   });
 
   it('page=home deep in a flow goes back to the scaffold on its Home tab', async () => {
-    const changeIndexInEvent1 = vi.fn();
-    vi.spyOn(Registry, 'tryFind').mockReturnValue({ changeIndexInEvent1 });
+    const scaffold = { currentIndex: 2, changeIndexInEvent: vi.fn(), changeIndexInEvent1: vi.fn() };
+    const detach = TabSwitch.attach(scaffold);
     await openStack('/TabPage', '/RechargePage', '/VerifyCodePage');
     await DeepLinkUtils._handleDeepLink(new URL('https://vesk.test/link?page=home'));
+    detach();
     expect(names()).toEqual(['/TabPage']);
-    expect(changeIndexInEvent1).toHaveBeenCalledWith(0);
+    expect(scaffold.changeIndexInEvent1).toHaveBeenCalledWith(0);
+    expect(scaffold.changeIndexInEvent).not.toHaveBeenCalled();
   });
 
   it('page=home without a scaffold replaces the whole stack with one', async () => {

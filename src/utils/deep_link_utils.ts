@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { Nav } from '../frame/navigator';
-import { Registry } from '../frame/registry';
+import { TabSwitch } from '../frame/tab_switch';
 import { defaultAppLinks, type AppLinks } from '../platform/app_links';
 
 const SPLASH = '/splash_page';
@@ -74,8 +74,7 @@ export class DeepLinkUtils {
   private static async openHome(): Promise<void> {
     if (Nav.stack.some((r) => r.name === '/TabPage')) {
       Nav.until('/TabPage');
-      const { TabpageLogic } = await import('../pages/tab_page/tab_page_logic');
-      Registry.tryFind(TabpageLogic)?.changeIndexInEvent1(0);
+      TabSwitch.show(0);
       return;
     }
     shown(Nav.offAllNamed('/TabPage'));

@@ -10,3 +10,9 @@ export const changeLoginTabIndexEvent = new Event<number>('changeLoginTabIndex',
 export const registerSuccessEvent = new Event<boolean>('registerSuccess', isBool);
 /** The service says the signed-in user's balances or orders changed (the realtime balance channel). */
 export const balanceUpdatedEvent = new Event<string>('balanceUpdatedEvent', isText);
+/** A card was bought: the Card tab reloads its cards. */
+export const cardCreatedEvent = new Event<boolean>('cardCreated', isBool);
+/** An investment holding was redeemed (its order number): the holdings list reloads. */
+export const holdingRedeemedEvent = new Event<string>('holdingRedeemed', isText);
+/** Home asks the Assets tab to show its inner tab of this (translated) name. */
+export const showAssetsTabEvent = new Event<string>('showAssetsTab', isText);

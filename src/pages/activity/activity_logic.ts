@@ -3,23 +3,17 @@ import { answerList } from '../../api/answer_list';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { ActivityItemEntity } from '../../entity/activity_item_entity';
 import { Logic } from '../../frame/logic';
-import { Nav, type PageDef } from '../../frame/navigator';
+import { Nav } from '../../frame/navigator';
 import { tr } from '../../lang/translation_service';
-import CommissionPage from './commission/commission_page';
-import DepositPage from './deposit/deposit_page';
-import FinancialPage from './financial/financial_page';
-import OpenCardPage from './open_card/open_card_page';
-import OpenTransferPage from './open_transfer/open_transfer_page';
-import SwipeCardPage from './swipe_card/swipe_card_page';
 
 /** The page a campaign type opens, with its arguments; types not listed open nothing. */
-const CAMPAIGN_PAGES: Record<number, { page: PageDef; args?: unknown }> = {
-  1: { page: OpenCardPage },
-  3: { page: OpenTransferPage, args: { mode: 1 } },
-  4: { page: SwipeCardPage },
-  8: { page: OpenTransferPage, args: { mode: 0 } },
-  9: { page: DepositPage },
-  10: { page: FinancialPage },
+const CAMPAIGN_PAGES: Record<number, () => Promise<unknown>> = {
+  1: () => Nav.toNamed('OpenCardPage'),
+  3: () => Nav.toNamed('OpenTransferPage', { mode: 1 }),
+  4: () => Nav.toNamed('SwipeCardPage'),
+  8: () => Nav.toNamed('OpenTransferPage', { mode: 0 }),
+  9: () => Nav.toNamed('DepositPage'),
+  10: () => Nav.toNamed('FinancialPage'),
 };
 
 /** The list request's filter of each chip: all, permanent, limited-time. */
@@ -62,11 +56,11 @@ export class ActivityLogic extends Logic {
   }
 
   open(item: ActivityItemEntity): void {
-    const target = CAMPAIGN_PAGES[Number(item.type)];
-    if (target) void Nav.to(target.page, target.args);
+    const open = CAMPAIGN_PAGES[Number(item.type)];
+    if (open) void open();
   }
 
   openCommissions(): void {
-    void Nav.to(CommissionPage);
+    void Nav.toNamed('CommissionPage');
   }
 }

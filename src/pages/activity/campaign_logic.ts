@@ -10,9 +10,6 @@ import { tr } from '../../lang/translation_service';
 import { ledgerMove } from '../common/money_outcomes';
 import { copyWithNotice } from '../home_page/common/copy_text';
 import { showMinimumNotice, showSettlementNote } from './campaign_dialogs';
-import CommissionPage from './commission/commission_page';
-import FriendPage from './friend/friend_page';
-import PosterPage from './poster/poster_page';
 import { claimStep } from './reward_figures';
 
 /** The reward currency as the ledger writes it. */
@@ -122,15 +119,15 @@ export abstract class CampaignLogic extends Logic {
   }
 
   openCommissions(): void {
-    void Nav.to(CommissionPage);
+    void Nav.toNamed('CommissionPage');
   }
 
   openFriends(): void {
-    void Nav.to(FriendPage);
+    void Nav.toNamed('FriendPage');
   }
 
   openPoster(): void {
     const { link, code } = this.figures;
-    void Nav.to(PosterPage, { shareLink: link, shareCode: code });
+    void Nav.toNamed('PosterPage', { shareLink: link, shareCode: code });
   }
 }

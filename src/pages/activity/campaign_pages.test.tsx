@@ -4,7 +4,7 @@ import { CToast } from '../../common/c_toast';
 import { Nav } from '../../frame/navigator';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard';
 import { okAnswer, type Reply } from '../../testing/fake_data_utils';
-import { resetHarness, routeHarness, settle } from '../../testing/route_harness';
+import { blankRoutes, resetHarness, routeHarness, settle } from '../../testing/route_harness';
 import depositPage from './deposit/deposit_page';
 import openTransferPage from './open_transfer/open_transfer_page';
 import openCardPage from './open_card/open_card_page';
@@ -36,7 +36,7 @@ const tap = async (id: string) => {
 };
 
 async function deposit(reply: Reply, claim: Reply = okAnswer(null)) {
-  const h = routeHarness({ '/Deposit': depositPage });
+  const h = routeHarness({ '/Deposit': depositPage, ...blankRoutes('PosterPage') });
   h.api.on('depositConfig', reply).on('receiveCommission', claim);
   await h.open('/Deposit');
   await settle();

@@ -7,7 +7,7 @@ import { FakeGallery, setGallery } from '../../platform/gallery';
 import { FakeShare, setShare } from '../../platform/share';
 import { FakeViewCapture, isPng, setViewCapture } from '../../platform/view_capture';
 import { okAnswer } from '../../testing/fake_data_utils';
-import { resetHarness, routeHarness, settle } from '../../testing/route_harness';
+import { blankRoutes, resetHarness, routeHarness, settle } from '../../testing/route_harness';
 import { until } from '../../testing/wait';
 import activityPage from './activity_page';
 import commissionPage from './commission/commission_page';
@@ -27,7 +27,10 @@ describe('the promotions hub', () => {
   const item = (type: number) => ({ _id: `a${type}`, type, display_config: { banner: `b${type}` } });
 
   async function hub() {
-    const h = routeHarness({ '/Hub': activityPage });
+    const h = routeHarness({
+      '/Hub': activityPage,
+      ...blankRoutes('OpenCardPage', 'OpenTransferPage', 'SwipeCardPage', 'DepositPage', 'FinancialPage'),
+    });
     h.api.on('getActivityList', okAnswer([1, 3, 4, 8, 9, 10, 2, 7].map(item)));
     await h.open('/Hub');
     return h;

@@ -10,7 +10,7 @@ import { Logic } from '../../frame/logic';
 import { isJsonMap } from '../../generated/json/base/json_value';
 import { tr } from '../../lang/translation_service';
 import type { AppLifecycle } from '../../platform/app_lifecycle_state';
-import { languageChangedEvent } from '../../utils/vesk_bus';
+import { cardCreatedEvent, languageChangedEvent } from '../../utils/vesk_bus';
 import { CardDeck } from './common/card_deck';
 
 /** The text of a card's kind: a physical card says so, any other is the virtual card. */
@@ -78,6 +78,7 @@ export class CardPageLogic extends Logic {
     void this.getCardUserInfo();
     void this.getAnnounceDetail();
     this.listen(languageChangedEvent, () => void this.getAnnounceDetail());
+    this.listen(cardCreatedEvent, () => void this.getCardList());
     // The review of the holder's details ends on the service's side: the tab reads it again when
     // it comes back into view and when the app comes back to the foreground (its balance event).
     this.followBook(() => void this.getCardUserInfo(false));
@@ -89,7 +90,7 @@ export class CardPageLogic extends Logic {
     void this.getCardUserInfo(false);
   }
 
-  /** Reloads the cards; the card purchase and the tab scaffold call it by this name. */
+  /** Reloads the cards (also on a card bought, through its event). */
   getCardList(): Promise<void> {
     return this.cards.getCardList();
   }

@@ -40,9 +40,8 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
     icon: 'assets/images/transfer.svg',
     tip: 'transferText',
     tap: async () => {
-      const { default: page } = await import('./bank_transfer_page/bank_transfer_page');
       // The return to the tabs reloads what the transfer moved.
-      await Nav.to(page);
+      await Nav.toNamed('/BankTransferPage');
     },
   },
   {
@@ -54,10 +53,8 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
         logic.showAssetsTab('USDAccount');
         return;
       }
-      const { default: page } =
-        await import('./virtual_account/create_virtual_account/create_virtual_account_page');
       // The return to the tabs reloads the account flags of both tabs.
-      await Nav.to(page);
+      await Nav.toNamed('/CreateVirtualAccountPage');
     },
   },
   {
@@ -79,9 +76,7 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
       } else if (logic.accountAsset.financialAccount) {
         logic.showAssetsTab('financial');
       } else {
-        const { default: page } =
-          await import('../wallet_page/financial_management/financial_management_page');
-        if ((await Nav.to(page)) === true) logic.showAssetsTab('financial');
+        if ((await Nav.toNamed('FinancialManagementPage')) === true) logic.showAssetsTab('financial');
       }
     },
   },
@@ -90,8 +85,7 @@ export const HOME_ACTIONS: readonly HomeAction[] = [
     icon: 'assets/images/activity.svg',
     tip: 'activityGuideText',
     tap: async () => {
-      const { default: page } = await import('../activity/activity_page');
-      await Nav.to(page);
+      await Nav.toNamed('ActivityPage');
     },
   },
 ];

@@ -8,14 +8,13 @@ import { VeskProgressHUD } from '../../common/vesk_progress_hud';
 import { AssetImage, assetUrl } from '../../dialog/asset_image';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic, useRoute } from '../../frame/navigator_view';
-import { Registry } from '../../frame/registry';
+import { TabSwitch } from '../../frame/tab_switch';
 import { tr } from '../../lang/translation_service';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { BannerCarousel } from '../common/banner_carousel';
-import { TabpageLogic } from '../tab_page/tab_page_logic';
 import { HomeActionGrid } from './home_action_grid';
 import { HOME_ACTIONS } from './home_actions';
 import { HomeAssetSection } from './home_asset_section';
@@ -214,11 +213,7 @@ function HomePage() {
   const logic = useLogic(HomePageLogic);
   const route = useRoute();
   const [state] = useState(
-    () =>
-      new HomePageState(
-        logic,
-        () => Nav.current?.id === route.id && (Registry.tryFind(TabpageLogic)?.currentIndex ?? 0) === 0,
-      ),
+    () => new HomePageState(logic, () => Nav.current?.id === route.id && (TabSwitch.current ?? 0) === 0),
   );
   useEffect(() => {
     state.initState();

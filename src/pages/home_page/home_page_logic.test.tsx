@@ -40,6 +40,11 @@ const routes: RouteEntry[] = [
   { name: '/TabPage', load: () => import('../tab_page/tab_page') },
   { name: '/main_page', load: () => import('./home_page') },
   { name: '/login_register_page', load: async () => ({ default: blank }) },
+  { name: '/BankTransferPage', load: () => import('./bank_transfer_page/bank_transfer_page') },
+  {
+    name: '/CreateVirtualAccountPage',
+    load: () => import('./virtual_account/create_virtual_account/create_virtual_account_page'),
+  },
   ...[
     '/SearchCurrencyPage',
     '/ChainWithdrawPage',
@@ -574,6 +579,8 @@ describe('the Home action buttons', () => {
     const change = vi.spyOn(Registry.find(WalletPageLogic), 'changeTabName');
     await vi.advanceTimersByTimeAsync(ASSETS_TAB_DELAY_MS - 1);
     expect(change).not.toHaveBeenCalled();
+    // Asked at 100 ms; the bus hands it to the Assets tab a task later.
+    await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(change).toHaveBeenCalledWith(key);
   });

@@ -10,17 +10,16 @@ import { FinancialAccountEntity } from '../../entity/financial_account_entity';
 import { TransactionData } from '../../entity/transaction_entity';
 import { VirtualAccountEntity } from '../../entity/virtual_account_entity';
 import type { Latest } from '../../frame/latest';
-import { Registry } from '../../frame/registry';
+import { TabSwitch } from '../../frame/tab_switch';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { avatarColor, avatarIndex, pictureUrl } from '../../common/avatar';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
 import { periodParams, sixMonthsBack } from '../../utils/ledger_period';
-import { registerSuccessEvent } from '../../utils/vesk_bus';
+import { EventBus } from '../../utils/event_bus';
+import { registerSuccessEvent, showAssetsTabEvent } from '../../utils/vesk_bus';
 import { Nav } from '../../frame/navigator';
 import { tr } from '../../lang/translation_service';
 import { haptics } from '../../platform/haptics';
-import { TabpageLogic } from '../tab_page/tab_page_logic';
-import { WalletPageLogic } from '../wallet_page/wallet_page_logic';
 import { HomeTour } from '../tab_page/home_tour';
 import { BannerFeed } from '../common/banner_feed';
 import type { HomeAction } from './home_actions';
@@ -295,10 +294,9 @@ export class HomePageLogic extends HomeTour {
    * (no tab scaffold), the Home page opens the Assets page instead.
    */
   showAssetsTab(tabKey: string): void {
-    const tabs = Registry.tryFind(TabpageLogic);
-    if (tabs) tabs.changeIndexInEvent1(2);
+    if (TabSwitch.attached) TabSwitch.show(2);
     else void Nav.toNamed('/WalletPage').catch(() => undefined);
-    this.setTimeout(() => Registry.tryFind(WalletPageLogic)?.changeTabName(tr(tabKey)), ASSETS_TAB_DELAY_MS);
+    this.setTimeout(() => EventBus.emit(showAssetsTabEvent.createPayload(tr(tabKey))), ASSETS_TAB_DELAY_MS);
   }
 
   // Registration welcome

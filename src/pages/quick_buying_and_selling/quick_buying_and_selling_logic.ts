@@ -48,13 +48,10 @@ export class QuickBuyingAndSellingLogic extends Logic {
 
   /** The shown tab's controller, created and registered under this route the first time it is shown. */
   tabLogic(): QuickTradeTabLogic {
-    const owner = this.route?.id;
     const coin = this.selectedCurrency;
     return this.currentTab === 1
-      ? (Registry.tryFind(QuickSellingLogic) ??
-          Registry.put(QuickSellingLogic, new QuickSellingLogic(coin), { owner }))
-      : (Registry.tryFind(QuickBuyingLogic) ??
-          Registry.put(QuickBuyingLogic, new QuickBuyingLogic(coin), { owner }));
+      ? Registry.partOf(this, QuickSellingLogic, () => new QuickSellingLogic(coin))
+      : Registry.partOf(this, QuickBuyingLogic, () => new QuickBuyingLogic(coin));
   }
 
   private setLoading(v: boolean): void {

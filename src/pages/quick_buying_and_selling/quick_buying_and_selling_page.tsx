@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Registry } from '../../frame/registry';
 import { definePage, Nav } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
 import { tr } from '../../lang/translation_service';
@@ -18,9 +17,8 @@ function WalletIcon() {
 }
 
 const Tabs = observer(function Tabs({ logic }: { logic: QuickBuyingAndSellingLogic }) {
-  const sell = logic.currentTab === 1;
-  const buyLogic = sell ? undefined : Registry.tryFind(QuickBuyingLogic);
-  const sellLogic = sell ? Registry.tryFind(QuickSellingLogic) : undefined;
+  // Drawn once the page has loaded, when the shown tab's controller is made already.
+  const tab = logic.tabLogic();
   return (
     <div className="vp-quick-web">
       <div className="vp-quick-tabs" role="tablist">
@@ -38,8 +36,11 @@ const Tabs = observer(function Tabs({ logic }: { logic: QuickBuyingAndSellingLog
           </button>
         ))}
       </div>
-      {buyLogic && <QuickBuyingPage logic={buyLogic} />}
-      {sellLogic && <QuickSellingPage logic={sellLogic} />}
+      {tab instanceof QuickSellingLogic ? (
+        <QuickSellingPage logic={tab} />
+      ) : (
+        <QuickBuyingPage logic={tab as QuickBuyingLogic} />
+      )}
     </div>
   );
 });
@@ -65,7 +66,11 @@ const QuickBuyingAndSellingPage = observer(function QuickBuyingAndSellingPage() 
         <div className="vp-quick-loading" data-testid="quick-trade-loading">
           <WalletIcon />
           <p>{tr('loadingPaymentForm')}</p>
-          <span className="vp-quick-loading-spinner" role="progressbar" aria-label={tr('loadingPaymentForm')} />
+          <span
+            className="vp-quick-loading-spinner"
+            role="progressbar"
+            aria-label={tr('loadingPaymentForm')}
+          />
         </div>
       ) : (
         <Tabs logic={logic} />

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow, when } from 'mobx';
 import { Logic } from '../../frame/logic';
 import { Registry, type Type } from '../../frame/registry';
+import { TabSwitch } from '../../frame/tab_switch';
 import { Session } from '../../controller/session';
 import type { UserController } from '../../controller/user_controller';
 import { VeskSharedPreference } from '../../shared/vesk_shared_preference';
@@ -34,6 +35,7 @@ export class TabpageLogic extends Logic {
     // Making the Card view registers its controller; the Assets controller comes before the views.
     this.register(CardPageLogic, () => new CardPageLogic());
     this.register(WalletPageLogic, () => new WalletPageLogic());
+    this.addDisposer(TabSwitch.attach(this));
     this.pages = TAB_ITEMS;
     // A money confirm this user left open (the app closed, or they signed out) is checked again once
     // their record says who is signed in, and its notice shown.

@@ -15,7 +15,7 @@ import { Nav, type PushArgs } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import type { Params } from '../../http/http_utils';
 import { tr } from '../../lang/translation_service';
-import type { AppRouteArgs, AppRouteName } from '../../routes/app_pages';
+import type { AppRouteArgs, AppRouteName } from '../../routes/route_types';
 import { routeArgs } from '../../routes/route_args';
 import { argText } from '../../utils/arg_text';
 import { KeyedDebounce } from '../../utils/keyed_debounce';

@@ -41,7 +41,7 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 describe('the Assets tab’s investment body', () => {
   async function showTab(): Promise<WalletPageLogic> {
     const logic = Registry.put(WalletPageLogic, new WalletPageLogic());
-    render(<FinancialTab />);
+    render(<FinancialTab logic={logic} />);
     // What the Assets controller loads when its investment tab is selected.
     await act(async () => {
       await logic.fetchFinancialAccount();

@@ -17,7 +17,11 @@ import { SubscriptionLogic } from './subscription/subscription_logic';
 
 const t = withSandbox();
 const blank = (name: string): PageDef => definePage({ page: () => null, name });
-const finish = async () => ({ default: blank('Finish') });
+// The result pages the screens push by name, as blank pages.
+const finishRoutes = ['SubscriptionFinishPage', 'RansomFinishPage'].map((name) => ({
+  name,
+  load: async () => ({ default: blank(name) }),
+}));
 
 const requests = (method: string, prefix: string) =>
   t.sandbox.sb.requests.filter((r) => r.method === method && r.path.startsWith(prefix));
@@ -39,6 +43,7 @@ async function open<L extends Logic>(name: string, type: Type<L>, create: () => 
 beforeEach(() => {
   Nav.reset();
   Registry.reset();
+  Nav.setRoutes(finishRoutes);
   void Nav.to(blank('/TabPage'));
 });
 afterEach(() => {
@@ -48,7 +53,7 @@ afterEach(() => {
 
 describe('subscription', () => {
   const subscribe = () =>
-    open('SubscriptionPage', SubscriptionLogic, () => new SubscriptionLogic(finish), 'flex-usdt');
+    open('SubscriptionPage', SubscriptionLogic, () => new SubscriptionLogic(), 'flex-usdt');
 
   it.each([
     ['under the minimum', '9', 'belowMin'],
@@ -76,7 +81,7 @@ describe('subscription', () => {
     expect(logic.amountController.text).toBe('300');
     logic.toggleAgreed();
     for (let i = 0; i < 5; i++) logic.confirm();
-    await until(() => Nav.current?.name === 'Finish', 'the result page');
+    await until(() => Nav.current?.name === 'SubscriptionFinishPage', 'the result page');
     expect(requests('POST', '/api/v1/financial/buy').map((r) => r.body)).toEqual([
       { product_id: 'flex-usdt', qty: '300' },
     ]);
@@ -105,7 +110,7 @@ describe('redemption', () => {
   async function holdingsThenRansom() {
     const { logic: holdings } = await open('HoldingsPage', HoldingsLogic, () => new HoldingsLogic());
     const [h] = holdings.holdings;
-    const { logic } = await open('RansomPage', RansomLogic, () => new RansomLogic(finish), h);
+    const { logic } = await open('RansomPage', RansomLogic, () => new RansomLogic(), h);
     return { holdings, ransom: logic, holding: h };
   }
 
@@ -113,7 +118,7 @@ describe('redemption', () => {
     const { holdings, ransom, holding } = await holdingsThenRansom();
     expect(holding.amount).toBe('200');
     for (let i = 0; i < 5; i++) void ransom.redeemed(holding.orderNo, holding.amount);
-    await until(() => Nav.current?.name === 'Finish', 'the result page');
+    await until(() => Nav.current?.name === 'RansomFinishPage', 'the result page');
     await callsSettled();
     expect(holdings.holdings).toEqual([]);
     // Back from the result page: another confirmation sends nothing.
@@ -133,7 +138,7 @@ describe('redemption', () => {
     await ransom.redeemed(holding.orderNo, holding.amount);
     expect(Nav.current?.name).toBe('RansomPage');
     await ransom.redeemed(holding.orderNo, holding.amount);
-    await until(() => Nav.current?.name === 'Finish', 'the result page');
+    await until(() => Nav.current?.name === 'RansomFinishPage', 'the result page');
     await callsSettled();
     expect(balance('subscribing')).toBe('0');
   });

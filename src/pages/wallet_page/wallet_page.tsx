@@ -56,8 +56,8 @@ export const WalletTabBar = observer(function WalletTabBar({ logic }: { logic: W
 
 const WalletBody = observer(function WalletBody({ logic }: { logic: WalletPageLogic }) {
   const name = logic.tabNames[logic.currentIndex];
-  if (name === tr('financial')) return <FinancialTab />;
-  if (name === tr('USDAccount')) return <UsdAccountTab />;
+  if (name === tr('financial')) return <FinancialTab logic={logic} />;
+  if (name === tr('USDAccount')) return <UsdAccountTab source={logic} />;
   if (name === tr('creditCardAccounts')) return <VirtualAccountSection logic={logic} />;
   return <WalletOverview logic={logic} />;
 });

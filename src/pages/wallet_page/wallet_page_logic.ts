@@ -18,7 +18,7 @@ import { Nav } from '../../frame/navigator';
 import { isJsonMap } from '../../generated/json/base/json_value';
 import { tr } from '../../lang/translation_service';
 import type { AppLifecycle } from '../../platform/app_lifecycle_state';
-import { languageChangedEvent } from '../../utils/vesk_bus';
+import { languageChangedEvent, showAssetsTabEvent } from '../../utils/vesk_bus';
 import { CardDeck } from '../card/common/card_deck';
 import { BannerFeed } from '../common/banner_feed';
 import { showHomeSheet } from '../home_page/home_sheets';
@@ -104,6 +104,7 @@ export class WalletPageLogic extends Logic {
     void this.fetchAccountAssets();
     void this.customer();
     this.listen(languageChangedEvent, () => this._refreshTabs());
+    this.listen(showAssetsTabEvent, (name) => this.changeTabName(name));
     // A money move (the service's event, or back from a money screen) changes the tab shown.
     this.followBook(() => this.reloadBook());
     // The totals' owner is the session's user controller, which reloads them on the service's event

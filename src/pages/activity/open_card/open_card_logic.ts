@@ -12,7 +12,6 @@ import { Nav } from '../../../frame/navigator';
 import { realText } from '../../../utils/decimal';
 import { CampaignLogic, type CampaignFigures, type ClaimTerms } from '../campaign_logic';
 import { tierProgress } from '../reward_figures';
-import InvitationRulesPage from './invitation_rules_page';
 
 /** The level row of the card campaign, derived from the level, the tiers and the invited count. */
 export interface LevelView {
@@ -131,6 +130,6 @@ export class OpenCardLogic extends CampaignLogic {
   }
 
   openRules(): void {
-    void Nav.to(InvitationRulesPage);
+    void Nav.toNamed('InvitationRulesPage');
   }
 }

@@ -8,11 +8,7 @@ import { realText } from '../../../utils/decimal';
 import { CampaignLogic, type CampaignFigures, type ClaimTerms } from '../campaign_logic';
 import { configFigures } from '../config_campaign_logic';
 import { asPerTenThousand, perTenThousand } from '../reward_figures';
-
-/** What the hub hands the page: 0 the account-opening campaign, anything else the transfer one. */
-export interface OpenTransferArgs {
-  mode: number;
-}
+import { routeArgs } from '../../../routes/route_args';
 
 /**
  * The account-opening and transfer campaigns on one page. Both modes load the virtual-account
@@ -42,7 +38,7 @@ export class OpenTransferLogic extends CampaignLogic {
   }
 
   override onInit(): void {
-    const m = (this.route?.args as Partial<OpenTransferArgs> | undefined)?.mode;
+    const m = routeArgs(this, 'OpenTransferPage').mode;
     this.mode = typeof m === 'number' ? m : 0;
     void this._fetchActivity();
     void this._fetchTransferActivity();

@@ -6,12 +6,7 @@ import { share } from '../../../platform/share';
 import { viewCapture } from '../../../platform/view_capture';
 import { FriendLogic } from '../friend/friend_logic';
 import { copyWithNotice } from '../../home_page/common/copy_text';
-
-/** What a campaign page hands the poster: its own link and code. */
-export interface PosterArgs {
-  shareLink: string;
-  shareCode: string;
-}
+import { routeArgs } from '../../../routes/route_args';
 
 const PIXELS_PER_UNIT = 3;
 
@@ -29,7 +24,7 @@ export class PosterLogic extends FriendLogic {
   captureDelayMs = 10;
 
   override onInit(): void {
-    const a = this.route?.args as Partial<PosterArgs> | undefined;
+    const a = routeArgs(this, 'PosterPage');
     this.shareLink = typeof a?.shareLink === 'string' ? a.shareLink : '';
     this.shareCode = typeof a?.shareCode === 'string' ? a.shareCode : '';
     super.onInit();

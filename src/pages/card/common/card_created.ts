@@ -1,7 +1,7 @@
 import { Session } from '../../../controller/session';
 import { Nav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
-import { CardPageLogic } from '../card_page_logic';
+import { EventBus } from '../../../utils/event_bus';
+import { cardCreatedEvent } from '../../../utils/vesk_bus';
 
 /**
  * After a card was bought: back to the tab scaffold (closing the payment and order pages), the Card
@@ -9,6 +9,6 @@ import { CardPageLogic } from '../card_page_logic';
  */
 export function backToCardsAfterPurchase(): void {
   Nav.until('/TabPage');
-  void Registry.tryFind(CardPageLogic)?.getCardList();
+  EventBus.emit(cardCreatedEvent.createPayload(true));
   void Session.user().getUserWalletsBalance();
 }

@@ -12,8 +12,7 @@ import { WalletAssetBalanceEntity } from '../../../entity/wallet_asset_balance_e
 import { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
 import { Nav } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
-import { TabpageLogic } from '../../tab_page/tab_page_logic';
+import { TabSwitch } from '../../../frame/tab_switch';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
@@ -287,7 +286,7 @@ export class BankTransferPageLogic extends Logic {
   async pickCard(): Promise<void> {
     if (!this.cardList.length) {
       Nav.until('/TabPage');
-      setTimeout(() => Registry.tryFind(TabpageLogic)?.changeIndexInEvent1(1), 0);
+      setTimeout(() => TabSwitch.show(1), 0);
       return;
     }
     const card = await Nav.toNamed('/SelectBankCard', { currentCard: this.selectedCard });

@@ -43,12 +43,9 @@ export class MoneyTransferPageLogic extends Logic {
 
   /** The shown tab's controller, created and registered under this route the first time. */
   tabLogic(): PayoutTabLogic {
-    const owner = this.route?.id;
     return this.tabIndex === 1
-      ? (Registry.tryFind(TransferOtherPageLogic) ??
-          Registry.put(TransferOtherPageLogic, new TransferOtherPageLogic(), { owner }))
-      : (Registry.tryFind(TransferMyselfPageLogic) ??
-          Registry.put(TransferMyselfPageLogic, new TransferMyselfPageLogic(), { owner }));
+      ? Registry.partOf(this, TransferOtherPageLogic, () => new TransferOtherPageLogic())
+      : Registry.partOf(this, TransferMyselfPageLogic, () => new TransferMyselfPageLogic());
   }
 
   /** The service's view of the currencies, the rate and the pay methods at open; nothing shows them. */

@@ -15,7 +15,7 @@ import { formatDateTime, sixMonthsBack } from '../../../utils/ledger_period';
 import type { TransactionFilterPageLogic } from './transaction_filter_page_logic';
 import type { TransactionListPageLogic } from './transaction_list_page_logic';
 
-const t = withScreens(['/TransactionListPage', '/TransactionDetails']);
+const t = withScreens(['/TransactionListPage', '/TransactionDetails', '/TransactionFilterPage']);
 
 const LEDGER = '/api/v1/user/ledger';
 const GIVE_BACK = '/api/v1/user/ledger/give_back';

@@ -166,8 +166,7 @@ export class TransactionListPageLogic extends Logic {
     if (this.filterOpen) return;
     this.filterOpen = true;
     try {
-      const { default: page } = await import('./transaction_filter_page');
-      const result = await Nav.to<LedgerFilterResult>(page);
+      const result = (await Nav.toNamed('/TransactionFilterPage')) as LedgerFilterResult | undefined;
       if (result && !this.closed) this.applyFilter(result);
     } finally {
       this.filterOpen = false;

@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../frame/registry';
 import { usePreferences } from '../../../testing/sandbox';
 import { VeskSharedPreference } from '../../../shared/vesk_shared_preference';
-import { TabpageLogic } from '../../tab_page/tab_page_logic';
+import { TabSwitch } from '../../../frame/tab_switch';
 import { HomeTour } from '../../tab_page/home_tour';
 import { checkAndTriggerHomeGuideAfterLogin, loginToken, registrationToken } from './sign_in_hand_off';
 
 describe('checkAndTriggerHomeGuideAfterLogin', () => {
-  let tabs: { currentIndex: number; changeIndexInEvent: ReturnType<typeof vi.fn> };
+  let tabs: {
+    currentIndex: number;
+    changeIndexInEvent: ReturnType<typeof vi.fn<(index: number) => void>>;
+    changeIndexInEvent1: ReturnType<typeof vi.fn<(index: number) => void>>;
+  };
+  let detach = () => {};
   class FakeHome extends HomeTour {
     checkAndShowIntroAgain = vi.fn<() => Promise<void>>(async () => {});
   }
@@ -16,13 +21,15 @@ describe('checkAndTriggerHomeGuideAfterLogin', () => {
   beforeEach(async () => {
     await usePreferences();
     vi.useFakeTimers();
-    tabs = { currentIndex: 2, changeIndexInEvent: vi.fn() };
+    tabs = { currentIndex: 2, changeIndexInEvent: vi.fn(), changeIndexInEvent1: vi.fn() };
     home = new FakeHome();
-    Registry.put(TabpageLogic, tabs as unknown as TabpageLogic);
+    // The tab scaffold, as it attaches itself to the tab switch.
+    detach = TabSwitch.attach(tabs);
     Registry.put(FakeHome, home);
   });
   afterEach(() => {
     vi.useRealTimers();
+    detach();
     Registry.reset();
   });
 
@@ -45,6 +52,7 @@ describe('checkAndTriggerHomeGuideAfterLogin', () => {
 
     await usePreferences();
     Registry.reset();
+    detach();
     const skipped = checkAndTriggerHomeGuideAfterLogin();
     await vi.runAllTimersAsync();
     await expect(skipped).resolves.toBeUndefined();

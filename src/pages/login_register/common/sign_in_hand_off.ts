@@ -1,6 +1,6 @@
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { LoginEntity } from '../../../entity/login_entity';
-import { Registry } from '../../../frame/registry';
+import { TabSwitch } from '../../../frame/tab_switch';
 import type { JsonMap } from '../../../http/dio_utils';
 import { ExceptionHandle } from '../../../http/error_handle';
 import { SharedPreferenceUtil } from '../../../shared/shared_preference_util';
@@ -52,14 +52,10 @@ export function scheduleHomeGuideAfterLogin(): void {
 export async function checkAndTriggerHomeGuideAfterLogin(): Promise<void> {
   try {
     if (await VeskSharedPreference.hasCompletedHomeGuide()) return;
-    // The tab scaffold's module stays out of the sign-in screens' start-up; it is loaded by now.
-    const [{ TabpageLogic }] = await Promise.all([
-      import('../../tab_page/tab_page_logic'),
-      new Promise((r) => setTimeout(r, GUIDE_DELAY_MS)),
-    ]);
-    const tabs = Registry.tryFind(TabpageLogic);
-    if (!tabs) console.debug('TabpageLogic not registered: no switch to the Home tab');
-    else if (tabs.currentIndex !== 0) tabs.changeIndexInEvent(0);
+    await new Promise((r) => setTimeout(r, GUIDE_DELAY_MS));
+    const shown = TabSwitch.current;
+    if (shown === undefined) console.debug('TabpageLogic not registered: no switch to the Home tab');
+    else if (shown !== 0) TabSwitch.tap(0);
     const home = findHomeTour();
     if (!home) console.debug('HomePageLogic not registered: the home guide does not start');
     else await home.checkAndShowIntroAgain();

@@ -6,7 +6,7 @@ import { UnReceiveVerifyCodeTipsDialog } from '../../../dialog/un_receive_verify
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import type { Params } from '../../../http/http_utils';
-import { AppPages } from '../../../routes/app_pages';
+import { LOGIN_ROUTE } from '../../../routes/route_types';
 import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
 import { FocusNode } from '../../../widgets/focus_node';
@@ -162,7 +162,7 @@ export abstract class ResetPasswordFormLogic extends Logic {
       return;
     }
     VeskProgressHUD.showSuccess('重置成功');
-    void Nav.offAllNamed(AppPages.LOGIN);
+    void Nav.offAllNamed(LOGIN_ROUTE);
   }
 
   unReceiveVerifyCodeTips(): void {

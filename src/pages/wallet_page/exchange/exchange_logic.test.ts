@@ -57,7 +57,7 @@ describe('ExchangeLogic: the figures', () => {
   ])('balance $balance, $input: field $field, receives "$receive", sends $sent', async (row) => {
     const logic = new ExchangeLogic();
     logic.usdBalance = row.balance;
-    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+    const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     if (row.input === 'all') logic.fillAll();
     else type(logic, row.input);
     expect(logic.amountController.text).toBe(row.field);
@@ -68,6 +68,7 @@ describe('ExchangeLogic: the figures', () => {
       expect([logic.canContinue, logic.amount.reason]).toEqual([false, row.sent]);
       expect(to).not.toHaveBeenCalled();
     } else {
+      expect(to.mock.calls[0][0]).toBe('/VerifyCodePage');
       expect(to.mock.calls[0][1]).toEqual({
         currency: 'usd',
         crypto: 'usdt',

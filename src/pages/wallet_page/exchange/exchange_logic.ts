@@ -11,7 +11,6 @@ import { formatDateTime } from '../../../utils/ledger_period';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AmountField } from '../../common/amount_field';
 import { ledgerMove } from '../../common/money_outcomes';
-import ExchangeFinishPage from './exchange_finish_page';
 
 /** "yyyy-MM-dd HH:mm", local time. */
 const minuteText = (d: Date) => formatDateTime(d).slice(0, 16);
@@ -92,19 +91,18 @@ export class ExchangeLogic extends Logic {
     const typed = this.amount.value;
     if (!this.canContinue || !typed || this.isVerifying || this.isCalling(EXCHANGE_CONFIRM)) return;
     void haptics.heavyImpact().catch(() => {});
-    const order: ExchangeOrder = {
+    const order = {
       currency: 'usd',
       crypto: 'usdt',
       amount: fixedHalfUp(typed, 2),
       qty: this.receiveQty,
       usage: '23',
-    };
+    } satisfies ExchangeOrder;
     this.setVerifying(true);
     let result: unknown;
     try {
-      // The verification screen as a page object: it hands the order back with the codes.
-      const { default: verifyPage } = await import('../../verify_code_page/verify_code_page');
-      result = await Nav.to(verifyPage, order);
+      // The verification screen hands the order back with the codes.
+      result = await Nav.toNamed('/VerifyCodePage', order);
     } finally {
       this.setVerifying(false);
     }
@@ -121,7 +119,7 @@ export class ExchangeLogic extends Logic {
       ledgerMove({ operation: 'virtualExchange', key: EXCHANGE_CONFIRM, symbol: 'USDT', qty: order.qty }),
     );
     if (!sent?.ok || Nav.current !== this.route) return;
-    void Nav.off(ExchangeFinishPage, { ...order, start, end: minuteText(new Date()) });
+    void Nav.offNamed('/ExchangeFinishPage', { ...order, start, end: minuteText(new Date()) });
   }
 
   private async virtualUSDAccount(): Promise<void> {

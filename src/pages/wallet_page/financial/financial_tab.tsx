@@ -4,11 +4,10 @@ import { DashedLinePainter } from '../../../common/dashed_line_painter';
 import { AssetImage } from '../../../dialog/asset_image';
 import { CircleNetworkImage } from '../../../dialog/circle_network_image';
 import type { FinancialEntity } from '../../../entity/financial_entity';
-import { Registry } from '../../../frame/registry';
 import { tr } from '../../../lang/translation_service';
-import { WalletPageLogic } from '../wallet_page_logic';
+import type { WalletPageLogic } from '../wallet_page_logic';
 import { yieldPeriod } from './invest_amounts';
-import { loadHoldings, loadSubscription, openPage } from './invest_pages';
+import { openPage } from './invest_pages';
 import { AmountEye, TypeChips } from './invest_widgets';
 import './financial_tab.css';
 
@@ -36,12 +35,12 @@ const WHY_PICTURES = [
 ];
 
 function openHoldings(): void {
-  void openPage(loadHoldings);
+  void openPage('HoldingsPage');
 }
 
 /** A completed subscription (its result page's "Go to Financial") reloads the totals only. */
 async function subscribe(logic: WalletPageLogic, product: FinancialEntity): Promise<void> {
-  if ((await openPage(loadSubscription, product.id)) === true) void logic.fetchFinancialAccount();
+  if ((await openPage('SubscriptionPage', product.id)) === true) void logic.fetchFinancialAccount();
 }
 
 const TotalAssetCard = observer(function TotalAssetCard({ logic }: { logic: WalletPageLogic }) {
@@ -168,9 +167,7 @@ function WhyChoose() {
  * The Assets tab's investment body: a view over the Assets controller's investment state, which
  * the controller loads when the tab is selected.
  */
-export const FinancialTab = observer(function FinancialTab() {
-  const logic = Registry.tryFind(WalletPageLogic);
-  if (!logic) return null;
+export const FinancialTab = observer(function FinancialTab({ logic }: { logic: WalletPageLogic }) {
   const selectType = (flexible: boolean) => {
     runInAction(() => (logic.isFlexible = flexible));
     void logic.fetchFinancialList();

@@ -1,27 +1,23 @@
-import { Nav, type PageDef } from '../../../frame/navigator';
+import { Nav, type PushArgs } from '../../../frame/navigator';
+import type { AppRouteArgs, AppRouteName } from '../../../routes/route_types';
 
 let opening = false;
 
 /**
- * Pushes a lazily loaded investment page object and resolves with its result. A second tap while
- * the page's chunk loads, or while the same page is on top already, opens nothing (undefined).
+ * Pushes an investment page by its route name and resolves with its result. A second tap while the
+ * page's chunk loads, or while the same page is on top already, opens nothing (undefined).
  */
-export async function openPage<T = unknown>(
-  load: () => Promise<{ default: PageDef }>,
-  args?: unknown,
-): Promise<T | undefined> {
+export async function openPage<N extends AppRouteName>(
+  name: N,
+  ...args: PushArgs<AppRouteArgs, N>
+): Promise<unknown> {
   if (opening) return undefined;
   opening = true;
-  let page: PageDef;
   try {
-    page = (await load()).default;
+    await Nav.preload(name);
   } finally {
     opening = false;
   }
-  if (Nav.currentName === page.name) return undefined;
-  return Nav.to<T>(page, args);
+  if (Nav.currentName === name) return undefined;
+  return Nav.toNamed(name, ...args);
 }
-
-export const loadHoldings = () => import('../holdings/holdings_page');
-export const loadSubscription = () => import('../subscription/subscription_page');
-export const loadHistory = () => import('../history/history_view');

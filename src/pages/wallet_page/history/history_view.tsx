@@ -16,7 +16,7 @@ export const kindLabel = (title: string): string =>
   tr(title === 'purchase' ? 'purchase' : title === 'redeemed' ? 'redeem' : 'reward');
 
 async function chooseRange(logic: HistoryLogic): Promise<void> {
-  const range = await openPage(() => import('../transactions/filter/filter_view'));
+  const range = await openPage('FilterPage');
   if (isDateRange(range)) await logic.applyRange(range);
 }
 

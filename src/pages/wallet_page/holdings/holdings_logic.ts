@@ -4,6 +4,7 @@ import { FinancialAccountEntity } from '../../../entity/financial_account_entity
 import { HoldingsEntity } from '../../../entity/holdings_entity';
 import { Logic } from '../../../frame/logic';
 import { loadList, loadRecord, type LoadOptions } from '../financial/invest_loads';
+import { holdingRedeemedEvent } from '../../../utils/vesk_bus';
 
 /** The holdings screen: the account totals and the holdings of the selected kind. */
 export class HoldingsLogic extends Logic {
@@ -31,6 +32,8 @@ export class HoldingsLogic extends Logic {
   override onInit(): void {
     void this.fetchFinancialAccount();
     void this.fetchHoldingsList();
+    // A redemption on the screen over this one takes its holding off the list.
+    this.listen(holdingRedeemedEvent, () => this.reload());
   }
 
   fetchFinancialAccount(opts?: LoadOptions): Promise<boolean> {

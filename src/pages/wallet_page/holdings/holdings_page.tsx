@@ -5,7 +5,7 @@ import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { holdingAmount } from '../financial/invest_amounts';
-import { loadHistory, openPage } from '../financial/invest_pages';
+import { openPage } from '../financial/invest_pages';
 import { AmountEye, InfoBubble, InvestPage, TypeChips, ValueRow } from '../financial/invest_widgets';
 import { HoldingsLogic } from './holdings_logic';
 import './holdings_page.css';
@@ -88,7 +88,7 @@ const HoldingCard = observer(function HoldingCard(props: { logic: HoldingsLogic;
             type="button"
             className="vp-invest-link vp-hold-redeem"
             data-testid="holding-redeem"
-            onClick={() => void openPage(() => import('../ransom/ransom_page'), h)}
+            onClick={() => void openPage('RansomPage', h)}
           >
             {tr('redeem')}
           </button>
@@ -111,7 +111,7 @@ const HoldingsPage = observer(function HoldingsPage() {
           className="vp-icon-button"
           aria-label={tr('historyRecord')}
           data-testid="holdings-history"
-          onClick={() => void openPage(loadHistory)}
+          onClick={() => void openPage('HistoryPage')}
         >
           <AssetImage path="assets/images/brand/activity_commission.svg" width={24} height={24} />
         </button>

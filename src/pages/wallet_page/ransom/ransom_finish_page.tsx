@@ -3,7 +3,7 @@ import { RansomFinishEntity } from '../../../entity/ransom_finish_entity';
 import { definePage, Nav } from '../../../frame/navigator';
 import { useRoute } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
-import { loadHistory, openPage } from '../financial/invest_pages';
+import { openPage } from '../financial/invest_pages';
 import { FinishFrame, InvestButton } from '../financial/invest_widgets';
 import './ransom_page.css';
 
@@ -29,7 +29,7 @@ function RansomFinishPage() {
           />
           <InvestButton
             label={tr('viewHistoryRecord')}
-            onClick={() => void openPage(loadHistory)}
+            onClick={() => void openPage('HistoryPage')}
             testId="ransom-finish-history"
           />
         </>

@@ -3,13 +3,11 @@ import { DataUtilsP } from '../../../api/data_utils_p';
 import { RansomFinishEntity } from '../../../entity/ransom_finish_entity';
 import { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
-import { Nav, loadAhead, type PageDef } from '../../../frame/navigator';
-import { Registry } from '../../../frame/registry';
+import { Nav } from '../../../frame/navigator';
 import { isJsonMap } from '../../../generated/json/base/json_value';
 import { ledgerMove } from '../../common/money_outcomes';
-import { HoldingsLogic } from '../holdings/holdings_logic';
-
-type FinishPage = () => Promise<{ default: PageDef }>;
+import { EventBus } from '../../../utils/event_bus';
+import { holdingRedeemedEvent } from '../../../utils/vesk_bus';
 
 /**
  * The redemption of one whole holding. Once the service has taken it back, the confirmation sends
@@ -18,12 +16,8 @@ type FinishPage = () => Promise<{ default: PageDef }>;
 export class RansomLogic extends Logic {
   redeemedDone = false;
 
-  private readonly finishPage: FinishPage;
-
-  constructor(finishPage: FinishPage = () => import('./ransom_finish_page')) {
+  constructor() {
     super();
-    // Its finish page comes with the form: the answer may arrive after the network went.
-    this.finishPage = loadAhead(finishPage);
     makeObservable(this, { redeemedDone: observable });
   }
 
@@ -37,10 +31,9 @@ export class RansomLogic extends Logic {
     );
     if (!r?.ok) return;
     runInAction(() => (this.redeemedDone = true));
-    Registry.tryFind(HoldingsLogic)?.reload();
+    EventBus.emit(holdingRedeemedEvent.createPayload(orderNo));
     const data = r.value.data;
     const result = RansomFinishEntity.fromJson(isJsonMap(data) ? data : {});
-    const { default: finish } = await this.finishPage();
-    if (!this.closed) void Nav.to(finish, result);
+    if (!this.closed) void Nav.toNamed('RansomFinishPage', result);
   }
 }

@@ -5,7 +5,7 @@ import { FinancialAccountEntity } from '../../../entity/financial_account_entity
 import { FinancialEntity } from '../../../entity/financial_entity';
 import { Logic } from '../../../frame/logic';
 import { confirmMoney } from '../../../frame/money_confirm';
-import { Nav, loadAhead, type PageDef } from '../../../frame/navigator';
+import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import { dec, type Big } from '../../../utils/decimal';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -16,8 +16,6 @@ import { loadRecord } from '../financial/invest_loads';
 
 /** The route argument of the subscription page: the product's id. */
 const productIdOf = (args: unknown): string => (typeof args === 'string' ? args : '');
-
-type FinishPage = () => Promise<{ default: PageDef }>;
 
 /**
  * The subscription of one investment product: its loads, the amount and the agreement tick, and the
@@ -53,12 +51,8 @@ export class SubscriptionLogic extends Logic {
 
   private buying = false;
 
-  private readonly finishPage: FinishPage;
-
-  constructor(finishPage: FinishPage = () => import('./subscription_finish_page')) {
+  constructor() {
     super();
-    // Its finish page comes with the form: the answer may arrive after the network went.
-    this.finishPage = loadAhead(finishPage);
     makeObservable<SubscriptionLogic, 'set'>(this, {
       asked: observable,
       agreementReason: computed,
@@ -167,9 +161,8 @@ export class SubscriptionLogic extends Logic {
       this.amount.clear();
       this.set('isAgreed', false);
       this.set('asked', false);
-      const { default: finish } = await this.finishPage();
       if (this.closed) return;
-      const done = await Nav.to(finish, qty);
+      const done = await Nav.toNamed('SubscriptionFinishPage', qty);
       if (done === true && this.onTop()) Nav.back(true);
     } finally {
       this.buying = false;

@@ -19,7 +19,7 @@ export function amountHint(min: number, max: number): string {
 }
 
 function openAgreement(): void {
-  void openPage(() => import('../web_page/web_page'), {
+  void openPage('WebPage', {
     title: tr('vavuRedFinancialAgreement'),
     url: settings.investAgreementUrl,
   });

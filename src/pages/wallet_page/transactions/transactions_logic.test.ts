@@ -59,7 +59,7 @@ describe('TransactionsLogic', () => {
   ])('reloads the three lists with %s from the filter', async (_name, range, chip) => {
     const logic = await open();
     t.sandbox.sb.requests.length = 0;
-    vi.spyOn(Nav, 'to').mockResolvedValueOnce(range);
+    vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce(range);
     await logic.openFilter();
     await vi.waitFor(() => expect(queries()).toHaveLength(3));
     expect(sentQueries()).toEqual([range, { currency: 'eur', ...range }, { currency: 'usd', ...range }]);
@@ -70,11 +70,11 @@ describe('TransactionsLogic', () => {
   it('leaving the filter without a result changes nothing; a failed list keeps its entries', async () => {
     const logic = await open();
     t.sandbox.sb.requests.length = 0;
-    vi.spyOn(Nav, 'to').mockResolvedValueOnce(undefined);
+    vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce(undefined);
     await logic.openFilter();
     expect(queries()).toEqual([]);
     t.sandbox.fault({ path: PATH, code: 500, message: 'down' });
-    vi.spyOn(Nav, 'to').mockResolvedValueOnce({ start_time: '2000-01-01', end_time: '2000-01-01' });
+    vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce({ start_time: '2000-01-01', end_time: '2000-01-01' });
     await logic.openFilter();
     // One of the three answers failed: that tab keeps what it showed, the other two are emptied.
     const lengths = () => [0, 1, 2].map((i) => logic.listAt(i).length).filter((n) => n > 0);

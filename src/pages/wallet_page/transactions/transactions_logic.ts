@@ -8,7 +8,6 @@ import { isJsonMap } from '../../../generated/json/base/json_value';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
 import { argText } from '../../../utils/arg_text';
-import FilterPage from './filter/filter_view';
 
 type ListKey = 'allTransactions' | 'usdTransactions' | 'eurTransactions';
 
@@ -75,7 +74,7 @@ export class TransactionsLogic extends Logic {
 
   /** The filter icon: a confirmed range reloads the three lists with it; backing out changes nothing. */
   async openFilter(): Promise<void> {
-    const result = await Nav.to(FilterPage);
+    const result = await Nav.toNamed('FilterPage');
     if (this.closed || !isJsonMap(result)) return;
     const filter = { start_time: argText(result.start_time), end_time: argText(result.end_time) };
     this.setRange(filter.start_time, filter.end_time);

@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransactionsEntity } from '../../../entity/transactions_entity';
-import { Nav, type PageDef } from '../../../frame/navigator';
+import { Nav } from '../../../frame/navigator';
 import { Registry } from '../../../frame/registry';
-import { WalletPageLogic } from '../wallet_page_logic';
 import { UsdAccountTab } from './usd_account_tab';
 import type { UsdAccountSource } from './usd_account_source';
 
@@ -35,8 +34,7 @@ function source(values: Partial<UsdAccountSource> = {}) {
     recentTransactions: [] as readonly TransactionsEntity[],
     ...values,
   });
-  Registry.put(WalletPageLogic, Object.assign(s, reloads) as unknown as WalletPageLogic);
-  render(<UsdAccountTab />);
+  render(<UsdAccountTab source={Object.assign(s, reloads)} />);
   return reloads;
 }
 
@@ -87,10 +85,10 @@ describe('UsdAccountTab', () => {
   it('reloads both accounts when the exchange page closes, whatever it ended with', async () => {
     const s = source({ usdAccountNumber: '8335010001' });
     let close: (v: unknown) => void = () => {};
-    const to = vi.spyOn(Nav, 'to').mockImplementation(() => new Promise((r) => (close = r)));
+    const to = vi.spyOn(Nav, 'toNamed').mockImplementation(() => new Promise((r) => (close = r)));
     fireEvent.click(screen.getByTestId('usd-tab-exchange'));
     await vi.waitFor(() => expect(to).toHaveBeenCalled());
-    expect((to.mock.calls[0][0] as PageDef).name).toBe('/ExchangePage');
+    expect(to.mock.calls[0][0]).toBe('/ExchangePage');
     expect(s.virtualUSDAccount).not.toHaveBeenCalled();
     await act(async () => close(undefined));
     expect(s.virtualUSDAccount).toHaveBeenCalledTimes(1);
@@ -103,17 +101,17 @@ describe('UsdAccountTab', () => {
     ['usd-tab-view-all', '/TransactionsPage', undefined],
   ])('%s opens %s', async (button, page, args) => {
     source({ usdAccountNumber: '8335010001' });
-    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+    const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId(button));
     await vi.waitFor(() => expect(to).toHaveBeenCalled());
-    expect([(to.mock.calls[0][0] as PageDef).name, to.mock.calls[0][1]]).toEqual([page, args]);
+    expect([to.mock.calls[0][0], to.mock.calls[0][1]]).toEqual([page, args]);
   });
 
   it('"Resubmit" opens the terms page with the text "usd"', async () => {
     source({ kycStatus: 'rejected' });
-    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+    const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId('usd-tab-resubmit'));
     await vi.waitFor(() => expect(to).toHaveBeenCalled());
-    expect(to.mock.calls[0][1]).toBe('usd');
+    expect(to.mock.calls[0]).toEqual(['/UnifiedRelatedAgreementPage', 'usd']);
   });
 });

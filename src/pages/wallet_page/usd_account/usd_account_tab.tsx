@@ -10,27 +10,21 @@ import infoIcon from '../../../assets/images/brand/virtual_account_info.svg';
 import transferInIcon from '../../../assets/images/brand/virtual_account_transfer_in.svg';
 import inviteFriend from '../../../assets/images/brand/virtual_account_invite_friend.svg';
 import type { TransactionsEntity } from '../../../entity/transactions_entity';
-import { Nav, type PageDef } from '../../../frame/navigator';
+import { Nav } from '../../../frame/navigator';
 import { tr } from '../../../lang/translation_service';
 import { fixedHalfUp } from '../../../utils/decimal';
 import { MovementRow } from '../common/movement_row';
-import { usdAccountSource, type UsdAccountSource } from './usd_account_source';
+import type { UsdAccountSource } from './usd_account_source';
 import '../common/virtual_account.css';
 import './usd_account_tab.css';
 
-/** The pages the tab opens, each its own chunk. */
+/** The pages the tab opens. */
 const pages = {
-  bankDetails: () => import('../virtual_account/virtual_account_page'),
-  exchange: () => import('../exchange/exchange_page'),
-  transactions: () => import('../transactions/transactions_page'),
-  terms: () =>
-    import('../../home_page/virtual_account/unified_related_agreement/unified_related_agreement_page'),
+  bankDetails: () => Nav.toNamed('/VirtualAccountPage'),
+  exchange: () => Nav.toNamed('/ExchangePage'),
+  transactions: () => Nav.toNamed('/TransactionsPage'),
+  terms: () => Nav.toNamed('/UnifiedRelatedAgreementPage', 'usd'),
 };
-
-async function open(load: () => Promise<{ default: PageDef }>, args?: unknown): Promise<unknown> {
-  const { default: page } = await load();
-  return Nav.to(page, args);
-}
 
 /** The balance as the cards write it: two decimals, no grouping. */
 const money = (v: unknown) => fixedHalfUp(v, 2);
@@ -85,7 +79,7 @@ function StatusCard({ rejected }: { rejected: boolean }) {
           type="button"
           className="vp-va-icon-button vp-usd-resubmit"
           data-testid="usd-tab-resubmit"
-          onClick={() => void open(pages.terms, 'usd')}
+          onClick={() => void pages.terms()}
         >
           {tr('Resubmit')}
         </button>
@@ -96,19 +90,19 @@ function StatusCard({ rejected }: { rejected: boolean }) {
 
 function ActionButtons({ source }: { source: Partial<UsdAccountSource> }) {
   const actions = [
-    { id: 'transfer-in', icon: transferInIcon, label: 'TransferIn', tap: () => open(pages.bankDetails) },
+    { id: 'transfer-in', icon: transferInIcon, label: 'TransferIn', tap: () => pages.bankDetails() },
     {
       id: 'exchange',
       icon: exchangeIcon,
       label: 'Exchange',
       tap: async () => {
-        await open(pages.exchange);
+        await pages.exchange();
         // Whatever the page ended with, the balances may have moved.
         source.virtualUSDAccount?.();
         source.virtualEURAccount?.();
       },
     },
-    { id: 'info', icon: infoIcon, label: 'AccountInfo', tap: () => open(pages.bankDetails) },
+    { id: 'info', icon: infoIcon, label: 'AccountInfo', tap: () => pages.bankDetails() },
   ];
   return (
     <div className="vp-usd-actions">
@@ -137,7 +131,7 @@ function RecentTransactions({ list }: { list: readonly TransactionsEntity[] }) {
           type="button"
           className="vp-va-icon-button vp-va-accent"
           data-testid="usd-tab-view-all"
-          onClick={() => void open(pages.transactions)}
+          onClick={() => void pages.transactions()}
         >
           {tr('ViewAll')}
         </button>
@@ -153,8 +147,11 @@ function RecentTransactions({ list }: { list: readonly TransactionsEntity[] }) {
  * The Assets tab's USD account body: the customer record's state and, once it is approved, the USD
  * and EUR accounts, their actions and the two latest movements. It reads the Assets controller only.
  */
-export const UsdAccountTab = observer(function UsdAccountTab() {
-  const source = usdAccountSource();
+export const UsdAccountTab = observer(function UsdAccountTab({
+  source,
+}: {
+  source: Partial<UsdAccountSource>;
+}) {
   const status = source.kycStatus ?? '';
   const approved = status === 'approved';
   return (

@@ -7,7 +7,6 @@ import { Nav } from '../../../../frame/navigator';
 import { tr } from '../../../../lang/translation_service';
 import { haptics } from '../../../../platform/haptics';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import AccountApplicationSubmittedPage from './account_application_submitted_page';
 import { pickOption } from './country_city_list_page';
 
 /** The confirmation key of the submission. */
@@ -103,7 +102,7 @@ export class AccountPurposeLogic extends Logic {
       busy: true,
       confirm: SUBMIT,
     });
-    if (sent?.ok && Nav.current === this.route) void Nav.off(AccountApplicationSubmittedPage);
+    if (sent?.ok && Nav.current === this.route) void Nav.offNamed('/AccountApplicationSubmittedPage');
   }
 
   private async _fetchAccountPurpose(): Promise<void> {

@@ -38,7 +38,7 @@ function signed(): string {
 
 /** The picker answers with these positions in turn (undefined: left without a choice). */
 const picks = (...answers: Array<number | undefined>) => {
-  const to = vi.spyOn(Nav, 'to');
+  const to = vi.spyOn(Nav, 'toNamed');
   for (const a of answers) to.mockResolvedValueOnce(a);
   return to;
 };

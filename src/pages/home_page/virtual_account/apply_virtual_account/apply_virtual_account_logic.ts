@@ -10,7 +10,6 @@ import { tr } from '../../../../lang/translation_service';
 import { haptics } from '../../../../platform/haptics';
 import { routeArgs } from '../../../../routes/route_args';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import AccountPurposePage from './account_purpose_page';
 import { countriesIn, fileLanguage, occupationsIn } from './application_files';
 import { pickOption } from './country_city_list_page';
 
@@ -176,7 +175,7 @@ export class ApplyVirtualAccountLogic extends Logic {
   callCustomerCreateAPI(): void {
     if (!this.isFormValid || Nav.current !== this.route) return;
     void haptics.heavyImpact().catch(() => {});
-    void Nav.off(AccountPurposePage, this.handOff());
+    void Nav.offNamed('/AccountPurposePage', this.handOff());
   }
 
   private async _loadCountries(): Promise<void> {

@@ -1,12 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Logic } from '../../../../frame/logic';
 import { Nav } from '../../../../frame/navigator';
+import { routeArgs } from '../../../../routes/route_args';
 
-/** The picker's arguments: its title and the options in the caller's order. */
-export interface OptionPickerArgs {
-  title: string;
-  options: readonly string[];
-}
 
 /**
  * Positions of the options that hold the search (trimmed, any case) anywhere, in the caller's order;
@@ -30,9 +26,9 @@ export class CountryCityListLogic extends Logic {
   }
 
   override onInit(): void {
-    const args = this.route?.args as Partial<OptionPickerArgs> | undefined;
-    this.title = typeof args?.title === 'string' ? args.title : '';
-    this.options = Array.isArray(args?.options) ? args.options.map(String) : [];
+    const args = routeArgs(this, '/CountryCityListPage');
+    this.title = typeof args.title === 'string' ? args.title : '';
+    this.options = Array.isArray(args.options) ? args.options.map(String) : [];
   }
 
   get filteredIndices(): number[] {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { definePage, Nav } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
 import { TitleAppBar } from '../../../../widgets/title_app_bar';
-import { CountryCityListLogic, type OptionPickerArgs } from './country_city_list_logic';
+import { CountryCityListLogic } from './country_city_list_logic';
 import { tr } from '../../../../lang/translation_service';
 import './apply_virtual_account.css';
 
@@ -62,7 +62,6 @@ export default page;
 
 /** Opens the picker; the chosen option's position, or undefined when the user left without one. */
 export async function pickOption(title: string, options: readonly string[]): Promise<number | undefined> {
-  const args: OptionPickerArgs = { title, options };
-  const chosen = await Nav.to(page, args);
+  const chosen = await Nav.toNamed('/CountryCityListPage', { title, options });
   return typeof chosen === 'number' ? chosen : undefined;
 }

@@ -6,12 +6,13 @@ import { Nav } from '../../../../frame/navigator';
 import { withSandbox } from '../../../../testing/sandbox';
 import createPage from './create_virtual_account_page';
 import { CreateVirtualAccountLogic } from './create_virtual_account_logic';
+import { AppPages } from '../../../../routes/app_pages';
 import { resetCaller, startAtCaller } from '../../../../testing/caller';
 
 const t = withSandbox();
 
 beforeEach(async () => {
-  await startAtCaller();
+  await startAtCaller(AppPages.routes);
 });
 
 afterEach(() => {

@@ -25,9 +25,7 @@ export class CreateVirtualAccountLogic extends Logic {
       await NotSupportedDialog.show();
       return;
     }
-    const { default: agreementPage } =
-      await import('../unified_related_agreement/unified_related_agreement_page');
-    await Nav.to(agreementPage, 'usd');
+    await Nav.toNamed('/UnifiedRelatedAgreementPage', 'usd');
   }
 
   createEur(): void {
