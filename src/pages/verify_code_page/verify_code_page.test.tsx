@@ -8,7 +8,9 @@ import { tr } from '../../lang/translation_service';
 import verifyCodePage from './verify_code_page';
 import { VerifyCodePageLogic } from './verify_code_page_logic';
 
-vi.mock('../../api/data_utils_p', () => import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule));
+vi.mock('../../api/data_utils_p', () =>
+  import('../../testing/fake_data_utils').then((m) => m.dataUtilsPModule),
+);
 
 const USER = { email: 'ab@x.io', phone: '912345678', phone_code: '84', google2fa_verify: 0, google2fa: '' };
 let api: FakeDataUtils;
