@@ -1,3 +1,5 @@
+import { EntrySubtype, LedgerType } from './ledger_kinds';
+
 /** HTTP verb of an operation as sent. */
 export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -43,24 +45,7 @@ export interface MoneyMark {
   readonly moves: Readonly<Record<string, EntryKind>>;
 }
 
-/**
- * The subtypes the service gives an operation's entries where kinds share a type (beyond 201 and
- * 202 under type 100, which the reward rows carry): the home desk's buy and the quick trade's
- * under type 5, and each kind of type 100 ("other").
- */
-export const EntrySubtype = {
-  deskBuy: 51,
-  quickBuy: 52,
-  ownTransfer: 110,
-  purchase: 120,
-  redemption: 121,
-  termEnd: 122,
-  interest: 123,
-  claim: 130,
-  cardPurchase: 140,
-} as const;
-
-const OTHER = 100;
+const OTHER = LedgerType.other;
 function money<S extends Shape, M extends MoneyMark['moves'] = Record<never, EntryKind>>(
   o: Operation<S>,
   moves?: M,
@@ -170,14 +155,18 @@ export const operations = {
 
   // On-chain withdrawal and sending to another user
   cryptoWithdrawalInfo: get('/api/v1/transaction/pre', 'params'),
-  cryptoWithdrawal: money(post('/api/v1/transaction', 'params'), { withdrawal: out(1, 'withdrawal') }),
+  cryptoWithdrawal: money(post('/api/v1/transaction', 'params'), {
+    withdrawal: out(LedgerType.withdrawal, 'withdrawal'),
+  }),
   transactionSendInfo: post('/api/v1/transaction/send/pre', 'params'),
-  transactionSend: money(post('/api/v1/transaction/send', 'params'), { send: out(2, 'VeskUIDTransfer') }),
+  transactionSend: money(post('/api/v1/transaction/send', 'params'), {
+    send: out(LedgerType.send, 'VeskUIDTransfer'),
+  }),
 
   // Transfers between own accounts
   assetsTransfer: money(post('/api/v1/user/assets/transfer', 'params'), {
-    toCard: out(4, 'transfer'),
-    fromCard: into(4, 'transfer'),
+    toCard: out(LedgerType.cardTransfer, 'transfer'),
+    fromCard: into(LedgerType.cardTransfer, 'transfer'),
   }),
   transfer: money(post('/api/v1/user/assets/platform/transfer', 'params'), {
     toInvestment: out(OTHER, 'financial_transfer', EntrySubtype.ownTransfer),
@@ -199,23 +188,27 @@ export const operations = {
   getPaymentMethod: post('/api/v1/pay/provider/payment_method', 'params'),
   paymentMethodForm: post('/api/v1/pay/provider/form_request_validate', 'params'),
   createProviderOrder: money(post('/api/v1/pay/provider/create_provider_order', 'params'), {
-    sale: out(6, 'sell'),
+    sale: out(LedgerType.sell, 'sell'),
   }),
-  fastBuy: money(post('/api/v1/fast/buy', 'params'), { placed: into(5, 'buy', EntrySubtype.deskBuy) }),
+  fastBuy: money(post('/api/v1/fast/buy', 'params'), {
+    placed: into(LedgerType.buy, 'buy', EntrySubtype.deskBuy),
+  }),
   fastBuyThird: money(post('/api/v1/fast/buy_third', 'params'), {
-    placed: into(5, 'buy', EntrySubtype.deskBuy),
+    placed: into(LedgerType.buy, 'buy', EntrySubtype.deskBuy),
   }),
   confirmFastSale: money(post('/api/v1/fast/sell', 'params')),
   fastSellThird: money(post('/api/v1/fast/sell_third', 'params')),
-  confirmFastSellAgain: money(post('/api/v1/fast/confirm_sell', 'params'), { sale: out(6, 'sell') }),
+  confirmFastSellAgain: money(post('/api/v1/fast/confirm_sell', 'params'), {
+    sale: out(LedgerType.sell, 'sell'),
+  }),
 
   // Fiat payout
   vndApplyorFee: post('/api/v1/payment/applyfor_fee', 'params'),
   legalApplyfor: post('/api/v1/payment/applyfor', 'params'),
   confirmApplyfor: money(post('/api/v1/payment/confirm_applyfor', 'params'), {
-    payout: out(3, 'remittance'),
+    payout: out(LedgerType.remittance, 'remittance'),
     // The home sale's order is confirmed here too.
-    sale: out(6, 'sell'),
+    sale: out(LedgerType.sell, 'sell'),
   }),
 
   // Payout accounts and banks
@@ -268,7 +261,7 @@ export const operations = {
   transactions: get('/api/v1/virtual_account/transactions', 'params'),
   fetchBankInfo: get('/api/v1/virtual_account/bank_info', 'params'),
   virtualExchange: money(post('/api/v1/virtual_account/exchange', 'params'), {
-    usdt: into(9, 'exchange.usd > exchange.usdt'),
+    usdt: into(LedgerType.exchange, 'exchange.usd > exchange.usdt'),
   }),
   customer: get('/api/v1/customer', 'none'),
   customerCreate: post('/api/v1/customer/create', 'params'),

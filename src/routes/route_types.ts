@@ -39,22 +39,9 @@ export interface CardListArgs {
 /** The screens with an e-mail and a phone tab: the countries when known, the first tab. */
 export type EmailPhoneTabsArgs = { countryCodes?: string[]; index?: number } | undefined;
 
-/**
- * The security-verification screen's arguments: the usage, then the usage's own fields (a money
- * usage's order, a card usage's card); "23" hands its whole map back with the codes.
- */
-export interface VerifyCodePageArgs extends Record<string, unknown> {
-  usage: string;
-  coin?: string;
-  to?: string;
-  qty?: string;
-  type?: string;
-  phone_code?: string;
-  order_no?: string;
-  sell_provider_order?: unknown;
-  create_order_params?: JsonMap;
-  currentCard?: CardEntity | JsonMap;
-}
+import type { VerifyCodePageArgs } from './verify_code_args';
+
+export type { VerifyCodePageArgs };
 
 /** What the sell tab hands to the sale order page beside the order. */
 export interface SaleOrderParams {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { SandboxClock, timeText } from './clock';
 import { USD } from './coins';
 import { amountText, ZERO, type Amount } from './decimal';
+import type { LedgerTypeCode } from '../../../src/api/ledger_kinds';
 
 /**
  * The money book: every user's balances, the orders that move them and the ledger entries they
@@ -32,26 +33,8 @@ export interface Posting {
   delta: Amount;
 }
 
-/**
- * The subtypes an operation gives its entries where kinds share a type, as the client's
- * operation table names them, so that one kind of movement is never taken for another.
- */
-export { EntrySubtype } from '../../../src/api/operations';
-
-/** The ledger types and states, as the client reads them. */
-export const LedgerType = {
-  deposit: 0,
-  withdrawal: 1,
-  send: 2,
-  remittance: 3,
-  cardTransfer: 4,
-  buy: 5,
-  sell: 6,
-  cashback: 7,
-  exchange: 9,
-  other: 100,
-} as const;
-export type LedgerTypeCode = (typeof LedgerType)[keyof typeof LedgerType];
+// The ledger's types and subtypes are the client's: one number means one kind on both sides.
+export { EntrySubtype, LedgerType, REWARD_SUBTYPES } from '../../../src/api/ledger_kinds';
 
 export const LedgerStatus = { completed: 0, inProgress: 1, frozen: 2, failed: 3 } as const;
 export type LedgerStatusCode = (typeof LedgerStatus)[keyof typeof LedgerStatus];

@@ -1,4 +1,4 @@
-import type { MoneyBook } from './book';
+import { REWARD_SUBTYPES, type MoneyBook } from './book';
 import { amount, type Amount } from './decimal';
 import * as money from './money';
 import { verifiedProfile } from './profiles';
@@ -107,8 +107,8 @@ export function seedDemoHistory(book: MoneyBook, demoId: number, friendId: numbe
     on(() => must(money.reward(book, demoId, 'cashback', 'usdv:usdv', q(qty))));
   on(() => must(money.exchange(book, demoId, trx, 'eth:usdc', q('50'), q('1'))));
   on(() => must(money.exchange(book, demoId, 'eth:usdc', trx, q('99.5'), q('1'))));
-  on(() => must(money.reward(book, demoId, 'other', 'usdv:usdv', q('20'), 201)));
-  on(() => must(money.reward(book, demoId, 'other', 'usdv:usdv', q('11'), 202)));
+  on(() => must(money.reward(book, demoId, 'other', 'usdv:usdv', q('20'), REWARD_SUBTYPES[0])));
+  on(() => must(money.reward(book, demoId, 'other', 'usdv:usdv', q('11'), REWARD_SUBTYPES[1])));
   on(() => must(money.invest(book, demoId, q('300'), 'investment')));
   on(() => must(money.invest(book, demoId, q('200'), 'subscribing')));
   // A run of ordinary days, so that the list pages.

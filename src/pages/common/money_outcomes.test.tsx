@@ -6,7 +6,7 @@ import { investState } from '../../../sandbox/src/services/investments';
 import { DEMO } from '../../../sandbox/src/state';
 import type { CallResult } from '../../api/call_result';
 import { DataUtilsP } from '../../api/data_utils_p';
-import { EntrySubtype } from '../../api/operations';
+import { EntrySubtype } from '../../api/ledger_kinds';
 import { Logic } from '../../frame/logic';
 import { MONEY_CONFIRM_TIMING, confirmMoney } from '../../frame/money_confirm';
 import type { JsonMap } from '../../generated/json/base/json_value';

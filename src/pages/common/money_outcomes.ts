@@ -6,6 +6,7 @@ import { MoneyQuestions } from '../../frame/money_questions';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { dec } from '../../utils/decimal';
+import { LedgerType } from '../../api/ledger_kinds';
 
 /** What a confirm's unclear ending is compared against: the ids of the newest entries at the send. */
 export interface LedgerSnapshot {
@@ -115,7 +116,7 @@ export function findMove(move: KeptMove, fresh: readonly Entry[]): Entry | undef
   const pinned = move.orderNo !== undefined || (move.qty !== undefined && move.symbol !== undefined);
   if (!kind || !pinned) return undefined;
   // A send whose other user the flow cannot name cannot be told from another send of the same figures.
-  if (kind.type === SEND_TYPE && move.counterpart === undefined) return undefined;
+  if (kind.type === LedgerType.send && move.counterpart === undefined) return undefined;
   const byOrder = new Map<string, Entry[]>();
   for (const x of fresh) {
     if (!ofKind(move, kind, x.entry)) continue;
@@ -131,8 +132,6 @@ export function findMove(move: KeptMove, fresh: readonly Entry[]): Entry | undef
   );
   return candidates.length === 1 ? candidates[0][0] : undefined;
 }
-
-const SEND_TYPE = 2;
 
 /** The answer of a ledger-found movement: the entry's row (its timeline too), as a confirm's `data`. */
 function entryAnswer(e: TransactionData, row: JsonMap): JsonMap {

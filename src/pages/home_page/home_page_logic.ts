@@ -24,6 +24,7 @@ import { HomeTour } from '../tab_page/home_tour';
 import { BannerFeed } from '../common/banner_feed';
 import type { HomeAction } from './home_actions';
 import { HOME_SHEETS, showHomeSheet } from './home_sheets';
+import { LedgerType, REWARD_SUBTYPES } from '../../api/ledger_kinds';
 
 /** How long after a registration the welcome waits, ms. */
 export const WELCOME_DELAY_MS = 4000;
@@ -54,11 +55,15 @@ export function preloadLedger(): void {
   void Nav.preload('/TransactionListPage').catch(() => undefined);
 }
 
-/** Whether a recent-ledger row opens its details: not transfers (4), feedback (7) or types 100/201-202. */
+/** Whether a recent-ledger row opens its details: not card transfers, cashback or the reward rows. */
 export function opensDetails(t: Pick<TransactionData, 'type' | 'subtype'>): boolean {
   const type = Number(t.type);
   const subtype = Number(t.subtype);
-  return !(type === 4 || type === 7 || (type === 100 && (subtype === 201 || subtype === 202)));
+  return !(
+    type === LedgerType.cardTransfer ||
+    type === LedgerType.cashback ||
+    (type === LedgerType.other && REWARD_SUBTYPES.includes(subtype))
+  );
 }
 
 /**

@@ -7,7 +7,13 @@ import {
   _getFilterAccountType,
   _getFilterType,
 } from './ledger_labels';
-import { defaultPeriod, endOfDay, formatDateTime, formatDay, periodParams } from '../../../utils/ledger_period';
+import {
+  defaultPeriod,
+  endOfDay,
+  formatDateTime,
+  formatDay,
+  periodParams,
+} from '../../../utils/ledger_period';
 
 // A small table stands in for the translations: keys it holds come back in capitals.
 const KNOWN = new Set(['deposit', 'toCard', 'transfer', 'done', 'fail']);

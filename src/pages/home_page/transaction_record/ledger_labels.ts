@@ -1,22 +1,17 @@
 import { tr } from '../../../lang/translation_service';
+import { LedgerType } from '../../../api/ledger_kinds';
 
 /** The ledger list's tabs in order: the label key and the ledger type each asks for. */
 export const LEDGER_TABS: readonly { key: string; type: number }[] = [
-  { key: 'deposit', type: 0 },
-  { key: 'withdrawal', type: 1 },
-  { key: 'VeskUIDTransfer', type: 2 },
-  { key: 'remittance', type: 3 },
-  { key: 'transfer', type: 4 },
-  { key: 'exchangeAction', type: 9 },
-  { key: 'feedback', type: 7 },
-  { key: 'other', type: 100 },
+  { key: 'deposit', type: LedgerType.deposit },
+  { key: 'withdrawal', type: LedgerType.withdrawal },
+  { key: 'VeskUIDTransfer', type: LedgerType.send },
+  { key: 'remittance', type: LedgerType.remittance },
+  { key: 'transfer', type: LedgerType.cardTransfer },
+  { key: 'exchangeAction', type: LedgerType.exchange },
+  { key: 'feedback', type: LedgerType.cashback },
+  { key: 'other', type: LedgerType.other },
 ];
-
-/** Transfer into a card account: its rows carry the card line and open nothing on the ledger list. */
-export const CARD_TRANSFER_TYPE = 4;
-/** The cashback tab, listed from its own operation. */
-export const FEEDBACK_TYPE = 7;
-export const EXCHANGE_TYPE = 9;
 
 /** The coin filter's values by chip index; 0 is every coin. */
 const COINS = ['', 'USDT', 'USDC'];
@@ -42,7 +37,7 @@ export function _getFilterAccountType(index: number): string {
  * each ">"-separated key translated and joined by " > ", or the whole title translated.
  */
 export function localizeTitle(title: string, selectedType: number): string {
-  if (selectedType === EXCHANGE_TYPE) return title.split('exchange.').join('').toUpperCase();
+  if (selectedType === LedgerType.exchange) return title.split('exchange.').join('').toUpperCase();
   if (title.includes('>'))
     return title
       .split('>')
@@ -59,7 +54,7 @@ export function transactionStatusText(status: number): string {
 
 /** The details' type line: the coin, then 充值 for a deposit or 提現 for a withdrawal; blank otherwise. */
 export function transactionTypeText(type: number, symbol: string): string {
-  if (type === 0) return `${symbol}充值`;
-  if (type === 1) return `${symbol}提現`;
+  if (type === LedgerType.deposit) return `${symbol}充值`;
+  if (type === LedgerType.withdrawal) return `${symbol}提現`;
   return '';
 }

@@ -3,7 +3,8 @@ import { joinWords } from '../../../utils/shown_text';
 import type { TransactionData } from '../../../entity/transaction_entity';
 import { realText } from '../../../generated/json/base/json_value';
 import { copyWithNotice } from '../common/copy_text';
-import { CARD_TRANSFER_TYPE, localizeTitle } from './ledger_labels';
+import { localizeTitle } from './ledger_labels';
+import { LedgerType } from '../../../api/ledger_kinds';
 import { tr } from '../../../lang/translation_service';
 
 /**
@@ -32,7 +33,7 @@ export const TransactionItem = memo(function TransactionItem(props: {
           {`${data.qty} ${data.symbol}`}
         </span>
       </div>
-      {Number(data.type) === CARD_TRANSFER_TYPE && <CardLine data={data} />}
+      {Number(data.type) === LedgerType.cardTransfer && <CardLine data={data} />}
       <div className="vp-ledger-line">
         <span className="vp-ledger-grey">{data.createdAt}</span>
         <span className="vp-ledger-order" data-testid="ledger-row-order">

@@ -65,7 +65,7 @@ describe('TransactionListPageLogic', () => {
     expect(logic.selectedTranscationType).toBe(0);
   });
 
-  it('opens on the tab of the ledger type it is given (a money notice names its operation\'s)', async () => {
+  it("opens on the tab of the ledger type it is given (a money notice names its operation's)", async () => {
     const logic = await openLedger({ type: 100 });
     expect(logic.tabIndex).toBe(7);
     expect(sent(LEDGER).map((b) => b.type)).toEqual([100]);

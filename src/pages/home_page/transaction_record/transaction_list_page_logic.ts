@@ -12,16 +12,10 @@ import type { PagedList } from '../../../frame/paged_list';
 import type { Params } from '../../../http/http_utils';
 import { tr } from '../../../lang/translation_service';
 import { loadMore, screenPages } from '../common/page_request';
-import {
-  CARD_TRANSFER_TYPE,
-  coinOfIndex,
-  FEEDBACK_TYPE,
-  LEDGER_TABS,
-  _getFilterAccountType,
-  _getFilterType,
-} from './ledger_labels';
+import { coinOfIndex, LEDGER_TABS, _getFilterAccountType, _getFilterType } from './ledger_labels';
 import { defaultPeriod, periodParams, type LedgerPeriod } from '../../../utils/ledger_period';
 import type { LedgerFilterResult } from './transaction_filter_page_logic';
+import { LedgerType } from '../../../api/ledger_kinds';
 
 /** What one ledger page is asked for. */
 export interface LedgerQuery {
@@ -111,7 +105,7 @@ export class TransactionListPageLogic extends Logic {
   }
 
   get isFeedback(): boolean {
-    return this.selectedTranscationType === FEEDBACK_TYPE;
+    return this.selectedTranscationType === LedgerType.cashback;
   }
 
   /** The list the selected tab shows. */
@@ -180,7 +174,7 @@ export class TransactionListPageLogic extends Logic {
 
   /** A ledger row's tap: its details, except on the card-transfer tab. */
   openDetails(row: TransactionData): void {
-    if (this.selectedTranscationType === CARD_TRANSFER_TYPE) return;
+    if (this.selectedTranscationType === LedgerType.cardTransfer) return;
     void Nav.toNamed('/TransactionDetails', row);
   }
 

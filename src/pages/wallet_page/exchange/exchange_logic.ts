@@ -96,7 +96,7 @@ export class ExchangeLogic extends Logic {
       crypto: 'usdt',
       amount: fixedHalfUp(typed, 2),
       qty: this.receiveQty,
-      usage: '23',
+      usage: '23' as const,
     } satisfies ExchangeOrder;
     this.setVerifying(true);
     let result: unknown;

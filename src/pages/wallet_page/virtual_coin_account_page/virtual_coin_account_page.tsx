@@ -14,6 +14,7 @@ import { BalanceEye, DepositWithdrawButtons } from '../widgets/wallet_actions';
 import { TransactionItem1 } from './transaction_item1';
 import { VirtualCoinAccountPageLogic } from './virtual_coin_account_page_logic';
 import './virtual_coin_account_page.css';
+import { LedgerType } from '../../../api/ledger_kinds';
 
 const USDT_LOGO = 'assets/images/currency_logo/usdt.png';
 
@@ -26,7 +27,7 @@ function CoinIcon({ url }: { url: string }) {
 /** Entries of these types (into a card account, cashback) have no details page. */
 const openDetails = (item: TransactionData) => {
   const type = Number(item.type);
-  if (type === 4 || type === 7) return;
+  if (type === LedgerType.cardTransfer || type === LedgerType.cashback) return;
   void Nav.toNamed('/TransactionDetails', item).catch(() => undefined);
 };
 
