@@ -442,10 +442,7 @@ export class HomePageLogic extends HomeTour {
     const current = latest?.start();
     const result = await this.call(op, { busy });
     if (!result || (current && !current())) return;
-    if (!result.ok) {
-      console.debug('失败=========');
-      return;
-    }
+    if (!result.ok) return;
     try {
       apply(result.value);
     } catch (e) {

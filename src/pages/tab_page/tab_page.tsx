@@ -133,7 +133,6 @@ const TabPage = observer(function TabPage() {
   }, [state]);
 
   const tap = (index: number) => {
-    console.debug(`tab tapped: ${index}`);
     void haptics.heavyImpact().catch(() => {});
     logic.changeIndexInEvent(index);
   };

@@ -209,7 +209,6 @@ export class WalletPageLogic extends Logic {
     const r = await this.read('funds', () => DataUtilsP.getUserWallets(), false);
     const list = r?.ok ? answerList(r.value, (j) => MyFundEntity.fromJson(j)) : undefined;
     if (list) this.apply(() => (this.fundList = list));
-    else if (r) console.debug('失败=========');
   }
 
   async virtualUSDAccount(busy = true): Promise<void> {
@@ -303,10 +302,7 @@ export class WalletPageLogic extends Logic {
 
   async _getAssetsBalance(busy = true): Promise<void> {
     const r = await this.read('totals', () => DataUtilsP.getAssetsBalance(), busy);
-    if (!r?.ok) {
-      if (r) console.debug('失败=========');
-      return;
-    }
+    if (!r?.ok) return;
     if (!isJsonMap(r.value.data)) return;
     this.applyBalance(WalletAssetBalanceEntity.fromJson(r.value.data));
   }
@@ -341,10 +337,7 @@ export class WalletPageLogic extends Logic {
 
   async _getImagesResource(): Promise<void> {
     const r = await this.call(() => DataUtilsP.getImagesResource({ type: 'wallet' }));
-    if (!r?.ok) {
-      if (r) console.debug('失败=========');
-      return;
-    }
+    if (!r?.ok) return;
     const list = answerList(r.value, (j) => BannerDataEntity.fromJson(j)) ?? [];
     this.apply(() => {
       this.bannerList = list;
