@@ -68,7 +68,6 @@ export const MyHomePage = observer(function MyHomePage({ services }: { services:
       }),
     [state],
   );
-  console.debug(`locale: ${JSON.stringify(currentLocale())}`);
   return (
     <div className="vp-app" onClick={hideKeyboard}>
       <RootDefaultsContext.Provider value={rootDefaults}>

@@ -1,16 +1,16 @@
-import type { JsonMap } from '../http/dio_utils';
-import { HttpUtils, type Fail, type Params } from '../http/http_utils';
-import { answered, reported, type CallResult } from './call_result';
+import type { JsonMap, Method } from '../http/dio_utils';
+import { HttpUtils, type Params } from '../http/http_utils';
+import type { CallResult } from './call_result';
 import type { Operation, Verb } from './operations';
 
 export type Id = string | number | bigint;
 
-const VERBS: Readonly<Record<Verb, typeof HttpUtils.get>> = {
-  GET: HttpUtils.get,
-  POST: HttpUtils.post,
-  PUT: HttpUtils.put,
-  PATCH: HttpUtils.patch,
-  DELETE: HttpUtils.delete,
+const METHODS: Readonly<Record<Verb, Method>> = {
+  GET: 'get',
+  POST: 'post',
+  PUT: 'put',
+  PATCH: 'patch',
+  DELETE: 'delete',
 };
 
 /** A query value with only letters, digits and "-._~@" left as they are. */
@@ -49,14 +49,8 @@ export function sendOperation(
   id: Id | undefined,
   params: Params | undefined,
 ): Promise<CallResult<JsonMap>> {
-  return new Promise((resolve) => {
-    const fail: Fail = (code, message, source, detail) => resolve(reported(code, message, source, detail));
-    const path = joinId(o, id);
-    if (path === undefined) {
-      console.debug(`refused ${o.method} ${o.path}: no id`);
-      void HttpUtils.refuse(fail);
-      return;
-    }
-    void VERBS[o.method](path, params, fail, (answer) => resolve(answered(answer)));
-  });
+  const path = joinId(o, id);
+  if (path !== undefined) return HttpUtils.request(METHODS[o.method], path, params);
+  console.debug(`refused ${o.method} ${o.path}: no id`);
+  return HttpUtils.refuse();
 }

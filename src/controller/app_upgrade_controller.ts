@@ -120,11 +120,7 @@ export class AppUpgradeController extends Logic {
 
   private async fetchRelease(then: (r: AppUpgradeEntity) => void): Promise<void> {
     const r = await this.call(() => DataUtilsP.appUpgrade());
-    if (!r) return;
-    if (!r.ok) {
-      console.debug('获取版本信息数据失败=========');
-      return;
-    }
+    if (!r?.ok) return;
     const data = r.value.data;
     if (data === undefined || data === null) return;
     let release: AppUpgradeEntity;
@@ -153,8 +149,6 @@ export class AppUpgradeController extends Logic {
     }
     if (this.closed) return false;
     this.setCurrent(installed);
-    console.debug(`currentVersionCode====${installed}`);
-    console.debug(`serviceVersionCode====${release.versionNumber}`);
     const order = compareVersions(installed, release.versionNumber);
     if (order === undefined) return false;
     if (order < 0) {

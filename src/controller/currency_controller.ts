@@ -20,11 +20,7 @@ export class CurrencyController extends Logic {
 
   private async _getLegalCurrent(): Promise<void> {
     const r = await this.call(() => DataUtilsP.getCurrencyList({ type: '0' }));
-    if (!r) return;
-    if (!r.ok) {
-      console.debug('请求失败');
-      return;
-    }
+    if (!r?.ok) return;
     const data = r.value.data;
     if (data === undefined || data === null) return;
     try {
@@ -35,7 +31,7 @@ export class CurrencyController extends Logic {
         this.currencyList = list;
       });
     } catch (e) {
-      console.debug(`请求失败 ${String(e)}`);
+      console.debug(`currencies not read: ${String(e)}`);
     }
   }
 }

@@ -25,7 +25,6 @@ export class KYCController extends Logic {
   private _getKycToken(): Promise<string> {
     this.tokenRequest ??= this.call(() => DataUtilsP.getKycToken())
       .then((r) => {
-        if (r && !r.ok) console.debug('失败=========');
         const data = r?.ok ? r.value.data : undefined;
         const token = isJsonMap(data) ? data.access_token : undefined;
         if (typeof token === 'string' && token !== '' && !this.closed) {

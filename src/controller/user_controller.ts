@@ -60,7 +60,6 @@ export class UserController extends Logic {
         // Before the record is shown: whatever follows it (the resumed checks) is this user's.
         MoneyQuestions.signedIn(String(user.uuid));
         this.setUser(user);
-        console.debug('=======获取用户数据=======');
         this._setSentryUser();
       },
     );
@@ -70,10 +69,7 @@ export class UserController extends Logic {
   getUserWalletsBalance(): Promise<void> {
     return this.loadRecord(
       () => DataUtilsP.getAssetsBalance(),
-      (data) => {
-        this.set('walletAssetBalance', WalletAssetBalanceEntity.fromJson(data));
-        console.debug('=======获取钱包数据=======');
-      },
+      (data) => this.set('walletAssetBalance', WalletAssetBalanceEntity.fromJson(data)),
     );
   }
 
@@ -83,14 +79,10 @@ export class UserController extends Logic {
       (code) => console.debug(`获取国家代码失败: ${code}`),
       (answer) => {
         const data = answer.data;
-        if (data === undefined || data === null) {
-          console.debug('返回数据为空');
-          return;
-        }
+        if (data === undefined || data === null) return;
         if (!Array.isArray(data)) throw new Error('country codes are not a list');
         const codes = data.map((c) => String(c));
         this.set('countryCodeList', codes);
-        console.debug(`=======获取国家代码数据成功=======${codes.join(',')}`);
       },
     );
   }
@@ -101,15 +93,11 @@ export class UserController extends Logic {
       (code) => console.debug(`获取国家代码失败: ${code}`),
       (answer) => {
         const data = answer.data;
-        if (data === undefined || data === null) {
-          console.debug('返回数据为空');
-          return;
-        }
+        if (data === undefined || data === null) return;
         if (!Array.isArray(data) || !data.every(isJsonMap))
           throw new Error('legal codes are not a list of records');
         const list = data.map((m) => LeaglCodeEntity.fromJson(m));
         this.set('leaglCodeList', list);
-        console.debug(`=======获取国家货币代码数据成功=======${list.length} 条记录`);
       },
     );
   }
@@ -117,7 +105,7 @@ export class UserController extends Logic {
   getDefaultBank(): void {
     void this.load(
       () => DataUtilsP.getDefaultBank(),
-      () => console.debug('获取限额失败'),
+      () => {},
       (answer) => {
         const data = answer.data;
         if (data === undefined || data === null) return;
@@ -152,7 +140,7 @@ export class UserController extends Logic {
   private loadRecord(call: () => Promise<CallResult>, apply: (data: JsonMap) => void): Promise<void> {
     return this.load(
       call,
-      () => console.debug('失败========='),
+      () => {},
       (answer) => {
         if (!isJsonMap(answer.data)) throw new Error('an answer without data');
         apply(answer.data);
@@ -178,7 +166,7 @@ export class UserController extends Logic {
     try {
       apply(r.value);
     } catch (e) {
-      console.debug(`失败========= ${String(e)}`);
+      console.debug(`answer not read: ${String(e)}`);
     }
   }
 }

@@ -26,12 +26,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function send(client: DioUtils, method: Method, path: string, data?: JsonMap, query?: JsonMap) {
-  return new Promise<JsonMap>((resolve, reject) => {
-    void client.request(method, path, data, query, resolve, (code, msg) =>
-      reject(new Error(`${code} ${msg}`)),
-    );
-  });
+async function send(client: DioUtils, method: Method, path: string, data?: JsonMap, query?: JsonMap) {
+  const got = await client.request(method, path, data, query);
+  if (got.error) throw new Error(`${got.error.code} ${got.error.msg}`);
+  return got.answer;
 }
 
 const SIGNERS = [

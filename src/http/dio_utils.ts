@@ -119,14 +119,13 @@ function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-type Outcome =
+/**
+ * How a request ended: the answer that came, whatever its HTTP status, or the failure of one that
+ * got none it could read (`notSent` when it cannot have reached the service).
+ */
+export type Exchange =
   | { answer: JsonMap; status: number; error?: undefined }
   | { answer?: undefined; error: NetError; notSent: boolean };
-
-/** How a request ended when it got no answer: `notSent` when it cannot have reached the service. */
-export interface RequestFailure {
-  notSent: boolean;
-}
 
 /** A signer of one key: the signing text's HMAC-SHA-256 in lower-case hex, in the calling task. */
 export type SyncSigner = (text: string) => string;
@@ -177,21 +176,6 @@ export class DioUtils {
     return this._dio.baseUrl;
   }
 
-  /** Sends one signed request; every answer, whatever its HTTP status, reaches `onSuccess` with it. */
-  async request(
-    method: Method,
-    path: string,
-    data: JsonMap | undefined,
-    queryParameters: JsonMap | undefined,
-    onSuccess: (answer: JsonMap, status: number) => void,
-    onError: (code: number, msg: string, how: RequestFailure) => void,
-  ): Promise<void> {
-    const outcome = await this.exchange(method, path, data, queryParameters);
-    // Outside the exchange: an error thrown by a callback is the caller's, not a transport failure.
-    if (outcome.error) onError(outcome.error.code, outcome.error.msg, { notSent: outcome.notSent });
-    else onSuccess(outcome.answer, outcome.status);
-  }
-
   async _generateSignature(text: string): Promise<string> {
     this.signingKey ??= crypto.subtle.importKey(
       'raw',
@@ -206,12 +190,13 @@ export class DioUtils {
     return hex;
   }
 
-  private async exchange(
+  /** Sends one signed request; settles once, and never rejects. */
+  async request(
     method: Method,
     path: string,
     data: JsonMap | undefined,
     queryParameters: JsonMap | undefined,
-  ): Promise<Outcome> {
+  ): Promise<Exchange> {
     let got: TransportAnswer;
     // Until the browser has the request, a failure means the service cannot have seen it.
     let handedOver = false;

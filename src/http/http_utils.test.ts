@@ -4,9 +4,9 @@ import { setNetworkStatus } from '../platform/network_status';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import type { DioOptions } from './dio_utils';
 import { wireReal } from '../utils/decimal';
-import { answered, reported, type CallResult } from '../api/call_result';
+import type { CallResult } from '../api/call_result';
 import { runCall } from '../frame/logic';
-import { HttpUtils, type Fail, type Success } from './http_utils';
+import { HttpUtils } from './http_utils';
 import { startCaptureServer, useClient, withSandbox, type Outcome } from '../testing/sandbox';
 
 const PATH = '/api/v1/announce/list';
@@ -17,27 +17,12 @@ const t = withSandbox();
  * What the request layer reported, with the call made as a screen makes it: through the call
  * helper, which decides what the user sees of it.
  */
-async function viaCall(start: (fail: Fail, success: Success) => void): Promise<Outcome> {
-  let seen: Outcome | undefined;
-  await runCall(
-    () =>
-      new Promise<CallResult>((resolve) =>
-        start(
-          (code, msg, source) => {
-            seen = { fail: [code, msg] };
-            resolve(reported(code, msg, source));
-          },
-          (answer) => {
-            seen = { success: answer };
-            resolve(answered(answer));
-          },
-        ),
-      ),
-  );
-  return seen!;
+async function viaCall(start: () => Promise<CallResult>): Promise<Outcome> {
+  const r = await runCall(start);
+  return r.ok ? { success: r.value } : { fail: [r.code, r.message] };
 }
 
-const get = (path = PATH) => viaCall((fail, success) => HttpUtils.get(path, { type: 1 }, fail, success));
+const get = (path = PATH) => viaCall(() => HttpUtils.request('get', path, { type: 1 }));
 
 describe('HttpUtils reports to its caller', () => {
   it.each([
@@ -62,16 +47,12 @@ describe('HttpUtils reports to its caller', () => {
     // The browser would fail it before connecting: it is not sent at all.
     { label: 'a request made offline', offline: true, source: 'transport', detail: { notSent: true } },
   ])(
-    'gives $label to fail with its source and detail, showing nothing and leaving the overlay',
+    'ends with $label as a failure with its source and detail, showing nothing and leaving the overlay',
     async ({ fault, offline, source, detail }) => {
       if (fault) t.sandbox.fault({ path: PATH, ...fault });
       if (offline) setNetworkStatus({ online: () => false });
-      const fail = vi.fn<Fail>();
-      HttpUtils.get(PATH, { type: 1 }, fail);
-      await vi.waitFor(() =>
-        expect(fail).toHaveBeenCalledWith(expect.any(Number), expect.any(String), source, detail),
-      );
-      setNetworkStatus(undefined);
+      const r = await HttpUtils.request('get', PATH, { type: 1 }).finally(() => setNetworkStatus(undefined));
+      expect(r).toEqual({ ok: false, code: expect.any(Number), message: expect.any(String), source, ...detail });
       if (offline) expect(t.sandbox.sb.requests.filter((r) => r.path === PATH)).toEqual([]);
       expect(t.screen.showText).not.toHaveBeenCalled();
       expect(t.screen.showError).not.toHaveBeenCalled();
@@ -81,7 +62,7 @@ describe('HttpUtils reports to its caller', () => {
 });
 
 describe('HttpUtils envelope test', () => {
-  it('gives an answer with code 200 to success whatever its HTTP status, leaving the overlay alone', async () => {
+  it('ends with an answer with code 200 as the answer whatever its HTTP status, leaving the overlay alone', async () => {
     t.sandbox.fault({ path: PATH, code: 200, message: 'fine', status: 500 });
     expect(await get()).toEqual({ success: { code: 200, message: 'fine', data: null } });
     expect(t.screen.dismissLoading).not.toHaveBeenCalled();
@@ -118,15 +99,15 @@ describe('HttpUtils envelope test', () => {
     expect(SharedPreferenceUtil.getString('token')).toBe(token);
   });
 
-  it('gives the socket authorisation answer, which has no envelope, to success', async () => {
+  it('ends with the socket authorisation answer, which has no envelope, as the answer', async () => {
     t.sandbox.fault({ path: '/api/v1/socketauth', body: { auth: 'key:sig' } });
-    const res = await viaCall((fail, success) => HttpUtils.post('/api/v1/socketauth', {}, fail, success));
+    const res = await viaCall(() => HttpUtils.request('post', '/api/v1/socketauth', {}));
     expect(res).toEqual({ success: { auth: 'key:sig' } });
   });
 
   it('treats a socket authorisation answer that carries a code as a refusal', async () => {
-    const res = await viaCall((fail, success) =>
-      HttpUtils.post('/api/v1/socketauth', { socket_id: 'x', channel_name: 'y' }, fail, success),
+    const res = await viaCall(() =>
+      HttpUtils.request('post', '/api/v1/socketauth', { socket_id: 'x', channel_name: 'y' }),
     );
     expect(res).toMatchObject({ fail: [422, expect.any(String)] });
     expect(t.screen.showText).toHaveBeenCalled();
@@ -135,8 +116,8 @@ describe('HttpUtils envelope test', () => {
 
 describe('HttpUtils reals on the wire', () => {
   it('sends an amount of 10 as 10.0, signed so, and the sandbox accepts it', async () => {
-    const res = await viaCall((fail, success) =>
-      HttpUtils.post('/api/v1/__echo', { amount: wireReal(10), note: 'a' }, fail, success),
+    const res = await viaCall(() =>
+      HttpUtils.request('post', '/api/v1/__echo', { amount: wireReal(10), note: 'a' }),
     );
     expect(res).toMatchObject({ success: { code: 200, data: { params: { amount: 10, note: 'a' } } } });
   });
@@ -229,7 +210,7 @@ describe('HttpUtils transport failures', () => {
       connectTimeout: 5000,
       createXhr: () => stalledUpload(),
     });
-    const res = await viaCall((fail, success) => HttpUtils.post(PATH, { big: 'x' }, fail, success));
+    const res = await viaCall(() => HttpUtils.request('post', PATH, { big: 'x' }));
     expect(res).toEqual({ fail: [1005, '请求超时！'] });
   });
 });

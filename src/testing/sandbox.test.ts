@@ -24,7 +24,7 @@ describe('the in-process sandbox fixture', () => {
   it('waits for a slow call to be answered and handled', async () => {
     t.sandbox.fault({ path: PATH, delayMs: 150 });
     const seen = vi.fn();
-    HttpUtils.get(PATH, {}, seen, seen);
+    void HttpUtils.request('get', PATH, {}).then(seen);
     await callsSettled();
     expect(seen).toHaveBeenCalledOnce();
   });

@@ -133,18 +133,6 @@ export function spyOnScreen() {
 
 export type Outcome = { success: JsonMap } | { fail: [number, string] };
 
-/** Runs a call that takes `fail` and `success` and resolves with whichever is called first. */
-export function outcome(
-  call: (fail: (code: number, msg: string) => void, success: (a: JsonMap) => void) => void,
-) {
-  return new Promise<Outcome>((resolve) => {
-    call(
-      (code, msg) => resolve({ fail: [code, msg] }),
-      (answer) => resolve({ success: answer }),
-    );
-  });
-}
-
 export interface Captured {
   method: string;
   url: string;

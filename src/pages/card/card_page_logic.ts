@@ -137,7 +137,6 @@ export class CardPageLogic extends Logic {
   /** A tap on a tab: the page view moves to that tab's page. */
   changeTab(index: number): void {
     this.pageIndex = this.tabOf(index);
-    console.debug(`changeTab ${index}`);
   }
 
   /** The page view arrived at a page: the tab bar follows it. */

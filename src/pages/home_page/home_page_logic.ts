@@ -40,9 +40,23 @@ interface RequestOptions {
 /** At most this many recent ledger rows show on the Home tab. */
 export const RECENT_ROWS = 3;
 
-/** The `data` record of an answer, or undefined when it is not one. */
-const dataRecord = (answer: JsonMap): JsonMap | undefined =>
-  isJsonMap(answer.data) ? answer.data : undefined;
+/**
+ * What `read` makes of an answer; undefined without an answer, or when it does not read (a failure:
+ * the fields stay as they were).
+ */
+function readAnswer<T>(answer: JsonMap | undefined, read: (answer: JsonMap) => T | undefined): T | undefined {
+  if (answer === undefined) return undefined;
+  try {
+    return read(answer);
+  } catch (e) {
+    console.debug('answer not read: ', e instanceof Error ? e.message : String(e));
+    return undefined;
+  }
+}
+
+/** What `read` makes of an answer's `data` record; undefined as `readAnswer`, or when `data` is no record. */
+const readRecord = <T>(answer: JsonMap | undefined, read: (data: JsonMap) => T): T | undefined =>
+  readAnswer(answer, (a) => (isJsonMap(a.data) ? read(a.data) : undefined));
 
 /** The items of an answer's `data` list, or undefined when it is no list of records. */
 function dataRecords(answer: JsonMap): JsonMap[] | undefined {
@@ -203,44 +217,44 @@ export class HomePageLogic extends HomeTour {
     return this.userController.getUserWalletsBalance();
   }
 
-  fetchAccountAssets({ showLoading = true }: { showLoading?: boolean } = {}): void {
-    void this.loadRecord(
-      () => DataUtilsP.accountAssets(),
-      (data) => this.set('accountAsset', AccountAssetEntity.fromJson(data)),
-      { busy: showLoading, latest: this.loads.accounts },
-    );
+  async fetchAccountAssets({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const answer = await this.answer(() => DataUtilsP.accountAssets(), {
+      busy: showLoading,
+      latest: this.loads.accounts,
+    });
+    const asset = readRecord(answer, (m) => AccountAssetEntity.fromJson(m));
+    if (asset) this.set('accountAsset', asset);
   }
 
-  fetchFinancialAccount({ showLoading = true }: { showLoading?: boolean } = {}): void {
-    void this.loadRecord(
-      () => DataUtilsP.financialAccount(),
-      (data) => this.set('financialAccountAssets', FinancialAccountEntity.fromJson(data)),
-      { busy: showLoading, latest: this.loads.financial },
-    );
+  async fetchFinancialAccount({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const answer = await this.answer(() => DataUtilsP.financialAccount(), {
+      busy: showLoading,
+      latest: this.loads.financial,
+    });
+    const assets = readRecord(answer, (m) => FinancialAccountEntity.fromJson(m));
+    if (assets) this.set('financialAccountAssets', assets);
   }
 
-  virtualUSDAccount({ showLoading = true }: { showLoading?: boolean } = {}): void {
-    void this.loadRecord(
-      () => DataUtilsP.virtualAccount({ currency: 'usd' }),
-      (data) => {
-        const account = VirtualAccountEntity.fromJson(data);
-        this.set('usdBalance', account.balance);
-        this.set('usdAccountMissing', account.bankAccountNumber === '');
-      },
-      { busy: showLoading, latest: this.loads.usd },
-    );
+  async virtualUSDAccount({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const answer = await this.answer(() => DataUtilsP.virtualAccount({ currency: 'usd' }), {
+      busy: showLoading,
+      latest: this.loads.usd,
+    });
+    const account = readRecord(answer, (m) => VirtualAccountEntity.fromJson(m));
+    if (!account) return;
+    this.set('usdBalance', account.balance);
+    this.set('usdAccountMissing', account.bankAccountNumber === '');
   }
 
-  virtualEURAccount(): void {
-    void this.loadRecord(
-      () => DataUtilsP.virtualAccount({ currency: 'eur' }),
-      (data) => this.set('eurAccountMissing', VirtualAccountEntity.fromJson(data).bankAccountNumber === ''),
-    );
+  async virtualEURAccount(): Promise<void> {
+    const answer = await this.answer(() => DataUtilsP.virtualAccount({ currency: 'eur' }));
+    const account = readRecord(answer, (m) => VirtualAccountEntity.fromJson(m));
+    if (account) this.set('eurAccountMissing', account.bankAccountNumber === '');
   }
 
   /** Loads the recent ledger rows of the period: all types and coins, the first three of page 0. */
-  getTransactionList({ showLoading = true }: { showLoading?: boolean } = {}): void {
-    void this.request(
+  async getTransactionList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const answer = await this.answer(
       () =>
         DataUtilsP.getTransactionList({
           type: '',
@@ -249,17 +263,15 @@ export class HomePageLogic extends HomeTour {
           symbol: '',
           ...periodParams(this),
         }),
-      (answer) => {
-        const items = dataRecords(answer);
-        if (!items) return;
-        // A text "extra" is not the card-details record: it is dropped, an object stays.
-        const rows = items.map((m) =>
-          TransactionData.fromJson(typeof m.extra === 'string' ? { ...m, extra: null } : m),
-        );
-        this.set('recentTransactions', rows.slice(0, RECENT_ROWS));
-      },
       { busy: showLoading, latest: this.loads.rows },
     );
+    // A text "extra" is not the card-details record: it is dropped, an object stays.
+    const rows = readAnswer(answer, (a) =>
+      dataRecords(a)?.map((m) =>
+        TransactionData.fromJson(typeof m.extra === 'string' ? { ...m, extra: null } : m),
+      ),
+    );
+    if (rows) this.set('recentTransactions', rows.slice(0, RECENT_ROWS));
   }
 
   // Sheets
@@ -359,44 +371,17 @@ export class HomePageLogic extends HomeTour {
     this[key] = value;
   }
 
-  /** A lookup whose `data` is a record, with the busy overlay. */
-  private loadRecord(
-    op: () => Promise<CallResult<JsonMap>>,
-    apply: (data: JsonMap) => void,
-    opts?: RequestOptions,
-  ): Promise<void> {
-    return this.request(
-      op,
-      (answer) => {
-        const data = dataRecord(answer);
-        if (data) apply(data);
-      },
-      opts,
-    );
-  }
-
   /**
-   * One request through the screen call helper: the busy overlay (unless `busy` is false) ends with
-   * it, a late answer after the controller closed is dropped, and an answer that does not parse
-   * counts as a failure (fields unchanged). The call has shown a failure's message. With `latest`, an
-   * answer overtaken by a newer request of the same kind is dropped too.
+   * The answer of one request through the screen call helper: the busy overlay (unless `busy` is
+   * false) ends with it. Undefined when it failed (the call has shown the message), when the
+   * controller closed first, or, with `latest`, when a newer request of the same kind overtook it.
    */
-  private async request(
+  private async answer(
     op: () => Promise<CallResult<JsonMap>>,
-    apply: (answer: JsonMap) => void,
     { busy = true, latest }: RequestOptions = {},
-  ): Promise<void> {
+  ): Promise<JsonMap | undefined> {
     const current = latest?.start();
     const result = await this.call(op, { busy });
-    if (!result || (current && !current())) return;
-    if (!result.ok) {
-      console.debug('失败=========');
-      return;
-    }
-    try {
-      apply(result.value);
-    } catch (e) {
-      console.debug('answer not read: ', e instanceof Error ? e.message : String(e));
-    }
+    return result?.ok && (!current || current()) ? result.value : undefined;
   }
 }

@@ -165,7 +165,6 @@ const TabPage = observer(function TabPage() {
   }, [state, logic]);
 
   const tap = (index: number) => {
-    console.debug(`tab tapped: ${index}`);
     void haptics.heavyImpact().catch(() => {});
     logic.changeIndexInEvent(index);
   };

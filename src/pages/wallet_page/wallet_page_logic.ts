@@ -202,7 +202,6 @@ export class WalletPageLogic extends Logic {
     const r = await this.read('funds', () => DataUtilsP.getUserWallets(), false);
     const list = r?.ok ? answerList(r.value, (j) => MyFundEntity.fromJson(j)) : undefined;
     if (list) this.apply(() => (this.fundList = list));
-    else if (r) console.debug('失败=========');
   }
 
   async virtualUSDAccount(busy = true): Promise<void> {
@@ -273,10 +272,7 @@ export class WalletPageLogic extends Logic {
 
   async _getAssetsBalance(busy = true): Promise<void> {
     const r = await this.read('totals', () => DataUtilsP.getAssetsBalance(), busy);
-    if (!r?.ok) {
-      if (r) console.debug('失败=========');
-      return;
-    }
+    if (!r?.ok) return;
     if (!isJsonMap(r.value.data)) return;
     this.applyBalance(WalletAssetBalanceEntity.fromJson(r.value.data));
   }

@@ -72,10 +72,10 @@ describe('the Card tab', () => {
 
   it('moves its one page with a tab tap, and the tab bar follows the page', async () => {
     const { logic } = await cardTab([card('c-1111')]);
-    const debug = vi.mocked(console.debug);
+    const changeTab = vi.spyOn(logic, 'changeTab');
     fireEvent.click(screen.getByTestId('card-page-tab-0'));
     await settle();
-    expect(debug).toHaveBeenCalledWith('changeTab 0');
+    expect(changeTab).toHaveBeenCalledWith(0);
     expect([logic.pageIndex, logic.tabIndex]).toEqual([0, 0]);
     expect(screen.getByTestId('card-page-tab-0').getAttribute('aria-selected')).toBe('true');
     // One tab and one page: an index past either end stays on it.

@@ -156,10 +156,7 @@ export class HomeBuySide extends DeskSide {
     );
     if (!r?.ok) return;
     const rates = ratesOf(r.value);
-    if (!rates) {
-      console.debug('返回数据为空');
-      return;
-    }
+    if (!rates) return;
     runInAction(() => {
       this.buyRateList = rates;
       const mine = rates.find((x) => x.providerId === this.selectedProviderId);

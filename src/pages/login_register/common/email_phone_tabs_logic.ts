@@ -134,7 +134,6 @@ export abstract class EmailPhoneTabsLogic extends Logic {
 
   /** A settled tab change, from the tab bar or the bus. */
   changeIndexInEvent(index: number): void {
-    console.debug(`changeLoginTabIndex ${index}`);
     this.tabIndex = index === PHONE_TAB ? PHONE_TAB : EMAIL_TAB;
     this.tabChanged();
   }

@@ -89,11 +89,7 @@ export abstract class AccountListLogic extends Logic {
     const r = await this.loadSeq.run(() =>
       this.call(() => DataUtilsP.getUserBankList({ oneself: String(this.mode.oneself) }), { busy: true }),
     );
-    if (!r) return;
-    if (!r.ok) {
-      console.debug('失败=========');
-      return;
-    }
+    if (!r?.ok) return;
     const data = r.value.data;
     if (Array.isArray(data)) this.setRows(data.filter((x): x is BankRow => !!x && typeof x === 'object'));
   }
@@ -116,11 +112,7 @@ export abstract class AccountListLogic extends Logic {
     });
     if (yes !== true || this.closed) return;
     const r = await this.call(() => DataUtilsP.deleteBankCard(id), { busy: true, confirm: `delete:${id}` });
-    if (!r) return;
-    if (!r.ok) {
-      console.debug('失败=========');
-      return;
-    }
+    if (!r?.ok) return;
     await this.getUserBankList();
   }
 

@@ -55,16 +55,13 @@ export class DeviceManagerLogic extends Logic {
     if (this.signingOut) return;
     this.signingOut = true;
     // Not through the screen's call: the session ends even when the screen is gone by then.
-    const out = await runCall(() => DataUtilsP.loginOut());
-    if (!out.ok) console.debug('失败=========');
+    await runCall(() => DataUtilsP.loginOut());
     await Session.signOut();
   }
 
   private async remove(part: string, done: () => void): Promise<void> {
     const removed = await this.call(() => DataUtilsP.deleteDevice(part), { busy: true });
-    if (!removed) return;
-    if (removed.ok) done();
-    else console.debug('失败=========');
+    if (removed?.ok) done();
   }
 
   private setList(list: DeviceList[]): void {

@@ -17,7 +17,7 @@ export const CODE_MAX_LENGTH = 10;
 /** The help article's announcement type. */
 const HELP_TYPE = '13';
 
-const logFailure = (e: unknown) => console.debug(`失败========= ${String(e)}`);
+const logFailure = (e: unknown) => console.debug(`answer not read: ${String(e)}`);
 
 /**
  * Authenticator set-up: the server's key as QR code and text, then a code from the app proves the
@@ -51,11 +51,7 @@ export class GoogleAuthenticatorPageLogic extends Logic {
 
   async _getGoogleAuthQr(): Promise<void> {
     const answer = await this.call(() => DataUtilsP.getGoogleAuthQr(), { busy: true });
-    if (!answer) return;
-    if (!answer.ok) {
-      console.debug('失败=========');
-      return;
-    }
+    if (!answer?.ok) return;
     const qr = parseData(answer.value, (json) => GoogleAuthQrEntity.fromJson(json), logFailure);
     if (qr) this.set('googleAuthQrEntity', qr);
   }
@@ -75,9 +71,7 @@ export class GoogleAuthenticatorPageLogic extends Logic {
       busy: true,
       confirm: 'verify',
     });
-    if (!verified) return;
-    if (verified.ok) void Nav.toNamed('/GoogleAuthenticatorResultPage');
-    else console.debug('失败=========');
+    if (verified?.ok) void Nav.toNamed('/GoogleAuthenticatorResultPage');
   }
 
   /** Each tap loads the help article again and shows it in the announcement sheet. */

@@ -67,7 +67,7 @@ export class VirtualCoinAccountPageLogic extends Logic {
     if (r?.ok && isJsonMap(r.value.data)) {
       const wallet = UserWalletsBalanceEntity.fromJson(r.value.data);
       this.set(() => (this.userWallet = wallet));
-    } else if (r) console.debug('失败=========');
+    }
   }
 
   async getTransactionList(): Promise<void> {
@@ -82,10 +82,7 @@ export class VirtualCoinAccountPageLogic extends Logic {
         }),
       { busy: true },
     );
-    if (!r?.ok) {
-      if (r) console.debug('失败=========');
-      return;
-    }
+    if (!r?.ok) return;
     // A text "extra" is not the card-details record: it is dropped, an object stays.
     const list = answerList(r.value, (m) =>
       TransactionData.fromJson(typeof m.extra === 'string' ? { ...m, extra: null } : m),
