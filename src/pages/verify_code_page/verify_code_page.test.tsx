@@ -132,7 +132,7 @@ describe('VerifyCodePage', () => {
     await open({ user: { phone, email } });
     render(<Page />);
     expect(screen.getByTestId('verify-code-phone-label').textContent).toBe(
-      `${tr('phoneVerification')} 84 ${shownPhone}`,
+      `${tr('phoneVerification')} 84  ${shownPhone}`,
     );
     expect(screen.getByTestId('verify-code-email-label').textContent).toBe(
       `${tr('pleaseEenterSendToEmail')} ${shownEmail}`,

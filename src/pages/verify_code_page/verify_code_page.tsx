@@ -62,11 +62,8 @@ const VerifyCodePage = observer(function VerifyCodePage() {
         ) : (
           <>
             <p className="vp-verify-label" data-testid="verify-code-phone-label">
-              {joinWords(
-                tr('phoneVerification'),
-                user.phoneCode,
-                BaseUtil.hiddenMobileNumberWithStar(logic.phone),
-              )}
+              {/* The dial code and the masked number stand two spaces apart, as the screen is drawn. */}
+              {`${joinWords(tr('phoneVerification'), user.phoneCode)}  ${BaseUtil.hiddenMobileNumberWithStar(logic.phone)}`}
             </p>
             <CodeBox
               controller={logic.smsCodeController}

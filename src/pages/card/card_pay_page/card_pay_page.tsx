@@ -83,11 +83,8 @@ const CardPayPage = observer(function CardPayPage() {
       ) : (
         <>
           <p className="vp-cardform-text" data-testid="card-pay-phone-label">
-            {joinWords(
-              tr('phoneVerification'),
-              user.phoneCode,
-              BaseUtil.hiddenMobileNumberWithStar(codes.phone),
-            )}
+            {/* The dial code and the masked number stand two spaces apart, as the screen is drawn. */}
+            {`${joinWords(tr('phoneVerification'), user.phoneCode)}  ${BaseUtil.hiddenMobileNumberWithStar(codes.phone)}`}
           </p>
           <CodeInput
             controller={codes.smsCodeController}
