@@ -50,7 +50,7 @@ test('every route name opens its page or placeholder in the signed-in app withou
 }) => {
   // Each screen loads its chunk for the first time here.
   test.setTimeout(480_000);
-  expect(names).toHaveLength(154);
+  expect(names).toHaveLength(155);
   const page = await signedIn(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

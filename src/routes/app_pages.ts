@@ -152,6 +152,10 @@ const ROUTES = [
     load: () => import('../pages/personal_center/bank/common_accounts_page/common_accounts_page'),
   },
   {
+    name: '/SelectCardCountryPage',
+    load: () => import('../pages/personal_center/bank/select_card_country_page'),
+  },
+  {
     name: '/AddCommonBankAccountPage',
     load: () => import('../pages/personal_center/bank/add_common_bank_account/add_common_bank_account_page'),
   },

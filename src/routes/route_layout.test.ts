@@ -56,12 +56,6 @@ const PAGE_OBJECT_PUSH = /\b(?:Unchecked)?Nav\.(?:to|off)\s*(?:<[^>]*>)?\s*\(/;
 const CONTROLLER_LOOKUP = /\bRegistry\.(?:tryFind|find|tryFindKind)\s*\(/;
 const TABLE_IMPORT = /(?:from\s+|import\s*\(\s*)'[^']*routes\/app_pages'/;
 
-/**
- * Pushes of page objects not moved to route names yet: the bank-account country picker, which is
- * handed a controller as its argument. A new one fails.
- */
-const PAGE_OBJECT_PUSHES_LEFT = ['pages/personal_center/bank/account_list_logic.ts'];
-
 /** Where the frame itself looks controllers up, each for its own reason. */
 const LOOKUPS_ALLOWED: Record<string, string> = {
   'frame/navigator_view.tsx': "a page's own controller (useLogic)",
@@ -75,9 +69,7 @@ const lookupAllowed = (f: string) => f.startsWith('frame/') || f in LOOKUPS_ALLO
 
 describe('the route layout', () => {
   it('pushes every screen by its route name: no page object is pushed around the table', () => {
-    expect(offenders(PAGE_OBJECT_PUSH, (f) => PAGE_OBJECT_PUSHES_LEFT.includes(f))).toEqual([]);
-    const left = offenders(PAGE_OBJECT_PUSH, () => false, PAGE_OBJECT_PUSHES_LEFT);
-    expect(left.map((l) => l.slice(0, l.indexOf(':')))).toEqual(PAGE_OBJECT_PUSHES_LEFT);
+    expect(offenders(PAGE_OBJECT_PUSH, () => false)).toEqual([]);
   });
 
   it("looks up no other screen's controller outside the frame", () => {

@@ -180,6 +180,8 @@ export type AppRouteArgs = {
   '/CommonAccountsPage':
     | { currency?: string; hideAdd?: boolean; hideTip?: boolean; hideTabs?: boolean; title?: string }
     | undefined;
+  /** The payout countries the picker lists; it closes with the picked currency. */
+  '/SelectCardCountryPage': { codes: readonly LeaglCodeEntity[] };
   '/AddCommonBankAccountPage':
     | {
         oneself?: number;

@@ -16,7 +16,6 @@ import {
   rowTitle,
   type BankRow,
 } from './bank_rows';
-import { SelectCardCountryPage } from './select_card_country_page';
 
 /** What tells the two account lists apart. */
 export interface AccountListMode {
@@ -140,9 +139,9 @@ export abstract class AccountListLogic extends Logic {
   /** The country picker, then the form of the picked currency's country; reloads after the form. */
   async addBank(): Promise<void> {
     if (!this.canAdd()) return;
-    const picked = await Nav.to<CurrencyListData>(SelectCardCountryPage, {
-      userController: this.userController,
-    });
+    const picked = (await Nav.toNamed('/SelectCardCountryPage', {
+      codes: this.userController.leaglCodeList,
+    })) as CurrencyListData | undefined;
     if (!picked || this.closed) return;
     const symbol = picked.symbol ?? '';
     const countryCode = this.tabs.countryOf(symbol, this.mode.anyCase);

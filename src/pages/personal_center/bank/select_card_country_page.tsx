@@ -1,6 +1,5 @@
 import { CurrencyListData } from '../../../entity/currency_list_entity';
 import type { LeaglCodeEntity } from '../../../entity/leagl_code_entity';
-import type { UserController } from '../../../controller/user_controller';
 import { definePage, Nav } from '../../../frame/navigator';
 import { useRoute } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
@@ -23,9 +22,9 @@ export function pickedCurrency(row: LeaglCodeEntity): CurrencyListData {
 }
 
 function SelectCardCountryView() {
-  const { userController } = (useRoute().args ?? {}) as { userController?: UserController };
+  const { codes } = (useRoute().args ?? {}) as { codes?: readonly LeaglCodeEntity[] };
   // A copy taken when the screen is built: it does not follow later changes of the list.
-  const rows = countryRows(userController?.leaglCodeList ?? []);
+  const rows = countryRows(codes ?? []);
   return (
     <SecurityPage testId="card-country" className="vp-bank-page">
       <SecurityAppBar title={tr('selectCardCountry')} testId="card-country-bar" />
@@ -47,8 +46,8 @@ function SelectCardCountryView() {
   );
 }
 
-/** Pushed as a page object with `{ userController }`; closes with the picked currency, nothing on back. */
-export const SelectCardCountryPage = definePage({
+/** Opened with the payout countries (`codes`); closes with the picked currency, nothing on back. */
+export default definePage({
   page: SelectCardCountryView,
   name: '/SelectCardCountryPage',
 });
