@@ -58,7 +58,7 @@ const ExchangePage = observer(function ExchangePage() {
         </div>
         <AmountReasonLine field={logic.amount} testId="exchange-amount-reason" />
         <div className="vp-exchange-balance">
-          <span className="vp-va-grey">{tr('AvailableBalance')}</span>
+          <span className="vp-va-grey">{tr('AvailableBalance')}</span>{' '}
           <span data-testid="exchange-balance">{logic.balanceText}</span>
           <span className="vp-va-accent"> USD</span>
         </div>
