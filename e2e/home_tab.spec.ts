@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestPaths, route, scenario, signedIn } from './journey_support';
+import { requestPaths, route, scenario, signedIn, userOf } from './journey_support';
 
 interface Entry {
   qty: string;
@@ -105,7 +105,8 @@ test('a verified user sees the Home tab with real totals and rows, masks, refres
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
 
   // Pull to refresh reloads the totals, the flags, the banners and the rows.
-  await page.request.delete('/__sandbox/requests');
+  // Only this user's: journeys in other workers read their own requests meanwhile.
+  await page.request.delete(`/__sandbox/requests?user=${userOf(page).id}`);
   await pullToRefresh(page);
   await expect
     .poll(async () => (await requestPaths(page)).filter((p) => !p.includes('__sandbox')))
