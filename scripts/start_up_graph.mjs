@@ -84,6 +84,8 @@ const ENTRY = 'src/main.tsx';
 const APP = 'src/my_app.tsx';
 const SPLASH_PAGE = 'src/pages/splash_page/splash_page.tsx';
 const SIGN_IN_PAGE = 'src/pages/login_register/login_register_page/login_register_page_view.tsx';
+// A signed-in start loads these during the splash: the tab scaffold and its first tab.
+const SIGNED_IN_PAGES = ['src/pages/tab_page/tab_page.tsx', 'src/pages/home_page/home_page.tsx'];
 
 /**
  * The build's chunking: the application, the splash page (its first route, tiny) and the sign-in page
@@ -93,7 +95,7 @@ const SIGN_IN_PAGE = 'src/pages/login_register/login_register_page/login_registe
  * names the two chunks for preloading.
  */
 export function startUpChunking(dir = root) {
-  const groups = { entry: new Set(), app: new Set(), signIn: new Set() };
+  const groups = { entry: new Set(), app: new Set(), signIn: new Set(), signedIn: new Set() };
   const closure = (ctx, from, skip) => {
     const out = new Set();
     const todo = [from];
@@ -115,6 +117,12 @@ export function startUpChunking(dir = root) {
       groups.entry = closure(this, entry, []);
       groups.app = new Set([...closure(this, app, [groups.entry]), ...closure(this, splash, [groups.entry])]);
       groups.signIn = closure(this, signIn, [groups.entry, groups.app]);
+      // One chunk, not some fifty: each chunk is a request and a module record the splash's tasks make.
+      groups.signedIn = new Set(
+        SIGNED_IN_PAGES.map(idOf)
+          .filter(Boolean)
+          .flatMap((id) => [...closure(this, id, [groups.entry, groups.app, groups.signIn])]),
+      );
     },
     // The entry only paints the launch picture and imports the application: the page asks for the
     // application's chunks at once, beside the entry, rather than once the entry has run. Its style
@@ -144,6 +152,7 @@ export function startUpChunking(dir = root) {
     groups: [
       { name: 'react_dom', priority: 2, test: (id) => groups.app.has(id) && REACT_DOM.test(id) },
       { name: 'my_app', priority: 1, test: (id) => groups.app.has(id) || groups.signIn.has(id) },
+      { name: 'signed_in', priority: 0, test: (id) => groups.signedIn.has(id) },
     ],
   };
   return { plugin, codeSplitting };

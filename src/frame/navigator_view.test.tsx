@@ -41,6 +41,38 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
+  it("keeps the first screen drawn and inert while its successor renders; a later replace swaps at once", async () => {
+    const seen: Record<string, string | undefined> = {};
+    // What the screen being replaced looks like while its successor renders.
+    const note = (name: string, going: string) => {
+      const el = document.querySelector(`[data-route="${going}"]`);
+      seen[name] = el ? `${el.hasAttribute('data-going')} ${el.hasAttribute('inert')}` : 'gone';
+    };
+    nav.setRoutes([
+      { name: '/First', load: async () => ({ default: definePage({ page: () => <p>first</p> }) }) },
+      {
+        name: '/Second',
+        load: async () => ({ default: definePage({ page: () => (note('/Second', '/First'), <p>second</p>) }) }),
+      },
+      {
+        name: '/Third',
+        load: async () => ({ default: definePage({ page: () => (note('/Third', '/Second'), <p>third</p>) }) }),
+      },
+    ]);
+    render(<NavigatorHost nav={nav} />);
+    await act(async () => void nav.toNamed('/First'));
+    await act(async () => void nav.preload('/Second'));
+    await act(async () => void nav.preload('/Third'));
+
+    await act(async () => void nav.offNamed('/Second'));
+    expect(seen['/Second']).toBe('true true');
+    expect([...document.querySelectorAll('.vp-route')].map((r) => r.textContent)).toEqual(['second']);
+
+    await act(async () => void nav.offNamed('/Third'));
+    expect(seen['/Third']).toBe('false false');
+    expect([...document.querySelectorAll('.vp-route')].map((r) => r.textContent)).toEqual(['third']);
+  });
+
   describe('a route whose first view is on its way', () => {
     let answer: () => void = () => {};
     class ListLogic extends Logic {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Nav, type Navigator, type RouteInstance } from './navigator';
@@ -34,9 +34,25 @@ export const NavigatorHost = observer(function NavigatorHost({
   // Only a push waits: after a replace, the route beneath is not the screen the user came from.
   const pushed = pending !== undefined && stack.length > 1 && stack[stack.length - 2].id === shownTop.current;
   const held = last !== undefined && (waiting.has(last.id) || pushed);
-  const shown = held ? stack.slice(0, -1) : stack;
+  // The first screen's hand-over (the launch screen replaced): the next screen renders in slices, in a
+  // transition, while the launch screen stays drawn and inert, instead of one long task that mounts it
+  // and also runs its controllers' start. Other replaces stay immediate: a screen that is going may
+  // read controllers that end with it.
+  const [swapped, setSwapped] = useState<number>();
+  const drawn = useRef<readonly RouteInstance[]>([]);
+  const first = useRef<RouteInstance>(undefined);
+  const going = drawn.current.length === 1 && drawn.current[0] === first.current ? first.current : undefined;
+  const swapping = stack.length === 1 && going !== undefined && !stack.includes(going) && swapped !== last.id;
+  const shown = swapping ? drawn.current : held ? stack.slice(0, -1) : stack;
   const top = shown.length - 1;
   useEffect(() => {
+    if (swapping) {
+      const id = last.id;
+      startTransition(() => setSwapped(id));
+      return;
+    }
+    drawn.current = shown;
+    first.current ??= shown[0];
     shownTop.current = shown[top]?.id;
     for (const id of decided.current) if (!stack.some((r) => r.id === id)) decided.current.delete(id);
     if (!last || decided.current.has(last.id)) return;
@@ -54,22 +70,23 @@ export const NavigatorHost = observer(function NavigatorHost({
   return (
     <>
       {shown.map((r, i) => (
-        <RouteView key={r.id} route={r} shown={i === top} onBack={() => nav.back()} />
+        <RouteView key={r.id} route={r} shown={i === top} going={swapping} onBack={() => nav.back()} />
       ))}
     </>
   );
 });
 
-function RouteView(props: { route: RouteInstance; shown: boolean; onBack: () => void }): ReactNode {
-  const { route, shown } = props;
+function RouteView(props: { route: RouteInstance; shown: boolean; going: boolean; onBack: () => void }): ReactNode {
+  const { route, shown, going } = props;
   const Page = route.def.page;
   return (
     <div
       className="vp-route"
       data-route={route.name}
+      data-going={going || undefined}
       hidden={!shown}
-      aria-hidden={!shown}
-      inert={!shown ? true : undefined}
+      aria-hidden={!shown || going}
+      inert={!shown || going ? true : undefined}
     >
       <RouteContext.Provider value={route}>
         <RenderGuard

@@ -156,6 +156,36 @@ describe('DioUtils with the synchronous signer', () => {
       hmac(`/api/v1/p?a=1&timestamp=${server.seen[1].headers['x-timestamp']}`),
     );
   });
+  it('sends what a spread piece of work starts after it, one a task, in order; other requests at once', async () => {
+    SIGNERS[1].use();
+    const sent: string[] = [];
+    const client = useClient(server.baseUrl, {
+      createXhr: () => {
+        const xhr = new XMLHttpRequest();
+        const open = xhr.open.bind(xhr) as (m: string, u: string) => void;
+        xhr.open = ((m: string, u: string) => (sent.push(new URL(u).pathname), open(m, u))) as typeof xhr.open;
+        return xhr;
+      },
+    });
+    await send(client, 'get', '/api/v1/user');
+    sent.length = 0;
+    const spread = DioUtils.spreadSends(() => [
+      send(client, 'get', '/api/v1/a'),
+      send(client, 'get', '/api/v1/b'),
+      send(client, 'get', '/api/v1/c'),
+    ]);
+    expect(sent).toEqual([]);
+    const after = send(client, 'get', '/api/v1/now');
+    expect(sent).toEqual(['/api/v1/now']);
+    const perTask: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      perTask.push(sent.length - 1);
+    }
+    expect(perTask).toEqual([1, 2, 3]);
+    expect(sent).toEqual(['/api/v1/now', '/api/v1/a', '/api/v1/b', '/api/v1/c']);
+    await Promise.all([...spread, after]);
+  });
 });
 
 describe('DioUtils headers', () => {

@@ -131,6 +131,8 @@ export type Exchange =
 export type SyncSigner = (text: string) => string;
 
 let syncSigning: ((key: string) => SyncSigner) | undefined;
+/** While `spreadSends` runs its work: the requests it starts, waiting for their turn. */
+let spreading: (() => void)[] | undefined;
 
 /** The one HTTP client of the process: signs every request and fills the shared headers. */
 export class DioUtils {
@@ -158,6 +160,27 @@ export class DioUtils {
    */
   static signSynchronously(make: ((key: string) => SyncSigner) | undefined): void {
     syncSigning = make;
+  }
+
+  /**
+   * Runs `work`; the requests it starts are signed and sent after it, one a task, in the order they
+   * were made. For work that also mounts a whole screen (the launch screen's hand-over): its dozen
+   * requests would otherwise be signed and sent in that one long task.
+   */
+  static spreadSends<T>(work: () => T): T {
+    const waiting: (() => void)[] = [];
+    const outer = spreading;
+    spreading = waiting;
+    try {
+      return work();
+    } finally {
+      spreading = outer;
+      const next = () => {
+        waiting.shift()?.();
+        if (waiting.length > 0) setTimeout(next, 0);
+      };
+      if (waiting.length > 0) setTimeout(next, 0);
+    }
   }
 
   /** Kept across requests: each request rewrites its own entries in it. */
@@ -201,6 +224,8 @@ export class DioUtils {
     // Until the browser has the request, a failure means the service cannot have seen it.
     let handedOver = false;
     try {
+      const turns = spreading;
+      if (turns) await new Promise<void>((go) => turns.push(go));
       // No wait where nothing is to be waited for: the request then leaves in the caller's task,
       // before the render that the caller's change of state has scheduled.
       if (!SharedPreferenceUtil.loaded) await SharedPreferenceUtil.getInstance();

@@ -1,18 +1,24 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False in the first render and true from a task after the first frame has been drawn: what is
- * below the fold mounts then, so the first commit and its frame hold only what shows at once.
+ * 0 in the first render, then one more from a task after each frame drawn, up to `last`: a screen
+ * mounts its parts in that many steps, so that each commit and its frame hold only one part.
  */
-export function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
+export function useFrameStage(last: number): number {
+  const [stage, setStage] = useState(0);
   useEffect(() => {
+    if (stage >= last) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReady(true), 0)));
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setStage((s) => s + 1), 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return ready;
+  }, [stage, last]);
+  return stage;
+}
+
+/** False in the first render and true from a task after the first frame: what is below the fold mounts then. */
+export function useAfterFirstFrame(): boolean {
+  return useFrameStage(1) >= 1;
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { Session } from '../../controller/session';
 import type { UserController } from '../../controller/user_controller';
-import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
+import { showBannerActivity } from '../../dialog/banner_activity';
 import { WithdrawalDialog } from '../../dialog/withdrawal_dialog';
 import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
 import { CardUserInfoEntity } from '../../entity/card_user_info_entity';
@@ -131,7 +131,7 @@ export class CardPageLogic extends Logic {
     const entity = await this.announcement({ type: WALLET_GUIDE_ANNOUNCEMENT, device });
     if (!entity) return;
     this.set(() => (this.announceDetailEntity = entity));
-    await BannerActivityDialog.show({ content: entity.content, onClose: () => {} });
+    await showBannerActivity({ content: entity.content, onClose: () => {} });
   }
 
   /** A tap on a tab: the page view moves to that tab's page. */

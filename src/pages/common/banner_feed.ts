@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { answerList, answerRecord } from '../../api/answer_list';
 import { DataUtilsP } from '../../api/data_utils_p';
-import { BannerActivityDialog } from '../../dialog/banner_activity_dialog';
+import { showBannerActivity } from '../../dialog/banner_activity';
 import { AnnounceDetailEntity } from '../../entity/announce_detail_entity';
 import { BannerDataEntity } from '../../entity/banner_data_entity';
 import type { Logic } from '../../frame/logic';
@@ -67,7 +67,7 @@ export class BannerFeed {
     });
     const article = r?.ok ? answerRecord(r.value, (j) => AnnounceDetailEntity.fromJson(j)) : undefined;
     if (!article) return;
-    await BannerActivityDialog.show({ content: article.content, onClose: () => {} });
+    await showBannerActivity({ content: article.content, onClose: () => {} });
   }
 
   private show(list: BannerDataEntity[]): void {

@@ -13,7 +13,7 @@ import { tr } from '../../lang/translation_service';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { useFrameStage } from '../../widgets/use_after_first_frame';
 import { BannerCarousel } from '../common/banner_carousel';
 import { HomeActionGrid } from './home_action_grid';
 import { HOME_ACTIONS } from './home_actions';
@@ -184,7 +184,8 @@ const HomeBody = observer(function HomeBody({
     void state._checkGuideAfterUserDataLoaded();
   });
   const texts = useRefreshTexts();
-  const belowFold = useAfterFirstFrame();
+  // The header and the balances first, the actions a frame later, then what is below the fold.
+  const stage = useFrameStage(2);
   return (
     <PullToRefresh onRefresh={() => logic.refreshData()} {...texts}>
       <div className="vp-home-list" data-testid="home-list">
@@ -194,9 +195,9 @@ const HomeBody = observer(function HomeBody({
         <div className="vp-home-gap" />
         <HomeAssetSection logic={logic} />
         <div className="vp-home-gap" />
-        <HomeActionGrid logic={logic} state={state} />
+        {stage >= 1 && <HomeActionGrid logic={logic} state={state} />}
         <div className="vp-home-gap" />
-        {belowFold && (
+        {stage >= 2 && (
           <>
             <BannerCarousel logic={logic.banners} testId="home" />
             <HomeRecentTransactions logic={logic} />
@@ -232,6 +233,8 @@ function HomePage() {
 
 /** What Home's first frame draws: built ahead, while the splash shows. */
 const HOME_PICTURES = [
+  // The backdrop (home_page.css): a large SVG, built from its address in the first frame otherwise.
+  'assets/images/dark/dark_bg.svg',
   'assets/images/copy_icon.svg',
   'assets/images/kefu.png',
   'assets/images/message.png',

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
-import { BannerActivityDialog } from '../../../dialog/banner_activity_dialog';
+import { showBannerActivity } from '../../../dialog/banner_activity';
 import { AnnounceDetailEntity } from '../../../entity/announce_detail_entity';
 import { GoogleAuthQrEntity } from '../../../entity/google_auth_qr_entity';
 import { Logic } from '../../../frame/logic';
@@ -85,7 +85,7 @@ export class GoogleAuthenticatorPageLogic extends Logic {
     const article = parseData(answer.value, (json) => AnnounceDetailEntity.fromJson(json), logFailure);
     if (!article) return;
     this.set('announceDetailEntity', article);
-    void BannerActivityDialog.show({ content: article.content, onClose: () => {} });
+    void showBannerActivity({ content: article.content, onClose: () => {} });
   }
 
   /** Puts the key on the clipboard; "Copied" only once the clipboard has taken it. */
