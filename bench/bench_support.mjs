@@ -93,7 +93,8 @@ export async function finishTours(page) {
   const next = page.getByTestId('home-tour-next');
   await next.waitFor({ timeout: 15000 });
   while (await next.count()) await next.click();
-  await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
+  // The guide ends at a press outside its tip (a click there would land on the screen beneath).
+  await page.getByTestId('tab-guide').dispatchEvent('pointerdown');
   await page.getByTestId('tab-guide').waitFor({ state: 'detached' });
 }
 

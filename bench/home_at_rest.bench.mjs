@@ -5,7 +5,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { profileOnPort, root } from '../scripts/lib.mjs';
-import { build, median, signIn, startBench } from './bench_support.mjs';
+import { build, finishTours, median, signIn, startBench } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8861);
 const APP_DIR = join(root, `dist-bench-home-${PORT}`);
@@ -35,10 +35,7 @@ try {
   const page = await context.newPage();
   await signIn(page, base, 'demo@vesk.test');
   // The first visit's Home tour and tab guide, taken once as a user does.
-  const next = page.getByTestId('home-tour-next');
-  await next.waitFor({ timeout: 15000 });
-  while (await next.count()) await next.click();
-  await page.getByTestId('tab-guide').click({ position: { x: 20, y: 20 } });
+  await finishTours(page);
   await page.getByTestId('home-banner-dot-1').waitFor();
   // Home first at rest: the banners' pictures and the recent rows have come in.
   await page.waitForTimeout(2000);

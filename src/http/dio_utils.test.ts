@@ -136,6 +136,23 @@ describe.each(SIGNERS)('DioUtils request signing with $signer', ({ use }) => {
   });
 });
 
+/** A client signing in the calling task that notes the path of each request it opens (after a first one). */
+async function pathsOpened() {
+  SIGNERS[1].use();
+  const sent: string[] = [];
+  const client = useClient(server.baseUrl, {
+    createXhr: () => {
+      const xhr = new XMLHttpRequest();
+      const open = xhr.open.bind(xhr) as (m: string, u: string) => void;
+      xhr.open = ((m: string, u: string) => (sent.push(new URL(u).pathname), open(m, u))) as typeof xhr.open;
+      return xhr;
+    },
+  });
+  await send(client, 'get', '/api/v1/user');
+  sent.length = 0;
+  return { client, sent };
+}
+
 describe('DioUtils with the synchronous signer', () => {
   it('sends in the calling task once the preferences and the app version are known', async () => {
     SIGNERS[1].use();
@@ -157,18 +174,7 @@ describe('DioUtils with the synchronous signer', () => {
     );
   });
   it('sends what a spread piece of work starts after it, one a task, in order; other requests at once', async () => {
-    SIGNERS[1].use();
-    const sent: string[] = [];
-    const client = useClient(server.baseUrl, {
-      createXhr: () => {
-        const xhr = new XMLHttpRequest();
-        const open = xhr.open.bind(xhr) as (m: string, u: string) => void;
-        xhr.open = ((m: string, u: string) => (sent.push(new URL(u).pathname), open(m, u))) as typeof xhr.open;
-        return xhr;
-      },
-    });
-    await send(client, 'get', '/api/v1/user');
-    sent.length = 0;
+    const { client, sent } = await pathsOpened();
     const spread = DioUtils.spreadSends(() => [
       send(client, 'get', '/api/v1/a'),
       send(client, 'get', '/api/v1/b'),
@@ -185,6 +191,15 @@ describe('DioUtils with the synchronous signer', () => {
     expect(perTask).toEqual([1, 2, 3]);
     expect(sent).toEqual(['/api/v1/now', '/api/v1/a', '/api/v1/b', '/api/v1/c']);
     await Promise.all([...spread, after]);
+  });
+
+  it('sends the rest of a spread at once while the page is out of sight', async () => {
+    const { client, sent } = await pathsOpened();
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const spread = DioUtils.spreadSends(() => ['/api/v1/a', '/api/v1/b', '/api/v1/c'].map((p) => send(client, 'get', p)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).toEqual(['/api/v1/a', '/api/v1/b', '/api/v1/c']);
+    await Promise.all(spread);
   });
 });
 

@@ -177,6 +177,9 @@ export class DioUtils {
       spreading = outer;
       const next = () => {
         waiting.shift()?.();
+        // A page out of sight runs a timer a second at most: what is left goes at once there.
+        if (typeof document !== 'undefined' && document.visibilityState === 'hidden')
+          while (waiting.length > 0) waiting.shift()!();
         if (waiting.length > 0) setTimeout(next, 0);
       };
       if (waiting.length > 0) setTimeout(next, 0);
