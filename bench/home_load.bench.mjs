@@ -104,7 +104,10 @@ async function signIn(bare, context) {
   }
   // The guide ends at a press outside its tip.
   await until(page, `!!${byTestId('tab-guide')}`, 'the tab guide');
-  await evaluate(page, `${byTestId('tab-guide')}.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))`);
+  await evaluate(
+    page,
+    `${byTestId('tab-guide')}.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))`,
+  );
   await until(page, `!${byTestId('tab-guide')}`, 'the end of the tab guide');
   await page.close();
 }

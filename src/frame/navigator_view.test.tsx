@@ -41,7 +41,7 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
-  it("keeps the first screen drawn and inert while its successor renders; a later replace swaps at once", async () => {
+  it('keeps the first screen drawn and inert while its successor renders; a later replace swaps at once', async () => {
     const seen: Record<string, string | undefined> = {};
     // What the screen being replaced looks like while its successor renders.
     const note = (name: string, going: string) => {
@@ -52,11 +52,15 @@ describe('NavigatorHost', () => {
       { name: '/First', load: async () => ({ default: definePage({ page: () => <p>first</p> }) }) },
       {
         name: '/Second',
-        load: async () => ({ default: definePage({ page: () => (note('/Second', '/First'), <p>second</p>) }) }),
+        load: async () => ({
+          default: definePage({ page: () => (note('/Second', '/First'), (<p>second</p>)) }),
+        }),
       },
       {
         name: '/Third',
-        load: async () => ({ default: definePage({ page: () => (note('/Third', '/Second'), <p>third</p>) }) }),
+        load: async () => ({
+          default: definePage({ page: () => (note('/Third', '/Second'), (<p>third</p>)) }),
+        }),
       },
     ]);
     render(<NavigatorHost nav={nav} />);

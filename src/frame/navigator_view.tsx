@@ -1,4 +1,12 @@
-import { createContext, startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Nav, type Navigator, type RouteInstance } from './navigator';
@@ -76,7 +84,12 @@ export const NavigatorHost = observer(function NavigatorHost({
   );
 });
 
-function RouteView(props: { route: RouteInstance; shown: boolean; going: boolean; onBack: () => void }): ReactNode {
+function RouteView(props: {
+  route: RouteInstance;
+  shown: boolean;
+  going: boolean;
+  onBack: () => void;
+}): ReactNode {
   const { route, shown, going } = props;
   const Page = route.def.page;
   return (

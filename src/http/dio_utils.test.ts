@@ -136,8 +136,8 @@ describe.each(SIGNERS)('DioUtils request signing with $signer', ({ use }) => {
   });
 });
 
-/** A client signing in the calling task that notes the path of each request it opens (after a first one). */
-async function pathsOpened() {
+/** A client signing in the calling task that notes the path of each request it opens. */
+function useOpenedPaths() {
   SIGNERS[1].use();
   const sent: string[] = [];
   const client = useClient(server.baseUrl, {
@@ -148,8 +148,6 @@ async function pathsOpened() {
       return xhr;
     },
   });
-  await send(client, 'get', '/api/v1/user');
-  sent.length = 0;
   return { client, sent };
 }
 
@@ -174,7 +172,10 @@ describe('DioUtils with the synchronous signer', () => {
     );
   });
   it('sends what a spread piece of work starts after it, one a task, in order; other requests at once', async () => {
-    const { client, sent } = await pathsOpened();
+    const { client, sent } = useOpenedPaths();
+    // The preferences and the app version are known after a first request: the next ones send at once.
+    await send(client, 'get', '/api/v1/user');
+    sent.length = 0;
     const spread = DioUtils.spreadSends(() => [
       send(client, 'get', '/api/v1/a'),
       send(client, 'get', '/api/v1/b'),
@@ -194,9 +195,14 @@ describe('DioUtils with the synchronous signer', () => {
   });
 
   it('sends the rest of a spread at once while the page is out of sight', async () => {
-    const { client, sent } = await pathsOpened();
+    const { client, sent } = useOpenedPaths();
+    // The preferences and the app version are known after a first request: the next ones send at once.
+    await send(client, 'get', '/api/v1/user');
+    sent.length = 0;
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    const spread = DioUtils.spreadSends(() => ['/api/v1/a', '/api/v1/b', '/api/v1/c'].map((p) => send(client, 'get', p)));
+    const spread = DioUtils.spreadSends(() =>
+      ['/api/v1/a', '/api/v1/b', '/api/v1/c'].map((p) => send(client, 'get', p)),
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(sent).toEqual(['/api/v1/a', '/api/v1/b', '/api/v1/c']);
     await Promise.all(spread);

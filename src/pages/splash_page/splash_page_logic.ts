@@ -8,7 +8,12 @@ import { DioUtils } from '../../http/dio_utils';
 /** How long the splash stays, ms. */
 export const SPLASH_MS = 4000;
 
-const TEXT_FACES = ['400 1em "Noto Sans"', '500 1em "Noto Sans"', '600 1em "Noto Sans"', '700 1em "Noto Sans"'];
+const TEXT_FACES = [
+  '400 1em "Noto Sans"',
+  '500 1em "Noto Sans"',
+  '600 1em "Noto Sans"',
+  '700 1em "Noto Sans"',
+];
 
 /** Shows the splash, then hands over by the stored sign-in token (which it does not validate). */
 export class SplashPageLogic extends Logic {
