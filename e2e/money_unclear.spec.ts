@@ -466,6 +466,46 @@ test.describe('a plain refusal is told at once and the confirm works again', () 
   });
 });
 
+test.describe('a movement of the same amount that is not the operation never proves it', () => {
+  test.describe.configure({ mode: 'parallel' });
+  /** A deposit of the send's 12.5 USDT reaching the same user: the same coin, amount and direction of no send. */
+  const lookAlike = (page: Page) =>
+    page.request.post('/__sandbox/deposit', { data: { user: userOf(page).id, coin: 'trx:usdt', qty: '12.5' } });
+  const sends = (b: Book) => b.orders.filter((o) => o.kind !== 'deposit').length;
+  const rows = [
+    {
+      ending: 'refused with 10010',
+      f: { code: 10010, message: 'Refused with 10010' },
+      told: (page: Page) => page.getByText('Refused with 10010'),
+    },
+    {
+      ending: 'a 500 before the service acts',
+      f: { status: 500, code: 500, message: 'Server Error' },
+      told: unknownNotice,
+    },
+  ];
+  for (const { ending, f, told } of rows)
+    test(`send: ${ending} while a deposit of the same amount lands is never done`, async ({ browser }) => {
+      test.setTimeout(180_000);
+      const flow = flowNamed('send');
+      const page = await start(browser, flow);
+      await flow.reach(page);
+      const shown = await recordWords(page);
+      const before = await bookOf(page);
+      await fault(page, { path: pathOf(page, flow), ...f });
+      await pressConfirm(page, flow);
+      expect((await lookAlike(page)).ok()).toBe(true);
+      await expect(told(page).first()).toBeVisible({ timeout: 100_000 });
+      // Its balance event has come and gone: the late-landing watch takes the deposit for nothing either.
+      await page.waitForTimeout(3000);
+      await expect(flow.done(page)).toHaveCount(0);
+      expect(await shown.count(DONE_NOTICE)).toBe(0);
+      const after = await bookOf(page);
+      expect(sends(after)).toBe(sends(before));
+      expect(after.orders.length).toBe(before.orders.length + 1);
+    });
+});
+
 test('own transfer: two taps 0.7 s apart move once, and the form after it is empty', async ({ browser }) => {
   const page = await signedIn(browser);
   const before = await bookOf(page);

@@ -13,7 +13,7 @@ import { tr } from '../../lang/translation_service';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { useFrameStage } from '../../widgets/use_after_first_frame';
+import { useFrameStage } from '../../widgets/use_frame_stage';
 import { BannerCarousel } from '../common/banner_carousel';
 import { HomeActionGrid } from './home_action_grid';
 import { HOME_ACTIONS } from './home_actions';

@@ -17,8 +17,3 @@ export function useFrameStage(last: number): number {
   }, [stage, last]);
   return stage;
 }
-
-/** False in the first render and true from a task after the first frame: what is below the fold mounts then. */
-export function useAfterFirstFrame(): boolean {
-  return useFrameStage(1) >= 1;
-}
