@@ -384,6 +384,20 @@ const pressConfirm = (page: Page, flow: Flow) =>
 
 const pathOf = (page: Page, flow: Flow) => (typeof flow.path === 'string' ? flow.path : flow.path(page));
 const flowNamed = (name: string) => FLOWS.find((f) => f.name === name)!;
+/**
+ * A fresh user up to `flow`'s confirm, pressed with `f` set for its request: the page, what it shows
+ * from then on, and the book before.
+ */
+async function confirmWithFault(browser: Browser, flow: Flow, f: Omit<Parameters<typeof fault>[1], 'path'>) {
+  const page = await start(browser, flow);
+  await flow.reach(page);
+  const shown = await recordWords(page);
+  const before = await bookOf(page);
+  await fault(page, { path: pathOf(page, flow), ...f });
+  await pressConfirm(page, flow);
+  return { page, shown, before };
+}
+
 const DONE_NOTICE = 'Your last transaction went through.';
 const WAITING = 'still being checked';
 
@@ -398,12 +412,7 @@ test.describe('an unclear ending ends as the book has it, moves money at most on
     const expected = flow.unreadable ? 'not known' : 'done';
     test(`${flow.name}: ${ending} ends ${expected}, then again`, async ({ browser }) => {
       test.setTimeout(180_000);
-      const page = await start(browser, flow);
-      await flow.reach(page);
-      const shown = await recordWords(page);
-      const before = await bookOf(page);
-      await fault(page, { path: pathOf(page, flow), ...f });
-      await pressConfirm(page, flow);
+      const { page, shown, before } = await confirmWithFault(browser, flow, f);
       const ended = flow.done(page).or(unknownNotice(page)).or(page.getByText(CONTRADICTS));
       await expect(ended.filter({ visible: true }).first()).toBeVisible({ timeout: 100_000 });
       if (expected === 'done') {
@@ -428,12 +437,10 @@ test.describe('a plain refusal is told at once and the confirm works again', () 
   ])
     test(`${name}: refused with ${code}`, async ({ browser }) => {
       const flow = flowNamed(name);
-      const page = await start(browser, flow);
-      await flow.reach(page);
-      const shown = await recordWords(page);
-      const before = await bookOf(page);
-      await fault(page, { path: pathOf(page, flow), code, message: `Refused with ${code}` });
-      await pressConfirm(page, flow);
+      const { page, shown, before } = await confirmWithFault(browser, flow, {
+        code,
+        message: `Refused with ${code}`,
+      });
       await expect(page.getByText(`Refused with ${code}`)).toBeVisible({ timeout: 5000 });
       expect((await shown.words()).filter((w) => w.includes('Checking the result'))).toEqual([]);
       expect(moved(before, await bookOf(page))).toBe(0);
@@ -470,7 +477,9 @@ test.describe('a movement of the same amount that is not the operation never pro
   test.describe.configure({ mode: 'parallel' });
   /** A deposit of the send's 12.5 USDT reaching the same user: the same coin, amount and direction of no send. */
   const lookAlike = (page: Page) =>
-    page.request.post('/__sandbox/deposit', { data: { user: userOf(page).id, coin: 'trx:usdt', qty: '12.5' } });
+    page.request.post('/__sandbox/deposit', {
+      data: { user: userOf(page).id, coin: 'trx:usdt', qty: '12.5' },
+    });
   const sends = (b: Book) => b.orders.filter((o) => o.kind !== 'deposit').length;
   const rows = [
     {
@@ -488,12 +497,7 @@ test.describe('a movement of the same amount that is not the operation never pro
     test(`send: ${ending} while a deposit of the same amount lands is never done`, async ({ browser }) => {
       test.setTimeout(180_000);
       const flow = flowNamed('send');
-      const page = await start(browser, flow);
-      await flow.reach(page);
-      const shown = await recordWords(page);
-      const before = await bookOf(page);
-      await fault(page, { path: pathOf(page, flow), ...f });
-      await pressConfirm(page, flow);
+      const { page, shown, before } = await confirmWithFault(browser, flow, f);
       expect((await lookAlike(page)).ok()).toBe(true);
       await expect(told(page).first()).toBeVisible({ timeout: 100_000 });
       // Its balance event has come and gone: the late-landing watch takes the deposit for nothing either.
