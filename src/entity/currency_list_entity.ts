@@ -21,3 +21,9 @@ export class CurrencyListData extends defineEntity('CurrencyListData', {
   coin: text('coin'),
   network: text('network'),
 }) {}
+
+/** A currency entry, raw or parsed, is fiat: `type` 0. */
+export const isFiat = (c: { readonly type?: unknown }): boolean => Number(c.type) === 0;
+
+/** A currency entry, raw or parsed, is a crypto coin: `type` 1. */
+export const isCoin = (c: { readonly type?: unknown }): boolean => Number(c.type) === 1;

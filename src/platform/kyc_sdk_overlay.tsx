@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { Overlay } from '../common/overlay_service';
 import { settings } from '../settings';
-import type { KycLaunchOptions, KycSdk, KycSdkResult } from './kyc_sdk';
+import type { KycLaunchOptions, KycSdk, KycSdkResult } from './kyc_sdk_types';
 
 const TAG = 'kyc-sdk';
 /** Marks the messages of this flow among whatever else is posted between the windows. */

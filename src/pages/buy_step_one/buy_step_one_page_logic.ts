@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { DataUtilsP } from '../../api/data_utils_p';
 import { CommonTipDialog } from '../../dialog/common_tip_dialog';
-import { CurrencyListData } from '../../entity/currency_list_entity';
+import { CurrencyListData, isCoin } from '../../entity/currency_list_entity';
 import { Logic } from '../../frame/logic';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap } from '../../generated/json/base/json_value';
@@ -36,7 +36,7 @@ export class BuyStepOnePageLogic extends Logic {
       data
         .filter(isJsonMap)
         .map((j) => CurrencyListData.fromJson(j))
-        .filter((c) => Number(c.type) === 1),
+        .filter(isCoin),
     );
   }
 

@@ -2,7 +2,19 @@ import { judgePhoneOrEmail } from '../../controller/judge_phone_email_kyc_status
 import { UnKycTipsDialog } from '../../dialog/un_kyc_tips_dialog';
 import { Nav } from '../../frame/navigator';
 import { tr } from '../../lang/translation_service';
-import type { HomePageLogic } from './home_page_logic';
+import type { AccountAssetEntity } from '../../entity/account_asset_entity';
+import type { UserController } from '../../controller/user_controller';
+
+/** What an action asks of Home's controller. */
+export interface HomeActionHost {
+  readonly accountAsset: AccountAssetEntity;
+  readonly userController: UserController;
+  showWRechargeDialog(): Promise<void>;
+  showWithdrawalDialog(): Promise<void>;
+  showWTransferInsideDialog(): Promise<void>;
+  showBuyCryptoDialog(): Promise<void>;
+  showAssetsTab(tabKey: string): void;
+}
 
 /** One button of the Home action grid; it is also one step of the Home tour. */
 export interface HomeAction {
@@ -10,7 +22,7 @@ export interface HomeAction {
   icon: string;
   /** Tour tip key; "guideDefaultTip" stands in for an entry without one. */
   tip?: string;
-  tap: (logic: HomePageLogic) => Promise<void>;
+  tap: (logic: HomeActionHost) => Promise<void>;
 }
 
 /** The eight action buttons, in grid order. */

@@ -3,7 +3,7 @@ import { DataUtilsP } from '../../api/data_utils_p';
 import { showBuyValidationDialog } from '../../dialog/buy_validation_dialog';
 import { CurrencyPickerDialog } from '../../dialog/currency_picker_dialog';
 import { ChainListDataEntity, type ChainListDataData } from '../../entity/chain_list_data_entity';
-import { CurrencyListData } from '../../entity/currency_list_entity';
+import { CurrencyListData, isFiat } from '../../entity/currency_list_entity';
 import { FastBuyInfoEntity } from '../../entity/fast_buy_info_entity';
 import { InternalPaymentResultEntity } from '../../entity/internal_payment_result_entity';
 import { readProviderList, type ProviderListData } from '../../entity/provider_list_entity';
@@ -236,7 +236,7 @@ export abstract class QuickTradeTabLogic extends Logic {
     const list = data
       .filter(isJsonMap)
       .map((j) => CurrencyListData.fromJson(j))
-      .filter((c) => Number(c.type) === 0 && this.side.offers(c));
+      .filter((c) => isFiat(c) && this.side.offers(c));
     this.applyLegalList(list);
   }
 

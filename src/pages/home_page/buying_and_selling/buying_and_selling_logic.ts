@@ -4,7 +4,7 @@ import { DataUtilsP } from '../../../api/data_utils_p';
 import { Session } from '../../../controller/session';
 import type { UserController } from '../../../controller/user_controller';
 import { showSecurityChangeTips } from '../../../dialog/change_phone_email_dialog';
-import { CurrencyListData } from '../../../entity/currency_list_entity';
+import { CurrencyListData, isFiat } from '../../../entity/currency_list_entity';
 import { UsdtRechargeData } from '../../../entity/usdt_recharge_entity';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
@@ -64,7 +64,7 @@ export class BuyingAndSellingLogic extends Logic {
     const r = await this.call(() => DataUtilsP.getCurrencyList({ symbol: '' }), { busy: true });
     const list = r?.ok ? answerList(r.value, (j) => CurrencyListData.fromJson(j)) : undefined;
     if (!list) return;
-    const fiat = list.filter((c) => Number(c.type) === 0);
+    const fiat = list.filter(isFiat);
     const buyable = fiat.filter((c) => c.symbol !== 'CNY');
     const code = this.userController.user.kycVerifyInfo?.currencyCode ?? '';
     runInAction(() => {

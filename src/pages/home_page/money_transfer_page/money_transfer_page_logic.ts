@@ -8,6 +8,7 @@ import { routeArgs } from '../../../routes/route_args';
 import type { PayoutTabLogic } from './payout_tab_logic';
 import { TransferMyselfPageLogic } from './transfer_myself_page/transfer_myself_page_logic';
 import { TransferOtherPageLogic } from './transfer_other_page/transfer_other_page_logic';
+import { isFiat } from '../../../entity/currency_list_entity';
 
 export interface TabItemModel {
   index: number;
@@ -57,7 +58,7 @@ export class MoneyTransferPageLogic extends Logic {
       },
     );
     if (!answer?.ok || !Array.isArray(answer.value.data)) return;
-    const fiat = answer.value.data.filter(isJsonMap).find((c) => Number(c.type) === 0);
+    const fiat = answer.value.data.filter(isJsonMap).find(isFiat);
     const symbol = fiat ? String(fiat.symbol ?? '') : '';
     void this.call(() => DataUtilsP.getCurrentRate({ symbol: 'trx:usdt', vs_symbol: symbol, type: '2' }));
     void this.call(() => DataUtilsP.getLegalPayMethod({ currency_symbol: symbol, type: '2', amount: '0' }), {

@@ -3,7 +3,7 @@ import { DataUtilsP } from '../../../api/data_utils_p';
 import { VeskProgressHUD } from '../../../common/vesk_progress_hud';
 import { CurrencyPickerDialog } from '../../../dialog/currency_picker_dialog';
 import { LimitTipsDialog } from '../../../dialog/limit_tips_dialog';
-import { CurrencyListData } from '../../../entity/currency_list_entity';
+import { CurrencyListData, isCoin, isFiat } from '../../../entity/currency_list_entity';
 import { RemittanceChargeEntity } from '../../../entity/remittance_charge_entity';
 import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_entity';
 import { Logic } from '../../../frame/logic';
@@ -170,7 +170,7 @@ export abstract class PayoutTabLogic extends Logic {
     const list = answer.value.data
       .filter(isJsonMap)
       .map((j) => CurrencyListData.fromJson(j))
-      .filter((c) => Number(c.type) === 0);
+      .filter(isFiat);
     action(() => (this.legalCurrencyList = list))();
     if (list.length > 0) this.applyLegalCurrency(list[0]);
   }
@@ -184,7 +184,7 @@ export abstract class PayoutTabLogic extends Logic {
     const coins = answer.value.data
       .filter(isJsonMap)
       .map((j) => CurrencyListData.fromJson(j))
-      .filter((c) => Number(c.type) === 1);
+      .filter(isCoin);
     action(() => (this.virtualCurrencyList = coins))();
     const now = this.currentVirtualCurrency;
     const same = coins.find((c) => c.id === now.id && c.coin === now.coin);

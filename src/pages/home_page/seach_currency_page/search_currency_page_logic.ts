@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { answerList } from '../../../api/answer_list';
 import { DataUtilsP } from '../../../api/data_utils_p';
-import { CurrencyListData } from '../../../entity/currency_list_entity';
+import { CurrencyListData, isCoin } from '../../../entity/currency_list_entity';
 import { Logic } from '../../../frame/logic';
 import { Nav } from '../../../frame/navigator';
 import { routeArgs } from '../../../routes/route_args';
@@ -56,7 +56,7 @@ export class SearchCurrencyPageLogic extends Logic {
   }
 
   private apply(list: CurrencyListData[] | undefined): void {
-    if (list) this.virtualCurrencyList = list.filter((c) => Number(c.type) === 1);
+    if (list) this.virtualCurrencyList = list.filter(isCoin);
     this.status = list ? 'done' : 'failed';
   }
 }

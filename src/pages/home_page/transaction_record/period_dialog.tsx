@@ -2,10 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { DialogButton } from '../../../dialog/dialog_button';
 import { tr } from '../../../lang/translation_service';
 import { RangeCalendar } from './range_calendar';
-import { calendarBounds, type TransactionFilterPageLogic } from './transaction_filter_page_logic';
+import { calendarBounds } from './calendar_range';
+
+/** What the dialog reads and asks of the filter's controller. */
+export interface PeriodDialogModel {
+  readonly rangeDatePickerValue: readonly Date[];
+  tapDay(day: Date): void;
+  getValueText(): string;
+  closePeriodDialog(): void;
+  confirmRange(): void;
+}
 
 /** The period dialog of the ledger filter: the range calendar, the chosen days, cancel and confirm. */
-export const PeriodDialog = observer(function PeriodDialog({ logic }: { logic: TransactionFilterPageLogic }) {
+export const PeriodDialog = observer(function PeriodDialog({ logic }: { logic: PeriodDialogModel }) {
   const { first, last } = calendarBounds(new Date());
   return (
     <div className="vp-period-dialog" data-testid="ledger-period-dialog">

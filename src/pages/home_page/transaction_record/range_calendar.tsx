@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { midnight } from './transaction_filter_page_logic';
+import { midnight } from './calendar_range';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 // The month button's short name, written for the "ZH" locale code.

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '../../../common/overlay_service';
 import { Nav } from '../../../frame/navigator';
-import { calendarBounds, nextRange, TransactionFilterPageLogic } from './transaction_filter_page_logic';
+import { calendarBounds, nextRange } from './calendar_range';
+import { TransactionFilterPageLogic } from './transaction_filter_page_logic';
 
 const day = (m: number, d: number) => new Date(2026, m - 1, d);
 

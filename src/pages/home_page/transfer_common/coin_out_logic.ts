@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { DataUtilsP } from '../../../api/data_utils_p';
 import { Session } from '../../../controller/session';
 import type { UserController } from '../../../controller/user_controller';
-import { CurrencyListData } from '../../../entity/currency_list_entity';
+import { CurrencyListData, isCoin } from '../../../entity/currency_list_entity';
 import { UserWalletsBalanceEntity } from '../../../entity/user_wallets_balance_entity';
 import type { Latest } from '../../../frame/latest';
 import { Logic } from '../../../frame/logic';
@@ -91,7 +91,7 @@ export abstract class CoinOutLogic extends Logic {
       if (keep) this.chooseCoin(keep);
       return;
     }
-    const coins = items.map((j) => CurrencyListData.fromJson(j)).filter((c) => c.type === 1);
+    const coins = items.map((j) => CurrencyListData.fromJson(j)).filter(isCoin);
     this.set('currencyList', coins);
     const next = (keep && coins.find((c) => c.id === keep.id && c.coin === keep.coin)) ?? keep ?? coins[0];
     if (next) this.chooseCoin(next);
