@@ -35,7 +35,7 @@ interface Opened {
   result: Promise<unknown>;
 }
 
-// Each way of opening, with the button that acts and what the Part says about order and result.
+// Each way of opening, with the button that acts and the order and result it must keep.
 const buttons: {
   name: string;
   open: (action: () => void) => Opened;

@@ -18,7 +18,7 @@ import { carriedCodes } from '../services/code_checks';
 import { userRecord } from '../services/users';
 
 // Thin adapters over the book's card records and the card desk. Freeze, unfreeze, the number and
-// deletion take the codes of their usages (the verify module's rules).
+// deletion take the codes of their usages (the shared code checks of services/code_checks.ts).
 
 const deskOf = (ctx: SandboxContext): CardDesk => ctx.state.bag('cardDesk', () => new CardDesk());
 

@@ -17,7 +17,7 @@ import { hasInvestmentAccount } from '../services/investments';
 import { payoutCoin, saleResult } from '../services/sales';
 
 // Thin adapters: each operation reads its parameters, asks the book, and writes the answer in the
-// shape the client parses. The confirmed operations take their code rules from the verify module.
+// shape the client parses. The confirmed operations take their code rules from services/code_checks.ts.
 
 const bookOf = (ctx: SandboxContext): MoneyBook => ctx.state.book;
 

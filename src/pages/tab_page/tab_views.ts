@@ -15,7 +15,7 @@ export interface TabItem {
   selectedIcon: string;
   /** The view's name, as a test handle. */
   view: string;
-  /** The tab's view; each tab's screen work replaces the placeholder with its page module. */
+  /** The tab's page module, loaded when the tab first shows. */
   load: () => Promise<{ default: PageDef }>;
 }
 
