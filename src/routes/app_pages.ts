@@ -4,10 +4,7 @@ import { INITIAL_ROUTE, LOGIN_ROUTE } from './route_types';
 
 type PageModule = Promise<{ default: PageDef }>;
 
-/**
- * Lays what the table itself fixes for a route (its binding, a fresh controller) over the page module
- * it loads; a screen's work replaces only the page import inside.
- */
+/** Lays what the table itself fixes for a route (its binding, a fresh controller) over the page module it loads. */
 async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Partial<PageDef>>): PageModule {
   const [mod, own] = await Promise.all([page, extra]);
   return { default: { ...mod.default, ...own } };
