@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Nav } from '../frame/navigator';
 import { Alignment } from './alignment';
 
 /** The default mask: black at 46 % over the whole screen. */
@@ -72,11 +71,19 @@ export class OverlayEntry {
  * shown dialog and the loading layer take the system back first (closing themselves); the text
  * toast does not. Only the interface event loop calls it.
  */
+/** The route stack as overlays need it; the navigator hands itself over with `useRoutes`. */
+export interface OverlayRoutes {
+  readonly current: { readonly id: number } | undefined;
+  onRemoved(routeId: number, fn: () => void): () => void;
+  pushBackHandler(fn: () => void): () => void;
+}
+
 export class OverlayService {
   dialogs: OverlayEntry[] = [];
   loading: OverlayEntry | undefined;
   toast: OverlayEntry | undefined;
   private readonly resetListeners = new Set<() => void>();
+  private routes: OverlayRoutes | undefined;
 
   constructor() {
     makeObservable<OverlayService, 'remove'>(this, {
@@ -90,6 +97,11 @@ export class OverlayService {
       remove: action,
       reset: action,
     });
+  }
+
+  /** Ties dialogs to the route on top and to the system back (the navigator calls it once). */
+  attachRoutes(routes: OverlayRoutes): void {
+    this.routes = routes;
   }
 
   /** Whether a mask is up, so that the page behind takes no input. */
@@ -142,8 +154,8 @@ export class OverlayService {
     );
     this.dialogs = [...this.dialogs, entry];
     this.takeBack(entry);
-    const owner = options.owner === 'none' ? undefined : Nav.current;
-    if (owner) entry.releaseOwner = Nav.onRemoved(owner.id, () => this.close(entry));
+    const owner = options.owner === 'none' ? undefined : this.routes?.current;
+    if (owner) entry.releaseOwner = this.routes?.onRemoved(owner.id, () => this.close(entry));
     if (options.displayTime !== undefined) {
       entry.timer = setTimeout(() => this.close(entry), options.displayTime);
     }
@@ -204,7 +216,7 @@ export class OverlayService {
   private takeBack(entry: OverlayEntry): void {
     if (entry.kind === 'toast') return;
     entry.releaseBack?.();
-    entry.releaseBack = Nav.pushBackHandler(() => this.close(entry));
+    entry.releaseBack = this.routes?.pushBackHandler(() => this.close(entry));
   }
 
   private release(entry: OverlayEntry): void {

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import type { RouteInstance } from './navigator';
+import { LIFECYCLE, type Lifecycle, type RouteRef } from './lifecycle';
 import { reportFrameError } from './errors';
 import { EventListener, EventRule, type Event } from '../utils/event_bus';
 import { failed, type CallResult, type FailureSource } from '../api/call_result';
@@ -10,6 +10,7 @@ import { ExceptionHandle } from '../http/error_handle';
 import { Latest, type Listenable } from './latest';
 import { balanceUpdatedEvent } from '../utils/vesk_bus';
 import { MoneyDone } from './money_done';
+import { Nav } from './navigator';
 
 type Disposer = () => void;
 
@@ -33,9 +34,10 @@ const UNREGISTERED_GOOGLE_ACCOUNT = 31010;
  * (timers, reactions, listeners) registers a disposer, so closing it leaves nothing running, and
  * callbacks wrapped with `alive` are dropped once it is closed (late network answers).
  */
-export abstract class Logic {
+export abstract class Logic implements Lifecycle {
+  readonly [LIFECYCLE] = true as const;
   /** The route that created this controller, when a route did; its arguments are read with `routeArgs`. */
-  route: RouteInstance | undefined;
+  route: RouteRef | undefined;
   private _closed = false;
   private readonly disposers: Disposer[] = [];
   private readonly confirming = observable.set<string>();
@@ -43,6 +45,11 @@ export abstract class Logic {
 
   get closed(): boolean {
     return this._closed;
+  }
+
+  /** Whether this controller's route is open and the one shown. */
+  onTop(): boolean {
+    return !this._closed && this.route !== undefined && Nav.current?.id === this.route.id;
   }
 
   /**
@@ -273,8 +280,4 @@ export function showCallFailure<T>(result: CallResult<T>): void {
 function showFailure(code: number, message: string, source: FailureSource | undefined): void {
   if (source === 'transport') VeskProgressHUD.showError(message);
   else if (source === 'server' && code !== UNREGISTERED_GOOGLE_ACCOUNT) VeskProgressHUD.showText(message);
-}
-
-export function isLogic(x: unknown): x is Logic {
-  return x instanceof Logic;
 }

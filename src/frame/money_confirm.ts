@@ -230,7 +230,7 @@ async function waitForOpen(
 
 /** Whether the screen is the one shown (a route's controller; others count as shown). */
 function onTop(owner: Logic): boolean {
-  return owner.route === undefined || Nav.current === owner.route;
+  return owner.route === undefined || owner.onTop();
 }
 
 type Sent<T, S> =

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
-import { isLogic, type Logic } from './logic';
+import { hasLifecycle, type Lifecycle, type RouteRef } from './lifecycle';
+import { Overlay } from '../common/overlay_service';
 import { warmPictures } from '../platform/picture_warmup';
 import { reportFrameError } from './errors';
 import { Registry, type ControllerRegistry, type Type } from './registry';
@@ -10,8 +11,8 @@ import type { AppRouteArgs } from '../routes/route_types';
 export interface PageDef {
   page: ComponentType;
   /** The controller type the page registers when its route is built. */
-  logic?: Type<Logic>;
-  createLogic?: () => Logic;
+  logic?: Type<Lifecycle>;
+  createLogic?: () => Lifecycle;
   /** Remove an already registered controller of that type first, so the page gets a fresh one. */
   freshLogic?: boolean;
   /** Runs before the page is first built (a binding's dependency step). */
@@ -51,12 +52,9 @@ export type PushArgs<M, N extends keyof M> = undefined extends M[N]
 
 type RouteName<M> = keyof M & string;
 
-export interface RouteInstance {
-  readonly id: number;
-  readonly name: string;
-  readonly args: unknown;
+export interface RouteInstance extends RouteRef {
   readonly def: PageDef;
-  readonly logic?: Logic;
+  readonly logic?: Lifecycle;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -316,7 +314,7 @@ export class Navigator<M extends object = ArgMap> {
     if (!top) return;
     const owned = this.registry.ownedBy(top.id);
     const all = top.logic && !owned.includes(top.logic) ? [top.logic, ...owned] : owned;
-    for (const l of all) if (isLogic(l)) l.resumed();
+    for (const l of all) if (hasLifecycle(l)) l.resumed();
   }
 
   private removeTop(result: unknown): void {
@@ -341,9 +339,10 @@ type Mode = 'push' | 'replace' | 'clear';
 
 /** The process-wide navigator, over the route table's names and argument types. */
 export const Nav = new Navigator<AppRouteArgs>();
+Overlay.attachRoutes(Nav);
 
 /** Declares a page module's export. */
-export function definePage<L extends Logic>(def: {
+export function definePage<L extends Lifecycle>(def: {
   page: ComponentType;
   logic?: Type<L>;
   create?: () => L;

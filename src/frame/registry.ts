@@ -1,4 +1,4 @@
-import { isLogic } from './logic';
+import { hasLifecycle } from './lifecycle';
 import { reportFrameError } from './errors';
 
 // A class used as the registration key.
@@ -99,7 +99,7 @@ export class ControllerRegistry {
     const e = this.entries.get(type);
     if (!e || (e.permanent && !opts.force)) return false;
     this.entries.delete(type);
-    if (isLogic(e.instance)) e.instance.dispose();
+    if (hasLifecycle(e.instance)) e.instance.dispose();
     return true;
   }
 
@@ -140,7 +140,7 @@ export class ControllerRegistry {
   reset(): void {
     const all = [...this.entries.values()].reverse();
     this.entries.clear();
-    for (const e of all) if (isLogic(e.instance)) e.instance.dispose();
+    for (const e of all) if (hasLifecycle(e.instance)) e.instance.dispose();
   }
 
   private currentOwner(): number | undefined {
@@ -164,7 +164,7 @@ export class ControllerRegistry {
   }
 
   private start(instance: unknown): void {
-    if (!isLogic(instance)) return;
+    if (!hasLifecycle(instance)) return;
     instance.onInit();
     // Ready one task later, once the first frame has been laid out.
     setTimeout(() => {

@@ -220,10 +220,6 @@ export class VerifyCodePageLogic extends Logic implements CodeScreen {
     return this.userController.user.phoneCode;
   }
 
-  onTop(): boolean {
-    return Nav.current === this.route;
-  }
-
   quietCall<T>(op: () => Promise<CallResult<T>>): Promise<CallResult<T> | undefined> {
     return this.call(op, { quiet: true });
   }

@@ -59,8 +59,9 @@ function user(json: Record<string, unknown> = {}) {
 
 async function open(): Promise<BankTransferPageLogic> {
   const logic = new BankTransferPageLogic();
-  logic.route = { id: 3, name: '/BankTransferPage' } as unknown as RouteInstance;
-  vi.spyOn(Nav, 'current', 'get').mockReturnValue(logic.route);
+  const route = { id: 3, name: '/BankTransferPage' } as unknown as RouteInstance;
+  logic.route = route;
+  vi.spyOn(Nav, 'current', 'get').mockReturnValue(route);
   logic.onInit();
   await flush();
   return logic;

@@ -331,10 +331,6 @@ export class BankTransferPageLogic extends Logic {
     if ((await showSecurityChangeTips()) && this.onTop()) Nav.back(true);
   }
 
-  private onTop(): boolean {
-    return !this.closed && this.route !== undefined && Nav.current?.id === this.route.id;
-  }
-
   /**
    * The transfer, once per confirmation: a tap is refused from the start of the request until its
    * success sheet has closed (taps landing before the sheet shows included). The server checks the amount.

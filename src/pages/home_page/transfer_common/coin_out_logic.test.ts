@@ -221,7 +221,7 @@ describe('ChainWithdrawPageLogic', () => {
     const notice = vi.spyOn(ChangePhoneEmailDialog, 'show').mockResolvedValue(true);
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
     const logic = await open(() => new ChainWithdrawPageLogic());
-    vi.spyOn(Nav, 'current', 'get').mockReturnValue(logic.route);
+    vi.spyOn(Nav, 'current', 'get').mockReturnValue(logic.route as RouteInstance | undefined);
     logic.addressController.text = 'TA';
     logic.amountController.text = '20';
     logic.nextStep();

@@ -180,10 +180,6 @@ export class SubscriptionLogic extends Logic {
     }
   }
 
-  private onTop(): boolean {
-    return !this.closed && this.route !== undefined && Nav.current?.id === this.route.id;
-  }
-
   private set<K extends keyof this>(key: K, value: this[K]): void {
     this[key] = value;
   }

@@ -77,8 +77,4 @@ export class FilterLogic extends Logic {
     }
     if (this.onTop()) Nav.back({ start_time: start, end_time: end });
   }
-
-  private onTop(): boolean {
-    return !this.closed && this.route !== undefined && Nav.current?.id === this.route.id;
-  }
 }
