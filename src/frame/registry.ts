@@ -1,4 +1,4 @@
-import { hasLifecycle } from './lifecycle';
+import { hasLifecycle, type RouteRef } from './lifecycle';
 import { reportFrameError } from './errors';
 
 // A class used as the registration key.
@@ -83,11 +83,17 @@ export class ControllerRegistry {
 
   /**
    * The registered controller of `type`, else `make()`'s, registered under `owner`'s route: a
-   * screen's own parts (its tabs), which end with its route and hear its return with it.
+   * screen's own parts (its tabs), which end with its route and hear its return with it. What the
+   * part registers in turn ends with that route too, and a part with a life of its own takes the
+   * route as its own.
    */
-  partOf<T>(owner: { readonly route?: { readonly id: number } }, type: Type<T>, make: () => T): T {
+  partOf<T>(owner: { readonly route?: RouteRef }, type: Type<T>, make: () => T): T {
     const found = this.tryFind(type);
-    return found !== undefined ? found : this.put(type, make(), { owner: owner.route?.id });
+    if (found !== undefined) return found;
+    const route = owner.route;
+    const made = route === undefined ? make() : this.withOwner(route.id, make);
+    if (route !== undefined && hasLifecycle(made) && !made.route) made.route = route;
+    return this.put(type, made, { owner: route?.id });
   }
 
   isRegistered(type: Type<unknown>): boolean {

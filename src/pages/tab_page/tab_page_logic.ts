@@ -69,12 +69,6 @@ export class TabpageLogic extends Logic {
 
   /** The registered controller of a type, else a new one owned by this scaffold's route. */
   register<T>(type: Type<T>, make: () => T): T {
-    const found = Registry.tryFind(type);
-    if (found !== undefined) return found;
-    const owner = this.route?.id;
-    // What the new controller registers in turn ends with this route too, as a page's would.
-    const made = owner === undefined ? make() : Registry.withOwner(owner, make);
-    if (made instanceof Logic && !made.route) made.route = this.route;
-    return Registry.put(type, made, { owner });
+    return Registry.partOf(this, type, make);
   }
 }
