@@ -131,6 +131,37 @@ describe('ControllerRegistry', () => {
 });
 
 describe('Navigator', () => {
+  it('gives each route of a factory-registered controller a new one of its own, ended with the route', async () => {
+    const reg = new ControllerRegistry();
+    const made: A[] = [];
+    reg.create(A, () => {
+      const a = new A();
+      made.push(a);
+      return a;
+    });
+    const nav = new Navigator(reg);
+    nav.setRoutes([
+      { name: '/One', load: async () => ({ default: definePage({ page: Blank }) }) },
+      {
+        name: '/Profile',
+        load: async () => ({ default: definePage({ page: Blank, logic: A, create: () => new A() }) }),
+      },
+    ]);
+    await open(nav, '/One');
+    await open(nav, '/Profile');
+    const first = nav.current!;
+    expect(made).toHaveLength(1);
+    expect(first.logic).toBe(made[0]);
+    expect(made[0].route).toBe(first);
+    expect(made[0].log).toEqual(['init']);
+    nav.back();
+    expect(made[0].log).toEqual(['init', 'close']);
+    await open(nav, '/Profile');
+    expect(made).toHaveLength(2);
+    expect(nav.current!.logic).toBe(made[1]);
+    expect(reg.isRegistered(A)).toBe(true);
+  });
+
   it('pushes by name, ignores a push or replace of the top route, and resolves a pop with its result', async () => {
     const { nav } = table(new ControllerRegistry());
     await open(nav, '/One');

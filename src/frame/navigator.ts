@@ -299,10 +299,7 @@ export class Navigator<M extends object = ArgMap> {
     this.registry.withOwner(id, () => {
       if (def.logic && def.createLogic) {
         if (def.freshLogic) this.registry.delete(def.logic);
-        const fresh = !this.registry.isRegistered(def.logic);
-        const logic = fresh ? def.createLogic() : this.registry.find(def.logic);
-        if (fresh) logic.route = route;
-        route.logic = this.registry.put(def.logic, logic);
+        route.logic = this.registry.forRoute(def.logic, def.createLogic, route);
       }
     });
     this.stack = [...this.stack, route];

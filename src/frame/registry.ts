@@ -30,6 +30,8 @@ export interface PutOptions {
 export class ControllerRegistry {
   private readonly entries = new Map<Type<unknown>, Entry>();
   private readonly ownerStack: number[] = [];
+  /** Factory-made controllers each route took, ended with the route. */
+  private readonly adopted = new Map<number, unknown[]>();
 
   put<T>(type: Type<T>, instance: T, opts: PutOptions = {}): T {
     const existing = this.entries.get(type);
@@ -96,6 +98,23 @@ export class ControllerRegistry {
     return this.put(type, made, { owner: route?.id });
   }
 
+  /**
+   * The controller a route shows, with the route as its own: a new one of a factory registration
+   * (`create`), which ends with the route; else the registered one; else `make()`'s, registered under
+   * the route.
+   */
+  forRoute<T>(type: Type<T>, make: () => T, route: RouteRef): T {
+    const e = this.entries.get(type);
+    if (e && !e.alwaysNew) return this.resolve(type, e) as T;
+    const made = (e ? e.factory!() : make()) as T;
+    if (hasLifecycle(made)) made.route = route;
+    if (!e) return this.put(type, made, { owner: route.id });
+    this.start(made);
+    const adopted = this.adopted.get(route.id) ?? [];
+    this.adopted.set(route.id, [...adopted, made]);
+    return made;
+  }
+
   isRegistered(type: Type<unknown>): boolean {
     return this.entries.has(type);
   }
@@ -120,6 +139,9 @@ export class ControllerRegistry {
   deleteOwnedBy(owner: number): void {
     const owned = [...this.entries].filter(([, e]) => e.owner === owner).reverse();
     for (const [type] of owned) this.delete(type);
+    const adopted = this.adopted.get(owner) ?? [];
+    this.adopted.delete(owner);
+    for (const x of adopted.reverse()) if (hasLifecycle(x)) x.dispose();
   }
 
   /** Runs `fn` with registrations owned by `owner` (a route being built). */
@@ -146,6 +168,7 @@ export class ControllerRegistry {
   reset(): void {
     const all = [...this.entries.values()].reverse();
     this.entries.clear();
+    this.adopted.clear();
     for (const e of all) if (hasLifecycle(e.instance)) e.instance.dispose();
   }
 

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AssetImage } from '../../../dialog/asset_image';
-import { Nav } from '../../../frame/navigator';
 import { definePage } from '../../../frame/navigator';
-import { useRoute } from '../../../frame/navigator_view';
-import { Registry } from '../../../frame/registry';
+import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { BaseUtil } from '../../../utils/base_util';
 import { SecurityAppBar, SecurityPage } from '../common/security_widgets';
@@ -12,20 +9,8 @@ import { AddressFields, ContactItem, InfoItem } from '../profile/profile_items';
 import { hiddenText, nationalityText, verifyTypeText } from '../profile/profile_texts';
 import { PersonalInfoPageLogic } from './personal_info_page_logic';
 
-/** The controller the binding's factory makes, taken once for the page and ended with its route. */
-function usePersonalInfoLogic(): PersonalInfoPageLogic {
-  const route = useRoute();
-  const [logic] = useState(() => {
-    const l = Registry.find(PersonalInfoPageLogic);
-    l.route = route;
-    Nav.onRemoved(route.id, () => l.dispose());
-    return l;
-  });
-  return logic;
-}
-
 const PersonalInfoPage = observer(function PersonalInfoPage() {
-  const logic = usePersonalInfoLogic();
+  const logic = useLogic(PersonalInfoPageLogic);
   const u = logic.userController.user;
   const kyc = u.kycVerifyInfo;
   const step = () => void logic.contactStep();
@@ -92,4 +77,8 @@ const PersonalInfoPage = observer(function PersonalInfoPage() {
   );
 });
 
-export default definePage({ page: PersonalInfoPage });
+export default definePage({
+  page: PersonalInfoPage,
+  logic: PersonalInfoPageLogic,
+  create: () => new PersonalInfoPageLogic(),
+});

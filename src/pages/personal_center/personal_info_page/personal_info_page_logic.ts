@@ -7,8 +7,8 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 
 /**
  * The profile view's controller: follows the user record, and leads to the details check or to
- * binding the missing contact. The route's binding registers it as a factory, so every lookup makes
- * a new one; the page takes one once and ends it with its route.
+ * binding the missing contact. The route's binding registers it as a factory, so every route makes
+ * a new one and ends it with itself.
  */
 export class PersonalInfoPageLogic extends Logic {
   readonly userController: UserController;
