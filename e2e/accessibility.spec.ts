@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import english from '../src/lang/tables/en_us';
+import { AppPages } from '../src/routes/app_pages';
 import {
   FIRST_LOAD,
   freshApp,
@@ -310,15 +310,9 @@ async function screenFindings(page: Page, scope: string): Promise<string[]> {
 }
 
 // Every route of the table, in order: each is reached by some tap in the app.
-const routeNames = [
-  ...new Set(
-    [
-      ...readFileSync(new URL('../src/routes/app_pages.ts', import.meta.url), 'utf8').matchAll(
-        /name: '(\/[^']+)'/g,
-      ),
-    ].map((m) => m[1]),
-  ),
-].filter((n) => n !== '/TabPage' && n !== '/splash_page');
+const routeNames = AppPages.routes
+  .map((r) => r.name)
+  .filter((n) => n.startsWith('/') && n !== '/TabPage' && n !== '/splash_page');
 
 /** A guide of the tab bar shown anywhere but over a free Home tab. */
 const strayGuide = (page: Page) => page.getByTestId('tab-guide').count();

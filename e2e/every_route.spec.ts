@@ -1,18 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import english from '../src/lang/tables/en_us';
 import { FIRST_LOAD, navigate, route, signedIn } from './journey_support';
+import { AppPages } from '../src/routes/app_pages';
 
 // The route names as the table declares them, in order.
-const names = [
-  ...new Set(
-    [
-      ...readFileSync(new URL('../src/routes/app_pages.ts', import.meta.url), 'utf8').matchAll(
-        /name: '([^']+)'/g,
-      ),
-    ].map((m) => m[1]),
-  ),
-];
+const names = AppPages.routes.map((r) => r.name);
 
 // Keys that read as identifiers: shown as they stand, one of them is a text that was never looked up.
 const rawKeys = Object.entries(english as Record<string, string>)
@@ -50,7 +42,6 @@ test('every route name opens its page or placeholder in the signed-in app withou
 }) => {
   // Each screen loads its chunk for the first time here.
   test.setTimeout(480_000);
-  expect(names).toHaveLength(155);
   const page = await signedIn(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

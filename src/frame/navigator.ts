@@ -28,8 +28,6 @@ export interface PageDef {
 export interface RouteEntry {
   name: string;
   load: () => Promise<{ default: PageDef }>;
-  /** The controller type name the page registers (documentation and the table test). */
-  controller?: string;
   /**
    * The result pages a confirm on this page leads to: loaded when it opens, so that an answer that
    * arrives after the network went (the web build) can still be shown.
