@@ -2,13 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Files that only tests load: they may use the test support in src/testing.
-const testOnly = [
-  'src/**/*.test.{ts,tsx}',
-  'src/testing/**',
-  'src/test_setup.ts',
-];
+const testOnly = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts'];
 
 // Test support lives in src/testing only: a product file reaches neither it, the sandbox's code nor a test library.
 const noTestSupport = {
@@ -102,5 +100,22 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [noTestSupport] }],
       'no-restricted-syntax': ['error', lazyTestSupport],
     },
+  },
+  {
+    // No import circle: a module's imports, lazy ones included, never lead back to it.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/src/**/*.ts'],
+    ignores: [...testOnly, 'sandbox/src/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['tsconfig.json', 'sandbox/tsconfig.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
   },
 );

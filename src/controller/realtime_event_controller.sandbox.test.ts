@@ -12,6 +12,7 @@ import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { StandardSocketConnector, type WebSocketLike } from '../platform/web_socket';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { Session } from './session';
 import { RealtimeEventController, realtimeEndpoint } from './realtime_event_controller';
 import { UserController } from './user_controller';
 import { callsSettled, useClient } from '../testing/sandbox';
@@ -80,6 +81,7 @@ async function subscribedController() {
   const c = Registry.put(
     RealtimeEventController,
     new RealtimeEventController({
+      user: Session.user(),
       // The ws client stands in for the browser's WebSocket: same API, and it runs in this process.
       connector: new StandardSocketConnector((url) => new WebSocket(url) as unknown as WebSocketLike),
       lifecycle: new FakeAppLifecycle(),

@@ -4,6 +4,7 @@ import { FakeAppLifecycle } from '../platform/app_lifecycle_state';
 import { FakeSocketConnector, type FakeSocketPeer } from '../platform/web_socket';
 import { FakeCrashReports, setCrashReports } from '../platform/crash_reports';
 import { FakeDataUtils, fakeApi, okAnswer } from '../testing/fake_data_utils';
+import { Session } from './session';
 import { RealtimeEventController, realtimeEndpoint } from './realtime_event_controller';
 import { UserController } from './user_controller';
 import { EventListener, EventRule } from '../utils/event_bus';
@@ -20,7 +21,7 @@ let lifecycle: FakeAppLifecycle;
 function start(): RealtimeEventController {
   return Registry.put(
     RealtimeEventController,
-    new RealtimeEventController({ connector: sockets, lifecycle, endpoint: URL }),
+    new RealtimeEventController({ user: Session.user(), connector: sockets, lifecycle, endpoint: URL }),
   );
 }
 

@@ -8,7 +8,6 @@ import { balanceUpdatedEvent } from '../utils/vesk_bus';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle_state';
 import { socketConnector, type SocketChannel, type SocketConnector } from '../platform/web_socket';
 import { settings } from '../settings';
-import { Session } from './session';
 import type { UserController } from './user_controller';
 
 /**
@@ -36,8 +35,8 @@ export function realtimeEndpoint(
 }
 
 export interface RealtimeDeps {
-  /** Whose record the events reload; the session's by default. */
-  user?: UserController;
+  /** Whose record the events reload (the session's). */
+  user: UserController;
   connector?: SocketConnector;
   lifecycle?: AppLifecycle;
   endpoint?: string;
@@ -70,9 +69,9 @@ export class RealtimeEventController extends Logic {
   private readonly lifecycle: AppLifecycle;
   private readonly endpoint: string | undefined;
 
-  constructor(deps: RealtimeDeps = {}) {
+  constructor(deps: RealtimeDeps) {
     super();
-    this.userController = deps.user ?? Session.user();
+    this.userController = deps.user;
     this.connector = deps.connector ?? socketConnector();
     this.lifecycle = deps.lifecycle ?? appLifecycle();
     this.endpoint = deps.endpoint ?? realtimeEndpoint();

@@ -5,6 +5,7 @@ import { Nav } from '../frame/navigator';
 import { Registry, type Type } from '../frame/registry';
 import { DioUtils } from '../http/dio_utils';
 import { HmacSha256 } from '../http/hmac_sha256';
+import { HttpUtils } from '../http/http_utils';
 import { LOGIN_ROUTE } from '../routes/route_types';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { AppUpgradeController } from './app_upgrade_controller';
@@ -92,3 +93,6 @@ DioUtils.signSynchronously((key) => {
   const mac = new HmacSha256(key);
   return (text) => mac.hex(text);
 });
+
+// A 401 ends the session; the stored token stays, so the user signs in again over it.
+HttpUtils.onUnauthorised(() => Session.toSignIn());

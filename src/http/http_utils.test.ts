@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/src/faults';
 import { setNetworkStatus } from '../platform/network_status';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
@@ -88,14 +88,13 @@ describe('HttpUtils envelope test', () => {
   });
 
   it('sends a 401 to the login route and keeps the stored token', async () => {
+    // The session installs what a 401 does.
+    await import('../controller/session');
     const token = SharedPreferenceUtil.getString('token');
     t.sandbox.sb.ctx.state.tokens.clear();
     expect(await get()).toEqual({ fail: [401, 'Unauthenticated.'] });
     expect(t.screen.showText).toHaveBeenCalledWith('Unauthenticated.');
-    // The session module loads on demand.
-    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
-      timeout: 5000,
-    });
+    expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page');
     expect(SharedPreferenceUtil.getString('token')).toBe(token);
   });
 

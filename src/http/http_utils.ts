@@ -21,6 +21,13 @@ function integer(v: unknown): number | undefined {
  * a transport failure ends the call with its source, and the caller decides what the user sees.
  */
 export class HttpUtils {
+  /** What a 401 does: the session installs its sign-out here; before there is one, nothing more. */
+  private static unauthorised: () => void = () => {};
+
+  static onUnauthorised(fn: () => void): void {
+    HttpUtils.unauthorised = fn;
+  }
+
   /** Sends one request; settles once, with the answer or the failure, and never rejects. */
   static async request(method: Method, path: string, params?: Params): Promise<CallResult<JsonMap>> {
     const inQuery = method === 'get' || method === 'head';
@@ -57,9 +64,7 @@ export class HttpUtils {
         : ExceptionHandle._errorMap.get(ExceptionHandle.unknown_error)!.msg;
     if (code === UNAUTHORISED) {
       console.debug(`answer code ${code}`);
-      // The stored token stays: the user signs in again over it. The session (and the signed-in
-      // controllers it pulls in) loads only when it is needed.
-      void import('../controller/session').then((m) => m.Session.toSignIn());
+      HttpUtils.unauthorised();
     }
     return reported(code, message, 'server', { httpStatus: status });
   }

@@ -117,7 +117,10 @@ describe('HomePageLogic registrations', () => {
 
   it('keeps the controllers already registered', async () => {
     const kyc = Registry.put(KYCController, new KYCController());
-    const realtime = Registry.put(RealtimeEventController, new RealtimeEventController());
+    const realtime = Registry.put(
+      RealtimeEventController,
+      new RealtimeEventController({ user: Session.user() }),
+    );
     const upgrade = Registry.put(AppUpgradeController, new AppUpgradeController());
     const { home } = await homeTab();
     await vi.waitFor(() => expect(api.count('getUserData')).toBeGreaterThan(0));
