@@ -4,6 +4,14 @@ import { INITIAL_ROUTE, LOGIN_ROUTE } from './route_types';
 
 type PageModule = Promise<{ default: PageDef }>;
 
+/** The bank-account forms that differ only in their rows: one module draws them all. */
+const fixedForm = (
+  name: keyof typeof import('../pages/personal_center/bank/fixed_form/fixed_forms').FIXED_FORM_PAGES,
+) =>
+  import('../pages/personal_center/bank/fixed_form/fixed_forms').then((m) => ({
+    default: m.FIXED_FORM_PAGES[name],
+  }));
+
 /** Lays what the table itself fixes for a route (its binding, a fresh controller) over the page module it loads. */
 async function withRoute(page: PageModule, extra: Partial<PageDef> | Promise<Partial<PageDef>>): PageModule {
   const [mod, own] = await Promise.all([page, extra]);
@@ -177,7 +185,7 @@ const ROUTES = {
     load: () => import('../pages/personal_center/device_manager/device_manager_page'),
   },
   '/AddBankAccountPage': {
-    load: () => import('../pages/personal_center/bank/add_bank_account_page/add_bank_account_page_view'),
+    load: () => fixedForm('/AddBankAccountPage'),
   },
   '/SettingMyBankPage': {
     // The only page that drops a registered controller of its type and starts a new one.
@@ -187,7 +195,7 @@ const ROUTES = {
       }),
   },
   '/AddMyBankPage': {
-    load: () => import('../pages/personal_center/bank/add_my_bank_page/add_my_bank_page_view'),
+    load: () => fixedForm('/AddMyBankPage'),
   },
   '/TransformUsdtMainPage': {
     load: () => import('../pages/transform/transform_usdt_main_page/transform_usdt_main_page'),
@@ -244,16 +252,16 @@ const ROUTES = {
       import('../pages/personal_center/bank/add_ali_pay_account_page/add_ali_pay_account_page_view'),
   },
   '/AddJpyAccountPage': {
-    load: () => import('../pages/personal_center/bank/add_jpy_account_page/add_jpy_account_page_view'),
+    load: () => fixedForm('/AddJpyAccountPage'),
   },
   '/AddMyJpyPage': {
-    load: () => import('../pages/personal_center/bank/add_my_jpy_page/add_my_jpy_page_view'),
+    load: () => fixedForm('/AddMyJpyPage'),
   },
   '/AddTHBAccountPage': {
-    load: () => import('../pages/personal_center/bank/add_t_h_b_account_page/add_thb_account_page_view'),
+    load: () => fixedForm('/AddTHBAccountPage'),
   },
   '/AddMyThbPage': {
-    load: () => import('../pages/personal_center/bank/add_my_thb_page/add_my_thb_page_view'),
+    load: () => fixedForm('/AddMyThbPage'),
   },
   '/SyetemMessageSettingPage': {
     load: () => import('../pages/personal_center/notification/syetem_message/syetem_message_page'),
