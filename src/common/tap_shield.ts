@@ -8,46 +8,9 @@ const LONGEST_MS = 3000;
 /** A burst's taps land about where its first one did (CSS pixels). */
 const SAME_SPOT_PX = 48;
 
-let lastPress = Number.NEGATIVE_INFINITY;
-let lastAt = { x: 0, y: 0 };
-/** Presses from this moment on, at this spot, belong to the latest confirm's burst. */
-let burstFrom = Number.POSITIVE_INFINITY;
-let burstAt = { x: 0, y: 0 };
-let quietMs = 500;
-let armedUntil = 0;
-let swallowing = false;
-
 function stop(e: Event): void {
   e.preventDefault();
   e.stopImmediatePropagation();
-}
-
-// Only the user's own input counts: events a script dispatches are its own business.
-function onPress(e: Event): void {
-  if (!e.isTrusted) return;
-  const now = Date.now();
-  const previous = lastPress;
-  lastPress = now;
-  const at = e instanceof MouseEvent ? { x: e.clientX, y: e.clientY } : lastAt;
-  lastAt = at;
-  const sameSpot = Math.hypot(at.x - burstAt.x, at.y - burstAt.y) < SAME_SPOT_PX;
-  // The burst going on: on the confirm's spot, close to the press before, which was the confirm's
-  // or one after it.
-  swallowing = now < armedUntil && now - previous < quietMs && previous >= burstFrom && sameSpot;
-  if (swallowing) stop(e);
-  // A press after a pause acts, and ends the burst: the next ones act too.
-  else if (now < armedUntil) armedUntil = 0;
-}
-
-function onRest(e: Event): void {
-  if (!e.isTrusted || !swallowing) return;
-  stop(e);
-  if (e.type === 'click') swallowing = false;
-}
-
-if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', onPress, true);
-  for (const type of GESTURE_REST) document.addEventListener(type, onRest, true);
 }
 
 /**
@@ -56,30 +19,71 @@ if (typeof document !== 'undefined') {
  * burst going on) are ignored, so they neither close a success sheet nor press a result page's
  * buttons. A tap elsewhere, or after a pause, acts.
  */
-export const TapShield = {
+class TapShieldState {
+  private lastPress = Number.NEGATIVE_INFINITY;
+  private lastAt = { x: 0, y: 0 };
+  /** Presses from this moment on, at this spot, belong to the latest confirm's burst. */
+  private burstFrom = Number.POSITIVE_INFINITY;
+  private burstAt = { x: 0, y: 0 };
+  private quietMs = 500;
+  private armedUntil = 0;
+  private swallowing = false;
+
+  constructor() {
+    if (typeof document === 'undefined') return;
+    document.addEventListener('pointerdown', (e) => this.onPress(e), true);
+    for (const type of GESTURE_REST) document.addEventListener(type, (e) => this.onRest(e), true);
+  }
+
   /** A confirm starts: the presses from the one that started it on are its burst. */
   confirmStarted(ms: number): void {
-    quietMs = ms;
-    const byPress = Date.now() - lastPress < STARTED_BY_PRESS_MS;
-    burstFrom = byPress ? lastPress : Number.POSITIVE_INFINITY;
-    burstAt = lastAt;
-  },
+    this.quietMs = ms;
+    const byPress = Date.now() - this.lastPress < STARTED_BY_PRESS_MS;
+    this.burstFrom = byPress ? this.lastPress : Number.POSITIVE_INFINITY;
+    this.burstAt = this.lastAt;
+  }
 
   /** A result appeared: the burst's taps from now on are ignored. */
   raise(): void {
-    armedUntil = Date.now() + LONGEST_MS;
-  },
+    this.armedUntil = Date.now() + LONGEST_MS;
+  }
 
   /** Whether taps of a burst would be ignored now. */
   get up(): boolean {
-    return Date.now() < armedUntil;
-  },
+    return Date.now() < this.armedUntil;
+  }
 
   /** Disarms it at once (tests). */
   reset(): void {
-    armedUntil = 0;
-    burstFrom = Number.POSITIVE_INFINITY;
-    swallowing = false;
-    lastPress = Number.NEGATIVE_INFINITY;
-  },
-};
+    this.armedUntil = 0;
+    this.burstFrom = Number.POSITIVE_INFINITY;
+    this.swallowing = false;
+    this.lastPress = Number.NEGATIVE_INFINITY;
+  }
+
+  // Only the user's own input counts: events a script dispatches are its own business.
+  private onPress(e: Event): void {
+    if (!e.isTrusted) return;
+    const now = Date.now();
+    const previous = this.lastPress;
+    this.lastPress = now;
+    const at = e instanceof MouseEvent ? { x: e.clientX, y: e.clientY } : this.lastAt;
+    this.lastAt = at;
+    const sameSpot = Math.hypot(at.x - this.burstAt.x, at.y - this.burstAt.y) < SAME_SPOT_PX;
+    // The burst going on: on the confirm's spot, close to the press before, which was the confirm's
+    // or one after it.
+    this.swallowing =
+      now < this.armedUntil && now - previous < this.quietMs && previous >= this.burstFrom && sameSpot;
+    if (this.swallowing) stop(e);
+    // A press after a pause acts, and ends the burst: the next ones act too.
+    else if (now < this.armedUntil) this.armedUntil = 0;
+  }
+
+  private onRest(e: Event): void {
+    if (!e.isTrusted || !this.swallowing) return;
+    stop(e);
+    if (e.type === 'click') this.swallowing = false;
+  }
+}
+
+export const TapShield = new TapShieldState();

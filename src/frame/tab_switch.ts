@@ -7,38 +7,40 @@ export interface TabScaffold {
   changeIndexInEvent1(index: number): void;
 }
 
-let scaffold: TabScaffold | undefined;
-
 /**
  * The tab bar's one switch. The tab scaffold attaches itself while it is up; other screens move the
  * tabs only through here, so none of them asks for the scaffold's controller. With no scaffold up,
  * nothing moves.
  */
-export const TabSwitch = {
+class TabSwitchState {
+  private scaffold: TabScaffold | undefined;
+
   /** The scaffold's call as it starts; the result detaches it (at its close). */
   attach(s: TabScaffold): () => void {
-    scaffold = s;
+    this.scaffold = s;
     return () => {
-      if (scaffold === s) scaffold = undefined;
+      if (this.scaffold === s) this.scaffold = undefined;
     };
-  },
+  }
 
   /** The shown tab's index (observable through the scaffold), undefined with no scaffold up. */
   get current(): number | undefined {
-    return scaffold?.currentIndex;
-  },
+    return this.scaffold?.currentIndex;
+  }
 
   /** Whether a scaffold is up to switch. */
   get attached(): boolean {
-    return scaffold !== undefined;
-  },
+    return this.scaffold !== undefined;
+  }
 
   show(index: number): void {
-    scaffold?.changeIndexInEvent1(index);
-  },
+    this.scaffold?.changeIndexInEvent1(index);
+  }
 
   /** As a tap on the tab: it reloads, then shows. */
   tap(index: number): void {
-    scaffold?.changeIndexInEvent(index);
-  },
-};
+    this.scaffold?.changeIndexInEvent(index);
+  }
+}
+
+export const TabSwitch = new TabSwitchState();
