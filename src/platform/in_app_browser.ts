@@ -126,6 +126,7 @@ const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object
  */
 export class InAppBrowserWindow {
   private ref: InAppBrowserRef | undefined;
+  private opening = false;
   private current: string | undefined;
   private shown = false;
   private closed = false;
@@ -146,7 +147,8 @@ export class InAppBrowserWindow {
 
   /** Opens the window on an address of the policy; false (nothing opened) for any other. */
   open(url: string): boolean {
-    if (this.ref || this.closed || !this.policy.allows(url)) return false;
+    if (this.opening || this.closed || !this.policy.allows(url)) return false;
+    this.opening = true;
     this.current = new URL(url).href;
     void this.askMedia().then(() => {
       if (!this.closed) this.start(this.current!);
