@@ -104,10 +104,7 @@ async function signIn(bare, context) {
   }
   // The guide ends at a tap on its dark layer.
   await until(page, `!!${byTestId('tab-guide')}`, 'the tab guide');
-  await evaluate(
-    page,
-    `${byTestId('tab-guide')}.dispatchEvent(new MouseEvent('click', { bubbles: true }))`,
-  );
+  await evaluate(page, `${byTestId('tab-guide')}.dispatchEvent(new MouseEvent('click', { bubbles: true }))`);
   await until(page, `!${byTestId('tab-guide')}`, 'the end of the tab guide');
   await page.close();
 }

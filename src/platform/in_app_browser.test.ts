@@ -70,7 +70,10 @@ describe('InAppBrowserWindow', () => {
 
   it('lets a navigation load only when the page allows it, and reports its own exit once', async () => {
     const onExit = vi.fn();
-    const { fake, win } = await opened({ onNavigate: (url) => !url.includes('stop'), onExit }, { beforeLoad: true });
+    const { fake, win } = await opened(
+      { onNavigate: (url) => !url.includes('stop'), onExit },
+      { beforeLoad: true },
+    );
     expect(fake.opened[0].features).toContain('beforeload=get');
     fake.fire('beforeload', { url: `${PAGE}?stop=1` });
     fake.fire('beforeload', { url: `${PAGE}?go=1` });

@@ -14,7 +14,8 @@ export interface InAppBrowserEvent {
 /** With `beforeload`, the window waits for `load` before showing a navigation; not calling it cancels it. */
 export type InAppBrowserListener = (event: InAppBrowserEvent, load?: (url: string) => void) => void;
 
-export type InAppBrowserEventName = 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'message' | 'beforeload';
+export type InAppBrowserEventName =
+  'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'message' | 'beforeload';
 
 /** The window `open` gives back. */
 export interface InAppBrowserRef {
@@ -117,7 +118,8 @@ function newKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * One page in the plugin's window over the app (Android). It opens hidden, so the screen beneath
@@ -227,7 +229,16 @@ export class InAppBrowserWindow {
     this.ref.show();
   }
 
-  private receive(data: unknown): void {
+  private receive(raw: unknown): void {
+    // The plugin parses the page's JSON text; take the text as well, should it pass it on as it came.
+    let data = raw;
+    if (typeof raw === 'string') {
+      try {
+        data = JSON.parse(raw);
+      } catch {
+        data = undefined;
+      }
+    }
     if (!isMap(data) || data.key !== this.key) {
       console.debug('in-app browser dropped a message without its key');
       return;

@@ -1,5 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { FRAME_ALLOW, FRAME_SANDBOX, MEDIA_FRAME_ALLOW, iframeHandle, type WebViewController } from './web_view';
+import {
+  FRAME_ALLOW,
+  FRAME_SANDBOX,
+  MEDIA_FRAME_ALLOW,
+  iframeHandle,
+  type WebViewController,
+} from './web_view';
 
 interface Props {
   controller: WebViewController;

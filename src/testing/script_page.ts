@@ -12,7 +12,10 @@ export function scriptPage(fake: FakeInAppBrowser, url: string): DOMWindow {
   }).window;
   // A browser's message carries its sender's origin, which jsdom leaves empty.
   page.postMessage = ((data: unknown) => {
-    setTimeout(() => page.dispatchEvent(new page.MessageEvent('message', { data, origin: page.location.origin })), 0);
+    setTimeout(
+      () => page.dispatchEvent(new page.MessageEvent('message', { data, origin: page.location.origin })),
+      0,
+    );
   }) as DOMWindow['postMessage'];
   (page as unknown as { cordova_iab: unknown }).cordova_iab = {
     postMessage: (text: string) => fake.post(JSON.parse(text)),

@@ -21,7 +21,13 @@ function tabView(logic: TabpageLogic, item: TabItem): ComponentType {
   });
 }
 
-const TabBar = observer(function TabBar({ logic, onTap }: { logic: TabpageLogic; onTap: (index: number) => void }) {
+const TabBar = observer(function TabBar({
+  logic,
+  onTap,
+}: {
+  logic: TabpageLogic;
+  onTap: (index: number) => void;
+}) {
   return (
     <nav className="vp-tabbar" data-testid="tab-bar">
       {logic.pages.map((item, i) => {
@@ -131,11 +137,7 @@ const TabGuide = observer(function TabGuide({ state }: { state: TabPageState }) 
           </button>
         </div>
       </div>
-      <div
-        className="vp-tab-guide-band"
-        data-testid="tab-guide-band"
-        ref={band}
-      >
+      <div className="vp-tab-guide-band" data-testid="tab-guide-band" ref={band}>
         <TabBarCopy logic={state.logic} index={step.tabIndex} fade={fade} />
       </div>
     </div>

@@ -58,7 +58,9 @@ export class BotpressChatLogic extends Logic {
   }
 
   override onInit(): void {
-    const opened = this.browserWindow ? this.browserWindow.open(this.chatUrl) : this.webView.load(this.chatUrl);
+    const opened = this.browserWindow
+      ? this.browserWindow.open(this.chatUrl)
+      : this.webView.load(this.chatUrl);
     if (!opened) {
       console.debug('WebView error: no usable support chat address is set');
       this.setLoading(false);

@@ -129,7 +129,6 @@ describe('BotpressChatLogic in the Android window', () => {
     vi.advanceTimersByTime(1000);
     expect(fake.scripts).toHaveLength(2);
   });
-
 });
 
 describe('support chat routes', () => {
