@@ -160,7 +160,8 @@ export class InAppBrowserWindow {
 
   /** Runs a script in the shown page; false when it is not a page of the policy. */
   evaluate(script: string): boolean {
-    if (!this.ref || this.current === undefined || !this.policy.allows(this.current)) return false;
+    if (this.closed || !this.ref || this.current === undefined || !this.policy.allows(this.current))
+      return false;
     this.ref.executeScript({ code: script });
     return true;
   }
