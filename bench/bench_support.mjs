@@ -93,8 +93,8 @@ export async function finishTours(page) {
   const next = page.getByTestId('home-tour-next');
   await next.waitFor({ timeout: 15000 });
   while (await next.count()) await next.click();
-  // The guide ends at a press outside its tip (a click there would land on the screen beneath).
-  await page.getByTestId('tab-guide').dispatchEvent('pointerdown');
+  // The guide ends at a tap on its dark layer, outside its tip and band.
+  await page.getByTestId('tab-guide').click({ position: { x: 5, y: 5 } });
   await page.getByTestId('tab-guide').waitFor({ state: 'detached' });
 }
 

@@ -102,12 +102,9 @@ async function signIn(bare, context) {
     await tap(page, 'home-tour-next');
     await sleep(300);
   }
-  // The guide ends at a press outside its tip.
+  // The guide ends at a tap on its dark layer.
   await until(page, `!!${byTestId('tab-guide')}`, 'the tab guide');
-  await evaluate(
-    page,
-    `${byTestId('tab-guide')}.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))`,
-  );
+  await evaluate(page, `${byTestId('tab-guide')}.dispatchEvent(new MouseEvent('click', { bubbles: true }))`);
   await until(page, `!${byTestId('tab-guide')}`, 'the end of the tab guide');
   await page.close();
 }

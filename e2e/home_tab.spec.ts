@@ -202,7 +202,7 @@ test('a fresh sign-in walks the Home tour and the tab guide to the end, then eve
   await expect(page.getByTestId('tab-guide')).toHaveCount(0);
 });
 
-test('the tab guide waits for a free Home tab and lets a tap outside its tip through', async ({ browser }) => {
+test('the tab guide waits for a free Home tab; a tap on its dark layer only ends it', async ({ browser }) => {
   const page = await signedIn(browser, { tour: true });
   const next = page.getByTestId('home-tour-next');
   for (let step = 1; step <= 8; step++) await next.click();
@@ -213,15 +213,30 @@ test('the tab guide waits for a free Home tab and lets a tap outside its tip thr
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('tab-guide')).toHaveCount(0);
   await page.getByTestId('tab-0').click();
-  await expect(page.getByTestId('tab-guide')).toBeVisible();
-  // A tab tapped while it shows ends it and opens the tab.
+  const guide = page.getByTestId('tab-guide');
+  await expect(guide).toBeVisible();
+  // Its band is a picture of the bar: a tap there switches nothing and leaves the guide up.
+  await page.getByTestId('tab-guide-item-3').click();
+  await page.waitForTimeout(500);
+  await expect(guide).toBeVisible();
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-current', 'page');
+  // A tap on the dark layer right over the In-app transfer button ends the guide and opens nothing.
+  const box = (await page.getByTestId('home-action-internal').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(guide).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('withdrawal-dialog-row-0')).toHaveCount(0);
+  await expect(page.locator('.adm-popup-body')).toHaveCount(0);
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-current', 'page');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstTimeOpenTab'))).toBe('true');
+  // Completed, it does not come back.
   await page.getByTestId('tab-3').click();
-  await expect(page.getByTestId('tab-guide')).toHaveCount(0);
-  await expect(page.getByTestId('tab-view-PersonalCenterPage')).toBeVisible();
-  // Ended by a tap outside, it is completed: Home shows no guide again.
   await page.getByTestId('tab-0').click();
   await page.waitForTimeout(1500);
-  await expect(page.getByTestId('tab-guide')).toHaveCount(0);
+  await expect(guide).toHaveCount(0);
+  // The button beneath works as ever once the guide is gone.
+  await page.getByTestId('home-action-internal').click();
+  await expect(page.getByTestId('withdrawal-dialog-row-0')).toBeVisible();
 });
 
 test('the tab guide does not come over a sheet opened after the Home tour', async ({ browser }) => {

@@ -136,6 +136,10 @@ test('a user applies for the USD account through the terms page and the forms, f
   // The provider's terms, signed in the embedded page.
   const terms = page.frameLocator('[data-testid="agreement-frame"]');
   await terms.getByTestId('terms-read').check(FIRST_LOAD);
+  // The page and its own frames may use the camera, the microphone and full screen.
+  const frame = page.getByTestId('agreement-frame');
+  await expect(frame).toHaveAttribute('allow', /(^|; )camera; microphone; fullscreen(;|$)/);
+  await expect(frame).toHaveAttribute('allowfullscreen', '');
   await terms.getByTestId('terms-accept').click();
   const form = route(page, '/ApplyVirtualAccountPage');
   await expect(form).toBeVisible(FIRST_LOAD);

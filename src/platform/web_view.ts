@@ -336,6 +336,8 @@ interface FrameNavigation {
 
 /** Features an embedded page gets: autoplay; never the camera, microphone or location. */
 export const FRAME_ALLOW = "autoplay; camera 'none'; microphone 'none'; geolocation 'none'";
+/** A page whose frames may use the camera, the microphone and full screen; never the location. */
+export const MEDIA_FRAME_ALLOW = "autoplay; camera; microphone; fullscreen; geolocation 'none'";
 /** No top-level navigation of the app; pop-ups open outside it. */
 export const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';

@@ -1,18 +1,26 @@
 import { useEffect, useRef } from 'react';
-import { FRAME_ALLOW, FRAME_SANDBOX, iframeHandle, type WebViewController } from './web_view';
+import {
+  FRAME_ALLOW,
+  FRAME_SANDBOX,
+  MEDIA_FRAME_ALLOW,
+  iframeHandle,
+  type WebViewController,
+} from './web_view';
 
 interface Props {
   controller: WebViewController;
   title: string;
   className?: string;
   testId?: string;
+  /** The page and its frames may use the camera, the microphone and full screen. */
+  media?: boolean;
 }
 
 /**
  * The embedded page as an iframe, driven by its controller. The same host serves the Android shell,
  * whose web view shows the frame as a browser does.
  */
-export function WebViewHost({ controller, title, className, testId }: Props) {
+export function WebViewHost({ controller, title, className, testId, media = false }: Props) {
   const ref = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -31,7 +39,8 @@ export function WebViewHost({ controller, title, className, testId }: Props) {
       title={title}
       className={className}
       data-testid={testId}
-      allow={FRAME_ALLOW}
+      allow={media ? MEDIA_FRAME_ALLOW : FRAME_ALLOW}
+      allowFullScreen={media}
       sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"
     />

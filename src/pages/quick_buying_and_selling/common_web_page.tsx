@@ -24,12 +24,13 @@ const CommonWebPage = observer(function CommonWebPage() {
         </button>
         {logic.isLoading && <div className="vp-quick-progress" data-testid="common-web-progress" />}
       </header>
-      {logic.shown ? (
+      {logic.shown && !logic.browserWindow ? (
         <WebViewHost
           controller={logic.webView}
           title={logic.title}
           className="vp-quick-frame"
           testId="common-web-frame"
+          media
         />
       ) : (
         <span className="vp-spinner vp-quick-centre" data-testid="common-web-spinner" />

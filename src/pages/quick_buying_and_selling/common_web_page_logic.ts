@@ -2,7 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { textOrAbsent } from '../../entity/value_text';
 import { Logic } from '../../frame/logic';
 import { Nav } from '../../frame/navigator';
-import { WebViewController, WebViewPolicy } from '../../platform/web_view';
+import { tr } from '../../lang/translation_service';
+import { inAppBrowserWindow, type InAppBrowserWindow } from '../../platform/in_app_browser';
+import { WebViewController, WebViewPolicy, type WebViewEvents } from '../../platform/web_view';
 import { routeArgs } from '../../routes/route_args';
 import { settings } from '../../settings';
 
@@ -16,8 +18,9 @@ export const configuredOrigins = (): string[] =>
   );
 
 /**
- * A generic in-app web page with a "done" button. It shows an address only from the configured
- * origins (anything else is not loaded), and the page gets no camera or microphone.
+ * A generic in-app web page with a "done" button. It opens an address only from the configured
+ * origins (anything else is not loaded); its embedded frames may use the camera and the microphone.
+ * On Android the page is in the in-app browser's window, whose bar carries "done".
  */
 export class CommonWebPageLogic extends Logic {
   url = '';
@@ -27,16 +30,28 @@ export class CommonWebPageLogic extends Logic {
   /** Whether the address may be shown here. */
   shown = false;
   readonly webView: WebViewController;
+  readonly browserWindow: InAppBrowserWindow | undefined;
 
   constructor(origins: readonly string[] = configuredOrigins()) {
     super();
     makeObservable<CommonWebPageLogic, 'setLoading'>(this, { isLoading: observable, setLoading: action });
-    this.webView = new WebViewController(new WebViewPolicy(origins), {
+    const policy = new WebViewPolicy(origins);
+    const events: WebViewEvents = {
       onLoadStart: () => this.setLoading(true),
       onLoadStop: () => this.setTimeout(() => this.setLoading(false), LOAD_END_DELAY_MS),
       onLoadError: () => this.setTimeout(() => this.setLoading(false), LOAD_END_DELAY_MS),
+    };
+    this.webView = new WebViewController(policy, events);
+    // The window's close button is this page's "done".
+    this.browserWindow = inAppBrowserWindow(
+      policy,
+      { ...events, onExit: () => this.handleComplete() },
+      { closeCaption: tr('done'), media: true },
+    );
+    this.addDisposer(() => {
+      this.webView.detach();
+      this.browserWindow?.close();
     });
-    this.addDisposer(() => this.webView.detach());
   }
 
   override onInit(): void {
@@ -45,10 +60,12 @@ export class CommonWebPageLogic extends Logic {
     this.title = textOrAbsent(a.title) ?? '';
     this.onComplete = typeof a.onComplete === 'function' ? a.onComplete : undefined;
     this.setLoading(true);
-    this.shown = this.url !== '' && this.webView.load(this.url);
+    this.shown = this.url !== '' && (this.browserWindow?.open(this.url) ?? this.webView.load(this.url));
   }
 
+  /** "done": the window closes, then the given action runs, or the page closes. */
   handleComplete(): void {
+    this.browserWindow?.close();
     if (this.onComplete) this.onComplete();
     else Nav.back();
   }

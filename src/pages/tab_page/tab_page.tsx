@@ -21,7 +21,13 @@ function tabView(logic: TabpageLogic, item: TabItem): ComponentType {
   });
 }
 
-const TabBar = observer(function TabBar({ logic, onTap }: { logic: TabpageLogic; onTap: (index: number) => void }) {
+const TabBar = observer(function TabBar({
+  logic,
+  onTap,
+}: {
+  logic: TabpageLogic;
+  onTap: (index: number) => void;
+}) {
   return (
     <nav className="vp-tabbar" data-testid="tab-bar">
       {logic.pages.map((item, i) => {
@@ -55,7 +61,7 @@ function TabBarCopy({ logic, index, fade }: { logic: TabpageLogic; index: number
           data-testid={`tab-guide-item-${i}`}
           style={
             i === index
-              ? { boxShadow: `0 0 calc(${12 * fade} * var(--dp)) rgb(var(--vp-tab-guide-glow) / ${fade})` }
+              ? { boxShadow: `0 0 calc(${12 * fade} * var(--dp)) rgb(255 255 255 / ${fade})` }
               : undefined
           }
         >
@@ -75,26 +81,26 @@ function librarySheetOpen(): boolean {
 }
 
 /**
- * The tab guide. Only its tip takes taps: a tap anywhere else ends the guide and lands where it
- * was aimed (the dark layer and the bar's copy let it through).
+ * The tab guide. It takes every tap while it shows: one on the dark layer outside its tip and its
+ * band finishes it, and nothing beneath it sees the tap.
  */
 const TabGuide = observer(function TabGuide({ state }: { state: TabPageState }) {
   const tip = useRef<HTMLDivElement>(null);
+  const band = useRef<HTMLDivElement>(null);
   const shown = state.guideShown;
-  useEffect(() => {
-    if (!shown) return;
-    const outside = (e: PointerEvent) => {
-      if (!(e.target instanceof Node && tip.current?.contains(e.target))) state.finishGuide();
-    };
-    document.addEventListener('pointerdown', outside, true);
-    return () => document.removeEventListener('pointerdown', outside, true);
-  }, [shown, state]);
   if (!shown) return null;
   const step = state.guideSteps[state.guideStepIndex];
   const last = state.guideStepIndex === state.guideSteps.length - 1;
   const fade = state.fade;
   return (
-    <div className="vp-tab-guide" data-testid="tab-guide">
+    <div
+      className="vp-tab-guide"
+      data-testid="tab-guide"
+      onClick={(e) => {
+        const target = e.target as Node;
+        if (!tip.current?.contains(target) && !band.current?.contains(target)) state.finishGuide();
+      }}
+    >
       <div
         ref={tip}
         className="vp-tab-guide-tip"
@@ -131,7 +137,7 @@ const TabGuide = observer(function TabGuide({ state }: { state: TabPageState }) 
           </button>
         </div>
       </div>
-      <div className="vp-tab-guide-band">
+      <div className="vp-tab-guide-band" data-testid="tab-guide-band" ref={band}>
         <TabBarCopy logic={state.logic} index={step.tabIndex} fade={fade} />
       </div>
     </div>

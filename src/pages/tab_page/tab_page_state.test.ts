@@ -140,10 +140,10 @@ describe('TabPage view guide', () => {
     Registry.reset();
   });
 
-  it('offers "skip" from the second step on; "gotIt" there stores the completion', async () => {
+  /** The scaffold's view without its controllers, its tab guide due and shown. */
+  async function guideShown() {
     await freshPreferences();
     await SharedPreferenceUtil.setBool('firstTimeOpenHome', true);
-    // The scaffold's view without its controllers: a logic with only the tabs.
     const { TAB_ITEMS } = await import('./tab_views');
     const logic = Object.assign(fakeLogic(), { pages: TAB_ITEMS, register: vi.fn() });
     const def = (await import('./tab_page')).default;
@@ -154,12 +154,26 @@ describe('TabPage view guide', () => {
     await act(async () => {
       void Nav.toNamed('/TabPage');
     });
-    const guide = await screen.findByTestId('tab-guide', {}, { timeout: 5000 });
-    expect(guide).toBeTruthy();
+    return screen.findByTestId('tab-guide', {}, { timeout: 5000 });
+  }
+
+  it('offers "skip" from the second step on; "gotIt" there stores the completion', async () => {
+    expect(await guideShown()).toBeTruthy();
     expect(screen.queryByTestId('tab-guide-skip')).toBeNull();
     fireEvent.click(screen.getByTestId('tab-guide-next'));
     await screen.findByTestId('tab-guide-skip');
     fireEvent.click(screen.getByTestId('tab-guide-next'));
+    await vi.waitFor(() => expect(screen.queryByTestId('tab-guide')).toBeNull());
+    expect(SharedPreferenceUtil.getBool('firstTimeOpenTab')).toBe(true);
+  });
+
+  it('a tap on the dark layer finishes and stores it; one on its band or tip does not', async () => {
+    const guide = await guideShown();
+    fireEvent.click(screen.getByTestId('tab-guide-item-3'));
+    fireEvent.click(screen.getByTestId('tab-guide-title'));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.getByTestId('tab-guide')).toBe(guide);
+    fireEvent.click(guide);
     await vi.waitFor(() => expect(screen.queryByTestId('tab-guide')).toBeNull());
     expect(SharedPreferenceUtil.getBool('firstTimeOpenTab')).toBe(true);
   });

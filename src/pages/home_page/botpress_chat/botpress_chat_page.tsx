@@ -14,12 +14,14 @@ const BotpressChatPage = observer(function BotpressChatPage() {
     <div className="vp-page vp-botpress" data-testid="botpress-chat-page">
       <TitleAppBar title="智能客服" testId="botpress-chat" />
       <div className="vp-botpress-body">
-        <WebViewHost
-          controller={logic.webView}
-          title="智能客服"
-          className="vp-botpress-frame"
-          testId="botpress-chat-frame"
-        />
+        {!logic.browserWindow && (
+          <WebViewHost
+            controller={logic.webView}
+            title="智能客服"
+            className="vp-botpress-frame"
+            testId="botpress-chat-frame"
+          />
+        )}
         {logic.isLoading && (
           <div className="vp-botpress-cover" data-testid="botpress-chat-loading">
             <SpinLoading color="primary" />

@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHarness, routeHarness, settle } from '../../../testing/route_harness';
 import { Registry } from '../../../frame/registry';
 import { FakeSupportMessaging, setSupportMessaging } from '../../../platform/support_messaging';
+import { FakeInAppBrowser, setInAppBrowser } from '../../../platform/in_app_browser';
 import type { FrameHandle } from '../../../platform/web_view';
 import { until } from '../../../testing/wait';
 import kefuPage from '../kefu/kefu_page';
 import botpressChatPage from './botpress_chat_page';
 import { BotpressChatLogic } from './botpress_chat_logic';
+import { CHAT_ADAPTATION_SCRIPT } from './chat_adaptation_script';
 
 const CHAT = 'http://localhost:3000/pages/chat/';
 
@@ -96,6 +98,39 @@ describe('BotpressChatLogic', () => {
   });
 });
 
+describe('BotpressChatLogic in the Android window', () => {
+  let fake: FakeInAppBrowser;
+  let logic: BotpressChatLogic;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setInAppBrowser((fake = new FakeInAppBrowser()));
+    logic = new BotpressChatLogic(CHAT);
+    logic.onInit();
+  });
+  afterEach(() => {
+    logic.dispose();
+    setInAppBrowser(undefined);
+    vi.useRealTimers();
+  });
+
+  it('covers the page until each stop, and adapts the chat one second after each', async () => {
+    await vi.waitFor(() => expect(fake.opened).toHaveLength(1));
+    expect(fake.opened[0].features).toContain('zoom=no');
+    expect(fake.opened[0].features).not.toContain('beforeload');
+    fake.fire('loadstart', { url: CHAT });
+    expect(logic.isLoading).toBe(true);
+    fake.fire('loadstop', { url: CHAT });
+    expect(logic.isLoading).toBe(false);
+    vi.advanceTimersByTime(999);
+    expect(fake.scripts).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fake.scripts).toEqual([CHAT_ADAPTATION_SCRIPT]);
+    fake.load(`${CHAT}?thread=2`);
+    vi.advanceTimersByTime(1000);
+    expect(fake.scripts).toHaveLength(2);
+  });
+});
+
 describe('support chat routes', () => {
   let sdk: FakeSupportMessaging;
   beforeEach(() => setSupportMessaging((sdk = new FakeSupportMessaging())));
@@ -114,6 +149,27 @@ describe('support chat routes', () => {
     expect(frame.getAttribute('src')).toBe(logic.webView.url);
     expect(frame.getAttribute('allow')).toContain("camera 'none'");
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+
+  it('"/BotpressChatPage" on Android: the window instead of the frame, and back at its first page closes both', async () => {
+    const fake = new FakeInAppBrowser();
+    setInAppBrowser(fake);
+    try {
+      const h = routeHarness({ '/BotpressChatPage': botpressChatPage });
+      await h.open('/BotpressChatPage');
+      expect(screen.queryByTestId('botpress-chat-frame')).toBeNull();
+      expect(screen.getByTestId('botpress-chat-loading')).toBeTruthy();
+      await until(() => fake.opened.length === 1, 'the window');
+      fake.load(CHAT);
+      fake.load(`${CHAT}?thread=2`);
+      fake.back();
+      expect(h.stack()).toEqual(['/TabPage', '/BotpressChatPage']);
+      fake.back();
+      await settle();
+      expect(h.stack()).toEqual(['/TabPage']);
+    } finally {
+      setInAppBrowser(undefined);
+    }
   });
 
   const status = () => screen.getByTestId('kefu-status').textContent;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../../frame/navigator';
+import { FakeInAppBrowser, setInAppBrowser } from '../../../../platform/in_app_browser';
 import type { FrameHandle } from '../../../../platform/web_view';
+import { scriptPage } from '../../../../testing/script_page';
 import { AppPages } from '../../../../routes/app_pages';
 import { withSandbox } from '../../../../testing/sandbox';
 import agreementPage from './unified_related_agreement_page';
@@ -18,12 +20,12 @@ afterEach(() => {
   resetCaller();
 });
 
-/** The terms screen over the caller, its page address loaded. */
-async function open() {
+/** The terms screen over the caller, its page address loaded (`loaded` tells when it is). */
+async function open(loaded = (l: UnifiedRelatedAgreementLogic) => expect(l.isLoading).toBe(false)) {
   void Nav.to(agreementPage, 'usd');
   await vi.waitFor(() => expect(Nav.current?.logic).toBeInstanceOf(UnifiedRelatedAgreementLogic));
   const logic = Nav.current!.logic as UnifiedRelatedAgreementLogic;
-  await vi.waitFor(() => expect(logic.isLoading).toBe(false));
+  await vi.waitFor(() => loaded(logic));
   const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   return { logic, offNamed, origin: logic.agreementUrl ? new URL(logic.agreementUrl).origin : '' };
 }
@@ -126,5 +128,87 @@ describe('UnifiedRelatedAgreementLogic', () => {
     const { logic } = await open();
     expect(logic.agreementUrl).toBeUndefined();
     expect(logic.webViewController).toBeUndefined();
+  });
+});
+
+describe('UnifiedRelatedAgreementLogic in the Android window', () => {
+  let fake: FakeInAppBrowser;
+  beforeEach(() => setInAppBrowser((fake = new FakeInAppBrowser())));
+  afterEach(() => setInAppBrowser(undefined));
+
+  /** The screen with its window opened (hidden) on the terms address. */
+  async function openWindow() {
+    const opened = await open(() => expect(fake.opened).toHaveLength(1));
+    return { ...opened, url: opened.logic.agreementUrl! };
+  }
+
+  it('shows its own waiting state under the hidden window until the first stop, and no frame', async () => {
+    const { logic, url } = await openWindow();
+    expect(fake.opened[0].url).toBe(url);
+    expect(fake.opened[0].features).toContain('hidden=yes');
+    expect(logic.isLoading).toBe(true);
+    expect(logic.webViewController).toBeUndefined();
+    fake.load(url);
+    expect(fake.shown).toBe(1);
+    await vi.waitFor(() => expect(logic.isLoading).toBe(false));
+  });
+
+  it('cancels the navigation carrying the id and hands off once; an empty id does nothing', async () => {
+    const { offNamed, origin, url } = await openWindow();
+    fake.load(url);
+    const at = `${origin}/pages/account-terms/`;
+    fake.fire('beforeload', { url: `${at}?signed_agreement_id=` });
+    expect(offNamed).not.toHaveBeenCalled();
+    fake.fire('beforeload', { url: `${at}step2` });
+    fake.fire('beforeload', { url: `${at}?signed_agreement_id=agr_1` });
+    fake.fire('beforeload', { url: `${at}?signed_agreement_id=agr_2` });
+    expect(fake.loaded).toEqual([`${at}step2`]);
+    expect(offNamed.mock.calls).toEqual([
+      ['/ApplyVirtualAccountPage', { currency: 'usd', signed_agreement_id: 'agr_1' }],
+    ]);
+    expect(fake.closed).toBe(1);
+  });
+
+  it("takes the id from a message of the page's origin, through the page script, not from another origin", async () => {
+    const { offNamed, url } = await openWindow();
+    const page = scriptPage(fake, url);
+    fake.load(url);
+    expect(fake.scripts).toHaveLength(2);
+    page.dispatchEvent(
+      new page.MessageEvent('message', {
+        data: { signedAgreementId: 'agr_forged' },
+        origin: 'https://elsewhere.example',
+      }),
+    );
+    page.postMessage({ signedAgreementId: '' }, page.location.origin);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(offNamed).not.toHaveBeenCalled();
+    page.postMessage({ signedAgreementId: 'agr_9' }, page.location.origin);
+    await vi.waitFor(() => expect(offNamed).toHaveBeenCalled());
+    expect(offNamed.mock.calls).toEqual([
+      ['/ApplyVirtualAccountPage', { currency: 'usd', signed_agreement_id: 'agr_9' }],
+    ]);
+    page.close();
+  });
+
+  it('reports an address the page set without a load through its 1-second watch', async () => {
+    const { offNamed, url } = await openWindow();
+    const page = scriptPage(fake, url);
+    fake.load(url);
+    page.history.pushState(null, '', '?signed_agreement_id=agr_7');
+    await vi.waitFor(() => expect(offNamed).toHaveBeenCalled(), { timeout: 2500 });
+    expect(offNamed.mock.calls[0][1]).toEqual({ currency: 'usd', signed_agreement_id: 'agr_7' });
+    page.close();
+  });
+
+  it("back steps through the page's history and closes the screen at its first page", async () => {
+    const { logic, origin, url } = await openWindow();
+    fake.load(url);
+    fake.load(`${origin}/pages/account-terms/step2`);
+    fake.back();
+    expect(Nav.current?.logic).toBe(logic);
+    fake.back();
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/caller'));
+    expect(logic.closed).toBe(true);
   });
 });

@@ -5,11 +5,15 @@ import { Nav } from '../../../../frame/navigator';
 import { isJsonMap } from '../../../../generated/json/base/json_value';
 import { DioUtils } from '../../../../http/dio_utils';
 import { haptics } from '../../../../platform/haptics';
-import { WebViewController, WebViewPolicy } from '../../../../platform/web_view';
+import { inAppBrowserWindow, type InAppBrowserWindow } from '../../../../platform/in_app_browser';
+import { WebViewController, WebViewPolicy, type WebViewEvents } from '../../../../platform/web_view';
 import { argText } from '../../../../utils/arg_text';
+import { TERMS_PAGE_SCRIPT } from './terms_page_script';
 
 /** How often the shown address is compared, for pages that change it through their history. */
 export const URL_WATCH_MS = 1000;
+/** How long the progress bar stays after a load stops. */
+export const LOAD_END_DELAY_MS = 300;
 const SIGNED_KEY = 'signed_agreement_id';
 
 /**
@@ -37,15 +41,18 @@ export function signedIdIn(url: string, termsOrigin: string): string {
 }
 
 /**
- * The terms of the USD account's provider, shown in the web view. The page reports the signed
- * agreement's id in its address or by a message; the id is taken only from the terms page's own
- * origin and only once, and the application form then takes this screen's place.
+ * The terms of the USD account's provider, shown in the web view (on Android in the in-app
+ * browser's window over the screen). The page reports the signed agreement's id in its address or
+ * by a message; the id is taken only from the terms page's own origin and only once, and the
+ * application form then takes this screen's place.
  */
 export class UnifiedRelatedAgreementLogic extends Logic {
   isLoading = true;
   agreementUrl: string | undefined = undefined;
   signedAgreementId: string | undefined = undefined;
   webViewController: WebViewController | undefined = undefined;
+  /** The Android form: the page in the in-app browser's window, which keeps its own history. */
+  browserWindow: InAppBrowserWindow | undefined = undefined;
   private currency = 'usd';
 
   constructor() {
@@ -84,6 +91,7 @@ export class UnifiedRelatedAgreementLogic extends Logic {
 
   override onClose(): void {
     this.webViewController?.detach();
+    this.browserWindow?.close();
   }
 
   async _getVirtualTermLinks(): Promise<void> {
@@ -109,6 +117,18 @@ export class UnifiedRelatedAgreementLogic extends Logic {
     if (isJsonMap(data)) this.accept(argText(data.signedAgreementId).trim());
   }
 
+  /** The page script saw the address change without a load. */
+  onPageChanged(data: unknown): void {
+    if (isJsonMap(data)) this.onUrlChanged(argText(data.url));
+  }
+
+  /** A handler the page script called, with the arguments it passed. */
+  private onHandler(name: string, args: unknown[]): void {
+    if (name === 'onSignedAgreementIdReceived') this.onSignedAgreementIdReceived(args[0]);
+    else if (name === 'onPageChanged') this.onPageChanged(args[0]);
+    else if (name === 'onAcceptButtonClicked') console.debug('terms page: an accept control was pressed');
+  }
+
   private watchAddress(): void {
     const href = this.webViewController?.currentHref();
     if (href) this.onUrlChanged(href);
@@ -118,6 +138,7 @@ export class UnifiedRelatedAgreementLogic extends Logic {
   private accept(id: string): void {
     if (id === '' || this.signedAgreementId !== undefined || this.closed) return;
     this.signedAgreementId = id;
+    this.browserWindow?.close();
     void haptics.heavyImpact().catch(() => {});
     if (Nav.current === this.route)
       void Nav.offNamed('/ApplyVirtualAccountPage', { currency: this.currency, signed_agreement_id: id });
@@ -127,15 +148,48 @@ export class UnifiedRelatedAgreementLogic extends Logic {
     this.isLoading = false;
     this.agreementUrl = url;
     if (!url) return;
-    const controller = new WebViewController(WebViewPolicy.forPage(url), {
+    const events: WebViewEvents = {
       onLoadStart: () => this.setLoading(true),
       onLoadStop: (at) => {
-        this.setTimeout(() => this.setLoading(false), 300);
+        this.setTimeout(() => this.setLoading(false), LOAD_END_DELAY_MS);
         this.onUrlChanged(at);
       },
       onLoadError: () => this.setLoading(false),
       onMessage: (d) => this.onSignedAgreementIdReceived(d),
-    });
+    };
+    const policy = WebViewPolicy.forPage(url);
+    const win = inAppBrowserWindow(
+      policy,
+      {
+        ...events,
+        onLoadStop: (at) => {
+          events.onLoadStop!(at);
+          if (this.closed) return;
+          this.browserWindow?.bridgeMessages();
+          this.browserWindow?.evaluate(TERMS_PAGE_SCRIPT);
+        },
+        // The id's address is never shown; every other navigation loads.
+        onNavigate: (to) => {
+          if (!to.includes(`${SIGNED_KEY}=`)) return true;
+          this.onUrlChanged(to);
+          return false;
+        },
+        onHandler: (name, args) => this.onHandler(name, args),
+        // Back at the page's first entry closed the window: the screen closes with it.
+        onExit: () => {
+          if (!this.closed && Nav.current === this.route) Nav.back();
+        },
+      },
+      { beforeLoad: true, media: true },
+    );
+    if (win) {
+      this.browserWindow = win;
+      // Hidden until its first stop: meanwhile the screen shows its header, spinner and bar.
+      this.isLoading = true;
+      win.open(url);
+      return;
+    }
+    const controller = new WebViewController(policy, events);
     controller.load(url);
     this.webViewController = controller;
   }

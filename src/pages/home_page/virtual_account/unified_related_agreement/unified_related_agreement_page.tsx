@@ -22,6 +22,7 @@ const UnifiedRelatedAgreementPage = observer(function UnifiedRelatedAgreementPag
           title={tr('AgreeAgreements')}
           className="vp-terms-frame"
           testId="agreement-frame"
+          media
         />
       ) : (
         <div className="vp-terms-waiting" data-testid="agreement-waiting">
