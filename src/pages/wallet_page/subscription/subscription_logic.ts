@@ -50,6 +50,8 @@ export class SubscriptionLogic extends Logic {
   asked = false;
 
   private buying = false;
+  /** Shown again after its purchase was done, the form asks for the product and the account again. */
+  private readonly handedOn = this.startsOverAfterMoney(() => this.loadForm());
 
   constructor() {
     super();
@@ -73,6 +75,11 @@ export class SubscriptionLogic extends Logic {
   }
 
   override onInit(): void {
+    this.loadForm();
+  }
+
+  /** The product (its limits and what is left of it) and the account's available funds. */
+  loadForm(): void {
     void this.fetchFinancialDetail();
     void this.fetchFinancialAccount();
   }
@@ -151,6 +158,7 @@ export class SubscriptionLogic extends Logic {
     this.buying = true;
     try {
       const qty = this.inputQty.toFixed();
+      this.handedOn('financialBuy');
       const r = await confirmMoney(
         this,
         () => DataUtilsP.financialBuy({ product_id: this.productDetail.id, qty }),
