@@ -12,7 +12,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { AmountField } from '../../common/amount_field';
 import { ledgerMove } from '../../common/money_outcomes';
 import { purchaseCap } from '../financial/invest_amounts';
-import { loadRecord } from '../financial/invest_loads';
+import { loadRecord, type LoadOptions } from '../financial/invest_loads';
 
 /** The route argument of the subscription page: the product's id. */
 const productIdOf = (args: unknown): string => (typeof args === 'string' ? args : '');
@@ -76,6 +76,7 @@ export class SubscriptionLogic extends Logic {
 
   override onInit(): void {
     this.loadForm();
+    this.followBook((why) => why === 'changed' && void this.fetchFinancialAccount({ busy: false }));
   }
 
   /** The product (its limits and what is left of it) and the account's available funds. */
@@ -119,11 +120,12 @@ export class SubscriptionLogic extends Logic {
     );
   }
 
-  fetchFinancialAccount(): Promise<boolean> {
+  fetchFinancialAccount(opts?: LoadOptions): Promise<boolean> {
     return loadRecord(
       this,
       () => DataUtilsP.financialAccount(),
       (data) => this.set('accountInfo', FinancialAccountEntity.fromJson(data)),
+      opts,
     );
   }
 
