@@ -11,6 +11,7 @@ import { shortMoneyConfirms } from '../testing/money_confirm_kit';
 import { withSandbox } from '../testing/sandbox';
 import { endingOf, refusalText } from './answer_ending';
 import { HttpUtils } from './http_utils';
+import { UPLOAD_PATH, uploadPicture } from './picture_upload';
 
 const PATH = '/api/v1/announce/list';
 const TRANSFER = '/api/v1/user/assets/platform/transfer';
@@ -103,6 +104,22 @@ describe('what a request’s ending says (status × body)', () => {
     t.sandbox.fault({ path: PATH, ...fault });
     const r = await HttpUtils.request('get', PATH, { type: 1 });
     expect(endingOf(r)).toBe('refused');
+    await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
+      timeout: 5000,
+    });
+  });
+});
+
+describe('the picture upload', () => {
+  it('hears a 401 page as a refusal that signs out, and a 429 page with its wait', async () => {
+    t.sandbox.fault({ path: UPLOAD_PATH, status: 429, raw: PAGE, headers: { 'Retry-After': '9' } });
+    expect(await uploadPicture(new Uint8Array([0xff, 0xd8]))).toMatchObject({
+      ok: false,
+      code: 429,
+      message: `${TOO_MANY} Try again in 9 seconds.`,
+    });
+    t.sandbox.fault({ path: UPLOAD_PATH, status: 401, raw: PAGE });
+    expect(await uploadPicture(new Uint8Array([0xff, 0xd8]))).toMatchObject({ ok: false, code: 401 });
     await vi.waitFor(() => expect(t.screen.offAllNamed).toHaveBeenCalledWith('/login_register_page'), {
       timeout: 5000,
     });
