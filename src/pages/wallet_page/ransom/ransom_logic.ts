@@ -50,6 +50,8 @@ export class RansomLogic extends Logic {
           this.redeemedDone = now === undefined;
         });
       },
+      // Behind nothing: the confirm is already off once the redemption was done.
+      { busy: false },
     );
   }
 
