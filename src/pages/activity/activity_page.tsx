@@ -27,7 +27,8 @@ const ActivityPage = observer(function ActivityPage() {
             type="button"
             key={label}
             className="vp-rw-chip"
-            aria-pressed={i === logic.selectedIndex}
+            role="tab"
+            aria-selected={i === logic.selectedIndex}
             data-testid={`activity-chip-${i}`}
             onClick={() => logic.select(i)}
           >

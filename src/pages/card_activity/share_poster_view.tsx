@@ -53,7 +53,13 @@ export function ShareQrBox(props: {
 }) {
   return (
     <div className="vp-ca-qr-box" ref={props.capture} data-testid={props.testId} data-value={props.value}>
-      <QRCodeSVG value={props.value} size={200} marginSize={0} bgColor="transparent" />
+      <QRCodeSVG
+        value={props.value}
+        title={tr('qrInvitationLink')}
+        size={200}
+        marginSize={0}
+        bgColor="transparent"
+      />
     </div>
   );
 }

@@ -47,6 +47,7 @@ const PosterPage = observer(function PosterPage() {
           >
             <QRCodeSVG
               value={logic.shareLink}
+              title={tr('qrInvitationLink')}
               size={170}
               marginSize={0}
               bgColor="#ffffff"
