@@ -33,6 +33,8 @@ const routeArgs = (origin: string): Readonly<Record<string, unknown>> => ({
   '/CommonWebPage': { url: `${origin}/pages/terms`, title: 'Terms' },
   WebPage: { title: 'Terms', url: `${origin}/pages/terms` },
   SubscriptionPage: 'fixed-usdt-30',
+  '/VerifyCodePage': { usage: '16' },
+  '/VirtualCoinAccountPage': { myFundEntity: { symbol: 'USDT', coin: 'trx:usdt' } },
 });
 
 const SHARDS = 3;
@@ -58,10 +60,7 @@ async function findings(page: Page, name: string, scope: string): Promise<string
     page,
     [scope, '[data-testid="overlay-host"] > .vp-overlay-layer', '.vp-sheet-host .adm-popup'],
     { type: 'tag', values: WCAG_AA },
-    {
-      pass: fixedColourPairs.filter((p) => p.route === name),
-      rules: process.env.WALK_NO_CONTRAST ? { 'color-contrast': { enabled: false } } : {},
-    },
+    { pass: fixedColourPairs.filter((p) => p.route === name) },
   );
   return [
     ...heading,
@@ -112,14 +111,6 @@ for (const [theme, mode] of [
         // Texts and controls arrive with the screen's answers.
         await page.waitForTimeout(600);
         const issues = await findings(page, name, `[data-route="${name}"]`);
-        if (process.env.WALK_SHOW)
-          console.log(
-            name,
-            await route(page, name).evaluate(
-              (el) =>
-                `${(el as HTMLElement).innerText.replace(/\s+/g, ' ').slice(0, 90)} | controls ${el.querySelectorAll('button, input, a, [role]').length} h1 ${el.querySelectorAll('h1').length}`,
-            ),
-          );
         if (issues.length) found[name] = issues;
         // Some screens open their own dialogs or sheets on arrival: start each from the tabs again.
         await navigate(page, 'offAllNamed', '/TabPage');

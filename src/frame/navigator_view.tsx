@@ -147,7 +147,7 @@ function useScreenFocus(box: RefObject<HTMLDivElement | null>, onTop: boolean): 
       back.focus(FOCUS_OPTIONS);
       if (document.activeElement === back) return;
     }
-    const heading = el.querySelector<HTMLElement>('h1');
+    const heading = el.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
     if (heading) {
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus(FOCUS_OPTIONS);

@@ -100,7 +100,7 @@ const SharePosterPage = observer(function SharePosterPage() {
         <div className="vp-ca-header">
           <AssetImage path="assets/images/activity/invite.png" width={60} height={60} />
           <div>
-            <div style={{ fontWeight: 700, fontSize: en ? 20 : 24 }}>
+            <div role="heading" aria-level={1} style={{ fontWeight: 700, fontSize: en ? 20 : 24 }}>
               {tr('recommendFriendsEarnCommissionPoster')}
             </div>
             <div style={{ fontWeight: 700, fontSize: en ? 12 : 16 }}>{tr('commissionOffsetTransferFee')}</div>

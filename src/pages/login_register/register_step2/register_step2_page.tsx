@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../lang/translation_service';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { CodeBoxesField } from '../register_page/code_boxes_field';
@@ -11,7 +12,7 @@ const RegisterStep2Page = observer(function RegisterStep2Page() {
   const logic = useLogic(RegisterStep2Logic);
   const id = useId();
   return (
-    <OlderStepFrame testId="register-step2-page" back>
+    <OlderStepFrame testId="register-step2-page" back spokenTitle={tr('register')}>
       <p className="vp-older-text" id={`${id}-sms`}>
         请输入发送到手机 {logic.phone}
       </p>
