@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIRST_LOAD, openByName, route, signedIn } from './journey_support';
+import { FIRST_LOAD, narrowBrowser, navigate, openByName, route, signedIn } from './journey_support';
 
 /** The test id of the focused element, or of the nearest element around it that has one. */
 const focusedIn = (page: Page, layer: string) =>
@@ -99,3 +99,59 @@ test('the page language follows the app language, at start and on change', async
   await expect(route(page, '/TabPage')).toBeVisible(FIRST_LOAD);
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi-VN');
 });
+
+/** The focused element's ring: its width and how far its colour stands out from what is behind it. */
+const ringOf = (page: Page) =>
+  page.evaluate(() => {
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = ([r, g, b]: number[]) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    const a = document.activeElement as HTMLElement;
+    // A field drawn as boxes over a hidden input rings its boxes.
+    const ringed = getComputedStyle(a).opacity === '0' ? a.parentElement! : a;
+    const style = getComputedStyle(ringed);
+    let behind: number[] = [255, 255, 255];
+    for (let el = ringed.parentElement; el; el = el.parentElement) {
+      const bg = parse(getComputedStyle(el).backgroundColor);
+      if (bg.length >= 3 && (bg.length === 3 || bg[3] > 0.9)) {
+        behind = bg;
+        break;
+      }
+    }
+    const [hi, lo] = [lum(parse(style.outlineColor)), lum(behind)].sort((x, y) => y - x);
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100,
+    };
+  });
+
+for (const [theme, mode] of [
+  ['dark', 3],
+  ['light', 2],
+] as const) {
+  test(`text fields show a focus ring that stands out 3:1 in the ${theme} theme`, async ({ browser }) => {
+    const page = await signedIn(narrowBrowser(browser, mode));
+    const fields: [string, unknown, string][] = [
+      ['/TransferByUIDPage', undefined, 'send-amount'],
+      ['/VerifyCodePage', { usage: '16' }, 'verify-code-email'],
+      ['/ChainWithdrawPage', undefined, 'withdraw-address'],
+      ['/register_step2', undefined, 'register-sms-code'],
+    ];
+    const found: Record<string, unknown> = {};
+    for (const [name, args, field] of fields) {
+      await navigate(page, 'toNamed', name, args);
+      await expect(route(page, name)).toBeVisible(FIRST_LOAD);
+      await route(page, name).getByTestId(field).focus();
+      const ring = await ringOf(page);
+      if (ring.style === 'none' || ring.width < 2 || ring.ratio < 3) found[field] = ring;
+      await navigate(page, 'offAllNamed', '/TabPage');
+    }
+    expect(found).toEqual({});
+  });
+}
