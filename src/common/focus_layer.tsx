@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { FocusTrap } from 'focus-trap';
 import './focus_layer.css';
 
@@ -32,6 +32,8 @@ export function FocusLayer(props: {
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  // What had focus as the layer first rendered: a field inside it may take focus before the trap starts.
+  const [before] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   const escape = useRef(props.onEscape);
   useEffect(() => {
     escape.current = props.onEscape;
@@ -40,7 +42,7 @@ export function FocusLayer(props: {
   useEffect(() => {
     const el = box.current;
     if (!active || !el) return;
-    const opener = document.activeElement;
+    const opener = el.contains(document.activeElement) ? before : document.activeElement;
     let trap: FocusTrap | undefined;
     let ended = false;
     void loadTrap().then(({ createFocusTrap }) => {
@@ -68,7 +70,7 @@ export function FocusLayer(props: {
       ended = true;
       trap?.deactivate();
     };
-  }, [active]);
+  }, [active, before]);
   return (
     <div
       ref={box}
