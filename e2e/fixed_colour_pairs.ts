@@ -1,0 +1,1 @@
+export const fixedColourPairs: { route: string; selector: string; fg: string; bg: string }[] = [];
