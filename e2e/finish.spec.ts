@@ -66,6 +66,7 @@ test('at 360 px every control of the Home sale tab is a 44 px target, the bank p
 }) => {
   const page = await signedIn(narrowBrowser(browser, 3));
   await navigate(page, 'toNamed', '/BuyingAndSellingPage', { currentSelection: 1 });
+  await expect(route(page, '/BuyingAndSellingPage')).toBeVisible(FIRST_LOAD);
   const tab = page.getByTestId('sale-tab');
   await expect(tab.getByTestId('sale-bank-name')).not.toHaveText('', FIRST_LOAD);
   const small = await tab.evaluate((root) =>
