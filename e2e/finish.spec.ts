@@ -86,7 +86,10 @@ test('at 360 px every control of the Home sale tab is a 44 px target, the bank p
       const s = getComputedStyle(el);
       const clear = s.borderTopColor === 'rgba(0, 0, 0, 0)' ? parseFloat(s.borderTopWidth) : 0;
       const r = el.getBoundingClientRect();
-      return { left: Math.round(r.left + clear), width: Math.round(r.width - 2 * clear) };
+      return { left: r.left + clear, width: r.width - 2 * clear };
     });
-  expect(await drawn('sale-bank')).toEqual(await drawn('sale-account-number'));
+  const [picker, field] = [await drawn('sale-bank'), await drawn('sale-account-number')];
+  // Within a pixel: the border is a fraction of a design length.
+  expect(Math.abs(picker.left - field.left)).toBeLessThanOrEqual(1);
+  expect(Math.abs(picker.width - field.width)).toBeLessThanOrEqual(1);
 });
