@@ -57,6 +57,8 @@ test('every button and input on the four tabs and every route is drawn in the ap
     if (off.length) found[name] = off;
     await navigate(page, 'offAllNamed', '/TabPage');
     await expect(route(page, '/TabPage')).toBeVisible();
+    // The next push waits until this route is gone, so that the pop cannot take it too.
+    await expect(route(page, name)).toHaveCount(0);
   }
   expect(found).toEqual({});
 });
