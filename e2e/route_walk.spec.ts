@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations, WCAG_AA } from './axe_support';
-import { fixedColourPairs } from './fixed_colour_pairs';
+import { fixedPairsOn, type Theme } from './fixed_colour_pairs';
 import { FIRST_LOAD, narrowBrowser, navigate, route, signedIn } from './journey_support';
 
 // Every route of the table but the launch screen, in order; the tab scaffold is walked tab by tab.
@@ -53,14 +53,14 @@ const headings = (page: Page, scope: string) =>
  * The serious and critical WCAG A/AA findings on a screen as it shows now, its open layers included,
  * and a screen that has not exactly one heading.
  */
-async function findings(page: Page, name: string, scope: string): Promise<string[]> {
+async function findings(page: Page, name: string, scope: string, theme: Theme): Promise<string[]> {
   const titles = await headings(page, scope);
   const heading = titles.length === 1 && titles[0] !== '' ? [] : [`headings: ${JSON.stringify(titles)}`];
   const found = await axeViolations(
     page,
     [scope, '[data-testid="overlay-host"] > .vp-overlay-layer', '.vp-sheet-host .adm-popup'],
     { type: 'tag', values: WCAG_AA },
-    { pass: fixedColourPairs.filter((p) => p.route === name) },
+    { pass: fixedPairsOn(name, theme) },
   );
   return [
     ...heading,
@@ -100,7 +100,7 @@ for (const [theme, mode] of [
         ] as const) {
           await page.getByTestId(tab).click();
           await page.waitForTimeout(900);
-          const issues = await findings(page, name, '[data-route="/TabPage"]');
+          const issues = await findings(page, name, '[data-route="/TabPage"]', theme);
           if (issues.length) found[name] = issues;
         }
         await page.getByTestId('tab-0').click();
@@ -110,7 +110,7 @@ for (const [theme, mode] of [
         await expect(route(page, name), name).toBeVisible(FIRST_LOAD);
         // Texts and controls arrive with the screen's answers.
         await page.waitForTimeout(600);
-        const issues = await findings(page, name, `[data-route="${name}"]`);
+        const issues = await findings(page, name, `[data-route="${name}"]`, theme);
         if (issues.length) found[name] = issues;
         // Some screens open their own dialogs or sheets on arrival: start each from the tabs again.
         await navigate(page, 'offAllNamed', '/TabPage');
