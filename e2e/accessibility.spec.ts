@@ -10,39 +10,13 @@ import {
   route,
   signedIn,
 } from './journey_support';
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: unknown[]; html: string }[];
-}
-
-/** What axe-core finds on what the page shows now inside `scope`, with the rules `runOnly` picks. */
-async function axeViolations(
-  page: Page,
-  scope: string,
-  runOnly: { type: 'tag' | 'rule'; values: string[] },
-): Promise<AxeViolation[]> {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
-  return page.evaluate(
-    async ([selector, only]) => {
-      const axe = (
-        window as unknown as {
-          axe: { run: (c: unknown, o: unknown) => Promise<{ violations: AxeViolation[] }> };
-        }
-      ).axe;
-      return (await axe.run({ include: [selector] }, { runOnly: only })).violations;
-    },
-    [scope, runOnly] as const,
-  );
-}
+import { axeViolations, WCAG_AA } from './axe_support';
 
 /** The critical and serious WCAG 2.1 AA findings of axe-core on what the page shows now. */
 async function seriousViolations(page: Page, scope: string): Promise<string[]> {
   const found = await axeViolations(page, scope, {
     type: 'tag',
-    values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'],
+    values: WCAG_AA,
   });
   return found
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')

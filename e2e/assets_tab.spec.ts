@@ -44,6 +44,13 @@ test('the Assets tab shows the book: overview rows, funds, a coin ledger, the ot
   await expect(page.getByTestId('wallet-account-fundsAccounts-amount')).toHaveText('1250.75');
   await expect(page.getByTestId('wallet-account-creditCardAccounts-amount')).toHaveText('120');
   await expect(page.getByTestId('wallet-account-financial-amount')).toHaveText('500');
+  // The figures are drawn without their unit; a screen reader reads it with them.
+  for (const [row, name] of [
+    ['fundsAccounts', 'Fund Accounts 1250.75 USDT'],
+    ['creditCardAccounts', 'Credit Card Accounts 120 USDT'],
+    ['financial', 'Financial 500 USDT'],
+  ])
+    await expect(page.getByTestId(`wallet-account-${row}`)).toHaveAccessibleName(name);
   await page.getByTestId('wallet-eye').click();
   await expect(page.getByTestId('wallet-total')).toHaveText('******');
   await expect(page.getByTestId('wallet-unit')).toHaveText('USDT');

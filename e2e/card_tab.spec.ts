@@ -90,6 +90,8 @@ test('a card holder reveals, labels, freezes, unfreezes, reads bills and deletes
   const bill = tab.getByTestId('card-page-bill-0');
   await expect(bill).toContainText('Internal transfer');
   await expect(tab.getByTestId('card-page-bill-amount-0')).toHaveText('20.00');
+  // Drawn without its unit, read with it.
+  await expect(bill).toHaveAccessibleName(/^Internal transfer 20\.00 USD\b/);
   await bill.click();
   const detail = route(page, '/CardBillDetailPage');
   await expect(detail.getByTestId('card-bill-detail-currency')).toHaveText('USD', FIRST_LOAD);

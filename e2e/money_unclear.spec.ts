@@ -453,6 +453,51 @@ test.describe('a plain refusal is told at once and the confirm works again', () 
       expect(moved(before, await bookOf(page))).toBe(1);
     });
 
+  const PAGE = '<html><body><h1>Request blocked</h1></body></html>';
+  const WAIT = { 'Retry-After': '30' };
+  const statuses = [
+    {
+      answer: 'a rate limiter’s 429 page',
+      f: { status: 429, raw: PAGE, headers: WAIT },
+      told: 'Too many requests. Nothing was done. Try again in 30 seconds.',
+    },
+    {
+      answer: 'a 429 envelope',
+      f: { status: 429, code: 429, message: 'Too Many Attempts.', headers: WAIT },
+      told: 'Too Many Attempts. Try again in 30 seconds.',
+    },
+    {
+      answer: 'a firewall’s 403 page',
+      f: { status: 403, raw: PAGE },
+      told: 'The request was refused. Nothing was done.',
+    },
+  ];
+  for (const name of ['own transfer', 'subscription', 'send']) {
+    for (const { answer, f, told } of statuses)
+      test(`${name}: ${answer} is a refusal told at once, and the next confirm moves once`, async ({
+        browser,
+      }) => {
+        const flow = flowNamed(name);
+        const { page, shown, before } = await confirmWithFault(browser, flow, f);
+        await expect(page.getByText(told)).toBeVisible({ timeout: 5000 });
+        expect((await shown.words()).filter((w) => w.includes('Checking the result'))).toEqual([]);
+        expect(moved(before, await bookOf(page))).toBe(0);
+        await afterResult(page);
+        await pressConfirm(page, flow);
+        await expect(flow.done(page).first()).toBeVisible(FIRST_LOAD);
+        expect(moved(before, await bookOf(page))).toBe(1);
+      });
+
+    test(`${name}: a login proxy’s 401 page signs out at once and moves nothing`, async ({ browser }) => {
+      const flow = flowNamed(name);
+      const { page, shown, before } = await confirmWithFault(browser, flow, { status: 401, raw: PAGE });
+      await expect(route(page, '/login_register_page')).toBeVisible({ timeout: 5000 });
+      expect((await shown.words()).filter((w) => w.includes('Checking the result'))).toEqual([]);
+      await page.waitForTimeout(1500);
+      expect(moved(before, await bookOf(page))).toBe(0);
+    });
+  }
+
   test('own transfer: offline at the tap says nothing was sent, and online again it goes', async ({
     browser,
   }) => {
@@ -460,10 +505,14 @@ test.describe('a plain refusal is told at once and the confirm works again', () 
     const page = await start(browser, flow);
     await flow.reach(page);
     const before = await bookOf(page);
+    const shown = await recordShowings(page);
     await page.context().setOffline(true);
     await pressConfirm(page, flow);
     await expect(page.getByText('Nothing was sent')).toBeVisible({ timeout: 5000 });
     await expect(page.getByText('Checking the result')).toBeHidden();
+    // The reloads that the lost connection wakes fail as well: no second message covers the first.
+    await page.waitForTimeout(4000);
+    expect(await shown()).toEqual([['Nothing was sent: no connection. Nothing moved.']]);
     await page.context().setOffline(false);
     expect(moved(before, await bookOf(page))).toBe(0);
     await afterResult(page);

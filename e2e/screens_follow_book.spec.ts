@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { expect, test } from '@playwright/test';
 import { balanceOf, bookOf, newOrders, payOnProviderPage, type Book } from './book_support';
-import { CODE, FIRST_LOAD, afterResult, openByName, route, signedIn, userOf } from './journey_support';
+import { CODE, FIRST_LOAD, afterResult, fault, openByName, route, signedIn, userOf } from './journey_support';
 
 // Each journey moves money, then reads the screen and the book and compares: the screen follows the
 // book without a pull, a tab switch or a reopening.
@@ -9,6 +9,11 @@ import { CODE, FIRST_LOAD, afterResult, openByName, route, signedIn, userOf } fr
 const funds = (b: Book, asset: string) => balanceOf(b, 'funds', asset);
 const usdc = (b: Book) => b.accounts.find((a) => a.kind === 'funds' && /usdc/.test(a.asset))?.balance ?? '0';
 const six = (v: string) => new Big(v).toFixed(6);
+/** The funds row: USDT on every network and USDC. */
+const fundsTotal = (b: Book) =>
+  b.accounts
+    .filter((a) => a.kind === 'funds' && /:(usdt|usdc)$/.test(a.asset))
+    .reduce((sum, a) => sum.plus(a.balance), new Big(0));
 
 test('a swap says "Exchange Successful" and the swap page shows both new balances of the book', async ({
   browser,
@@ -122,11 +127,6 @@ test("after a withdrawal the Home tab's recent rows, funds row and total are the
   await expect(route(page, '/TabPage')).toBeVisible();
 
   let book = await bookOf(page);
-  // The funds row: USDT on every network and USDC.
-  const fundsTotal = (b: Book) =>
-    b.accounts
-      .filter((a) => a.kind === 'funds' && /:(usdt|usdc)$/.test(a.asset))
-      .reduce((sum, a) => sum.plus(a.balance), new Big(0));
   expect(funds(book, 'trx:usdt')).toBe('550.25');
   await expect(home.getByTestId('home-tx-qty-0')).toHaveText('-50 USDT');
   await expect(home.getByTestId('home-account-funds-amount')).toHaveText(
@@ -143,4 +143,94 @@ test("after a withdrawal the Home tab's recent rows, funds row and total are the
   await expect(home.getByTestId('home-account-funds-amount')).toHaveText(
     `${fundsTotal(book).toFixed()} USDT`,
   );
+});
+
+test.describe('a money form shown again after its step ended done shows the book', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const invested = (b: Book) => balanceOf(b, 'investment', 'trx:usdt');
+
+  test('the purchase form asks for its available funds and purchasable amount again', async ({ browser }) => {
+    const page = await signedIn(browser);
+    await page.getByTestId('home-action-financial').click();
+    await page.getByTestId('financial-product-buy').first().click();
+    const form = page.getByTestId('subscription-page');
+    await expect(form.getByTestId('subscription-available')).toHaveText('300.00', FIRST_LOAD);
+    const purchasable = form.getByTestId('subscription-purchasable');
+    await expect(purchasable).toHaveText(/\d/);
+    const left = new Big(((await purchasable.textContent()) ?? '').replace(/[^\d.]/g, ''));
+    await form.getByTestId('subscription-amount').fill('100');
+    await form.getByTestId('subscription-agree').click();
+    await form.getByTestId('subscription-continue').click();
+    await expect(page.getByTestId('subscription-finish-amount')).toHaveText('100 USDT', FIRST_LOAD);
+    await afterResult(page);
+    await page.goBack();
+    await expect(form).toBeVisible();
+    expect(invested(await bookOf(page))).toBe('200');
+    await expect(form.getByTestId('subscription-available')).toHaveText('200.00');
+    await expect(purchasable).toHaveText(new RegExp(`^${left.minus(100).toFixed()}(\\.0+)? USDT$`));
+    await expect(form.getByTestId('subscription-amount')).toHaveValue('');
+  });
+
+  test('the redemption form no longer offers the holding it took back', async ({ browser }) => {
+    const page = await signedIn(browser);
+    await page.getByTestId('home-action-financial').click();
+    await page.getByTestId('financial-tab-holdings').click();
+    const first = page.getByTestId('holding').first();
+    await expect(first.getByTestId('holding-amount')).toHaveText('200.000000', FIRST_LOAD);
+    await first.getByTestId('holding-head').click();
+    await first.getByTestId('holding-redeem').click();
+    await expect(page.getByTestId('ransom-amount')).toHaveText('200.000000', FIRST_LOAD);
+    await page.getByTestId('ransom-confirm').click();
+    await expect(page.getByTestId('ransom-finish-amount')).toHaveText('200 USDT', FIRST_LOAD);
+    await afterResult(page);
+    await page.goBack();
+    await expect(route(page, 'RansomPage')).toBeVisible();
+    const book = await bookOf(page);
+    expect([invested(book), balanceOf(book, 'subscribing', 'trx:usdt')]).toEqual(['500', '0']);
+    await expect(page.getByTestId('ransom-amount')).toHaveText('0.000000');
+    await expect(page.getByTestId('ransom-confirm')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  for (const { name, to, path, done, available } of [
+    {
+      name: 'an own transfer',
+      to: 'Financial Account',
+      path: '/api/v1/user/assets/platform/transfer',
+      done: 'investment-success-confirm',
+      available: (b: Book) => `Available balance ${funds(b, 'trx:usdt')} USDT (TRC20)`,
+    },
+    {
+      name: 'a card top-up',
+      to: 'Credit Card Accounts',
+      path: '/api/v1/user/assets/transfer',
+      done: 'bank-transfer-success-confirm',
+      // The funds' USDT on every network and USDC, as the totals count them.
+      available: (b: Book) => `Available balance ${fundsTotal(b).toFixed()} USDT`,
+    },
+  ])
+    test(`${name} answered while the device was offline: back online, the form shows the book's figure`, async ({
+      browser,
+    }) => {
+      test.setTimeout(90_000);
+      const page = await signedIn(browser);
+      await openByName(page, '/BankTransferPage');
+      const figure = page.getByTestId('bank-transfer-available');
+      await expect(figure).toHaveText(/600\.25 USDT/);
+      await page.getByTestId('bank-transfer-to').click();
+      await page.locator('[data-testid^="select-account-row-"]', { hasText: to }).click();
+      await page.getByTestId('bank-transfer-amount').fill('20');
+      await expect(page.getByTestId('bank-transfer-confirm')).toHaveAttribute('data-enabled', 'true');
+      const shown = await figure.textContent();
+      await fault(page, { path, delayMs: 3000 });
+      const leaving = page.waitForRequest((r) => r.url().includes(path));
+      await page.getByTestId('bank-transfer-confirm').click();
+      await leaving;
+      await page.context().setOffline(true);
+      await expect(page.getByTestId(done)).toBeVisible({ timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      await page.context().setOffline(false);
+      const book = await bookOf(page);
+      expect(available(book)).not.toBe(shown);
+      await expect(figure).toHaveText(available(book), { timeout: 10_000 });
+    });
 });

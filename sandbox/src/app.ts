@@ -74,6 +74,8 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   await app.register(cors, {
     origin: true,
     allowedHeaders: CLIENT_HEADERS,
+    // A refusal's "try again" wait, which the client reads from another origin on a phone.
+    exposedHeaders: ['Retry-After'],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
 
@@ -390,6 +392,7 @@ async function applyFault(f: Fault, reply: FastifyReply): Promise<boolean> {
     } else reply.raw.socket?.destroy();
     return true;
   }
+  if (f.headers) reply.headers(f.headers);
   if (f.raw !== undefined) {
     await reply
       .status(f.status ?? 200)

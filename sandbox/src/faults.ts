@@ -23,8 +23,10 @@ export interface Fault {
    * lost, or replaced after the money moved.
    */
   afterWork?: boolean;
-  /** Answer with this text instead of JSON. */
+  /** Answer with this text instead of JSON (an HTML page; empty for no body). */
   raw?: string;
+  /** Headers of the fault's answer (a proxy's "Retry-After"). */
+  headers?: Record<string, string>;
   /** Answer with this JSON body as it stands (no envelope). */
   body?: unknown;
   /** How many answers it applies to (1 when absent). */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SECOND } from './domain/seeds';
-import { controlCall, sandboxFixture, sendSigned } from './test_client';
+import { controlCall, injectSigned, sandboxFixture, sendSigned } from './test_client';
 
 const fx = sandboxFixture({ signIn: true });
 const TRANSFER = '/api/v1/user/assets/platform/transfer';
@@ -89,5 +89,29 @@ describe('faults for one user', () => {
     expect((await transfer(now())).code).toBe(504);
     expect(transfersOf(fx.demo.id)).toHaveLength(1);
     expect((await balances()).usdt_balance).toBe('975.25');
+  });
+
+  it.each([
+    {
+      label: 'a rate limiter’s page',
+      status: 429,
+      raw: '<html>Slow down</html>',
+      headers: { 'Retry-After': '30' },
+    },
+    { label: 'an empty refusal', status: 403, raw: '', headers: undefined },
+  ])('answer $label as it stands, and nothing moves', async ({ status, raw, headers }) => {
+    await controlCall(fx.sb, 'POST', '/__sandbox/fault', {
+      path: TRANSFER,
+      user: fx.demo.id,
+      status,
+      raw,
+      headers,
+    });
+    const res = await injectSigned(fx.sb, 'POST', TRANSFER, intoInvestment, fx.token, now());
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toBe(raw);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['retry-after']).toBe(headers?.['Retry-After']);
+    expect(transfersOf(fx.demo.id)).toHaveLength(0);
   });
 });

@@ -78,12 +78,25 @@ export async function sendSigned(
   timestamp: number,
   headers: Record<string, string> = {},
 ): Promise<Answer> {
+  return (await injectSigned(sb, method, path, params, token, timestamp, headers)).json() as Answer;
+}
+
+/** The same, answered as it came: status, headers and body text. */
+export async function injectSigned(
+  sb: Sandbox,
+  method: Method,
+  path: string,
+  params: Record<string, unknown>,
+  token: string | undefined,
+  timestamp: number,
+  headers: Record<string, string> = {},
+) {
   const ts = String(timestamp);
   const body = method === 'GET' ? undefined : params;
   const query: Record<string, unknown> = method === 'GET' ? { ...params, timestamp: ts } : { timestamp: ts };
   const search = new URLSearchParams();
   for (const [k, v] of Object.entries(query)) search.set(k, String(v));
-  const res = await sb.app.inject({
+  return sb.app.inject({
     method,
     url: `${path}?${search}`,
     headers: {
@@ -95,7 +108,6 @@ export async function sendSigned(
     },
     payload: body === undefined ? undefined : JSON.stringify(body),
   });
-  return res.json() as Answer;
 }
 
 /** A test control or other unsigned request. */

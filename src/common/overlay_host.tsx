@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { alignedPosition } from './alignment';
+import { FocusLayer } from './focus_layer';
 import { Overlay, type OverlayEntry, type OverlayService } from './overlay_service';
 import './overlay.css';
 
@@ -74,6 +75,9 @@ const MaskedLayer = observer(function MaskedLayer(props: {
   testId: string;
 }) {
   const { entry, service } = props;
+  const position: CSSProperties = entry.options.fullScreen
+    ? { position: 'absolute', inset: 0 }
+    : alignedPosition(entry.options.alignment);
   return (
     <div
       className={`vp-overlay-layer${entry.closing ? ' is-closing' : ''}`}
@@ -89,16 +93,21 @@ const MaskedLayer = observer(function MaskedLayer(props: {
           if (entry.options.clickMaskDismiss) service.close(entry);
         }}
       />
-      <div
-        className="vp-overlay-content"
-        style={
-          entry.options.fullScreen
-            ? { position: 'absolute', inset: 0 }
-            : alignedPosition(entry.options.alignment)
-        }
-      >
-        {entry.builder()}
-      </div>
+      {entry.kind === 'dialog' ? (
+        <FocusLayer
+          active={!entry.closing}
+          onEscape={entry.options.clickMaskDismiss ? () => service.close(entry) : undefined}
+          className="vp-overlay-content"
+          style={position}
+        >
+          {entry.builder()}
+        </FocusLayer>
+      ) : (
+        // The busy overlay takes no focus: typing goes on into the field that has it.
+        <div className="vp-overlay-content" style={position}>
+          {entry.builder()}
+        </div>
+      )}
     </div>
   );
 });

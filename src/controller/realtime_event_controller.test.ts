@@ -17,11 +17,23 @@ const URL = 'ws://realtime.test/app/appKey1234567890?protocol=7&client=js&versio
 let api: FakeDataUtils;
 let sockets: FakeSocketConnector;
 let lifecycle: FakeAppLifecycle;
+/** Who hears the network come back. */
+let online: Set<() => void>;
+const backOnline = (fn: () => void) => {
+  online.add(fn);
+  return () => online.delete(fn);
+};
 
 function start(): RealtimeEventController {
   return Registry.put(
     RealtimeEventController,
-    new RealtimeEventController({ user: Session.user(), connector: sockets, lifecycle, endpoint: URL }),
+    new RealtimeEventController({
+      user: Session.user(),
+      connector: sockets,
+      lifecycle,
+      endpoint: URL,
+      backOnline,
+    }),
   );
 }
 
@@ -47,6 +59,7 @@ beforeEach(() => {
   fakeApi.current = api;
   sockets = new FakeSocketConnector();
   lifecycle = new FakeAppLifecycle();
+  online = new Set();
 });
 
 afterEach(() => {
@@ -189,30 +202,41 @@ describe('RealtimeEventController', () => {
     expect(c.status).toBe('connected');
   });
 
-  it('with the server unreachable makes five reconnection attempts 2 s apart, then waits for a resume', async () => {
-    sockets.accept = false;
-    const c = start();
-    await advance();
-    expect(sockets.attempts).toHaveLength(1);
-    for (let i = 1; i <= 5; i++) {
-      await advance(1_999);
-      expect(sockets.attempts).toHaveLength(i);
-      await advance(1);
-      expect(sockets.attempts).toHaveLength(i + 1);
-    }
-    await advance(120_000);
-    expect(sockets.attempts).toHaveLength(6);
-    expect(c.status).toBe('idle');
+  it.each([
+    { back: 'a resume', emit: () => lifecycle.emit('resumed') },
+    { back: 'the network back', emit: () => online.forEach((fn) => fn()) },
+  ])(
+    'with the server unreachable makes five reconnection attempts 2 s apart, then waits for $back',
+    async ({ emit }) => {
+      sockets.accept = false;
+      const c = start();
+      await advance();
+      expect(sockets.attempts).toHaveLength(1);
+      for (let i = 1; i <= 5; i++) {
+        await advance(1_999);
+        expect(sockets.attempts).toHaveLength(i);
+        await advance(1);
+        expect(sockets.attempts).toHaveLength(i + 1);
+      }
+      await advance(120_000);
+      expect(sockets.attempts).toHaveLength(6);
+      expect(c.status).toBe('idle');
 
-    sockets.accept = true;
-    api.clearCalls();
-    lifecycle.emit('resumed');
-    await advance(2_000);
-    expect(sockets.attempts).toHaveLength(7);
-    expect(c.status).toBe('connected');
-    expect(api.count('getAssetsBalance')).toBe(1);
-    expect(api.count('getUserData')).toBe(1);
-  });
+      sockets.accept = true;
+      api.clearCalls();
+      const reloads = vi.fn();
+      const rule = new EventRule(balanceUpdatedEvent, [new EventListener(reloads)]);
+      emit();
+      await advance(2_000);
+      rule.cancel();
+      // Events of the time away are lost: the screens reload once.
+      expect(reloads).toHaveBeenCalledTimes(1);
+      expect(sockets.attempts).toHaveLength(7);
+      expect(c.status).toBe('connected');
+      expect(api.count('getAssetsBalance')).toBe(1);
+      expect(api.count('getUserData')).toBe(1);
+    },
+  );
 
   it('reconnects once when the stream reports an error and then ends', async () => {
     const { c, peer } = await connectedController();

@@ -6,6 +6,7 @@ import { isJsonMap } from '../generated/json/base/json_value';
 import { EventBus } from '../utils/event_bus';
 import { balanceUpdatedEvent } from '../utils/vesk_bus';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle_state';
+import { onBackOnline } from '../platform/network_status';
 import { socketConnector, type SocketChannel, type SocketConnector } from '../platform/web_socket';
 import { settings } from '../settings';
 import type { UserController } from './user_controller';
@@ -40,6 +41,8 @@ export interface RealtimeDeps {
   connector?: SocketConnector;
   lifecycle?: AppLifecycle;
   endpoint?: string;
+  /** Hears the network come back; the browser engine's by default. */
+  backOnline?: (fn: () => void) => () => void;
 }
 
 /**
@@ -68,6 +71,7 @@ export class RealtimeEventController extends Logic {
   private readonly connector: SocketConnector;
   private readonly lifecycle: AppLifecycle;
   private readonly endpoint: string | undefined;
+  private readonly backOnline: (fn: () => void) => () => void;
 
   constructor(deps: RealtimeDeps) {
     super();
@@ -75,6 +79,7 @@ export class RealtimeEventController extends Logic {
     this.connector = deps.connector ?? socketConnector();
     this.lifecycle = deps.lifecycle ?? appLifecycle();
     this.endpoint = deps.endpoint ?? realtimeEndpoint();
+    this.backOnline = deps.backOnline ?? onBackOnline;
     makeObservable<RealtimeEventController, 'moveTo' | 'setUser'>(this, {
       status: observable,
       user: observableRef,
@@ -93,6 +98,8 @@ export class RealtimeEventController extends Logic {
 
   override onInit(): void {
     this.addDisposer(this.lifecycle.observe((s) => this.didChangeAppLifecycleState(s)));
+    // Events sent while the device was offline are lost, and a connection given up on is tried again.
+    this.addDisposer(this.backOnline(() => !this.suspended && this.catchUp()));
     void this._loadUserAndConnect();
   }
 
@@ -107,15 +114,7 @@ export class RealtimeEventController extends Logic {
     switch (state) {
       case 'resumed':
         this.suspended = false;
-        void this.userController.getUserWalletsBalance();
-        void this.userController.getUserdata();
-        // Money may have moved meanwhile (a provider's page in the browser): the screens reload.
-        EventBus.emit(balanceUpdatedEvent.createPayload(String(this.user.id)));
-        this.attempts = 0;
-        if (this.status === 'idle' && this.active) {
-          if (this.user.id) void this._reconnectWebSocket();
-          else void this._loadUserAndConnect();
-        }
+        this.catchUp();
         return;
       case 'paused':
         this.suspended = true;
@@ -128,6 +127,21 @@ export class RealtimeEventController extends Logic {
         return;
       default:
         return;
+    }
+  }
+
+  /**
+   * Back in the foreground or online: money may have moved meanwhile (a provider's page in the
+   * browser, events lost while offline), so the screens reload, and the connection is made again.
+   */
+  private catchUp(): void {
+    void this.userController.getUserWalletsBalance();
+    void this.userController.getUserdata();
+    EventBus.emit(balanceUpdatedEvent.createPayload(String(this.user.id)));
+    this.attempts = 0;
+    if (this.status === 'idle' && this.active) {
+      if (this.user.id) void this._reconnectWebSocket();
+      else void this._loadUserAndConnect();
     }
   }
 

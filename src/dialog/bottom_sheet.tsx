@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
 // The library's texts in the app's language before any of its components renders.
 import '../lang/library_locale';
+import { FocusLayer } from '../common/focus_layer';
 import { Nav } from '../frame/navigator';
 import { DialogContext, type DialogHandle } from './dialog_result';
 import './dialog.css';
@@ -157,9 +158,15 @@ const SheetView = observer(function SheetView({
       bodyClassName={`vp-sheet-body${isScrollControlled ? ' is-scroll-controlled' : ''}`}
       maskClassName="vp-sheet-mask"
     >
-      <div className="vp-sheet-content" data-testid={`bottom-sheet-${entry.id}`} onClick={releaseFocus}>
+      <FocusLayer
+        active={mounted && entry.isOpen}
+        onEscape={isDismissible ? () => entry.close() : undefined}
+        className="vp-sheet-content"
+        testId={`bottom-sheet-${entry.id}`}
+        onClick={releaseFocus}
+      >
         <DialogContext.Provider value={entry}>{entry.content()}</DialogContext.Provider>
-      </div>
+      </FocusLayer>
     </Popup>
   );
 });

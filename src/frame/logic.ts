@@ -267,13 +267,24 @@ export async function runCall<T>(
     const err = ExceptionHandle._errorMap.get(ExceptionHandle.unknown_error)!;
     return failed(err.code, err.msg);
   }
-  if (!opts.quiet && !result.ok) showFailure(result.code, result.message, result.source);
+  if (result.ok || !result.notSent) notSentToldAt = Number.NEGATIVE_INFINITY;
+  else if (Date.now() - notSentToldAt < NOT_SENT_TOLD_MS) return result;
+  if (!opts.quiet && !result.ok) showCallFailure(result);
   return result;
 }
 
+/**
+ * When the user was last told that a request could not leave the device, with nothing sent since:
+ * the reloads that fail in the same moment (a lost connection wakes several) add no toast over it.
+ */
+let notSentToldAt = Number.NEGATIVE_INFINITY;
+const NOT_SENT_TOLD_MS = 5000;
+
 /** Shows a call's failure as the call helper does (for calls that end elsewhere, such as money confirms). */
 export function showCallFailure<T>(result: CallResult<T>): void {
-  if (!result.ok) showFailure(result.code, result.message, result.source);
+  if (result.ok) return;
+  if (result.notSent) notSentToldAt = Date.now();
+  showFailure(result.code, result.message, result.source);
 }
 
 /** What the user sees of a failure: only of one the request layer reported, and once. */

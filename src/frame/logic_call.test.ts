@@ -4,7 +4,8 @@ import { DataUtilsP } from '../api/data_utils_p';
 import { answered, failed, reported, type CallResult } from '../api/call_result';
 import { Overlay } from '../common/overlay_service';
 import { useClient, withSandbox } from '../testing/sandbox';
-import { Logic } from './logic';
+import { setNetworkStatus } from '../platform/network_status';
+import { Logic, showCallFailure } from './logic';
 
 const PATH = '/api/v1/announce/list';
 
@@ -132,6 +133,25 @@ describe('Logic.call', () => {
       expect(await screen.call(() => Promise.resolve(result), { quiet })).toBe(result);
       expect(t.screen.showText.mock.calls).toEqual(text ? [[text]] : []);
       expect(t.screen.showError.mock.calls).toEqual(error ? [[error]] : []);
+    });
+
+    it('tells a device offline once: requests that cannot leave right after it add no toast', async () => {
+      const screen = new Screen();
+      const announcements = () => screen.call(() => DataUtilsP.getAnnounceList({ type: 1 }));
+      const offline = (yes: boolean) => setNetworkStatus(yes ? { online: () => false } : undefined);
+      offline(true);
+      // A money confirm's own words for it, then the reloads a lost connection wakes.
+      showCallFailure(reported(1002, 'Nothing was sent', 'transport', { notSent: true }));
+      await announcements();
+      await announcements();
+      expect(t.screen.showError.mock.calls).toEqual([['Nothing was sent']]);
+      // Something left the device: the next spell without a network is told again.
+      offline(false);
+      await announcements();
+      offline(true);
+      await announcements();
+      offline(false);
+      expect(t.screen.showError.mock.calls).toEqual([['Nothing was sent'], ['网络异常，请检查你的网络！']]);
     });
 
     it('shows a refusal also when the screen closed before it', async () => {

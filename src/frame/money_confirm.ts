@@ -6,7 +6,7 @@ import type { JsonMap } from '../generated/json/base/json_value';
 import { BusyOverlay } from '../common/busy_overlay';
 import { Overlay } from '../common/overlay_service';
 import { TapShield } from '../common/tap_shield';
-import { ExceptionHandle } from '../http/error_handle';
+import { endingOf } from '../http/answer_ending';
 import { reportFrameError } from './errors';
 import { runCall, showCallFailure, type Logic } from './logic';
 import { Nav } from './navigator';
@@ -66,33 +66,12 @@ export const MONEY_CONFIRM_TIMING = {
 };
 
 /**
- * Endings after which the service may have acted: time-outs, a dropped or refused connection, an
- * answer that could not be read, a cancel, and an operation that threw after sending.
- */
-const LOST_ANSWER = new Set([
-  ExceptionHandle.net_error,
-  ExceptionHandle.parse_error,
-  ExceptionHandle.socket_error,
-  ExceptionHandle.http_error,
-  ExceptionHandle.connect_timeout_error,
-  ExceptionHandle.send_timeout_error,
-  ExceptionHandle.receive_timeout_error,
-  ExceptionHandle.cancel_error,
-  ExceptionHandle.unknown_error,
-]);
-
-const isServerError = (n: number | undefined) => n !== undefined && n >= 500 && n <= 599;
-
-/**
- * Whether a money confirm's ending leaves open what the service did: a lost answer, an HTTP status
- * of 500–599 or an envelope code of 500–599 (a server error may come after the work). Every other
- * code, five-digit business codes included, is a refusal: nothing was done. A request that cannot
- * have left is not unclear either.
+ * Whether a money confirm's ending leaves open what the service did (`endingOf` decides: a lost
+ * answer, an HTTP status or a code of 500–599). A refusal, a 4xx status of any body included, and a
+ * request that cannot have left are not unclear.
  */
 export function isUnclear<T>(r: CallResult<T>): r is { ok: false; code: number; message: string } {
-  if (r.ok || r.notSent) return false;
-  if (isServerError(r.httpStatus)) return true;
-  return r.source === 'server' ? isServerError(r.code) : LOST_ANSWER.has(r.code) || isServerError(r.code);
+  return endingOf(r) === 'unclear';
 }
 
 /**

@@ -143,3 +143,40 @@ describe('NavigatorHost', () => {
     });
   });
 });
+
+describe('focus as screens come on top', () => {
+  const page = (heading: string | undefined, field?: boolean) =>
+    definePage({
+      page: () => (
+        <div>
+          {heading && <h1>{heading}</h1>}
+          <button type="button">open</button>
+          {field && <input aria-label="amount" autoFocus />}
+        </div>
+      ),
+    });
+
+  it('goes to the pushed screen’s heading, else the screen; a field it focused keeps it; the back returns it to the opener', async () => {
+    nav.setRoutes([
+      { name: '/FocusHome', load: async () => ({ default: page('Home') }) },
+      { name: '/FocusTitled', load: async () => ({ default: page('Send') }) },
+      { name: '/FocusBare', load: async () => ({ default: page(undefined) }) },
+      { name: '/FocusForm', load: async () => ({ default: page('Form', true) }) },
+    ]);
+    render(<NavigatorHost nav={nav} />);
+    await act(async () => void nav.toNamed('/FocusHome'));
+    const opener = screen.getByText('open');
+    opener.focus();
+    await act(async () => void nav.toNamed('/FocusTitled'));
+    expect(document.activeElement).toBe(screen.getByText('Send'));
+    await act(async () => nav.back());
+    expect(document.activeElement).toBe(opener);
+
+    await act(async () => void nav.toNamed('/FocusBare'));
+    expect(document.activeElement).toBe(document.querySelector('[data-route="/FocusBare"]'));
+    await act(async () => nav.back());
+
+    await act(async () => void nav.toNamed('/FocusForm'));
+    expect(document.activeElement).toBe(screen.getByLabelText('amount'));
+  });
+});

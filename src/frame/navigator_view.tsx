@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -92,8 +93,12 @@ function RouteView(props: {
 }): ReactNode {
   const { route, shown, going } = props;
   const Page = route.def.page;
+  const box = useRef<HTMLDivElement>(null);
+  useScreenFocus(box, shown && !going);
   return (
     <div
+      ref={box}
+      tabIndex={-1}
       className="vp-route"
       data-route={route.name}
       data-going={going || undefined}
@@ -111,6 +116,43 @@ function RouteView(props: {
       </RouteContext.Provider>
     </div>
   );
+}
+
+const FOCUS_OPTIONS: FocusOptions = { preventScroll: true };
+
+/**
+ * Moves focus to a screen as it comes on top, so that a screen reader tells where the user is: on a
+ * push to its heading (else the screen itself), on a return to what had focus when it was left. A
+ * field the screen focused by itself keeps the focus, and so does a dialog or sheet that holds it.
+ */
+function useScreenFocus(box: RefObject<HTMLDivElement | null>, onTop: boolean): void {
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const note = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== el) last.current = e.target;
+    };
+    el.addEventListener('focusin', note);
+    return () => el.removeEventListener('focusin', note);
+  }, [box]);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !onTop) return;
+    const active = document.activeElement;
+    const elsewhere = active instanceof Element && active !== document.body && !active.closest('.vp-route');
+    if (elsewhere || (active && active !== el && el.contains(active))) return;
+    const back = last.current;
+    if (back?.isConnected && el.contains(back)) {
+      back.focus(FOCUS_OPTIONS);
+      if (document.activeElement === back) return;
+    }
+    const heading = el.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus(FOCUS_OPTIONS);
+    } else el.focus(FOCUS_OPTIONS);
+  }, [box, onTop]);
 }
 
 /**

@@ -119,13 +119,20 @@ function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** What came back besides the body: the HTTP status and the Retry-After header. */
+export interface AnswerHead {
+  status: number;
+  retryAfter?: string;
+}
+
 /**
  * How a request ended: the answer that came, whatever its HTTP status, or the failure of one that
- * got none it could read (`notSent` when it cannot have reached the service).
+ * got none it could read (`notSent` when it cannot have reached the service; `head` when an answer
+ * came whose body could not be read).
  */
 export type Exchange =
-  | { answer: JsonMap; status: number; error?: undefined }
-  | { answer?: undefined; error: NetError; notSent: boolean };
+  | { answer: JsonMap; head: AnswerHead; error?: undefined }
+  | { answer?: undefined; error: NetError; notSent: boolean; head?: AnswerHead };
 
 /** A signer of one key: the signing text's HMAC-SHA-256 in lower-case hex, in the calling task. */
 export type SyncSigner = (text: string) => string;
@@ -275,6 +282,7 @@ export class DioUtils {
       const notSent = !handedOver || (e instanceof TransportError && e.notSent);
       return { error: ExceptionHandle.handleException(e), notSent };
     }
+    const head: AnswerHead = { status: got.status, retryAfter: got.retryAfter };
     let answer: unknown;
     try {
       answer = decodeJson(got.text);
@@ -282,6 +290,7 @@ export class DioUtils {
       return {
         error: ExceptionHandle.handleException(new TransportError('unknown', new FormatError(String(e)))),
         notSent: false,
+        head,
       };
     }
     if (!isMap(answer)) {
@@ -289,9 +298,10 @@ export class DioUtils {
       return {
         error: ExceptionHandle.handleException(new TransportError('badResponse', err)),
         notSent: false,
+        head,
       };
     }
-    return { answer, status: got.status };
+    return { answer, head };
   }
 
   /** Read once per process; a failed read is logged and tried again by the next request. */

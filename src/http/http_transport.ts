@@ -19,10 +19,20 @@ export interface TransportRequest {
 
 const HEADERS_RECEIVED = 2;
 
-/** An answer as it came: its text and its HTTP status. */
+/** An answer as it came: its text, its HTTP status, and its Retry-After header when it has one. */
 export interface TransportAnswer {
   text: string;
   status: number;
+  retryAfter?: string;
+}
+
+/** The answer's Retry-After header, when the browser lets it be read. */
+export function retryAfterOf(xhr: XMLHttpRequest): string | undefined {
+  try {
+    return xhr.getResponseHeader('Retry-After') ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -94,7 +104,9 @@ export function sendOverXhr(
     xhr.addEventListener('progress', () => {
       if (receiving && !settled) arm(timeouts.receiveTimeout, 'receiveTimeout');
     });
-    xhr.addEventListener('load', () => settle(() => resolve({ text: xhr.responseText, status: xhr.status })));
+    xhr.addEventListener('load', () =>
+      settle(() => resolve({ text: xhr.responseText, status: xhr.status, retryAfter: retryAfterOf(xhr) })),
+    );
     xhr.addEventListener('error', () =>
       settle(() =>
         reject(

@@ -52,7 +52,13 @@ describe('HttpUtils reports to its caller', () => {
       if (fault) t.sandbox.fault({ path: PATH, ...fault });
       if (offline) setNetworkStatus({ online: () => false });
       const r = await HttpUtils.request('get', PATH, { type: 1 }).finally(() => setNetworkStatus(undefined));
-      expect(r).toEqual({ ok: false, code: expect.any(Number), message: expect.any(String), source, ...detail });
+      expect(r).toEqual({
+        ok: false,
+        code: expect.any(Number),
+        message: expect.any(String),
+        source,
+        ...detail,
+      });
       if (offline) expect(t.sandbox.sb.requests.filter((r) => r.path === PATH)).toEqual([]);
       expect(t.screen.showText).not.toHaveBeenCalled();
       expect(t.screen.showError).not.toHaveBeenCalled();

@@ -1,6 +1,9 @@
 import { failed, answered, type CallResult } from '../api/call_result';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { isRefusalStatus, refusalText, UNAUTHORISED } from './answer_ending';
 import { DioUtils } from './dio_utils';
+import { retryAfterOf } from './http_transport';
+import { HttpUtils } from './http_utils';
 import { ExceptionHandle } from './error_handle';
 
 /** Where the picture upload goes, under the API origin. */
@@ -71,6 +74,10 @@ export function uploadPicture(
     xhr.timeout = opts.timeoutMs ?? UPLOAD_TIMEOUT_MS;
     xhr.setRequestHeader('Authorization', `Bearer ${SharedPreferenceUtil.getString('token')}`);
     xhr.addEventListener('load', () => {
+      if (isRefusalStatus(xhr.status)) {
+        if (xhr.status === UNAUTHORISED) HttpUtils.signInAgain();
+        return resolve(failed(xhr.status, refusalText(xhr.status, undefined, retryAfterOf(xhr))));
+      }
       if (xhr.status !== 200) return resolve(failure(ExceptionHandle.http_error));
       const picture = readAnswer(xhr.responseText);
       resolve(picture ? answered(picture) : failure(ExceptionHandle.parse_error));

@@ -231,3 +231,24 @@ describe('trParams', () => {
     expect(trParams('quickTradeBelowMinLimit', params)).toBe(expected);
   });
 });
+
+describe('the page language', () => {
+  afterEach(() => TranslationService.resetForTest());
+
+  it.each([
+    [Locales.vi_VN, 'vi-VN'],
+    [Locales.zh_TW, 'zh-TW'],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'HK' }, 'zh-Hant-HK'],
+    [undefined, 'en'],
+  ])('follows the locale %j as %s', (l, tag) => {
+    TranslationService.setLocale(l);
+    expect(document.documentElement.lang).toBe(tag);
+  });
+});
+
+describe('the code fields’ names', () => {
+  it.each(tables)('%s tells the SMS, e-mail and authenticator codes apart', (_name, table) => {
+    const names = [table.sMSVerificationCode, table.emailVerificationCode, table.enterGACode];
+    expect(new Set(names).size).toBe(3);
+  });
+});

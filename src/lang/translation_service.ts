@@ -91,6 +91,12 @@ export const Locales = {
   pt_BR: makeLocale('pt', 'BR'),
 } as const;
 
+/** The BCP-47 tag of a locale ("vi-VN", "zh-Hant-TW"); the fallback's language when there is none. */
+export function languageTag(l: AppLocale | undefined): string {
+  if (!l) return Locales.en_US.languageCode;
+  return [l.languageCode, l.scriptCode, l.countryCode].filter(Boolean).join('-');
+}
+
 /** The key of a locale in the table map: language, "_" and country (empty when there is none). */
 function localeKey(l: AppLocale): string {
   return `${l.languageCode}_${l.countryCode ?? ''}`;
@@ -122,6 +128,8 @@ class LocaleState {
   setLocale(l: AppLocale | undefined): void {
     this.seq++;
     this.locale = l ? canonicalLocale(l) : undefined;
+    // A screen reader picks its voice by the page's language.
+    if (typeof document !== 'undefined') document.documentElement.lang = languageTag(this.locale);
   }
 
   addTable(name: TableName, table: TranslationTable): void {

@@ -19,3 +19,13 @@ export const networkStatus: NetworkStatus = { online: () => current.online() };
 export function setNetworkStatus(fake: NetworkStatus | undefined): void {
   current = fake ?? browserStatus;
 }
+
+/**
+ * Runs `fn` each time the device gets its network back (the engine's "online" event, which the
+ * Android web view raises with the system's connectivity); the result stops it.
+ */
+export function onBackOnline(fn: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('online', fn);
+  return () => window.removeEventListener('online', fn);
+}

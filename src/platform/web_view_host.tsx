@@ -33,10 +33,14 @@ export function WebViewHost({ controller, title, className, testId, media = fals
       controller.detach();
     };
   }, [controller]);
+  // A frame with no name shows no document: it is left out of the reading and the Tab order.
+  const named = title.trim() !== '';
   return (
     <iframe
       ref={ref}
-      title={title}
+      title={named ? title : undefined}
+      aria-hidden={named ? undefined : true}
+      tabIndex={named ? undefined : -1}
       className={className}
       data-testid={testId}
       allow={media ? MEDIA_FRAME_ALLOW : FRAME_ALLOW}

@@ -30,6 +30,8 @@ export const themeColorTable = {
   headingText: [0xff0b0b0b, 0xffffffff],
   /** The brand accent where it draws text or icons on the page: a deeper teal keeps 4.5:1 on light. */
   accentText: [0xff006d75, 0xff31fefa],
+  /** Quiet notes on the page (counters, hints): grey that keeps 4.5:1 on either background. */
+  secondaryText: [0xff6b6b6b, 0xff9e9e9e],
   buttonEnabled: [0xff31fefa, 0xff31fefa],
   buttonDisabled: [0xff4d5464, 0xff4d5464],
   buttonTextEnabled: [0xff000000, 0xff131313],

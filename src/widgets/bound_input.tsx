@@ -23,6 +23,12 @@ export interface BoundInputProps {
   onUserEdit?: (text: string) => void;
   className?: string;
   style?: CSSProperties;
+  /** The field's accessible name, where no shown text names it. */
+  label?: string;
+  /** The ids of the shown texts that name the field. */
+  labelledBy?: string;
+  /** The ids of the shown texts that tell more about it (where a code was sent). */
+  describedBy?: string;
   testId: string;
 }
 
@@ -59,6 +65,9 @@ export const BoundInput = observer(function BoundInput(props: BoundInputProps) {
     <input
       ref={ref}
       data-testid={props.testId}
+      aria-label={props.label}
+      aria-labelledby={props.labelledBy}
+      aria-describedby={props.describedBy}
       className={selectable ? props.className : `${props.className ?? ''} is-unselectable`}
       style={props.style}
       type={obscureText ? 'password' : 'text'}

@@ -11,6 +11,8 @@ import './title_app_bar.css';
  */
 export function TitleAppBar(props: {
   title: string;
+  /** The screen's heading as read, where the drawing shows no title. */
+  spokenTitle?: string;
   testId: string;
   onBack?: () => void;
   actions?: ReactNode;
@@ -26,9 +28,14 @@ export function TitleAppBar(props: {
       >
         <TintedIcon src={backArrow} color="var(--vp-bar-fg, var(--vp-app-bar-icon))" size={24} />
       </button>
-      <h1 className="vp-title-bar-title" data-testid={`${props.testId}-title`}>
-        {props.title}
-      </h1>
+      {props.title === '' && !props.spokenTitle ? (
+        // The screen's own heading is further down.
+        <div className="vp-title-bar-title" data-testid={`${props.testId}-title`} />
+      ) : (
+        <h1 className="vp-title-bar-title" data-testid={`${props.testId}-title`}>
+          {props.title || <span className="vp-visually-hidden">{props.spokenTitle}</span>}
+        </h1>
+      )}
       <div className="vp-title-bar-actions">{props.actions}</div>
     </header>
   );
@@ -44,6 +51,7 @@ export function BarPage(props: {
   className?: string;
   testId: string;
   title: string;
+  spokenTitle?: string;
   actions?: ReactNode;
   children: ReactNode;
   footer?: ReactNode;
@@ -54,7 +62,12 @@ export function BarPage(props: {
       className={`vp-page ${family}${props.className ? ` ${props.className}` : ''}`}
       data-testid={props.testId}
     >
-      <TitleAppBar title={props.title} actions={props.actions} testId={`${props.testId}-bar`} />
+      <TitleAppBar
+        title={props.title}
+        spokenTitle={props.spokenTitle}
+        actions={props.actions}
+        testId={`${props.testId}-bar`}
+      />
       <div className={`${family}-body`}>{props.children}</div>
       {props.footer && <div className={`${family}-footer`}>{props.footer}</div>}
     </div>

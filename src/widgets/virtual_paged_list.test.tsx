@@ -45,6 +45,7 @@ function List({
   return (
     <VirtualPagedList<string>
       list={list}
+      label="rows"
       rowKey={(r) => r}
       renderRow={(r) => {
         onRow?.(r);

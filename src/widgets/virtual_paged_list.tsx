@@ -58,6 +58,8 @@ export interface VirtualPagedListProps<T> {
   onRefresh: () => void;
   /** Asked when the footer comes into view while more pages are left, and by the retry button. */
   onLoadMore: () => void;
+  /** What the list holds, as a screen reader names the scrolling region (the screen's title). */
+  label: string;
   testId: string;
 }
 
@@ -121,7 +123,14 @@ function VirtualPagedListView<T>(props: VirtualPagedListProps<T>) {
   const refresh = useCallback(async () => latest.current.onRefresh(), []);
   const texts = useRefreshTexts();
   return (
-    <div ref={setScrollElement} className="vp-vlist" data-testid={props.testId}>
+    <div
+      ref={setScrollElement}
+      className="vp-vlist"
+      tabIndex={0}
+      role="region"
+      aria-label={props.label}
+      data-testid={props.testId}
+    >
       <PullToRefresh onRefresh={refresh} {...texts}>
         <RowWindow {...props} scrollElement={scrollElement} />
       </PullToRefresh>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { definePage } from '../../frame/navigator';
 import { useLogic } from '../../frame/navigator_view';
+import { tr } from '../../lang/translation_service';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { ActivityLogic } from './activity_logic';
 import { CommissionIcon } from './campaign_frame';
@@ -18,6 +19,7 @@ const ActivityPage = observer(function ActivityPage() {
     <div className="vp-page vp-rw-page" data-testid="activity-page">
       <TitleAppBar
         title=""
+        spokenTitle={tr('activity')}
         testId="activity"
         actions={<CommissionIcon onOpen={() => logic.openCommissions()} />}
       />
@@ -27,7 +29,8 @@ const ActivityPage = observer(function ActivityPage() {
             type="button"
             key={label}
             className="vp-rw-chip"
-            aria-pressed={i === logic.selectedIndex}
+            role="tab"
+            aria-selected={i === logic.selectedIndex}
             data-testid={`activity-chip-${i}`}
             onClick={() => logic.select(i)}
           >

@@ -412,7 +412,8 @@ export function RecordListPage(props: { testId: string; title: string; children:
     <div className="vp-page vp-rw-page vp-rw-list-page" data-testid={`${props.testId}-page`}>
       <TitleAppBar title={props.title} testId={props.testId} />
       <div className="vp-rw-accent-line" />
-      <ul className="vp-rw-list" data-testid={`${props.testId}-list`}>
+      {/* The list scrolls by itself: it takes focus so that the keys scroll it. */}
+      <ul className="vp-rw-list" tabIndex={0} aria-label={props.title} data-testid={`${props.testId}-list`}>
         {props.children}
       </ul>
     </div>

@@ -27,7 +27,7 @@ const BuyStepOnePage = observer(function BuyStepOnePage() {
   const symbol = coin?.symbol || 'USDT';
   return (
     <div className="vp-page vp-quick-entry" data-testid="buy-step-one">
-      <TitleAppBar title="" testId="buy-step-one" />
+      <TitleAppBar title="" spokenTitle={tr('iwantToBuy')} testId="buy-step-one" />
       <div className="vp-quick-entry-body">
         <p className="vp-quick-entry-label">{tr('iwantToBuy')}</p>
         <button

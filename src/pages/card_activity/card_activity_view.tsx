@@ -427,7 +427,8 @@ const CardActivityPage = observer(function CardActivityPage() {
               type="button"
               key={k}
               className="vp-ca-tab"
-              aria-pressed={i === tab}
+              role="tab"
+              aria-selected={i === tab}
               data-testid={`card-activity-tab-${i}`}
               onClick={() => logic.selectTab(i)}
             >

@@ -6,12 +6,18 @@ import './card_activity.css';
 export function ReferralPage(props: {
   testId: string;
   title: string;
+  spokenTitle?: string;
   actions?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <div className="vp-page vp-ca-light" data-testid={props.testId}>
-      <TitleAppBar title={props.title} testId={props.testId} actions={props.actions} />
+      <TitleAppBar
+        title={props.title}
+        spokenTitle={props.spokenTitle}
+        testId={props.testId}
+        actions={props.actions}
+      />
       <div className="vp-ca-body">{props.children}</div>
     </div>
   );

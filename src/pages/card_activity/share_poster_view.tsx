@@ -53,7 +53,13 @@ export function ShareQrBox(props: {
 }) {
   return (
     <div className="vp-ca-qr-box" ref={props.capture} data-testid={props.testId} data-value={props.value}>
-      <QRCodeSVG value={props.value} size={200} marginSize={0} bgColor="transparent" />
+      <QRCodeSVG
+        value={props.value}
+        title={tr('qrInvitationLink')}
+        size={200}
+        marginSize={0}
+        bgColor="transparent"
+      />
     </div>
   );
 }
@@ -94,7 +100,7 @@ const SharePosterPage = observer(function SharePosterPage() {
         <div className="vp-ca-header">
           <AssetImage path="assets/images/activity/invite.png" width={60} height={60} />
           <div>
-            <div style={{ fontWeight: 700, fontSize: en ? 20 : 24 }}>
+            <div role="heading" aria-level={1} style={{ fontWeight: 700, fontSize: en ? 20 : 24 }}>
               {tr('recommendFriendsEarnCommissionPoster')}
             </div>
             <div style={{ fontWeight: 700, fontSize: en ? 12 : 16 }}>{tr('commissionOffsetTransferFee')}</div>

@@ -22,6 +22,7 @@ import { HomePageLogic } from './home_page_logic';
 import { HomePageState } from './home_page_state';
 import { HomeRecentTransactions } from './transaction_item1';
 import './home_page.css';
+import { ScreenHeading } from '../../widgets/screen_heading';
 
 const open = (
   name:
@@ -226,6 +227,7 @@ function HomePage() {
   }, [state]);
   return (
     <div className="vp-home" data-testid="home-page">
+      <ScreenHeading text={tr('home')} />
       <HomeBody logic={logic} state={state} />
     </div>
   );

@@ -15,7 +15,7 @@ function IDCardRecognitionPage() {
         color: '#000000',
       }}
     >
-      OCR Page
+      <h1 style={{ font: 'inherit', margin: 0 }}>OCR Page</h1>
     </div>
   );
 }

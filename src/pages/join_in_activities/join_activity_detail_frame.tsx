@@ -42,7 +42,9 @@ export function JoinDetailFrame(props: {
         >
           <AssetImage path="assets/images/back_arrow.png" width={24} height={24} />
         </button>
-        <span className="vp-ca-pill">{tr('limitedTimeEvent')}</span>
+        <span className="vp-ca-pill" role="heading" aria-level={1}>
+          {tr('limitedTimeEvent')}
+        </span>
         <span style={{ width: 24 }} />
       </div>
       <div className="vp-ca-body">

@@ -44,7 +44,7 @@ const JoinInActivitiesPage = observer(function JoinInActivitiesPage() {
   const logic = useLogic(JoinInActivitiesLogic);
   return (
     <div className="vp-page vp-ca-page vp-ca-join-page" data-testid="join-activities-page">
-      <TitleAppBar title="" testId="join-activities" />
+      <TitleAppBar title="" spokenTitle={tr('activity')} testId="join-activities" />
       <div className="vp-ca-body" style={{ paddingTop: 40 }}>
         {logic.activityList.map((a, i) => (
           <button

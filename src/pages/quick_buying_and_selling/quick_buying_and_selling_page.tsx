@@ -6,6 +6,7 @@ import { QuickBuyingAndSellingLogic } from './quick_buying_and_selling_logic';
 import { QuickBuyingLogic, QuickSellingLogic } from './quick_trade_sides';
 import { QuickBuyingPage, QuickSellingPage } from './quick_trade_tab';
 import './quick_trade.css';
+import { ScreenHeading } from '../../widgets/screen_heading';
 
 function WalletIcon() {
   return (
@@ -50,6 +51,7 @@ const QuickBuyingAndSellingPage = observer(function QuickBuyingAndSellingPage() 
   const logic = useLogic(QuickBuyingAndSellingLogic);
   return (
     <div className="vp-page vp-quick-page" data-testid="quick-trade">
+      <ScreenHeading text={tr('quickBuySell')} />
       <header className="vp-quick-header">
         <span />
         <button

@@ -1,3 +1,4 @@
+import { useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { joinWords } from '../../utils/shown_text';
 import { definePage, Nav } from '../../frame/navigator';
@@ -14,31 +15,44 @@ import './verify_code_page.css';
 
 const CONFIRM_TEXT = { enabled: '#ffffff', disabled: '#131313' };
 
+/** One code field; `name` says which code it takes, and the text above it (`channel`) where it went. */
 function CodeBox(props: {
   controller: TextEditingController;
   testId: string;
+  name: string;
+  channel: ReactNode;
+  channelTestId?: string;
   send?: { channel: CodeCountdown; text: string; onTap: () => void; testId: string };
 }) {
   const { send } = props;
+  const id = useId();
   return (
-    <div className="vp-verify-box">
-      <BoundInput
-        className="vp-input"
-        controller={props.controller}
-        hintText={tr('smsVerificationCode')}
-        testId={props.testId}
-      />
-      {send && (
-        <button
-          type="button"
-          className={send.channel.idle ? 'vp-verify-send' : 'vp-verify-send is-counting'}
-          data-testid={send.testId}
-          onClick={send.onTap}
-        >
-          {send.text}
-        </button>
-      )}
-    </div>
+    <>
+      <p className="vp-verify-label" id={id} data-testid={props.channelTestId}>
+        {props.channel}
+      </p>
+      <div className="vp-verify-box">
+        <BoundInput
+          className="vp-input"
+          controller={props.controller}
+          hintText={tr('smsVerificationCode')}
+          label={props.name}
+          describedBy={id}
+          testId={props.testId}
+        />
+        {send && (
+          <button
+            type="button"
+            className={send.channel.idle ? 'vp-verify-send' : 'vp-verify-send is-counting'}
+            aria-label={joinWords(send.text, props.name)}
+            data-testid={send.testId}
+            onClick={send.onTap}
+          >
+            {send.text}
+          </button>
+        )}
+      </div>
+    </>
   );
 }
 
@@ -55,33 +69,33 @@ const VerifyCodePage = observer(function VerifyCodePage() {
       </header>
       <main className="vp-verify-body">
         {twoFa ? (
-          <>
-            <p className="vp-verify-label">{tr('googleAuthInputPlaceholder')}</p>
-            <CodeBox controller={logic.googleCodeController} testId="verify-code-google" />
-          </>
+          <CodeBox
+            channel={tr('googleAuthInputPlaceholder')}
+            name={tr('enterGACode')}
+            controller={logic.googleCodeController}
+            testId="verify-code-google"
+          />
         ) : (
-          <>
-            <p className="vp-verify-label" data-testid="verify-code-phone-label">
-              {/* The dial code and the masked number stand two spaces apart, as the screen is drawn. */}
-              {`${joinWords(tr('phoneVerification'), user.phoneCode)}  ${BaseUtil.hiddenMobileNumberWithStar(logic.phone)}`}
-            </p>
-            <CodeBox
-              controller={logic.smsCodeController}
-              testId="verify-code-sms"
-              send={{
-                channel: logic.phoneChannel,
-                text: logic.phoneButtonText,
-                onTap: () => logic.onPhoneSendTap(),
-                testId: 'verify-code-send-sms',
-              }}
-            />
-          </>
+          <CodeBox
+            // The dial code and the masked number stand two spaces apart, as the screen is drawn.
+            channel={`${joinWords(tr('phoneVerification'), user.phoneCode)}  ${BaseUtil.hiddenMobileNumberWithStar(logic.phone)}`}
+            channelTestId="verify-code-phone-label"
+            name={tr('sMSVerificationCode')}
+            controller={logic.smsCodeController}
+            testId="verify-code-sms"
+            send={{
+              channel: logic.phoneChannel,
+              text: logic.phoneButtonText,
+              onTap: () => logic.onPhoneSendTap(),
+              testId: 'verify-code-send-sms',
+            }}
+          />
         )}
         <div className="vp-verify-gap" />
-        <p className="vp-verify-label" data-testid="verify-code-email-label">
-          {joinWords(tr('pleaseEenterSendToEmail'), BaseUtil.hiddenEmailWithStar(logic.email))}
-        </p>
         <CodeBox
+          channel={joinWords(tr('pleaseEenterSendToEmail'), BaseUtil.hiddenEmailWithStar(logic.email))}
+          channelTestId="verify-code-email-label"
+          name={tr('emailVerificationCode')}
           controller={logic.emailCodeController}
           testId="verify-code-email"
           send={{

@@ -9,6 +9,7 @@ import { WalletPageLogic } from './wallet_page_logic';
 import { VirtualAccountSection } from './widgets/virtual_account_section';
 import { WalletOverview } from './widgets/wallet_overview';
 import './wallet_page.css';
+import { ScreenHeading } from '../../widgets/screen_heading';
 
 /** The row of account tabs; a tap asks the controller, which decides whether the tab opens. */
 export const WalletTabBar = observer(function WalletTabBar({ logic }: { logic: WalletPageLogic }) {
@@ -67,6 +68,7 @@ function WalletPage() {
   const logic = useLogic(WalletPageLogic);
   return (
     <div className="vp-wallet" data-testid="wallet-page">
+      <ScreenHeading text={tr('assets')} />
       <WalletTabBar logic={logic} />
       <div className="vp-wallet-body">
         <WalletBody logic={logic} />

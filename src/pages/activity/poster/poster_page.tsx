@@ -36,7 +36,9 @@ const PosterPage = observer(function PosterPage() {
       <div className="vp-rw-poster-body">
         <div className="vp-rw-poster-head" style={{ fontSize: english ? 22 : 24 }}>
           <AssetImage path="assets/images/brand/poster_invite.png" width={60} height={60} />
-          <span>{tr('EarnCommissions')}</span>
+          <span role="heading" aria-level={1}>
+            {tr('EarnCommissions')}
+          </span>
         </div>
         <div className="vp-rw-poster-card">
           <div
@@ -47,6 +49,7 @@ const PosterPage = observer(function PosterPage() {
           >
             <QRCodeSVG
               value={logic.shareLink}
+              title={tr('qrInvitationLink')}
               size={170}
               marginSize={0}
               bgColor="#ffffff"

@@ -7,6 +7,7 @@ import { tr } from '../../../lang/translation_service';
 import { billAmountText } from '../common/card_widgets';
 import { CardSubPage } from '../common/card_sub_page';
 import { CardBillPageLogic } from './card_bill_page_logic';
+import { SpokenUnit } from '../../../widgets/spoken_unit';
 import './card_bill_page.css';
 
 function CardBillItem(props: { logic: CardBillPageLogic; bill: CardBillEntity; index: number }) {
@@ -22,6 +23,7 @@ function CardBillItem(props: { logic: CardBillPageLogic; bill: CardBillEntity; i
       <span className="vp-card-bill-line">
         <span data-testid={`card-bill-type-${index}`}>{logic.typeLabel(bill)}</span>
         <span data-testid={`card-bill-amount-${index}`}>{billAmountText(bill)}</span>
+        <SpokenUnit unit={bill.afterAmount === undefined ? '' : bill.currency} />
       </span>
       <span className="vp-card-bill-line">
         <span className="vp-card-bill-number">**** **** **** {bill.cardNoLastFour}</span>

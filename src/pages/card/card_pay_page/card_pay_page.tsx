@@ -13,6 +13,8 @@ import { CardPayPageLogic } from './card_pay_page_logic';
 
 // An observer of its own: the send label follows the channel's seconds, which the page does not read.
 const CodeInput = observer(function CodeInput(props: {
+  /** The shown text above the field: where the code comes from. */
+  channel: string;
   controller: TextEditingController;
   testId: string;
   send?: { channel: CodeCountdown; onTap: () => void };
@@ -24,11 +26,13 @@ const CodeInput = observer(function CodeInput(props: {
     <TextBox
       controller={props.controller}
       hintText={tr('smsVerificationCode')}
+      label={joinWords(props.channel, tr('smsVerificationCode'))}
       testId={props.testId}
       suffix={
         send && (
           <SendLink
             text={label(send.channel)}
+            label={joinWords(label(send.channel), props.channel)}
             counting={!send.channel.idle}
             onTap={send.onTap}
             testId={`${props.testId}-send`}
@@ -44,6 +48,9 @@ const CardPayPage = observer(function CardPayPage() {
   const logic = useLogic(CardPayPageLogic);
   const { codes } = logic;
   const user = codes.user.user;
+  // The dial code and the masked number stand two spaces apart, as the screen is drawn.
+  const phoneChannel = `${joinWords(tr('phoneVerification'), user.phoneCode)}  ${BaseUtil.hiddenMobileNumberWithStar(codes.phone)}`;
+  const emailChannel = joinWords(tr('pleaseEenterSendToEmail'), BaseUtil.hiddenEmailWithStar(codes.email));
   const usdt = codes.user.walletAssetBalance.usdtBalance;
   return (
     <CardFormPage
@@ -78,15 +85,19 @@ const CardPayPage = observer(function CardPayPage() {
       {logic.isGoogle2FAEnabled() ? (
         <>
           <p className="vp-cardform-text">{tr('googleAuthInputPlaceholder')}</p>
-          <CodeInput controller={codes.googleCodeController} testId="card-pay-google" />
+          <CodeInput
+            channel={tr('googleAuthInputPlaceholder')}
+            controller={codes.googleCodeController}
+            testId="card-pay-google"
+          />
         </>
       ) : (
         <>
           <p className="vp-cardform-text" data-testid="card-pay-phone-label">
-            {/* The dial code and the masked number stand two spaces apart, as the screen is drawn. */}
-            {`${joinWords(tr('phoneVerification'), user.phoneCode)}  ${BaseUtil.hiddenMobileNumberWithStar(codes.phone)}`}
+            {phoneChannel}
           </p>
           <CodeInput
+            channel={phoneChannel}
             controller={codes.smsCodeController}
             testId="card-pay-sms"
             send={{ channel: codes.phoneChannel, onTap: () => codes.tap('phone') }}
@@ -94,9 +105,10 @@ const CardPayPage = observer(function CardPayPage() {
         </>
       )}
       <p className="vp-cardform-text" data-testid="card-pay-email-label">
-        {joinWords(tr('pleaseEenterSendToEmail'), BaseUtil.hiddenEmailWithStar(codes.email))}
+        {emailChannel}
       </p>
       <CodeInput
+        channel={emailChannel}
         controller={codes.emailCodeController}
         testId="card-pay-email"
         send={{ channel: codes.emailChannel, onTap: () => codes.tap('email') }}

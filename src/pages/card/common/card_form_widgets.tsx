@@ -128,10 +128,18 @@ export function AddressBox(props: { summary: string; street: string; onEdit: () 
 }
 
 /** A code send control. */
-export function SendLink(props: { text: string; counting: boolean; onTap: () => void; testId: string }) {
+export function SendLink(props: {
+  text: string;
+  counting: boolean;
+  onTap: () => void;
+  testId: string;
+  /** The spoken name, when the text alone does not say which code it sends. */
+  label?: string;
+}) {
   return (
     <button
       type="button"
+      aria-label={props.label}
       className={`vp-cardform-send${props.counting ? ' is-counting' : ''}`}
       data-testid={props.testId}
       onClick={props.onTap}

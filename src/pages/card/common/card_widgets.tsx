@@ -9,6 +9,7 @@ import { Nav } from '../../../frame/navigator';
 import { tr, trArgs } from '../../../lang/translation_service';
 import { fixedHalfUp, realText } from '../../../utils/decimal';
 import type { CardDeck } from './card_deck';
+import { SpokenUnit } from '../../../widgets/spoken_unit';
 import './card_widgets.css';
 
 const openBills = (deck: CardDeck) => void Nav.toNamed('/CardBillPage', deck.cardArgs).catch(() => undefined);
@@ -46,8 +47,7 @@ function MaskedCard({ card, onEye, testId }: { card: CardEntity; onEye: () => vo
 }
 
 /** The state a card that cannot be used is in: a card not yet delivered and activated says so. */
-const inactiveStateKey = (status: string): string =>
-  status === 'INACTIVE' ? 'cardNotActivated' : 'frozen';
+const inactiveStateKey = (status: string): string => (status === 'INACTIVE' ? 'cardNotActivated' : 'frozen');
 
 const FrozenCard = observer(function FrozenCard({ card, testId }: { card: CardEntity; testId: string }) {
   return (
@@ -215,7 +215,12 @@ export const CardBillsSection = observer(function CardBillsSection({
           data-testid={`${testId}-bills-icon`}
           onClick={() => openBills(deck)}
         >
-          <AssetImage path="assets/images/transactionlist_icon.png" width={20} height={20} tint="currentColor" />
+          <AssetImage
+            path="assets/images/transactionlist_icon.png"
+            width={20}
+            height={20}
+            tint="currentColor"
+          />
         </button>
       </div>
       {deck.billList.map((b, i) => (
@@ -229,6 +234,7 @@ export const CardBillsSection = observer(function CardBillsSection({
           <span className="vp-card-bill-line">
             <span>{tr(cardBillTypeKey(b.type))}</span>
             <span data-testid={`${testId}-bill-amount-${i}`}>{recentBillAmountText(b)}</span>
+            <SpokenUnit unit={b.afterAmount === undefined ? '' : b.currency} />
           </span>
           <span className="vp-card-bill-line is-grey">
             <span>{b.transactionTime}</span>

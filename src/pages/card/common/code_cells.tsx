@@ -35,6 +35,8 @@ async function offerPaste(controller: TextEditingController): Promise<void> {
 export const CodeCells = observer(function CodeCells(props: {
   controller: TextEditingController;
   testId: string;
+  /** The ids of the texts that say which code goes in. */
+  labelledBy: string;
 }) {
   const { controller } = props;
   const chars = [...controller.text];
@@ -57,6 +59,7 @@ export const CodeCells = observer(function CodeCells(props: {
         keyboardType={TextInputType.number}
         maxLength={CELLS}
         inputFilter={digitsOnly}
+        labelledBy={props.labelledBy}
         testId={props.testId}
       />
     </div>

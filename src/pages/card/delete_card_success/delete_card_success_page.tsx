@@ -13,7 +13,9 @@ function DeleteCardSuccessPage() {
     <div className="vp-page vp-card-sub vp-card-deleted" data-testid="delete-card-success">
       <div className="vp-card-sub-body vp-card-deleted-body">
         <AssetImage path="assets/images/card/transfer_success.png" width={120} height={120} />
-        <p>卡片已删除</p>
+        <p role="heading" aria-level={1}>
+          卡片已删除
+        </p>
       </div>
       <div className="vp-card-sub-footer">
         <button

@@ -20,6 +20,7 @@ const EmailAddressPage = observer(function EmailAddressPage() {
   const logic = useLogic(EmailAddressPageLogic);
   return (
     <CardFormPage
+      light
       lightInputs
       testId="billing-form"
       title="邮寄地址"

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { joinWords } from '../../../utils/shown_text';
 import { AssetImage } from '../../../dialog/asset_image';
@@ -18,15 +19,26 @@ const CodeEntry = observer(function CodeEntry(props: {
   onSend: () => void;
   testId: string;
 }) {
+  const id = useId();
+  const send = physicalSendLabel(props.channel);
   return (
     <>
-      <p className="vp-cardform-text">{props.heading}</p>
-      <p className="vp-cardform-text">{tr('smsVerificationCode')}</p>
-      <CodeCells controller={props.controller} testId={props.testId} />
+      <p className="vp-cardform-text" id={`${id}-channel`}>
+        {props.heading}
+      </p>
+      <p className="vp-cardform-text" id={`${id}-field`}>
+        {tr('smsVerificationCode')}
+      </p>
+      <CodeCells
+        controller={props.controller}
+        testId={props.testId}
+        labelledBy={`${id}-channel ${id}-field`}
+      />
       <div className="vp-cardform-send-row">
         <span />
         <SendLink
-          text={physicalSendLabel(props.channel)}
+          text={send}
+          label={joinWords(send, props.heading)}
           counting={false}
           onTap={props.onSend}
           testId={`${props.testId}-send`}

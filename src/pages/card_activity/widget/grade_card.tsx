@@ -147,6 +147,9 @@ export function CarouselCard() {
     <div className="vp-ca-carousel" data-testid="level-carousel">
       <div
         className="vp-ca-carousel-pages"
+        tabIndex={0}
+        role="region"
+        aria-label={tr('commissionLevels')}
         onScroll={(e) => {
           const el = e.currentTarget;
           setCurrentPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));

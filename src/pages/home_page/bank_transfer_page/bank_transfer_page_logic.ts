@@ -154,6 +154,8 @@ export class BankTransferPageLogic extends Logic {
     void this.getCardList();
     void this.getUsdvBalance();
     void this.getFundsUsdt();
+    // The book moved, or its events were lost while offline (a success answered then included).
+    this.followBook((why) => why === 'changed' && this.reloadFigures());
   }
 
   async _getAssetsBalance(busy = true): Promise<void> {

@@ -36,7 +36,9 @@ const InviteCodePage = observer(function InviteCodePage() {
         <div className="vp-ca-header">
           <AssetImage path="assets/images/invite_gift.png" width={120} height={120} />
           <div>
-            <div style={{ fontWeight: 700, fontSize: 20 }}>{tr('recommendFriendsEarnCommission')}</div>
+            <div role="heading" aria-level={1} style={{ fontWeight: 700, fontSize: 20 }}>
+              {tr('recommendFriendsEarnCommission')}
+            </div>
             <div>{tr('commissionOffsetTransferFee')}</div>
           </div>
         </div>

@@ -21,6 +21,7 @@ const InviteFriendsPage = observer(function InviteFriendsPage() {
     <ReferralPage
       testId="invite-friends"
       title=""
+      spokenTitle={tr('inviteFriends')}
       actions={
         <button
           type="button"

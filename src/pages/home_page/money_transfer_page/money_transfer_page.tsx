@@ -10,12 +10,14 @@ import { TransferMyselfPageLogic } from './transfer_myself_page/transfer_myself_
 import { TransferOtherPage } from './transfer_other_page/transfer_other_page';
 import { TransferOtherPageLogic } from './transfer_other_page/transfer_other_page_logic';
 import './money_transfer_page.css';
+import { ScreenHeading } from '../../../widgets/screen_heading';
 
 const MoneyTransferPage = observer(function MoneyTransferPage() {
   const logic = useLogic(MoneyTransferPageLogic);
   const tab = logic.tabLogic();
   return (
     <div className="vp-payout-page" data-testid="money-transfer-page">
+      <ScreenHeading text={tr('withdrawal')} />
       <div className="vp-payout-bar">
         <BackChevronButton className="vp-payout-bar-btn" onBack={() => Nav.back()} testId="payout-back" />
         <button

@@ -130,6 +130,11 @@ export abstract class PayoutTabLogic extends Logic {
     void this.getVirtualCurrencyList();
     void this.getUserWalletsBalance();
     void this.getUsdvBalance();
+    this.followBook((why) => {
+      if (why !== 'changed') return;
+      void this.getUserWalletsBalance();
+      void this.getUsdvBalance();
+    });
     this.listenTo(this.saleUsdtNumController, this.onAmountChanged);
     this.listenTo(this.usdvController, this.onUsdvChanged);
     this.listenTo(this.saleUsdtNumFocusNode, this.onAmountFocus);

@@ -30,6 +30,7 @@ const SystemNotificationPage = observer(function SystemNotificationPage() {
         estimateSize={96}
         onRefresh={() => logic.refreshData()}
         onLoadMore={() => logic.loadMoreData()}
+        label={tr('systemNotification')}
         testId="notification-list"
       />
     </div>

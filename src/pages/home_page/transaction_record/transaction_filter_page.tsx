@@ -36,7 +36,7 @@ const TransactionFilterPage = observer(function TransactionFilterPage() {
   const logic = useLogic(TransactionFilterPageLogic);
   return (
     <div className="vp-page vp-ledger-filter" data-testid="ledger-filter-page">
-      <SecurityAppBar testId="ledger-filter-bar" />
+      <SecurityAppBar spokenTitle={tr('filter')} testId="ledger-filter-bar" />
       <section className="vp-filter-section">
         <h2>{tr('selectAccount')}</h2>
         <Chips

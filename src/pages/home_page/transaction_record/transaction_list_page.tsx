@@ -93,6 +93,7 @@ const TransactionListPage = observer(function TransactionListPage() {
           estimateSize={GIVE_BACK_ROW_HEIGHT}
           onRefresh={refresh}
           onLoadMore={more}
+          label={tr('transactionHistory')}
           testId="ledger-list"
         />
       ) : (
@@ -106,6 +107,7 @@ const TransactionListPage = observer(function TransactionListPage() {
           estimateSize={LEDGER_ROW_HEIGHT}
           onRefresh={refresh}
           onLoadMore={more}
+          label={tr('transactionHistory')}
           testId="ledger-list"
         />
       )}

@@ -64,6 +64,10 @@ export abstract class CoinOutLogic extends Logic {
       walletsBalance: observableRef,
       set: action,
     });
+    // The book moved, or its events were lost while offline: the coin's balance is asked again.
+    this.followBook((why) => {
+      if (why === 'changed' && this.currentVirtualCurrency.coin) void this.getUserWalletsBalance();
+    });
   }
 
   protected set<K extends keyof this>(key: K, value: this[K]): void {

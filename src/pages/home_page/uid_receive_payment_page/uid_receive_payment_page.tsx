@@ -19,7 +19,7 @@ const UidReceivePaymentPage = observer(function UidReceivePaymentPage() {
         </div>
         <div className="vp-receive-card">
           <div className="vp-receive-qr" data-testid="uid-receive-qr" data-value={uid}>
-            <QRCodeSVG value={uid} size={200} />
+            <QRCodeSVG value={uid} title={tr('qrReceivePayment')} size={200} />
           </div>
         </div>
         <p className="vp-receive-tip">{tr('rechargeScanTips')}</p>

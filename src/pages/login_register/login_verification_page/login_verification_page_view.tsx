@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav, definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
+import { ScreenHeading } from '../../../widgets/screen_heading';
 import { BackArrow, CodeField, MainButton, SignInHeader, SignInPage } from '../common/sign_in_widgets';
 import { CODE_LENGTH, LoginVerificationPageLogic } from './login_verification_page_logic';
 
@@ -15,6 +16,7 @@ export const LoginVerificationPage = observer(function LoginVerificationPage() {
   return (
     <SignInPage testId="login-verification-page">
       <SignInHeader onSupport={() => void Nav.toNamed('/BotpressChatPage')} testId={ID} />
+      <ScreenHeading text={tr('pleaseEnterVerificationCode')} />
       <BackArrow onBack={() => Nav.back()} testId={`${ID}-back`} />
       {logic.isGa ? (
         <>

@@ -34,6 +34,8 @@ export function confirmPaste(testId: string): Promise<boolean | undefined> {
 export const CodeBoxesField = observer(function CodeBoxesField(props: {
   controller: TextEditingController;
   testId: string;
+  /** The ids of the texts that say which code goes in (the channel and the field's label). */
+  labelledBy: string;
 }) {
   const { controller, testId } = props;
   const input = useRef<HTMLInputElement>(null);
@@ -62,6 +64,7 @@ export const CodeBoxesField = observer(function CodeBoxesField(props: {
         ref={input}
         className="vp-code-boxes-input"
         data-testid={testId}
+        aria-labelledby={props.labelledBy}
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={CODE_BOXES}

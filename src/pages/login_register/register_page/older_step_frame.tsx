@@ -6,10 +6,17 @@ import { Nav } from '../../../frame/navigator';
 import { OlderButton } from '../../common/older_button';
 import { TintedIcon } from '../../../widgets/tinted_icon';
 import { tr } from '../../../lang/translation_service';
+import { ScreenHeading } from '../../../widgets/screen_heading';
 import './older_steps.css';
 
 /** The older registration and recovery screens: logo with caption, then one card. */
-export function OlderStepFrame(props: { testId: string; back?: boolean; children: ReactNode }) {
+export function OlderStepFrame(props: {
+  testId: string;
+  back?: boolean;
+  /** The screen's heading as read, where the card draws none. */
+  spokenTitle?: string;
+  children: ReactNode;
+}) {
   return (
     <div className="vp-page vp-older" data-testid={props.testId}>
       {props.back && (
@@ -27,6 +34,7 @@ export function OlderStepFrame(props: { testId: string; back?: boolean; children
         <img src={veskLogo} alt="" />
         <span>Vesk Pay</span>
       </div>
+      {props.spokenTitle && <ScreenHeading text={props.spokenTitle} />}
       <div className="vp-older-card">{props.children}</div>
     </div>
   );
@@ -36,7 +44,7 @@ export function OlderStepFrame(props: { testId: string; back?: boolean; children
 export function OlderDoneStep(props: { id: string; title: string; label: string; onSignIn: () => void }) {
   return (
     <OlderStepFrame testId={`${props.id}-page`}>
-      <h2 className="vp-older-title">{props.title}</h2>
+      <h1 className="vp-older-title">{props.title}</h1>
       <img className="vp-older-picture" src={registerSuccessLogo} alt="" />
       <div className="vp-older-spacer" />
       <OlderButton label={props.label} enabled testId={`${props.id}-login`} onClick={props.onSignIn} />

@@ -3,6 +3,8 @@ import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { CommonTextFormField } from '../../../widgets/common_textformfield';
 import { TextInputType } from '../../../widgets/text_input_type';
+import { ScreenHeading } from '../../../widgets/screen_heading';
+import { tr } from '../../../lang/translation_service';
 import { OlderButton } from '../../common/older_button';
 import { RegisterPhoneField } from './register_phone_field';
 import { emailError, RegisterPageLogic } from './register_page_logic';
@@ -12,6 +14,7 @@ const RegisterPage = observer(function RegisterPage() {
   const logic = useLogic(RegisterPageLogic);
   return (
     <div className="vp-page vp-older" data-testid="register-page">
+      <ScreenHeading text={tr('register')} />
       <div className="vp-older-card">
         <p className="vp-older-text">输入电子邮箱</p>
         <CommonTextFormField

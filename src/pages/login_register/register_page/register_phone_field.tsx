@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CountryCodePicker } from '../../../widgets/country_code_picker';
 import { BoundInput } from '../../../widgets/bound_input';
@@ -19,9 +19,12 @@ export const RegisterPhoneField = observer(function RegisterPhoneField(props: {
   const { isoCode, dialCode, valid } = logic.phoneCheck;
   const [edited, setEdited] = useState(false);
   const error = edited && !valid;
+  const id = useId();
   return (
     <div className={`vp-older-field${error ? ' has-error' : ''}`}>
-      <span className="vp-older-field-label">Phone Number</span>
+      <span className="vp-older-field-label" id={`${id}-label`}>
+        Phone Number
+      </span>
       <div className="vp-older-phone">
         <CountryCodePicker
           countryFilter={[]}
@@ -34,13 +37,15 @@ export const RegisterPhoneField = observer(function RegisterPhoneField(props: {
         <BoundInput
           className="vp-input"
           testId={props.testId}
+          labelledBy={`${id}-label`}
+          describedBy={error ? `${id}-error` : undefined}
           controller={logic.phoneController}
           keyboardType={TextInputType.phone}
           onUserEdit={() => setEdited(true)}
         />
       </div>
       {error && (
-        <div className="vp-older-error" role="alert" data-testid={`${props.testId}-error`}>
+        <div className="vp-older-error" id={`${id}-error`} role="alert" data-testid={`${props.testId}-error`}>
           {INVALID}
         </div>
       )}

@@ -200,7 +200,7 @@ describe('the six code boxes', () => {
     const controller = new TextEditingController();
     render(
       <>
-        <CodeBoxesField controller={controller} testId="code" />
+        <CodeBoxesField controller={controller} testId="code" labelledBy="code-label" />
         <OverlayHost />
       </>,
     );

@@ -1,3 +1,4 @@
+import { tr } from '../../../lang/translation_service';
 import { definePage } from '../../../frame/navigator';
 import { useLogic } from '../../../frame/navigator_view';
 import { CommonTextFormField } from '../../../widgets/common_textformfield';
@@ -9,7 +10,7 @@ import { RegisterStep3Logic } from './register_step3_logic';
 function RegisterStep3Page() {
   const logic = useLogic(RegisterStep3Logic);
   return (
-    <OlderStepFrame testId="register-step3-page" back>
+    <OlderStepFrame testId="register-step3-page" back spokenTitle={tr('register')}>
       <p className="vp-older-text">电子邮箱</p>
       <CommonTextFormField
         controller={logic.emailController}

@@ -15,7 +15,7 @@ const ForgetPasswordPage = observer(function ForgetPasswordPage() {
   const logic = useLogic(ForgetPasswordLogic);
   return (
     <OlderStepFrame testId="forget-password-page" back>
-      <h2 className="vp-older-title">忘记密码</h2>
+      <h1 className="vp-older-title">忘记密码</h1>
       <p className="vp-older-notice">{PASSWORD_NOTICE}</p>
       <p className="vp-older-text">{tr('pleaseEnterPhoneNumber')}</p>
       <RegisterPhoneField logic={logic} testId="forget-phone" />

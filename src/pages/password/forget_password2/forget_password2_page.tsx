@@ -9,7 +9,7 @@ function ForgetPassword2Page() {
   const logic = useLogic(ForgetPassword2Logic);
   return (
     <OlderStepFrame testId="forget-password2-page" back>
-      <h2 className="vp-older-title">忘记密码</h2>
+      <h1 className="vp-older-title">忘记密码</h1>
       <p className="vp-older-notice">{PASSWORD_NOTICE}</p>
       <NewPasswordPairFields logic={logic} onNext={() => logic.resetPassword()} testId="forget2" />
     </OlderStepFrame>

@@ -28,7 +28,7 @@ function AboutUsPage() {
     <SecurityPage testId="about-us-page" className="vp-about">
       <SecurityAppBar title={tr('version')} testId="about-us-bar" />
       <div className="vp-about-top">
-        <AssetImage path="assets/images/vesk_logo.png" width={72} height={72} tint="#FFFFFF" />
+        <AssetImage path="assets/images/vesk_logo.png" width={72} height={72} tint="var(--vp-icon)" />
         <span className="vp-about-name">Vesk Pay</span>
         <span className="vp-about-version" data-testid="about-version">
           {joinWords(tr('versionNumber'), version)}

@@ -19,7 +19,13 @@ export function SecurityPage(props: { testId: string; children: ReactNode; class
 }
 
 /** Back arrow, centred title and the actions at the right; the back arrow closes the screen. */
-export function SecurityAppBar(props: { title?: string; actions?: ReactNode; testId: string }) {
+export function SecurityAppBar(props: {
+  title?: string;
+  /** The screen's heading as read, where the drawing shows no title. */
+  spokenTitle?: string;
+  actions?: ReactNode;
+  testId: string;
+}) {
   return (
     <header className="vp-security-bar">
       <button
@@ -32,7 +38,7 @@ export function SecurityAppBar(props: { title?: string; actions?: ReactNode; tes
         <TintedIcon src={backArrow} color="var(--vp-app-bar-icon)" size={24} />
       </button>
       <h1 className="vp-security-bar-title" data-testid={`${props.testId}-title`}>
-        {props.title}
+        {props.title || <span className="vp-visually-hidden">{props.spokenTitle}</span>}
       </h1>
       <div className="vp-security-bar-actions">{props.actions}</div>
     </header>

@@ -55,6 +55,7 @@ const GoogleAuthenticatorPage = observer(function GoogleAuthenticatorPage() {
         >
           <QRCodeSVG
             value={qr.qrcodeUrl}
+            title={tr('qrAuthenticatorKey')}
             size={180}
             level="M"
             marginSize={2}

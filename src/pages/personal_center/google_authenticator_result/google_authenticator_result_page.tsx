@@ -15,6 +15,8 @@ function GoogleAuthenticatorResultPage() {
         style={{ alignSelf: 'center', width: 'calc(120 * var(--dp))', height: 'calc(120 * var(--dp))' }}
       />
       <p
+        role="heading"
+        aria-level={1}
         style={{ textAlign: 'center', fontSize: 'calc(18 * var(--dp))', fontWeight: 600 }}
         data-testid="google-authenticator-result-text"
       >

@@ -10,6 +10,7 @@ import { useElementSize } from '../../../widgets/use_element_size';
 import { CodeScanPageLogic, scanBox } from './code_scan_page_logic';
 import { tr } from '../../../lang/translation_service';
 import './code_scan_page.css';
+import { ScreenHeading } from '../../../widgets/screen_heading';
 
 /** "/CodeScanPage": the camera full screen, the scanning box marked, back, torch and gallery on top. */
 const CodeScanPage = observer(function CodeScanPage() {
@@ -27,6 +28,7 @@ const CodeScanPage = observer(function CodeScanPage() {
       data-testid="code-scan-page"
       data-camera={logic.cameraStatus}
     >
+      <ScreenHeading text={tr('scanQrCode')} />
       <video ref={video} className="vp-code-scan-video" muted playsInline data-testid="code-scan-video" />
       <div
         className="vp-code-scan-box"

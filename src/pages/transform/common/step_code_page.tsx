@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { joinWords } from '../../../utils/shown_text';
 import { tr } from '../../../lang/translation_service';
@@ -16,16 +17,23 @@ function CodeChannel(props: {
   send?: { channel: CodeCountdown; text: string; onTap: () => void };
 }) {
   const { send } = props;
+  const id = useId();
   return (
     <>
-      <p className="vp-step-code-label" data-testid={`${props.testId}-label`}>
+      <p className="vp-step-code-label" id={`${id}-channel`} data-testid={`${props.testId}-label`}>
         {props.label}
       </p>
-      <p>{props.fieldLabel}</p>
-      <CodeBoxesField controller={props.controller} testId={props.testId} />
+      <p id={`${id}-field`}>{props.fieldLabel}</p>
+      <CodeBoxesField
+        controller={props.controller}
+        testId={props.testId}
+        labelledBy={`${id}-channel ${id}-field`}
+      />
       {send && (
         <button
           type="button"
+          id={`${id}-send`}
+          aria-labelledby={`${id}-send ${id}-channel`}
           className={`vp-step-send${send.channel.idle ? '' : ' is-counting'}`}
           data-testid={`${props.testId}-send`}
           onClick={send.onTap}

@@ -56,7 +56,9 @@ export function TransferResultPage(p: TransferResultProps) {
             alt=""
             style={{ width: dp(p.picture.width), height: dp(p.picture.height) }}
           />
-          <p className="vp-result-heading">{tr(p.heading ?? 'orderCreated')}</p>
+          <p className="vp-result-heading" role="heading" aria-level={1}>
+            {tr(p.heading ?? 'orderCreated')}
+          </p>
           <p className="vp-result-sub">{tr(p.subheading)}</p>
           <p className="vp-result-amount" data-testid="result-amount">
             {p.amount}

@@ -15,6 +15,7 @@ import './invest.css';
 export function InvestPage(props: {
   testId: string;
   title: string;
+  spokenTitle?: string;
   actions?: ReactNode;
   children: ReactNode;
   footer?: ReactNode;

@@ -94,6 +94,7 @@ const HistoryPage = observer(function HistoryPage() {
         estimateSize={64}
         onRefresh={() => void logic.refreshData()}
         onLoadMore={() => void logic.loadMoreData()}
+        label={tr('historyRecord')}
         testId="history-list"
       />
     </InvestPage>

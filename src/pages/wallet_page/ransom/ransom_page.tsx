@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImage } from '../../../dialog/asset_image';
-import { HoldingsEntity } from '../../../entity/holdings_entity';
 import { definePage } from '../../../frame/navigator';
-import { useLogic, useRoute } from '../../../frame/navigator_view';
+import { useLogic } from '../../../frame/navigator_view';
 import { tr } from '../../../lang/translation_service';
 import { holdingAmount } from '../financial/invest_amounts';
 import { InvestButton, InvestPage } from '../financial/invest_widgets';
@@ -14,8 +13,7 @@ const NOTES = ['earlyRedemptionNotice', 'interestCalculationTime', 'interestPaym
 /** The confirmation of a redemption: the whole holding goes back to the investment account. */
 const RansomPage = observer(function RansomPage() {
   const logic = useLogic(RansomLogic);
-  const args = useRoute().args;
-  const holding = args instanceof HoldingsEntity ? args : new HoldingsEntity();
+  const holding = logic.holding;
   return (
     <InvestPage
       testId="ransom-page"

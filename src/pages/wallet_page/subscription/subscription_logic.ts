@@ -12,7 +12,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { AmountField } from '../../common/amount_field';
 import { ledgerMove } from '../../common/money_outcomes';
 import { purchaseCap } from '../financial/invest_amounts';
-import { loadRecord } from '../financial/invest_loads';
+import { loadRecord, type LoadOptions } from '../financial/invest_loads';
 
 /** The route argument of the subscription page: the product's id. */
 const productIdOf = (args: unknown): string => (typeof args === 'string' ? args : '');
@@ -50,6 +50,8 @@ export class SubscriptionLogic extends Logic {
   asked = false;
 
   private buying = false;
+  /** Shown again after its purchase was done, the form asks for the product and the account again. */
+  private readonly handedOn = this.startsOverAfterMoney(() => this.loadForm());
 
   constructor() {
     super();
@@ -73,6 +75,12 @@ export class SubscriptionLogic extends Logic {
   }
 
   override onInit(): void {
+    this.loadForm();
+    this.followBook((why) => why === 'changed' && void this.fetchFinancialAccount({ busy: false }));
+  }
+
+  /** The product (its limits and what is left of it) and the account's available funds. */
+  loadForm(): void {
     void this.fetchFinancialDetail();
     void this.fetchFinancialAccount();
   }
@@ -112,11 +120,12 @@ export class SubscriptionLogic extends Logic {
     );
   }
 
-  fetchFinancialAccount(): Promise<boolean> {
+  fetchFinancialAccount(opts?: LoadOptions): Promise<boolean> {
     return loadRecord(
       this,
       () => DataUtilsP.financialAccount(),
       (data) => this.set('accountInfo', FinancialAccountEntity.fromJson(data)),
+      opts,
     );
   }
 
@@ -151,6 +160,7 @@ export class SubscriptionLogic extends Logic {
     this.buying = true;
     try {
       const qty = this.inputQty.toFixed();
+      this.handedOn('financialBuy');
       const r = await confirmMoney(
         this,
         () => DataUtilsP.financialBuy({ product_id: this.productDetail.id, qty }),

@@ -16,6 +16,15 @@ const argsOf = (a: unknown): WebPageArgs => {
   return { title: typeof m.title === 'string' ? m.title : '', url: typeof m.url === 'string' ? m.url : '' };
 };
 
+/** The host a document comes from, which names its frame when the opener gave no title. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
 /** One document under a title bar; the web view keeps to the document's own origin. */
 function WebPage() {
   const { title, url } = argsOf(useRoute().args);
@@ -27,7 +36,12 @@ function WebPage() {
   return (
     <div className="vp-page vp-web-page" data-testid="web-page">
       <TitleAppBar title={title} testId="web-page" />
-      <WebViewHost controller={view} title={title} className="vp-web-page-frame" testId="web-page-frame" />
+      <WebViewHost
+        controller={view}
+        title={title || hostOf(url)}
+        className="vp-web-page-frame"
+        testId="web-page-frame"
+      />
     </div>
   );
 }

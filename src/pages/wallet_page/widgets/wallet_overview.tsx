@@ -4,6 +4,7 @@ import { tr } from '../../../lang/translation_service';
 import { BannerCarousel } from '../../common/banner_carousel';
 import { fundQtyText, usdAccountsTotal } from '../wallet_amounts';
 import type { WalletPageLogic } from '../wallet_page_logic';
+import { SpokenUnit } from '../../../widgets/spoken_unit';
 import { BalanceEye, DepositWithdrawButtons } from './wallet_actions';
 
 const AssetCard = observer(function AssetCard({ logic }: { logic: WalletPageLogic }) {
@@ -30,15 +31,29 @@ const AccountSection = observer(function AccountSection({ logic }: { logic: Wall
   const a = logic.accountAsset;
   const b = logic.assetBalance;
   const rows = [
-    { key: 'fundsAccounts', tab: 'funds', amount: logic.getTotalBalance(), shown: true },
-    { key: 'creditCardAccounts', tab: 'creditCardAccounts', amount: b.visaBalance, shown: a.visaAccount },
+    // The unit each figure is valued in, as the asset card above and the account's own tab show it.
+    { key: 'fundsAccounts', tab: 'funds', amount: logic.getTotalBalance(), unit: 'USDT', shown: true },
+    {
+      key: 'creditCardAccounts',
+      tab: 'creditCardAccounts',
+      amount: b.visaBalance,
+      unit: 'USDT',
+      shown: a.visaAccount,
+    },
     {
       key: 'USDAccount',
       tab: 'USDAccount',
       amount: usdAccountsTotal(logic.usdBalance, logic.eurBalance),
+      unit: 'USD',
       shown: a.virtualAccount,
     },
-    { key: 'financial', tab: 'financial', amount: b.financialBalance || '0', shown: a.financialAccount },
+    {
+      key: 'financial',
+      tab: 'financial',
+      amount: b.financialBalance || '0',
+      unit: 'USDT',
+      shown: a.financialAccount,
+    },
   ].filter((r) => r.shown);
   return (
     <div className="vp-wallet-panel" data-testid="wallet-accounts">
@@ -52,6 +67,7 @@ const AccountSection = observer(function AccountSection({ logic }: { logic: Wall
           >
             <span>{tr(r.key)}</span>
             <span data-testid={`wallet-account-${r.key}-amount`}>{r.amount}</span>
+            <SpokenUnit unit={r.amount === '' ? '' : r.unit} />
           </button>
           {i < rows.length - 1 && <div className="vp-wallet-divider" />}
         </div>

@@ -17,7 +17,9 @@ const BuyCompletePage = observer(function BuyCompletePage() {
     <div className="vp-page vp-buy-complete" data-testid="buy-complete-page">
       <div className="vp-buy-complete-body">
         <img src={transactionComplete} alt="" style={{ width: dp(100), height: dp(100) }} />
-        <p className="vp-buy-complete-title">{tr('orderCreated')}</p>
+        <p className="vp-buy-complete-title" role="heading" aria-level={1}>
+          {tr('orderCreated')}
+        </p>
         <StepTimeline
           steps={logic.buyCompleteInfoEntity.steps}
           stepDesc={(d) => d}

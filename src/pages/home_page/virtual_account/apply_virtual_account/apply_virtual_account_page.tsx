@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../../frame/navigator';
 import { useLogic } from '../../../../frame/navigator_view';
@@ -17,10 +18,14 @@ function TextField(props: {
   numeric?: boolean;
   testId: string;
 }) {
+  const id = useId();
   return (
     <div className="vp-apply-field">
-      <div className="vp-apply-label">{props.label}</div>
+      <div className="vp-apply-label" id={id}>
+        {props.label}
+      </div>
       <BoundInput
+        labelledBy={id}
         controller={props.controller}
         hintText={props.hint}
         keyboardType={props.numeric ? TextInputType.number : TextInputType.text}

@@ -17,6 +17,7 @@ const CountryCityListPage = observer(function CountryCityListPage() {
       <div className="vp-apply-search">
         <span aria-hidden>⌕</span>
         <input
+          aria-label={logic.title}
           value={logic.search}
           onChange={(e) => logic.setSearch(e.target.value)}
           onFocus={() => setEditing(true)}

@@ -23,7 +23,7 @@ const NameRow = observer(function NameRow({ logic }: { logic: AddAliPayPageLogic
   if (logic.oneself !== '0') return null;
   return (
     <div className="vp-fixed-pair">
-      <TextInput controller={logic.lastNameController} testId="fixed-form-last-name" />
+      <TextInput controller={logic.lastNameController} label={tr('lastName')} testId="fixed-form-last-name" />
       <TextInput controller={logic.firstNameController} hint="名" testId="fixed-form-first-name" />
     </div>
   );

@@ -71,7 +71,7 @@ const AddCommonBankAccountPage = observer(function AddCommonBankAccountPage() {
     ? tr('editCompleted')
     : tr(logic.oneself === 1 ? 'addBankAccountAction' : 'addCommonAccountAction');
   return (
-    <SecurityPage testId="bank-form" className="vp-bank-page">
+    <SecurityPage testId="bank-form" className="vp-bank-page vp-bank-dark">
       <SecurityAppBar title={titleOf(args)} testId="bank-form-bar" />
       {logic.isLoading ? (
         <div className="vp-bank-loading" data-testid="bank-form-loading">

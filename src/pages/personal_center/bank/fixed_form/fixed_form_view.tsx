@@ -48,6 +48,8 @@ export function ReadOnlyBox(props: { text: string; testId: string }) {
 export function TextInput(props: {
   controller: TextEditingController;
   hint?: string;
+  /** The spoken name, where no hint names the field. */
+  label?: string;
   numeric?: boolean;
   maxLength?: number;
   testId: string;
@@ -57,6 +59,7 @@ export function TextInput(props: {
       className="vp-fixed-box vp-fixed-input"
       controller={props.controller}
       hintText={props.hint}
+      label={props.label}
       keyboardType={props.numeric ? TextInputType.number : TextInputType.text}
       maxLength={props.maxLength}
       testId={props.testId}

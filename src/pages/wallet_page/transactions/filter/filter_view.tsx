@@ -43,6 +43,7 @@ const FilterPage = observer(function FilterPage() {
     <InvestPage
       testId="filter-page"
       title=""
+      spokenTitle={tr('selectPeriod')}
       actions={
         <button
           type="button"

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { joinWords } from '../../../../../utils/shown_text';
 import { definePage } from '../../../../../frame/navigator';
@@ -13,15 +14,24 @@ import { SaleVerifyLogic } from './sale_verify_logic';
 import '../sale_pages.css';
 
 function CodeEntry(p: {
+  /** Where the code was sent. */
+  channel: string;
   controller: TextEditingController;
   link: string;
   onSend: () => void;
   testId: string;
 }) {
+  const id = useId();
   return (
     <>
-      <div className="vp-sale-label">{tr('smsVerificationCode')}</div>
+      <p className="vp-sale-label" id={`${id}-channel`}>
+        {p.channel}
+      </p>
+      <div className="vp-sale-label" id={`${id}-field`}>
+        {tr('smsVerificationCode')}
+      </div>
       <BoundInput
+        labelledBy={`${id}-channel ${id}-field`}
         controller={p.controller}
         keyboardType={TextInputType.number}
         maxLength={6}
@@ -31,6 +41,8 @@ function CodeEntry(p: {
       />
       <button
         type="button"
+        id={`${id}-send`}
+        aria-labelledby={`${id}-send ${id}-channel`}
         className="vp-sale-verify-link"
         data-testid={`${p.testId}-send`}
         onClick={p.onSend}
@@ -50,15 +62,15 @@ const SaleVerifyPage = observer(function SaleVerifyPage() {
     <div className="vp-page vp-sale" data-testid="sale-verify-page">
       <TitleAppBar title={tr('quickBuySell')} testId="sale-verify" />
       <div className="vp-sale-body">
-        <p className="vp-sale-label">{joinWords(tr('phoneVerification'), user.phoneCode, logic.phone)}</p>
         <CodeEntry
+          channel={joinWords(tr('phoneVerification'), user.phoneCode, logic.phone)}
           controller={logic.smsCodeController}
           link={logic.phoneCountdownText}
           onSend={() => logic.onPhoneSendTap()}
           testId="sale-verify-sms"
         />
-        <p className="vp-sale-label">{joinWords(tr('pleaseEenterSendToEmail'), logic.email)}</p>
         <CodeEntry
+          channel={joinWords(tr('pleaseEenterSendToEmail'), logic.email)}
           controller={logic.emailCodeController}
           link={logic.emailCountdownText}
           onSend={() => logic.onEmailSendTap()}
