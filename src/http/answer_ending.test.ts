@@ -12,6 +12,8 @@ import { withSandbox } from '../testing/sandbox';
 import { endingOf, refusalText } from './answer_ending';
 import { HttpUtils } from './http_utils';
 import { UPLOAD_PATH, uploadPicture } from './picture_upload';
+// The session installs what a 401 does, as the signed-in app loads it.
+import '../controller/session';
 
 const PATH = '/api/v1/announce/list';
 const TRANSFER = '/api/v1/user/assets/platform/transfer';

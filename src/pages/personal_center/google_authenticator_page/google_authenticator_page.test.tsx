@@ -14,6 +14,8 @@ import {
   settledRequests,
 } from '../../../testing/security_support';
 import type { GoogleAuthenticatorPageLogic } from './google_authenticator_page_logic';
+// The session installs what a 401 does, as the signed-in app loads it.
+import '../../../controller/session';
 
 const t = withScreens();
 
