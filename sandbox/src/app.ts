@@ -288,7 +288,8 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
   ): Promise<Envelope | undefined> {
     const auth = header(req, 'authorization') ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
-    const fault = ctx.faults.take(op.method, path, { userId, token });
+    const params = op.method === 'GET' ? query : body;
+    const fault = ctx.faults.take(op.method, path, { userId, token, params });
     if (fault && !fault.afterWork) {
       const done = await applyFault(fault, reply);
       if (done) return undefined;

@@ -9,6 +9,11 @@ export interface Fault {
    */
   user?: number | string;
   token?: string;
+  /**
+   * Only requests whose parameters (the body, or the query of a read by GET) hold these values take
+   * it: one read of a page among the reads of the same path.
+   */
+  params?: Record<string, string | number | boolean | null>;
   /** Envelope code and message to answer with. */
   code?: number;
   message?: string;
@@ -35,6 +40,15 @@ export interface Fault {
 export interface FaultRequester {
   userId?: number;
   token?: string;
+  /** The request's parameters, as `Fault.params` compares them. */
+  params?: unknown;
+}
+
+/** Whether the request's parameters hold each of the fault's (compared as texts). */
+function paramsHold(want: Fault['params'], got: unknown): boolean {
+  if (!want) return true;
+  const have = got && typeof got === 'object' ? (got as Record<string, unknown>) : {};
+  return Object.entries(want).every(([k, v]) => k in have && String(have[k]) === String(v));
 }
 
 export class FaultTable {
@@ -47,7 +61,9 @@ export class FaultTable {
   /** Takes the fault for this request, if any: one set for its user before one set for anybody. */
   take(method: string, path: string, who: FaultRequester = {}): Fault | undefined {
     const matches = (f: Fault) =>
-      f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase());
+      f.path === path &&
+      (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+      paramsHold(f.params, who.params);
     const own = (f: Fault) =>
       (f.user !== undefined && who.userId !== undefined && String(f.user) === String(who.userId)) ||
       (f.token !== undefined && f.token === who.token);
