@@ -11,7 +11,12 @@ import { reportFrameError } from './errors';
 import { runCall, showCallFailure, type Logic } from './logic';
 import { Nav } from './navigator';
 import { MoneyOutcomeNotices } from './money_outcome_notices';
-import { MoneyQuestions, type ElsewhereEnding, type KeptQuestion, type OpenQuestion } from './money_questions';
+import {
+  MoneyQuestions,
+  type ElsewhereEnding,
+  type KeptQuestion,
+  type OpenQuestion,
+} from './money_questions';
 import { MoneyDone } from './money_done';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { EventListener, EventRule } from '../utils/event_bus';

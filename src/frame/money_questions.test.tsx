@@ -102,7 +102,9 @@ describe('MoneyQuestions across windows', () => {
     const check = how();
     const snapshot = await check.before!();
     const holder = (await windows.window().take(`money-question:${uuid}:${OPERATION}`))!;
-    writeKeptElsewhere(store, [{ operation: OPERATION, sentAt: Date.now(), user: uuid, check: check.keep!(snapshot) }]);
+    writeKeptElsewhere(store, [
+      { operation: OPERATION, sentAt: Date.now(), user: uuid, check: check.keep!(snapshot) },
+    ]);
     expect(investmentMove(t.sandbox.sb.ctx.state.book, a, 'in', amount('25')).ok).toBe(true);
     resumeMoneyQuestions();
 

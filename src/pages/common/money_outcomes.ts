@@ -262,12 +262,17 @@ function kept(move: KeptMove, before: LedgerSnapshot | undefined): JsonMap {
   return {
     kind: 'ledger',
     move: JSON.parse(JSON.stringify(move)) as JsonMap,
-    before: before ? { entryIds: before.entryIds ? [...before.entryIds] : null, takenAt: before.takenAt } : null,
+    before: before
+      ? { entryIds: before.entryIds ? [...before.entryIds] : null, takenAt: before.takenAt }
+      : null,
   };
 }
 
 /** Reads the newest entries and finds the movement's own among those new since the send. */
-export async function findInLedger(move: KeptMove, before: LedgerSnapshot | undefined): Promise<Entry | undefined> {
+export async function findInLedger(
+  move: KeptMove,
+  before: LedgerSnapshot | undefined,
+): Promise<Entry | undefined> {
   if (!before) return undefined;
   const entries = await newestEntries();
   return entries && claimMove(move, before, entries);
@@ -354,7 +359,8 @@ const takeOver: TakeOver = (q, question) => {
   if (read) {
     const how = ledgerMove({ ...read.move, key: q.operation } as LedgerMove);
     void resumeMoneyQuestion(question, q, how, read.before);
-  } else void resumeMoneyQuestion<undefined>(question, q, { find: () => Promise.resolve(undefined) }, undefined);
+  } else
+    void resumeMoneyQuestion<undefined>(question, q, { find: () => Promise.resolve(undefined) }, undefined);
 };
 MoneyQuestions.takeOverWith(takeOver);
 
