@@ -28,6 +28,11 @@ export interface Fault {
    * lost, or replaced after the money moved.
    */
   afterWork?: boolean;
+  /**
+   * The service does the work with these parameters in place of the request's (its own kind of
+   * movement with another amount, say), then the fault answers; implies `afterWork`.
+   */
+  actAs?: Record<string, string | number>;
   /** Answer with this text instead of JSON. */
   raw?: string;
   /** Answer with this JSON body as it stands (no envelope). */
@@ -55,7 +60,7 @@ export class FaultTable {
   private faults: Fault[] = [];
 
   add(f: Fault): void {
-    this.faults.push({ ...f, times: f.times ?? 1 });
+    this.faults.push({ ...f, afterWork: f.afterWork || f.actAs !== undefined, times: f.times ?? 1 });
   }
 
   /** Takes the fault for this request, if any: one set for its user before one set for anybody. */

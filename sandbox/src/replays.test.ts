@@ -78,6 +78,18 @@ describe('faults for one user', () => {
     expect((await read(newest)).code).toBe(200);
   });
 
+  it("acting as another request: the work is done with the fault's amount, and the fault answers", async () => {
+    await controlCall(fx.sb, 'POST', '/__sandbox/fault', {
+      path: TRANSFER,
+      user: fx.demo.id,
+      actAs: { qty: '24.99' },
+      status: 500,
+      code: 500,
+    });
+    expect((await transfer(now())).code).toBe(500);
+    expect(transfersOf(fx.demo.id).map((o) => o.qty.toString())).toEqual(['24.99']);
+  });
+
   it('a fault for anybody is still taken by whoever comes first', async () => {
     await controlCall(fx.sb, 'POST', '/__sandbox/fault', { path: TRANSFER, code: 503 });
     expect((await transfer(now())).code).toBe(503);
