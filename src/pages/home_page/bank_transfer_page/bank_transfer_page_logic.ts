@@ -154,6 +154,8 @@ export class BankTransferPageLogic extends Logic {
     void this.getCardList();
     void this.getUsdvBalance();
     void this.getFundsUsdt();
+    // An earlier transfer landing late (or any other movement) shows here as the book has it.
+    this.followBook(() => this.reloadFigures());
   }
 
   async _getAssetsBalance(busy = true): Promise<void> {
