@@ -487,13 +487,14 @@ test.describe('a movement of the same amount that is not the operation never pro
 test.describe('its own kind of movement with another amount never proves the operation', () => {
   test.describe.configure({ mode: 'parallel' });
   // The service books the flow's own kind with these figures in place of the confirm's, then answers 500.
+  // A claim takes only its whole sum, a redemption its whole holding and a swap its quote: the unit
+  // table of the proof has their rows.
   const rows: Array<{ name: string; actAs: Record<string, string> }> = [
     { name: 'own transfer', actAs: { qty: '19.99' } },
     { name: 'card top-up', actAs: { qty: '19.99' } },
     { name: 'subscription', actAs: { qty: '101' } },
     { name: 'send', actAs: { qty: '12.49' } },
     { name: 'withdrawal', actAs: { qty: '49' } },
-    { name: 'claim', actAs: { qty: '12.3455' } },
   ];
   for (const { name, actAs } of rows)
     test(`${name}: a ${Object.values(actAs)[0]} of its kind, booked under a server error, ends not known`, async ({
