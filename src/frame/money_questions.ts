@@ -4,6 +4,8 @@ import { browserWindowLocks, type WindowLock, type WindowLocks } from '../platfo
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 
 const PREF = 'moneyQuestions';
+/** The ending a window tells when its user signed out during the check: nobody takes it over. */
+const SIGNED_OUT = 'signed-out';
 
 /** An operation whose outcome is being checked, as kept over a restart of the app or a sign-out. */
 export interface KeptQuestion {
@@ -179,6 +181,11 @@ class MoneyQuestionsService {
         this.close(operation, entry, ending);
         return;
       }
+      // Its user signed out there: the question stays kept for their next sign-in.
+      if (ending === SIGNED_OUT) {
+        this.close(operation, entry);
+        return;
+      }
       const kept = this.keptOf(operation);
       const run = this.takeOver;
       if (!kept || !run) {
@@ -239,7 +246,7 @@ class MoneyQuestionsService {
     this.stopHearing = undefined;
     for (const [operation, entry] of [...this.open]) {
       entry.stop.abort();
-      entry.lock?.release();
+      entry.lock?.release(SIGNED_OUT);
       this.close(operation, entry);
     }
     if (this.user !== undefined && this.doubts.size) this.doubtsOf.set(this.user, this.doubts);
