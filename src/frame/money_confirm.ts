@@ -138,7 +138,7 @@ export async function runMoneyConfirm<T, S>(
   operation: MoneyOperationName,
 ): Promise<CallResult<T> | undefined> {
   const open = MoneyQuestions.pending(operation);
-  if (open) return waitForOpen(open as Promise<ElsewhereEnding>, release);
+  if (open) return waitForOpen(open, release);
   if (MoneyQuestions.inDoubt(operation)) {
     const again = await MoneyOutcomeNotices.unknown(!owner.closed, how.ledgerType);
     if (!again || owner.closed || MoneyQuestions.pending(operation)) {

@@ -112,7 +112,7 @@ class MoneyQuestionsService {
   }
 
   /** Settles when the operation's open question in this window ends; undefined when none is open. */
-  pending(operation: string): Promise<unknown> | undefined {
+  pending(operation: string): Promise<ElsewhereEnding> | undefined {
     return this.open.get(operation)?.done;
   }
 
