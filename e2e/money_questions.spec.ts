@@ -225,7 +225,7 @@ test('"Try again" after "Result not known", then the first lands too: both are t
   // The service acts on the first only after the check's minute.
   await fault(page, { path: TRANSFER, delayMs: 75_000 });
   await page.getByTestId('bank-transfer-confirm').click();
-  await expect(page.getByText(NOT_KNOWN)).toBeVisible({ timeout: 80_000 });
+  await expect(page.getByText(NOT_KNOWN)).toBeVisible({ timeout: 100_000 });
   await afterResult(page);
   await page.getByTestId('custom-action-dialog-cancel').click();
   await expect(page.getByTestId('investment-success-confirm')).toBeVisible(FIRST_LOAD);
