@@ -127,6 +127,26 @@ describe('MoneyQuestions across windows', () => {
     expect(keptOps()).toEqual([]);
     expect(owner.isCalling('transfer')).toBe(false);
   });
+  it('takes over nothing of a window whose user signed out during the check: the question stays kept for them', async () => {
+    const store = await sharedStore();
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    const a = user(DEMO.email).id;
+    await signInAs(a);
+    const uuid = String(Session.user().user.uuid);
+    const holder = (await windows.window().take(`money-question:${uuid}:${OPERATION}`))!;
+    writeKeptElsewhere(store, [
+      { operation: OPERATION, sentAt: Date.now(), user: uuid, check: { kind: 'none' } },
+    ]);
+    resumeMoneyQuestions();
+    const checking = vi.spyOn(MoneyOutcomeNotices, 'checking');
+    await new Promise((r) => setTimeout(r, 50));
+    holder.release('signed-out');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(checking).not.toHaveBeenCalled();
+    expect(MoneyQuestions.pending(OPERATION)).toBeUndefined();
+    expect(keptOps()).toEqual([OPERATION]);
+  });
 });
 
 describe('MoneyQuestions', () => {
