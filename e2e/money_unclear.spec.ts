@@ -8,6 +8,7 @@ import {
   fault,
   navigate,
   openByName,
+  recordShowings,
   recordWords,
   requestPaths,
   route,
