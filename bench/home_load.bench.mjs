@@ -4,7 +4,7 @@
 // - Home's total blocking time (every task's time past 50 ms, from the first contentful paint until
 //   3 s after Home's recent rows show; goal <= 150 ms), beside the same-stack peer page's own load
 //   (`bench/peer_list?open`: the same React and component library, a list screen of 20 rows mounted
-//   at the load; goal <= 1.5x);
+//   at the load; goal <= 1.0x);
 // - the splash's share of the main thread while Home's code loads (paint, style, layout and frame
 //   work from the splash route's mount to Home's, from a trace; goal <= 15 %), and the whole main
 //   thread's share in that time beside it.
@@ -247,7 +247,7 @@ try {
     `Home from a fresh load, total blocking time: ${h.toFixed(0)} ms (goal <= 150 ms; longest task ` +
       `${median(home.map((r) => r.longest)).toFixed(0)} ms), same-stack peer page's load: ${p.toFixed(0)} ms ` +
       `(longest task ${median(peer.map((r) => r.longest)).toFixed(0)} ms); ratio ` +
-      `${p > 0 ? `${(h / p).toFixed(2)}x` : 'n/a (the peer blocks for 0 ms)'} (goal <= 1.5x; medians of ${RUNS} ` +
+      `${p > 0 ? `${(h / p).toFixed(2)}x` : 'n/a (the peer blocks for 0 ms)'} (goal <= 1.0x; medians of ${RUNS} ` +
       `at 4x, no inspector attached)`,
   );
   console.log(

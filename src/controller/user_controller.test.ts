@@ -117,12 +117,22 @@ describe('UserController', () => {
   });
 
   it('ignores answers that arrive after it was closed', async () => {
-    api.on('getUserData', 'hang');
+    api.on('getUserData', okAnswer({ id: '99' }));
     const users = Registry.put(UserController, new UserController());
     Registry.delete(UserController);
-    api.on('getUserData', okAnswer({ id: '99' }));
+    // The read begun at the start answers after the close; a call meanwhile joins it.
     await users.getUserdata();
     expect(users.user.id).toBe('');
+  });
+
+  it('reads the user record once for the calls made while it is on its way, and again after', async () => {
+    api.on('getUserData', okAnswer({ id: '7' }));
+    const users = Registry.put(UserController, new UserController());
+    await Promise.all([users.getUserdata(), users.getUserdata()]);
+    expect(api.count('getUserData')).toBe(1);
+    expect(users.user.id).toBe('7');
+    await users.getUserdata();
+    expect(api.count('getUserData')).toBe(2);
   });
 });
 

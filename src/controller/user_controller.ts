@@ -28,6 +28,7 @@ export class UserController extends Logic {
   countryCodeList: string[] = [];
   walletAssetBalance: WalletAssetBalanceEntity = new WalletAssetBalanceEntity();
   defaultBankList: DefaultBankData[] = [];
+  private userRead: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -51,9 +52,12 @@ export class UserController extends Logic {
     this.getDefaultBank();
   }
 
-  /** Reloads the user record; the promise settles when the answer (or the failure) has been handled. */
+  /**
+   * Reloads the user record; the promise settles when the answer (or the failure) has been handled.
+   * A call while a read is on its way joins it: the record is read once however many ask.
+   */
   getUserdata(): Promise<void> {
-    return this.loadRecord(
+    this.userRead ??= this.loadRecord(
       () => DataUtilsP.getUserData(),
       (data) => {
         const user = UserEntity.fromJson(data);
@@ -62,7 +66,10 @@ export class UserController extends Logic {
         this.setUser(user);
         this._setSentryUser();
       },
-    );
+    ).finally(() => {
+      this.userRead = undefined;
+    });
+    return this.userRead;
   }
 
   /** Reloads the account totals; settles when the answer has been handled. */
