@@ -125,14 +125,19 @@ describe('UserController', () => {
     expect(users.user.id).toBe('');
   });
 
-  it('reads the user record once for the calls made while it is on its way, and again after', async () => {
-    api.on('getUserData', okAnswer({ id: '7' }));
+  it.each([
+    ['getUserData', (u: UserController) => u.getUserdata()],
+    ['getAssetsBalance', (u: UserController) => u.readBalance()],
+    ['accountAssets', (u: UserController) => u.readAccountAssets()],
+  ] as const)('sends %s once for the asks made while it is on its way, and anew after', async (op, ask) => {
+    api.on(op, okAnswer({ id: '7' }));
     const users = Registry.put(UserController, new UserController());
-    await Promise.all([users.getUserdata(), users.getUserdata()]);
-    expect(api.count('getUserData')).toBe(1);
-    expect(users.user.id).toBe('7');
-    await users.getUserdata();
-    expect(api.count('getUserData')).toBe(2);
+    await settle();
+    api.clearCalls();
+    const [a, b] = await Promise.all([ask(users), ask(users)]);
+    expect([api.count(op), a]).toEqual([1, b]);
+    await ask(users);
+    expect(api.count(op)).toBe(2);
   });
 });
 
