@@ -139,7 +139,7 @@ async function load(bare, context, url, selector, waitMs) {
     );
   let seen = await read();
   for (let waited = 0; seen?.shown === undefined; waited += 1000) {
-    if (waited > 30000) throw new Error(`${selector} did not show`);
+    if (waited > 60000) throw new Error(`${selector} did not show`);
     await sleep(1000);
     seen = await read();
   }
@@ -170,6 +170,9 @@ async function splashShare(bare, context) {
   });
   await page.send('Page.navigate', { url: `${base}/` });
   await sleep(12000);
+  // A busy machine can take longer: the trace runs on until Home has shown, and a moment after.
+  await until(page, `window.__shown?.[${JSON.stringify(HOME)}] !== undefined`, 'Home', 60000);
+  await sleep(500);
   await bare.send('Tracing.end');
   await done;
   await page.close();
