@@ -32,6 +32,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    // The mutation tester's copies of the tree are its own.
+    exclude: ['**/node_modules/**', '.stryker-tmp/**'],
     setupFiles: ['src/test_setup.ts'],
     // Unit tests use the same sandbox profile as `npm start`.
     env: loadEnv('sandbox', process.cwd(), ['VITE_', 'SANDBOX_']),

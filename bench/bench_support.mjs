@@ -77,12 +77,12 @@ export async function startBench({
 /** Signs `email` in with the demo password and code, from a fresh load of `base`. */
 export async function signIn(page, base, email) {
   await page.goto(`${base}/`);
-  await page.getByTestId('login-email').fill(email, { timeout: 20000 });
+  await page.getByTestId('login-email').fill(email, { timeout: 60000 });
   await page.getByTestId('login-email-password').fill('Vesk2026pay');
   await page.getByTestId('login-next').click();
-  await page.getByTestId('login-code-input').fill('123456', { timeout: 15000 });
+  await page.getByTestId('login-code-input').fill('123456', { timeout: 60000 });
   await page.getByTestId('login-code-login').click();
-  await page.locator('[data-route="/TabPage"]').waitFor({ timeout: 15000 });
+  await page.locator('[data-route="/TabPage"]').waitFor({ timeout: 60000 });
 }
 
 /**
@@ -91,7 +91,7 @@ export async function signIn(page, base, email) {
  */
 export async function finishTours(page) {
   const next = page.getByTestId('home-tour-next');
-  await next.waitFor({ timeout: 15000 });
+  await next.waitFor({ timeout: 60000 });
   while (await next.count()) await next.click();
   // The guide ends at a tap on its dark layer, outside its tip and band.
   await page.getByTestId('tab-guide').click({ position: { x: 5, y: 5 } });

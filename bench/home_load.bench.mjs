@@ -4,7 +4,7 @@
 // - Home's total blocking time (every task's time past 50 ms, from the first contentful paint until
 //   3 s after Home's recent rows show; goal <= 150 ms), beside the same-stack peer page's own load
 //   (`bench/peer_list?open`: the same React and component library, a list screen of 20 rows mounted
-//   at the load; goal <= 1.5x);
+//   at the load; goal <= 1.0x);
 // - the splash's share of the main thread while Home's code loads (paint, style, layout and frame
 //   work from the splash route's mount to Home's, from a trace; goal <= 15 %), and the whole main
 //   thread's share in that time beside it.
@@ -136,7 +136,7 @@ async function load(bare, context, url, selector, waitMs) {
     );
   let seen = await read();
   for (let waited = 0; seen?.shown === undefined; waited += 1000) {
-    if (waited > 30000) throw new Error(`${selector} did not show`);
+    if (waited > 60000) throw new Error(`${selector} did not show`);
     await sleep(1000);
     seen = await read();
   }
@@ -167,6 +167,9 @@ async function splashShare(bare, context) {
   });
   await page.send('Page.navigate', { url: `${base}/` });
   await sleep(12000);
+  // A busy machine can take longer: the trace runs on until Home has shown, and a moment after.
+  await until(page, `window.__shown?.[${JSON.stringify(HOME)}] !== undefined`, 'Home', 60000);
+  await sleep(500);
   await bare.send('Tracing.end');
   await done;
   await page.close();
@@ -244,7 +247,7 @@ try {
     `Home from a fresh load, total blocking time: ${h.toFixed(0)} ms (goal <= 150 ms; longest task ` +
       `${median(home.map((r) => r.longest)).toFixed(0)} ms), same-stack peer page's load: ${p.toFixed(0)} ms ` +
       `(longest task ${median(peer.map((r) => r.longest)).toFixed(0)} ms); ratio ` +
-      `${p > 0 ? `${(h / p).toFixed(2)}x` : 'n/a (the peer blocks for 0 ms)'} (goal <= 1.5x; medians of ${RUNS} ` +
+      `${p > 0 ? `${(h / p).toFixed(2)}x` : 'n/a (the peer blocks for 0 ms)'} (goal <= 1.0x; medians of ${RUNS} ` +
       `at 4x, no inspector attached)`,
   );
   console.log(

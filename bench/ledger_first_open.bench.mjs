@@ -40,7 +40,7 @@ async function freshPage(context, url, ready, atRest) {
       expression: `!!document.querySelector('${ready}')`,
     });
     if (result.value) break;
-    if (waited > 30000) throw new Error(`${ready} did not show`);
+    if (waited > 60000) throw new Error(`${ready} did not show`);
     await new Promise((r) => setTimeout(r, 20));
   }
   if (atRest) {

@@ -2,8 +2,8 @@
 // (its deposit tab holds 2,500 of them):
 // the most row elements in the page while scrolling from top to bottom (target <= 200), the main-thread
 // tasks over 50 ms during the scroll (target <= 3), and the first page of 20 rows painted, from the
-// push of the route, against a bare React list fetching the same 20 rows from the same server (no
-// target: the first open's is against a same-stack peer, in ledger_first_open; medians, measured
+// push of the route, against a bare React list fetching the same 20 rows from the same server (goal
+// <= 1.5x; the first open from a fresh load is against a same-stack peer, in ledger_first_open; medians, measured
 // alternately in one run; the app's user past the first visit's tours, as
 // every user who reaches the ledger is, each push from a screen at rest, and neither page under a
 // resting pointer; both clocks stop after the frame that first paints their rows).
@@ -208,7 +208,7 @@ try {
       `(medians of ${RUNS} at 4x slow-down, both from the ask to show to the rows painted; the page's ` +
       `code chunk warm, opened once before; the bare list a loaded page whose clock starts at the tap ` +
       `that asks it for the rows); ` +
-      `ratio ${(app / plain).toFixed(2)}x (no target here: the first-open bench sets one against a same-stack peer)`,
+      `ratio ${(app / plain).toFixed(2)}x (goal <= 1.5x)`,
   );
   console.log(
     `on the way (medians, ms from the push): the route in the page at ${phase('route')}, ` +

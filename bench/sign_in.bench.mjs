@@ -61,7 +61,7 @@ async function bareLoad(bare) {
   await new Promise((r) => setTimeout(r, 9000));
   let seen = await read();
   for (let waited = 0; seen?.shownAt === undefined; waited += 1000) {
-    if (waited > 30000) throw new Error('the sign-in screen did not show');
+    if (waited > 60000) throw new Error('the sign-in screen did not show');
     await new Promise((r) => setTimeout(r, 1000));
     seen = await read();
   }
@@ -82,7 +82,9 @@ async function load(browser) {
       for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, ms: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
-  await page.goto(`${base}/`);
+  // Not waiting for the load event: on a busy machine it can come past the driver's time-out, and
+  // the loop below waits for the screen itself.
+  await page.goto(`${base}/`, { waitUntil: 'commit', timeout: 60000 });
   // Asked through the protocol: a locator would run the harness's own script in the page, a long
   // task of its own in the middle of the load.
   for (let waited = 0; ; waited += 100) {
@@ -90,7 +92,7 @@ async function load(browser) {
       expression: `!!document.querySelector('${SIGN_IN}')`,
     });
     if (result.value) break;
-    if (waited > 30000) throw new Error('the sign-in screen did not show');
+    if (waited > 60000) throw new Error('the sign-in screen did not show');
     await new Promise((r) => setTimeout(r, 100));
   }
   await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {});

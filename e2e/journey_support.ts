@@ -234,3 +234,30 @@ export async function sendUpToCodes(page: Page, uuid: number, qty: string): Prom
   await page.getByTestId('send-next').click();
   await typeCodes(page);
 }
+
+/** The toasts and dialogs the page shows from now on: each showing with the texts it had. */
+export async function recordShowings(page: Page): Promise<() => Promise<string[][]>> {
+  await page.evaluate(() => {
+    const shown = new Map<Element, string[]>();
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    const sel = '[data-testid^="hud-toast-"], [role="dialog"]';
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll(sel)) {
+        const text = (el.textContent ?? '').trim();
+        const texts = shown.get(el) ?? [];
+        if (text && !texts.includes(text)) shown.set(el, [...texts, text]);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { __shown: Map<Element, string[]> }).__shown.values()]);
+}
+
+/** Every text shown from now on (`words()`), and how many showings had `text` among them (`count`). */
+export async function recordWords(page: Page) {
+  const showings = await recordShowings(page);
+  return {
+    words: async () => (await showings()).flat(),
+    count: async (text: string) => (await showings()).filter((t) => t.some((w) => w.includes(text))).length,
+  };
+}

@@ -6,7 +6,9 @@ import {
   freshApp,
   type JourneyUser,
   navigate,
+  afterResult,
   openByName,
+  recordWords,
   requestPaths,
   route,
   scenario,
@@ -27,8 +29,16 @@ const CHECKING = 'Checking the result…';
 const NOT_KNOWN = 'Result not known';
 const WAITING = 'Your last one of these is still being checked. Its result comes first.';
 const WENT_THROUGH = 'Your last transaction went through.';
+const EARLIER_LANDED = 'Your earlier transaction has gone through after all.';
 
 const count = (paths: string[], op: string) => paths.filter((p) => p === op).length;
+
+/** The transfers `user` sent, whichever window sent them. */
+async function transfersSent(page: Page, user: number): Promise<number> {
+  const res = await page.request.get(`/__sandbox/requests?user=${user}`);
+  return ((await res.json()) as { data: Array<{ path: string }> }).data.filter((r) => r.path === TRANSFER)
+    .length;
+}
 
 /** Reads of the newest ledger page as a money check makes them, made with `user`'s token. */
 async function checkReads(page: Page, user: number): Promise<number> {
@@ -175,4 +185,77 @@ test("an own transfer's form behind its success sheet shows the book's new avail
     '0',
     '900.25',
   ]);
+});
+
+test('two windows: the one holding the question closes during its check; the other takes it over from the send, tells its ending once, and its confirm of the same waits', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const first = await signedIn(browser);
+  const user = userOf(first).id;
+  const second = await first.context().newPage();
+  await second.goto('/');
+  await expect(route(second, '/TabPage')).toBeVisible(FIRST_LOAD);
+  await fillTransfer(first);
+  await fillTransfer(second);
+  const shown = await recordWords(second);
+  await fault(first, ACTS_LATE);
+  await first.getByTestId('bank-transfer-confirm').click();
+  await expect.poll(() => transfersSent(second, user)).toBe(1);
+  await second.getByTestId('bank-transfer-confirm').click();
+  await expect(second.getByText(WAITING)).toBeVisible();
+  // The window that asked goes while its request is still with the service.
+  await first.close();
+  await expect(second.getByText(WENT_THROUGH)).toBeVisible({ timeout: 60_000 });
+  await expect(second.getByText(WAITING)).toHaveCount(0);
+  await second.waitForTimeout(2500);
+  expect(await shown.count(WENT_THROUGH)).toBe(1);
+  expect(await shown.count(NOT_KNOWN)).toBe(0);
+  expect(await transfersSent(second, user)).toBe(1);
+  await expectMovedOnce(second, user);
+});
+
+test('"Try again" after "Result not known", then the first lands too: both are told, and the form shows the book', async ({
+  browser,
+}) => {
+  test.setTimeout(170_000);
+  const page = await signedIn(browser);
+  await fillTransfer(page);
+  const shown = await recordWords(page);
+  // The service acts on the first only after the check's minute.
+  await fault(page, { path: TRANSFER, delayMs: 75_000 });
+  await page.getByTestId('bank-transfer-confirm').click();
+  await expect(page.getByText(NOT_KNOWN)).toBeVisible({ timeout: 100_000 });
+  await afterResult(page);
+  await page.getByTestId('custom-action-dialog-cancel').click();
+  await expect(page.getByTestId('investment-success-confirm')).toBeVisible(FIRST_LOAD);
+  await expect(page.getByText(EARLIER_LANDED)).toBeVisible({ timeout: 40_000 });
+  await page.waitForTimeout(2500);
+  expect(await shown.count(EARLIER_LANDED)).toBe(1);
+  expect(count(await requestPaths(page), `POST ${TRANSFER}`)).toBe(2);
+  const book = await bookOf(page);
+  expect([balanceOf(book, 'funds', 'trx:usdt'), balanceOf(book, 'investment', 'trx:usdt')]).toEqual([
+    '550.25',
+    '350',
+  ]);
+  // The form behind the sheet and the notice shows the book's figure.
+  await expect(page.getByTestId('bank-transfer-available')).toHaveText(/550\.25 USDT/);
+});
+
+test('the ledger read before the tap fails and the transfer lands at once: the check finds it within the minute', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const page = await signedIn(browser);
+  await fillTransfer(page);
+  // The check's own read of the newest entries, just before sending, fails once.
+  await fault(page, { path: LEDGER, params: { type: -1, status: -1 }, status: 500, code: 500 });
+  await fault(page, { path: TRANSFER, afterWork: true, drop: true });
+  const sent = Date.now();
+  await page.getByTestId('bank-transfer-confirm').click();
+  await expect(page.getByTestId('investment-success-confirm')).toBeVisible({ timeout: 60_000 });
+  expect(Date.now() - sent).toBeLessThan(60_000);
+  await expect(page.getByText(NOT_KNOWN)).toHaveCount(0);
+  expect(count(await requestPaths(page), `POST ${TRANSFER}`)).toBe(1);
+  await expectMovedOnce(page);
 });

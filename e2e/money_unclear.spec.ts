@@ -8,6 +8,8 @@ import {
   fault,
   navigate,
   openByName,
+  recordShowings,
+  recordWords,
   requestPaths,
   route,
   scenario,
@@ -321,33 +323,6 @@ const FLOWS: Flow[] = [
 const recipients = new WeakMap<Page, number>();
 const holdings = new WeakMap<Page, string>();
 
-/** The toasts and dialogs the page shows from now on: each showing with the texts it had. */
-async function recordShowings(page: Page): Promise<() => Promise<string[][]>> {
-  await page.evaluate(() => {
-    const shown = new Map<Element, string[]>();
-    (window as unknown as { __shown: typeof shown }).__shown = shown;
-    const sel = '[data-testid^="hud-toast-"], [role="dialog"]';
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll(sel)) {
-        const text = (el.textContent ?? '').trim();
-        const texts = shown.get(el) ?? [];
-        if (text && !texts.includes(text)) shown.set(el, [...texts, text]);
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () =>
-    page.evaluate(() => [...(window as unknown as { __shown: Map<Element, string[]> }).__shown.values()]);
-}
-
-/** Every text shown from now on (`words()`), and how many showings had `text` among them (`count`). */
-async function recordWords(page: Page) {
-  const showings = await recordShowings(page);
-  return {
-    words: async () => (await showings()).flat(),
-    count: async (text: string) => (await showings()).filter((t) => t.some((w) => w.includes(text))).length,
-  };
-}
-
 /** None of `shown` tells the user that nothing moved, or refuses a retry of what did. */
 const noContradiction = (shown: string[]) => expect(shown.filter((w) => CONTRADICTS.test(w))).toEqual([]);
 
@@ -556,6 +531,44 @@ test.describe('a movement of the same amount that is not the operation never pro
       const after = await bookOf(page);
       expect(sends(after)).toBe(sends(before));
       expect(after.orders.length).toBe(before.orders.length + 1);
+    });
+});
+
+test.describe('its own kind of movement with another amount never proves the operation', () => {
+  test.describe.configure({ mode: 'parallel' });
+  // The service books the flow's own kind with these figures in place of the confirm's, then answers 500.
+  // A claim takes only its whole sum, a redemption its whole holding and a swap its quote: the unit
+  // table of the proof has their rows.
+  const rows: Array<{ name: string; actAs: Record<string, string> }> = [
+    { name: 'own transfer', actAs: { qty: '19.99' } },
+    { name: 'card top-up', actAs: { qty: '19.99' } },
+    { name: 'subscription', actAs: { qty: '101' } },
+    { name: 'send', actAs: { qty: '12.49' } },
+    { name: 'withdrawal', actAs: { qty: '49' } },
+  ];
+  for (const { name, actAs } of rows)
+    test(`${name}: a ${Object.values(actAs)[0]} of its kind, booked under a server error, ends not known`, async ({
+      browser,
+    }) => {
+      test.setTimeout(180_000);
+      const flow = flowNamed(name);
+      const { page, shown, before } = await confirmWithFault(browser, flow, {
+        actAs,
+        status: 500,
+        code: 500,
+        message: 'Server Error',
+      });
+      await expect(unknownNotice(page)).toBeVisible({ timeout: 100_000 });
+      // Its balance event has come and gone: the late-landing watch takes it for nothing either.
+      await page.waitForTimeout(3000);
+      await expect(flow.done(page)).toHaveCount(0);
+      expect(await shown.count(DONE_NOTICE)).toBe(0);
+      const after = await bookOf(page);
+      expect(moved(before, after)).toBe(1);
+      const known = new Set(before.orders.map((o) => o.order_no));
+      expect(after.orders.filter((o) => !known.has(o.order_no)).map((o) => o.qty)).toEqual([
+        Object.values(actAs)[0],
+      ]);
     });
 });
 

@@ -86,13 +86,96 @@ const SPLASH_PAGE = 'src/pages/splash_page/splash_page.tsx';
 const SIGN_IN_PAGE = 'src/pages/login_register/login_register_page/login_register_page_view.tsx';
 // A signed-in start loads these during the splash: the tab scaffold and its first tab.
 const SIGNED_IN_PAGES = ['src/pages/tab_page/tab_page.tsx', 'src/pages/home_page/home_page.tsx'];
+// The pages a user reaches before signing in: what they import stays out of the signed-in chunk,
+// which each of them would otherwise load whole for one shared piece.
+export const SIGNED_OUT_PAGES = [
+  'src/pages/login_register/login_verification_page/login_verification_page_view.tsx',
+  'src/pages/login_register/email_phone_register/email_phone_register_page/email_phone_register_page_view.tsx',
+  'src/pages/login_register/email_phone_register/email_register_code_page/email_register_code_page_view.tsx',
+  'src/pages/login_register/email_phone_register/phone_register_code_page/phone_register_code_page_view.tsx',
+  'src/pages/login_register/register_page/register_page.tsx',
+  'src/pages/login_register/register_step2/register_step2_page.tsx',
+  'src/pages/login_register/register_step3/register_step3_page.tsx',
+  'src/pages/login_register/register_success/register_success_page.tsx',
+  'src/pages/password/reset_password_new_page/reset_password_new_page.tsx',
+  'src/pages/password/reser_by_email_page/reser_by_email_page.tsx',
+  'src/pages/password/reset_by_phone_page/reset_by_phone_page.tsx',
+  'src/pages/password/forget_password/forget_password_page.tsx',
+  'src/pages/password/forget_password2/forget_password2_page.tsx',
+  'src/pages/password/forget_password3/forget_password3_page.tsx',
+  'src/pages/personal_center/set_language_page/set_language_page.tsx',
+  'src/pages/personal_center/terms_service_page/terms_service_page.tsx',
+  'src/pages/personal_center/privacy_policy_page/privacy_policy_page.tsx',
+  'src/pages/personal_center/about_us_page/about_us_page.tsx',
+  'src/pages/home_page/botpress_chat/botpress_chat_page.tsx',
+  'src/pages/quick_buying_and_selling/common_web_page.tsx',
+];
+const SIGNED_IN_CHUNK = 'signed_in';
+// The signed-in screens' own code, which no signed-out page may import: the folders of the
+// signed-in pages, but for the signed-out pages' own folders in them and the pieces made to be
+// shared (what the sign-in hand-off asks of Home, in the registry, without Home's module).
+const SIGNED_IN_FOLDERS = SIGNED_IN_PAGES.map((f) => `${dirname(f)}/`);
+const SHARED_PIECES = ['src/pages/tab_page/home_tour.ts'];
+
+/** The signed-in screens' own modules among `files` (paths in `dir`). */
+export function signedInOwn(files, dir = root) {
+  const signedOutFolders = SIGNED_OUT_PAGES.map((f) => `${dirname(f)}/`);
+  return files
+    .map((f) => relative(dir, f))
+    .filter(
+      (f) =>
+        SIGNED_IN_FOLDERS.some((d) => f.startsWith(d)) &&
+        !signedOutFolders.some((d) => f.startsWith(d)) &&
+        !SHARED_PIECES.includes(f),
+    );
+}
+
+/**
+ * The signed-out pages (of `pages`, paths in the build's `dir`) whose chunk is or reaches a chunk named
+ * `chunkName` by static imports, each with the chain of chunks; `bundle` is the bundler's output.
+ */
+export function pagesReachingChunk(bundle, pages, chunkName = SIGNED_IN_CHUNK, dir = root) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const out = [];
+  for (const page of pages) {
+    const id = join(dir, page);
+    // A page's module need not be its chunk's facade: the bundler may merge it with its logic.
+    const start = chunks.find((c) => (c.moduleIds ?? Object.keys(c.modules)).includes(id));
+    if (!start) {
+      out.push({ page, chain: ['in no chunk of the build'] });
+      continue;
+    }
+    const from = new Map([[start.fileName, undefined]]);
+    const todo = [start.fileName];
+    while (todo.length) {
+      const file = todo.shift();
+      const chunk = byFile.get(file);
+      if (chunk?.name === chunkName) {
+        const chain = [];
+        for (let f = file; f !== undefined; f = from.get(f)) chain.unshift(f);
+        out.push({ page, chain });
+        break;
+      }
+      for (const next of chunk?.imports ?? [])
+        if (!from.has(next)) {
+          from.set(next, file);
+          todo.push(next);
+        }
+    }
+  }
+  return out;
+}
 
 /**
  * The build's chunking: the application, the splash page (its first route, tiny) and the sign-in page
  * with what they import statically in one chunk, React DOM of that in another; the entry keeps what
- * it imports itself (the launch picture paints from it alone); the rest as the bundler splits it. The
+ * it imports itself (the launch picture paints from it alone); the tab scaffold and Home in one
+ * signed-in chunk, but for what the signed-out pages import; the rest as the bundler splits it. The
  * plugin reads the bundler's module graph once it is complete; the groups pick by it, and the page
- * names the two chunks for preloading.
+ * names the two chunks for preloading. A page it names that is not in the graph fails the build (a
+ * moved file would switch the rule off), and so does a signed-out page whose chunk reaches the
+ * signed-in chunk by static imports.
  */
 export function startUpChunking(dir = root) {
   const groups = { entry: new Set(), app: new Set(), signIn: new Set(), signedIn: new Set() };
@@ -110,19 +193,47 @@ export function startUpChunking(dir = root) {
   const plugin = {
     name: 'vesk-start-up-chunks',
     apply: 'build',
-    buildEnd() {
-      const idOf = (file) => [...this.getModuleIds()].find((id) => id === join(dir, file));
-      const [entry, app, splash, signIn] = [ENTRY, APP, SPLASH_PAGE, SIGN_IN_PAGE].map(idOf);
-      if (!entry || !app || !splash || !signIn) return;
+    buildEnd(error) {
+      if (error) return;
+      const ids = new Set(this.getModuleIds());
+      const named = [ENTRY, APP, SPLASH_PAGE, SIGN_IN_PAGE, ...SIGNED_IN_PAGES, ...SIGNED_OUT_PAGES];
+      // A build of another entry (the benches' bare pages) has none of them.
+      if (!ids.has(join(dir, ENTRY))) return;
+      const missing = named.filter((f) => !ids.has(join(dir, f)));
+      if (missing.length)
+        this.error(`scripts/start_up_graph.mjs names files the build does not hold: ${missing.join(', ')}`);
+      const [entry, app, splash, signIn] = [ENTRY, APP, SPLASH_PAGE, SIGN_IN_PAGE].map((f) => join(dir, f));
       groups.entry = closure(this, entry, []);
       groups.app = new Set([...closure(this, app, [groups.entry]), ...closure(this, splash, [groups.entry])]);
       groups.signIn = closure(this, signIn, [groups.entry, groups.app]);
+      const reached = SIGNED_OUT_PAGES.map((f) => [f, closure(this, join(dir, f), [])]);
+      const wrong = reached
+        .map(([f, mods]) => [f, signedInOwn([...mods], dir)])
+        .filter(([, own]) => own.length);
+      if (wrong.length)
+        this.error(
+          `signed-out pages that import the signed-in screens' own code:\n${wrong
+            .map(([f, own]) => `  ${f}: ${own.join(', ')}`)
+            .join('\n')}`,
+        );
+      // What they share with the signed-in screens stays out of the signed-in chunk.
+      const signedOut = new Set(reached.flatMap(([, mods]) => [...mods]));
       // One chunk, not some fifty: each chunk is a request and a module record the splash's tasks make.
       groups.signedIn = new Set(
-        SIGNED_IN_PAGES.map(idOf)
-          .filter(Boolean)
-          .flatMap((id) => [...closure(this, id, [groups.entry, groups.app, groups.signIn])]),
+        SIGNED_IN_PAGES.flatMap((f) => [
+          ...closure(this, join(dir, f), [groups.entry, groups.app, groups.signIn, signedOut]),
+        ]),
       );
+    },
+    generateBundle(_options, bundle) {
+      if (!groups.signedIn.size) return;
+      const reaching = pagesReachingChunk(bundle, SIGNED_OUT_PAGES, SIGNED_IN_CHUNK, dir);
+      if (reaching.length)
+        this.error(
+          `signed-out pages that load the signed-in chunk:\n${reaching
+            .map((r) => `  ${r.page}: ${r.chain.join(' -> ')}`)
+            .join('\n')}`,
+        );
     },
     // The entry only paints the launch picture and imports the application: the page asks for the
     // application's chunks at once, beside the entry, rather than once the entry has run. Its style
@@ -152,7 +263,7 @@ export function startUpChunking(dir = root) {
     groups: [
       { name: 'react_dom', priority: 2, test: (id) => groups.app.has(id) && REACT_DOM.test(id) },
       { name: 'my_app', priority: 1, test: (id) => groups.app.has(id) || groups.signIn.has(id) },
-      { name: 'signed_in', priority: 0, test: (id) => groups.signedIn.has(id) },
+      { name: SIGNED_IN_CHUNK, priority: 0, test: (id) => groups.signedIn.has(id) },
     ],
   };
   return { plugin, codeSplitting };

@@ -290,12 +290,13 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
   ): Promise<Envelope | undefined> {
     const auth = header(req, 'authorization') ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
-    const fault = ctx.faults.take(op.method, path, { userId, token });
+    const params = op.method === 'GET' ? query : body;
+    const fault = ctx.faults.take(op.method, path, { userId, token, params });
     if (fault && !fault.afterWork) {
       const done = await applyFault(fault, reply);
       if (done) return undefined;
     }
-    const answer = await checkedAnswer({ req, reply, path, query, body, token, userId });
+    const answer = await checkedAnswer({ req, reply, path, query, body, token, userId, actAs: fault?.actAs });
     if (fault?.afterWork && !reply.sent && (await applyFault(fault, reply))) return undefined;
     return answer;
   }
@@ -340,19 +341,28 @@ function registerOp(app: FastifyInstance, ctx: SandboxContext, op: Op, requests:
     return handled(r);
   }
 
-  async function handled({ req, reply, path, query, body, token }: Incoming): Promise<Envelope | undefined> {
+  async function handled({
+    req,
+    reply,
+    path,
+    query,
+    body,
+    token,
+    actAs,
+  }: Incoming): Promise<Envelope | undefined> {
     const user = ctx.state.userForToken(token);
     if (op.auth !== false && !user) {
       await reply.status(401).send(fail(401, 'Unauthenticated.'));
       return undefined;
     }
 
-    const params: Record<string, unknown> =
+    const sent: Record<string, unknown> =
       op.method === 'GET'
         ? Object.fromEntries(Object.entries(query).filter(([k]) => k !== 'timestamp'))
         : body && typeof body === 'object' && !Array.isArray(body)
           ? (body as Record<string, unknown>)
           : {};
+    const params = actAs ? { ...sent, ...actAs } : sent;
     const opReq: OpRequest = {
       method: op.method,
       path,
@@ -377,6 +387,8 @@ interface Incoming {
   body: unknown;
   token: string | undefined;
   userId: number | undefined;
+  /** A fault's parameters the work takes in place of the request's. */
+  actAs?: Record<string, unknown>;
 }
 
 /** Returns true when the fault answered (or dropped) the request itself. */

@@ -9,6 +9,11 @@ export interface Fault {
    */
   user?: number | string;
   token?: string;
+  /**
+   * Only requests whose parameters (the body, or the query of a read by GET) hold these values take
+   * it: one read of a page among the reads of the same path.
+   */
+  params?: Record<string, string | number | boolean | null>;
   /** Envelope code and message to answer with. */
   code?: number;
   message?: string;
@@ -23,6 +28,11 @@ export interface Fault {
    * lost, or replaced after the money moved.
    */
   afterWork?: boolean;
+  /**
+   * The service does the work with these parameters in place of the request's (its own kind of
+   * movement with another amount, say), then the fault answers; implies `afterWork`.
+   */
+  actAs?: Record<string, string | number>;
   /** Answer with this text instead of JSON (an HTML page; empty for no body). */
   raw?: string;
   /** Headers of the fault's answer (a proxy's "Retry-After"). */
@@ -37,19 +47,30 @@ export interface Fault {
 export interface FaultRequester {
   userId?: number;
   token?: string;
+  /** The request's parameters, as `Fault.params` compares them. */
+  params?: unknown;
+}
+
+/** Whether the request's parameters hold each of the fault's (compared as texts). */
+function paramsHold(want: Fault['params'], got: unknown): boolean {
+  if (!want) return true;
+  const have = got && typeof got === 'object' ? (got as Record<string, unknown>) : {};
+  return Object.entries(want).every(([k, v]) => k in have && String(have[k]) === String(v));
 }
 
 export class FaultTable {
   private faults: Fault[] = [];
 
   add(f: Fault): void {
-    this.faults.push({ ...f, times: f.times ?? 1 });
+    this.faults.push({ ...f, afterWork: f.afterWork || f.actAs !== undefined, times: f.times ?? 1 });
   }
 
   /** Takes the fault for this request, if any: one set for its user before one set for anybody. */
   take(method: string, path: string, who: FaultRequester = {}): Fault | undefined {
     const matches = (f: Fault) =>
-      f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase());
+      f.path === path &&
+      (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+      paramsHold(f.params, who.params);
     const own = (f: Fault) =>
       (f.user !== undefined && who.userId !== undefined && String(f.user) === String(who.userId)) ||
       (f.token !== undefined && f.token === who.token);

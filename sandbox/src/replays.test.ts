@@ -62,6 +62,34 @@ describe('faults for one user', () => {
     expect(transfersOf(fx.demo.id)).toHaveLength(0);
   });
 
+  it('with params, only the read whose body holds them takes it: one ledger page among the reads', async () => {
+    const LEDGER = '/api/v1/user/ledger';
+    const newest = { page: 0, type: -1, symbol: '', status: -1 };
+    await controlCall(fx.sb, 'POST', '/__sandbox/fault', {
+      path: LEDGER,
+      user: fx.demo.id,
+      params: { type: -1, status: -1 },
+      status: 500,
+      code: 500,
+    });
+    const read = (body: Record<string, unknown>) => sendSigned(fx.sb, 'POST', LEDGER, body, fx.token, now());
+    expect((await read({ ...newest, type: 1 })).code).toBe(200);
+    expect((await read(newest)).code).toBe(500);
+    expect((await read(newest)).code).toBe(200);
+  });
+
+  it("acting as another request: the work is done with the fault's amount, and the fault answers", async () => {
+    await controlCall(fx.sb, 'POST', '/__sandbox/fault', {
+      path: TRANSFER,
+      user: fx.demo.id,
+      actAs: { qty: '24.99' },
+      status: 500,
+      code: 500,
+    });
+    expect((await transfer(now())).code).toBe(500);
+    expect(transfersOf(fx.demo.id).map((o) => o.qty.toString())).toEqual(['24.99']);
+  });
+
   it('a fault for anybody is still taken by whoever comes first', async () => {
     await controlCall(fx.sb, 'POST', '/__sandbox/fault', { path: TRANSFER, code: 503 });
     expect((await transfer(now())).code).toBe(503);

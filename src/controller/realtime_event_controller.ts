@@ -146,15 +146,11 @@ export class RealtimeEventController extends Logic {
   }
 
   private async _loadUserAndConnect(): Promise<void> {
-    const r = await this.call(() => DataUtilsP.getUserData());
-    if (!r?.ok) return;
-    try {
-      if (!isJsonMap(r.value.data)) throw new Error('user answer without data');
-      this.setUser(UserEntity.fromJson(r.value.data));
-    } catch (e) {
-      console.debug(`Realtime user load error: ${String(e)}`);
-      return;
-    }
+    // The user controller's read, joined while it is on its way: the record goes out once.
+    await this.userController.getUserdata();
+    const user = this.userController.user;
+    if (this.closed || !user.id) return;
+    this.setUser(user);
     void this._connectWebSocket();
   }
 

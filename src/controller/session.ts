@@ -10,7 +10,6 @@ import { LOGIN_ROUTE } from '../routes/route_types';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { AppUpgradeController } from './app_upgrade_controller';
 import { CurrencyController } from './currency_controller';
-import { InstallParamController } from './install_param_controller';
 import { KYCController } from './kyc_controller';
 import { RealtimeEventController } from './realtime_event_controller';
 import { TimerManager } from './timer_manager';
@@ -38,11 +37,6 @@ class SessionService {
 
   realtime(): RealtimeEventController {
     return this.own(RealtimeEventController, () => new RealtimeEventController({ user: this.user() }));
-  }
-
-  /** The install parameters' controller the start-up registered, if it did (the referral code). */
-  installParams(): InstallParamController | undefined {
-    return Registry.tryFind(InstallParamController);
   }
 
   upgrade(): AppUpgradeController {

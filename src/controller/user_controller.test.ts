@@ -117,12 +117,27 @@ describe('UserController', () => {
   });
 
   it('ignores answers that arrive after it was closed', async () => {
-    api.on('getUserData', 'hang');
+    api.on('getUserData', okAnswer({ id: '99' }));
     const users = Registry.put(UserController, new UserController());
     Registry.delete(UserController);
-    api.on('getUserData', okAnswer({ id: '99' }));
+    // The read begun at the start answers after the close; a call meanwhile joins it.
     await users.getUserdata();
     expect(users.user.id).toBe('');
+  });
+
+  it.each([
+    ['getUserData', (u: UserController) => u.getUserdata()],
+    ['getAssetsBalance', (u: UserController) => u.readBalance()],
+    ['accountAssets', (u: UserController) => u.readAccountAssets()],
+  ] as const)('sends %s once for the asks made while it is on its way, and anew after', async (op, ask) => {
+    api.on(op, okAnswer({ id: '7' }));
+    const users = Registry.put(UserController, new UserController());
+    await settle();
+    api.clearCalls();
+    const [a, b] = await Promise.all([ask(users), ask(users)]);
+    expect([api.count(op), a]).toEqual([1, b]);
+    await ask(users);
+    expect(api.count(op)).toBe(2);
   });
 });
 

@@ -10,6 +10,7 @@ import { MoneyQuestions } from '../frame/money_questions';
 import { isJsonMap, type JsonMap } from '../generated/json/base/json_value';
 import { crashReports } from '../platform/crash_reports';
 import { dec, fixedHalfUp } from '../utils/decimal';
+import { JoinedRead } from '../utils/joined_read';
 
 /** Removes the first match of "\.?0+$": 12.500000 → 12.5, 3.000000 → 3, 0.000000 → 0. */
 export function removeTrailingZeros(text: string): string {
@@ -28,6 +29,9 @@ export class UserController extends Logic {
   countryCodeList: string[] = [];
   walletAssetBalance: WalletAssetBalanceEntity = new WalletAssetBalanceEntity();
   defaultBankList: DefaultBankData[] = [];
+  private readonly userLoads = new JoinedRead<void>();
+  private readonly balanceReads = new JoinedRead<CallResult<JsonMap>>();
+  private readonly accountReads = new JoinedRead<CallResult<JsonMap>>();
 
   constructor() {
     super();
@@ -51,26 +55,44 @@ export class UserController extends Logic {
     this.getDefaultBank();
   }
 
-  /** Reloads the user record; the promise settles when the answer (or the failure) has been handled. */
+  /**
+   * Reloads the user record; the promise settles when the answer (or the failure) has been handled.
+   * A call while a read is on its way joins it: the record is read once however many ask.
+   */
   getUserdata(): Promise<void> {
-    return this.loadRecord(
-      () => DataUtilsP.getUserData(),
-      (data) => {
-        const user = UserEntity.fromJson(data);
-        // Before the record is shown: whatever follows it (the resumed checks) is this user's.
-        MoneyQuestions.signedIn(String(user.uuid));
-        this.setUser(user);
-        this._setSentryUser();
-      },
+    return this.userLoads.run(() =>
+      this.loadRecord(
+        () => DataUtilsP.getUserData(),
+        (data) => {
+          const user = UserEntity.fromJson(data);
+          // Before the record is shown: whatever follows it (the resumed checks) is this user's.
+          MoneyQuestions.signedIn(String(user.uuid));
+          this.setUser(user);
+          this._setSentryUser();
+        },
+      ),
     );
   }
 
   /** Reloads the account totals; settles when the answer has been handled. */
   getUserWalletsBalance(): Promise<void> {
     return this.loadRecord(
-      () => DataUtilsP.getAssetsBalance(),
+      () => this.readBalance(),
       (data) => this.set('walletAssetBalance', WalletAssetBalanceEntity.fromJson(data)),
     );
+  }
+
+  /**
+   * The service's answer for the account totals, which this controller owns: a screen that shows
+   * them too reads through here, so one request serves every ask made while it is on its way.
+   */
+  readBalance(): Promise<CallResult<JsonMap>> {
+    return this.balanceReads.run(() => DataUtilsP.getAssetsBalance());
+  }
+
+  /** The service's answer for the user's account flags, one request for the asks made meanwhile. */
+  readAccountAssets(): Promise<CallResult<JsonMap>> {
+    return this.accountReads.run(() => DataUtilsP.accountAssets());
   }
 
   getRegisterCountryCode(): void {

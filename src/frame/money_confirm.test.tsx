@@ -78,6 +78,15 @@ const CASES: { ending: string; faults: Fault[]; outcome: 'done' | 'refused' | 'u
       moves: true,
     },
     {
+      ending: 'a lost answer after the service acted, the read before the send failed',
+      faults: [
+        { path: LEDGER, params: { type: -1, status: -1 }, status: 500, code: 500, message: 'Server Error' },
+        { path: TRANSFER, afterWork: true, drop: true },
+      ],
+      outcome: 'done',
+      moves: true,
+    },
+    {
       ending: 'a refusal below 500',
       faults: [{ path: TRANSFER, status: 422, code: 422, message: 'Not enough' }],
       outcome: 'refused',
@@ -242,6 +251,80 @@ describe('confirmMoney', () => {
     fireEvent.click(screen.getByTestId('common-tip-dialog-confirm'));
     cleanup();
     expect(toLedger).toHaveBeenCalledWith('/TransactionListPage', { type: 100 });
+  });
+
+  it('keeps the first watched after "Try again": the retry\'s own entry is not its landing, and when it lands it is told once', async () => {
+    t.sandbox.fault({ path: TRANSFER, status: 500, code: 500, message: 'Server Error' });
+    const landedShown = () =>
+      Overlay.dialogs.filter((d) => d.options.tag === 'money-outcome-landed' && !d.closing);
+    const before = investAvailable();
+    const op = vi.fn(transfer);
+    const run = confirmMoney(new Screen(), op, how());
+    await until(unknownShown, 'the "not known" notice');
+    answerUnknown('custom-action-dialog-cancel');
+    expect(await run).toMatchObject({ ok: true });
+    expect(investAvailable()).toBe(moved(before));
+    // The retry's movement and its balance event: one entry, the retry's.
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(landedShown()).toHaveLength(0);
+    // The service acts on the first after all.
+    const book = t.sandbox.sb.ctx.state.book;
+    investmentMove(book, 10001, 'in', new Big(25));
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await until(() => landedShown().length === 1, 'the landing notice');
+    EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(Overlay.dialogs.filter((d) => d.options.tag === 'money-outcome-landed')).toHaveLength(1);
+    expect(op).toHaveBeenCalledTimes(2);
+    expect(investAvailable()).toBe(new Big(before).plus(50).toString());
+  });
+
+  it("proves a retry whose answer is lost too once both movements are there, and tells the first's landing", async () => {
+    t.sandbox.fault({ path: TRANSFER, status: 500, code: 500, message: 'Server Error' });
+    const landedShown = () =>
+      Overlay.dialogs.filter((d) => d.options.tag === 'money-outcome-landed' && !d.closing);
+    const before = investAvailable();
+    const book = t.sandbox.sb.ctx.state.book;
+    // The retry's answer is lost after the work; the first lands while the retry is checked.
+    const op = vi.fn(async () => {
+      const r = await transfer();
+      if (op.mock.calls.length === 2) {
+        investmentMove(book, 10001, 'in', new Big(25));
+        EventBus.emit(balanceUpdatedEvent.createPayload('10001'));
+      }
+      return r;
+    });
+    const run = confirmMoney(new Screen(), op, how());
+    await until(unknownShown, 'the "not known" notice');
+    t.sandbox.fault({ path: TRANSFER, afterWork: true, drop: true });
+    answerUnknown('custom-action-dialog-cancel');
+    expect(await run).toMatchObject({ ok: true });
+    await until(() => landedShown().length === 1, 'the landing notice');
+    expect(unknownShown()).toBe(false);
+    expect(investAvailable()).toBe(new Big(before).plus(50).toString());
+  });
+
+  it.each([
+    { first: 'refused', fault: { path: TRANSFER, code: 30012, message: 'Not enough' } },
+    { first: 'watched no more', fault: { path: TRANSFER, status: 500, code: 500, message: 'Server Error' } },
+  ])('leaves no claim of a first question $first: the next one is proven by its own entry', async (row) => {
+    MONEY_CONFIRM_TIMING.lateWatchMs = MONEY_CONFIRM_TIMING.checkWindowMs + 200;
+    t.sandbox.fault(row.fault);
+    const owner = new Screen();
+    const first = confirmMoney(owner, transfer, how());
+    if (row.first === 'watched no more') {
+      await until(unknownShown, 'the "not known" notice');
+      answerUnknown('custom-action-dialog-confirm');
+    }
+    await first;
+    await new Promise((r) => setTimeout(r, 400));
+    owner.dispose();
+    MoneyQuestions.clearDoubt('transfer');
+    t.sandbox.fault({ path: TRANSFER, afterWork: true, drop: true });
+    const before = investAvailable();
+    expect(await confirmMoney(new Screen(), transfer, how())).toMatchObject({ ok: true });
+    expect(investAvailable()).toBe(moved(before));
   });
 
   it('holds the system back while in flight: the overlay stays until the answer', async () => {

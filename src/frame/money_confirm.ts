@@ -11,7 +11,12 @@ import { reportFrameError } from './errors';
 import { runCall, showCallFailure, type Logic } from './logic';
 import { Nav } from './navigator';
 import { MoneyOutcomeNotices } from './money_outcome_notices';
-import { MoneyQuestions, type KeptQuestion } from './money_questions';
+import {
+  MoneyQuestions,
+  type ElsewhereEnding,
+  type KeptQuestion,
+  type OpenQuestion,
+} from './money_questions';
 import { MoneyDone } from './money_done';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { EventListener, EventRule } from '../utils/event_bus';
@@ -37,6 +42,11 @@ export interface MoneyOutcomeCheck<T, S = unknown> {
   quiet?: boolean;
   /** The ledger type of the operation's entries: "View the ledger" opens its tab. */
   ledgerType?: number;
+  /**
+   * How the question ended where `find` did not say: answered done (its entry unknown), refused
+   * (nothing moved), or over (watched no more, never found). The proof counts the others by it.
+   */
+  settled?: (before: S | undefined, ending: 'answered' | 'refused' | 'over') => void;
 }
 
 export interface MoneyConfirmHow<T, S = unknown> extends MoneyOutcomeCheck<T, S> {
@@ -122,9 +132,10 @@ export async function runMoneyConfirm<T, S>(
   const asked = await MoneyQuestions.ask(operation);
   if ('waitFor' in asked) {
     hold();
-    return waitForOpen(asked.waitFor, release, true);
+    return waitForOpen(asked.waitFor, release);
   }
   const { question } = asked;
+  const serial = askedAgain(operation);
   // Kept from the moment the request leaves: an app closed before its answer asks again at the next start.
   const sent = await sendUnderBusy(
     () => sendAsMoneyConfirm(operation, op),
@@ -136,6 +147,7 @@ export async function runMoneyConfirm<T, S>(
   );
   if (!sent.unclear) {
     const r = sent.result;
+    how.settled?.(sent.before, r.ok ? 'answered' : 'refused');
     if (r.ok) question.end(false);
     else question.refused();
     if (r.ok) moneyDone(operation);
@@ -160,7 +172,7 @@ export async function runMoneyConfirm<T, S>(
   }
   if (!found) {
     if (!owner.closed) TapShield.raise();
-    watchLateLanding(how, sent.before, sent.sentAt, operation);
+    watchLateLanding(how, sent.before, sent.sentAt, operation, serial);
     const again = await MoneyOutcomeNotices.unknown(!owner.closed, how.ledgerType);
     // A new attempt starts only from the notice, which says that the first may still go through.
     if (!again || owner.closed || MoneyQuestions.pending(operation)) {
@@ -189,21 +201,28 @@ function moneyDone(operation: string): void {
   MoneyDone.tell(operation);
 }
 
+/** The number of questions asked of each operation in this window: a later one is a retry. */
+const askedCount = new Map<string, number>();
+
+/** A new question of the operation: its serial. */
+function askedAgain(operation: string): number {
+  const n = (askedCount.get(operation) ?? 0) + 1;
+  askedCount.set(operation, n);
+  return n;
+}
+
 /**
- * Another confirm of the operation is open: this one says so, waits for it and sends nothing. One of
- * another window is told here when it ends, since its own notice shows only there.
+ * Another confirm of the operation is open: this one says so, waits for it and sends nothing. One
+ * that ended in another window is told here (its own notice shows only there); one checked in this
+ * window tells its own ending.
  */
-async function waitForOpen(
-  open: Promise<unknown>,
-  release: () => void,
-  elsewhere = false,
-): Promise<undefined> {
+async function waitForOpen(open: Promise<ElsewhereEnding>, release: () => void): Promise<undefined> {
   const stop = MoneyOutcomeNotices.waiting();
   const ending = await open;
   stop();
   release();
-  if (elsewhere && ending === 'done') MoneyOutcomeNotices.done();
-  else if (elsewhere && ending === 'doubt') void MoneyOutcomeNotices.unknown(false);
+  if (ending === 'done') MoneyOutcomeNotices.done();
+  else if (ending === 'doubt') void MoneyOutcomeNotices.unknown(false);
   return undefined;
 }
 
@@ -212,8 +231,9 @@ function onTop(owner: Logic): boolean {
   return owner.route === undefined || owner.onTop();
 }
 
-type Sent<T, S> =
-  { unclear: false; result: CallResult<T> } | { unclear: true; before: S | undefined; sentAt: number };
+type Sent<T, S> = { before: S | undefined; sentAt: number } & (
+  { unclear: false; result: CallResult<T> } | { unclear: true }
+);
 
 /** The busy overlay with the system back held, until the returned release. */
 function holdScreen(owner: Logic): () => void {
@@ -245,7 +265,7 @@ async function sendUnderBusy<T, S>(
     leaving(before, sentAt);
     // Quiet: what the user sees of the ending is decided below, once.
     const result = await runCall(op, { quiet: true });
-    return isUnclear(result) ? { unclear: true, before, sentAt } : { unclear: false, result };
+    return isUnclear(result) ? { unclear: true, before, sentAt } : { unclear: false, result, before, sentAt };
   } finally {
     hold();
   }
@@ -342,19 +362,17 @@ async function attempt<R>(read: () => Promise<R | undefined>): Promise<R | undef
 }
 
 /**
- * Resumes a question an earlier run of the app left open (`MoneyQuestions.takeKept`): the check
- * reads for what is left of its window, then the same notice as a check that outlived its screen.
+ * Checks a kept question this window took up (`MoneyQuestions.takeOverWith`: left by an earlier run
+ * of the app, or by a window that closed during its check): the check reads for what is left of its
+ * window from the kept send, then the same notice as a check that outlived its screen.
  */
 export async function resumeMoneyQuestion<S>(
+  question: OpenQuestion,
   kept: KeptQuestion,
-  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find' | 'ledgerType'>,
+  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find' | 'ledgerType' | 'settled'>,
   before: S | undefined,
 ): Promise<void> {
-  if (MoneyQuestions.pending(kept.operation)) return;
-  const asked = await MoneyQuestions.ask(kept.operation);
-  // Another window has it open: that one's check tells it.
-  if ('waitFor' in asked) return;
-  const { question } = asked;
+  const serial = askedAgain(kept.operation);
   question.keep(kept.check, kept.sentAt);
   const stopChecking = MoneyOutcomeNotices.checking();
   const found = await checkOutcome(how, before, kept.sentAt, question.signal);
@@ -366,7 +384,7 @@ export async function resumeMoneyQuestion<S>(
     MoneyOutcomeNotices.done();
   } else {
     // Kept by a confirm, under its operation's name.
-    watchLateLanding(how, before, kept.sentAt, kept.operation as MoneyOperationName);
+    watchLateLanding(how, before, kept.sentAt, kept.operation as MoneyOperationName, serial);
     void MoneyOutcomeNotices.unknown(false, how.ledgerType);
   }
 }
@@ -374,17 +392,19 @@ export async function resumeMoneyQuestion<S>(
 /**
  * After "not known": watches quietly for the movement to land, reading on each balance event (the
  * realtime controller raises one too when the app comes back to the foreground) until
- * `lateWatchMs` after the send, and tells the user once when it does. It stops as soon as the
- * operation is no longer in doubt (the user tried again, a new question is open) or another
+ * `lateWatchMs` after the send, and tells the user once when it does. A retry is a question of its
+ * own: this one stays watched beside it (the proof keeps their entries apart). It stops when another
  * session signed in, so that nothing else's movement is ever taken for it.
  */
 function watchLateLanding<S>(
-  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find' | 'ledgerType'>,
+  how: Pick<MoneyOutcomeCheck<unknown, S>, 'find' | 'ledgerType' | 'settled'>,
   before: S | undefined,
   sentAt: number,
   operation: MoneyOperationName,
+  serial: number,
 ): void {
   const token = SharedPreferenceUtil.getString('token');
+  const epoch = MoneyQuestions.epoch;
   let ended = false;
   let reading = false;
   let again = false;
@@ -393,13 +413,15 @@ function watchLateLanding<S>(
     rule.cancel();
     clearTimeout(timer);
   };
+  const over = () => {
+    stop();
+    how.settled?.(before, 'over');
+  };
   const stillAsked = () =>
-    MoneyQuestions.inDoubt(operation) &&
-    !MoneyQuestions.pending(operation) &&
-    SharedPreferenceUtil.getString('token') === token;
+    MoneyQuestions.epoch === epoch && SharedPreferenceUtil.getString('token') === token;
   const read = async (): Promise<void> => {
     if (ended) return;
-    if (!stillAsked()) return stop();
+    if (!stillAsked()) return over();
     if (reading) {
       again = true;
       return;
@@ -410,8 +432,10 @@ function watchLateLanding<S>(
     if (ended) return;
     if (found && stillAsked()) {
       stop();
-      MoneyQuestions.clearDoubt(operation);
-      MoneyOutcomeNotices.landed(how.ledgerType);
+      // Asked again since (a retry): that one's doubt and notice are its own.
+      const latest = askedCount.get(operation) === serial;
+      if (latest) MoneyQuestions.clearDoubt(operation);
+      MoneyOutcomeNotices.landed(how.ledgerType, latest);
       return;
     }
     if (again) {
@@ -420,7 +444,7 @@ function watchLateLanding<S>(
     }
   };
   const rule = new EventRule(balanceUpdatedEvent, [new EventListener(() => void read())]);
-  const timer = setTimeout(stop, Math.max(0, sentAt + MONEY_CONFIRM_TIMING.lateWatchMs - Date.now()));
+  const timer = setTimeout(over, Math.max(0, sentAt + MONEY_CONFIRM_TIMING.lateWatchMs - Date.now()));
 }
 
 /**

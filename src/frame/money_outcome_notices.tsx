@@ -107,11 +107,12 @@ export const MoneyOutcomeNotices = {
   },
 
   /**
-   * A movement that was "not known" has landed after all: said once, in place of the "not known"
-   * notice if that is still up (its new attempt is no longer offered), with the way to the ledger.
+   * A movement that was "not known" has landed after all: said once, with the way to the ledger; with
+   * `replacing`, in place of its "not known" notice if that is still up (its new attempt is no
+   * longer offered). A retry's notice stays: it tells of the retry.
    */
-  landed(ledgerType?: number): void {
-    for (const d of Overlay.dialogs) if (d.options.tag === UNKNOWN_TAG) Overlay.close(d);
+  landed(ledgerType?: number, replacing = true): void {
+    if (replacing) for (const d of Overlay.dialogs) if (d.options.tag === UNKNOWN_TAG) Overlay.close(d);
     void showDialogForResult<boolean>({ tag: LANDED_TAG, owner: 'none' }, () => (
       <CommonTipDialog
         title={tr('moneyOutcomeLandedTitle')}

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adjust } from '../../sandbox/src/domain/money';
+import { amount } from '../../sandbox/src/domain/decimal';
+import { adjust, investmentMove } from '../../sandbox/src/domain/money';
 import { SECOND } from '../../sandbox/src/domain/seeds';
 import { DEMO } from '../../sandbox/src/state';
 import { DataUtilsP } from '../api/data_utils_p';
@@ -8,6 +9,7 @@ import { Overlay } from '../common/overlay_service';
 import { VeskProgressHUD } from '../common/vesk_progress_hud';
 import { Session } from '../controller/session';
 import { ledgerMove, resumeMoneyQuestions } from '../pages/common/money_outcomes';
+import { MemoryPreferenceStore } from '../platform/preferences';
 import { MemoryWindowLocks, type WindowLock } from '../platform/window_locks';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 import { withSandbox } from '../testing/sandbox';
@@ -53,6 +55,99 @@ async function signInAs(id: number): Promise<void> {
   expect(Session.user().userLoaded).toBe(true);
   resumeMoneyQuestions();
 }
+
+/** The preferences on a store the test shares with "another window", which writes it directly. */
+async function sharedStore(): Promise<MemoryPreferenceStore> {
+  const store = new MemoryPreferenceStore();
+  SharedPreferenceUtil.setStore(store);
+  await SharedPreferenceUtil.getInstance();
+  return store;
+}
+
+/** Another window's write of the kept list, as its preference store encodes a text. */
+const writeKeptElsewhere = (store: MemoryPreferenceStore, list: unknown[]) =>
+  (store.data.moneyQuestions = JSON.stringify(JSON.stringify(list)));
+const keptOps = () =>
+  (JSON.parse(SharedPreferenceUtil.freshString('moneyQuestions') ?? '[]') as { operation: string }[]).map(
+    (q) => q.operation,
+  );
+
+describe('MoneyQuestions across windows', () => {
+  it("reads the kept list fresh before each change: a window's own question never erases another window's", async () => {
+    const store = await sharedStore();
+    const a = user(DEMO.email).id;
+    await signInAs(a);
+    const uuid = String(Session.user().user.uuid);
+    const asked = await MoneyQuestions.ask(OPERATION);
+    if (!('question' in asked)) throw new Error('the question did not open');
+    // Another window keeps its subscription's question after this one read the list.
+    const theirs = { operation: 'financialBuy', sentAt: Date.now(), user: uuid, check: { kind: 'none' } };
+    writeKeptElsewhere(store, [theirs]);
+    asked.question.keep({ kind: 'none' }, Date.now());
+    expect(keptOps()).toEqual(['financialBuy', OPERATION]);
+    asked.question.end(false);
+    expect(keptOps()).toEqual(['financialBuy']);
+  });
+
+  it('takes over the check of a window that closed during it: tells its ending once, and a confirm here waits for it and sends nothing', async () => {
+    const store = await sharedStore();
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    const a = user(DEMO.email).id;
+    await SharedPreferenceUtil.setString('token', t.sandbox.sb.ctx.state.issueToken(a));
+    await Session.user().getUserdata();
+    const uuid = String(Session.user().user.uuid);
+    const before = investAvailable(a);
+    // The other window sent the transfer and holds its question; the service did the work.
+    const check = how();
+    const snapshot = await check.before!();
+    const holder = (await windows.window().take(`money-question:${uuid}:${OPERATION}`))!;
+    writeKeptElsewhere(store, [
+      { operation: OPERATION, sentAt: Date.now(), user: uuid, check: check.keep!(snapshot) },
+    ]);
+    expect(investmentMove(t.sandbox.sb.ctx.state.book, a, 'in', amount('25')).ok).toBe(true);
+    resumeMoneyQuestions();
+
+    const waiting = vi.spyOn(MoneyOutcomeNotices, 'waiting');
+    const success = vi.mocked(VeskProgressHUD.showSuccess);
+    const op = vi.fn(transfer);
+    const owner = new Screen();
+    const run = confirmMoney(owner, op, how());
+    await until(() => waiting.mock.calls.length === 1, 'the waiting notice');
+    const readsBefore = ledgerReads(a);
+    // Its window closes: the lock goes without an ending.
+    holder.release();
+    expect(await run).toBeUndefined();
+    await until(() => success.mock.calls.length > 0, 'the ending, told here');
+    expect(ledgerReads(a)).toBeGreaterThan(readsBefore);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
+    expect(op).not.toHaveBeenCalled();
+    expect(investAvailable(a)).toBe(new Big(before).plus(25).toString());
+    expect(keptOps()).toEqual([]);
+    expect(owner.isCalling('transfer')).toBe(false);
+  });
+  it('takes over nothing of a window whose user signed out during the check: the question stays kept for them', async () => {
+    const store = await sharedStore();
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    const a = user(DEMO.email).id;
+    await signInAs(a);
+    const uuid = String(Session.user().user.uuid);
+    const holder = (await windows.window().take(`money-question:${uuid}:${OPERATION}`))!;
+    writeKeptElsewhere(store, [
+      { operation: OPERATION, sentAt: Date.now(), user: uuid, check: { kind: 'none' } },
+    ]);
+    resumeMoneyQuestions();
+    const checking = vi.spyOn(MoneyOutcomeNotices, 'checking');
+    await new Promise((r) => setTimeout(r, 50));
+    holder.release('signed-out');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(checking).not.toHaveBeenCalled();
+    expect(MoneyQuestions.pending(OPERATION)).toBeUndefined();
+    expect(keptOps()).toEqual([OPERATION]);
+  });
+});
 
 describe('MoneyQuestions', () => {
   it('keeps a check running at sign-out for its user only: the next user meets nothing of it, and it resumes when its user is back', async () => {

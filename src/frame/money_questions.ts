@@ -4,6 +4,8 @@ import { browserWindowLocks, type WindowLock, type WindowLocks } from '../platfo
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
 
 const PREF = 'moneyQuestions';
+/** The ending a window tells when its user signed out during the check: nobody takes it over. */
+const SIGNED_OUT = 'signed-out';
 
 /** An operation whose outcome is being checked, as kept over a restart of the app or a sign-out. */
 export interface KeptQuestion {
@@ -33,6 +35,12 @@ export interface OpenQuestion {
   readonly signal: AbortSignal;
 }
 
+/**
+ * Runs the check of a kept question in this window: one an earlier run of the app left, or one whose
+ * window closed during its check. The question is open here; the check ends it.
+ */
+export type TakeOver = (kept: KeptQuestion, question: OpenQuestion) => void;
+
 /** How another window's question ended, as the waiting window hears it. */
 export type ElsewhereEnding = 'done' | 'doubt' | undefined;
 
@@ -52,9 +60,10 @@ function tokenTag(): string | undefined {
   return token ? new HmacSha256(token).hex('money-question') : undefined;
 }
 
+/** The kept list as stored now: another window may have changed it since this one read it. */
 function readKept(): KeptQuestion[] {
   try {
-    const list: unknown = JSON.parse(SharedPreferenceUtil.getStringOrAbsent(PREF) ?? '[]');
+    const list: unknown = JSON.parse(SharedPreferenceUtil.freshString(PREF) ?? '[]');
     return Array.isArray(list) ? (list as KeptQuestion[]) : [];
   } catch {
     return [];
@@ -86,9 +95,24 @@ class MoneyQuestionsService {
   private doubts = new Set<string>();
   /** The doubts of users who signed out, for when they are back. */
   private readonly doubtsOf = new Map<string, Set<string>>();
+  private takeOver: TakeOver | undefined;
+  private stopHearing: (() => void) | undefined;
+
+  /** How a kept question is checked when this window takes it up (the money proof tells). */
+  takeOverWith(run: TakeOver): void {
+    this.takeOver = run;
+  }
+
+  /** Counts the sign-outs (and resets): a watch that began under an older one has ended. */
+  epoch = 0;
+
+  /** Who is signed in (their record's uuid), once their record came. */
+  get signedInUser(): string | undefined {
+    return this.user;
+  }
 
   /** Settles when the operation's open question in this window ends; undefined when none is open. */
-  pending(operation: string): Promise<unknown> | undefined {
+  pending(operation: string): Promise<ElsewhereEnding> | undefined {
     return this.open.get(operation)?.done;
   }
 
@@ -122,16 +146,70 @@ class MoneyQuestionsService {
       return { waitFor: done };
     }
     if (!lock) {
-      void this.locks.whenFree(name).then((ending) => {
-        if (entry.stop.signal.aborted) return;
-        const told = ending === 'done' || ending === 'doubt' ? ending : undefined;
-        if (told === 'doubt') this.doubts.add(operation);
-        this.close(operation, entry, told);
-      });
+      void this.follow(operation, name, entry);
       return { waitFor: done };
     }
     entry.lock = lock;
     return { question: this.question(operation, entry) };
+  }
+
+  /**
+   * The user's kept questions that no window of this one has open: each is taken up here, or, while
+   * another window holds it, followed until it ends there (and taken over if that window closes).
+   */
+  resumeKept(): void {
+    const run = this.takeOver;
+    if (!run) return;
+    for (const kept of this.takeKept())
+      void this.ask(kept.operation).then((asked) => {
+        if ('question' in asked) run(kept, asked.question);
+      });
+  }
+
+  /**
+   * Another window holds the operation's question: its ending is this entry's. A window that goes
+   * without telling (closed during its check) leaves the question kept, and a window still open
+   * takes the check over from the kept send time: this one, unless another was first.
+   */
+  private async follow(operation: string, name: string, entry: Open): Promise<void> {
+    for (;;) {
+      const ending = await this.locks.whenFree(name).catch(() => undefined);
+      if (entry.stop.signal.aborted) return;
+      if (ending === 'done' || ending === 'doubt') {
+        if (ending === 'doubt') this.doubts.add(operation);
+        else this.doubts.delete(operation);
+        this.close(operation, entry, ending);
+        return;
+      }
+      // Its user signed out there: the question stays kept for their next sign-in.
+      if (ending === SIGNED_OUT) {
+        this.close(operation, entry);
+        return;
+      }
+      const kept = this.keptOf(operation);
+      const run = this.takeOver;
+      if (!kept || !run) {
+        this.close(operation, entry);
+        return;
+      }
+      const lock = await this.locks.take(name).catch(() => undefined);
+      if (entry.stop.signal.aborted) {
+        lock?.release();
+        return;
+      }
+      // Another window took it over first: its ending is awaited instead.
+      if (!lock) continue;
+      entry.lock = lock;
+      run(kept, this.question(operation, entry));
+      return;
+    }
+  }
+
+  /** The signed-in user's kept question of the operation, as stored now. */
+  private keptOf(operation: string): KeptQuestion | undefined {
+    const mine = (q: KeptQuestion) =>
+      this.user !== undefined ? q.user === this.user : q.user === undefined && q.session === tokenTag();
+    return readKept().find((q) => q.operation === operation && mine(q));
   }
 
   /**
@@ -142,6 +220,8 @@ class MoneyQuestionsService {
     if (this.user === user) return;
     if (this.user !== undefined) this.signedOut();
     this.user = user;
+    // A question another window keeps from now on is followed here, and taken over if it closes.
+    this.stopHearing = SharedPreferenceUtil.watch(PREF, () => this.resumeKept());
     for (const op of this.doubtsOf.get(user) ?? []) this.doubts.add(op);
     this.doubtsOf.delete(user);
     if (!SharedPreferenceUtil.loaded) return;
@@ -161,9 +241,12 @@ class MoneyQuestionsService {
    * those waiting for them go on, and nothing of theirs is held against the next user.
    */
   signedOut(): void {
+    this.epoch++;
+    this.stopHearing?.();
+    this.stopHearing = undefined;
     for (const [operation, entry] of [...this.open]) {
       entry.stop.abort();
-      entry.lock?.release();
+      entry.lock?.release(SIGNED_OUT);
       this.close(operation, entry);
     }
     if (this.user !== undefined && this.doubts.size) this.doubtsOf.set(this.user, this.doubts);
@@ -179,6 +262,9 @@ class MoneyQuestionsService {
 
   /** Tests: forgets every question and who is signed in; `locks` stands in for other windows. */
   reset(locks: WindowLocks = browserWindowLocks()): void {
+    this.epoch++;
+    this.stopHearing?.();
+    this.stopHearing = undefined;
     for (const entry of this.open.values()) entry.lock?.release();
     this.open.clear();
     this.doubts.clear();

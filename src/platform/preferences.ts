@@ -10,6 +10,14 @@ export interface PreferenceStore {
   loadAll(): Promise<Record<string, string>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<boolean>;
+  /**
+   * The key's stored text as it is now, where other windows may have written it since the load
+   * (the browser form's shared storage), null when it is not stored; undefined where this process is
+   * the only writer (its loaded copy holds).
+   */
+  peek?(key: string): string | null | undefined;
+  /** Calls `changed` when another window writes or removes the key; the returned function stops it. */
+  watch?(key: string, changed: () => void): () => void;
 }
 
 /** Where the plugin's web form keeps a key in localStorage: the browser form reads the same entries. */
@@ -46,6 +54,21 @@ export class CapacitorPreferenceStore implements PreferenceStore {
     else localStorage.removeItem(WEB_PREFIX + key);
     return true;
   }
+
+  peek(key: string): string | null | undefined {
+    // The app's own process is the only writer of the native store.
+    return isNative() ? undefined : localStorage.getItem(WEB_PREFIX + key);
+  }
+
+  watch(key: string, changed: () => void): () => void {
+    if (isNative() || typeof window === 'undefined') return () => {};
+    // Fired in every other window of the storage, never in the one that wrote.
+    const heard = (e: StorageEvent) => {
+      if (e.key === WEB_PREFIX + key || e.key === null) changed();
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  }
 }
 
 export class MemoryPreferenceStore implements PreferenceStore {
@@ -62,5 +85,10 @@ export class MemoryPreferenceStore implements PreferenceStore {
   async remove(key: string): Promise<boolean> {
     delete this.data[key];
     return true;
+  }
+
+  /** Tests: another window may write `data` meanwhile. */
+  peek(key: string): string | null {
+    return this.data[key] ?? null;
   }
 }

@@ -80,6 +80,25 @@ export class SharedPreferenceUtil {
     return typeof v === 'string' ? v : undefined;
   }
 
+  /**
+   * The key as stored now, which another window may have written since the load (read into the
+   * loaded copy too); absent keys read as undefined. Not for sealed keys.
+   */
+  static freshString(key: string): string | undefined {
+    const text = SharedPreferenceUtil.store.peek?.(key);
+    if (text !== undefined) {
+      const v = text === null ? undefined : decode(text);
+      if (v === undefined) SharedPreferenceUtil.prefs().delete(key);
+      else SharedPreferenceUtil.prefs().set(key, v);
+    }
+    return SharedPreferenceUtil.getStringOrAbsent(key);
+  }
+
+  /** Calls `changed` when another window writes or removes the key (where windows share the store). */
+  static watch(key: string, changed: () => void): () => void {
+    return SharedPreferenceUtil.store.watch?.(key, changed) ?? (() => {});
+  }
+
   static setString(key: string, value: string): Promise<void> {
     return SharedPreferenceUtil.write(key, value);
   }
@@ -103,7 +122,9 @@ export class SharedPreferenceUtil {
 
   private static async write(key: string, value: Value): Promise<void> {
     SharedPreferenceUtil.prefs().set(key, value);
-    const stored = SEALED_KEYS.has(key) ? await sealText(value as string) : value;
+    // A plain value reaches the store in this same step: a fresh read right after it finds it.
+    if (!SEALED_KEYS.has(key)) return SharedPreferenceUtil.store.set(key, JSON.stringify(value));
+    const stored = await sealText(value as string);
     // A later write of the same key may have finished first; keep the newest value on disk.
     if (SharedPreferenceUtil.prefs().get(key) !== value) return;
     await SharedPreferenceUtil.store.set(key, JSON.stringify(stored));

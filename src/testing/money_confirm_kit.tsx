@@ -5,6 +5,7 @@ import { TapShield } from '../common/tap_shield';
 import { MONEY_CONFIRM_TIMING } from '../frame/money_confirm';
 import { MoneyQuestions } from '../frame/money_questions';
 import { Nav } from '../frame/navigator';
+import { resetClaims } from '../pages/common/money_outcomes';
 import { useClient, type withSandbox } from './sandbox';
 
 const UNKNOWN = 'money-outcome-unknown';
@@ -20,6 +21,7 @@ export function shortMoneyConfirms(t: ReturnType<typeof withSandbox>, windowMs: 
     Overlay.reset();
     TapShield.reset();
     MoneyQuestions.reset();
+    resetClaims();
     Object.assign(MONEY_CONFIRM_TIMING, {
       checkDelaysMs: [0, 30, 60],
       checkWindowMs: windowMs,

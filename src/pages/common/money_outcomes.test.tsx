@@ -26,6 +26,8 @@ const FRIEND_UID = '80020001';
 const book = () => t.sandbox.sb.ctx.state.book;
 const q = (v: string) => amount(v);
 const leaveUnknown = () => answerUnknown('custom-action-dialog-confirm');
+/** A look-alike the book took (one it refused would prove nothing). */
+const booked = (r: { ok: boolean }) => expect(r.ok).toBe(true);
 
 /** The demo user's open flexible holding (200 USDT from the seeds). */
 function holding(): invest.Holding {
@@ -46,7 +48,10 @@ interface Flow {
   send: () => Promise<CallResult<JsonMap>>;
   /** The confirm's check, as the screen describes it. */
   how: () => BookCheck;
-  /** Movements of the same amount but another kind, direction or other user. */
+  /**
+   * Movements of the same amount but another kind, direction or other user, and one of the same kind
+   * but another amount.
+   */
   lookAlikes: Record<string, () => void>;
   /** The usage of the codes the request needs, when it is sent for real. */
   codes?: string;
@@ -70,6 +75,8 @@ const FLOWS: Flow[] = [
     lookAlikes: {
       'a deposit of 25 USDT': () => money.deposit(book(), ME, 'trx:usdt', q('25')),
       'an own transfer of 25 the other way': () => money.investmentMove(book(), ME, 'out', q('25')),
+      'an own transfer of 24.99 into the investment account': () =>
+        booked(money.investmentMove(book(), ME, 'in', q('24.99'))),
     },
   },
   {
@@ -88,6 +95,8 @@ const FLOWS: Flow[] = [
     lookAlikes: {
       'another user sending 12.5 to this one': () => money.send(book(), FRIEND, ME, 'trx:usdt', q('12.5')),
       'a withdrawal of 12.5': () => money.withdraw(book(), ME, 'trx:usdt', 'T' + 'A'.repeat(33), q('12.5')),
+      'a send of 12.51 to the same user': () =>
+        booked(money.send(book(), ME, FRIEND, 'trx:usdt', q('12.51'))),
     },
     codes: '8',
   },
@@ -99,6 +108,8 @@ const FLOWS: Flow[] = [
     lookAlikes: {
       'an own transfer of 100 into the investment account': () =>
         money.investmentMove(book(), ME, 'in', q('100')),
+      'a subscription of 101': () =>
+        booked(invest.buy(investState(t.sandbox.sb.ctx), book(), ME, 'flex-usdt', q('101'))),
     },
   },
   {
@@ -110,6 +121,12 @@ const FLOWS: Flow[] = [
       'an own transfer of 200 out of the investment account': () =>
         money.investmentMove(book(), ME, 'out', q('200')),
       'an own transfer of 5 into it': () => money.investmentMove(book(), ME, 'in', q('5')),
+      'a redemption of another holding of 150': () => {
+        const st = investState(t.sandbox.sb.ctx);
+        const h = invest.buy(st, book(), ME, 'flex-usdt', q('150'));
+        booked(h);
+        if (h.ok) booked(invest.redeem(st, book(), ME, h.value.order_no));
+      },
     },
   },
   {
@@ -121,6 +138,8 @@ const FLOWS: Flow[] = [
     lookAlikes: {
       'a deposit of 30': () => money.deposit(book(), ME, 'trx:usdt', q('30')),
       'a send of 30': () => money.send(book(), ME, FRIEND, 'trx:usdt', q('30')),
+      'a withdrawal of 30.5': () =>
+        booked(money.withdraw(book(), ME, 'trx:usdt', 'T' + 'B'.repeat(33), q('30.5'))),
     },
     codes: '4',
   },
@@ -148,6 +167,8 @@ const FLOWS: Flow[] = [
       'a swap of 10 USDT the other way': () =>
         money.exchange(book(), ME, 'trx:usdc', 'trx:usdt', q('10'), q('1')),
       'a send of 10 USDT': () => money.send(book(), ME, FRIEND, 'trx:usdt', q('10')),
+      'a swap of 11 USDT into USDC': () =>
+        booked(money.exchange(book(), ME, 'trx:usdt', 'trx:usdc', q('11'), q('1'))),
     },
   },
   {
@@ -174,6 +195,7 @@ const FLOWS: Flow[] = [
     lookAlikes: {
       'a withdrawal of 10': () => money.withdraw(book(), ME, 'trx:usdt', 'T' + 'C'.repeat(33), q('10')),
       'a move of 10 off the card': () => money.cardMove(book(), ME, 'fromCard', 'trx:usdt', q('10.11')),
+      'a move of 9 onto the card': () => booked(money.cardMove(book(), ME, 'toCard', 'trx:usdt', q('9'))),
     },
   },
   {
@@ -185,6 +207,8 @@ const FLOWS: Flow[] = [
       'another reward of the same sum': () => money.reward(book(), ME, 'other', 'usdv:usdv', q('12.345678')),
       'a card cashback of the same sum': () =>
         money.reward(book(), ME, 'cashback', 'usdv:usdv', q('12.345678')),
+      'a claim of 12.345679': () =>
+        booked(money.reward(book(), ME, 'other', 'usdv:usdv', q('12.345679'), EntrySubtype.claim)),
     },
   },
 ];

@@ -1,16 +1,25 @@
 import { DataUtilsP } from '../../api/data_utils_p';
 import { moneyMarkOf, type EntryKind, type MoneyOperationName, type MoveVariant } from '../../api/operations';
 import { TransactionData } from '../../entity/transaction_entity';
-import { resumeMoneyQuestion, type MoneyConfirmHow, type MoneyOutcome } from '../../frame/money_confirm';
-import { MoneyQuestions } from '../../frame/money_questions';
+import {
+  MONEY_CONFIRM_TIMING,
+  resumeMoneyQuestion,
+  type MoneyConfirmHow,
+  type MoneyOutcome,
+} from '../../frame/money_confirm';
+import { MoneyQuestions, type TakeOver } from '../../frame/money_questions';
 import { Nav } from '../../frame/navigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
 import { dec } from '../../utils/decimal';
 import { LedgerType } from '../../api/ledger_kinds';
 
-/** What a confirm's unclear ending is compared against: the ids of the newest entries at the send. */
+/**
+ * What a confirm's unclear ending is compared against: the ids of the newest entries at the send
+ * (absent when that read failed), and when it was taken, just before the send.
+ */
 export interface LedgerSnapshot {
   entryIds?: ReadonlySet<string>;
+  takenAt: number;
 }
 
 /** How a money screen learns what became of its confirm, from the book. */
@@ -90,6 +99,20 @@ function counterpartOf(e: TransactionData): string | undefined {
   return child ? String(child.desc) : undefined;
 }
 
+/** When the book wrote an entry ("yyyy-MM-dd HH:mm:ss", UTC), in ms; NaN when unreadable. */
+const bookedAt = (e: TransactionData) => Date.parse(`${e.createdAt.replace(' ', 'T')}Z`);
+
+/**
+ * The entries new since the snapshot: those it did not list, or, when its read failed, those the
+ * book wrote from the second the request left on.
+ */
+function newSince(entries: readonly Entry[], before: LedgerSnapshot): Entry[] {
+  const seen = before.entryIds;
+  if (seen) return entries.filter((e) => !seen.has(e.entry.id));
+  const from = Math.floor(before.takenAt / 1000) * 1000;
+  return entries.filter((e) => bookedAt(e.entry) >= from);
+}
+
 /** Whether an entry is of the movement's kind, direction, coin and (where named) order and card figure. */
 function ofKind(move: KeptMove, kind: EntryKind, e: TransactionData): boolean {
   if (Number(e.type) !== kind.type) return false;
@@ -107,16 +130,16 @@ function ofKind(move: KeptMove, kind: EntryKind, e: TransactionData): boolean {
 }
 
 /**
- * The entry that shows the movement among the entries new since the send, or undefined when none
- * does, or when more than one order could be it (two movements that cannot be told apart).
+ * The orders among `fresh` that show the movement, each as its entries: every one of them could be
+ * it. None when nothing could prove it (no amount and coin nor order, or a send with no other user).
  */
-export function findMove(move: KeptMove, fresh: readonly Entry[]): Entry | undefined {
+export function movesAmong(move: KeptMove, fresh: readonly Entry[]): Entry[][] {
   const kind = entryKindOf(move);
   // Without an amount and coin, or an order, any entry of the kind would do: no proof.
   const pinned = move.orderNo !== undefined || (move.qty !== undefined && move.symbol !== undefined);
-  if (!kind || !pinned) return undefined;
+  if (!kind || !pinned) return [];
   // A send whose other user the flow cannot name cannot be told from another send of the same figures.
-  if (kind.type === LedgerType.send && move.counterpart === undefined) return undefined;
+  if (kind.type === LedgerType.send && move.counterpart === undefined) return [];
   const byOrder = new Map<string, Entry[]>();
   for (const x of fresh) {
     if (!ofKind(move, kind, x.entry)) continue;
@@ -125,12 +148,108 @@ export function findMove(move: KeptMove, fresh: readonly Entry[]): Entry | undef
     list.push(x);
     byOrder.set(x.entry.orderId, list);
   }
-  const candidates = [...byOrder.values()].filter(
+  return [...byOrder.values()].filter(
     (list) =>
       move.qty === undefined ||
       list.reduce((s, x) => s.plus(dec(x.entry.qty).abs()), dec(0)).eq(dec(move.qty).abs()),
   );
+}
+
+/**
+ * The entry that shows the movement among the entries new since the send, or undefined when none
+ * does, or when more than one order could be it (two movements that cannot be told apart).
+ */
+export function findMove(move: KeptMove, fresh: readonly Entry[]): Entry | undefined {
+  const candidates = movesAmong(move, fresh);
   return candidates.length === 1 ? candidates[0][0] : undefined;
+}
+
+/** How a question of a movement stands, for the proofs of the others of the same figures. */
+interface Asking {
+  /** The movement's figures and its user: questions of the same compete for the same entries. */
+  sig: string;
+  takenAt: number;
+  /**
+   * open: not known yet (checked or watched); answered: done, its entry not known (some entry new
+   * since its snapshot); found: done by `entries`; over: watched no more (it never showed).
+   */
+  state: 'open' | 'answered' | 'found' | 'over';
+  endedAt?: number;
+  entries?: ReadonlySet<string>;
+}
+
+/** The questions of ledger movements of this window, by their figures and snapshot time. */
+const askings = new Map<string, Asking>();
+
+function askingOf(move: KeptMove, before: LedgerSnapshot): Asking {
+  const figure = (v: unknown) => (v === undefined ? null : dec(String(v)).toString());
+  const sig = JSON.stringify([
+    MoneyQuestions.signedInUser ?? '',
+    move.operation,
+    move.variant ?? null,
+    move.symbol?.toUpperCase() ?? null,
+    figure(move.qty),
+    move.title ?? null,
+    move.orderNo ?? null,
+    move.counterpart ?? null,
+    figure(move.visaAmount),
+  ]);
+  const id = `${sig}|${before.takenAt}`;
+  const known = askings.get(id);
+  if (known) return known;
+  // Past any watch of it: nothing of theirs is left to claim.
+  const forgetBefore = Date.now() - 2 * MONEY_CONFIRM_TIMING.lateWatchMs;
+  for (const [k, a] of askings) if (a.takenAt < forgetBefore) askings.delete(k);
+  const made: Asking = { sig, takenAt: before.takenAt, state: 'open' };
+  askings.set(id, made);
+  return made;
+}
+
+/** Tests: forgets every question's claim. */
+export function resetClaims(): void {
+  askings.clear();
+}
+
+/**
+ * The movement's own entry among the book's newest, claimed for its question: only an order no
+ * other question claimed, and only when the orders that could be it are exactly this one and one for
+ * each other question of the same figures whose entry falls among them (an answered one asked later)
+ * or may (one still open, or answered while this one was asked). No other mover of the same figures
+ * is assumed: its entry cannot be told from this one's. Undefined while it does not show so.
+ */
+function claimMove(move: KeptMove, before: LedgerSnapshot, entries: readonly Entry[]): Entry | undefined {
+  const me = askingOf(move, before);
+  if (me.state === 'over') me.state = 'open';
+  const others = [...askings.values()].filter((a) => a !== me && a.sig === me.sig);
+  const taken = new Set(others.flatMap((a) => (a.state === 'found' ? [...(a.entries ?? [])] : [])));
+  const orders = movesAmong(move, newSince(entries, before)).filter(
+    (list) => !list.some((x) => taken.has(x.entry.id)),
+  );
+  const surely = others.filter((a) => a.state === 'answered' && a.takenAt >= me.takenAt).length;
+  const maybe = others.filter(
+    (a) =>
+      a.state === 'open' ||
+      (a.state === 'answered' && a.takenAt < me.takenAt && (a.endedAt ?? 0) > me.takenAt),
+  ).length;
+  if (!orders.length || orders.length !== 1 + surely + maybe) return undefined;
+  if (orders.length === 1) {
+    me.state = 'found';
+    me.entries = new Set(orders[0].map((x) => x.entry.id));
+  } else {
+    // Its own is one of them, which one is not told: it counts as one answered from its snapshot on.
+    me.state = 'answered';
+    me.endedAt = Date.now();
+  }
+  return orders[0][0];
+}
+
+/** What became of a question without its entry: answered (done), refused (nothing moved), or over. */
+function settleMove(move: KeptMove, before: LedgerSnapshot, ending: 'answered' | 'refused' | 'over'): void {
+  const me = askingOf(move, before);
+  if (me.state === 'found' || (me.state === 'answered' && ending !== 'refused')) return;
+  if (ending === 'refused') askings.delete(`${me.sig}|${me.takenAt}`);
+  else if (ending === 'answered') Object.assign(me, { state: 'answered', endedAt: Date.now() });
+  else me.state = 'over';
 }
 
 /** The answer of a ledger-found movement: the entry's row (its timeline too), as a confirm's `data`. */
@@ -143,31 +262,30 @@ function kept(move: KeptMove, before: LedgerSnapshot | undefined): JsonMap {
   return {
     kind: 'ledger',
     move: JSON.parse(JSON.stringify(move)) as JsonMap,
-    before: before?.entryIds ? { entryIds: [...before.entryIds] } : null,
+    before: before
+      ? { entryIds: before.entryIds ? [...before.entryIds] : null, takenAt: before.takenAt }
+      : null,
   };
 }
 
-/** Reads the newest entries and finds the movement among those not seen at the send. */
+/** Reads the newest entries and finds the movement's own among those new since the send. */
 export async function findInLedger(
   move: KeptMove,
   before: LedgerSnapshot | undefined,
 ): Promise<Entry | undefined> {
-  const seen = before?.entryIds;
-  if (!seen) return undefined;
+  if (!before) return undefined;
   const entries = await newestEntries();
-  return (
-    entries &&
-    findMove(
-      move,
-      entries.filter((e) => !seen.has(e.entry.id)),
-    )
-  );
+  return entries && claimMove(move, before, entries);
 }
 
-/** The snapshot a check compares against: the newest entries' ids just before the send. */
+/**
+ * The snapshot a check compares against: the newest entries' ids just before the send (none when
+ * the read failed: entries booked from then on are the new ones).
+ */
 export async function ledgerSnapshot(): Promise<LedgerSnapshot> {
-  const entries = await newestEntries();
-  return { entryIds: entries && new Set(entries.map((e) => e.entry.id)) };
+  const takenAt = Date.now();
+  const entries = await newestEntries().catch(() => undefined);
+  return { entryIds: entries && new Set(entries.map((e) => e.entry.id)), takenAt };
 }
 
 /**
@@ -181,10 +299,17 @@ export function ledgerMove<K extends MoneyOperationName>(move: LedgerMove<K>): B
     key: move.key ?? move.operation,
     operation: move.operation,
     ledgerType: entryKindOf(move)?.type,
-    before: ledgerSnapshot,
+    before: async () => {
+      const snapshot = await ledgerSnapshot();
+      askingOf(plain, snapshot);
+      return snapshot;
+    },
     find: async (before): Promise<MoneyOutcome<JsonMap> | undefined> => {
       const found = await findInLedger(plain, before);
       return found && { done: true, answer: (answer ?? entryAnswer)(found.entry, found.row) };
+    },
+    settled: (before, ending) => {
+      if (before) settleMove(plain, before, ending);
     },
     keep: (before) => kept(plain, before),
   };
@@ -212,27 +337,40 @@ export function awaitingOrder(operation: MoneyOperationName, key: string = opera
 }
 
 /** A kept movement read back (over a restart), or undefined when it does not read as one. */
-export function keptMove(check: JsonMap): { move: KeptMove; before: LedgerSnapshot | undefined } | undefined {
+export function keptMove(
+  check: JsonMap,
+  sentAt: number,
+): { move: KeptMove; before: LedgerSnapshot } | undefined {
   if (check.kind !== 'ledger' || !isJsonMap(check.move)) return undefined;
   const m = check.move;
   if (typeof m.operation !== 'string' || !moneyMarkOf(m.operation)) return undefined;
   const b = isJsonMap(check.before) ? check.before : undefined;
   const ids = b && Array.isArray(b.entryIds) ? new Set(b.entryIds.map(String)) : undefined;
-  return { move: m as unknown as KeptMove, before: ids && { entryIds: ids } };
+  const move = m as unknown as KeptMove;
+  // Kept without its time (or its read failed): the entries booked from the send on are new.
+  const before = { entryIds: ids, takenAt: typeof b?.takenAt === 'number' ? b.takenAt : sentAt };
+  askingOf(move, before);
+  return { move, before };
 }
 
+/** Checks a kept question in this window (`MoneyQuestions.takeOverWith`), as its confirm described it. */
+const takeOver: TakeOver = (q, question) => {
+  const read = keptMove(q.check, q.sentAt);
+  if (read) {
+    const how = ledgerMove({ ...read.move, key: q.operation } as LedgerMove);
+    void resumeMoneyQuestion(question, q, how, read.before);
+  } else
+    void resumeMoneyQuestion<undefined>(question, q, { find: () => Promise.resolve(undefined) }, undefined);
+};
+MoneyQuestions.takeOverWith(takeOver);
+
 /**
- * Resumes the checks an earlier run of the app left open (the app closed during them): each reads
- * for what is left of its window and ends with the same notice as a check that outlived its screen.
+ * Resumes the checks of this user that no window has open (the app closed during them, or the window
+ * that asked): each reads for what is left of its window and ends with the same notice as a check
+ * that outlived its screen. One another window holds is followed, and taken over if it closes.
  */
 export function resumeMoneyQuestions(): void {
-  for (const q of MoneyQuestions.takeKept()) {
-    const read = keptMove(q.check);
-    if (read) {
-      const how = ledgerMove({ ...read.move, key: q.operation } as LedgerMove);
-      void resumeMoneyQuestion(q, how, read.before);
-    } else void resumeMoneyQuestion(q, { find: () => Promise.resolve(undefined) }, undefined);
-  }
+  MoneyQuestions.resumeKept();
 }
 
 /** The ledger's symbol of a wallet coin ("trx:usdt" → "USDT"). */

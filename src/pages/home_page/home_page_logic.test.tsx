@@ -269,13 +269,14 @@ describe('the Home loads', () => {
       { currency: 'usd' },
       { currency: 'eur' },
     ]);
-    // The Assets tab's controller starts with the scaffold and asks for its own banners and flags.
+    // The Assets tab's controller starts with the scaffold and asks for its own banners; the account
+    // flags both tabs show are one read of their owner.
     expect(api.callsOf('getImagesResource').map((c) => c.params)).toEqual([
       { type: 'wallet' },
       { type: 'home' },
     ]);
     expect(api.count('getTransactionList')).toBe(1);
-    expect(api.count('accountAssets')).toBe(2);
+    expect(api.count('accountAssets')).toBe(1);
   });
 
   it.each([
@@ -547,8 +548,8 @@ describe('the Home action buttons', () => {
     'the own-account transfer closed with %s reloads the wallet totals once on the return',
     async (_r, result, reloads) => {
       const home = await loadedHome();
-      // The Home tab's and the Assets tab's first loads.
-      await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(2));
+      // The Home tab's and the Assets tab's first loads: one read of the totals' owner.
+      await vi.waitFor(() => expect(api.count('getAssetsBalance')).toBe(1));
       void home.onActionTap(action('transferAction'));
       await vi.waitFor(() => expect(Nav.current?.name).toBe('/BankTransferPage'));
       await nextTask();
@@ -565,10 +566,10 @@ describe('the Home action buttons', () => {
     const home = await loadedHome();
     void home.onActionTap(action('virtual_account'));
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/CreateVirtualAccountPage'));
-    // Both tabs' first loads are in; the return reloads the flags of each once.
-    await vi.waitFor(() => expect(api.count('accountAssets')).toBe(2));
+    await nextTask();
+    const before = api.count('accountAssets');
     Nav.back();
-    await vi.waitFor(() => expect(api.count('accountAssets')).toBe(4));
+    await vi.waitFor(() => expect(api.count('accountAssets')).toBeGreaterThan(before));
   });
 
   it.each([

@@ -218,7 +218,8 @@ export class HomePageLogic extends HomeTour {
   }
 
   async fetchAccountAssets({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    const answer = await this.answer(() => DataUtilsP.accountAssets(), {
+    // Through the flags' owner: the Assets tab asks for them in the same moment at the hand-over.
+    const answer = await this.answer(() => this.userController.readAccountAssets(), {
       busy: showLoading,
       latest: this.loads.accounts,
     });

@@ -37,8 +37,7 @@ const OPENING = [
   'GET /api/v1/countries/bank/list',
   'GET /api/v1/user/bank/default',
   'GET /api/v1/payment/currency',
-  // The Assets tab's controller starts with the scaffold.
-  'GET /api/v1/user/assets/balance',
+  // The Assets tab's controller starts with the scaffold; it shows the totals of the read above.
   'GET /api/v1/images/position',
   'GET /api/v1/user/assets/account',
   'GET /api/v1/customer',

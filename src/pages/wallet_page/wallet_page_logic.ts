@@ -184,7 +184,7 @@ export class WalletPageLogic extends Logic {
 
   /** Reloads the account flags and the tabs they allow; the selected tab stays while it exists. */
   async fetchAccountAssets(busy = true): Promise<void> {
-    const r = await this.read('flags', () => DataUtilsP.accountAssets(), busy);
+    const r = await this.read('flags', () => this.userController.readAccountAssets(), busy);
     if (r?.ok && isJsonMap(r.value.data)) {
       const flags = AccountAssetEntity.fromJson(r.value.data);
       this.apply(() => {
@@ -271,7 +271,8 @@ export class WalletPageLogic extends Logic {
   }
 
   async _getAssetsBalance(busy = true): Promise<void> {
-    const r = await this.read('totals', () => DataUtilsP.getAssetsBalance(), busy);
+    // Read through the totals' owner, which reads them at the hand-over too: one request for both.
+    const r = await this.read('totals', () => this.userController.readBalance(), busy);
     if (!r?.ok) return;
     if (!isJsonMap(r.value.data)) return;
     this.applyBalance(WalletAssetBalanceEntity.fromJson(r.value.data));

@@ -154,8 +154,9 @@ export class BankTransferPageLogic extends Logic {
     void this.getCardList();
     void this.getUsdvBalance();
     void this.getFundsUsdt();
-    // The book moved, or its events were lost while offline (a success answered then included).
-    this.followBook((why) => why === 'changed' && this.reloadFigures());
+    // The book moved (an earlier transfer landing late, a success answered while offline), or the
+    // screen is shown again: the figures are the book's as it is now.
+    this.followBook(() => this.reloadFigures());
   }
 
   async _getAssetsBalance(busy = true): Promise<void> {

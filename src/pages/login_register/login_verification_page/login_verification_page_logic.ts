@@ -24,6 +24,9 @@ import {
 
 export const CODE_LENGTH = 6;
 
+/** The longest the signed-in chunk waits for an idle moment on this screen, ms. */
+const PRELOAD_SIGNED_IN_MS = 1500;
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
@@ -88,6 +91,12 @@ export class LoginVerificationPageLogic extends Logic {
       this._sendInitialVerificationCode();
       this.startCountdown();
     }
+    // The signed-in chunk loads while the user reads the code, so "Log in" only renders the balance.
+    // The mark tells its fetches from the screen's own (bench/signed_out_steps.bench.mjs).
+    this.whenIdle(() => {
+      performance.mark('vesk: signed-in preload');
+      void Nav.preload(TAB_ROUTE).catch(() => undefined);
+    }, PRELOAD_SIGNED_IN_MS);
   }
 
   override onClose(): void {

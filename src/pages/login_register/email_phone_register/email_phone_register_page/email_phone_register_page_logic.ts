@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { DataUtilsP } from '../../../../api/data_utils_p';
 import { VeskProgressHUD } from '../../../../common/vesk_progress_hud';
-import type { InstallParamController } from '../../../../controller/install_param_controller';
-import { Session } from '../../../../controller/session';
+import { InstallParamController } from '../../../../controller/install_param_controller';
 import { Nav } from '../../../../frame/navigator';
+import { Registry } from '../../../../frame/registry';
 import type { Params } from '../../../../http/http_utils';
 import { tr } from '../../../../lang/translation_service';
 import { BaseUtil } from '../../../../utils/base_util';
@@ -55,7 +55,8 @@ export class EmailPhoneRegisterPageLogic extends EmailPhoneTabsLogic {
 
   constructor() {
     super();
-    this.installParams = Session.installParams();
+    // The start-up registers it (the referral code); the session and its controllers stay unloaded.
+    this.installParams = Registry.tryFind(InstallParamController);
     makeObservable(this, {
       emailValid: observable,
       phoneValid: observable,
