@@ -44,6 +44,8 @@ describe('a money screen opened again after its result page', () => {
     '/BuyingAndSellingPage',
     '/VirtualCardView',
   ])('%s', async (name) => {
+    // The reads the signed-in start makes are its own, not the screen's.
+    await callsSettled();
     t.sandbox.sb.requests.length = 0;
     const first = await open(name);
     const firstAsks = asked();

@@ -63,6 +63,8 @@ const LOOKUPS_ALLOWED: Record<string, string> = {
   'my_home_page_state.ts': 'the app root, which registers the process-wide controllers it starts',
   'pages/tab_page/tab_page_logic.ts': "the tab scaffold's own tab controllers",
   'pages/tab_page/home_tour.ts': "the tab guide's step into the Home tour",
+  'pages/login_register/email_phone_register/email_phone_register_page/email_phone_register_page_logic.ts':
+    'the install parameters the start-up registered (the referral code), read without the session',
   'pages/personal_center/personal_info_page/personal_info_page.tsx': "the route binding's factory",
 };
 const lookupAllowed = (f: string) => f.startsWith('frame/') || f in LOOKUPS_ALLOWED;
