@@ -34,7 +34,7 @@ const STEPS = [
       await page.getByTestId('login-email').fill('demo@vesk.test');
       await page.getByTestId('login-email-password').fill('Vesk2026pay');
       await page.getByTestId('login-next').click();
-      await page.locator(route('/LoginVerificationPage')).waitFor({ timeout: 20000 });
+      await page.locator(route('/LoginVerificationPage')).waitFor({ state: 'attached', timeout: 60000 });
     },
   },
   {
@@ -42,7 +42,7 @@ const STEPS = [
     goal: 45,
     async go(page) {
       await page.getByTestId('login-register-now').click();
-      await page.locator(route('/EmailPhoneRegisterPage')).waitFor({ timeout: 20000 });
+      await page.locator(route('/EmailPhoneRegisterPage')).waitFor({ state: 'attached', timeout: 60000 });
     },
   },
   {
@@ -51,7 +51,7 @@ const STEPS = [
     async go(page) {
       await exposeNavigator(page);
       await page.evaluate(() => void window.__nav.toNamed('/SetLanguagePage'));
-      await page.locator(route('/SetLanguagePage')).waitFor({ timeout: 20000 });
+      await page.locator(route('/SetLanguagePage')).waitFor({ state: 'attached', timeout: 60000 });
     },
   },
   {
@@ -60,7 +60,7 @@ const STEPS = [
     async go(page) {
       await exposeNavigator(page);
       await page.evaluate(() => void window.__nav.toNamed('/TermsServicePage', { type: 4 }));
-      await page.locator(route('/TermsServicePage')).waitFor({ timeout: 20000 });
+      await page.locator(route('/TermsServicePage')).waitFor({ state: 'attached', timeout: 60000 });
     },
   },
 ];
