@@ -3,6 +3,7 @@ import { Logic } from './logic';
 import { ControllerRegistry } from './registry';
 import { Navigator, UnknownRouteError, definePage, type RouteEntry } from './navigator';
 import { setFrameErrorReporter } from './errors';
+import { SendTurns } from '../http/send_turns';
 
 class A extends Logic {
   log: string[] = [];
@@ -131,6 +132,32 @@ describe('ControllerRegistry', () => {
 });
 
 describe('Navigator', () => {
+  it('builds the controllers of a hand-over with their requests held for their turn, and a plain push without', async () => {
+    const turns: boolean[] = [];
+    class Starts extends Logic {
+      constructor() {
+        super();
+        turns.push(SendTurns.turn() !== undefined);
+      }
+    }
+    const nav = new Navigator(new ControllerRegistry());
+    const page = definePage({ page: Blank, logic: Starts, create: () => new Starts(), freshLogic: true });
+    nav.setRoutes([
+      { name: '/One', load: async () => ({ default: definePage({ page: Blank }) }) },
+      { name: '/Next', load: async () => ({ default: page }) },
+    ]);
+    await open(nav, '/One');
+    void nav.offNamed('/Next', undefined, { handOver: true });
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/Next'));
+    expect(nav.current?.handOver).toBe(true);
+    void nav.offNamed('/One');
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/One'));
+    void nav.toNamed('/Next');
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/Next'));
+    expect(nav.current?.handOver).toBeUndefined();
+    expect(turns).toEqual([true, false]);
+  });
+
   it('gives each route of a factory-registered controller a new one of its own, ended with the route', async () => {
     const reg = new ControllerRegistry();
     const made: A[] = [];

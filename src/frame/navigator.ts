@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { hasLifecycle, type Lifecycle, type RouteRef } from './lifecycle';
 import { Overlay } from '../common/overlay_service';
+import { SendTurns } from '../http/send_turns';
 import { warmPictures } from '../platform/picture_warmup';
 import { reportFrameError } from './errors';
 import { Registry, type ControllerRegistry, type Type } from './registry';
@@ -41,6 +42,12 @@ export type ArgMap = Record<string, unknown>;
 export interface PushOptions {
   /** Remove a registered controller of the page's type first, so the page gets a fresh one. */
   freshLogic?: boolean;
+  /**
+   * A hand-over (the launch screen replaced by a whole screen): the new screen renders in a
+   * transition, in slices, while the one it replaces stays drawn and inert, and the requests its
+   * controllers start go out one a task after it, not in that one long task.
+   */
+  handOver?: boolean;
 }
 
 /** The arguments of a push: required when the route's type does not allow their absence. */
@@ -52,6 +59,8 @@ type RouteName<M> = keyof M & string;
 
 export interface RouteInstance extends RouteRef {
   readonly def: PageDef;
+  /** Opened as a hand-over (`PushOptions.handOver`). */
+  readonly handOver?: boolean;
   readonly logic?: Lifecycle;
   readonly resolve: (result: unknown) => void;
 }
@@ -267,7 +276,8 @@ export class Navigator<M extends object = ArgMap> {
     for (const next of this.routes.get(name)?.follows ?? []) void this.preload(next).catch(() => undefined);
     const d = opts.freshLogic ? { ...def, freshLogic: true } : def;
     return new Promise<unknown>((resolve) => {
-      this.place(name, d, args, mode, resolve);
+      if (opts.handOver) SendTurns.spread(() => this.place(name, d, args, mode, resolve, true));
+      else this.place(name, d, args, mode, resolve);
     });
   }
 
@@ -278,7 +288,14 @@ export class Navigator<M extends object = ArgMap> {
     });
   }
 
-  private place(name: string, def: PageDef, args: unknown, mode: Mode, resolve: (r: unknown) => void): void {
+  private place(
+    name: string,
+    def: PageDef,
+    args: unknown,
+    mode: Mode,
+    resolve: (r: unknown) => void,
+    handOver = false,
+  ): void {
     if (mode === 'clear') while (this.stack.length) this.removeTop(undefined);
     else if (mode === 'replace' && this.stack.length) this.removeTop(undefined);
     const id = this.nextId++;
@@ -293,6 +310,7 @@ export class Navigator<M extends object = ArgMap> {
       def,
       logic: undefined,
       resolve,
+      ...(handOver ? { handOver } : {}),
     };
     this.registry.withOwner(id, () => {
       if (def.logic && def.createLogic) {

@@ -41,7 +41,7 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
-  it('keeps the first screen drawn and inert while its successor renders; a later replace swaps at once', async () => {
+  it('keeps the screen a hand-over replaces drawn and inert while its successor renders; a plain replace swaps at once', async () => {
     const seen: Record<string, string | undefined> = {};
     // What the screen being replaced looks like while its successor renders.
     const note = (name: string, going: string) => {
@@ -68,7 +68,7 @@ describe('NavigatorHost', () => {
     await act(async () => void nav.preload('/Second'));
     await act(async () => void nav.preload('/Third'));
 
-    await act(async () => void nav.offNamed('/Second'));
+    await act(async () => void nav.offNamed('/Second', undefined, { handOver: true }));
     expect(seen['/Second']).toBe('true true');
     expect([...document.querySelectorAll('.vp-route')].map((r) => r.textContent)).toEqual(['second']);
 

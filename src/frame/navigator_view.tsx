@@ -43,15 +43,16 @@ export const NavigatorHost = observer(function NavigatorHost({
   // Only a push waits: after a replace, the route beneath is not the screen the user came from.
   const pushed = pending !== undefined && stack.length > 1 && stack[stack.length - 2].id === shownTop.current;
   const held = last !== undefined && (waiting.has(last.id) || pushed);
-  // The first screen's hand-over (the launch screen replaced): the next screen renders in slices, in a
-  // transition, while the launch screen stays drawn and inert, instead of one long task that mounts it
-  // and also runs its controllers' start. Other replaces stay immediate: a screen that is going may
-  // read controllers that end with it.
+  // A hand-over asked for by its push: the new screen renders in slices, in a transition, while the
+  // screens it replaces stay drawn and inert. Other replaces stay immediate: a screen that is going
+  // may read controllers that end with it.
   const [swapped, setSwapped] = useState<number>();
   const drawn = useRef<readonly RouteInstance[]>([]);
-  const first = useRef<RouteInstance>(undefined);
-  const going = drawn.current.length === 1 && drawn.current[0] === first.current ? first.current : undefined;
-  const swapping = stack.length === 1 && going !== undefined && !stack.includes(going) && swapped !== last.id;
+  const swapping =
+    last?.handOver === true &&
+    swapped !== last.id &&
+    drawn.current.length > 0 &&
+    !drawn.current.some((r) => stack.includes(r));
   const shown = swapping ? drawn.current : held ? stack.slice(0, -1) : stack;
   const top = shown.length - 1;
   useEffect(() => {
@@ -61,7 +62,6 @@ export const NavigatorHost = observer(function NavigatorHost({
       return;
     }
     drawn.current = shown;
-    first.current ??= shown[0];
     shownTop.current = shown[top]?.id;
     for (const id of decided.current) if (!stack.some((r) => r.id === id)) decided.current.delete(id);
     if (!last || decided.current.has(last.id)) return;

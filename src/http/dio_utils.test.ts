@@ -4,6 +4,7 @@ import { Locales, setLocale } from '../lang/translation_service';
 import { FakeAppInfo, PlatformAppInfo, setAppInfo } from '../platform/app_info';
 import { settings } from '../settings';
 import { SharedPreferenceUtil } from '../shared/shared_preference_util';
+import { SendTurns } from './send_turns';
 import { DioUtils, languageCode, type JsonMap, type Method } from './dio_utils';
 import { HmacSha256 } from './hmac_sha256';
 import { wireReal } from '../utils/decimal';
@@ -176,7 +177,7 @@ describe('DioUtils with the synchronous signer', () => {
     // The preferences and the app version are known after a first request: the next ones send at once.
     await send(client, 'get', '/api/v1/user');
     sent.length = 0;
-    const spread = DioUtils.spreadSends(() => [
+    const spread = SendTurns.spread(() => [
       send(client, 'get', '/api/v1/a'),
       send(client, 'get', '/api/v1/b'),
       send(client, 'get', '/api/v1/c'),
@@ -200,7 +201,7 @@ describe('DioUtils with the synchronous signer', () => {
     await send(client, 'get', '/api/v1/user');
     sent.length = 0;
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    const spread = DioUtils.spreadSends(() =>
+    const spread = SendTurns.spread(() =>
       ['/api/v1/a', '/api/v1/b', '/api/v1/c'].map((p) => send(client, 'get', p)),
     );
     await new Promise((r) => setTimeout(r, 0));

@@ -9,6 +9,7 @@ import { networkStatus } from '../platform/network_status';
 import { encodeJson } from '../generated/json/base/json_encode';
 import { realText } from '../generated/json/base/json_value';
 import { decodeJson, JsonDouble } from './json_decode';
+import { SendTurns } from './send_turns';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
 
@@ -137,13 +138,10 @@ export type Exchange =
 /** A signer of one key: the signing text's HMAC-SHA-256 in lower-case hex, in the calling task. */
 export type SyncSigner = (text: string) => string;
 
-let syncSigning: ((key: string) => SyncSigner) | undefined;
-/** While `spreadSends` runs its work: the requests it starts, waiting for their turn. */
-let spreading: (() => void)[] | undefined;
-
 /** The one HTTP client of the process: signs every request and fills the shared headers. */
 export class DioUtils {
   private static _singleton: DioUtils | undefined;
+  private static syncSigning: ((key: string) => SyncSigner) | undefined;
 
   static get instance(): DioUtils {
     return (DioUtils._singleton ??= new DioUtils(defaultOptions()));
@@ -166,31 +164,7 @@ export class DioUtils {
    * the screen's first render. The signed-in part brings this in; the cold start stays without it.
    */
   static signSynchronously(make: ((key: string) => SyncSigner) | undefined): void {
-    syncSigning = make;
-  }
-
-  /**
-   * Runs `work`; the requests it starts are signed and sent after it, one a task, in the order they
-   * were made. For work that also mounts a whole screen (the launch screen's hand-over): its dozen
-   * requests would otherwise be signed and sent in that one long task.
-   */
-  static spreadSends<T>(work: () => T): T {
-    const waiting: (() => void)[] = [];
-    const outer = spreading;
-    spreading = waiting;
-    try {
-      return work();
-    } finally {
-      spreading = outer;
-      const next = () => {
-        waiting.shift()?.();
-        // A page out of sight runs a timer a second at most: what is left goes at once there.
-        if (typeof document !== 'undefined' && document.visibilityState === 'hidden')
-          while (waiting.length > 0) waiting.shift()!();
-        if (waiting.length > 0) setTimeout(next, 0);
-      };
-      if (waiting.length > 0) setTimeout(next, 0);
-    }
+    DioUtils.syncSigning = make;
   }
 
   /** Kept across requests: each request rewrites its own entries in it. */
@@ -234,8 +208,8 @@ export class DioUtils {
     // Until the browser has the request, a failure means the service cannot have seen it.
     let handedOver = false;
     try {
-      const turns = spreading;
-      if (turns) await new Promise<void>((go) => turns.push(go));
+      const turn = SendTurns.turn();
+      if (turn) await turn;
       // No wait where nothing is to be waited for: the request then leaves in the caller's task,
       // before the render that the caller's change of state has scheduled.
       if (!SharedPreferenceUtil.loaded) await SharedPreferenceUtil.getInstance();
@@ -243,7 +217,7 @@ export class DioUtils {
       const timestamp = String(Math.floor(this._dio.now() / 1000));
       const query: JsonMap = { ...queryParameters, timestamp };
       const toSign = signingText(path, query, data);
-      const sign = (this.syncSigner ??= syncSigning?.(this._dio.signingKey));
+      const sign = (this.syncSigner ??= DioUtils.syncSigning?.(this._dio.signingKey));
       const signature = sign ? sign(toSign) : await this._generateSignature(toSign);
       // Whole reals stay reals (10.0) and 64-bit integers keep their digits, as they were signed.
       const body = data === undefined ? undefined : encodeJson(data);

@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('SplashPageLogic', () => {
   it.each([
-    ['a stored token', { token: 'any-unchecked-token' }, ['/TabPage']],
+    ['a stored token', { token: 'any-unchecked-token' }, ['/TabPage', undefined, { handOver: true }]],
     ['no token', {}, ['/login_register_page', { countryCodes: [] }]],
     ['an empty token', { token: '' }, ['/login_register_page', { countryCodes: [] }]],
   ])('with %s replaces itself after 4 s', async (_label, prefs, call) => {

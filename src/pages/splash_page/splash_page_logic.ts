@@ -3,7 +3,6 @@ import { Logic } from '../../frame/logic';
 import { Nav } from '../../frame/navigator';
 import { SharedPreferenceUtil } from '../../shared/shared_preference_util';
 import { warmFonts } from '../../platform/picture_warmup';
-import { DioUtils } from '../../http/dio_utils';
 
 /** How long the splash stays, ms. */
 export const SPLASH_MS = 4000;
@@ -34,8 +33,8 @@ export class SplashPageLogic extends Logic {
       warmFonts(TEXT_FACES);
     }, SPLASH_MS / 2);
     this.setTimeout(() => {
-      // Home's controllers start a dozen requests: they go out in the tasks after the hand-over's.
-      if (SharedPreferenceUtil.isUserLoggedIn()) void DioUtils.spreadSends(() => Nav.offNamed('/TabPage'));
+      // Home renders in slices, and its controllers' dozen requests go out in the tasks after it.
+      if (SharedPreferenceUtil.isUserLoggedIn()) void Nav.offNamed('/TabPage', undefined, { handOver: true });
       else void Nav.offNamed('/login_register_page', { countryCodes: [...this.countryCodes] });
     }, SPLASH_MS);
   }
