@@ -61,6 +61,30 @@ const lazyDevice = lazyImport(
   deviceMessage,
 );
 
+// State that lives for the process: product code keeps it in objects (one owner, one reset), not in
+// module-level variables. These files must hold one, each for the reason given.
+const MODULE_STATE_HOLDERS = [
+  'src/platform/**', // the process's device and vendor facilities, swapped for fakes in tests
+  'src/shared/secure_storge.ts', // the platform store, made once
+  'src/frame/errors.ts', // the frame's error reporter, set once at start-up
+  'src/lang/translation_service.ts', // the process's language and its table loader
+  'src/lang/library_locale.ts', // the component library's language, asked once per change
+  'src/themes/theme_service.ts', // the process's theme
+  'src/common/text_style.ts', // the dark-mode flag the text styles read
+  'src/common/overlay_service.ts', // ids of overlay entries
+  'src/dialog/bottom_sheet.tsx', // ids of sheets
+  'src/common/focus_layer.tsx', // the focus trap's module, loaded on first use
+  'src/my_app.tsx', // the app root's state
+  'src/controller/judge_phone_email_kyc_status.ts', // the one check in flight
+  'src/pages/wallet_page/financial/invest_pages.ts', // the one opening in flight
+  'src/pages/personal_center/set_language_page/set_language_page_logic.ts', // once per process
+  'src/pages/login_register/common/login_device_info.ts', // the device details' source
+];
+const moduleState = (kind) => ({
+  selector: `Program > VariableDeclaration[kind="${kind}"], Program > ExportNamedDeclaration > VariableDeclaration[kind="${kind}"]`,
+  message: 'Keep state in an object that owns it (and its reset), not in a module-level variable.',
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -93,6 +117,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...deviceGlobals],
       'no-restricted-imports': ['error', { patterns: [noTestSupport, devicePackages] }],
       'no-restricted-syntax': ['error', lazyTestSupport, lazyDevice],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testOnly, ...MODULE_STATE_HOLDERS],
+    rules: {
+      'no-restricted-syntax': ['error', lazyTestSupport, lazyDevice, moduleState('let'), moduleState('var')],
     },
   },
   {

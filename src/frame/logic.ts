@@ -267,23 +267,38 @@ export async function runCall<T>(
     const err = ExceptionHandle._errorMap.get(ExceptionHandle.unknown_error)!;
     return failed(err.code, err.msg);
   }
-  if (result.ok || !result.notSent) notSentToldAt = Number.NEGATIVE_INFINITY;
-  else if (Date.now() - notSentToldAt < NOT_SENT_TOLD_MS) return result;
+  if (result.ok || !result.notSent) NotSentTold.clear();
+  else if (NotSentTold.recently()) return result;
   if (!opts.quiet && !result.ok) showCallFailure(result);
   return result;
 }
+
+const NOT_SENT_TOLD_MS = 5000;
 
 /**
  * When the user was last told that a request could not leave the device, with nothing sent since:
  * the reloads that fail in the same moment (a lost connection wakes several) add no toast over it.
  */
-let notSentToldAt = Number.NEGATIVE_INFINITY;
-const NOT_SENT_TOLD_MS = 5000;
+const NotSentTold = new (class {
+  private at = Number.NEGATIVE_INFINITY;
+
+  told(): void {
+    this.at = Date.now();
+  }
+
+  clear(): void {
+    this.at = Number.NEGATIVE_INFINITY;
+  }
+
+  recently(): boolean {
+    return Date.now() - this.at < NOT_SENT_TOLD_MS;
+  }
+})();
 
 /** Shows a call's failure as the call helper does (for calls that end elsewhere, such as money confirms). */
 export function showCallFailure<T>(result: CallResult<T>): void {
   if (result.ok) return;
-  if (result.notSent) notSentToldAt = Date.now();
+  if (result.notSent) NotSentTold.told();
   showFailure(result.code, result.message, result.source);
 }
 
