@@ -5,7 +5,7 @@ import { COLD_START_BUDGET_BYTES, coldStartScripts, gzipSizes } from '../scripts
 
 // A byte count is deterministic: the build fails once the JavaScript before the sign-in screen
 // outgrows its budget.
-test('the cold start loads at most 124 KB of gzipped JavaScript before the sign-in screen', async ({
+test('the cold start loads at most 126 KB of gzipped JavaScript before the sign-in screen', async ({
   browser,
   baseURL,
 }) => {
