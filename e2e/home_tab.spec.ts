@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestPaths, route, scenario, signedIn, userOf } from './journey_support';
+import { navigate, requestPaths, route, scenario, signedIn, userOf } from './journey_support';
 
 interface Entry {
   qty: string;
@@ -207,12 +207,14 @@ test('the tab guide waits for a free Home tab; a tap on its dark layer only ends
   const next = page.getByTestId('home-tour-next');
   for (let step = 1; step <= 8; step++) await next.click();
   await expect(page.getByTestId('guided-tour')).toHaveCount(0);
-  // Another tab straight after the tour: the guide waits for Home.
-  await page.getByTestId('tab-2').click();
-  await expect(page.getByTestId('tab-view-WalletPage')).toBeVisible();
+  // A screen over the tabs straight after the tour: the guide waits for Home, or steps aside if it
+  // came first (it takes every tap while it shows, so a tab tap could not beat it on a busy machine).
+  await navigate(page, 'toNamed', '/SetLanguagePage');
+  await expect(route(page, '/SetLanguagePage')).toBeVisible();
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('tab-guide')).toHaveCount(0);
-  await page.getByTestId('tab-0').click();
+  await page.goBack();
+  await expect(route(page, '/SetLanguagePage')).toHaveCount(0);
   const guide = page.getByTestId('tab-guide');
   await expect(guide).toBeVisible();
   // Its band is a picture of the bar: a tap there switches nothing and leaves the guide up.
