@@ -1,13 +1,16 @@
-// What the cold start loads until the sign-in screen, read from the import graph of the sources; the
-// build uses it twice.
+// How the build splits the start: what the cold start loads until the sign-in screen, what a
+// signed-in start loads during the splash, and what the signed-out screens may not reach, read from
+// the import graph of the sources.
 // - The English texts it needs, picked from the one English table: the splash and the sign-in screen
 //   show before the whole table has arrived, so their keys travel in the start-up chunk: every
 //   translation key written as a string literal in a module that the entry, the application and the
 //   start-up routes' pages reach by static imports (and by the lazy imports of the sign-in screen's
 //   own dialogs). The rest of the table loads before any other screen mounts.
-// - Two chunks, React DOM's and the application's (with the splash and sign-in pages), instead of a
-//   chunk for each small piece that other screens share too: few files compress better than thirty,
-//   and two big ones are parsed side by side, each on a background thread, as they arrive.
+// - The cold start in two chunks, React DOM's and the application's (with the splash and sign-in
+//   pages), instead of a chunk for each small piece that other screens share too: few files compress
+//   better than thirty, and two big ones are parsed side by side, each on a background thread.
+// - The signed-in start (the tab scaffold and Home) in a chunk of its own beside the pieces it
+//   shares with the signed-out screens, and a build that fails when a signed-out screen reaches it.
 //   node scripts/start_up_graph.mjs   prints the keys and their share of the table
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
