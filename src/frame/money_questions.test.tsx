@@ -315,3 +315,128 @@ describe('MoneyQuestions', () => {
     expect([heldAtSend, windows.isHeld(name)]).toEqual([true, false]);
   });
 });
+
+describe("MoneyQuestions' own bookkeeping, driven directly", () => {
+  const check = { kind: 'none' };
+  const kept = () => JSON.parse(SharedPreferenceUtil.freshString('moneyQuestions') ?? '[]') as unknown[];
+  async function open(operation = OPERATION) {
+    const asked = await MoneyQuestions.ask(operation);
+    if (!('question' in asked)) throw new Error('the question did not open');
+    return asked.question;
+  }
+  /** The tag this session's questions carry before the user's record came. */
+  async function sessionTag(): Promise<string> {
+    const q = await open('probe');
+    q.keep(check, 1);
+    const tag = (kept() as { session: string }[])[0]!.session;
+    q.end(false);
+    return tag;
+  }
+
+  it('replaces what it kept of the question before, and an older question of the same user and operation, and nothing else', async () => {
+    const store = await sharedStore();
+    await SharedPreferenceUtil.setString('token', 'token-a');
+    const tag = await sessionTag();
+    // Before the record came: a takeover keeps again what another window kept, then a later send time.
+    writeKeptElsewhere(store, [{ operation: OPERATION, sentAt: 5, session: tag, check }]);
+    const early = await open();
+    early.keep(check, 5);
+    expect(kept()).toEqual([{ operation: OPERATION, sentAt: 5, session: tag, check }]);
+    early.keep(check, 6);
+    expect(kept()).toEqual([{ operation: OPERATION, sentAt: 6, session: tag, check }]);
+    early.end(false);
+
+    MoneyQuestions.signedIn('u1');
+    const others = [
+      { operation: 'financialBuy', sentAt: 1, user: 'u1', check },
+      { operation: OPERATION, sentAt: 1, user: 'u2', check },
+    ];
+    writeKeptElsewhere(store, [{ operation: OPERATION, sentAt: 1, user: 'u1', check }, ...others]);
+    const q = await open();
+    q.keep(check, 7);
+    expect(kept()).toEqual([...others, { operation: OPERATION, sentAt: 7, user: 'u1', check }]);
+    q.end(false);
+    // A question that ended keeps nothing more, whatever its check still says.
+    q.keep(check, 8);
+    expect(kept()).toEqual(others);
+  });
+
+  it("claims this session's questions at sign-in, leaves another user's, and drops another token's", async () => {
+    const store = await sharedStore();
+    await SharedPreferenceUtil.setString('token', 'token-a');
+    const tag = await sessionTag();
+    const theirs = { operation: OPERATION, sentAt: 1, user: 'u2', check };
+    writeKeptElsewhere(store, [
+      theirs,
+      { operation: OPERATION, sentAt: 2, session: tag, check },
+      { operation: 'financialBuy', sentAt: 3, session: 'another token', check },
+    ]);
+    MoneyQuestions.signedIn('u1');
+    expect(kept()).toEqual([theirs, { operation: OPERATION, sentAt: 2, user: 'u1', check }]);
+  });
+
+  it.each([
+    { told: 'doubt', doubtBefore: false },
+    { told: 'done', doubtBefore: true },
+  ] as const)(
+    "takes the ending another window tells as this window's: $told",
+    async ({ told, doubtBefore }) => {
+      const windows = new MemoryWindowLocks();
+      MoneyQuestions.reset(windows.window());
+      MoneyQuestions.signedIn('u1');
+      (await open()).end(doubtBefore);
+      expect(MoneyQuestions.inDoubt(OPERATION)).toBe(doubtBefore);
+      const other = (await windows.window().take(`money-question:u1:${OPERATION}`))!;
+      const asked = await MoneyQuestions.ask(OPERATION);
+      if (!('waitFor' in asked)) throw new Error('it did not wait for the other window');
+      other.release(told);
+      expect(await asked.waitFor).toBe(told);
+      expect([MoneyQuestions.inDoubt(OPERATION), MoneyQuestions.pending(OPERATION)]).toEqual([
+        told === 'doubt',
+        undefined,
+      ]);
+    },
+  );
+
+  it.each([
+    { first: false, heard: 'done' },
+    { first: true, heard: 'doubt' },
+  ])('tells the other windows its first ending only ($heard), and keeps that ending', async ({ first, heard }) => {
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    MoneyQuestions.signedIn('u1');
+    const q = await open();
+    const told = windows.window().whenFree(`money-question:u1:${OPERATION}`);
+    q.end(first);
+    q.end(!first);
+    expect(await told).toBe(heard);
+    expect(MoneyQuestions.inDoubt(OPERATION)).toBe(first);
+  });
+
+  it("a record that comes again for the same user leaves the open question running; another user's ends the last one's", async () => {
+    await SharedPreferenceUtil.setString('token', 'token-a');
+    const q = await open();
+    MoneyQuestions.signedIn('u1');
+    MoneyQuestions.signedIn('u1');
+    expect(q.signal.aborted).toBe(false);
+    q.end(true);
+    MoneyQuestions.signedIn('u2');
+    expect(MoneyQuestions.inDoubt(OPERATION)).toBe(false);
+    MoneyQuestions.signedOut();
+    MoneyQuestions.signedIn('u1');
+    expect(MoneyQuestions.inDoubt(OPERATION)).toBe(true);
+  });
+
+  it("a sign-out while waiting for another window's question lets the wait go, and leaves that window's question alone", async () => {
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    MoneyQuestions.signedIn('u1');
+    const name = `money-question:u1:${OPERATION}`;
+    await windows.window().take(name);
+    const asked = await MoneyQuestions.ask(OPERATION);
+    if (!('waitFor' in asked)) throw new Error('it did not wait for the other window');
+    MoneyQuestions.signedOut();
+    expect(await asked.waitFor).toBeUndefined();
+    expect([MoneyQuestions.pending(OPERATION), windows.isHeld(name)]).toEqual([undefined, true]);
+  });
+});
