@@ -18,7 +18,9 @@ import { withSandbox } from '../testing/sandbox';
 import { until } from '../testing/wait';
 import { Logic } from './logic';
 import { BurstGate, MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
+import { MoneyOutcomeNotices } from './money_outcome_notices';
 import { MoneyQuestions } from './money_questions';
+import { MemoryWindowLocks } from '../platform/window_locks';
 import { Nav } from './navigator';
 import { EventBus } from '../utils/event_bus';
 import { balanceUpdatedEvent } from '../utils/vesk_bus';
@@ -399,6 +401,59 @@ describe('confirmMoney', () => {
   });
 });
 
+describe('confirmMoney around other questions', () => {
+  it.each([
+    { told: 'done', done: 1, unknown: 0 },
+    { told: 'doubt', done: 0, unknown: 1 },
+    // It went without telling, and nothing is kept to take over: nothing to tell.
+    { told: undefined, done: 0, unknown: 0 },
+  ])("tells the ending another window's question told ($told) once, and sends nothing", async (row) => {
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    MoneyQuestions.signedIn('u1');
+    const other = (await windows.window().take('money-question:u1:transfer'))!;
+    const waiting = vi.spyOn(MoneyOutcomeNotices, 'waiting');
+    const done = vi.spyOn(MoneyOutcomeNotices, 'done');
+    const unknown = vi.spyOn(MoneyOutcomeNotices, 'unknown');
+    const op = vi.fn(transfer);
+    const owner = new Screen();
+    const run = confirmMoney(owner, op, how());
+    await until(() => waiting.mock.calls.length > 0, 'the waiting notice');
+    other.release(row.told);
+    expect(await run).toBeUndefined();
+    expect([done.mock.calls.length, unknown.mock.calls.length]).toEqual([row.done, row.unknown]);
+    expect(op).not.toHaveBeenCalled();
+    expect(owner.isCalling('transfer')).toBe(false);
+  });
+
+  it('after "not known", asks before the next confirm sends, and sends nothing when the user opens the ledger instead', async () => {
+    MoneyQuestions.signedIn('u1');
+    const asked = await MoneyQuestions.ask('transfer');
+    if (!('question' in asked)) throw new Error('the question did not open');
+    asked.question.end(true);
+    const op = vi.fn(transfer);
+    const owner = new Screen();
+    const run = confirmMoney(owner, op, how());
+    await until(unknownShown, 'the "not known" notice');
+    const toLedger = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    answerUnknown('custom-action-dialog-confirm');
+    expect(await run).toBeUndefined();
+    expect(toLedger).toHaveBeenCalled();
+    expect([op.mock.calls.length, owner.isCalling('transfer'), MoneyQuestions.inDoubt('transfer')]).toEqual([
+      0,
+      false,
+      true,
+    ]);
+  });
+
+  it('sends and answers a flow that keeps nothing and settles nothing', async () => {
+    const before = investAvailable();
+    const result = await confirmMoney(new Screen(), transfer, { ...how(), keep: undefined, settled: undefined });
+    expect(result).toMatchObject({ ok: true });
+    expect(investAvailable()).toBe(moved(before));
+  });
+});
+
 describe('BurstGate', () => {
   it('ignores the rest of a burst after a confirm, and takes the first tap after a pause', () => {
     const gate = new BurstGate(1000);
@@ -411,5 +466,22 @@ describe('BurstGate', () => {
       }
     }
     expect(passed).toEqual([0, 3000]);
+  });
+
+  it.each([
+    // The answer came 800 ms after the tap: the burst is counted from then.
+    { steps: [['pass', 0], ['close', 800], ['pass', 1500]], passes: [true, false] },
+    // Closed before any tap it saw.
+    { steps: [['close', 1000], ['pass', 1200]], passes: [false] },
+    // A tap after the pause that sent nothing (refused) leaves the gate open for the next tap.
+    { steps: [['pass', 0], ['close', 0], ['pass', 3000], ['pass', 3500]], passes: [true, true, true] },
+  ] as { steps: ['pass' | 'close', number][]; passes: boolean[] }[])('counts a burst from its last moment: %j', ({ steps, passes }) => {
+    const gate = new BurstGate(1000);
+    const seen: boolean[] = [];
+    for (const [what, at] of steps) {
+      if (what === 'pass') seen.push(gate.pass(at));
+      else gate.close(at);
+    }
+    expect(seen).toEqual(passes);
   });
 });
