@@ -22,6 +22,8 @@ import { MoneyOutcomeNotices } from './money_outcome_notices';
 import { MoneyQuestions } from './money_questions';
 import { MemoryWindowLocks } from '../platform/window_locks';
 import { Nav } from './navigator';
+import { Session } from '../controller/session';
+import { SECOND } from '../../sandbox/src/domain/seeds';
 import { EventBus } from '../utils/event_bus';
 import { balanceUpdatedEvent } from '../utils/vesk_bus';
 
@@ -444,6 +446,44 @@ describe('confirmMoney around other questions', () => {
       false,
       true,
     ]);
+  });
+
+  it("tells nobody the late landing of a question whose user signed out: the next user's own movement is not it", async () => {
+    await t.sandbox.signIn();
+    t.sandbox.fault({ path: TRANSFER, status: 500, code: 500, message: 'Server Error' });
+    const toLedger = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const run = confirmMoney(new Screen(), transfer, how());
+    await until(unknownShown, 'the "not known" notice');
+    answerUnknown('custom-action-dialog-confirm');
+    expect(await run).toBeUndefined();
+    expect(toLedger).toHaveBeenCalled();
+    // Another user signs in on this device and makes the same move.
+    await Session.signOut();
+    const state = t.sandbox.sb.ctx.state;
+    const b = state.findUser((u) => u.email === SECOND.email)!.id;
+    await SharedPreferenceUtil.setString('token', state.issueToken(b));
+    adjust(state.book, b, 'funds', 'trx:usdt', new Big(100));
+    expect(investmentMove(state.book, b, 'in', new Big(25)).ok).toBe(true);
+    const landed = vi.spyOn(MoneyOutcomeNotices, 'landed');
+    EventBus.emit(balanceUpdatedEvent.createPayload(String(b)));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(landed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { screen: 'still shown', route: undefined, applied: true },
+    { screen: 'under another route', route: { id: -1, name: '/Elsewhere', args: undefined }, applied: false },
+  ])('applies a proven movement on the screen when it is $screen, else tells it once as a notice', async (row) => {
+    t.sandbox.fault({ path: TRANSFER, afterWork: true, drop: true });
+    const done = vi.spyOn(MoneyOutcomeNotices, 'done');
+    const before = investAvailable();
+    const owner = new Screen();
+    owner.route = row.route;
+    const result = await confirmMoney(owner, transfer, how());
+    expect(investAvailable()).toBe(moved(before));
+    if (row.applied) expect(result).toMatchObject({ ok: true });
+    else expect(result).toBeUndefined();
+    expect(done).toHaveBeenCalledTimes(row.applied ? 0 : 1);
   });
 
   it('sends and answers a flow that keeps nothing and settles nothing', async () => {
