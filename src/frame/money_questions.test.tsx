@@ -89,7 +89,11 @@ describe('MoneyQuestions across windows', () => {
     expect(keptOps()).toEqual(['financialBuy']);
   });
 
-  it('takes over the check of a window that closed during it: tells its ending once, and a confirm here waits for it and sends nothing', async () => {
+  it.each([
+    { kept: 'alone', others: [] },
+    // Another operation's question of the user, kept first and held by another window, is not this one's.
+    { kept: 'after another operation', others: ['financialBuy'] },
+  ])('takes over the check of a window that closed during it ($kept): tells its ending once, and a confirm here waits for it and sends nothing', async ({ others }) => {
     const store = await sharedStore();
     const windows = new MemoryWindowLocks();
     MoneyQuestions.reset(windows.window());
@@ -102,7 +106,9 @@ describe('MoneyQuestions across windows', () => {
     const check = how();
     const snapshot = await check.before!();
     const holder = (await windows.window().take(`money-question:${uuid}:${OPERATION}`))!;
+    for (const op of others) await windows.window().take(`money-question:${uuid}:${op}`);
     writeKeptElsewhere(store, [
+      ...others.map((operation) => ({ operation, sentAt: Date.now(), user: uuid, check: { kind: 'none' } })),
       { operation: OPERATION, sentAt: Date.now(), user: uuid, check: check.keep!(snapshot) },
     ]);
     expect(investmentMove(t.sandbox.sb.ctx.state.book, a, 'in', amount('25')).ok).toBe(true);
@@ -124,7 +130,7 @@ describe('MoneyQuestions across windows', () => {
     expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
     expect(op).not.toHaveBeenCalled();
     expect(investAvailable(a)).toBe(new Big(before).plus(25).toString());
-    expect(keptOps()).toEqual([]);
+    expect(keptOps()).toEqual(others);
     expect(owner.isCalling('transfer')).toBe(false);
   });
   it('takes over nothing of a window whose user signed out during the check: the question stays kept for them', async () => {
