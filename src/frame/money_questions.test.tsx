@@ -377,6 +377,8 @@ describe("MoneyQuestions' own bookkeeping, driven directly", () => {
       { operation: OPERATION, sentAt: 2, session: tag, check },
       { operation: 'financialBuy', sentAt: 3, session: 'another token', check },
     ]);
+    // Nothing is taken up before the record says whose they are.
+    expect(MoneyQuestions.takeKept()).toEqual([]);
     MoneyQuestions.signedIn('u1');
     expect(kept()).toEqual([theirs, { operation: OPERATION, sentAt: 2, user: 'u1', check }]);
   });
@@ -431,6 +433,31 @@ describe("MoneyQuestions' own bookkeeping, driven directly", () => {
     MoneyQuestions.signedOut();
     MoneyQuestions.signedIn('u1');
     expect(MoneyQuestions.inDoubt(OPERATION)).toBe(true);
+  });
+
+  it("follows a question another window keeps from now on, once told of the change, and none after the sign-out", async () => {
+    const heard: (() => void)[] = [];
+    // Another window's write is heard as a storage event, as in a browser.
+    class HeardStore extends MemoryPreferenceStore {
+      watch(_key: string, changed: () => void): () => void {
+        heard.push(changed);
+        return () => heard.splice(heard.indexOf(changed), 1);
+      }
+    }
+    const store = new HeardStore();
+    SharedPreferenceUtil.setStore(store);
+    await SharedPreferenceUtil.getInstance();
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    MoneyQuestions.signedIn('u1');
+    await windows.window().take(`money-question:u1:${OPERATION}`);
+    writeKeptElsewhere(store, [{ operation: OPERATION, sentAt: Date.now(), user: 'u1', check }]);
+    for (const changed of [...heard]) changed();
+    await until(() => MoneyQuestions.pending(OPERATION) !== undefined, 'the question to be followed here');
+    MoneyQuestions.signedOut();
+    for (const changed of [...heard]) changed();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(MoneyQuestions.pending(OPERATION)).toBeUndefined();
   });
 
   it("a sign-out while waiting for another window's question lets the wait go, and leaves that window's question alone", async () => {
