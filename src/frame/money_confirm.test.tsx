@@ -400,6 +400,8 @@ describe('confirmMoney', () => {
     await until(() => success.mock.calls.length > 0, 'the notice of the resumed check');
     expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
     await until(() => disk.data.moneyQuestions === undefined, 'the question to be dropped');
+    // Proven: the next confirm of it sends without asking first.
+    expect(MoneyQuestions.inDoubt('transfer')).toBe(false);
   });
 });
 
@@ -484,6 +486,14 @@ describe('confirmMoney around other questions', () => {
     if (row.applied) expect(result).toMatchObject({ ok: true });
     else expect(result).toBeUndefined();
     expect(done).toHaveBeenCalledTimes(row.applied ? 0 : 1);
+  });
+
+  it('takes the busy overlay away with a screen that goes while its request is in flight', async () => {
+    const owner = new Screen();
+    void confirmMoney(owner, () => new Promise<CallResult<unknown>>(() => {}), how());
+    await until(() => Overlay.loadingShown, 'the busy overlay');
+    owner.dispose();
+    expect(Overlay.loadingShown).toBe(false);
   });
 
   it('sends and answers a flow that keeps nothing and settles nothing', async () => {
