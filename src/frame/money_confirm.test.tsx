@@ -489,11 +489,15 @@ describe('confirmMoney around other questions', () => {
   });
 
   it('takes the busy overlay away with a screen that goes while its request is in flight', async () => {
+    let answer!: (r: CallResult<JsonMap>) => void;
     const owner = new Screen();
-    void confirmMoney(owner, () => new Promise<CallResult<unknown>>(() => {}), how());
-    await until(() => Overlay.loadingShown, 'the busy overlay');
+    const run = confirmMoney(owner, () => new Promise<CallResult<JsonMap>>((r) => (answer = r)), how());
+    await until(() => answer !== undefined, 'the request to leave');
+    expect(Overlay.loadingShown).toBe(true);
     owner.dispose();
     expect(Overlay.loadingShown).toBe(false);
+    answer(answered({ code: 200 }));
+    expect(await run).toBeUndefined();
   });
 
   it('sends and answers a flow that keeps nothing and settles nothing', async () => {
