@@ -18,8 +18,12 @@ import { withSandbox } from '../testing/sandbox';
 import { until } from '../testing/wait';
 import { Logic } from './logic';
 import { BurstGate, MONEY_CONFIRM_TIMING, confirmMoney } from './money_confirm';
+import { MoneyOutcomeNotices } from './money_outcome_notices';
 import { MoneyQuestions } from './money_questions';
+import { MemoryWindowLocks } from '../platform/window_locks';
 import { Nav } from './navigator';
+import { Session } from '../controller/session';
+import { SECOND } from '../../sandbox/src/domain/seeds';
 import { EventBus } from '../utils/event_bus';
 import { balanceUpdatedEvent } from '../utils/vesk_bus';
 
@@ -396,6 +400,111 @@ describe('confirmMoney', () => {
     await until(() => success.mock.calls.length > 0, 'the notice of the resumed check');
     expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
     await until(() => disk.data.moneyQuestions === undefined, 'the question to be dropped');
+    // Proven: the next confirm of it sends without asking first.
+    expect(MoneyQuestions.inDoubt('transfer')).toBe(false);
+  });
+});
+
+describe('confirmMoney around other questions', () => {
+  it.each([
+    { told: 'done', done: 1, unknown: 0 },
+    { told: 'doubt', done: 0, unknown: 1 },
+    // It went without telling, and nothing is kept to take over: nothing to tell.
+    { told: undefined, done: 0, unknown: 0 },
+  ])("tells the ending another window's question told ($told) once, and sends nothing", async (row) => {
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    MoneyQuestions.signedIn('u1');
+    const other = (await windows.window().take('money-question:u1:transfer'))!;
+    const waiting = vi.spyOn(MoneyOutcomeNotices, 'waiting');
+    const done = vi.spyOn(MoneyOutcomeNotices, 'done');
+    const unknown = vi.spyOn(MoneyOutcomeNotices, 'unknown');
+    const op = vi.fn(transfer);
+    const owner = new Screen();
+    const run = confirmMoney(owner, op, how());
+    await until(() => waiting.mock.calls.length > 0, 'the waiting notice');
+    other.release(row.told);
+    expect(await run).toBeUndefined();
+    expect([done.mock.calls.length, unknown.mock.calls.length]).toEqual([row.done, row.unknown]);
+    expect(op).not.toHaveBeenCalled();
+    expect(owner.isCalling('transfer')).toBe(false);
+  });
+
+  it('after "not known", asks before the next confirm sends, and sends nothing when the user opens the ledger instead', async () => {
+    MoneyQuestions.signedIn('u1');
+    const asked = await MoneyQuestions.ask('transfer');
+    if (!('question' in asked)) throw new Error('the question did not open');
+    asked.question.end(true);
+    const op = vi.fn(transfer);
+    const owner = new Screen();
+    const run = confirmMoney(owner, op, how());
+    await until(unknownShown, 'the "not known" notice');
+    const toLedger = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    answerUnknown('custom-action-dialog-confirm');
+    expect(await run).toBeUndefined();
+    expect(toLedger).toHaveBeenCalled();
+    expect([op.mock.calls.length, owner.isCalling('transfer'), MoneyQuestions.inDoubt('transfer')]).toEqual([
+      0,
+      false,
+      true,
+    ]);
+  });
+
+  it("tells nobody the late landing of a question whose user signed out: the next user's own movement is not it", async () => {
+    await t.sandbox.signIn();
+    t.sandbox.fault({ path: TRANSFER, status: 500, code: 500, message: 'Server Error' });
+    const toLedger = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const run = confirmMoney(new Screen(), transfer, how());
+    await until(unknownShown, 'the "not known" notice');
+    answerUnknown('custom-action-dialog-confirm');
+    expect(await run).toBeUndefined();
+    expect(toLedger).toHaveBeenCalled();
+    // Another user signs in on this device and makes the same move.
+    await Session.signOut();
+    const state = t.sandbox.sb.ctx.state;
+    const b = state.findUser((u) => u.email === SECOND.email)!.id;
+    await SharedPreferenceUtil.setString('token', state.issueToken(b));
+    adjust(state.book, b, 'funds', 'trx:usdt', new Big(100));
+    expect(investmentMove(state.book, b, 'in', new Big(25)).ok).toBe(true);
+    const landed = vi.spyOn(MoneyOutcomeNotices, 'landed');
+    EventBus.emit(balanceUpdatedEvent.createPayload(String(b)));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(landed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { screen: 'still shown', route: undefined, applied: true },
+    { screen: 'under another route', route: { id: -1, name: '/Elsewhere', args: undefined }, applied: false },
+  ])('applies a proven movement on the screen when it is $screen, else tells it once as a notice', async (row) => {
+    t.sandbox.fault({ path: TRANSFER, afterWork: true, drop: true });
+    const done = vi.spyOn(MoneyOutcomeNotices, 'done');
+    const before = investAvailable();
+    const owner = new Screen();
+    owner.route = row.route;
+    const result = await confirmMoney(owner, transfer, how());
+    expect(investAvailable()).toBe(moved(before));
+    if (row.applied) expect(result).toMatchObject({ ok: true });
+    else expect(result).toBeUndefined();
+    expect(done).toHaveBeenCalledTimes(row.applied ? 0 : 1);
+  });
+
+  it('takes the busy overlay away with a screen that goes while its request is in flight', async () => {
+    let answer!: (r: CallResult<JsonMap>) => void;
+    const owner = new Screen();
+    const run = confirmMoney(owner, () => new Promise<CallResult<JsonMap>>((r) => (answer = r)), how());
+    await until(() => answer !== undefined, 'the request to leave');
+    expect(Overlay.loadingShown).toBe(true);
+    owner.dispose();
+    expect(Overlay.loadingShown).toBe(false);
+    answer(answered({ code: 200 }));
+    expect(await run).toBeUndefined();
+  });
+
+  it('sends and answers a flow that keeps nothing and settles nothing', async () => {
+    const before = investAvailable();
+    const result = await confirmMoney(new Screen(), transfer, { ...how(), keep: undefined, settled: undefined });
+    expect(result).toMatchObject({ ok: true });
+    expect(investAvailable()).toBe(moved(before));
   });
 });
 
@@ -411,5 +520,22 @@ describe('BurstGate', () => {
       }
     }
     expect(passed).toEqual([0, 3000]);
+  });
+
+  it.each([
+    // The answer came 800 ms after the tap: the burst is counted from then.
+    { steps: [['pass', 0], ['close', 800], ['pass', 1500]], passes: [true, false] },
+    // Closed before any tap it saw.
+    { steps: [['close', 1000], ['pass', 1200]], passes: [false] },
+    // A tap after the pause that sent nothing (refused) leaves the gate open for the next tap.
+    { steps: [['pass', 0], ['close', 0], ['pass', 3000], ['pass', 3500]], passes: [true, true, true] },
+  ] as { steps: ['pass' | 'close', number][]; passes: boolean[] }[])('counts a burst from its last moment: %j', ({ steps, passes }) => {
+    const gate = new BurstGate(1000);
+    const seen: boolean[] = [];
+    for (const [what, at] of steps) {
+      if (what === 'pass') seen.push(gate.pass(at));
+      else gate.close(at);
+    }
+    expect(seen).toEqual(passes);
   });
 });

@@ -89,7 +89,11 @@ describe('MoneyQuestions across windows', () => {
     expect(keptOps()).toEqual(['financialBuy']);
   });
 
-  it('takes over the check of a window that closed during it: tells its ending once, and a confirm here waits for it and sends nothing', async () => {
+  it.each([
+    { kept: 'alone', others: [] },
+    // Another operation's question of the user, kept first and held by another window, is not this one's.
+    { kept: 'after another operation', others: ['financialBuy'] },
+  ])('takes over the check of a window that closed during it ($kept): tells its ending once, and a confirm here waits for it and sends nothing', async ({ others }) => {
     const store = await sharedStore();
     const windows = new MemoryWindowLocks();
     MoneyQuestions.reset(windows.window());
@@ -102,7 +106,9 @@ describe('MoneyQuestions across windows', () => {
     const check = how();
     const snapshot = await check.before!();
     const holder = (await windows.window().take(`money-question:${uuid}:${OPERATION}`))!;
+    for (const op of others) await windows.window().take(`money-question:${uuid}:${op}`);
     writeKeptElsewhere(store, [
+      ...others.map((operation) => ({ operation, sentAt: Date.now(), user: uuid, check: { kind: 'none' } })),
       { operation: OPERATION, sentAt: Date.now(), user: uuid, check: check.keep!(snapshot) },
     ]);
     expect(investmentMove(t.sandbox.sb.ctx.state.book, a, 'in', amount('25')).ok).toBe(true);
@@ -124,7 +130,7 @@ describe('MoneyQuestions across windows', () => {
     expect(success.mock.calls).toEqual([['moneyOutcomeDone']]);
     expect(op).not.toHaveBeenCalled();
     expect(investAvailable(a)).toBe(new Big(before).plus(25).toString());
-    expect(keptOps()).toEqual([]);
+    expect(keptOps()).toEqual(others);
     expect(owner.isCalling('transfer')).toBe(false);
   });
   it('takes over nothing of a window whose user signed out during the check: the question stays kept for them', async () => {
@@ -313,5 +319,157 @@ describe('MoneyQuestions', () => {
     const mine = confirmMoney(owner, () => ((heldAtSend = windows.isHeld(name)), transfer()), how());
     expect(await mine).toMatchObject({ ok: true });
     expect([heldAtSend, windows.isHeld(name)]).toEqual([true, false]);
+  });
+});
+
+describe("MoneyQuestions' own bookkeeping, driven directly", () => {
+  const check = { kind: 'none' };
+  const kept = () => JSON.parse(SharedPreferenceUtil.freshString('moneyQuestions') ?? '[]') as unknown[];
+  async function open(operation = OPERATION) {
+    const asked = await MoneyQuestions.ask(operation);
+    if (!('question' in asked)) throw new Error('the question did not open');
+    return asked.question;
+  }
+  /** The tag this session's questions carry before the user's record came. */
+  async function sessionTag(): Promise<string> {
+    const q = await open('probe');
+    q.keep(check, 1);
+    const tag = (kept() as { session: string }[])[0]!.session;
+    q.end(false);
+    return tag;
+  }
+
+  it('replaces what it kept of the question before, and an older question of the same user and operation, and nothing else', async () => {
+    const store = await sharedStore();
+    await SharedPreferenceUtil.setString('token', 'token-a');
+    const tag = await sessionTag();
+    // Before the record came: a takeover keeps again what another window kept, then a later send time.
+    writeKeptElsewhere(store, [{ operation: OPERATION, sentAt: 5, session: tag, check }]);
+    const early = await open();
+    early.keep(check, 5);
+    expect(kept()).toEqual([{ operation: OPERATION, sentAt: 5, session: tag, check }]);
+    early.keep(check, 6);
+    expect(kept()).toEqual([{ operation: OPERATION, sentAt: 6, session: tag, check }]);
+    early.end(false);
+
+    MoneyQuestions.signedIn('u1');
+    const others = [
+      { operation: 'financialBuy', sentAt: 1, user: 'u1', check },
+      { operation: OPERATION, sentAt: 1, user: 'u2', check },
+    ];
+    writeKeptElsewhere(store, [{ operation: OPERATION, sentAt: 1, user: 'u1', check }, ...others]);
+    const q = await open();
+    q.keep(check, 7);
+    expect(kept()).toEqual([...others, { operation: OPERATION, sentAt: 7, user: 'u1', check }]);
+    q.end(false);
+    // A question that ended keeps nothing more, whatever its check still says.
+    q.keep(check, 8);
+    expect(kept()).toEqual(others);
+  });
+
+  it("claims this session's questions at sign-in, leaves another user's, and drops another token's", async () => {
+    const store = await sharedStore();
+    await SharedPreferenceUtil.setString('token', 'token-a');
+    const tag = await sessionTag();
+    const theirs = { operation: OPERATION, sentAt: 1, user: 'u2', check };
+    writeKeptElsewhere(store, [
+      theirs,
+      { operation: OPERATION, sentAt: 2, session: tag, check },
+      { operation: 'financialBuy', sentAt: 3, session: 'another token', check },
+    ]);
+    // Nothing is taken up before the record says whose they are.
+    expect(MoneyQuestions.takeKept()).toEqual([]);
+    MoneyQuestions.signedIn('u1');
+    expect(kept()).toEqual([theirs, { operation: OPERATION, sentAt: 2, user: 'u1', check }]);
+  });
+
+  it.each([
+    { told: 'doubt', doubtBefore: false },
+    { told: 'done', doubtBefore: true },
+  ] as const)(
+    "takes the ending another window tells as this window's: $told",
+    async ({ told, doubtBefore }) => {
+      const windows = new MemoryWindowLocks();
+      MoneyQuestions.reset(windows.window());
+      MoneyQuestions.signedIn('u1');
+      (await open()).end(doubtBefore);
+      expect(MoneyQuestions.inDoubt(OPERATION)).toBe(doubtBefore);
+      const other = (await windows.window().take(`money-question:u1:${OPERATION}`))!;
+      const asked = await MoneyQuestions.ask(OPERATION);
+      if (!('waitFor' in asked)) throw new Error('it did not wait for the other window');
+      other.release(told);
+      expect(await asked.waitFor).toBe(told);
+      expect([MoneyQuestions.inDoubt(OPERATION), MoneyQuestions.pending(OPERATION)]).toEqual([
+        told === 'doubt',
+        undefined,
+      ]);
+    },
+  );
+
+  it.each([
+    { first: false, heard: 'done' },
+    { first: true, heard: 'doubt' },
+  ])('tells the other windows its first ending only ($heard), and keeps that ending', async ({ first, heard }) => {
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    MoneyQuestions.signedIn('u1');
+    const q = await open();
+    const told = windows.window().whenFree(`money-question:u1:${OPERATION}`);
+    q.end(first);
+    q.end(!first);
+    expect(await told).toBe(heard);
+    expect(MoneyQuestions.inDoubt(OPERATION)).toBe(first);
+  });
+
+  it("a record that comes again for the same user leaves the open question running; another user's ends the last one's", async () => {
+    await SharedPreferenceUtil.setString('token', 'token-a');
+    const q = await open();
+    MoneyQuestions.signedIn('u1');
+    MoneyQuestions.signedIn('u1');
+    expect(q.signal.aborted).toBe(false);
+    q.end(true);
+    MoneyQuestions.signedIn('u2');
+    expect(MoneyQuestions.inDoubt(OPERATION)).toBe(false);
+    MoneyQuestions.signedOut();
+    MoneyQuestions.signedIn('u1');
+    expect(MoneyQuestions.inDoubt(OPERATION)).toBe(true);
+  });
+
+  it("follows a question another window keeps from now on, once told of the change, and none after the sign-out", async () => {
+    const heard: (() => void)[] = [];
+    // Another window's write is heard as a storage event, as in a browser.
+    class HeardStore extends MemoryPreferenceStore {
+      watch(_key: string, changed: () => void): () => void {
+        heard.push(changed);
+        return () => heard.splice(heard.indexOf(changed), 1);
+      }
+    }
+    const store = new HeardStore();
+    SharedPreferenceUtil.setStore(store);
+    await SharedPreferenceUtil.getInstance();
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    MoneyQuestions.signedIn('u1');
+    await windows.window().take(`money-question:u1:${OPERATION}`);
+    writeKeptElsewhere(store, [{ operation: OPERATION, sentAt: Date.now(), user: 'u1', check }]);
+    for (const changed of [...heard]) changed();
+    await until(() => MoneyQuestions.pending(OPERATION) !== undefined, 'the question to be followed here');
+    MoneyQuestions.signedOut();
+    for (const changed of [...heard]) changed();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(MoneyQuestions.pending(OPERATION)).toBeUndefined();
+  });
+
+  it("a sign-out while waiting for another window's question lets the wait go, and leaves that window's question alone", async () => {
+    const windows = new MemoryWindowLocks();
+    MoneyQuestions.reset(windows.window());
+    MoneyQuestions.signedIn('u1');
+    const name = `money-question:u1:${OPERATION}`;
+    await windows.window().take(name);
+    const asked = await MoneyQuestions.ask(OPERATION);
+    if (!('waitFor' in asked)) throw new Error('it did not wait for the other window');
+    MoneyQuestions.signedOut();
+    expect(await asked.waitFor).toBeUndefined();
+    expect([MoneyQuestions.pending(OPERATION), windows.isHeld(name)]).toEqual([undefined, true]);
   });
 });
