@@ -13,7 +13,7 @@ import type { JsonMap } from '../../generated/json/base/json_value';
 import { answerUnknown, shortMoneyConfirms, unknownShown } from '../../testing/money_confirm_kit';
 import { withSandbox } from '../../testing/sandbox';
 import { until } from '../../testing/wait';
-import { ledgerMove, type BookCheck, type LedgerMove, type LedgerSnapshot } from './money_outcomes';
+import { keptMove, ledgerMove, type BookCheck, type LedgerMove, type LedgerSnapshot } from './money_outcomes';
 
 class Screen extends Logic {}
 
@@ -483,6 +483,14 @@ describe('the proof read against a ledger page of its own', () => {
     expect(await a.done()).toBe(done);
   });
 
+  it('a read that fails during the check finds nothing, and the next finds the entry', async () => {
+    const a = await ask();
+    land(entry());
+    ledger.failed = true;
+    expect(await a.done()).toBe(false);
+    expect(await a.done()).toBe(true);
+  });
+
   it('an entry the snapshot listed is no proof, however close to the send it was booked', async () => {
     land(entry());
     const a = await ask();
@@ -558,4 +566,39 @@ describe('the proof read against a ledger page of its own', () => {
       expect(await a.done()).toBe(true);
     },
   );
+});
+
+describe('a kept question read back after a restart', () => {
+  const move = { operation: 'transfer', variant: 'toInvestment', symbol: 'USDT', qty: '25' };
+  it.each([
+    { label: 'another kind of check', check: { kind: 'none', move }, read: undefined },
+    { label: 'no movement', check: { kind: 'ledger', move: 'transfer' }, read: undefined },
+    {
+      label: 'an unknown operation',
+      check: { kind: 'ledger', move: { ...move, operation: 'nope' } },
+      read: undefined,
+    },
+    {
+      label: 'its snapshot',
+      check: { kind: 'ledger', move, before: { entryIds: ['e1', 2], takenAt: 5 } },
+      read: { move, before: { entryIds: new Set(['e1', '2']), takenAt: 5 } },
+    },
+    {
+      label: 'a snapshot whose read failed',
+      check: { kind: 'ledger', move, before: { entryIds: null, takenAt: 5 } },
+      read: { move, before: { entryIds: undefined, takenAt: 5 } },
+    },
+    {
+      label: 'no snapshot: new from the send on',
+      check: { kind: 'ledger', move, before: null },
+      read: { move, before: { entryIds: undefined, takenAt: 9 } },
+    },
+    {
+      label: 'a snapshot without its time',
+      check: { kind: 'ledger', move, before: { entryIds: [] } },
+      read: { move, before: { entryIds: new Set(), takenAt: 9 } },
+    },
+  ] as { label: string; check: JsonMap; read: unknown }[])('reads $label', ({ check, read }) => {
+    expect(keptMove(check, 9)).toEqual(read);
+  });
 });
