@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { amount } from '../../../sandbox/src/domain/decimal';
 import * as invest from '../../../sandbox/src/domain/investments';
 import * as money from '../../../sandbox/src/domain/money';
@@ -13,7 +13,7 @@ import type { JsonMap } from '../../generated/json/base/json_value';
 import { answerUnknown, shortMoneyConfirms, unknownShown } from '../../testing/money_confirm_kit';
 import { withSandbox } from '../../testing/sandbox';
 import { until } from '../../testing/wait';
-import { ledgerMove, type BookCheck } from './money_outcomes';
+import { keptMove, ledgerMove, type BookCheck, type LedgerMove, type LedgerSnapshot } from './money_outcomes';
 
 class Screen extends Logic {}
 
@@ -295,5 +295,310 @@ describe('the outcome check of each money flow', () => {
       .entriesOf(ME)
       .filter((e) => e.title === 'financial_transfer');
     expect(mine[0].subtype).toBe(EntrySubtype.ownTransfer);
+  });
+});
+
+describe('the proof read against a ledger page of its own', () => {
+  /** The ledger page every read gets; `failed` makes the next read fail (a patchy link). */
+  const ledger: { rows: JsonMap[]; failed: boolean } = { rows: [], failed: false };
+  let nextId = 0;
+  beforeEach(() => Object.assign(ledger, { rows: [], failed: false }));
+  /** The next ledger read answers with the page as it now is. */
+  function serve(): void {
+    const { failed, rows } = ledger;
+    ledger.failed = false;
+    t.sandbox.fault({
+      path: '/api/v1/user/ledger',
+      ...(failed ? { code: 500, message: 'lost' } : { body: { code: 200, message: 'ok', data: [...rows] } }),
+    });
+  }
+
+  const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  /** An entry of an own transfer of 25 into the investment account, booked now, with `over` changed. */
+  function entry(over: JsonMap = {}): JsonMap {
+    nextId += 1;
+    return {
+      _id: `e${nextId}`,
+      order_id: `o${nextId}`,
+      type: 100,
+      subtype: EntrySubtype.ownTransfer,
+      qty: '-25',
+      status: 0,
+      title: 'financial_transfer',
+      desc: '',
+      symbol: 'USDT',
+      steps: [],
+      created_at: stamp(Date.now()),
+      ...over,
+    };
+  }
+  const land = (...rows: JsonMap[]) => ledger.rows.unshift(...rows);
+  const TRANSFER: LedgerMove = { operation: 'transfer', variant: 'toInvestment', symbol: 'USDT', qty: '25' };
+
+  interface Asked {
+    how: BookCheck;
+    before: LedgerSnapshot;
+    find: BookCheck['find'];
+    done: () => Promise<boolean>;
+  }
+  /** A question asked now (each its own snapshot time). */
+  async function ask(move: LedgerMove = TRANSFER): Promise<Asked> {
+    const how = ledgerMove(move);
+    serve();
+    const before = (await how.before!())!;
+    await new Promise((r) => setTimeout(r, 3));
+    const find = (b: LedgerSnapshot | undefined) => {
+      serve();
+      return how.find(b);
+    };
+    return { how, before, find, done: async () => (await find(before)) !== undefined };
+  }
+
+  const sends = (uid: string, others: JsonMap[] = []) => ({
+    type: 2,
+    subtype: 0,
+    title: 'VeskUIDTransfer',
+    qty: '-12.5',
+    steps: [
+      { title: 'sent', desc: '', status: 0, child: [...others, { title: 'counterpart', desc: Number(uid) }] },
+    ],
+  });
+  const SEND: LedgerMove = {
+    operation: 'transactionSend',
+    symbol: 'USDT',
+    qty: '12.5',
+    counterpart: '80020001',
+  };
+  const SWAP: LedgerMove = {
+    operation: 'submitFlashExchange',
+    symbol: 'USDT',
+    qty: '10',
+    title: 'exchange.usdt > exchange.usdc',
+  };
+  const swapped = { type: 9, subtype: 0, qty: '-10', title: 'exchange.usdt > exchange.usdc' };
+  const CARD: LedgerMove = {
+    operation: 'assetsTransfer',
+    variant: 'toCard',
+    symbol: 'USDT',
+    qty: '10',
+    visaAmount: '10.1',
+  };
+  const carded = { type: 4, subtype: 0, qty: '-10', title: 'transfer', extra: { visa_amount: 10.1 } };
+
+  it.each([
+    { label: 'the own transfer', move: TRANSFER, lands: {}, done: true },
+    { label: 'a coin written in small letters', move: TRANSFER, lands: { symbol: 'usdt' }, done: true },
+    { label: 'another type', move: TRANSFER, lands: { type: 4 }, done: false },
+    { label: 'another subtype', move: TRANSFER, lands: { subtype: EntrySubtype.claim }, done: false },
+    { label: 'another title', move: TRANSFER, lands: { title: 'transfer' }, done: false },
+    { label: 'the other direction', move: TRANSFER, lands: { qty: '25' }, done: false },
+    { label: 'another coin', move: TRANSFER, lands: { symbol: 'USDC' }, done: false },
+    { label: 'an amount unnamed', move: { ...TRANSFER, qty: undefined }, lands: {}, done: false },
+    { label: 'a coin unnamed', move: { ...TRANSFER, symbol: undefined }, lands: {}, done: false },
+    {
+      label: 'neither named',
+      move: { ...TRANSFER, qty: undefined, symbol: undefined },
+      lands: {},
+      done: false,
+    },
+    {
+      label: 'its order named alone',
+      move: { operation: 'transfer', variant: 'toInvestment', orderNo: 'o-mine' },
+      lands: { order_id: 'o-mine' },
+      done: true,
+    },
+    {
+      label: 'another order',
+      move: { ...TRANSFER, orderNo: 'o-mine' },
+      lands: { order_id: 'o-other' },
+      done: false,
+    },
+    { label: 'the swap of its title', move: SWAP, lands: swapped, done: true },
+    { label: 'a swap with no title named', move: { ...SWAP, title: undefined }, lands: swapped, done: true },
+    {
+      label: 'a swap of another title',
+      move: SWAP,
+      lands: { ...swapped, title: 'exchange.usdt > exchange.btc' },
+      done: false,
+    },
+    { label: 'the card move of its card figure', move: CARD, lands: carded, done: true },
+    {
+      label: 'a card move of another card figure',
+      move: CARD,
+      lands: { ...carded, extra: { visa_amount: 10.2 } },
+      done: false,
+    },
+    {
+      label: 'the send to its user, other details first',
+      move: SEND,
+      lands: sends('80020001', [{ title: 'fee', desc: 1 }]),
+      done: true,
+    },
+    {
+      label: 'a user named though none was asked',
+      move: TRANSFER,
+      lands: { steps: sends('80020009').steps },
+      done: true,
+    },
+    { label: 'a send to another user', move: SEND, lands: sends('80020002'), done: false },
+    {
+      label: 'a send whose user is unnamed',
+      move: { ...SEND, counterpart: undefined },
+      lands: sends('80020001'),
+      done: false,
+    },
+  ] as { label: string; move: LedgerMove; lands: JsonMap; done: boolean }[])(
+    'an entry that lands with $label proves: $done',
+    async ({ move, lands, done }) => {
+      const a = await ask(move);
+      land(entry(lands));
+      expect(await a.done()).toBe(done);
+    },
+  );
+
+  it('answers with the entry found: its row, its order and the amount without its sign', async () => {
+    const a = await ask();
+    expect(await a.find(a.before)).toBeUndefined();
+    const row = entry();
+    land(row);
+    expect(await a.find(a.before)).toEqual({
+      done: true,
+      answer: { code: 200, data: { ...row, order_no: row.order_id, qty: '25' } },
+    });
+  });
+
+  it('without a snapshot finds nothing', async () => {
+    const a = await ask();
+    land(entry());
+    expect(await a.find(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    { label: 'booked in the second of the send', at: () => Date.now(), done: true },
+    { label: 'booked a minute before the send', at: () => Date.now() - 60_000, done: false },
+  ])('with the read before the send failed, an entry $label proves: $done', async ({ at, done }) => {
+    ledger.failed = true;
+    const a = await ask();
+    land(entry({ created_at: stamp(at()) }));
+    expect(await a.done()).toBe(done);
+  });
+
+  it('a read that fails during the check finds nothing, and the next finds the entry', async () => {
+    const a = await ask();
+    land(entry());
+    ledger.failed = true;
+    expect(await a.done()).toBe(false);
+    expect(await a.done()).toBe(true);
+  });
+
+  it('an entry the snapshot listed is no proof, however close to the send it was booked', async () => {
+    land(entry());
+    const a = await ask();
+    expect(await a.done()).toBe(false);
+  });
+
+  /** Questions a and b of the same figures, b asked after a; each step acts, `done` reads the proof. */
+  type Step = (q: { a: Asked; b: Asked }) => unknown;
+  const doneOf =
+    (who: 'a' | 'b', expected: boolean): Step =>
+    async (q) =>
+      expect(await q[who].done(), `${who} done`).toBe(expected);
+  const landOne: Step = () => land(entry());
+  const settle =
+    (who: 'a' | 'b', ending: 'answered' | 'refused' | 'over'): Step =>
+    (q) =>
+      q[who].how.settled!(q[who].before, ending);
+  /** `who` asks its question anew (a new confirm of the same figures). */
+  const askAgain =
+    (who: 'a' | 'b'): Step =>
+    async (q) => {
+      q[who] = await ask();
+    };
+
+  it.each([
+    {
+      label: 'one lands while both are open: neither is done',
+      steps: [landOne, doneOf('a', false), doneOf('b', false)],
+    },
+    {
+      label: 'two land, the earlier reads first: both done',
+      steps: [landOne, landOne, doneOf('a', true), doneOf('b', true)],
+    },
+    {
+      label: 'two land, the later reads first: both done',
+      steps: [landOne, landOne, doneOf('b', true), doneOf('a', true)],
+    },
+    {
+      label: 'b watched no more, one lands: a takes it, and b read again does not',
+      steps: [settle('b', 'over'), landOne, doneOf('a', true), doneOf('b', false)],
+    },
+    {
+      label: 'b watched no more reads again before one lands: a is not done',
+      steps: [settle('b', 'over'), doneOf('b', false), landOne, doneOf('a', false)],
+    },
+    { label: 'b refused, one lands: a is done', steps: [settle('b', 'refused'), landOne, doneOf('a', true)] },
+    {
+      label: "a answered by the service, one lands: it may be a's, b is not done",
+      steps: [settle('a', 'answered'), landOne, doneOf('b', false)],
+    },
+    {
+      label: "a answered before a new b is asked: b's own entry proves b",
+      steps: [settle('b', 'refused'), settle('a', 'answered'), askAgain('b'), landOne, doneOf('b', true)],
+    },
+  ] as { label: string; steps: Step[] }[])('two questions of the same figures: $label', async ({ steps }) => {
+    const q = { a: await ask(), b: await ask() };
+    for (const step of steps) await step(q);
+  });
+
+  it.each([
+    { label: 'amount', other: { qty: '24' } },
+    { label: 'coin', other: { symbol: 'USDC' } },
+    { label: 'direction', other: { variant: 'toFunds' } },
+    { label: 'title', other: { title: 'financial_transfer_b' } },
+    { label: 'order', other: { orderNo: 'o-else' } },
+    { label: 'other user', other: { counterpart: '80020009' } },
+  ] as { label: string; other: Partial<LedgerMove> }[])(
+    'a question of another $label does not compete for the entry',
+    async ({ other }) => {
+      const a = await ask();
+      await ask({ ...TRANSFER, ...other } as LedgerMove);
+      land(entry());
+      expect(await a.done()).toBe(true);
+    },
+  );
+});
+
+describe('a kept question read back after a restart', () => {
+  const move = { operation: 'transfer', variant: 'toInvestment', symbol: 'USDT', qty: '25' };
+  it.each([
+    { label: 'another kind of check', check: { kind: 'none', move }, read: undefined },
+    { label: 'no movement', check: { kind: 'ledger', move: 'transfer' }, read: undefined },
+    {
+      label: 'an unknown operation',
+      check: { kind: 'ledger', move: { ...move, operation: 'nope' } },
+      read: undefined,
+    },
+    {
+      label: 'its snapshot',
+      check: { kind: 'ledger', move, before: { entryIds: ['e1', 2], takenAt: 5 } },
+      read: { move, before: { entryIds: new Set(['e1', '2']), takenAt: 5 } },
+    },
+    {
+      label: 'a snapshot whose read failed',
+      check: { kind: 'ledger', move, before: { entryIds: null, takenAt: 5 } },
+      read: { move, before: { entryIds: undefined, takenAt: 5 } },
+    },
+    {
+      label: 'no snapshot: new from the send on',
+      check: { kind: 'ledger', move, before: null },
+      read: { move, before: { entryIds: undefined, takenAt: 9 } },
+    },
+    {
+      label: 'a snapshot without its time',
+      check: { kind: 'ledger', move, before: { entryIds: [] } },
+      read: { move, before: { entryIds: new Set(), takenAt: 9 } },
+    },
+  ] as { label: string; check: JsonMap; read: unknown }[])('reads $label', ({ check, read }) => {
+    expect(keptMove(check, 9)).toEqual(read);
   });
 });
